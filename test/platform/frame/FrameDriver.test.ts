@@ -1,0 +1,81 @@
+import { describe, expect, it } from "vitest";
+import { FrameDriver, FramePhase } from "../../../src/platform/frame/FrameDriver";
+
+describe("FrameDriver", () => {
+  it("runs phases in order and advances the clock", () => {
+    const fd = FrameDriver.instance;
+    const seen: string[] = [];
+    fd.add(FramePhase.Wait, () => seen.push("wait"));
+    fd.add(FramePhase.Beat, (dt) => seen.push(`beat${dt}`));
+    fd.add(FramePhase.Engine, () => seen.push("engine"));
+    fd.tick(16);
+    expect(seen).toEqual(["engine", "beat16", "wait"]);
+    expect(fd.nowMs).toBe(16);
+    expect(fd.frameCount).toBe(1);
+  });
+
+  it.each([
+    ["added during the frame waits for the next frame", "add"],
+    ["removed before its turn does not run", "removeLater"],
+    ["removing itself still finishes its own call", "removeSelf"],
+  ])("a handler %s", (_name, kind) => {
+    const fd = FrameDriver.instance;
+    const calls: string[] = [];
+    let removeB: () => void = () => {};
+    const removeA = fd.add(FramePhase.Beat, () => {
+      calls.push("a");
+      if (kind === "add") fd.add(FramePhase.Beat, () => calls.push("late"));
+      if (kind === "removeLater") removeB();
+      if (kind === "removeSelf") removeA();
+    });
+    removeB = fd.add(FramePhase.Beat, () => calls.push("b"));
+    fd.tick(10);
+    fd.tick(10);
+    if (kind === "add") expect(calls).toEqual(["a", "b", "a", "b", "late"]);
+    if (kind === "removeLater") expect(calls).toEqual(["a", "a"]);
+    if (kind === "removeSelf") expect(calls).toEqual(["a", "b", "b"]);
+  });
+
+  it("keeps going when a handler throws", () => {
+    const fd = FrameDriver.instance;
+    const errors: unknown[] = [];
+    const prev = FrameDriver.onHandlerError;
+    FrameDriver.onHandlerError = (e) => errors.push(e);
+    let ran = false;
+    fd.add(FramePhase.Beat, () => {
+      throw new Error("boom");
+    });
+    fd.add(FramePhase.Beat, () => {
+      ran = true;
+    });
+    fd.tick(16);
+    FrameDriver.onHandlerError = prev;
+    expect(ran).toBe(true);
+    expect(errors).toHaveLength(1);
+  });
+
+  it("refuses a tick from inside a frame and bad durations", () => {
+    const fd = FrameDriver.instance;
+    let inner: unknown;
+    fd.add(FramePhase.Beat, () => {
+      try {
+        fd.tick(1);
+      } catch (e) {
+        inner = e;
+      }
+    });
+    fd.tick(16);
+    expect(inner).toBeInstanceOf(Error);
+    expect(() => fd.tick(-1)).toThrow();
+    expect(() => fd.tick(Number.NaN)).toThrow();
+  });
+
+  it("counts live handlers for leak checks", () => {
+    const fd = FrameDriver.instance;
+    const off = fd.add(FramePhase.Net, () => {});
+    expect(fd.handlerCount(FramePhase.Net)).toBe(1);
+    off();
+    off();
+    expect(fd.handlerCount()).toBe(0);
+  });
+});

@@ -1,0 +1,28 @@
+import { FrameDriver } from "../../src/platform/frame/FrameDriver";
+
+/** Lets promise continuations and I/O callbacks run (not frame time). */
+export function flush(): Promise<void> {
+  return new Promise((r) => setImmediate(r));
+}
+
+/** Runs `n` frames of `dtMs`, letting continuations run after each. */
+export async function frames(n: number, dtMs = 16): Promise<void> {
+  for (let i = 0; i < n; i++) {
+    FrameDriver.instance.tick(dtMs);
+    await flush();
+  }
+}
+
+/**
+ * Steps frames until `done()` holds. Real I/O (loopback sockets, HTTP) gets
+ * its turn between frames; fails after `maxFrames`.
+ */
+export async function framesUntil(done: () => boolean, maxFrames = 2000, dtMs = 16): Promise<number> {
+  for (let i = 0; i < maxFrames; i++) {
+    if (done()) return i;
+    FrameDriver.instance.tick(dtMs);
+    await flush();
+  }
+  if (done()) return maxFrames;
+  throw new Error(`condition not met after ${maxFrames} frames`);
+}

@@ -1,0 +1,39 @@
+import { FWEventCenter } from "./event/FWEventCenter";
+import { Log } from "./log/Log";
+import { Task } from "./task/Task";
+
+/**
+ * The framework facade: game code reaches the framework's services through
+ * these static members, and the application start binds the hooks.
+ */
+export class FW {
+  static readonly __cname = "FW";
+
+  static readonly Log = Log;
+  static readonly Task = Task;
+
+  /** Request message names that do not show the busy indicator. */
+  static ignoreShowloadingNet: string[] = [];
+
+  /** Hooks bound by the application start; the framework calls them. */
+  static showTip: (text: string) => void = (text) => Log.log("tip:", text);
+  static showLoading: () => void = () => {};
+  static removeLoading: () => void = () => {};
+
+  private static inited = false;
+
+  static get FWEvent(): FWEventCenter {
+    return FWEventCenter.instance;
+  }
+
+  /** The framework's set-up, once, before any screen. */
+  static init(): void {
+    if (FW.inited) return;
+    FW.inited = true;
+  }
+
+  /** The display text of a source text (no display-text table: the text itself). */
+  static G_W(text: string): string {
+    return text;
+  }
+}

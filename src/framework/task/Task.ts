@@ -1,0 +1,4 @@
+/** Awaitable waits on the frame clock. */
+export class Task {
+  static readonly __cname = "Task";
+}

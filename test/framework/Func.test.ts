@@ -1,0 +1,52 @@
+import { describe, expect, it } from "vitest";
+import { Func } from "../../src/framework/Func";
+import { captureLogs } from "../support/logs";
+
+describe("Func", () => {
+  it.each([
+    ["", {}],
+    ["abc", undefined],
+    ['{"a":1}', { a: 1 }],
+    ["[1,2]", [1, 2]],
+    ["{", undefined],
+    [5, undefined],
+    [undefined, undefined],
+  ])("getJsonDataByStr(%j) gives %j", (v, want) => {
+    expect(Func.getJsonDataByStr(v)).toEqual(want);
+  });
+
+  it("logs the parse error of a braced text that is not JSON", () => {
+    const logs = captureLogs();
+    expect(Func.getJsonDataByStr("{abc}")).toBeUndefined();
+    expect(logs.lines).toHaveLength(1);
+    expect(logs.lines[0]!.level).toBe("error");
+  });
+
+  it.each([
+    ["0", undefined, 0],
+    ["0", 7, 0],
+    ["x", 0, 0],
+    ["", undefined, undefined],
+    ["", 3, 3],
+    [" 12 ", undefined, 12],
+    ["-1.5", undefined, -1.5],
+    ["0x10", undefined, undefined],
+    [42, undefined, 42],
+    [Number.NaN, 1, 1],
+    [null, 2, 2],
+    [undefined, undefined, undefined],
+  ])("toNum(%j, %j) = %j", (v, fb, want) => {
+    expect(Func.toNum(v, fb)).toBe(want);
+  });
+
+  it.each([
+    [undefined, true],
+    [null, true],
+    [{}, true],
+    [{ a: 1 }, false],
+    [[], true],
+    [0, false],
+  ])("isEmptyObject(%j) = %s", (v, want) => {
+    expect(Func.isEmptyObject(v)).toBe(want);
+  });
+});

@@ -1,4 +1,5 @@
 import { FWEventCenter } from "./event/FWEventCenter";
+import { Http } from "./http/Http";
 import { Log } from "./log/Log";
 import { Task } from "./task/Task";
 
@@ -9,6 +10,7 @@ import { Task } from "./task/Task";
 export class FW {
   static readonly __cname = "FW";
 
+  static readonly Http = Http;
   static readonly Log = Log;
   static readonly Task = Task;
 

@@ -65,6 +65,7 @@ export class FrameDriver {
   private _frameRate = 60;
   private _ticking = false;
   private realTimer: ReturnType<typeof setInterval> | undefined;
+  private readonly services = new Map<object, unknown>();
 
   /** Milliseconds of frame time since the driver started. */
   get nowMs(): number {
@@ -99,6 +100,20 @@ export class FrameDriver {
       this.dirty[phase] = true;
       if (!this._ticking) this.compact(phase);
     };
+  }
+
+  /**
+   * The per-driver state of a frame service (beat list, timer queues, waits),
+   * made on first use. It lives and dies with this driver, so a reset clock
+   * starts with empty services.
+   */
+  service<T>(key: object, make: (driver: FrameDriver) => T): T {
+    let s = this.services.get(key) as T | undefined;
+    if (s === undefined) {
+      s = make(this);
+      this.services.set(key, s);
+    }
+    return s;
   }
 
   /** Number of live handlers, for leak checks. */

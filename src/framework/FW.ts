@@ -1,3 +1,4 @@
+import { FrameDriver } from "../platform/frame/FrameDriver";
 import { FWEventCenter } from "./event/FWEventCenter";
 import { Http } from "./http/Http";
 import { Log } from "./log/Log";
@@ -32,6 +33,7 @@ export class FW {
   static init(): void {
     if (FW.inited) return;
     FW.inited = true;
+    FrameDriver.onHandlerError = (err) => Log.error("frame handler failed:", err);
   }
 
   /** The display text of a source text (no display-text table: the text itself). */

@@ -1,0 +1,58 @@
+import { FrameDriver, FramePhase } from "../../platform/frame/FrameDriver";
+import { SnapshotList } from "../base/SnapshotList";
+
+export type BeatHandler = (dtMs: number) => void;
+
+/** What `addListener` gives back and `removeListener` takes. */
+export interface BeatHandle {
+  readonly owner: unknown;
+  readonly removed: boolean;
+}
+
+interface BeatEntry {
+  handler: BeatHandler;
+  owner: unknown;
+  removed: boolean;
+  list: SnapshotList<BeatEntry>;
+}
+
+function beatList(): SnapshotList<BeatEntry> {
+  return FrameDriver.instance.service(UpdateBeat, (driver) => {
+    const list = new SnapshotList<BeatEntry>();
+    driver.add(FramePhase.Beat, (dt) => list.dispatch((e) => e.handler.call(e.owner, dt), "frame listener"));
+    return list;
+  });
+}
+
+/**
+ * The per-frame listener list. Each listener gets the frame's duration in
+ * milliseconds, its owner as receiver, in order of addition.
+ */
+export class UpdateBeat {
+  static readonly __cname = "UpdateBeat";
+
+  static addListener(handler: BeatHandler, owner?: unknown): BeatHandle {
+    const list = beatList();
+    return list.add({ handler, owner, removed: false, list });
+  }
+
+  /** Removes that listener; a handle already removed, or nothing, is ignored. */
+  static removeListener(handle: BeatHandle | undefined | null): void {
+    const e = handle as BeatEntry | undefined | null;
+    e?.list?.remove(e);
+  }
+
+  /** Removes every listener of the owner. */
+  static removeListenerByCaller(owner: unknown): void {
+    beatList().removeWhere((e) => e.owner === owner);
+  }
+
+  static get count(): number {
+    return beatList().size;
+  }
+
+  /** Live listeners of an owner, for leak checks. */
+  static countByOwner(owner: unknown): number {
+    return beatList().countWhere((e) => e.owner === owner);
+  }
+}

@@ -54,7 +54,7 @@ export class BigNum {
     if (n < THOUSAND) return sign + n.toString();
     const keys = BigNum.tlShotNumKey;
     const power = Math.min(Math.floor((n.toString().length - 1) / 3), keys.length);
-    const places = Math.max(0, Math.floor(decimals));
+    const places = Number.isFinite(decimals) ? Math.max(0, Math.floor(decimals)) : 2;
     const scaled = (n * 10n ** BigInt(places)) / THOUSAND ** BigInt(power);
     let text = scaled.toString();
     if (places > 0) {

@@ -36,6 +36,8 @@ describe("BigNum", () => {
     ["1234567", undefined, "1.23M"],
     ["1239999", 1, "1.2M"],
     ["-2500", undefined, "-2.5K"],
+    ["1234", Number.NaN, "1.23K"],
+    ["1234", -1, "1K"],
     [digits(25), undefined, "1dd"],
     ["3456789012345678901234567", 0, "3dd"],
     [digits(37), undefined, "1["],

@@ -84,7 +84,7 @@ describe("Task.waitUntil", () => {
     const screen = new Screen();
     if (early) screen.destroy();
     let calls = 0;
-    const w = watch(Task.waitUntil(() => (calls++, false), screen));
+    const w = watch(Task.waitUntil(() => ++calls < 0, screen));
     await frames(2);
     screen.destroy();
     await frames(3);
@@ -103,7 +103,7 @@ describe("Task.waitUntil", () => {
     ["(30, 300): tested every 30 ms, ends at 300 ms", 30, 300, 400, true, 10],
   ])("%s", async (_name, interval, limit, runMs, expectDone, expectCalls) => {
     let calls = 0;
-    const w = watch(Task.waitUntil(() => (calls++, false), null, interval, limit));
+    const w = watch(Task.waitUntil(() => ++calls < 0, null, interval, limit));
     await frames(runMs / 16, 16);
     expect([w.done, w.done ? w.value : "pending", calls]).toEqual([
       expectDone,

@@ -15,6 +15,9 @@ export class FW {
   static readonly Log = Log;
   static readonly Task = Task;
 
+  /** The record cache; `DI.init` sets it. */
+  static CacheMgr: import("./cache/GameCacheMgr").GameCacheMgr | undefined;
+
   /** Request message names that do not show the busy indicator. */
   static ignoreShowloadingNet: string[] = [];
 

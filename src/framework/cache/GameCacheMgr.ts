@@ -1,0 +1,321 @@
+import { type EventHandler, EventProxy } from "../event/EventProxy";
+import { Log } from "../log/Log";
+import type { MessageCodec, MessageRecord } from "../net/MessageCodec";
+import { decodeFieldValue } from "./CacheFieldCodec";
+import {
+  type CacheDescriptor,
+  CacheSchema,
+  type CacheTypeInfo,
+  isCacheMessageName,
+  type ProtoDescriptorJson,
+} from "./CacheSchema";
+
+/** A record's key: its key field values in key order (empty for the single role record). */
+export type CacheKey = readonly unknown[];
+export type CacheAddHandler = (key: CacheKey, record: MessageRecord) => void;
+export type CacheUpdateHandler = (key: CacheKey, record: MessageRecord, old: MessageRecord) => void;
+export type CacheChangeHandler = () => void;
+
+/** A decoded message handed to the cache, by name. */
+export interface NamedMessage {
+  readonly name: string;
+  readonly msg: MessageRecord;
+}
+
+export enum EnumCacheOperaterType {
+  CacheOperaterType_Update = 1,
+  CacheOperaterType_Delete = 2,
+  CacheOperaterType_UpdateByField = 3,
+}
+
+interface Store {
+  readonly info: CacheTypeInfo;
+  readonly records: Map<string, MessageRecord>;
+}
+
+type PreparedOp =
+  | { op: EnumCacheOperaterType.CacheOperaterType_Update; key: CacheKey; keyText: string; record: MessageRecord }
+  | { op: EnumCacheOperaterType.CacheOperaterType_Delete; keyText: string }
+  | {
+      op: EnumCacheOperaterType.CacheOperaterType_UpdateByField;
+      key: CacheKey;
+      keyText: string;
+      fields: [string, unknown][];
+    };
+
+type PreparedStep = { store: Store; ops: PreparedOp[] } | { clear: Store };
+
+/** Cache content decoded in full, ready to apply; nothing is applied while preparing. */
+export interface PreparedCache {
+  readonly steps: readonly PreparedStep[];
+}
+
+export interface CacheDescriptors {
+  cache: CacheDescriptor;
+  proto: ProtoDescriptorJson;
+}
+
+/** Raised when cache content cannot be applied as a whole. */
+export class CacheContentError extends Error {
+  override readonly name = "CacheContentError";
+}
+
+const SINGLE_KEY = "";
+
+function keyPart(v: unknown): string {
+  // Integer kinds decode to the same number whatever their wire encoding; a
+  // 64-bit value that came as an object or bigint compares by its decimal text.
+  return typeof v === "object" && v !== null ? String(v.toString()) : String(v);
+}
+
+export function keyTextOf(values: CacheKey): string {
+  if (values.length === 0) return SINGLE_KEY;
+  if (values.length === 1) return keyPart(values[0]);
+  return values.map(keyPart).join("|");
+}
+
+/**
+ * The generic record cache: one store per record type of the cache
+ * descriptor, filled only by cache operations. Content is applied in two
+ * steps so that broken content changes nothing: `prepare` decodes every
+ * operation of every message, `apply` writes them and fires the events.
+ */
+export class GameCacheMgr {
+  static readonly __cname: string = "GameCacheMgr";
+
+  /** The table of cache kinds by number (`CacheEnum`); the running state sets it. */
+  theCacheSubEnum: Readonly<Record<string | number, string | number>> | undefined;
+
+  /** The codec that decodes records, key messages and patches. */
+  codec: MessageCodec | undefined;
+
+  private schema: CacheSchema | undefined;
+  private readonly stores = new Map<string, Store>();
+  /** Messages whose cache content replaces a whole store (the march list). */
+  private readonly replacing = new Map<string, string>();
+
+  private readonly addEvents = new EventProxy();
+  private readonly updateEvents = new EventProxy();
+  private readonly changeEvents = new EventProxy();
+
+  /** Where `init` reads the two descriptors; the application sets it. */
+  static descriptorSource: (() => Promise<CacheDescriptors>) | undefined;
+
+  /** Loads the descriptors and makes an empty store per record type. */
+  async init(): Promise<void> {
+    const d = await this.loadDescriptors();
+    this.schema = new CacheSchema(d.cache, d.proto);
+    this.stores.clear();
+    for (const info of this.schema.types.values()) this.stores.set(info.name, { info, records: new Map() });
+  }
+
+  protected loadDescriptors(): Promise<CacheDescriptors> {
+    if (!GameCacheMgr.descriptorSource) throw new Error("no cache descriptor source");
+    return GameCacheMgr.descriptorSource();
+  }
+
+  get isReady(): boolean {
+    return this.schema !== undefined;
+  }
+
+  /** Record type names of the descriptor, in its order. */
+  get typeNames(): string[] {
+    return [...this.stores.keys()];
+  }
+
+  // ---- reading
+
+  /** The stored record whose key fields equal `keys` (in key order); the record itself, not a copy. */
+  get<T = MessageRecord>(type: string, ...keys: unknown[]): T | undefined {
+    return this.stores.get(type)?.records.get(keyTextOf(keys)) as T | undefined;
+  }
+
+  /** Every stored record of the type, in the order they first entered the store. */
+  getValues<T = MessageRecord>(type: string): T[] {
+    const store = this.stores.get(type);
+    return store ? ([...store.records.values()] as T[]) : [];
+  }
+
+  // ---- events
+
+  setEventAdd(type: string, owner: unknown, handler: CacheAddHandler): void {
+    this.addEvents.addListener(type, owner, handler as EventHandler);
+  }
+  removeEventAdd(type: string, owner: unknown, handler: CacheAddHandler): void {
+    this.addEvents.removeListener(type, owner, handler as EventHandler);
+  }
+  setEventUpdate(type: string, owner: unknown, handler: CacheUpdateHandler): void {
+    this.updateEvents.addListener(type, owner, handler as EventHandler);
+  }
+  removeEventUpdate(type: string, owner: unknown, handler: CacheUpdateHandler): void {
+    this.updateEvents.removeListener(type, owner, handler as EventHandler);
+  }
+  setEventChange(type: string, owner: unknown, handler: CacheChangeHandler): void {
+    this.changeEvents.addListener(type, owner, handler as EventHandler);
+  }
+  removeEventChange(type: string, owner: unknown, handler: CacheChangeHandler): void {
+    this.changeEvents.removeListener(type, owner, handler as EventHandler);
+  }
+
+  /** Removes every cache listener of the owner in one call. */
+  removeEventsByOwner(owner: unknown): void {
+    this.addEvents.removeListenersByOwner(owner);
+    this.updateEvents.removeListenersByOwner(owner);
+    this.changeEvents.removeListenersByOwner(owner);
+  }
+
+  /** Live cache listeners of an owner, for leak checks. */
+  countEventsByOwner(owner: unknown): number {
+    return (
+      this.addEvents.countByOwner(owner) + this.updateEvents.countByOwner(owner) + this.changeEvents.countByOwner(owner)
+    );
+  }
+
+  // ---- writing
+
+  /** Empties one store (no event). */
+  clearOne(type: string): void {
+    this.stores.get(type)?.records.clear();
+  }
+
+  /** Empties every store (no event). */
+  clearAll(): void {
+    for (const s of this.stores.values()) s.records.clear();
+  }
+
+  /**
+   * The cache content of `messageName` replaces the whole store of `type`
+   * instead of adding to it. Applied once, by the receive path.
+   */
+  replaceStoreOnReceive(messageName: string, type: string): void {
+    this.replacing.set(messageName, type);
+  }
+
+  /** Applies the cache content of one decoded message; broken content is logged and changes nothing. */
+  updateCacheByReceiveData(msg: MessageRecord, name: string): boolean {
+    let prepared: PreparedCache;
+    try {
+      prepared = this.prepare([{ name, msg }]);
+    } catch (err) {
+      Log.error(`[${GameCacheMgr.__cname}] cache content of ${name} dropped:`, (err as Error).message);
+      return false;
+    }
+    this.apply(prepared);
+    return true;
+  }
+
+  /** Decodes the cache content of every message; throws `CacheContentError` and applies nothing when any is broken. */
+  prepare(messages: readonly NamedMessage[]): PreparedCache {
+    const steps: PreparedStep[] = [];
+    for (const { name, msg } of messages) {
+      const replaced = this.replacing.get(name);
+      if (replaced) {
+        const store = this.stores.get(replaced);
+        if (store) steps.push({ clear: store });
+      }
+      if (isCacheMessageName(name)) {
+        this.prepareList(msg.cmdCacheOperaterList, name, steps);
+        continue;
+      }
+      if (!this.schema) continue;
+      for (const f of this.schema.cacheFields(name)) {
+        const v = msg[f.name];
+        if (v === undefined || v === null) continue;
+        const items = f.repeated ? (v as MessageRecord[]) : [v as MessageRecord];
+        for (const item of items) this.prepareList(item?.cmdCacheOperaterList, `${name}.${f.name}`, steps);
+      }
+    }
+    return { steps };
+  }
+
+  /** Writes prepared content and fires add, update and, once per list, change. */
+  apply(prepared: PreparedCache): void {
+    for (const step of prepared.steps) {
+      if ("clear" in step) {
+        step.clear.records.clear();
+        continue;
+      }
+      const { store, ops } = step;
+      const type = store.info.name;
+      for (const o of ops) {
+        if (o.op === EnumCacheOperaterType.CacheOperaterType_Update) {
+          const old = store.records.get(o.keyText);
+          store.records.set(o.keyText, o.record);
+          if (old === undefined) this.addEvents.execute(type, o.key, o.record);
+          else this.updateEvents.execute(type, o.key, o.record, old);
+        } else if (o.op === EnumCacheOperaterType.CacheOperaterType_Delete) {
+          store.records.delete(o.keyText);
+        } else {
+          const old = store.records.get(o.keyText);
+          if (old === undefined) {
+            Log.warn(`[${GameCacheMgr.__cname}] patch of ${type} ${o.keyText} skipped: record not stored`);
+            continue;
+          }
+          const next: MessageRecord = { ...old };
+          for (const [field, value] of o.fields) next[field] = value;
+          store.records.set(o.keyText, next);
+          this.updateEvents.execute(type, o.key, next, old);
+        }
+      }
+      this.changeEvents.execute(type);
+    }
+  }
+
+  private prepareList(list: unknown, where: string, steps: PreparedStep[]): void {
+    const codec = this.codec;
+    if (!this.schema || !codec) throw new CacheContentError("cache not ready");
+    const l = list as { cacheEnum?: unknown; tlCmdCacheOperater?: unknown } | undefined;
+    if (!l || typeof l !== "object") throw new CacheContentError(`${where}: no operation list`);
+    const kindName = this.theCacheSubEnum?.[l.cacheEnum as number];
+    const type = typeof kindName === "string" && kindName.endsWith("Enum") ? kindName.slice(0, -4) : undefined;
+    const store = type === undefined ? undefined : this.stores.get(type);
+    if (!store) throw new CacheContentError(`${where}: unknown cache kind ${String(l.cacheEnum)}`);
+    const info = store.info;
+    const ops: PreparedOp[] = [];
+    for (const operater of (l.tlCmdCacheOperater ?? []) as MessageRecord[]) {
+      const opType = operater.enumCacheOperaterType;
+      for (const data of (operater.tlData ?? []) as Uint8Array[]) {
+        switch (opType) {
+          case EnumCacheOperaterType.CacheOperaterType_Update: {
+            const record = codec.decode(info.name, data);
+            const key = this.keyOf(info, record, where);
+            ops.push({ op: opType, key, keyText: keyTextOf(key), record });
+            break;
+          }
+          case EnumCacheOperaterType.CacheOperaterType_Delete: {
+            const key = this.keyOf(info, codec.decode(info.keyMessage, data), where);
+            ops.push({ op: opType, keyText: keyTextOf(key) });
+            break;
+          }
+          case EnumCacheOperaterType.CacheOperaterType_UpdateByField: {
+            const patch = codec.decode("CmdCacheUpdateByField", data);
+            const keyBytes = patch.key as Uint8Array | undefined;
+            const key =
+              info.keyFields.length === 0
+                ? []
+                : this.keyOf(info, keyBytes ? codec.decode(info.keyMessage, keyBytes) : {}, where);
+            const fields: [string, unknown][] = [];
+            for (const fd of (patch.tlCmdCacheFieldData ?? []) as MessageRecord[]) {
+              const field = info.fieldsByNumber.get(fd.fieldNumber as number);
+              if (!field) throw new CacheContentError(`${where}: ${info.name} has no field ${String(fd.fieldNumber)}`);
+              fields.push([field.name, decodeFieldValue(field, fd.data as Uint8Array, codec)]);
+            }
+            ops.push({ op: opType, key, keyText: keyTextOf(key), fields });
+            break;
+          }
+          default:
+            throw new CacheContentError(`${where}: unknown cache operation ${String(opType)}`);
+        }
+      }
+    }
+    steps.push({ store, ops });
+  }
+
+  private keyOf(info: CacheTypeInfo, record: MessageRecord, where: string): CacheKey {
+    return info.keyFields.map((f) => {
+      const v = record[f];
+      if (v === undefined || v === null) throw new CacheContentError(`${where}: ${info.name} lacks key field ${f}`);
+      return v;
+    });
+  }
+}

@@ -1,0 +1,12 @@
+/** A decoded message: its fields by the descriptor's names; absent fields are absent. */
+export type MessageRecord = Record<string, unknown>;
+
+/**
+ * What the envelope and the record cache need of the protocol codec.
+ * Names are plain message names, looked up in "e" for the envelope and in
+ * "g" for game messages. Both operations throw on bad input.
+ */
+export interface MessageCodec {
+  encode(name: string, record: MessageRecord | undefined): Uint8Array;
+  decode(name: string, bytes: Uint8Array): MessageRecord;
+}

@@ -1,0 +1,219 @@
+import { EventProxy } from "../event/EventProxy";
+import { FW } from "../FW";
+import type { MessageCodec, MessageRecord } from "./MessageCodec";
+import { NetSocketBase, NetStateName } from "./NetSocketBase";
+import { NetFailText, type NetworkRequest } from "./NetworkRequest";
+import {
+  DEFAULT_ENVELOPE_LIMITS,
+  type EnvelopeLimits,
+  type ReceivedMessage,
+  ServerEnvelopeReader,
+} from "./ServerEnvelope";
+
+/** The key on which a refused request without failure callback is dispatched. */
+export const ERROR_TIPS = "errorTips";
+
+/** What the receive path needs of the record cache. */
+export interface EnvelopeCache {
+  readonly isReady: boolean;
+  prepare(messages: readonly ReceivedMessage[]): unknown;
+  apply(prepared: unknown): void;
+}
+
+/** How one frame was handled, for tests and the log. */
+export type FrameOutcome = "applied" | "refused" | "dropped";
+
+/**
+ * The game-server socket: the first-in-first-out write queue, the requests
+ * waiting for their answers, and the receive path that turns each server
+ * envelope into cache changes, callbacks and message events, in this order:
+ * decode, inflate, slice, name, decode each message; apply every cache
+ * content; answer the waiting request; dispatch every message by name;
+ * complete the request's awaitable.
+ */
+export class NetSocket extends NetSocketBase {
+  static override readonly __cname = "NetSocket";
+
+  /** Every received message is dispatched here under its name; "errorTips" carries refusals. */
+  static msgEventProxy = new EventProxy();
+
+  /** A fresh proxy between test cases. */
+  static resetMessageEvents(): void {
+    NetSocket.msgEventProxy = new EventProxy();
+  }
+
+  codec: MessageCodec | undefined;
+  /** The message name of an id, or nothing for an id the protocol does not know. */
+  messageName: (id: number) => string | undefined = () => undefined;
+  /** The record cache the receive path feeds; none leaves cache content unapplied. */
+  cache: () => EnvelopeCache | undefined = () => FW.CacheMgr as EnvelopeCache | undefined;
+  envelopeLimits: EnvelopeLimits = { ...DEFAULT_ENVELOPE_LIMITS };
+
+  private readonly writeQueue: NetworkRequest[] = [];
+  private readonly waiting = new Map<number, NetworkRequest>();
+  private reader: ServerEnvelopeReader | undefined;
+  private readerCodec: MessageCodec | undefined;
+  /** The outcome of each frame handled, when a test asks for it. */
+  onFrameHandled: ((outcome: FrameOutcome) => void) | undefined;
+
+  /** Requests queued or written and not yet answered. */
+  get pendingCount(): number {
+    return this.writeQueue.length + this.waiting.size;
+  }
+
+  /**
+   * Queues a request for writing. Refused (false) when there is no
+   * connection to write it on, or its index is already in use.
+   */
+  addNetworkRequest(req: NetworkRequest): boolean {
+    const state = this.currentName;
+    if (state !== NetStateName.connected && state !== NetStateName.connecting && state !== NetStateName.reconnect)
+      return false;
+    if (this.waiting.has(req.index) || this.writeQueue.some((q) => q.index === req.index)) return false;
+    this.writeQueue.push(req);
+    return true;
+  }
+
+  override writeQueued(): void {
+    const codec = this.codec;
+    const socket = this.socket;
+    if (!codec || !socket) return;
+    while (this.writeQueue.length > 0) {
+      const req = this.writeQueue[0]!;
+      let bytes: Uint8Array;
+      try {
+        bytes = codec.encode("ClientCmdData", req.cmdClientData as unknown as MessageRecord);
+      } catch (err) {
+        this.writeQueue.shift();
+        this.error(`request ${req.messageName} ${req.index} does not encode:`, (err as Error).message);
+        this.fail(req, FW.G_W(NetFailText.badReply));
+        continue;
+      }
+      if (!socket.send(bytes)) return;
+      this.writeQueue.shift();
+      this.waiting.set(req.index, req);
+    }
+  }
+
+  override connectionEnded(reason: string): void {
+    if (this.pendingCount === 0) return;
+    const reqs = [...this.writeQueue, ...this.waiting.values()];
+    this.writeQueue.length = 0;
+    this.waiting.clear();
+    this.warn(`${reqs.length} requests failed: ${reason}`);
+    for (const r of reqs) this.fail(r, FW.G_W(NetFailText.disconnected));
+  }
+
+  override receiveFrames(frames: Uint8Array[]): void {
+    for (const f of frames) this.receiveFrame(f);
+  }
+
+  /** The whole receive path for one server frame; never throws. */
+  receiveFrame(frame: Uint8Array): FrameOutcome {
+    let outcome: FrameOutcome;
+    try {
+      outcome = this.handle(frame);
+    } catch (err) {
+      this.error("server frame dropped:", err);
+      outcome = "dropped";
+    }
+    this.onFrameHandled?.(outcome);
+    return outcome;
+  }
+
+  private handle(frame: Uint8Array): FrameOutcome {
+    const reading = this.getReader()?.read(frame);
+    if (!reading) {
+      this.error("server frame dropped: no codec");
+      return "dropped";
+    }
+    if (reading.kind === "broken") {
+      this.error(`server frame dropped: ${reading.reason}`);
+      const req = this.takeWaiting(reading.clientIndex);
+      if (req) this.fail(req, FW.G_W(NetFailText.badReply));
+      return "dropped";
+    }
+    if (reading.kind === "refused") {
+      const req = this.takeWaiting(reading.clientIndex);
+      this.warn(`refused ${req?.messageName ?? "request"} ${reading.clientIndex}: ${reading.content}`);
+      if (req) this.fail(req, reading.content, { content: reading.content });
+      return "refused";
+    }
+    for (const id of reading.skipped) this.warn(`unknown message id ${id} skipped`);
+
+    const cache = this.cache();
+    if (cache?.isReady) {
+      let prepared: unknown;
+      try {
+        prepared = cache.prepare(reading.messages);
+      } catch (err) {
+        this.error("server frame dropped: cache content broken:", (err as Error).message);
+        const req = this.takeWaiting(reading.clientIndex);
+        if (req) this.fail(req, FW.G_W(NetFailText.badReply));
+        return "dropped";
+      }
+      cache.apply(prepared);
+    }
+
+    const req = this.takeWaiting(reading.clientIndex);
+    let replied = false;
+    if (req) {
+      this.endLoading(req);
+      const reply = reading.messages.find((m) => m.name === req.replyName);
+      if (reply) {
+        replied = true;
+        const cb = req.request?.callback;
+        if (cb) this.guardCall(() => cb.call(req.request?.owner, reply.msg), `reply callback of ${req.messageName}`);
+      } else {
+        this.warn(`answer to ${req.messageName} ${req.index} carries no ${req.replyName}`);
+        this.fail(req, FW.G_W(NetFailText.badReply), undefined, false);
+      }
+    }
+    for (const m of reading.messages) NetSocket.msgEventProxy.execute(m.name, m.msg);
+    if (req) req.complete(replied ? { isOK: true } : { isOK: false, tip: FW.G_W(NetFailText.badReply) });
+    return "applied";
+  }
+
+  private getReader(): ServerEnvelopeReader | undefined {
+    if (!this.codec) return undefined;
+    if (!this.reader || this.readerCodec !== this.codec) {
+      this.reader = new ServerEnvelopeReader(this.codec, (id) => this.messageName(id), this.envelopeLimits);
+      this.readerCodec = this.codec;
+    }
+    return this.reader;
+  }
+
+  private takeWaiting(index: number | undefined): NetworkRequest | undefined {
+    if (index === undefined || index === 0) return undefined;
+    const req = this.waiting.get(index);
+    if (req) this.waiting.delete(index);
+    return req;
+  }
+
+  /**
+   * The failure path: the failure callback gets the text; without one the
+   * text is dispatched under "errorTips". Then the awaitable completes
+   * (unless the caller completes it later).
+   */
+  fail(req: NetworkRequest, text: string, tips: MessageRecord = { content: text }, complete = true): void {
+    this.endLoading(req);
+    const failCb = req.request?.failCallback;
+    if (failCb) this.guardCall(() => failCb.call(req.request?.owner, text), `failure callback of ${req.messageName}`);
+    else NetSocket.msgEventProxy.execute(ERROR_TIPS, tips);
+    if (complete) req.complete({ isOK: false, tip: text });
+  }
+
+  private endLoading(req: NetworkRequest): void {
+    if (!req.showedLoading) return;
+    req.showedLoading = false;
+    this.guardCall(() => FW.removeLoading(), "removeLoading");
+  }
+
+  private guardCall(fn: () => void, what: string): void {
+    try {
+      fn();
+    } catch (err) {
+      this.error(`${what} failed:`, err);
+    }
+  }
+}

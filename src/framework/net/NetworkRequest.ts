@@ -1,0 +1,76 @@
+import type { MessageRecord } from "./MessageCodec";
+
+/** What `send` needs of a request sender. */
+export interface NetRequestSource {
+  getReqMsgProtoName(): string;
+  readonly cmdReqMsg?: unknown;
+  readonly owner?: unknown;
+  readonly callback?: ((reply: MessageRecord) => void) | undefined;
+  readonly failCallback?: ((text: string) => void) | undefined;
+}
+
+/** What the awaitable of `send` completes with. */
+export interface NetResult {
+  isOK: boolean;
+  /** The failure text when the request failed or was refused. */
+  tip?: string;
+}
+
+/** The request envelope before it is encoded for the wire. */
+export interface ClientCmdRecord {
+  messageId: number;
+  clientIndex: number;
+  data?: Uint8Array;
+  appendData?: Uint8Array;
+}
+
+/** Failure texts given to failure callbacks when no server text exists. */
+export const NetFailText = {
+  /** The connection dropped or was closed while the request waited. */
+  disconnected: "网络连接已断开",
+  /** There was no connection to send it on. */
+  notConnected: "网络未连接",
+  /** The answer could not be read. */
+  badReply: "服务器数据错误",
+} as const;
+
+/** One request on its way: queued, written once, ended when its answer is handled. */
+export class NetworkRequest {
+  static readonly __cname = "NetworkRequest";
+
+  index = 0;
+  messageName = "";
+  cmdClientData: ClientCmdRecord | undefined;
+  request: NetRequestSource | undefined;
+  /** Set when `send` showed the busy indicator for it. */
+  showedLoading = false;
+  private done = false;
+  private resolveResult!: (r: NetResult) => void;
+  readonly result: Promise<NetResult> = new Promise<NetResult>((r) => {
+    this.resolveResult = r;
+  });
+
+  packageRequest(index: number, cmdClientData: ClientCmdRecord, request: NetRequestSource): void {
+    this.index = index;
+    this.messageName = request.getReqMsgProtoName();
+    cmdClientData.clientIndex = index;
+    this.cmdClientData = cmdClientData;
+    this.request = request;
+  }
+
+  /** The reply's message name: the request's with "ReqMsg" replaced by "RspMsg". */
+  get replyName(): string {
+    return this.messageName.endsWith("ReqMsg") ? `${this.messageName.slice(0, -6)}RspMsg` : this.messageName;
+  }
+
+  get isDone(): boolean {
+    return this.done;
+  }
+
+  /** Completes the awaitable once; later calls do nothing. */
+  complete(result: NetResult): void {
+    if (this.done) return;
+    this.done = true;
+    this.resolveResult(result);
+  }
+}

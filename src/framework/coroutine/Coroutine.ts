@@ -24,7 +24,8 @@ export class YieldUntil {
 
 /** What a step yields: a wait, a started child coroutine, or nothing (wait for the next update). */
 export type CoroutineWait = YieldUntil | Coroutine | undefined;
-export type CoroutineSteps = Generator<CoroutineWait, unknown, void>;
+/** A step sequence; it may return a value (`CoroutineSteps<string>`), which parents ignore. */
+export type CoroutineSteps<R = void> = Generator<CoroutineWait, R, void>;
 
 /** An empty yield: the coroutine goes on at the next update. */
 const PAUSE = Symbol("pause");
@@ -46,12 +47,12 @@ export class Coroutine {
   private _result: unknown;
 
   private constructor(
-    private readonly steps: CoroutineSteps,
+    private readonly steps: CoroutineSteps<unknown>,
     readonly owner: unknown,
     private readonly onEnd: ((this: unknown) => void) | undefined,
   ) {}
 
-  static getOrCreate(steps: CoroutineSteps, owner?: unknown, onEnd?: (this: unknown) => void): Coroutine {
+  static getOrCreate(steps: CoroutineSteps<unknown>, owner?: unknown, onEnd?: (this: unknown) => void): Coroutine {
     return new Coroutine(steps, owner, onEnd);
   }
 

@@ -79,3 +79,14 @@ describe("FrameDriver", () => {
     expect(fd.handlerCount()).toBe(0);
   });
 });
+
+describe("FrameDriver services", () => {
+  it("keeps one state per service key, made on first use and dropped with the driver", () => {
+    const key = {};
+    let made = 0;
+    const a = FrameDriver.instance.service(key, () => ({ n: ++made }));
+    expect(FrameDriver.instance.service(key, () => ({ n: ++made }))).toBe(a);
+    FrameDriver.reset();
+    expect(FrameDriver.instance.service(key, () => ({ n: ++made }))).toEqual({ n: 2 });
+  });
+});

@@ -1,0 +1,90 @@
+import type { GameConfigRead, SettingsTable, SettingsValues } from "./SettingsTypes";
+
+/** The part of a table manager that settings need: the first row whose column equals a value. */
+export interface KeyValueTable {
+  getRef(column: string, value: unknown): { readonly value?: unknown } | undefined;
+}
+
+/** Gives the manager of a settings table; the registry by default. */
+export type SettingsSource = (table: SettingsTable) => KeyValueTable | undefined;
+
+/** Recall is offered for this many seconds when `marchBackTime` is 0 or absent. */
+export const DEFAULT_MARCH_BACK_TIME = 15;
+
+function num(v: unknown): number | undefined {
+  return typeof v === "number" && Number.isFinite(v) ? v : undefined;
+}
+
+/**
+ * Typed reads of the key/value settings tables, `getRef("key", name).value`, and the few
+ * `gameConfig` values whose unit or fallback every reader must apply the same way.
+ * `gameConfig` and `shopConfig` are start-up tables; the others need their `preloadRef()` first.
+ */
+export class RefSettings {
+  static readonly __cname = "RefSettings";
+  private static _inst: RefSettings | undefined;
+
+  static get instance(): RefSettings {
+    if (!RefSettings._inst) RefSettings._inst = new RefSettings();
+    return RefSettings._inst;
+  }
+
+  constructor(private readonly source: SettingsSource = defaultSource) {}
+
+  /** The value of a key; absent when the table lacks the key (or is not held). */
+  getValue<T extends SettingsTable, K extends keyof SettingsValues[T] & string>(
+    table: T,
+    key: K,
+  ): SettingsValues[T][K] | undefined {
+    const row = this.source(table)?.getRef("key", key);
+    return row?.value as SettingsValues[T][K] | undefined;
+  }
+
+  getGameConfig<K extends keyof GameConfigRead>(key: K): GameConfigRead[K] | undefined {
+    return this.getValue("gameConfig", key);
+  }
+
+  /** Seconds after a march's start during which its recall is offered. */
+  getMarchBackTime(): number {
+    const v = num(this.getGameConfig("marchBackTime"));
+    return v ? v : DEFAULT_MARCH_BACK_TIME;
+  }
+
+  /** Cap, in seconds, on the production time counted for a building (the table holds minutes). */
+  getBuildMaxProduceTime(): number | undefined {
+    const v = num(this.getGameConfig("buildMaxProduceTime"));
+    return v === undefined ? undefined : v * 60;
+  }
+
+  /** Least share of its army size a team needs to dash or march on a foreign city (table: thousandths). */
+  getMarchSoldierLimit(): number | undefined {
+    const v = num(this.getGameConfig("marchSoldierLimit"));
+    return v === undefined ? undefined : v / 1000;
+  }
+
+  /** Diamonds for the next hero reset after `resetsDone` resets; past the list, its last entry. */
+  getHeroResetDiamond(resetsDone: number): number | undefined {
+    const list = this.getGameConfig("heroResetDiamond");
+    if (!Array.isArray(list) || list.length === 0) return undefined;
+    return num(list[Math.min(resetsDone, list.length - 1)]);
+  }
+
+  /** Army limit of a campaign chapter; 0 for a chapter without an entry. */
+  getArmyTopLimit(chapterId: number): number {
+    const list = this.getGameConfig("armyToplimit");
+    if (!Array.isArray(list)) return 0;
+    const entry = list.find((e) => e?.chapterId === chapterId);
+    return num(entry?.topLimit) ?? 0;
+  }
+
+  /** Diamonds to finish soldier training with `remainingSeconds` left (the table holds seconds per diamond). */
+  getSoldierSpeedUpDiamond(remainingSeconds: number): number | undefined {
+    const perDiamond = num(this.getGameConfig("soldierSpeedUpCdCost"));
+    if (!perDiamond || perDiamond <= 0) return undefined;
+    return Math.ceil(remainingSeconds / perDiamond);
+  }
+}
+
+function defaultSource(_table: SettingsTable): KeyValueTable | undefined {
+  return undefined;
+}

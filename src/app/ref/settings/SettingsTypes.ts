@@ -1,0 +1,340 @@
+// Value forms of the key/value settings tables. Every table has the columns `key` and `value`; the
+// unit of a value is fixed by the feature that reads it (see RefSettings for the converted reads).
+
+export interface SettingGoods {
+  readonly number: number;
+  readonly resId: number;
+}
+
+export type GoodsList = readonly SettingGoods[];
+
+/** An army entry of a computer-controlled force. */
+export interface SettingArmy {
+  readonly id: number;
+  readonly number: number;
+}
+
+/** Objects keyed by a number are keyed by its decimal text. */
+export type ByNumberText<V> = Readonly<Record<string, V>>;
+
+/** The keys of `gameConfig` that features read, with their forms; the other keys read as unknown. */
+export interface GameConfigRead {
+  /** Recharge amount from which the achievement bounty's high track is active. */
+  achievementBountyRechargeMoney: number;
+  /** Element 0 is the reward shown while the high track is not active. */
+  achievementBountyRechargeRewards: GoodsList;
+  armyToplimit: readonly { readonly chapterId: number; readonly topLimit: number }[];
+  beatDrumItemId: number;
+  /** Minutes. */
+  buildMaxProduceTime: number;
+  changeNameConsume: number;
+  cityHallBuildingId: number;
+  defaultFormationNum: number;
+  diamondSalaryCityList: readonly number[];
+  /** [attempts per day, purchases allowed, attempts one purchase adds, cost of one purchase]. */
+  duplicateParams: readonly number[];
+  /** [open day where `heroAuction_startday_old` lists the server, open day elsewhere]. */
+  heroAuctionServerOpenDay: readonly [number, number];
+  /** [hour bidding starts, hour it ends]. */
+  heroAuctionTimes: readonly [number, number];
+  heroCompose: number;
+  /** Diamonds for the n-th reset, by resets done. */
+  heroResetDiamond: readonly number[];
+  hourDiamond: number;
+  maxHour: number;
+  impeachLeaderCostDiamond: number;
+  /** Seconds. */
+  marchBackTime: number;
+  /** Thousandths of the army size. */
+  marchSoldierLimit: number;
+  /** Seconds. */
+  pveMaxCollectTime: number;
+  /** Seconds per diamond. */
+  soldierSpeedUpCdCost: number;
+  /** Element 1: dead heroes fewer than; element 2: remaining troops more than, in thousandths. */
+  starTypes: readonly number[];
+}
+
+export const GameConfigKeys = [
+  "achievementBountyRechargeMoney",
+  "achievementBountyRechargeRewards",
+  "achievementBountyRewards",
+  "archerTechList",
+  "archersBuildingId",
+  "armyToplimit",
+  "attackRate",
+  "bagAutoUseMaxNum",
+  "bankBuildingId",
+  "bankProduce",
+  "battleArmyReduceRatio",
+  "battleArmyReduceValue",
+  "battleAttributeType",
+  "beatDrumBattleTime",
+  "beatDrumDiamond",
+  "beatDrumItemId",
+  "blockAdd",
+  "bountyActiveReward",
+  "buildCoreBuildingId",
+  "buildMaxProduceTime",
+  "castellenSalaryHour",
+  "cavalryTechList",
+  "cgReward",
+  "changeNameConsume",
+  "chariotTechList",
+  "chatContentLimit",
+  "chatSameSendLimit",
+  "chatSendLimit",
+  "cityBattleDelay",
+  "cityBuildConsumeAchievement",
+  "cityBuildConsumeTime",
+  "cityBuildReward",
+  "cityBuildSpeedUpCdCost",
+  "cityHallBuildingId",
+  "critAdd",
+  "defaultFormationNum",
+  "diamondSalaryCityList",
+  "dieRate",
+  "duplicateParams",
+  "femaleDefaultHeadIcon",
+  "femaleDefaultHeadIconSmall",
+  "firstOpenBoxReward",
+  "forceRewardHour",
+  "forceRewardPeriod",
+  "forceSalarySendHour",
+  "forceTakeSalaryHour",
+  "forgingBuildingId",
+  "gameResetCommon",
+  "goldenCityID",
+  "graduateSchollBuildingId",
+  "guideArmyS",
+  "heroAuctionAddPrice",
+  "heroAuctionFloorPrice",
+  "heroAuctionOdds",
+  "heroAuctionServerOpenDay",
+  "heroAuctionTimes",
+  "heroCompose",
+  "heroLevelRate",
+  "heroLevelTips",
+  "heroResetDiamond",
+  "heroResetItem",
+  "heroSkillResetDiamond",
+  "heroSkillResetItemId",
+  "hourDiamond",
+  "ignoreHeroSkill",
+  "ignoreSkill",
+  "impeachLeaderCDTime",
+  "impeachLeaderCostDiamond",
+  "infantryBuildingId",
+  "infantryTechList",
+  "initArmyNUmber",
+  "killRate",
+  "limitFormationNumber",
+  "magicianBuildingId",
+  "mailBattleMaxNum",
+  "mailBattleMaxShowNum",
+  "mailMaxNum",
+  "mainBuildingId",
+  "maleDefaultHeadIcon",
+  "maleDefaultHeadIconSmall",
+  "marchBackTime",
+  "marchSoldierLimit",
+  "marchSpeed",
+  "marchSpeedCost",
+  "marchSpeedUpItemList",
+  "marchSuperSpeedCost",
+  "maxCollectBank",
+  "maxForceRewardDiamond",
+  "maxHour",
+  "minForceRewardLevel",
+  "moneyInsufficientItem",
+  "npcRatio",
+  "openBoxNum",
+  "outLineTime",
+  "policeOfficeBuildingId",
+  "praetorianTime",
+  "produceOrderCostDiamond",
+  "produceOrderMaxNum",
+  "produceOrderTime",
+  "pveMaxCollectTime",
+  "pychaLimit",
+  "pychaReduceRatio",
+  "pychaReduceSkillRatio",
+  "radarBoundaryValue",
+  "recommendForceReward",
+  "redPacketId",
+  "roleRatio",
+  "secretMarchTime",
+  "soldierSpeedUpCdCost",
+  "stableBuildingId",
+  "starTypes",
+  "systemAsk",
+  "taskSevenRewardDay",
+  "techSpeedUpCdCost",
+  "worldResourceSpeedUpCdCost",
+] as const;
+
+export type GameConfigKey = (typeof GameConfigKeys)[number];
+
+export type GameConfigValues = GameConfigRead & {
+  readonly [K in Exclude<GameConfigKey, keyof GameConfigRead>]: unknown;
+};
+
+export interface BanditConfigValues {
+  awaitTime: number;
+  battleTime: number;
+  maxPlayerNum: number;
+  maxRewardNum: number;
+  maxTeamNum: number;
+  minPlayer: number;
+  minStartTeam: number;
+  publishIntervalTime: number;
+}
+
+export interface BuildingConfigValues {
+  refrInterval: number;
+  waitingTime: number;
+  rewardTimes: number;
+  resetTime: number;
+}
+
+export interface CenterConfigValues {
+  openDay: number;
+  dayInterval: number;
+  battleHour: number;
+  rapidCombat: number;
+  compulsionDiamonds: number;
+  secretMarchTime_1: number;
+  secretMarchTime_2: number;
+  npcWinTime: number;
+  battleEndTime: number;
+  soldierProduceAdd: number;
+  techLevelUpAdd: number;
+  clearRank: readonly number[];
+  winReward: GoodsList;
+  failReward: GoodsList;
+  dailyReward: GoodsList;
+  npcBattle: ByNumberText<readonly SettingArmy[]>;
+  /** Attribute id (as text) to value. */
+  centerAdd: ByNumberText<number>;
+}
+
+export interface CorpseInvasionConfigValues {
+  startTime: number;
+  purchaseTimes: number;
+  freeTimes: number;
+  consumeDiamonds: number;
+  military: number;
+  /** A fraction. */
+  growthFactor: number;
+  name: string;
+  desc: string;
+}
+
+export interface EquipConfigValues {
+  cdSpeedDiamond: number;
+  equipQualityFail: number;
+  qualityAddProgress: number;
+  qualityHitPro: number;
+  levelHitPro: number;
+  qualityHits: readonly number[];
+  levelHits: readonly number[];
+  /** Quality (as text) to its cost. */
+  refineConsume: ByNumberText<GoodsList>;
+  refineQuality: ByNumberText<number>;
+  highRefineConsume: SettingGoods;
+}
+
+export interface ExploreConfigValues {
+  times: number;
+  consumeDiamond: number;
+  continueTime: readonly number[];
+  randomNumber: readonly number[];
+}
+
+export interface PlayingConfigValues {
+  entryShowTime: number;
+  buffSendHour: number;
+  buffRomoveHour: number;
+  harmAddRate: number;
+  harmReduceRate: number;
+  marchAddRate: number;
+  achievementRate: number;
+  time: readonly number[];
+  line12: readonly number[];
+  line13: readonly number[];
+  line23: readonly number[];
+  desc: string;
+  timedesc: string;
+  buffdesc: string;
+}
+
+export interface RechargeConfigValues {
+  weekCardPayKey: string;
+  monthCardPayKey: string;
+  monthCardDays: number;
+  permanentCardRecharge: number;
+  permanentCardPreMaxDay: number;
+  monthCardReward: GoodsList;
+  monthCardDailyReward: GoodsList;
+  permanentCardReward: GoodsList;
+  permanentCardDailyReward: GoodsList;
+  specialItemReward: GoodsList;
+  valueGiftLimitTimeTypes: readonly number[];
+  specialItem: readonly number[];
+}
+
+/** The keys of `shopConfig` that features read; the table holds others too. */
+export interface ShopConfigValues {
+  shopFreeHour: number;
+  shopFreeBuyTimes: number;
+  shopFreeDays: readonly number[];
+}
+
+export interface SuperFundConfigValues {
+  buyConsume: number;
+  buyNeedPayAmount: number;
+  totalValue: number;
+}
+
+export interface ZombieConfigValues {
+  zombieOpenDay: number;
+  zombieRefreshCityType: number;
+  zombieRefreshHour: readonly number[];
+  superZombieOpenHour: readonly number[];
+  superZombieCityList: readonly number[];
+  zombieArmyList: ByNumberText<readonly SettingArmy[]>;
+  superZombieArmyList: readonly SettingArmy[];
+}
+
+/** The twelve settings tables by name, each with its keys and value forms. */
+export interface SettingsValues {
+  gameConfig: GameConfigValues;
+  banditConfig: BanditConfigValues;
+  buildingConfig: BuildingConfigValues;
+  centerConfig: CenterConfigValues;
+  corpseInvasionConfig: CorpseInvasionConfigValues;
+  equipConfig: EquipConfigValues;
+  exploreConfig: ExploreConfigValues;
+  playingConfig: PlayingConfigValues;
+  rechargeConfig: RechargeConfigValues;
+  shopConfig: ShopConfigValues;
+  superFundConfig: SuperFundConfigValues;
+  zombieConfig: ZombieConfigValues;
+}
+
+export type SettingsTable = keyof SettingsValues;
+
+export const SettingsTables = [
+  "gameConfig",
+  "banditConfig",
+  "buildingConfig",
+  "centerConfig",
+  "corpseInvasionConfig",
+  "equipConfig",
+  "exploreConfig",
+  "playingConfig",
+  "rechargeConfig",
+  "shopConfig",
+  "superFundConfig",
+  "zombieConfig",
+] as const satisfies readonly SettingsTable[];

@@ -1,0 +1,118 @@
+// Heroes, soldiers and recruiting (start-up tables).
+import { Hero, Item, Prop } from "./refs";
+import { goods, type SampleRow, type SampleTables } from "./types";
+
+const heroes: [number, string, number, number, string][] = [
+  [Hero.lina, "莉娜", 5, 1, "觉醒后攻击提升20%"],
+  [Hero.capsule, "暴力少女", 5, 2, "觉醒后暴击提升15%"],
+  [Hero.zhou, "老周", 4, 1, "觉醒后防御提升20%"],
+  [Hero.vera, "薇拉", 4, 3, "觉醒后技能伤害提升15%"],
+  [Hero.scout, "斥候", 3, 2, "觉醒后行军速度提升10%"],
+  [Hero.guard, "守卫", 2, 1, "觉醒后兵力提升10%"],
+];
+
+const hero: SampleRow[] = heroes.map(([resId, name, quality, type, evoluteTanlentDesc]) => {
+  const n = resId % 1000;
+  return {
+    atkAniUrl: `ani_hero_${n}_atk`,
+    defAniUrl: `ani_hero_${n}_def`,
+    evoluteTanlentDesc,
+    icon: `img_icon_hero_${n}.png`,
+    iconKapai: `img_kapai_hero_${n}.png`,
+    name,
+    quality,
+    resId,
+    smallIcon: `img_icon_hero_s_${n}.png`,
+    type,
+  };
+});
+
+const heroSkillOpen: SampleRow[] = [];
+for (const type of [1, 2, 3]) {
+  for (const [num, heroLevel, heroStar] of [
+    [1, 1, 0],
+    [2, 20, 1],
+    [3, 40, 3],
+  ] as const) {
+    heroSkillOpen.push({ heroLevel, heroStar, num, type });
+  }
+}
+
+const heroTalent: SampleRow[] = [
+  { commonId: 1, condition: { star: 1 }, effectSkill: 0, id: 1001, priority: 1, skills: [810001], type: 1 },
+  { commonId: 1, condition: { star: 3 }, effectSkill: 810002, id: 1002, priority: 2, skills: [810002], type: 1 },
+  { commonId: 2, condition: { level: 30 }, effectSkill: 820001, id: 2001, priority: 1, skills: [820001], type: 2 },
+];
+
+// Soldier kinds by resource id; grade-up costs gold and a grade-up material.
+const soldiers = [510001, 520001, 530001, 540001];
+
+const soldierGrade: SampleRow[] = soldiers.flatMap((resId) =>
+  [1, 2, 3].map((grade) => ({
+    consume: [goods(Prop.gold, grade * 1000), goods(Item.equipStone, grade)],
+    grade,
+    resId,
+  })),
+);
+
+const soldierLevel: SampleRow[] = soldiers.flatMap((resId) =>
+  [1, 2].map((level) => ({ attack: 10 * level, defence: 8 * level, level, life: 100 * level, resId })),
+);
+
+const drawcard: SampleRow[] = [
+  {
+    heroList: [Hero.scout, Hero.guard],
+    id: 1,
+    itemConsume: [goods(Item.recruitOrder, 1)],
+    poolRefId: 1,
+    priceType: Prop.gold,
+    priceValue: 10000,
+    rewardGoods: [goods(Prop.points, 10)],
+    round: 10,
+    times: 1,
+    type: 1,
+  },
+  {
+    heroList: [Hero.lina, Hero.zhou, Hero.vera],
+    id: 2,
+    itemConsume: [goods(Item.recruitOrder, 10)],
+    poolRefId: 2,
+    priceType: Prop.diamond,
+    priceValue: 2800,
+    rewardGoods: [goods(Prop.points, 100)],
+    round: 10,
+    times: 10,
+    type: 2,
+  },
+];
+
+const qualityNames = ["", "white", "green", "blue", "purple", "orange"];
+
+const resheroquality: SampleRow[] = [1, 2, 3, 4, 5].map((quality) => {
+  const q = qualityNames[quality];
+  return {
+    fragmentIconBg: `img_frame_hero_fragment_${q}.png`,
+    iconBg: `img_frame_hero_${q}.png`,
+    kapaiIconBg: `img_frame_kapai_${q}.png`,
+    middleIconBg: `img_frame_hero_m_${q}.png`,
+    quality,
+    smallFragmentIconBg: `img_frame_hero_fragment_s_${q}.png`,
+    smallIconBg: `img_frame_hero_s_${q}.png`,
+  };
+});
+
+const ressoldierquality: SampleRow[] = [1, 2, 3].map((quality) => ({
+  iconBg: `img_frame_soldier_${qualityNames[quality]}.png`,
+  quality,
+}));
+
+export const heroTables: SampleTables = {
+  hero,
+  heroSkillOpen,
+  heroTalent,
+  soldierGrade,
+  soldierLevel,
+  drawcard,
+  resheroquality,
+  ressoldierquality,
+};

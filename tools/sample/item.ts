@@ -1,0 +1,157 @@
+// Items, equipment and skill display tables (start-up tables).
+import { Equip, Hero, Item, Prop } from "./refs";
+import { goods, type SampleRow, type SampleTables } from "./types";
+
+// itemType numbers, as the itemType table gives them.
+const T = { chest: 1, equipMaterial: 2, heroExp: 3, normal: 4, speedUp: 7 } as const;
+
+function itemRow(
+  resId: number,
+  name: string,
+  type: number,
+  quality: number,
+  desc: string,
+  more: Record<string, unknown> = {},
+): SampleRow {
+  const n = resId % 100000;
+  return {
+    desc,
+    effects: [],
+    gotokey: [],
+    gotokey2: [],
+    icon: `img_icon_item_${n}.png`,
+    isFragment: 0,
+    name,
+    quality,
+    resId,
+    smallIcon: `img_icon_item_s_${n}.png`,
+    type,
+    useType: 0,
+    ...more,
+  };
+}
+
+const item: SampleRow[] = [
+  itemRow(Item.goldChest, "金币宝箱", T.chest, 2, "打开获得大量金币", {
+    effects: [goods(Prop.gold, 10000)],
+    useType: 1,
+  }),
+  itemRow(Item.recruitOrder, "招募令", T.normal, 4, "用于招募英雄", { gotokey2: [10], useType: 4 }),
+  itemRow(Item.speedUp1m, "1分钟加速", T.speedUp, 1, "缩短1分钟建造或训练时间", { effects: [60] }),
+  itemRow(Item.marchSpeedUp, "行军加速", T.speedUp, 3, "行军速度提升50%", { effects: [500] }),
+  itemRow(Item.heroExpBook, "英雄经验书", T.heroExp, 2, "英雄获得1000经验", { effects: [1000], useType: 1 }),
+  itemRow(Item.capsuleA, "休眠舱·甲", T.chest, 4, "唤醒一名沉睡的英雄", { sameType: 1, useType: 1 }),
+  itemRow(Item.capsuleB, "休眠舱·乙", T.chest, 4, "唤醒一名沉睡的英雄", { sameType: 1, useType: 1 }),
+  itemRow(Item.capsuleC, "休眠舱·丙", T.chest, 5, "唤醒一名沉睡的英雄", { sameType: 1, useType: 1 }),
+  itemRow(Item.beatDrum, "战鼓", T.normal, 3, "擂响战鼓,提升全军士气"),
+  itemRow(Item.redPacket, "红包", T.normal, 3, "发给势力成员的钻石红包"),
+  itemRow(Item.heroReset, "重生石", T.normal, 4, "英雄重生时消耗"),
+  itemRow(Item.skillReset, "技能重置卷", T.normal, 4, "重置英雄技能"),
+  itemRow(Item.goldBag, "金币袋", T.normal, 2, "金币不足时使用,获得金币", { effects: [goods(Prop.gold, 5000)] }),
+  itemRow(Item.equipStone, "强化石", T.equipMaterial, 3, "装备强化材料", { showEquipId: Equip.rifle }),
+];
+
+const itemBox: SampleRow[] = [
+  { boxResId: Item.goldChest, number: 1, type: 1 },
+  { boxResId: Item.capsuleA, number: 1, type: 2 },
+  { boxResId: Item.capsuleB, number: 1, type: 2 },
+  { boxResId: Item.capsuleC, number: 1, type: 2 },
+];
+
+const specialBox: SampleRow[] = [{ id: 1, resId: Item.capsuleC, rewards: [goods(Hero.capsule, 1)] }];
+
+// The rifle has three quality steps sharing its commonId; the helmet is the forge's first piece.
+function equipRow(resId: number, commonId: number, name: string, quality: number, type: number): SampleRow {
+  const n = commonId % 100000;
+  return {
+    commonId,
+    desc: `${name}:品质越高属性越强`,
+    icon: `img_icon_equip_${n}.png`,
+    name,
+    quality,
+    resId,
+    sameType: 1,
+    skillBase: [],
+    smallIcon: `img_icon_equip_s_${n}.png`,
+    suitQuality: quality,
+    type,
+  };
+}
+
+const equip: SampleRow[] = [
+  equipRow(Equip.rifle, Equip.rifle, "制式步枪", 0, 1),
+  equipRow(Equip.rifle + 1, Equip.rifle, "制式步枪", 1, 1),
+  { ...equipRow(Equip.rifle + 2, Equip.rifle, "制式步枪", 2, 1), skillDesc: "攻击时有概率造成额外伤害" },
+  { ...equipRow(Equip.helmet, Equip.helmet, "防爆头盔", 0, 2), exclude_1_7: 1 },
+  equipRow(Equip.helmet + 1, Equip.helmet, "防爆头盔", 1, 2),
+];
+
+const equipLevel: SampleRow[] = [1, 2].flatMap((type) =>
+  [1, 2, 3].map((level) => ({
+    addPro: 100,
+    addProgress: 10,
+    attributeBase: [{ id: type, value: level * 10 }],
+    attributeHigh: level === 3 ? [{ id: 1001, value: 5 }] : [],
+    consume: [goods(Item.equipStone, level)],
+    level,
+    pro: 1000 - level * 100,
+    type,
+  })),
+);
+
+const equipQuality: SampleRow[] = [Equip.rifle, Equip.rifle + 1, Equip.helmet].map((resId, i) => ({
+  consume: [goods(Prop.gold, 5000 * (i + 1))],
+  pro: 800,
+  resId,
+  time: 600,
+}));
+
+const equipSuitEffect: SampleRow[] = [
+  { attribute: [{ id: 1, value: 50 }], id: 1, number: 2, sameType: 1 },
+  { attribute: [{ id: 2, value: 80 }], id: 2, number: 4, sameType: 1 },
+];
+
+const qualityNames = ["grey", "white", "green", "blue", "purple", "orange"];
+
+const resequipquality: SampleRow[] = qualityNames.map((q, quality) => ({
+  quality,
+  smallIconBg: `img_frame_equip_s_${q}.png`,
+}));
+
+const resitemquality: SampleRow[] = ["#FFFFFF", "#4FC23A", "#3A8CE2", "#B04AE0", "#CB3737"].map((color, i) => ({
+  color,
+  iconBg: `img_frame_item_${qualityNames[i + 1]}.png`,
+  quality: i + 1,
+}));
+
+const resskillquality: SampleRow[] = [1, 2, 3, 4, 5].map((quality) => ({
+  iconBg: `img_frame_skill_${qualityNames[quality]}.png`,
+  quality,
+}));
+
+const skillBuff: SampleRow[] = [
+  { clientEffectShow: 1, effectAni: "buff_stun", id: 1, name: "眩晕" },
+  { clientEffectShow: 1, effectAni: "buff_fire", id: 2, name: "燃烧" },
+  { clientEffectShow: 0, effectAni: "buff_none", id: 3, name: "鼓舞" },
+];
+
+const skillEffectAniStep: SampleRow[] = [
+  { ani: "buff_stun", frame: 0, name: "stun_loop" },
+  { ani: "buff_fire", frame: 0, name: "fire_start" },
+  { ani: "buff_fire", frame: 12, name: "fire_loop" },
+];
+
+export const itemTables: SampleTables = {
+  item,
+  itemBox,
+  specialBox,
+  equip,
+  equipLevel,
+  equipQuality,
+  equipSuitEffect,
+  resequipquality,
+  resitemquality,
+  resskillquality,
+  skillBuff,
+  skillEffectAniStep,
+};

@@ -1,0 +1,57 @@
+// Ids shared by the sample tables, so that rows of different tables name each other coherently.
+
+export const Building = {
+  main: 310001,
+  cityHall: 320001,
+  bank: 330001,
+  infantry: 340001,
+  stable: 340002,
+  archers: 340003,
+  magician: 340004,
+  forging: 350001,
+  graduateSchool: 360001,
+  policeOffice: 370001,
+  buildCore: 380001,
+  factory: 390001,
+  farm: 390002,
+} as const;
+
+export const Hero = {
+  lina: 610001,
+  capsule: 610014,
+  zhou: 620003,
+  vera: 630007,
+  scout: 640002,
+  guard: 650001,
+} as const;
+
+export const Item = {
+  goldChest: 201001,
+  recruitOrder: 210104,
+  speedUp1m: 211001,
+  marchSpeedUp: 211008,
+  heroExpBook: 212001,
+  capsuleA: 212006,
+  capsuleB: 212007,
+  capsuleC: 212008,
+  beatDrum: 213001,
+  redPacket: 214001,
+  heroReset: 215001,
+  skillReset: 215002,
+  goldBag: 216001,
+  equipStone: 217001,
+} as const;
+
+export const Equip = { rifle: 1100000, helmet: 1160000 } as const;
+
+export const Tech = {
+  infantry: [1001001, 1001002],
+  cavalry: [1002001, 1002002],
+  archer: [1003001, 1003002],
+  chariot: [1004001, 1004002],
+} as const;
+
+/** Role-property resource ids used as goods. */
+export const Prop = { diamond: 6, gold: 7, supplies: 10, achievement: 16, points: 22 } as const;
+
+export const City = { start: 1201, golden: 1001, river: 1305, hill: 1410 } as const;

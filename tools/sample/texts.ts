@@ -1,0 +1,125 @@
+// Legal texts, sound clips and feature limits.
+import type { SampleRow, SampleTables } from "./types";
+
+function paragraphs(heading: string, ...body: string[]): SampleRow[] {
+  return [heading, ...body].map((desc) => ({ desc }));
+}
+
+// Each channel ships its own wording; the last line tells the sample's versions apart.
+const privacy = (edition: string) =>
+  paragraphs(
+    "隐私政策",
+    "本政策说明我们在您使用游戏服务时如何收集、使用和保护您的个人信息。",
+    "我们仅在提供服务所必需的范围内处理您的信息,并采取合理的安全措施加以保护。",
+    "如您对本政策有任何疑问,可通过游戏内客服与我们联系。",
+    `版本:${edition}`,
+  );
+
+const userAgreement = (edition: string) =>
+  paragraphs(
+    "用户协议",
+    "欢迎使用本游戏。请您在注册和使用前仔细阅读本协议的全部内容。",
+    "您应妥善保管账号信息,不得利用游戏从事任何违反法律法规的行为。",
+    "本协议的解释、效力及纠纷解决均适用中华人民共和国法律。",
+    `版本:${edition}`,
+  );
+
+const bgm: Record<string, string> = {
+  bgm_login: "bgm_login.mp3",
+  bgm_world: "bgm_world.mp3",
+  bgm_battle: "bgm_battle.mp3",
+  bgm_worldbattle: "bgm_worldbattle.mp3",
+  bgm_pvebattle: "bgm_battle.mp3",
+  bgm_cityearly: "bgm_cityearly.mp3",
+  bgm_citylate: "bgm_citylate.mp3",
+};
+
+const effects = [
+  "dianji1",
+  "dianji2",
+  "build",
+  "money",
+  "close",
+  "recruit",
+  "upgrade",
+  "star",
+  "hero",
+  "drag",
+  "train",
+  "wear",
+  "equip",
+  "victory",
+  "Fail",
+  "item",
+  "bingying01",
+  "bingying02",
+  "bingying03",
+  "bingying04",
+  "fire",
+  "skill_chuanjiadan",
+  "skill_danyu",
+  "skill_ganrao",
+  "skill_guwu",
+  "skill_huoliyazhi",
+  "skill_pojipao",
+  "skill_bubing",
+  "skill_qibing",
+  "skill_sheshou",
+  "skill_zhanche",
+  "skill_qixi",
+  "skill_ranshaodan",
+  "skill_shandianzhan",
+  "skill_tuji",
+  "skill_zhanshou",
+  "skill_zhanchangzhangkong",
+  "skill_zhimingdaji",
+  "skill_zhuangjiabudui",
+];
+
+const audio: SampleRow[] = [
+  ...Object.entries(bgm).map(([key, path]) => ({ key, path })),
+  ...effects.map((key) => ({ key, path: `${key}.mp3` })),
+].sort((a, b) => (a.key < b.key ? -1 : a.key > b.key ? 1 : 0));
+
+const piece = (subType: number) => [{ type: "chapterPieceId", subType }];
+const task = (subType: number) => [{ type: "chapterTask", subType }];
+
+const functionLimit: SampleRow[] = [
+  { key: "rank", condition: [{ type: "attribute", subType: 13, number: 2 }], tips: "军衔达到中尉开启排行榜" },
+  { key: "graduateScholl", condition: piece(12), tips: "篇章第13篇解锁科技研究所" },
+  { key: "toWorld", condition: piece(8), tips: "篇章第9篇解锁世界" },
+  { key: "unlockHall", condition: piece(5), tips: "篇章第6篇解锁市政厅" },
+  { key: "unlockMagician", condition: piece(8), tips: "篇章第9篇解锁战车营" },
+  { key: "unlockInfantry", condition: piece(8), tips: "篇章第9篇解锁步兵营" },
+  { key: "unlockStable", condition: piece(8), tips: "篇章第9篇解锁骑兵营" },
+  { key: "unlockArchers", condition: piece(8), tips: "篇章第9篇解锁射手营" },
+  { key: "quickSoldierUp", condition: piece(12), tips: "篇章第13篇解锁兵阶5次升级" },
+  { key: "unlockForce", condition: task(1206305), tips: "完成第13篇主线任务解锁锻造所" },
+  { key: "autoGun", condition: task(1205510), tips: "完成第5篇主线任务解锁机枪自动" },
+  { key: "heroDecompose", condition: piece(7), tips: "篇章第8篇解锁英雄分解" },
+];
+
+export const textTables: SampleTables = {
+  agreement1: privacy("默认"),
+  agreement1_calvorn: privacy("C"),
+  agreement1_molvane: privacy("M"),
+  agreement1_halvast: privacy("H"),
+  agreement2: userAgreement("默认"),
+  agreement2_calvorn: userAgreement("C"),
+  agreement2_molvane: userAgreement("M"),
+  agreement2_halvast: userAgreement("H"),
+  ageAppropriate_calvorn: paragraphs(
+    "适龄提示",
+    "本游戏适合16周岁以上的用户。",
+    "游戏中有基于虚构情节的战斗内容,请合理安排游戏时间。",
+  ),
+  ageAppropriate_halvast: paragraphs(
+    "适龄提示",
+    "本游戏适合16周岁以上的用户。",
+    "未成年人应在监护人的指导下使用本游戏。",
+    "请合理安排游戏时间,注意休息。",
+  ),
+  audio,
+  functionLimit,
+  condition: [{ type: 1 }],
+};

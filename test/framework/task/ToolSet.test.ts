@@ -227,16 +227,16 @@ describe("ToolSet", () => {
     expect(ToolSet.shared).not.toBe(shared);
   });
 
-  it("10,000 delays cancelled and re-added keep firing in order", () => {
+  it("10,000 delays, two in three cancelled (the queue drops them in bulk), fire in order of due time", () => {
     const set = ToolSet.createToolSet();
     const fired: number[] = [];
     const handles: ToolHandle[] = [];
     for (let i = 0; i < 10_000; i++) handles.push(set.addDelay((i * 7919) % 10_000, () => fired.push(i)));
-    for (let i = 0; i < 10_000; i += 2) set.removeDelay(handles[i]);
+    for (let i = 0; i < 10_000; i++) if (i % 3 !== 0) set.removeDelay(handles[i]);
     tick(20_000);
     const dues = fired.map((i) => (i * 7919) % 10_000);
-    expect(fired).toHaveLength(5000);
-    expect(fired.every((i) => i % 2 === 1)).toBe(true);
+    expect(fired).toHaveLength(3334);
+    expect(fired.every((i) => i % 3 === 0)).toBe(true);
     expect(dues).toEqual([...dues].sort((x, y) => x - y));
   });
 });

@@ -1,0 +1,65 @@
+import { describe, expect, it } from "vitest";
+import { DEFAULT_MARCH_BACK_TIME, type KeyValueTable, RefSettings } from "../../../../src/app/ref/settings/RefSettings";
+
+function settingsWith(gameConfig: Record<string, unknown>): RefSettings {
+  const rows = Object.entries(gameConfig).map(([key, value]) => ({ key, value }));
+  const mgr: KeyValueTable = { getRef: (column, v) => rows.find((r) => column === "key" && r.key === v) };
+  return new RefSettings((table) => (table === "gameConfig" ? mgr : undefined));
+}
+
+describe("settings", () => {
+  it.each([
+    [{ marchBackTime: 20 }, 20],
+    [{ marchBackTime: 0 }, DEFAULT_MARCH_BACK_TIME],
+    [{}, DEFAULT_MARCH_BACK_TIME],
+    [{ marchBackTime: "20" }, DEFAULT_MARCH_BACK_TIME],
+  ])("march recall window of %j is %i seconds", (config, seconds) => {
+    expect(settingsWith(config).getMarchBackTime()).toBe(seconds);
+  });
+
+  it.each([
+    ["buildMaxProduceTime", 480, (s: RefSettings) => s.getBuildMaxProduceTime(), 28800],
+    ["marchSoldierLimit", 300, (s: RefSettings) => s.getMarchSoldierLimit(), 0.3],
+    ["soldierSpeedUpCdCost", 60, (s: RefSettings) => s.getSoldierSpeedUpDiamond(61), 2],
+    ["soldierSpeedUpCdCost", 60, (s: RefSettings) => s.getSoldierSpeedUpDiamond(60), 1],
+    ["soldierSpeedUpCdCost", 0, (s: RefSettings) => s.getSoldierSpeedUpDiamond(60), undefined],
+  ])("%s %j reads in its unit", (key, value, read, expected) => {
+    expect(read(settingsWith({ [key]: value }))).toBe(expected);
+    expect(read(settingsWith({}))).toBeUndefined();
+  });
+
+  it.each([
+    [0, 50],
+    [2, 200],
+    [3, 200], // past the end: the last price
+    [99, 200],
+  ])("the hero reset after %i resets costs %i diamonds", (done, price) => {
+    expect(settingsWith({ heroResetDiamond: [50, 100, 200] }).getHeroResetDiamond(done)).toBe(price);
+  });
+
+  it("gives absent reset prices for a missing or empty list", () => {
+    expect(settingsWith({}).getHeroResetDiamond(0)).toBeUndefined();
+    expect(settingsWith({ heroResetDiamond: [] }).getHeroResetDiamond(0)).toBeUndefined();
+  });
+
+  it.each([
+    [2, 4],
+    [9, 0],
+  ])("the army limit of chapter %i is %i", (chapterId, limit) => {
+    const s = settingsWith({
+      armyToplimit: [
+        { chapterId: 1, topLimit: 3 },
+        { chapterId: 2, topLimit: 4 },
+      ],
+    });
+    expect(s.getArmyTopLimit(chapterId)).toBe(limit);
+    expect(settingsWith({}).getArmyTopLimit(chapterId)).toBe(0);
+  });
+
+  it("gives absent for a key the table lacks and for a table that is not held", () => {
+    const s = settingsWith({ changeNameConsume: 200 });
+    expect(s.getValue("gameConfig", "changeNameConsume")).toBe(200);
+    expect(s.getValue("gameConfig", "heroCompose")).toBeUndefined();
+    expect(s.getValue("zombieConfig", "zombieOpenDay")).toBeUndefined();
+  });
+});

@@ -1,3 +1,4 @@
+import { EngineMain } from "../engine/EngineMain";
 import { FrameDriver } from "../platform/frame/FrameDriver";
 import { FWEventCenter } from "./event/FWEventCenter";
 import { Http } from "./http/Http";
@@ -37,6 +38,17 @@ export class FW {
     if (FW.inited) return;
     FW.inited = true;
     FrameDriver.onHandlerError = (err) => Log.error("frame handler failed:", err);
+  }
+
+  /**
+   * Clears the notch on a full-screen phone: the view's content starts
+   * `liuhaiHeight` lower and is as much shorter. Call once, right after
+   * creating the view.
+   */
+  static adjustViewFullPhone(view: { y: number; height: number }): void {
+    if (!EngineMain.isNeedLiuHaiAdjust()) return;
+    view.y += EngineMain.liuhaiHeight;
+    view.height -= EngineMain.liuhaiHeight;
   }
 
   /** The display text of a source text (no display-text table: the text itself). */

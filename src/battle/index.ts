@@ -1,0 +1,2 @@
+// Entry of the "battle" content bundle; its features come with later work.
+export {};

@@ -1,0 +1,2 @@
+// Entry of the "captialWar" content bundle; its features come with later work.
+export {};

@@ -1,0 +1,2 @@
+// Entry of the "earlyActivity" content bundle; its features come with later work.
+export {};

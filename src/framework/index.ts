@@ -1,0 +1,2 @@
+// Entry of the "framework" content bundle.
+export { FW } from "./FW";

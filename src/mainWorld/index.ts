@@ -1,0 +1,2 @@
+// Entry of the "mainWorld" content bundle; its features come with later work.
+export {};

@@ -1,0 +1,2 @@
+// Entry of the "protobuf" content bundle; the codec set-up comes with the protocol work.
+export {};

@@ -1,0 +1,49 @@
+import { UIEvent } from "./events";
+import { GComponent } from "./GObject";
+
+/**
+ * The toolkit's root: every shown object hangs under it. Its children are
+ * its layers, drawn by `sortingOrder`. Its size is the view size.
+ */
+export class GRoot extends GComponent {
+  static override readonly __cname: string = "GRoot";
+  private static _inst: GRoot | undefined;
+
+  /** Called after every change of the view size; the framework sets it to reach its resize event. */
+  static onViewResized: (() => void) | undefined;
+
+  static get inst(): GRoot {
+    if (!GRoot._inst) GRoot._inst = new GRoot();
+    return GRoot._inst;
+  }
+
+  /** Drops the root and everything under it (between test cases). */
+  static resetForTest(): void {
+    GRoot._inst?.dispose();
+    GRoot._inst = undefined;
+    GRoot.onViewResized = undefined;
+  }
+
+  private constructor() {
+    super();
+    this._isRoot = true;
+    this.name = "GRoot";
+    this.setSize(750, 1334);
+  }
+
+  get viewWidth(): number {
+    return this.width;
+  }
+
+  get viewHeight(): number {
+    return this.height;
+  }
+
+  /** The window changed size. */
+  setViewSize(width: number, height: number): void {
+    if (width === this.width && height === this.height) return;
+    this.setSize(width, height);
+    this.emit(UIEvent.SizeChanged);
+    GRoot.onViewResized?.();
+  }
+}

@@ -1,0 +1,163 @@
+// Writes the table registry, the per-table managers, the row types and the table enumerations
+// from the table catalogue.
+import { type GeneratedFile, tsHeader } from "../genlib";
+import {
+  REF_ENUMS,
+  REF_TABLES,
+  type RefColumnDef,
+  type RefColumnType,
+  type RefTableDef,
+  refBaseOf,
+} from "../tables/catalogue";
+
+const OUT = "src/app/generated/refGen";
+const HEADER = tsHeader("tools/gen/refGen.ts", "tools/tables/catalogue.ts");
+
+const TS_TYPE: Record<RefColumnType, string> = {
+  number: "number",
+  text: "string",
+  list: "readonly unknown[]",
+  object: "Readonly<Record<string, unknown>>",
+  "list|object": "readonly unknown[] | Readonly<Record<string, unknown>>",
+  any: "unknown",
+};
+
+const GROUP_TEXT = { startup: "start-up group", own: "own file", guide: "tutorial group" } as const;
+
+function upperFirst(s: string): string {
+  return s.charAt(0).toUpperCase() + s.slice(1);
+}
+
+/** The row type of a table: one per family, else one per table. */
+export function rowTypeName(t: RefTableDef): string {
+  return `${upperFirst(t.family ?? t.name)}Row`;
+}
+
+export function mgrBaseName(t: RefTableDef): string {
+  return `RefMgr${t.name}Base`;
+}
+
+function rowCount(rows: number | undefined): string {
+  return rows === undefined ? "" : rows === 1 ? ", 1 row" : `, ${rows} rows`;
+}
+
+function shapeOf(t: RefTableDef): string {
+  return JSON.stringify([t.open, t.columns]);
+}
+
+function columnLine(c: RefColumnDef): string {
+  return `  readonly ${c.name}${c.optional ? "?" : ""}: ${TS_TYPE[c.type]};`;
+}
+
+function rowsFile(): string {
+  const out: string[] = [HEADER, "// One read-only row type per table (tables of one family share one).", ""];
+  const shapes = new Map<string, { shape: string; tables: RefTableDef[] }>();
+  for (const t of REF_TABLES) {
+    const name = rowTypeName(t);
+    const entry = shapes.get(name);
+    if (entry === undefined) shapes.set(name, { shape: shapeOf(t), tables: [t] });
+    else if (entry.shape !== shapeOf(t)) throw new Error(`${t.name}: row type ${name} has two shapes`);
+    else entry.tables.push(t);
+  }
+  for (const [name, { tables }] of shapes) {
+    const first = tables[0]!;
+    const which =
+      tables.length === 1
+        ? `\`${first.name}\` (${GROUP_TEXT[first.group]}${rowCount(first.rows)})`
+        : `${tables.length} tables: ${tables
+            .slice(0, 4)
+            .map((x) => `\`${x.name}\``)
+            .join(", ")}${tables.length > 4 ? " and more" : ""}`;
+    out.push(`/** ${upperFirst(first.doc)}. ${which}. */`);
+    out.push(`export interface ${name} {`);
+    for (const c of first.columns) out.push(columnLine(c));
+    if (first.open) out.push("  /** Columns not fixed by the catalogue. */", "  readonly [member: string]: unknown;");
+    out.push("}", "");
+  }
+  return out.join("\n");
+}
+
+function baseFile(): string {
+  const out: string[] = [
+    HEADER,
+    'import { RefMgrBase } from "../../../framework/ref/RefMgrBase";',
+    'import { RefMgrGuideBase } from "../../../framework/ref/RefMgrGuideBase";',
+    'import type * as Row from "./RefRows";',
+    "",
+    "/** Every table name, in catalogue order. */",
+    "export const REF_TABLE_NAMES: readonly string[] = Object.freeze([",
+    ...REF_TABLES.map((t) => `  "${t.name}",`),
+    "]);",
+    "",
+  ];
+  for (const t of REF_TABLES) {
+    out.push(
+      `export class ${mgrBaseName(t)} extends ${refBaseOf(t)}<Row.${rowTypeName(t)}> {`,
+      `  static override readonly __cname: string = "${mgrBaseName(t)}";`,
+      "  constructor() {",
+      `    super("${t.name}");`,
+      "  }",
+      "}",
+      "",
+    );
+  }
+  out.push(
+    "/**",
+    ' * The table registry: one accessor "RefMgr" + table name per table, which makes the table\'s',
+    " * manager on first use. Accessors live on the prototype, so a walk over the registry's members",
+    " * does not list them, and a derived class may replace them.",
+    " */",
+    "export default class RefBase {",
+    '  static readonly __cname: string = "RefBase";',
+    "  private static names: ReadonlySet<string> | undefined;",
+    "  readonly #mgrs = new Map<string, object>();",
+    "",
+    '  /** The manager of a table by its accessor name ("RefMgr" + table name); absent for a name that is no table. */',
+    "  getRefMgr(accessor: string): RefMgrBase | undefined {",
+    "    RefBase.names ??= new Set(REF_TABLE_NAMES);",
+    '    if (typeof accessor !== "string" || !accessor.startsWith("RefMgr")) return undefined;',
+    "    if (!RefBase.names.has(accessor.slice(6))) return undefined;",
+    "    return (this as unknown as Record<string, RefMgrBase>)[accessor];",
+    "  }",
+    "",
+    "  /** The manager of a table, made on first use and kept. */",
+    "  protected lazyMgr<M extends object>(name: string, make: new () => M): M {",
+    "    let mgr = this.#mgrs.get(name) as M | undefined;",
+    "    if (mgr === undefined) {",
+    "      mgr = new make();",
+    "      this.#mgrs.set(name, mgr);",
+    "    }",
+    "    return mgr;",
+    "  }",
+  );
+  for (const t of REF_TABLES) {
+    out.push(
+      "",
+      `  /** ${upperFirst(t.doc)} (${GROUP_TEXT[t.group]}). */`,
+      `  get RefMgr${t.name}(): ${mgrBaseName(t)} {`,
+      `    return this.lazyMgr("${t.name}", ${mgrBaseName(t)});`,
+      "  }",
+    );
+  }
+  out.push("}", "");
+  return out.join("\n");
+}
+
+function enumFile(): string {
+  const out: string[] = [HEADER, "// Table enumerations, readable both ways (member name to number and back).", ""];
+  for (const e of REF_ENUMS) {
+    out.push(`/** ${e.doc} From table \`${e.table}\` (\`${e.keyColumn}\` to \`${e.numberColumn}\`). */`);
+    out.push(`export enum ${e.name} {`);
+    for (const [m, n] of e.members) out.push(`  ${m} = ${n},`);
+    out.push("}", "");
+  }
+  return out.join("\n");
+}
+
+export default async function generate(): Promise<GeneratedFile[]> {
+  return [
+    { path: `${OUT}/RefRows.ts`, content: rowsFile() },
+    { path: `${OUT}/RefBase.ts`, content: baseFile() },
+    { path: `${OUT}/RefEnum.ts`, content: enumFile() },
+  ];
+}

@@ -1,0 +1,217 @@
+import { Log } from "../../framework/log/Log";
+import { RefUtil } from "../../framework/ref/RefUtil";
+import RefBase from "../generated/refGen/RefBase";
+import type { GoodsType } from "../generated/refGen/RefEnum";
+import type { EquipTalentRow, IdConfigRow, SkillEffectAniRow } from "../generated/refGen/RefRows";
+import { RefMgrattribute } from "./refEx/RefMgrattribute";
+import { RefMgrbuilding } from "./refEx/RefMgrbuilding";
+import { RefMgrdrawcardPool } from "./refEx/RefMgrdrawcardPool";
+import { RefMgrequipTalent } from "./refEx/RefMgrequipTalent";
+import { RefMgrguideSection } from "./refEx/RefMgrguideSection";
+import { RefMgrhero } from "./refEx/RefMgrhero";
+import { RefMgrheroTalent } from "./refEx/RefMgrheroTalent";
+import { RefMgrmilitaryRank } from "./refEx/RefMgrmilitaryRank";
+
+/** A table group of `refAllConfig`: its file and the tables it holds. */
+export interface RefGroupEntry {
+  readonly n: string;
+  readonly fs: readonly string[];
+}
+
+/** What the owned amount of an id is read from: the record cache's items and fragments. */
+export interface RefOwnedSource {
+  getCmdItem(resId: number): { readonly number?: unknown } | undefined;
+  getCmdFragment(resId: number): { readonly number?: unknown } | undefined;
+}
+
+function groupsOf(rows: readonly object[]): RefGroupEntry[] {
+  const out: RefGroupEntry[] = [];
+  for (const row of rows) {
+    const { n, fs } = row as { n?: unknown; fs?: unknown };
+    if (typeof n !== "string" || !Array.isArray(fs)) {
+      Log.error("[Ref] refAllConfig holds a group without a name or table list", row);
+      continue;
+    }
+    out.push({ n, fs: fs.filter((x): x is string => typeof x === "string") });
+  }
+  return out;
+}
+
+function own(row: object | undefined, column: string): unknown {
+  return row !== undefined && Object.hasOwn(row, column) ? (row as Record<string, unknown>)[column] : undefined;
+}
+
+/**
+ * The table registry: one manager per table, eight of them hand-written, the start-up loading and
+ * the look-ups across tables by resource id.
+ */
+export class Ref extends RefBase {
+  static override readonly __cname: string = "Ref";
+  private static _instance: Ref | undefined;
+
+  static get instance(): Ref {
+    Ref._instance ??= new Ref();
+    return Ref._instance;
+  }
+
+  static resetForTest(): void {
+    Ref._instance = undefined;
+  }
+
+  /** The start-up groups of `refAllConfig`; empty until `initAsync` has run. */
+  tlRefAllConfig: RefGroupEntry[] = [];
+
+  /** Bound to the record cache once it exists; until then nothing is owned. */
+  ownedSource: RefOwnedSource | undefined;
+
+  private started: Promise<void> | undefined;
+
+  override get RefMgrattribute(): RefMgrattribute {
+    return this.lazyMgr("attribute", RefMgrattribute);
+  }
+
+  override get RefMgrbuilding(): RefMgrbuilding {
+    return this.lazyMgr("building", RefMgrbuilding);
+  }
+
+  override get RefMgrdrawcardPool(): RefMgrdrawcardPool {
+    return this.lazyMgr("drawcardPool", RefMgrdrawcardPool);
+  }
+
+  override get RefMgrequipTalent(): RefMgrequipTalent {
+    return this.lazyMgr("equipTalent", RefMgrequipTalent);
+  }
+
+  override get RefMgrguideSection(): RefMgrguideSection {
+    return this.lazyMgr("guideSection", RefMgrguideSection);
+  }
+
+  override get RefMgrhero(): RefMgrhero {
+    return this.lazyMgr("hero", RefMgrhero);
+  }
+
+  override get RefMgrheroTalent(): RefMgrheroTalent {
+    return this.lazyMgr("heroTalent", RefMgrheroTalent);
+  }
+
+  override get RefMgrmilitaryRank(): RefMgrmilitaryRank {
+    return this.lazyMgr("militaryRank", RefMgrmilitaryRank);
+  }
+
+  /**
+   * Loads the group list and every start-up group, and `idConfig` beside them so that resource ids
+   * are classified from the first screen on. Completes also when files are missing (logged).
+   */
+  initAsync(): Promise<void> {
+    this.started ??= this.loadStartup();
+    return this.started;
+  }
+
+  private async loadStartup(): Promise<void> {
+    const ids = this.RefMgridConfig.preloadRef();
+    await this.RefMgrrefAllConfig.preloadRef();
+    this.tlRefAllConfig = groupsOf(this.RefMgrrefAllConfig.getRefAll());
+    for (const group of this.tlRefAllConfig) {
+      const data = await RefUtil.loadRefFile(group.n);
+      if (data === undefined) Log.error(`[Ref] table group "${group.n}" could not be loaded; its tables read as empty`);
+      else RefUtil.putGroup(group.n, data, group.fs);
+    }
+    await ids;
+  }
+
+  /** The `idConfig` row whose range [min, max) holds the id. */
+  private idConfigOf(id: number): IdConfigRow | undefined {
+    if (typeof id !== "number" || !Number.isFinite(id)) return undefined;
+    for (const row of this.RefMgridConfig.getRefAll()) {
+      if (typeof row.min === "number" && typeof row.max === "number" && row.min <= id && id < row.max) return row;
+    }
+    return undefined;
+  }
+
+  /** The kind of a resource id; absent for an id in no range or while `idConfig` is not held. */
+  getGoodsType(id: number): GoodsType | undefined {
+    const kind = this.idConfigOf(id)?.id;
+    return typeof kind === "number" ? (kind as GoodsType) : undefined;
+  }
+
+  /**
+   * One value of a resource id: for "number" the amount owned (items and fragments, 0 when none is
+   * owned), else the member of the record of the kind's table whose `resId` is the base id. Absent
+   * for an id of no kind, and where the kind's table or cache type does not exist.
+   */
+  getRefValueById(id: number, column: string): unknown {
+    const row = this.idConfigOf(id);
+    if (row === undefined) return undefined;
+    if (column === "number") return this.ownedNumber(row.cacheName, id);
+    if (typeof row.fileName !== "string") return undefined;
+    const offset = typeof row.fragmentFormula === "number" ? row.fragmentFormula : 0;
+    return own(this.getRefMgr(`RefMgr${row.fileName}`)?.getRef("resId", id - offset), column);
+  }
+
+  private ownedNumber(cacheName: unknown, id: number): number | undefined {
+    let record: { readonly number?: unknown } | undefined;
+    if (cacheName === "CmdItem") record = this.ownedSource?.getCmdItem(id);
+    else if (cacheName === "CmdFragment") record = this.ownedSource?.getCmdFragment(id);
+    else return undefined;
+    const n = Number(record?.number ?? 0);
+    return Number.isFinite(n) ? n : 0;
+  }
+
+  getRefNameById(id: number): string | undefined {
+    const v = this.getRefValueById(id, "name");
+    return typeof v === "string" ? v : undefined;
+  }
+
+  getRefDescById(id: number): string | undefined {
+    const v = this.getRefValueById(id, "desc");
+    return typeof v === "string" ? v : undefined;
+  }
+
+  /** The amount of an item or fragment the player owns; 0 when none. */
+  getRefNumById(id: number): number | undefined {
+    const v = this.getRefValueById(id, "number");
+    return typeof v === "number" ? v : undefined;
+  }
+
+  getRefQualityById(id: number): number | undefined {
+    const v = this.getRefValueById(id, "quality");
+    return typeof v === "number" ? v : undefined;
+  }
+
+  getRefSmallIconById(id: number): string | undefined {
+    const v = this.getRefValueById(id, "smallIcon");
+    return typeof v === "string" ? v : undefined;
+  }
+
+  /** The item id of the beat-drum item (`gameConfig` `beatDrumItemId`). */
+  getRefItemBeatDrumId(): number | undefined {
+    const v = this.RefMgrgameConfig.getRef("key", "beatDrumItemId")?.value;
+    return typeof v === "number" ? v : undefined;
+  }
+
+  /** The animations of a skill. */
+  getRefSkillEffectAni(skillId: number): SkillEffectAniRow | undefined {
+    return this.RefMgrskillEffectAni.getRef("id", skillId);
+  }
+
+  /**
+   * The animations an equipment talent uses: those of its skill, or, when that skill has none, those
+   * that the hero talents give for it. Absent for a talent without a skill.
+   */
+  getRefSkillEffectAniByEquipTalentCfg(talent: EquipTalentRow | undefined): SkillEffectAniRow | undefined {
+    const skillId = this.RefMgrequipTalent.getEquipTalentSkillEffectSkillId(talent);
+    if (skillId === undefined) return undefined;
+    return this.getRefSkillEffectAni(skillId) ?? this.getRefSkillEffectAniByTalentCfg(skillId);
+  }
+
+  /** The animations of the `effectSkill` of the first hero talent whose `skills` list the skill. */
+  getRefSkillEffectAniByTalentCfg(skillId: number): SkillEffectAniRow | undefined {
+    const key = String(skillId);
+    for (const talent of this.RefMgrheroTalent.getRefAll()) {
+      const skills: unknown = talent.skills;
+      if (!Array.isArray(skills) || !skills.some((s) => typeof s === "number" && String(s) === key)) continue;
+      return typeof talent.effectSkill === "number" ? this.getRefSkillEffectAni(talent.effectSkill) : undefined;
+    }
+    return undefined;
+  }
+}

@@ -1,0 +1,159 @@
+import type { Root, Type } from "protobufjs";
+import { ScriptObject } from "../base/ScriptObject";
+import { getProtobufRoot } from "./ProtoRoot";
+
+/** A decoded message: its fields by the schema's names; an absent optional field is absent. */
+export type ProtoRecord = Record<string, unknown>;
+
+/** Game messages live in "g", the envelope in "e"; names are unique across both. */
+const NAMESPACES = ["g", "e"] as const;
+/** Deeper than any record of the protocol; a cycle of required sub-messages would stop here. */
+const MAX_FILL_DEPTH = 32;
+
+/** The message fields of a type that lead to required sub-messages needing a value. */
+interface FillPlan {
+  /** Required sub-messages: filled with their empty message when unset. */
+  readonly required: readonly (readonly [string, Type])[];
+  /** Sub-messages (any rule) whose own records need filling. */
+  readonly nested: readonly (readonly [string, Type])[];
+}
+
+function isMessageType(t: unknown): t is Type {
+  return typeof t === "object" && t !== null && "fieldsArray" in t;
+}
+
+/** True when the type, or a type its fields lead to, has a required sub-message. */
+function reachesRequiredMessage(start: Type): boolean {
+  const seen = new Set<Type>([start]);
+  const queue = [start];
+  while (queue.length > 0) {
+    const type = queue.pop()!;
+    for (const field of type.fieldsArray) {
+      const sub = field.resolve().resolvedType;
+      if (!isMessageType(sub)) continue;
+      if (field.required) return true;
+      if (!seen.has(sub)) {
+        seen.add(sub);
+        queue.push(sub);
+      }
+    }
+  }
+  return false;
+}
+
+/**
+ * Turns records into the bytes of a named message and back, over the shared
+ * protocol root. `init` takes the root the "protobuf" bundle published;
+ * several coders may share it.
+ *
+ * Records are built with the codec's `fromObject`, so a required field left
+ * unset goes out as its zero value; a required sub-message left unset goes
+ * out as its empty message, its own required fields as zero values.
+ * `decode` throws when the bytes are not a valid message of that name (a
+ * required field missing, a bad length): the caller decides what to drop.
+ */
+export class ProtoCoder extends ScriptObject {
+  static override readonly __cname: string = "ProtoCoder";
+
+  private root: Root | undefined;
+  private readonly types = new Map<string, Type>();
+  private readonly plans = new Map<Type, FillPlan | null>();
+
+  /** Readies the codec on the published root; false (with an error line) when there is none. */
+  async init(): Promise<boolean> {
+    const root = getProtobufRoot();
+    this.types.clear();
+    this.plans.clear();
+    this.root = root;
+    if (!root) {
+      this.error("init: no protocol root (the protobuf bundle has not loaded)");
+      return false;
+    }
+    return true;
+  }
+
+  get isReady(): boolean {
+    return this.root !== undefined;
+  }
+
+  /** True when the name is a message of the protocol. */
+  hasMessage(name: string): boolean {
+    return this.findType(name) !== undefined;
+  }
+
+  /** The encoding of `record` as the named message; an absent record is the empty message. */
+  encode(name: string, record?: object | null): Uint8Array {
+    const type = this.typeOf(name);
+    const message = type.fromObject((record ?? {}) as ProtoRecord);
+    this.fill(message as unknown as ProtoRecord, type, 0);
+    return type.encode(message).finish();
+  }
+
+  /** The record that `bytes` encode as the named message. Throws on bytes that are not one. */
+  decode<T extends object = ProtoRecord>(name: string, bytes: Uint8Array): T {
+    return this.typeOf(name).decode(bytes) as unknown as T;
+  }
+
+  override destroy(): void {
+    this.root = undefined;
+    this.types.clear();
+    this.plans.clear();
+    super.destroy();
+  }
+
+  /** Gives every unset required sub-message, at any depth, its empty message. */
+  private fill(message: ProtoRecord, type: Type, depth: number): void {
+    const plan = this.planOf(type);
+    if (!plan) return;
+    if (depth > MAX_FILL_DEPTH) throw new Error(`${type.name}: required sub-messages nest too deep`);
+    for (const [name, sub] of plan.required) {
+      if (message[name] == null) message[name] = sub.fromObject({});
+    }
+    for (const [name, sub] of plan.nested) {
+      const value = message[name];
+      if (Array.isArray(value)) for (const v of value) this.fill(v as ProtoRecord, sub, depth + 1);
+      else if (value != null) this.fill(value as ProtoRecord, sub, depth + 1);
+    }
+  }
+
+  /** What `fill` has to do for a type; null when nothing under it has a required sub-message. */
+  private planOf(type: Type): FillPlan | null {
+    const known = this.plans.get(type);
+    if (known !== undefined) return known;
+    const required: [string, Type][] = [];
+    const nested: [string, Type][] = [];
+    for (const field of type.fieldsArray) {
+      const sub = field.resolve().resolvedType;
+      if (!isMessageType(sub)) continue;
+      const isRequired = field.required;
+      if (isRequired) required.push([field.name, sub]);
+      if (isRequired || reachesRequiredMessage(sub)) nested.push([field.name, sub]);
+    }
+    const plan = nested.length > 0 ? { required, nested } : null;
+    this.plans.set(type, plan);
+    return plan;
+  }
+
+  private typeOf(name: string): Type {
+    const type = this.findType(name);
+    if (!type) {
+      throw new Error(this.root ? `unknown message ${name}` : `codec not ready for ${name}`);
+    }
+    return type;
+  }
+
+  private findType(name: string): Type | undefined {
+    let type = this.types.get(name);
+    if (type || !this.root) return type;
+    for (const ns of NAMESPACES) {
+      const found = this.root.lookup(`${ns}.${name}`);
+      // lookup also finds enums and namespaces; only message types encode
+      if (isMessageType(found) && found.parent?.name === ns) {
+        type = found as Type;
+        this.types.set(name, type);
+        return type;
+      }
+    }
+    return undefined;
+  }
+}

@@ -37,8 +37,9 @@ function checkValue(v: unknown, where: string): void {
       if (!Number.isFinite(v)) throw new Error(`${where}: ${v} cannot be stored`);
       return;
     case "object":
-      if (Array.isArray(v)) v.forEach((x, i) => checkValue(x, `${where}[${i}]`));
-      else for (const [k, x] of Object.entries(v)) checkValue(x, `${where}.${k}`);
+      if (Array.isArray(v)) {
+        for (let i = 0; i < v.length; i++) checkValue(v[i], `${where}[${i}]`);
+      } else for (const [k, x] of Object.entries(v)) checkValue(x, `${where}.${k}`);
       return;
     default:
       throw new Error(`${where}: a ${typeof v} cannot be stored (flags are 0 and 1)`);

@@ -83,7 +83,7 @@ export function decodeRefTable(data: unknown, problems?: string[]): RefRecord[] 
       continue;
     }
     const rec: Record<string, unknown> = {};
-    const n = row.length < width ? row.length : width;
+    const n = Math.min(row.length, width);
     for (let i = 0; i < n; i++) {
       let cell: unknown = row[i];
       if (cell === null || cell === undefined) continue;

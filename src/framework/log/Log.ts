@@ -83,6 +83,12 @@ export class Log {
     if (secret && secret.length >= 4) Log.secrets.add(secret);
   }
 
+  /** The text with every registered secret masked, for anything that leaves the process. */
+  static mask(text: string): string {
+    for (const s of Log.secrets) if (text.includes(s)) text = text.split(s).join(REDACTED);
+    return text;
+  }
+
   static forgetSecrets(): void {
     Log.secrets.clear();
   }
@@ -123,8 +129,7 @@ export class Log {
 
   private static write(level: LogLevel, parts: unknown[]): void {
     if (!Log.inst.enabled && level !== LogLevel.Error) return;
-    let line = parts.map(formatPart).join(" ");
-    for (const s of Log.secrets) if (line.includes(s)) line = line.split(s).join(REDACTED);
+    const line = Log.mask(parts.map(formatPart).join(" "));
     if (Log.consoleOn) {
       if (level === LogLevel.Error) console.error(line);
       else if (level === LogLevel.Warn) console.warn(line);

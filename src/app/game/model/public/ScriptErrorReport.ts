@@ -70,8 +70,8 @@ export class ScriptErrorReport {
       resVersion: code,
       date: src.time2String2_(now),
       subType: 1,
-      errorLog: msg,
-      reason: text(reason),
+      errorLog: Log.mask(msg),
+      reason: Log.mask(text(reason)),
     };
     Log.log("jsexception:", JSON.stringify(report));
     const url = `http://${ScriptErrorReport.logHost}:${ScriptErrorReport.logPort}${ScriptErrorReport.logPath}`;

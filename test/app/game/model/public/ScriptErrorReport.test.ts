@@ -5,6 +5,7 @@ import {
   setScriptErrorSources,
 } from "../../../../../src/app/game/model/public/ScriptErrorSources";
 import { Http } from "../../../../../src/framework/http/Http";
+import { Log } from "../../../../../src/framework/log/Log";
 import { FakeHttpClient } from "../../../../../src/platform/http/FakeHttpClient";
 import { flush } from "../../../../support/frames";
 import { captureLogs } from "../../../../support/logs";
@@ -139,5 +140,14 @@ describe("ScriptErrorReport", () => {
     expect(logs.text()).toContain("jsexception reply: undefined");
     hook("", "r", "Error: x");
     expect(logs.lines.filter((l) => l.line.startsWith("jsexception:"))).toHaveLength(1);
+  });
+
+  it("masks a registered login token that an error message carries", async () => {
+    Log.registerSecret("tok-secret-42");
+    const { hook } = fresh();
+    hook("", "token tok-secret-42 refused", "Error: login with tok-secret-42 failed");
+    await flush();
+    expect(fake.requests).toHaveLength(1);
+    expect(fake.requests[0]!.url).not.toContain("tok-secret-42");
   });
 });

@@ -41,6 +41,8 @@ export class AppStep {
   /** Frame time at which a failed bundle is asked for again. */
   private bundleRetryAtMs: number | undefined;
   private bundleFailures = 0;
+  /** Counts steps entered, so that a load answered after its step ended is ignored. */
+  private stepSeq = 0;
   private pictureLoading = false;
   private pictureTries = 0;
   private _done = false;
@@ -96,6 +98,7 @@ export class AppStep {
     step.init(name);
     step.setCallback(enter, poll);
     this.curStep = step;
+    this.stepSeq += 1;
     this.bundleLoading = false;
     this.bundleRetryAtMs = undefined;
     this.bundleFailures = 0;
@@ -136,7 +139,9 @@ export class AppStep {
 
   private loadBundle(name: string): void {
     this.bundleLoading = true;
+    const seq = this.stepSeq;
     void ModuleMgr.inst.loadModule(name, (ok) => {
+      if (seq !== this.stepSeq) return;
       this.bundleLoading = false;
       if (ok) return;
       this.bundleFailures += 1;

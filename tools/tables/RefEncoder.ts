@@ -74,7 +74,7 @@ export function encodeRefTable(rows: readonly RefRowIn[]): CompactTable {
   const counts = new Map<string, number>();
   rows.forEach((row, r) => {
     for (const [name, v] of Object.entries(row)) {
-      checkValue(v, `row ${r}.${name}`);
+      if (filled(v)) checkValue(v, `row ${r}.${name}`);
       if (typeof v === "string" && twoOrMoreChars(v)) counts.set(v, (counts.get(v) ?? 0) + 1);
     }
   });
@@ -112,8 +112,9 @@ export function encodePlainTable(rows: readonly RefRowIn[]): Record<string, unkn
     const out: Record<string, unknown> = {};
     for (const [name, v] of Object.entries(row)) {
       checkName(name);
+      if (!filled(v)) continue;
       checkValue(v, `row ${r}.${name}`);
-      if (filled(v)) out[name] = v;
+      out[name] = v;
     }
     return out;
   });

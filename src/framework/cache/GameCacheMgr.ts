@@ -101,12 +101,18 @@ export class GameCacheMgr {
   /** Where `init` reads the two descriptors; the application sets it. */
   static descriptorSource: (() => Promise<CacheDescriptors>) | undefined;
 
-  /** Loads the descriptors and makes an empty store per record type. */
-  async init(): Promise<void> {
-    const d = await this.loadDescriptors();
-    this.schema = new CacheSchema(d.cache, d.proto);
+  /** Loads the descriptors and makes an empty store per record type; false (logged) when they cannot be read. */
+  async init(): Promise<boolean> {
+    try {
+      const d = await this.loadDescriptors();
+      this.schema = new CacheSchema(d.cache, d.proto);
+    } catch (err) {
+      Log.error(`[${GameCacheMgr.__cname}] init failed:`, (err as Error).message);
+      return false;
+    }
     this.stores.clear();
     for (const info of this.schema.types.values()) this.stores.set(info.name, { info, records: new Map() });
+    return true;
   }
 
   protected loadDescriptors(): Promise<CacheDescriptors> {
@@ -251,7 +257,8 @@ export class GameCacheMgr {
             Log.warn(`[${GameCacheMgr.__cname}] patch of ${type} ${o.keyText} skipped: record not stored`);
             continue;
           }
-          const next: MessageRecord = { ...old };
+          // a copy that keeps the decoded record's prototype (its empty lists and defaults)
+          const next = Object.assign(Object.create(Object.getPrototypeOf(old)) as MessageRecord, old);
           for (const [field, value] of o.fields) next[field] = value;
           store.records.set(o.keyText, next);
           this.updateEvents.execute(type, o.key, next, old);

@@ -82,7 +82,7 @@ export class NetSocket extends NetSocketBase {
       const req = this.writeQueue[0]!;
       let bytes: Uint8Array;
       try {
-        bytes = codec.encode("ClientCmdData", req.cmdClientData as unknown as MessageRecord);
+        bytes = codec.encode("ClientCmdData", req.cmdClientData as unknown as MessageRecord | undefined);
       } catch (err) {
         this.writeQueue.shift();
         this.error(`request ${req.messageName} ${req.index} does not encode:`, (err as Error).message);
@@ -162,8 +162,8 @@ export class NetSocket extends NetSocketBase {
       const reply = reading.messages.find((m) => m.name === req.replyName);
       if (reply) {
         replied = true;
-        const cb = req.request?.callback;
-        if (cb) this.guardCall(() => cb.call(req.request?.owner, reply.msg), `reply callback of ${req.messageName}`);
+        const source = req.request;
+        if (source) this.guardCall(() => source.onReply(reply.msg), `reply callback of ${req.messageName}`);
       } else {
         this.warn(`answer to ${req.messageName} ${req.index} carries no ${req.replyName}`);
         this.fail(req, FW.G_W(NetFailText.badReply), undefined, false);
@@ -197,8 +197,8 @@ export class NetSocket extends NetSocketBase {
    */
   fail(req: NetworkRequest, text: string, tips: MessageRecord = { content: text }, complete = true): void {
     this.endLoading(req);
-    const failCb = req.request?.failCallback;
-    if (failCb) this.guardCall(() => failCb.call(req.request?.owner, text), `failure callback of ${req.messageName}`);
+    const source = req.request;
+    if (source?.failCallback) this.guardCall(() => source.onFail(text), `failure callback of ${req.messageName}`);
     else NetSocket.msgEventProxy.execute(ERROR_TIPS, tips);
     if (complete) req.complete({ isOK: false, tip: text });
   }

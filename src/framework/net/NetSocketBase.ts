@@ -1,4 +1,5 @@
 import { FSM, type FSMState } from "../fsm/FSM";
+import { Log } from "../log/Log";
 import { Socket } from "./Socket";
 
 /** The three connection events the game states hear. */
@@ -212,7 +213,7 @@ export class NetSocketBase extends FSM {
       return false;
     }
     this.connectUrl = `${secure ? "wss://" : "ws://"}${host}:${p}/server`;
-    this.log(`ws_url: ${this.connectUrl}`);
+    Log.log(`ws_url: ${this.connectUrl}`);
     return true;
   }
 

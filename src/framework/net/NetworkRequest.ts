@@ -1,12 +1,16 @@
+import type { ClientCmdData } from "./EnvelopeTypes";
 import type { MessageRecord } from "./MessageCodec";
 
-/** What `send` needs of a request sender. */
+/** What `send` needs of a request sender (`RequestMsg`). */
 export interface NetRequestSource {
   getReqMsgProtoName(): string;
   readonly cmdReqMsg?: unknown;
-  readonly owner?: unknown;
-  readonly callback?: ((reply: MessageRecord) => void) | undefined;
-  readonly failCallback?: ((text: string) => void) | undefined;
+  /** Set when the sender handles its own refusals; otherwise they go to "errorTips". */
+  readonly failCallback?: unknown;
+  /** Runs the reply callback, if any, with the owner as receiver. */
+  onReply(reply: MessageRecord): void;
+  /** Runs the failure callback, if any, with the owner as receiver. */
+  onFail(text: string): void;
 }
 
 /** What the awaitable of `send` completes with. */
@@ -16,20 +20,14 @@ export interface NetResult {
   tip?: string;
 }
 
-/** The request envelope before it is encoded for the wire. */
-export interface ClientCmdRecord {
-  messageId: number;
-  clientIndex: number;
-  data?: Uint8Array;
-  appendData?: Uint8Array;
-}
-
 /** Failure texts given to failure callbacks when no server text exists. */
 export const NetFailText = {
   /** The connection dropped or was closed while the request waited. */
   disconnected: "网络连接已断开",
   /** There was no connection to send it on. */
   notConnected: "网络未连接",
+  /** The request could not be encoded. */
+  badRequest: "请求数据错误",
   /** The answer could not be read. */
   badReply: "服务器数据错误",
 } as const;
@@ -40,7 +38,7 @@ export class NetworkRequest {
 
   index = 0;
   messageName = "";
-  cmdClientData: ClientCmdRecord | undefined;
+  cmdClientData: ClientCmdData | undefined;
   request: NetRequestSource | undefined;
   /** Set when `send` showed the busy indicator for it. */
   showedLoading = false;
@@ -50,7 +48,7 @@ export class NetworkRequest {
     this.resolveResult = r;
   });
 
-  packageRequest(index: number, cmdClientData: ClientCmdRecord, request: NetRequestSource): void {
+  packageRequest(index: number, cmdClientData: ClientCmdData, request: NetRequestSource): void {
     this.index = index;
     this.messageName = request.getReqMsgProtoName();
     cmdClientData.clientIndex = index;

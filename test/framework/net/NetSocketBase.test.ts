@@ -168,7 +168,9 @@ describe("NetSocketBase", () => {
         { messageId: 1, clientIndex: 0 },
         {
           getReqMsgProtoName: () => "CmdXReqMsg",
-          failCallback: (t) => failed.push(`${i}:${t}`),
+          failCallback: true,
+          onReply: () => {},
+          onFail: (t: string) => failed.push(`${i}:${t}`),
         },
       );
       return r;

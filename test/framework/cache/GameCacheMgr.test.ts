@@ -105,7 +105,7 @@ describe("GameCacheMgr", () => {
     expect(logs.text()).toContain("patch of CmdHero 1 skipped");
   });
 
-  it.each([
+  it.each<[string, Record<string, number>, string]>([
     ["CmdWorldResource", { lotId: 31 }, "lotId sint64 in the key, sint32 in the record"],
     ["CmdTech", { resId: 1000001 }, "resId int64 in the key, sint64 in the record"],
   ])("deletes a %s through a key of another integer kind (%s)", (type, key) => {

@@ -62,7 +62,8 @@ export interface GuideConditionParams {
     readonly taskId?: number;
     readonly chapter?: number;
     readonly finish?: number;
-    readonly receive?: boolean;
+    /** 1: the chapter reward can be taken. */
+    readonly receive?: number;
   } & FinishMark;
   checkCureSecretary: { readonly times: number; readonly finish?: number } & FinishMark;
   checkItem: { readonly tlResId: readonly number[] } & FinishMark;

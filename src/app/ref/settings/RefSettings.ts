@@ -1,3 +1,4 @@
+import { Ref } from "../Ref";
 import type { GameConfigRead, SettingsTable, SettingsValues } from "./SettingsTypes";
 
 /** The part of a table manager that settings need: the first row whose column equals a value. */
@@ -27,6 +28,10 @@ export class RefSettings {
   static get instance(): RefSettings {
     if (!RefSettings._inst) RefSettings._inst = new RefSettings();
     return RefSettings._inst;
+  }
+
+  static resetForTest(): void {
+    RefSettings._inst = undefined;
   }
 
   constructor(private readonly source: SettingsSource = defaultSource) {}
@@ -85,6 +90,6 @@ export class RefSettings {
   }
 }
 
-function defaultSource(_table: SettingsTable): KeyValueTable | undefined {
-  return undefined;
+function defaultSource(table: SettingsTable): KeyValueTable | undefined {
+  return Ref.instance.getRefMgr(`RefMgr${table}`);
 }

@@ -1,10 +1,11 @@
 import { Log } from "../../../framework/log/Log";
+import { Ref } from "../Ref";
 
 /** A row of table `activityOpen`. */
 export interface ActivityOpenRow {
   readonly activity?: string;
   readonly key?: string;
-  readonly openSever?: readonly number[];
+  readonly openSever?: readonly unknown[];
 }
 
 /** The part of the `activityOpen` manager that the switches need. */
@@ -37,7 +38,13 @@ export class ServerSwitches implements SwitchReader {
   /** The chosen server id, or absent before one is chosen. */
   serverIdSource: () => number | undefined = () => undefined;
 
-  constructor(private readonly tableSource: () => ActivityOpenTable | undefined = () => undefined) {}
+  static resetForTest(): void {
+    ServerSwitches._inst = undefined;
+  }
+
+  constructor(
+    private readonly tableSource: () => ActivityOpenTable | undefined = () => Ref.instance.RefMgractivityOpen,
+  ) {}
 
   get table(): ActivityOpenTable | undefined {
     return this.tableSource();

@@ -1,3 +1,4 @@
+import { Ref } from "../Ref";
 import { RefSettings } from "../settings/RefSettings";
 import { ServerSwitches } from "./ServerSwitches";
 
@@ -112,9 +113,13 @@ export class TableVersions {
     return TableVersions._inst;
   }
 
+  static resetForTest(): void {
+    TableVersions._inst = undefined;
+  }
+
   constructor(
     private readonly switches: VersionSwitches = ServerSwitches.instance,
-    private readonly lookup: TableLookup = () => undefined,
+    private readonly lookup: TableLookup = (name) => Ref.instance.getRefMgr(`RefMgr${name}`),
     private readonly settings: RefSettings = RefSettings.instance,
   ) {}
 

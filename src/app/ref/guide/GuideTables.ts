@@ -1,0 +1,67 @@
+import { Ref } from "../Ref";
+import {
+  type GuideConfigRow,
+  type GuideLineRow,
+  type GuideSectionRow,
+  type GuideSpeaker,
+  type GuideStepRow,
+  isGuideSpeakerRow,
+} from "./GuideTypes";
+
+/** Step tables are "guideStep_" + section id; a row naming any other table reads no steps. */
+const STEP_TABLE = /^guideStep_\d+$/;
+
+/**
+ * Typed reads of the tutorial group: sections by id, lines and speakers by key, and a section's
+ * steps from the table its `stepJsonName` names. The group file is loaded once for all of them.
+ */
+export class GuideTables {
+  static readonly __cname = "GuideTables";
+  private static _inst: GuideTables | undefined;
+
+  static get instance(): GuideTables {
+    if (!GuideTables._inst) GuideTables._inst = new GuideTables();
+    return GuideTables._inst;
+  }
+
+  static resetForTest(): void {
+    GuideTables._inst = undefined;
+  }
+
+  constructor(private readonly ref: Ref = Ref.instance) {}
+
+  async preload(): Promise<void> {
+    await this.ref.RefMgrguideSection.preloadRef();
+    await this.ref.RefMgrguideConfig.preloadRef();
+  }
+
+  getSections(): readonly GuideSectionRow[] {
+    return this.ref.RefMgrguideSection.getRefAll() as readonly object[] as readonly GuideSectionRow[];
+  }
+
+  getSection(id: number): GuideSectionRow | undefined {
+    return this.ref.RefMgrguideSection.getRef("id", id) as object | undefined as GuideSectionRow | undefined;
+  }
+
+  /** The steps of a section in table order; empty when its step table is no tutorial step table. */
+  getSteps(section: GuideSectionRow): readonly GuideStepRow[] {
+    const name = section.stepJsonName;
+    if (typeof name !== "string" || !STEP_TABLE.test(name)) return [];
+    const mgr = this.ref.getRefMgr(`RefMgr${name}`);
+    return (mgr?.getRefAll() ?? []) as readonly object[] as readonly GuideStepRow[];
+  }
+
+  private config(key: string): GuideConfigRow | undefined {
+    return this.ref.RefMgrguideConfig.getRef("key", key) as object | undefined as GuideConfigRow | undefined;
+  }
+
+  getLine(key: string): GuideLineRow | undefined {
+    const row = this.config(key);
+    return row && !isGuideSpeakerRow(row) && typeof row.text === "string" ? row : undefined;
+  }
+
+  getSpeaker(key: string): GuideSpeaker | undefined {
+    const row = this.config(key);
+    return row && isGuideSpeakerRow(row) ? row.value : undefined;
+  }
+}

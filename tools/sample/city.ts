@@ -20,7 +20,7 @@ const buildings: [number, string, number, number, number, string][] = [
 ];
 
 const building: SampleRow[] = buildings.map(([resId, name, type, quality, soldierType, desc]) => {
-  const n = resId % 100000;
+  const n = resId;
   const barracks = soldierType > 0;
   return {
     compose: 50,

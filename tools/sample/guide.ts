@@ -38,7 +38,7 @@ const taskFinished = (taskId: number): GuideCondition => ({ type: "checkChapterT
 const chapter = (n: number): GuideCondition => ({ type: "checkChapterTask", params: { chapter: n } });
 const chapterReceive = (n: number): GuideCondition => ({
   type: "checkChapterTask",
-  params: { chapter: n, receive: true },
+  params: { chapter: n, receive: 1 },
 });
 const chapterFinished = (n: number): GuideCondition => ({
   type: "checkChapterTask",

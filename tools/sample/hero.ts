@@ -12,7 +12,7 @@ const heroes: [number, string, number, number, string][] = [
 ];
 
 const hero: SampleRow[] = heroes.map(([resId, name, quality, type, evoluteTanlentDesc]) => {
-  const n = resId % 1000;
+  const n = resId;
   return {
     atkAniUrl: `ani_hero_${n}_atk`,
     defAniUrl: `ani_hero_${n}_def`,

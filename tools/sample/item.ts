@@ -13,7 +13,7 @@ function itemRow(
   desc: string,
   more: Record<string, unknown> = {},
 ): SampleRow {
-  const n = resId % 100000;
+  const n = resId;
   return {
     desc,
     effects: [],
@@ -62,7 +62,7 @@ const specialBox: SampleRow[] = [{ id: 1, resId: Item.capsuleC, rewards: [goods(
 
 // The rifle has three quality steps sharing its commonId; the helmet is the forge's first piece.
 function equipRow(resId: number, commonId: number, name: string, quality: number, type: number): SampleRow {
-  const n = commonId % 100000;
+  const n = commonId;
   return {
     commonId,
     desc: `${name}:品质越高属性越强`,

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { DEFAULT_MARCH_BACK_TIME, type KeyValueTable, RefSettings } from "../../../../src/app/ref/settings/RefSettings";
+import { startedRegistry } from "../../../assets/sampleRefs";
 
 function settingsWith(gameConfig: Record<string, unknown>): RefSettings {
   const rows = Object.entries(gameConfig).map(([key, value]) => ({ key, value }));
@@ -61,5 +62,21 @@ describe("settings", () => {
     expect(s.getValue("gameConfig", "changeNameConsume")).toBe(200);
     expect(s.getValue("gameConfig", "heroCompose")).toBeUndefined();
     expect(s.getValue("zombieConfig", "zombieOpenDay")).toBeUndefined();
+  });
+});
+
+describe("settings of the sample data", () => {
+  it("reads start-up settings without a preload, and own-file ones after theirs", async () => {
+    const ref = await startedRegistry();
+    const s = RefSettings.instance;
+    expect(s.getMarchBackTime()).toBe(DEFAULT_MARCH_BACK_TIME); // shipped as 0
+    expect(s.getBuildMaxProduceTime()).toBe(480 * 60);
+    expect(s.getMarchSoldierLimit()).toBe(0.3);
+    expect(s.getHeroResetDiamond(7)).toBe(200);
+    expect(s.getValue("shopConfig", "shopFreeDays")).toEqual([1, 3, 5]);
+    expect(s.getValue("zombieConfig", "zombieOpenDay")).toBeUndefined();
+    await ref.RefMgrzombieConfig.preloadRef();
+    expect(s.getValue("zombieConfig", "zombieArmyList")?.["2"]).toEqual([{ id: 2002, number: 2 }]);
+    expect(s.getValue("equipConfig", "refineQuality")).toBeUndefined();
   });
 });

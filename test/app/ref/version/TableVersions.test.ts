@@ -12,6 +12,7 @@ import {
   TableVersions,
   type TwoVersionFamily,
 } from "../../../../src/app/ref/version/TableVersions";
+import { startedRegistry } from "../../../assets/sampleRefs";
 import { captureLogs } from "../../../support/logs";
 
 function table(rows: ActivityOpenRow[]): ActivityOpenTable {
@@ -142,5 +143,38 @@ describe("table versions", () => {
     expect(sortTriggerGifts("rechargeTriggerGift_1", gifts).map((g) => g.id)).toEqual([4, 2, 1, 3]);
     expect(sortTriggerGifts("rechargeTriggerGift_2", gifts).map((g) => g.id)).toEqual([1, 3, 2, 4]);
     expect(gifts.map((g) => g.id)).toEqual([1, 2, 3, 4]);
+  });
+});
+
+describe("table versions on the sample switches", () => {
+  async function on(serverId: number): Promise<TableVersions> {
+    await startedRegistry();
+    await ServerSwitches.instance.preload();
+    ServerSwitches.instance.serverIdSource = () => serverId;
+    return TableVersions.instance;
+  }
+
+  it.each([
+    [18, "bountyLevel_1", "signAct_1", "heroAuction_1", 1],
+    [27, "bountyLevel_1", "signAct_1", "heroAuction_2", 8], // auction_2 only
+    [31, "bountyLevel_2", "signAct_1", "heroAuction_3", 8],
+    [35, "bountyLevel_2", "signAct_1", "heroAuction_4", 8],
+    [2, "bountyLevel_3", "signAct_2", "heroAuction_5", 8], // in no switch
+  ])("server %i: %s, %s, %s, auction from day %i", async (serverId, bounty, sign, auction, day) => {
+    const v = await on(serverId);
+    expect(v.getBountyLevelName()).toBe(bounty);
+    expect(v.getVersion("signAct")).toBe(sign);
+    expect(v.getHeroAuctionName()).toBe(auction);
+    expect(v.getHeroAuctionServerOpenDay()).toBe(day);
+  });
+
+  it("switches daily_sign_1 on for server 18 and off for server 2; a key without a row is off", async () => {
+    await on(18);
+    const switches = ServerSwitches.instance;
+    expect(switches.isOpenFor("daily_sign_1", 18)).toBe(true);
+    expect(switches.isOpenFor("daily_sign_1", 2)).toBe(false);
+    const logs = captureLogs();
+    expect(switches.getIsSeverActivityOpen("auction_5")).toBe(false);
+    expect(logs.text()).toBe('activityOpen not found key "auction_5"');
   });
 });

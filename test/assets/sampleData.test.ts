@@ -1,0 +1,145 @@
+import { readFileSync } from "node:fs";
+import { beforeAll, describe, expect, it } from "vitest";
+import type { Ref } from "../../src/app/ref/Ref";
+import { GameConfigKeys } from "../../src/app/ref/settings/SettingsTypes";
+import { ResourceMgr } from "../../src/engine/ResourceMgr";
+import type { RefRecord } from "../../src/framework/ref/RefDecoder";
+import { GUIDE_GROUP, REF_ENUMS, REF_TABLES, STARTUP_GROUP, startupTableNames } from "../../tools/tables/catalogue";
+import { compactRuleBreaks } from "../../tools/tables/RefRules";
+import { captureLogs } from "../support/logs";
+import { ASSETS, sampleRefFiles, startedRegistry } from "./sampleRefs";
+
+const own = sampleRefFiles().filter((n) => n !== STARTUP_GROUP && n !== GUIDE_GROUP);
+const held = [...own, ...startupTableNames(), ...REF_TABLES.filter((t) => t.group === "guide").map((t) => t.name)];
+
+// Tables the sample holds in full; the others hold a few coherent rows.
+const FULL = new Set([
+  ...["idConfig", "battle", "equipType", "itemType", "roleProperty", "effectHead", "refAllConfig", "condition"],
+  ...["activityOpen", "functionLimit", "audio", "buildingLot", "guideSection"],
+  ...REF_TABLES.filter((t) => t.family === "setting").map((t) => t.name),
+]);
+
+let ref: Ref;
+const problems: string[] = [];
+
+beforeAll(async () => {
+  const logs = captureLogs();
+  ref = await startedRegistry();
+  await Promise.all(held.map((name) => ref.getRefMgr(`RefMgr${name}`)?.preloadRef()));
+  problems.push(...logs.lines.filter((l) => l.level !== "log").map((l) => l.line));
+  logs.stop();
+});
+
+function rows(name: string): readonly RefRecord[] {
+  return ref.getRefMgr(`RefMgr${name}`)!.getRefAll();
+}
+
+function keys(name: string): unknown[] {
+  return rows(name).map((r) => r.key);
+}
+
+function readFile(name: string): unknown {
+  return JSON.parse(readFileSync(`${ASSETS}ref/${name}.json`, "utf8"));
+}
+
+describe("the sample data set", () => {
+  it("decodes every file through the registry without a complaint", () => {
+    expect(problems).toEqual([]);
+    for (const name of held) expect(rows(name).length, name).toBeGreaterThan(0);
+  });
+
+  it("holds each table once: own files, the start-up group and the tutorial group", () => {
+    for (const name of own) expect(REF_TABLES.find((t) => t.name === name)?.group, name).toBe("own");
+    expect(rows("refAllConfig")).toEqual([{ n: STARTUP_GROUP, fs: startupTableNames() }]);
+    expect(startupTableNames()).toHaveLength(40);
+    expect(Object.keys(readFile(STARTUP_GROUP) as object)).toEqual(startupTableNames());
+    expect(Object.keys(readFile(GUIDE_GROUP) as object)).toHaveLength(115);
+  });
+
+  it("fits every table's rows to its catalogue entry: columns, required cells, shipped rows", () => {
+    const misfits: string[] = [];
+    for (const name of held) {
+      const def = REF_TABLES.find((t) => t.name === name)!;
+      const known = new Set(def.columns.map((c) => c.name));
+      const required = def.columns.filter((c) => !c.optional).map((c) => c.name);
+      rows(name).forEach((row, i) => {
+        for (const col of required) if (!Object.hasOwn(row, col)) misfits.push(`${name} row ${i} lacks ${col}`);
+        if (!def.open)
+          for (const col of Object.keys(row)) if (!known.has(col)) misfits.push(`${name} row ${i}: ${col}`);
+      });
+      if (FULL.has(name) && rows(name).length !== def.rows) misfits.push(`${name} ships with ${def.rows} rows`);
+    }
+    expect(misfits).toEqual([]);
+  });
+
+  it("is written as the export tool writes compact files", () => {
+    const startup = readFile(STARTUP_GROUP) as Record<string, unknown>;
+    for (const name of startupTableNames()) expect(compactRuleBreaks(startup[name]), name).toEqual([]);
+    for (const name of own) {
+      const def = REF_TABLES.find((t) => t.name === name)!;
+      if (def.form === "compact") expect(compactRuleBreaks(readFile(name)), name).toEqual([]);
+      else expect(Array.isArray(readFile(name)), name).toBe(true);
+    }
+  });
+
+  it("uses the stated rows and keys", () => {
+    const goods = REF_ENUMS.find((e) => e.name === "GoodsType")!;
+    expect(rows("idConfig").map((r) => [r.key, r.id])).toEqual(goods.members);
+    expect(ref.getGoodsType(1100000)).toBe(11);
+    expect(ref.getRefMgr("RefMgridConfig")!.getRef("key", "heroFragment")?.fragmentFormula).toBe(100000);
+    expect(keys("gameConfig")).toEqual([...GameConfigKeys]);
+    expect(keys("audio")).toHaveLength(46);
+    expect(ref.RefMgraudio.getRef("key", "bgm_pvebattle")?.path).toBe("bgm_battle.mp3");
+    expect(keys("functionLimit")).toEqual([
+      "rank",
+      "graduateScholl",
+      "toWorld",
+      "unlockHall",
+      "unlockMagician",
+      "unlockInfantry",
+      "unlockStable",
+      "unlockArchers",
+      "quickSoldierUp",
+      "unlockForce",
+      "autoGun",
+      "heroDecompose",
+    ]);
+    expect(keys("activityOpen")).toEqual([
+      "activitySuper",
+      "firstRechargeDouble",
+      "auction_1",
+      "bountyLevel_1",
+      "taskDaily_1",
+      "season_1",
+      "taskRoleDaily_1",
+      "auction_2",
+      "equip_exclude_1_7",
+      "daily_sign_1",
+      "auction_3",
+      "heroAuction_startday_old",
+      "taskSevenDayGift_1",
+      "bountyLevel_2",
+      "auction_4",
+      "rechargeTriggerGift_1",
+      "dailyGift",
+    ]);
+    expect(rows("militaryRank").map((r) => r.id)).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9]);
+    expect(rows("force").map((r) => r.id)).toEqual([1, 2, 3, 4]);
+  });
+
+  it("names only files that the icon-folder map lists", () => {
+    const named = new Set<string>();
+    const walk = (v: unknown): void => {
+      if (typeof v === "string" && /\.(png|jpg|mp3|mp4)$/.test(v)) named.add(v);
+      else if (Array.isArray(v)) v.forEach(walk);
+      else if (typeof v === "object" && v !== null) Object.values(v).forEach(walk);
+    };
+    for (const name of held) walk(rows(name));
+    expect(named.size).toBeGreaterThan(100);
+    const missing = [...named].filter((f) => !ResourceMgr.isHasFile(f));
+    expect(missing).toEqual([]);
+    expect(ResourceMgr.handlePath("bgm_login.mp3")).toBe("audio/bgm_login");
+    const map = JSON.parse(readFileSync(`${ASSETS}uiIconConfig.json`, "utf8")) as Record<string, string[]>;
+    expect([...map.ref!].sort()).toEqual(sampleRefFiles().map((n) => `${n}.json`));
+  });
+});

@@ -53,7 +53,8 @@ const buildingStar: SampleRow[] = [Building.bank, Building.factory, Building.inf
   })),
 );
 
-const piece = (number: number) => [{ type: 2, subType: 0, number }];
+// Opened at a story piece, in the condition form of the feature limits (subType 8 is piece 9).
+const piece = (subType: number) => [{ type: "chapterPieceId", subType }];
 
 // [lot, type, open, building, opening piece]: 1 to 9 produce, 10 to 13 barracks, 14 to 19 special plots.
 const lots: [number, number, number, number, number][] = [

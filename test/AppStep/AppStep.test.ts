@@ -127,7 +127,7 @@ describe("boot chain", () => {
   it("fires initAppCallback once, with the manifest address and the scene component", async () => {
     fakeBundles();
     const { appMain } = boot();
-    await framesUntil(isDone, 500);
+    await framesUntil(isDone, 3000);
     await frames(100);
     expect(entryCalls).toEqual([[MANIFEST, appMain]]);
   });
@@ -137,7 +137,7 @@ describe("boot chain", () => {
     Bundles.instance.register("app", async () => ({}));
     const logs = captureLogs();
     boot();
-    await framesUntil(isDone, 500);
+    await framesUntil(isDone, 3000);
     expect(logs.lines.filter((l) => l.level === LogLevel.Error).map((l) => l.line)).toEqual([
       "AppStep app: the app bundle registered no initAppCallback",
     ]);
@@ -146,7 +146,7 @@ describe("boot chain", () => {
   it("removeFirstLoading removes the picture and then itself", async () => {
     fakeBundles();
     const { canvas } = boot();
-    await framesUntil(isDone, 500);
+    await framesUntil(isDone, 3000);
     const remove = globalThis.removeFirstLoading;
     expect(remove).toBeTypeOf("function");
     remove!();
@@ -159,7 +159,7 @@ describe("boot chain", () => {
     globalThis.initAppCallback = (url, com) => entryCalls.push([url, com]);
     const logs = captureLogs();
     boot();
-    await framesUntil(isDone, 500);
+    await framesUntil(isDone, 3000);
     expect(AppStep.inst!.reached).toEqual(["engine", "FirstLoading", "framework", "app"]);
     expect(entryCalls).toHaveLength(1);
     expect(["engine", "framework", "app"].map((n) => Bundles.instance.loadCount(n))).toEqual([0, 0, 0]);
@@ -174,7 +174,7 @@ describe("boot chain", () => {
       const starts = timesOf(new RegExp(`^loadModule start: ${name}$`));
       const logs = captureLogs();
       boot();
-      await framesUntil(isDone, 1000);
+      await framesUntil(isDone, 3000);
       expect(entryCalls).toHaveLength(1);
       expect(starts).toHaveLength(3);
       expect(starts[1]! - starts[0]!).toBeGreaterThanOrEqual(BOOT_RETRY_MS);
@@ -192,10 +192,13 @@ describe("boot chain", () => {
     fakeBundles();
     Bundles.instance.injectFailure("framework");
     boot();
+    // the first-loading picture is a real file read: reach the framework step first
+    await framesUntil(() => AppStep.inst?.curStep.name === "framework", 3000, 1000 / 60);
+    const before = Bundles.instance.loadCount("framework");
     await frames(10 * 60, 1000 / 60);
     expect(AppStep.inst!.curStep.name).toBe("framework");
     expect(AppStep.inst!.done).toBe(false);
-    const tries = Bundles.instance.loadCount("framework");
+    const tries = Bundles.instance.loadCount("framework") - before;
     expect(tries).toBeGreaterThanOrEqual(9);
     expect(tries).toBeLessThanOrEqual(11);
   });
@@ -211,7 +214,7 @@ describe("boot chain", () => {
     }) as typeof Resources.instance.load);
     const logs = captureLogs();
     const { canvas } = boot();
-    await framesUntil(isDone, 500);
+    await framesUntil(isDone, 3000);
     expect(tryFrames).toHaveLength(4);
     expect(new Set(tryFrames).size).toBe(4);
     expect(canvas.getChildByName("FirstLoadingSprite")).toBeDefined();

@@ -21,7 +21,8 @@ export async function framesUntil(done: () => boolean, maxFrames = 2000, dtMs = 
   for (let i = 0; i < maxFrames; i++) {
     if (done()) return i;
     FrameDriver.instance.tick(dtMs);
-    await flush();
+    // every few frames give the thread pool (file reads, sockets) a moment of real time
+    await (i % 16 === 15 ? new Promise((r) => setTimeout(r, 1)) : flush());
   }
   if (done()) return maxFrames;
   throw new Error(`condition not met after ${maxFrames} frames`);

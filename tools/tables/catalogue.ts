@@ -23,6 +23,8 @@ export interface RefColumnDef {
 export interface RefTableDef {
   readonly name: string;
   readonly group: RefGroup;
+  /** The manager base: tutorial tables read the tutorial group. */
+  readonly base: "RefMgrBase" | "RefMgrGuideBase";
   readonly form: RefForm;
   /** Rows the table ships with, where known. */
   readonly rows?: number;
@@ -34,9 +36,8 @@ export interface RefTableDef {
   readonly doc: string;
 }
 
-/** The manager base of a table: tutorial tables read the tutorial group. */
-export function refBaseOf(t: RefTableDef): "RefMgrBase" | "RefMgrGuideBase" {
-  return t.group === "guide" ? "RefMgrGuideBase" : "RefMgrBase";
+export function refBaseOf(t: RefTableDef): RefTableDef["base"] {
+  return t.base;
 }
 
 const TYPES = new Set<string>(["number", "text", "list", "object", "list|object", "any"]);
@@ -65,6 +66,7 @@ function t(name: string, group: RefGroup, opts: Opts, columns: string, doc: stri
   tables.push({
     name,
     group,
+    base: group === "guide" ? "RefMgrGuideBase" : "RefMgrBase",
     form: opts.plain || group === "guide" ? "plain" : "compact",
     ...(opts.rows === undefined ? {} : { rows: opts.rows }),
     columns: cols(columns),

@@ -1,0 +1,268 @@
+import { ENModuleName } from "../../ModuleMgr";
+import { CtrlAchievement } from "../game/ctrl/achievement/CtrlAchievement";
+import { CtrlActivity } from "../game/ctrl/activity/CtrlActivity";
+import { CtrlAudio } from "../game/ctrl/audio/CtrlAudio";
+import { CtrlBag } from "../game/ctrl/bag/CtrlBag";
+import { CtrlBattleFormation } from "../game/ctrl/battleFormation/CtrlBattleFormation";
+import { CtrlBounty } from "../game/ctrl/bounty/CtrlBounty";
+import { CtrlCampaign } from "../game/ctrl/campaign/CtrlCampaign";
+import { CtrlCanlendar } from "../game/ctrl/canlendar/CtrlCanlendar";
+import { CtrlChapterTask } from "../game/ctrl/chapterTask/CtrlChapterTask";
+import { CtrlChat } from "../game/ctrl/chat/CtrlChat";
+import { CtrlDormancy } from "../game/ctrl/dormancy/CtrlDormancy";
+import { CtrlEquip } from "../game/ctrl/equip/CtrlEquip";
+import { CtrlForce } from "../game/ctrl/force/CtrlForce";
+import { CtrlGoto } from "../game/ctrl/goto/CtrlGoto";
+import { CtrlGuide } from "../game/ctrl/guide/CtrlGuide";
+import { CtrlHero } from "../game/ctrl/hero/CtrlHero";
+import { CtrlHeroAuction } from "../game/ctrl/heroAuction/CtrlHeroAuction";
+import { CtrlHeroZhaomu } from "../game/ctrl/heroZhaomu/CtrlHeroZhaomu";
+import { CtrlLogin } from "../game/ctrl/login/CtrlLogin";
+import { CtrlMail } from "../game/ctrl/mail/CtrlMail";
+import { CtrlMainCity } from "../game/ctrl/mainCity/CtrlMainCity";
+import { CtrlMainUI } from "../game/ctrl/mainUI/CtrlMainUI";
+import { CtrlTriggerGift } from "../game/ctrl/mainUI/RechargeTriggerGift/CtrlTriggerGift";
+import { CtrlMilitaryRank } from "../game/ctrl/militaryRank/CtrlMilitaryRank";
+import { CtrlPve } from "../game/ctrl/pve/CtrlPve";
+import { CtrlRank } from "../game/ctrl/rank/CtrlRank";
+import { CtrlRecharge } from "../game/ctrl/recharge/CtrlRecharge";
+import { CtrlRedDot } from "../game/ctrl/redDot/CtrlRedDot";
+import { CtrlRole } from "../game/ctrl/role/CtrlRole";
+import { CtrlShop } from "../game/ctrl/shop/CtrlShop";
+import { CtrlTech } from "../game/ctrl/tech/CtrlTech";
+import { CtrlLoading } from "../game/ctrl/tip/CtrlLoading";
+import { CtrlTip } from "../game/ctrl/tip/CtrlTip";
+import { CtrlCommon } from "../game/ctrl/utils/CtrlCommon";
+import { type BundleCtrl, BundleCtrls } from "./BundleCtrls";
+import { type GameBehavior, GameMgrImpl } from "./GameMgrImpl";
+
+/**
+ * The controller registry (`DI.CtrlMgr`): one member per controller, each the
+ * controller's own singleton, made when first read, and the controllers of
+ * the feature bundles, handed out by the bundle getters once their bundle has
+ * loaded.
+ */
+export class CtrlMgr extends GameMgrImpl {
+  static override readonly __cname = "CtrlMgr";
+  private static _inst: CtrlMgr | undefined;
+
+  static get inst(): CtrlMgr {
+    if (!CtrlMgr._inst) CtrlMgr._inst = new CtrlMgr();
+    return CtrlMgr._inst;
+  }
+
+  readonly bundles = new BundleCtrls();
+
+  get members(): readonly GameBehavior[] {
+    return [
+      CtrlAchievement.instance,
+      CtrlActivity.instance,
+      CtrlAudio.instance,
+      CtrlBag.instance,
+      CtrlBattleFormation.instance,
+      CtrlBounty.instance,
+      CtrlCampaign.instance,
+      CtrlCanlendar.instance,
+      CtrlChapterTask.instance,
+      CtrlChat.instance,
+      CtrlDormancy.instance,
+      CtrlEquip.instance,
+      CtrlForce.instance,
+      CtrlGoto.instance,
+      CtrlGuide.instance,
+      CtrlHero.instance,
+      CtrlHeroAuction.instance,
+      CtrlHeroZhaomu.instance,
+      CtrlLogin.instance,
+      CtrlMail.instance,
+      CtrlMainCity.instance,
+      CtrlMainUI.instance,
+      CtrlTriggerGift.instance,
+      CtrlMilitaryRank.instance,
+      CtrlPve.instance,
+      CtrlRank.instance,
+      CtrlRecharge.instance,
+      CtrlRole.instance,
+      CtrlShop.instance,
+      CtrlTech.instance,
+      CtrlLoading.instance,
+      CtrlTip.instance,
+      CtrlCommon.instance,
+      CtrlRedDot.instance,
+    ];
+  }
+
+  get CtrlAchievement(): CtrlAchievement {
+    return CtrlAchievement.instance;
+  }
+
+  get CtrlActivity(): CtrlActivity {
+    return CtrlActivity.instance;
+  }
+
+  get CtrlAudio(): CtrlAudio {
+    return CtrlAudio.instance;
+  }
+
+  get CtrlBag(): CtrlBag {
+    return CtrlBag.instance;
+  }
+
+  get CtrlBattleFormation(): CtrlBattleFormation {
+    return CtrlBattleFormation.instance;
+  }
+
+  get CtrlBounty(): CtrlBounty {
+    return CtrlBounty.instance;
+  }
+
+  get CtrlCampaign(): CtrlCampaign {
+    return CtrlCampaign.instance;
+  }
+
+  get CtrlCanlendar(): CtrlCanlendar {
+    return CtrlCanlendar.instance;
+  }
+
+  get CtrlChapterTask(): CtrlChapterTask {
+    return CtrlChapterTask.instance;
+  }
+
+  get CtrlChat(): CtrlChat {
+    return CtrlChat.instance;
+  }
+
+  get CtrlDormancy(): CtrlDormancy {
+    return CtrlDormancy.instance;
+  }
+
+  get CtrlEquip(): CtrlEquip {
+    return CtrlEquip.instance;
+  }
+
+  get CtrlForce(): CtrlForce {
+    return CtrlForce.instance;
+  }
+
+  get CtrlGoto(): CtrlGoto {
+    return CtrlGoto.instance;
+  }
+
+  get CtrlGuide(): CtrlGuide {
+    return CtrlGuide.instance;
+  }
+
+  get CtrlHero(): CtrlHero {
+    return CtrlHero.instance;
+  }
+
+  get CtrlHeroAuction(): CtrlHeroAuction {
+    return CtrlHeroAuction.instance;
+  }
+
+  get CtrlHeroZhaomu(): CtrlHeroZhaomu {
+    return CtrlHeroZhaomu.instance;
+  }
+
+  get CtrlLogin(): CtrlLogin {
+    return CtrlLogin.instance;
+  }
+
+  get CtrlMail(): CtrlMail {
+    return CtrlMail.instance;
+  }
+
+  get CtrlMainCity(): CtrlMainCity {
+    return CtrlMainCity.instance;
+  }
+
+  get CtrlMainUI(): CtrlMainUI {
+    return CtrlMainUI.instance;
+  }
+
+  get CtrlRechargeTriggerGift(): CtrlTriggerGift {
+    return CtrlTriggerGift.instance;
+  }
+
+  get CtrlMilitaryRank(): CtrlMilitaryRank {
+    return CtrlMilitaryRank.instance;
+  }
+
+  get CtrlPve(): CtrlPve {
+    return CtrlPve.instance;
+  }
+
+  get CtrlRank(): CtrlRank {
+    return CtrlRank.instance;
+  }
+
+  get CtrlRecharge(): CtrlRecharge {
+    return CtrlRecharge.instance;
+  }
+
+  get CtrlRole(): CtrlRole {
+    return CtrlRole.instance;
+  }
+
+  get CtrlShop(): CtrlShop {
+    return CtrlShop.instance;
+  }
+
+  get CtrlTech(): CtrlTech {
+    return CtrlTech.instance;
+  }
+
+  get CtrlLoading(): CtrlLoading {
+    return CtrlLoading.instance;
+  }
+
+  get CtrlTip(): CtrlTip {
+    return CtrlTip.instance;
+  }
+
+  get CtrlCommon(): CtrlCommon {
+    return CtrlCommon.instance;
+  }
+
+  get CtrlRedDot(): CtrlRedDot {
+    return CtrlRedDot.instance;
+  }
+
+  /** The world-map controller once "mainWorld" has loaded, else nothing. */
+  get CtrlMainWorld(): BundleCtrl | undefined {
+    return this.bundles.held("CtrlMainWorld");
+  }
+
+  get CtrlBattle(): BundleCtrl | undefined {
+    return this.bundles.held("CtrlBattle");
+  }
+
+  get CtrlBattlePVE(): BundleCtrl | undefined {
+    return this.bundles.held("CtrlBattlePVE");
+  }
+
+  get CtrlCaptialWar(): BundleCtrl | undefined {
+    return this.bundles.held("CtrlCaptialWar");
+  }
+
+  getCtrlMainWorld<T extends BundleCtrl = BundleCtrl>(callback?: (ctrl: T) => void): Promise<T | undefined> {
+    return this.bundles.get<T>(ENModuleName.mainWorld, "CtrlMainWorld", callback);
+  }
+
+  getCtrlBattle<T extends BundleCtrl = BundleCtrl>(callback?: (ctrl: T) => void): Promise<T | undefined> {
+    return this.bundles.get<T>(ENModuleName.battle, "CtrlBattle", callback);
+  }
+
+  getCtrlBattlePVE<T extends BundleCtrl = BundleCtrl>(callback?: (ctrl: T) => void): Promise<T | undefined> {
+    return this.bundles.get<T>(ENModuleName.battlePVE, "CtrlBattlePVE", callback);
+  }
+
+  getCtrlCaptialWar<T extends BundleCtrl = BundleCtrl>(callback?: (ctrl: T) => void): Promise<T | undefined> {
+    return this.bundles.get<T>(ENModuleName.captialWar, "CtrlCaptialWar", callback);
+  }
+
+  /** The seven-day controller; it has no member of its own. */
+  getCtrlSevenAct<T extends BundleCtrl = BundleCtrl>(callback?: (ctrl: T) => void): Promise<T | undefined> {
+    return this.bundles.get<T>(ENModuleName.earlyActivity, "CtrlSevenAct", callback);
+  }
+}

@@ -1,0 +1,45 @@
+import { ScriptObject } from "../../framework/base/ScriptObject";
+
+/** What a registry member offers the passes. */
+export interface GameBehavior {
+  readonly className: string;
+  enter(): Promise<void>;
+  afterEnterGame(): Promise<void>;
+  exit(): Promise<void>;
+}
+
+type Pass = "enter" | "afterEnterGame" | "exit";
+
+/**
+ * The common base of the two registries: the member list and the three
+ * lifecycle passes. A pass runs the members one after another, in list order;
+ * a member that fails is logged and the pass goes on with the next one.
+ */
+export abstract class GameMgrImpl extends ScriptObject {
+  static override readonly __cname: string = "GameMgrImpl";
+
+  /** Every member, in pass order (reading it makes the singletons). */
+  abstract get members(): readonly GameBehavior[];
+
+  enter(): Promise<void> {
+    return this.pass("enter");
+  }
+
+  afterEnterGame(): Promise<void> {
+    return this.pass("afterEnterGame");
+  }
+
+  exit(): Promise<void> {
+    return this.pass("exit");
+  }
+
+  private async pass(name: Pass): Promise<void> {
+    for (const m of this.members) {
+      try {
+        await m[name]();
+      } catch (err) {
+        this.error(`${m.className}.${name} failed:`, err);
+      }
+    }
+  }
+}

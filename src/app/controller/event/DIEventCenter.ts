@@ -1,0 +1,66 @@
+import { ScriptObject } from "../../../framework/base/ScriptObject";
+import { type EventHandler, EventProxy } from "../../../framework/event/EventProxy";
+import { DIEventType } from "./DIEventType";
+
+export { DIEventType };
+
+/**
+ * The app event bus (`DI.DIEvent`): features tell one another of changes
+ * that are neither server messages nor record changes. Subscriptions belong
+ * to their owner, which removes the same triple when it is released; the bus
+ * never drops them by itself.
+ */
+export class DIEventCenter extends ScriptObject {
+  static override readonly __cname = "DIEventCenter";
+  private static _instance: DIEventCenter | undefined;
+
+  static get instance(): DIEventCenter {
+    if (!DIEventCenter._instance) DIEventCenter._instance = new DIEventCenter();
+    return DIEventCenter._instance;
+  }
+
+  private readonly _eventProxy = new EventProxy();
+
+  get eventProxy(): EventProxy {
+    return this._eventProxy;
+  }
+
+  /** The handler is called with the owner as its receiver. */
+  addEvent(type: DIEventType, owner: unknown, handler: EventHandler): void {
+    this._eventProxy.addListener(type, owner, handler);
+  }
+
+  removeEvent(type: DIEventType, owner: unknown, handler: EventHandler): void {
+    this._eventProxy.removeListener(type, owner, handler);
+  }
+
+  /** Calls every handler of the event, in order, before returning. */
+  dispatchEvent(type: DIEventType, arg?: unknown): void {
+    if (arg === undefined) this._eventProxy.execute(type);
+    else this._eventProxy.execute(type, arg);
+  }
+
+  setMapScaleEvent(owner: unknown, handler: (scale: number) => void): void {
+    this.addEvent(DIEventType.mapScale, owner, handler);
+  }
+
+  removeMapScaleEvent(owner: unknown, handler: (scale: number) => void): void {
+    this.removeEvent(DIEventType.mapScale, owner, handler);
+  }
+
+  setTouchStartEvent(owner: unknown, handler: EventHandler): void {
+    this.addEvent(DIEventType.touchStart, owner, handler);
+  }
+
+  removeTouchStartEvent(owner: unknown, handler: EventHandler): void {
+    this.removeEvent(DIEventType.touchStart, owner, handler);
+  }
+
+  dispatchChapterTaskEvent(): void {
+    this.dispatchEvent(DIEventType.chaptertask);
+  }
+
+  removeChapterTaskEvent(owner: unknown, handler: EventHandler): void {
+    this.removeEvent(DIEventType.chaptertask, owner, handler);
+  }
+}

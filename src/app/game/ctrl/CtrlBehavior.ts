@@ -1,0 +1,37 @@
+import { ScriptObject } from "../../../framework/base/ScriptObject";
+
+/**
+ * The base of the controllers: a feature's screens and flows. Each controller
+ * is a singleton of the controller registry and makes its screen proxies once,
+ * in its constructor, with `createUI`; they live as long as the controller.
+ */
+export class CtrlBehavior extends ScriptObject {
+  static override readonly __cname: string = "CtrlBehavior";
+
+  private uiProxies: unknown[] = [];
+
+  async enter(): Promise<void> {}
+
+  async afterEnterGame(): Promise<void> {}
+
+  /** Safe to run twice. */
+  async exit(): Promise<void> {}
+
+  /** A new screen proxy of the class, kept for the controller's life. */
+  createUI<T>(proxyClass: new () => T): T {
+    const proxy = new proxyClass();
+    this.uiProxies.push(proxy);
+    return proxy;
+  }
+
+  /** Proxies made by `createUI`, in order. */
+  get proxies(): readonly unknown[] {
+    return this.uiProxies;
+  }
+
+  /** Drops the proxies, then the base clean-up. */
+  override destroy(): void {
+    this.uiProxies = [];
+    super.destroy();
+  }
+}

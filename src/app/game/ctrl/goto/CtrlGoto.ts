@@ -1,0 +1,18 @@
+import { CtrlBehavior } from "../CtrlBehavior";
+
+/** Jumping to a feature by a key of table `goto`. */
+export class CtrlGoto extends CtrlBehavior {
+  static override readonly __cname = "CtrlGoto";
+  private static _instance: CtrlGoto | undefined;
+
+  static get instance(): CtrlGoto {
+    if (!CtrlGoto._instance) CtrlGoto._instance = new CtrlGoto();
+    return CtrlGoto._instance;
+  }
+
+  /** Opens the feature of the key; the features and their jump rows come with their own work. */
+  gotoFunction(key: string, _flag?: boolean): void {
+    if (!key) return;
+    this.warn(`no feature opens for the jump key ${JSON.stringify(key)} yet`);
+  }
+}

@@ -1,0 +1,44 @@
+import { NamedProxy } from "../../ScreenSeams";
+import { CtrlBehavior } from "../CtrlBehavior";
+
+/** The login scene. */
+export class Login extends NamedProxy {
+  static override readonly __cname = "Login";
+}
+
+/** The own-account login screen. */
+export class LoginAccount extends NamedProxy {
+  static override readonly __cname = "LoginAccount";
+}
+
+/** The role-creation screen. */
+export class Regist extends NamedProxy {
+  static override readonly __cname = "Regist";
+}
+
+/** The three screens of logging in. */
+export class CtrlLogin extends CtrlBehavior {
+  static override readonly __cname = "CtrlLogin";
+  private static _instance: CtrlLogin | undefined;
+
+  static get instance(): CtrlLogin {
+    if (!CtrlLogin._instance) CtrlLogin._instance = new CtrlLogin();
+    return CtrlLogin._instance;
+  }
+
+  private readonly _login = this.createUI(Login);
+  private readonly _loginAccount = this.createUI(LoginAccount);
+  private readonly _regist = this.createUI(Regist);
+
+  get login(): Login {
+    return this._login;
+  }
+
+  get loginAccount(): LoginAccount {
+    return this._loginAccount;
+  }
+
+  get regist(): Regist {
+    return this._regist;
+  }
+}

@@ -1,0 +1,117 @@
+import { FW } from "../../../../framework/FW";
+import { ERROR_TIPS, NetSocket } from "../../../../framework/net/NetSocket";
+import type { ToolHandle } from "../../../../framework/task/ToolSet";
+import { FrameDriver } from "../../../../platform/frame/FrameDriver";
+import { DI } from "../../../controller/DI";
+import { CtrlBehavior } from "../CtrlBehavior";
+
+/** Time between two queued floating tips. */
+const TIP_INTERVAL_MS = 600;
+/** How many shown tips are remembered for `recentTips`. */
+const RECENT_TIPS = 20;
+
+export const ROLE_OFFLINE_TIP = "该账号在其它地方登录";
+
+type CloseHandler = (this: unknown) => void;
+
+/**
+ * The tip service: floating tips (queued and shown in turn), the answer to a
+ * refused request without a failure callback ("errorTips"), the role-offline
+ * push and the connection-failure popup. Reward popups and confirm dialogs
+ * come with their screens.
+ */
+export class CtrlTip extends CtrlBehavior {
+  static override readonly __cname = "CtrlTip";
+  private static _instance: CtrlTip | undefined;
+
+  static get instance(): CtrlTip {
+    if (!CtrlTip._instance) CtrlTip._instance = new CtrlTip();
+    return CtrlTip._instance;
+  }
+
+  private readonly queue: string[] = [];
+  private readonly recent: string[] = [];
+  /** The pause after the tip on show, on the shared tool set of the driver that runs it. */
+  private pause: { handle: ToolHandle; driver: FrameDriver } | undefined;
+  private connectFail: { handler: CloseHandler; owner: unknown } | undefined;
+
+  constructor() {
+    super();
+    NetSocket.msgEventProxy.addListener(ERROR_TIPS, this, this.showTipsNetError);
+    NetSocket.msgEventProxy.addListener("CmdRoleOfflineBroMsg", this, this.onRoleOffline);
+  }
+
+  /** The last tips shown, oldest first. */
+  get recentTips(): readonly string[] {
+    return this.recent;
+  }
+
+  /** Whether the connection-failure popup is open. */
+  get isConnectFailShown(): boolean {
+    return this.connectFail !== undefined;
+  }
+
+  /** Shows the text as a floating tip; tips asked for while one shows follow in turn. */
+  showTip(text: string): void {
+    if (!text) return;
+    this.queue.push(text);
+    const p = this.pause;
+    if (!p || p.handle.removed || p.driver !== FrameDriver.instance) this.showNext();
+  }
+
+  /** The second tip style, shown at once. */
+  showTip2(text: string): void {
+    if (text) this.show(text, "tip2");
+  }
+
+  /** The "errorTips" listener: the text of a refused request. */
+  showTipsNetError(tips: { content?: string } | undefined): void {
+    if (tips?.content) this.showTip(tips.content);
+  }
+
+  /** The push `CmdRoleOfflineBroMsg`: type 1 is a login elsewhere. */
+  onRoleOffline(msg: { type?: number } | undefined): void {
+    if (msg?.type === 1) this.showTip(FW.G_W(ROLE_OFFLINE_TIP));
+    void DI.GameStateMgr.switchToLogin();
+    DI.SDKMgr.loginOut();
+  }
+
+  /** Opens the connection-failure popup; `handler` runs once when the player closes it. */
+  showConnectFail(handler: CloseHandler, owner?: unknown): void {
+    this.connectFail = { handler, owner };
+    this.log("connect fail popup");
+  }
+
+  /** The player closed the connection-failure popup. */
+  closeConnectFail(): void {
+    const cf = this.connectFail;
+    this.connectFail = undefined;
+    cf?.handler.call(cf.owner);
+  }
+
+  /** The reward popup comes with its screen; an empty or absent list does nothing in any case. */
+  showRewardGet(_tlCmdGoods?: readonly unknown[] | null, _effectHeadType?: number, _isNoEffect?: boolean): void {}
+
+  override destroy(): void {
+    NetSocket.msgEventProxy.removeListener(ERROR_TIPS, this, this.showTipsNetError);
+    NetSocket.msgEventProxy.removeListener("CmdRoleOfflineBroMsg", this, this.onRoleOffline);
+    DI.toolSet.removeDelay(this.pause?.handle);
+    this.pause = undefined;
+    this.queue.length = 0;
+    super.destroy();
+  }
+
+  private showNext(): void {
+    this.pause = undefined;
+    const text = this.queue.shift();
+    if (text === undefined) return;
+    this.show(text, "tip");
+    this.pause = { handle: DI.toolSet.addDelay(TIP_INTERVAL_MS, this.showNext, this), driver: FrameDriver.instance };
+  }
+
+  private show(text: string, style: string): void {
+    this.recent.push(text);
+    if (this.recent.length > RECENT_TIPS) this.recent.shift();
+    this.log(`${style}:`, text);
+  }
+}

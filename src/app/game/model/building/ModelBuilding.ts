@@ -1,0 +1,40 @@
+import { DI } from "../../../controller/DI";
+import { ModelBehavior } from "../ModelBehavior";
+
+/** The soldier-training part of the building model. */
+export class SubBuildingTrain {
+  static readonly __cname = "SubBuildingTrain";
+  /** Automatic soldier training on or off. */
+  autoTrain = false;
+}
+
+/** Main-city buildings. */
+export class ModelBuilding extends ModelBehavior {
+  static override readonly __cname = "ModelBuilding";
+  private static _instance: ModelBuilding | undefined;
+
+  static get instance(): ModelBuilding {
+    if (!ModelBuilding._instance) ModelBuilding._instance = new ModelBuilding();
+    return ModelBuilding._instance;
+  }
+
+  /** The unlocked main-city lots. */
+  tlLot: number[] = [];
+  readonly subBuildingTrain = new SubBuildingTrain();
+
+  /** The building tables; they come with the main city. */
+  async loadBuildingRefAsync(): Promise<void> {}
+
+  /** The building state, read from the cache; derived views come with the main city. */
+  async loadBuildingInfoAsync(): Promise<void> {}
+
+  /** The cached building of that id, or nothing. */
+  getCmdBuilding(id: number): unknown {
+    return (DI.CacheMgr as { getCmdBuilding?: (id: number) => unknown }).getCmdBuilding?.(id);
+  }
+
+  override async exit(): Promise<void> {
+    this.tlLot = [];
+    this.subBuildingTrain.autoTrain = false;
+  }
+}

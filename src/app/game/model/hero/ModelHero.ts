@@ -1,0 +1,12 @@
+import { ModelBehavior } from "../ModelBehavior";
+
+/** Heroes. */
+export class ModelHero extends ModelBehavior {
+  static override readonly __cname = "ModelHero";
+  private static _instance: ModelHero | undefined;
+
+  static get instance(): ModelHero {
+    if (!ModelHero._instance) ModelHero._instance = new ModelHero();
+    return ModelHero._instance;
+  }
+}

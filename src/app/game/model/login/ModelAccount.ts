@@ -1,0 +1,55 @@
+import { Log } from "../../../../framework/log/Log";
+import { ModelBehavior } from "../ModelBehavior";
+
+/** The account record a login produces. */
+export interface UserInfo {
+  openId: string;
+  timeStamp?: number;
+  userType?: number;
+  token?: string;
+  loginToken?: string;
+  isOK?: boolean;
+  tip?: string;
+  uid?: number;
+  key?: string;
+  channelId?: string;
+  app_id?: string;
+}
+
+/** The account the player is logged in with; it survives a return to the login state. */
+export class ModelAccount extends ModelBehavior {
+  static override readonly __cname = "ModelAccount";
+  private static _instance: ModelAccount | undefined;
+
+  static get instance(): ModelAccount {
+    if (!ModelAccount._instance) ModelAccount._instance = new ModelAccount();
+    return ModelAccount._instance;
+  }
+
+  private userInfo: UserInfo | undefined;
+  /** The opening video was watched to its end. */
+  seeCG_End = false;
+
+  getUserInfo(): UserInfo | undefined {
+    return this.userInfo;
+  }
+
+  /** Replaces the record (nothing clears it); its tokens never reach a log line. */
+  setUserInfo(info: UserInfo | undefined | null): void {
+    this.userInfo = info ?? undefined;
+    if (info?.token) Log.registerSecret(info.token);
+    if (info?.loginToken) Log.registerSecret(info.loginToken);
+  }
+
+  getOpenID(): string {
+    return this.userInfo?.openId ?? "";
+  }
+
+  getLoginToken(): string {
+    return this.userInfo?.loginToken ?? "";
+  }
+
+  getTimeStamp(): number {
+    return this.userInfo?.timeStamp ?? 0;
+  }
+}

@@ -1,0 +1,159 @@
+import { EngineMain } from "../../../../engine/EngineMain";
+import { DI } from "../../../controller/DI";
+import type {
+  CmdClientInfo,
+  CmdRoleEnterRspMsg,
+  CmdRoleLoginRspMsg,
+  CmdRoleRegisterRspMsg,
+} from "../../../generated/netProto/types/role";
+import { RequestForceList } from "../../../generated/requestMsg/RequestForceMsg";
+import { RequestRoleEnter, RequestRoleLogin, RequestRoleRegister } from "../../../generated/requestMsg/RequestRoleMsg";
+import { TimeUtil } from "../../../utils/TimeUtil";
+import { ModelBuilding } from "../building/ModelBuilding";
+import { ModelBehavior } from "../ModelBehavior";
+import { ModelMainWorldCity } from "../mainWorld/ModelMainWorldCity";
+import { ModelRole } from "../player/ModelRole";
+import { sendRequest } from "../sendRequest";
+import { ModelServer } from "../server/ModelServer";
+import { ModelTime } from "../time/ModelTime";
+import { ModelAccount } from "./ModelAccount";
+
+/** What a role request gives: the reply, or the failure text. */
+export interface LoginResult<T> {
+  rsp?: T;
+  errMsg?: string;
+}
+
+const failText = (text: string) => text || "error";
+
+/** The game-server requests of logging in, and what their replies say of the role. */
+export class ModelLogin extends ModelBehavior {
+  static override readonly __cname = "ModelLogin";
+  private static _instance: ModelLogin | undefined;
+
+  static get instance(): ModelLogin {
+    if (!ModelLogin._instance) ModelLogin._instance = new ModelLogin();
+    return ModelLogin._instance;
+  }
+
+  static isFirstGetServerList = true;
+
+  /** A role was just created: the next entry reports it to the channel SDK. */
+  isCreateRoleKey = false;
+  createRoleTime = 0;
+  goldTips: number | undefined;
+  /** The server-aligned time when the enter reply arrived. */
+  loginTime: number | undefined;
+  private _firstLogin = false;
+
+  get firstLogin(): boolean {
+    return this._firstLogin;
+  }
+
+  initBaseInfo(): void {
+    ModelLogin.isFirstGetServerList = false;
+  }
+
+  async playerLogin(): Promise<LoginResult<CmdRoleLoginRspMsg>> {
+    const acc = ModelAccount.instance;
+    const result: LoginResult<CmdRoleLoginRspMsg> = {};
+    const req = {
+      cmdClientInfo: this.clientInfo(),
+      platform: this.userType(),
+      code: acc.getOpenID(),
+      token: acc.getLoginToken(),
+      time: acc.getTimeStamp(),
+      serverId: ModelServer.instance.serverId,
+    };
+    const onReply = (rsp: CmdRoleLoginRspMsg) => {
+      result.rsp = rsp;
+      this._firstLogin = rsp.firstLogin === true;
+    };
+    await sendRequest(new RequestRoleLogin(req, this, onReply, (text) => (result.errMsg = failText(text))));
+    return result;
+  }
+
+  async playerRegist(name = "", force = 0, sex = 0, randomChoice = false): Promise<LoginResult<CmdRoleRegisterRspMsg>> {
+    const acc = ModelAccount.instance;
+    const result: LoginResult<CmdRoleRegisterRspMsg> = {};
+    const req = {
+      cmdClientInfo: this.clientInfo(),
+      platform: this.userType(),
+      code: String(acc.getOpenID()),
+      token: acc.getLoginToken(),
+      time: acc.getTimeStamp(),
+      sex,
+      name,
+      force,
+      randomChoice,
+      cgReward: acc.seeCG_End,
+      serverId: ModelServer.instance.serverId,
+    };
+    const onReply = (rsp: CmdRoleRegisterRspMsg) => (result.rsp = rsp);
+    await sendRequest(new RequestRoleRegister(req, this, onReply, (text) => (result.errMsg = failText(text))));
+    return result;
+  }
+
+  /** The force to recommend; 1 when no reply came. */
+  async getRecommendForce(): Promise<number> {
+    let force = 1;
+    const onReply = (rsp: { forceId?: number }) => {
+      if (rsp.forceId) force = rsp.forceId;
+    };
+    await sendRequest(new RequestForceList(undefined, this, onReply));
+    return force;
+  }
+
+  /** True when the enter reply arrived; the cache has taken its records by then. */
+  async enterGame(): Promise<boolean> {
+    let ok = false;
+    const onReply = (rsp: CmdRoleEnterRspMsg) => {
+      ok = true;
+      this.onEnterReply(rsp);
+    };
+    await sendRequest(new RequestRoleEnter(undefined, this, onReply));
+    return ok;
+  }
+
+  private onEnterReply(rsp: CmdRoleEnterRspMsg): void {
+    const registerTime = Number(rsp.registerTime ?? 0);
+    if (!registerTime) this.error("CmdRoleEnterRspMsg !registerTime: ", rsp.registerTime);
+    if (rsp.tlLot?.length) ModelBuilding.instance.tlLot = [...rsp.tlLot];
+    const time = ModelTime.instance;
+    time.setServerTimeByPlayerEnter(Number(rsp.serverTime));
+    time.setServerStartData(Number(rsp.startDate));
+    this.createRoleTime = registerTime;
+    ModelRole.instance.registerTime = registerTime;
+    ModelMainWorldCity.instance.initCmdHeroWorld(rsp.tlCmdHeroWorld);
+    ModelBuilding.instance.subBuildingTrain.autoTrain = rsp.autoProduce === 1;
+    this.goldTips = rsp.goldTips;
+    this.loginTime = TimeUtil.now();
+  }
+
+  private userType(): number {
+    return DI.SDKMgr.getSDK()?.getUserType?.() ?? 0;
+  }
+
+  /** The version and channel facts come with the version data and backstage configuration. */
+  private clientInfo(): CmdClientInfo {
+    const deviceId = DI.SDKMgr.getDeviceId();
+    const info: CmdClientInfo = {
+      imei: "",
+      mac: deviceId,
+      idfa: deviceId,
+      mobileBrand: "",
+      mobileModel: "",
+      versionName: "",
+      versionCode: "",
+      systemName: EngineMain.sDeviceInfo,
+      systemVersion: "",
+      networkType: "",
+      bigChannel: "",
+      smallChannel: "",
+      smallChannelPack: "",
+    };
+    const appId = ModelAccount.instance.getUserInfo()?.app_id;
+    if (appId !== undefined) info.appId = appId;
+    return info;
+  }
+}

@@ -1,0 +1,33 @@
+import { EngineMain } from "../../../../engine/EngineMain";
+import { ModelBehavior } from "../ModelBehavior";
+
+/** The player's switches kept in local storage. */
+export enum SettingType {
+  music = "music",
+  soundEffect = "soundEffect",
+}
+
+const KEY_PREFIX = "setting_";
+
+/** The player's local settings: the music and sound-effect switches, an absent one counting as on. */
+export class ModelSetting extends ModelBehavior {
+  static override readonly __cname = "ModelSetting";
+  private static _instance: ModelSetting | undefined;
+
+  static get instance(): ModelSetting {
+    if (!ModelSetting._instance) ModelSetting._instance = new ModelSetting();
+    return ModelSetting._instance;
+  }
+
+  /** "true" or "false", or nothing when never stored. */
+  static readSettingLocal(type: SettingType): "true" | "false" | undefined {
+    const text = EngineMain.readLocalStorage(KEY_PREFIX + type);
+    return text === "true" || text === "false" ? text : undefined;
+  }
+
+  /** Stores the switch; true when stored. */
+  static saveSettingLocal(type: SettingType, on: boolean): boolean {
+    EngineMain.saveLocalStorage(KEY_PREFIX + type, on ? "true" : "false");
+    return ModelSetting.readSettingLocal(type) === (on ? "true" : "false");
+  }
+}

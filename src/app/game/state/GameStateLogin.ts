@@ -1,0 +1,36 @@
+import { EngineMain } from "../../../engine/EngineMain";
+import { DI } from "../../controller/DI";
+import { CtrlAudio } from "../ctrl/audio/CtrlAudio";
+import { CtrlLogin } from "../ctrl/login/CtrlLogin";
+import { GameState } from "../GameState";
+import { CollectType } from "../model/public/CollectType";
+import { ModelSetting, SettingType } from "../model/setting/ModelSetting";
+
+const DEFAULT_VOLUME = 50;
+
+/** A stored volume 0 to 100, else the default. */
+function storedVolume(key: string): number {
+  const text = EngineMain.readLocalStorage(key);
+  const v = text === undefined || text === "" ? Number.NaN : Number(text);
+  return Number.isFinite(v) ? v : DEFAULT_VOLUME;
+}
+
+/** While the player logs in and picks a server. The connection events mean nothing here. */
+export class GameStateLogin extends GameState {
+  static override readonly __cname = "GameStateLogin";
+
+  protected override onEnter(): void {
+    this.setSound();
+    DI.submitCollect(CollectType.start_open_login_view);
+    CtrlLogin.instance.login.load();
+  }
+
+  /** Music, then effects: the stored volume (50 when none) unless its switch is stored as "false". */
+  setSound(): void {
+    const musicOn = ModelSetting.readSettingLocal(SettingType.music) !== "false";
+    const soundOn = ModelSetting.readSettingLocal(SettingType.soundEffect) !== "false";
+    const audio = CtrlAudio.instance;
+    audio.setMusicVolume(musicOn ? storedVolume("musicVolume") : 0);
+    audio.setSoundVolume(soundOn ? storedVolume("soundVolume") : 0);
+  }
+}

@@ -1,0 +1,236 @@
+import { FW } from "../../../framework/FW";
+import { Pool } from "../../../framework/pool/Pool";
+import { ToolSet } from "../../../framework/task/ToolSet";
+import { ModuleMgr } from "../../../ModuleMgr";
+import { DI } from "../../controller/DI";
+import { CacheEnum } from "../../generated/netProto/CmdInterface";
+import { CtrlAudio } from "../ctrl/audio/CtrlAudio";
+import { CtrlGuide } from "../ctrl/guide/CtrlGuide";
+import { CtrlLogin } from "../ctrl/login/CtrlLogin";
+import { CtrlMainCity } from "../ctrl/mainCity/CtrlMainCity";
+import { CtrlLoading } from "../ctrl/tip/CtrlLoading";
+import { CtrlTip } from "../ctrl/tip/CtrlTip";
+import { GameState } from "../GameState";
+import { ModelBounty } from "../model/bounty/ModelBounty";
+import { ModelBuilding } from "../model/building/ModelBuilding";
+import { ModelLogin } from "../model/login/ModelLogin";
+import { CollectType } from "../model/public/CollectType";
+import { SubmitDataUserInfoType } from "../model/sdk/SDKMgr";
+import { ModelServer } from "../model/server/ModelServer";
+import { ModelTech } from "../model/tech/ModelTech";
+import { screenSeams } from "../ScreenSeams";
+
+/** Shown when the enter reply leaves the cache without the role record. */
+export const ENTER_FAIL_TIP = "进入游戏失败，请重新登录";
+/** The step of the wait for every screen to be gone. */
+const UNLOAD_POLL_MS = 200;
+
+/** One entry into the game. Leaving the state cancels it: its remaining steps do nothing. */
+class Entry {
+  static readonly __cname = "Entry";
+  cancelled = false;
+}
+
+function mark(m: CollectType): void {
+  DI.submitCollect(m);
+}
+
+function showLoadingView(): void {
+  const loading = CtrlLoading.instance;
+  loading.showLoadingView();
+  loading.autoUpdateLoadingView(30, 1, 96);
+}
+
+/** Ends the game-server connection, so that nothing the old server sends can act. */
+function closeConnection(): void {
+  void DI.Net.netSocket.switchTo("idle");
+}
+
+/**
+ * While a role enters and plays. The entry runs as one chain of steps from
+ * `enter` through `loginGame` and `entenGame` (the role-creation screen
+ * resumes it); each step checks, after its wait, that the entry still runs.
+ */
+export class GameStateRunning extends GameState {
+  static override readonly __cname = "GameStateRunning";
+
+  private static entry: Entry | undefined;
+
+  /** The entry in progress, or nothing once it ended or was cancelled. */
+  private static liveEntry(): Entry | undefined {
+    const e = GameStateRunning.entry;
+    return e && !e.cancelled ? e : undefined;
+  }
+
+  /**
+   * A switch away was asked for: the entry stops after its current step,
+   * and the connection closes so that a step waiting on it ends now.
+   */
+  abandonEntry(): void {
+    const e = GameStateRunning.liveEntry();
+    if (!e) return;
+    e.cancelled = true;
+    closeConnection();
+  }
+
+  protected override async onEnter(): Promise<void> {
+    const e = new Entry();
+    GameStateRunning.entry = e;
+
+    mark(CollectType.start_init_model);
+    await DI.ModelMgr.enter();
+    if (e.cancelled) return;
+    mark(CollectType.end_init_model);
+
+    mark(CollectType.start_init_ctrl);
+    await DI.CtrlMgr.enter();
+    if (e.cancelled) return;
+    mark(CollectType.end_init_ctrl);
+
+    // the codec is set up whatever the bundle load gave
+    mark(CollectType.start_load_proto);
+    await ModuleMgr.inst.loadModuleProto();
+    if (e.cancelled) return;
+    await DI.Net.protoMgr.protoCoder.init();
+    if (e.cancelled) return;
+    mark(CollectType.end_load_proto);
+
+    mark(CollectType.start_init_cache);
+    const cache = DI.CacheMgr;
+    await cache.init();
+    if (e.cancelled) return;
+    mark(CollectType.end_init_cache);
+    cache.theCacheSubEnum = CacheEnum;
+
+    mark(CollectType.start_connect_server);
+    const connected = await DI.Net.connectServer();
+    if (e.cancelled) return;
+    mark(CollectType.end_connect_server);
+    if (connected) {
+      mark(CollectType.connect_server_success);
+      CtrlAudio.instance.stopMusic();
+      await GameStateRunning.loginGame();
+    } else {
+      mark(CollectType.connect_server_fail);
+      void DI.GameStateMgr.switchToLogin();
+    }
+  }
+
+  /** Logs the role in and goes on with the entry by the reply's status. */
+  static async loginGame(): Promise<void> {
+    const e = GameStateRunning.liveEntry();
+    if (!e) return;
+    mark(CollectType.account_login);
+    const result = await ModelLogin.instance.playerLogin();
+    if (e.cancelled) return;
+    if (!result.rsp || result.errMsg) {
+      mark(CollectType.account_login_fail);
+      void DI.GameStateMgr.switchToLogin();
+      return;
+    }
+    mark(CollectType.account_login_ok);
+    switch (result.rsp.status) {
+      case 0:
+        await GameStateRunning.entenGame();
+        return;
+      case 1:
+        mark(CollectType.onpen_create_role);
+        CtrlLogin.instance.regist.load();
+        return;
+      default:
+        return;
+    }
+  }
+
+  /** Enters the game and brings the player to the main city. */
+  static async entenGame(): Promise<void> {
+    const e = GameStateRunning.liveEntry();
+    if (!e) return;
+    showLoadingView();
+    CtrlGuide.instance.isEnable = false;
+
+    const login = ModelLogin.instance;
+    const entered = await login.enterGame();
+    if (e.cancelled || !entered) return;
+    if (login.isCreateRoleKey) {
+      login.isCreateRoleKey = false;
+      DI.SDKMgr.submitData(SubmitDataUserInfoType.createRole);
+    }
+
+    const role = DI.CacheMgr.getCmdRole();
+    if (!role) {
+      GameStateRunning.failEntry("the enter reply carried no role record");
+      return;
+    }
+    await ModelBounty.instance.requestMilitaryTaskInfo(Number(role.militaryRank ?? 0));
+    if (e.cancelled) return;
+    ModelServer.instance.saveServerId();
+
+    const building = ModelBuilding.instance;
+    await building.loadBuildingRefAsync();
+    if (e.cancelled) return;
+    await building.loadBuildingInfoAsync();
+    if (e.cancelled) return;
+    await ModelTech.instance.loadTechRefAsync();
+    if (e.cancelled) return;
+    ModelTech.instance.initTechTree();
+
+    await DI.CtrlMgr.afterEnterGame();
+    if (e.cancelled) return;
+    await DI.ModelMgr.afterEnterGame();
+    if (e.cancelled) return;
+
+    CtrlMainCity.instance.try2MainCity();
+    DI.SDKMgr.submitData(SubmitDataUserInfoType.enterServer);
+  }
+
+  /** The entry cannot go on: back to the login state with a tip. */
+  private static failEntry(why: string): void {
+    DI.GameStateMgr.running.error(`entry failed: ${why}`);
+    DI.showTip(FW.G_W(ENTER_FAIL_TIP));
+    void DI.GameStateMgr.switchToLogin();
+    CtrlLoading.instance.closeLoadingView();
+  }
+
+  /** Every step is safe to run twice. */
+  protected override async onExit(): Promise<void> {
+    const e = GameStateRunning.entry;
+    if (e) e.cancelled = true;
+    closeConnection();
+    screenSeams.uiMgr().unLoadAll(true);
+    CtrlGuide.instance.isEnable = false;
+    await this.waitNoScreens();
+    await DI.ModelMgr.exit();
+    await DI.CtrlMgr.exit();
+    Pool.clearAllPool();
+    DI.CacheMgr.clearAll();
+  }
+
+  /** The connection could not be restored: after the player closes the popup, back to login. */
+  override connectFail(): void {
+    CtrlTip.instance.showConnectFail(async () => {
+      showLoadingView();
+      await this.exit();
+      void DI.GameStateMgr.switchToLogin();
+      CtrlLoading.instance.closeLoadingView();
+    }, this);
+  }
+
+  override reconnectSuc(): void {
+    this.log("connection restored");
+  }
+
+  async clearGame(): Promise<void> {}
+
+  /** At least one 200 ms step; ends on the first step that finds no screen left. */
+  private waitNoScreens(): Promise<void> {
+    return new Promise<void>((resolve) => {
+      const tools = ToolSet.createToolSet();
+      tools.addTimer(UNLOAD_POLL_MS, () => {
+        if (screenSeams.uiMgr().getUILen() !== 0) return;
+        ToolSet.destroyToolSet(tools);
+        resolve();
+      });
+    });
+  }
+}

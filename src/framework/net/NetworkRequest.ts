@@ -1,5 +1,4 @@
 import type { ClientCmdData } from "./EnvelopeTypes";
-import type { MessageRecord } from "./MessageCodec";
 
 /** What `send` needs of a request sender (`RequestMsg`). */
 export interface NetRequestSource {
@@ -8,7 +7,7 @@ export interface NetRequestSource {
   /** Set when the sender handles its own refusals; otherwise they go to "errorTips". */
   readonly failCallback?: unknown;
   /** Runs the reply callback, if any, with the owner as receiver. */
-  onReply(reply: MessageRecord): void;
+  onReply(reply: object): void;
   /** Runs the failure callback, if any, with the owner as receiver. */
   onFail(text: string): void;
 }

@@ -44,7 +44,7 @@ describe("NetSocketBase", () => {
       const logs = captureLogs();
       expect(net.setConnectInfo(host, port, secure)).toBe(true);
       expect(net.url).toBe(url);
-      expect(logs.lines.map((l) => l.line)).toContain(`[NetSocket] ws_url: ${url}`);
+      expect(logs.lines.map((l) => l.line)).toContain(`ws_url: ${url}`);
     });
 
     it.each([

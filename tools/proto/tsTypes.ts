@@ -90,12 +90,13 @@ function tsTypeOf(schema: ProtoSchema, field: ProtoField): string {
 
 function emitMessage(schema: ProtoSchema, msg: ProtoMessage): string[] {
   if (msg.fields.length === 0) return [`export type ${msg.name} = Record<string, never>;`];
-  const out = [`export interface ${msg.name} {`];
+  // an object type, not an interface, so that a record is also a plain Record<string, unknown>
+  const out = [`export type ${msg.name} = {`];
   for (const f of msg.fields) {
     const opt = f.rule === "optional" ? "?" : "";
     out.push(`  ${f.name}${opt}: ${tsTypeOf(schema, f)}; // ${f.id} ${f.rule} ${f.type}`);
   }
-  out.push("}");
+  out.push("};");
   return out;
 }
 

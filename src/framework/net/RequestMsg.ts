@@ -2,8 +2,11 @@ import type { ClientCmdData } from "./EnvelopeTypes";
 import { MessageId } from "./MessageId";
 import type { ProtoRecord } from "./ProtoCoder";
 
-/** Called with the decoded reply; `this` is the request's owner. */
-export type ReplyCallback<TRsp> = (rsp: TRsp) => void;
+/**
+ * Called with the decoded reply; `this` is the request's owner. Declared as a
+ * method so that any sender is a `RequestMsg` whatever its reply type.
+ */
+export type ReplyCallback<TRsp> = { bivariant(rsp: TRsp): void }["bivariant"];
 /** Called with the error text of a refused request; `this` is the request's owner. */
 export type FailCallback = (errorText: string) => void;
 

@@ -1,6 +1,7 @@
 import { readdirSync } from "node:fs";
-import { beforeAll, describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, expectTypeOf, it } from "vitest";
 import { RequestBanditHeroCacel } from "../../../src/app/generated/requestMsg/RequestBanditMsg";
+import { RequestHeroStarUp } from "../../../src/app/generated/requestMsg/RequestHeroMsg";
 import { RequestDuplicateSweep } from "../../../src/app/generated/requestMsg/RequestDuplicateMsg";
 import { RequestRechargePayInfo } from "../../../src/app/generated/requestMsg/RequestRechargeMsg";
 import type { ProtoCoder } from "../../../src/framework/net/ProtoCoder";
@@ -140,6 +141,16 @@ describe("request senders", () => {
       expect(plain(back), name).toEqual(record);
       expect(() => coder.decode(name, coder.encode(name, new C().cmdReqMsg)), name).not.toThrow();
     }
+  });
+
+  it("are RequestMsg whatever their record types, with typed callbacks", () => {
+    const seen: (string | undefined)[] = [];
+    const req: RequestMsg = new RequestHeroStarUp({ heroId: 600001, type: 0 }, null, (rsp) => {
+      expectTypeOf(rsp.infactPower).toEqualTypeOf<string | undefined>();
+      seen.push(rsp.infactPower);
+    });
+    req.onReply({ cmdHeroCacheAppMsg: {}, infactPower: "99" });
+    expect(seen).toEqual(["99"]);
   });
 
   it("name replies that exist", () => {

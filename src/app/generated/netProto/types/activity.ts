@@ -5,103 +5,103 @@
 import type { CmdActivitySimpleCacheAppMsg } from "./cache";
 import type { CmdGoods } from "./goods";
 
-export interface CmdActivityJsonReqMsg {
+export type CmdActivityJsonReqMsg = {
   activityId: number; // 1 required int32
   tlJsonName: string[]; // 2 repeated string
-}
+};
 
-export interface CmdActivityJsonRspMsg {
+export type CmdActivityJsonRspMsg = {
   content: string; // 1 required string
   changeTime?: number; // 2 optional int64
-}
+};
 
 export type CmdActivitySingRechargeInfoReqMsg = Record<string, never>;
 
-export interface CmdActivitySingRechargeInfoRspMsg {
+export type CmdActivitySingRechargeInfoRspMsg = {
   recordReceive: CmdActivityGoods[]; // 1 repeated CmdActivityGoods
   canReceive: CmdActivityGoods[]; // 2 repeated CmdActivityGoods
-}
+};
 
-export interface CmdActivitySingRechargeRewardReqMsg {
+export type CmdActivitySingRechargeRewardReqMsg = {
   resId: number; // 1 required int32
-}
+};
 
-export interface CmdActivitySingRechargeRewardRspMsg {
+export type CmdActivitySingRechargeRewardRspMsg = {
   tlCmdGoods: CmdGoods[]; // 1 repeated CmdGoods
   recordReceive: CmdActivityGoods[]; // 2 repeated CmdActivityGoods
   canReceive: CmdActivityGoods[]; // 3 repeated CmdActivityGoods
-}
+};
 
 export type CmdActivitySumRechargeInfoReqMsg = Record<string, never>;
 
-export interface CmdActivitySumRechargeInfoRspMsg {
+export type CmdActivitySumRechargeInfoRspMsg = {
   rechargeSum: number; // 1 required int32
   record: number[]; // 2 repeated int32
-}
+};
 
-export interface CmdActivitySumRechargeRewardReqMsg {
+export type CmdActivitySumRechargeRewardReqMsg = {
   resId: number; // 1 required int32
-}
+};
 
-export interface CmdActivitySumRechargeRewardRspMsg {
+export type CmdActivitySumRechargeRewardRspMsg = {
   tlCmdGoods: CmdGoods[]; // 1 repeated CmdGoods
   record: number[]; // 2 repeated int32
-}
+};
 
 export type CmdActivitySignInfoReqMsg = Record<string, never>;
 
-export interface CmdActivitySignInfoRspMsg {
+export type CmdActivitySignInfoRspMsg = {
   id: number; // 1 required sint32
   canReceive: boolean; // 2 required bool
-}
+};
 
 export type CmdActivitySignReqMsg = Record<string, never>;
 
-export interface CmdActivitySignRspMsg {
+export type CmdActivitySignRspMsg = {
   tlCmdGoods: CmdGoods[]; // 1 repeated CmdGoods
-}
+};
 
 export type CmdActivitySumDiamondConsumeInfoReqMsg = Record<string, never>;
 
-export interface CmdActivitySumDiamondConsumeInfoRspMsg {
+export type CmdActivitySumDiamondConsumeInfoRspMsg = {
   period: number; // 1 required sint32
   diamond: number; // 2 required sint32
   recordReceive: number[]; // 3 repeated sint32
   endTime: number; // 4 required sint64
-}
+};
 
-export interface CmdActivitySumDiamondConsumeRewardReqMsg {
+export type CmdActivitySumDiamondConsumeRewardReqMsg = {
   id: number; // 1 required sint32
-}
+};
 
-export interface CmdActivitySumDiamondConsumeRewardRspMsg {
+export type CmdActivitySumDiamondConsumeRewardRspMsg = {
   recordReceive: number[]; // 1 repeated sint32
   tlCmdGoods: CmdGoods[]; // 2 repeated CmdGoods
-}
+};
 
 export type CmdActivityDiamondSupplyInfoReqMsg = Record<string, never>;
 
-export interface CmdActivityDiamondSupplyInfoRspMsg {
+export type CmdActivityDiamondSupplyInfoRspMsg = {
   period: number; // 1 required sint32
   rechargeDiamond: number; // 2 required sint32
   recordReceive: number[]; // 3 repeated sint32
   endTime: number; // 4 required sint64
-}
+};
 
-export interface CmdActivityDiamondSupplyRewardReqMsg {
+export type CmdActivityDiamondSupplyRewardReqMsg = {
   id: number; // 1 required sint32
-}
+};
 
-export interface CmdActivityDiamondSupplyRewardRspMsg {
+export type CmdActivityDiamondSupplyRewardRspMsg = {
   recordReceive: number[]; // 1 repeated sint32
   rewardDiamond: number; // 2 required sint32
-}
+};
 
-export interface CmdActivitySimpleBroMsg {
+export type CmdActivitySimpleBroMsg = {
   tlCmdActivitySimpleCacheAppMsg: CmdActivitySimpleCacheAppMsg[]; // 1 repeated CmdActivitySimpleCacheAppMsg
-}
+};
 
-export interface CmdActivitySimple {
+export type CmdActivitySimple = {
   id: number; // 1 required int32
   type: number; // 2 required int32
   name: string; // 3 required string
@@ -111,230 +111,230 @@ export interface CmdActivitySimple {
   changeTime?: number; // 7 optional int64
   jsonNames: string[]; // 8 repeated string
   exist: boolean; // 9 required bool
-}
+};
 
-export interface CmdActivitySimple_Key {
+export type CmdActivitySimple_Key = {
   id: number; // 1 required int32
-}
+};
 
-export interface CmdActivityTime {
+export type CmdActivityTime = {
   startTime?: number; // 1 optional int32
   endTime?: number; // 2 optional int32
-}
+};
 
-export interface CmdActivityGoods {
+export type CmdActivityGoods = {
   resId: number; // 1 required int32
   times: number; // 2 required int32
-}
+};
 
 export type CmdRechargeDailyInfoReqMsg = Record<string, never>;
 
-export interface CmdRechargeDailyInfoRspMsg {
+export type CmdRechargeDailyInfoRspMsg = {
   accumulMoney: number; // 1 required int32
   recordReceive: number[]; // 2 repeated int32
-}
+};
 
-export interface CmdRechargeDailyRewardReqMsg {
+export type CmdRechargeDailyRewardReqMsg = {
   refId: number; // 1 required int32
-}
+};
 
-export interface CmdRechargeDailyRewardRspMsg {
+export type CmdRechargeDailyRewardRspMsg = {
   recordReceive: number[]; // 1 repeated int32
   tlCmdGoods: CmdGoods[]; // 2 repeated CmdGoods
-}
+};
 
 export type CmdRechargeFundInfoReqMsg = Record<string, never>;
 
-export interface CmdRechargeFundInfoRspMsg {
+export type CmdRechargeFundInfoRspMsg = {
   buy: boolean; // 1 required bool
   accumulateNum: number; // 2 required int32
   receiveRecord: number[]; // 3 repeated int32
   pveSectionId: number; // 4 required sint32
-}
+};
 
 export type CmdRechargeFundBuyReqMsg = Record<string, never>;
 
-export interface CmdRechargeFundBuyRspMsg {
+export type CmdRechargeFundBuyRspMsg = {
   buy: boolean; // 1 required bool
-}
+};
 
-export interface CmdRechargeFundRewardReqMsg {
+export type CmdRechargeFundRewardReqMsg = {
   refId: number; // 1 required int32
-}
+};
 
-export interface CmdRechargeFundRewardRspMsg {
+export type CmdRechargeFundRewardRspMsg = {
   receiveRecord: number[]; // 1 repeated int32
   tlCmdGoods: CmdGoods[]; // 2 repeated CmdGoods
-}
+};
 
 export type CmdRechargeFirstInfoReqMsg = Record<string, never>;
 
-export interface CmdRechargeFirstInfoRspMsg {
+export type CmdRechargeFirstInfoRspMsg = {
   cmdRechargeFirstInfo: CmdRechargeFirstInfo; // 1 required CmdRechargeFirstInfo
-}
+};
 
-export interface CmdRechargeFirstRewardReqMsg {
+export type CmdRechargeFirstRewardReqMsg = {
   resId: number; // 1 required int32
-}
+};
 
-export interface CmdRechargeFirstRewardRspMsg {
+export type CmdRechargeFirstRewardRspMsg = {
   cmdRechargeFirstInfo: CmdRechargeFirstInfo; // 1 required CmdRechargeFirstInfo
   tlCmdGoods: CmdGoods[]; // 2 repeated CmdGoods
-}
+};
 
 export type CmdRechargeFirstFinishRewardReqMsg = Record<string, never>;
 
-export interface CmdRechargeFirstFinishRewardRspMsg {
+export type CmdRechargeFirstFinishRewardRspMsg = {
   cmdRechargeFirstInfo: CmdRechargeFirstInfo; // 1 required CmdRechargeFirstInfo
   tlCmdGoods: CmdGoods[]; // 2 repeated CmdGoods
-}
+};
 
 export type CmdRechargeWeekCardInfoReqMsg = Record<string, never>;
 
-export interface CmdRechargeWeekCardInfoRspMsg {
+export type CmdRechargeWeekCardInfoRspMsg = {
   cmdWeekCardInfo: CmdWeekCardInfo; // 1 required CmdWeekCardInfo
-}
+};
 
 export type CmdRechargeMonthCardInfoReqMsg = Record<string, never>;
 
-export interface CmdRechargeMonthCardInfoRspMsg {
+export type CmdRechargeMonthCardInfoRspMsg = {
   cmdMonthCardInfo: CmdMonthCardInfo; // 1 required CmdMonthCardInfo
-}
+};
 
 export type CmdRechargeMonthCardRewardReqMsg = Record<string, never>;
 
-export interface CmdRechargeMonthCardRewardRspMsg {
+export type CmdRechargeMonthCardRewardRspMsg = {
   cmdMonthCardInfo: CmdMonthCardInfo; // 1 required CmdMonthCardInfo
   tlCmdGoods: CmdGoods[]; // 2 repeated CmdGoods
-}
+};
 
 export type CmdRechargePermanentCardInfoReqMsg = Record<string, never>;
 
-export interface CmdRechargePermanentCardInfoRspMsg {
+export type CmdRechargePermanentCardInfoRspMsg = {
   cmdPermanentCardInfo: CmdPermanentCardInfo; // 1 required CmdPermanentCardInfo
-}
+};
 
 export type CmdRechargePermanentCardActiveReqMsg = Record<string, never>;
 
-export interface CmdRechargePermanentCardActiveRspMsg {
+export type CmdRechargePermanentCardActiveRspMsg = {
   cmdPermanentCardInfo: CmdPermanentCardInfo; // 1 required CmdPermanentCardInfo
   tlCmdGoods: CmdGoods[]; // 2 repeated CmdGoods
-}
+};
 
 export type CmdRechargePermanentCardRewardReqMsg = Record<string, never>;
 
-export interface CmdRechargePermanentCardRewardRspMsg {
+export type CmdRechargePermanentCardRewardRspMsg = {
   cmdPermanentCardInfo: CmdPermanentCardInfo; // 1 required CmdPermanentCardInfo
   tlCmdGoods: CmdGoods[]; // 2 repeated CmdGoods
-}
+};
 
 export type CmdRechargeValueGiftInfoReqMsg = Record<string, never>;
 
-export interface CmdRechargeValueGiftInfoRspMsg {
+export type CmdRechargeValueGiftInfoRspMsg = {
   tlCmdValueGiftInfo: CmdValueGiftInfo[]; // 1 repeated CmdValueGiftInfo
-}
+};
 
 export type CmdRechargeTriggerGiftInfoReqMsg = Record<string, never>;
 
-export interface CmdRechargeTriggerGiftInfoRspMsg {
+export type CmdRechargeTriggerGiftInfoRspMsg = {
   tlCmdTriggerGiftInfo: CmdTriggerGiftInfo[]; // 1 repeated CmdTriggerGiftInfo
-}
+};
 
 export type CmdRechargeContinuityGiftInfoReqMsg = Record<string, never>;
 
-export interface CmdRechargeContinuityGiftInfoRspMsg {
+export type CmdRechargeContinuityGiftInfoRspMsg = {
   tlCmdContinuityGiftInfo: CmdContinuityGiftInfo[]; // 1 repeated CmdContinuityGiftInfo
   endTime: number; // 2 required int64
   finishRewardStatus: number; // 3 required int32
-}
+};
 
-export interface CmdRechargeContinuityGiftRewardReqMsg {
+export type CmdRechargeContinuityGiftRewardReqMsg = {
   days: number; // 1 required int32
-}
+};
 
-export interface CmdRechargeContinuityGiftRewardRspMsg {
+export type CmdRechargeContinuityGiftRewardRspMsg = {
   tlCmdContinuityGiftInfo: CmdContinuityGiftInfo[]; // 1 repeated CmdContinuityGiftInfo
   tlCmdGoods: CmdGoods[]; // 2 repeated CmdGoods
-}
+};
 
 export type CmdRechargeContinuityGiftFinishRewardReqMsg = Record<string, never>;
 
-export interface CmdRechargeContinuityGiftFinishRewardRspMsg {
+export type CmdRechargeContinuityGiftFinishRewardRspMsg = {
   tlCmdGoods: CmdGoods[]; // 2 repeated CmdGoods
-}
+};
 
 export type CmdRechargePayInfoReqMsg = Record<string, never>;
 
-export interface CmdRechargePayInfoRspMsg {
+export type CmdRechargePayInfoRspMsg = {
   tlIds: number[]; // 1 repeated sint32
-}
+};
 
-export interface CmdRechargeTriggerGiftReceiveReqMsg {
+export type CmdRechargeTriggerGiftReceiveReqMsg = {
   resId: number; // 1 required int32
-}
+};
 
-export interface CmdRechargeTriggerGiftReceiveRspMsg {
+export type CmdRechargeTriggerGiftReceiveRspMsg = {
   tlCmdGoods: CmdGoods[]; // 1 repeated CmdGoods
-}
+};
 
-export interface CmdPayResultBroMsg {
+export type CmdPayResultBroMsg = {
   tlCmdPayResult: CmdPayResult[]; // 1 repeated CmdPayResult
-}
+};
 
-export interface CmdRechargeTriggerGiftActiveBroMsg {
+export type CmdRechargeTriggerGiftActiveBroMsg = {
   cmdTriggerGiftInfo: CmdTriggerGiftInfo; // 1 required CmdTriggerGiftInfo
-}
+};
 
-export interface CmdPayResult {
+export type CmdPayResult = {
   payDiamond: number; // 1 required int32
   extraDiamond?: number; // 2 optional int32
   payExtra?: string; // 3 optional string
   goodsId?: string; // 4 optional string
   tlCmdGoods: CmdGoods[]; // 5 repeated CmdGoods
-}
+};
 
-export interface CmdWeekCardInfo {
+export type CmdWeekCardInfo = {
   buyTime: number; // 1 required int64
   receiveRecord: number[]; // 2 repeated int32
   effect: boolean; // 3 required bool
-}
+};
 
-export interface CmdMonthCardInfo {
+export type CmdMonthCardInfo = {
   effect: boolean; // 1 required bool
   canReceive: boolean; // 2 required bool
   days: number; // 3 required int32
-}
+};
 
-export interface CmdPermanentCardInfo {
+export type CmdPermanentCardInfo = {
   status: number; // 1 required int32
   dailyReward: number; // 2 required int32
   accumulMoney: number; // 3 required int32
   canReceiveDays: number; // 4 required int32
-}
+};
 
-export interface CmdValueGiftInfo {
+export type CmdValueGiftInfo = {
   type: number; // 1 required int32
   id: number; // 2 required int32
   number: number; // 3 required int32
   endTime?: number; // 4 optional int64
-}
+};
 
-export interface CmdRechargeFirstInfo {
+export type CmdRechargeFirstInfo = {
   id: number; // 1 required int32
   accumulMoney: number; // 2 required int32
   finishRewardStatus: number; // 3 required int32
   endTime: number; // 4 required int64
   grade: number; // 5 required int64
-}
+};
 
-export interface CmdContinuityGiftInfo {
+export type CmdContinuityGiftInfo = {
   round: number; // 1 required int32
   days: number; // 2 required int32
   status: number; // 3 required int32
-}
+};
 
-export interface CmdTriggerGiftInfo {
+export type CmdTriggerGiftInfo = {
   id: number; // 1 required int32
   endTime: number; // 2 required int64
   activityDiamond?: number; // 3 optional int64
-}
+};

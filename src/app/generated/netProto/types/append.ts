@@ -4,11 +4,11 @@
 
 import type { CmdClientAppendDataModelEnum } from "../CmdInterface";
 
-export interface CmdClientAppendData {
+export type CmdClientAppendData = {
   tlCmdClientAppendDataModel: CmdClientAppendDataModel[]; // 1 repeated CmdClientAppendDataModel
-}
+};
 
-export interface CmdClientAppendDataModel {
+export type CmdClientAppendDataModel = {
   cmdClientAppendDataModelEnum: CmdClientAppendDataModelEnum; // 1 required CmdClientAppendDataModelEnum
   appendData: Uint8Array; // 2 required bytes
-}
+};

@@ -5,81 +5,81 @@
 import type { CmdItemCacheAppMsg, CmdRoleCacheAppMsg } from "./cache";
 import type { CmdGoods } from "./goods";
 
-export interface CmdBattleTestReqMsg {
+export type CmdBattleTestReqMsg = {
   tlCmdTestArmy: CmdTestArmy[]; // 1 repeated CmdTestArmy
-}
+};
 
-export interface CmdBattleTestRspMsg {
+export type CmdBattleTestRspMsg = {
   tlCmdBattleWrap: CmdBattleWrap[]; // 1 repeated CmdBattleWrap
-}
+};
 
-export interface CmdBattleBeatDrumReqMsg {
+export type CmdBattleBeatDrumReqMsg = {
   cityId: number; // 1 required sint32
-}
+};
 
-export interface CmdBattleBeatDrumRspMsg {
+export type CmdBattleBeatDrumRspMsg = {
   cmdItemCacheAppMsg?: CmdItemCacheAppMsg; // 1 optional CmdItemCacheAppMsg
-}
+};
 
-export interface CmdBattleReportReqMsg {
+export type CmdBattleReportReqMsg = {
   cityId: number; // 1 required sint32
   batchIndex?: number; // 2 optional sint32
-}
+};
 
-export interface CmdBattleReportRspMsg {
+export type CmdBattleReportRspMsg = {
   cmdBattleWrap?: CmdBattleWrap; // 1 optional CmdBattleWrap
   startTime: number; // 2 required sint64
   serverTime: number; // 3 required sint64
-}
+};
 
-export interface CmdBattleGuideReqMsg {
+export type CmdBattleGuideReqMsg = {
   heroResId: number[]; // 1 repeated sint64
-}
+};
 
-export interface CmdBattleGuideRspMsg {
+export type CmdBattleGuideRspMsg = {
   tlCmdBattleWrap: CmdBattleWrap[]; // 1 repeated CmdBattleWrap
-}
+};
 
-export interface CmdBattleBanditReqMsg {
+export type CmdBattleBanditReqMsg = {
   id: number; // 1 required sint32
-}
+};
 
-export interface CmdBattleBanditRspMsg {
+export type CmdBattleBanditRspMsg = {
   tlCmdBattleWrap: CmdBattleWrap[]; // 1 repeated CmdBattleWrap
-}
+};
 
-export interface CmdBattlePveTestReqMsg {
+export type CmdBattlePveTestReqMsg = {
   sectionId: number; // 1 required sint32
-}
+};
 
-export interface CmdBattlePveTestRspMsg {
+export type CmdBattlePveTestRspMsg = {
   result: string; // 1 required string
-}
+};
 
-export interface CmdBattleRankReqMsg {
+export type CmdBattleRankReqMsg = {
   cityId: number; // 1 required int32
-}
+};
 
-export interface CmdBattleRankRspMsg {
+export type CmdBattleRankRspMsg = {
   tlCmdBattleKillRank: CmdBattleKillRank[]; // 1 repeated CmdBattleKillRank
   myIndex: number; // 2 required int32
   myKill: number; // 3 required int32
-}
+};
 
-export interface CmdBattleBeatDrumBroMsg {
+export type CmdBattleBeatDrumBroMsg = {
   cityId: number; // 1 required sint32
   batchIndex: number; // 2 required sint32
   roleName: string; // 3 required string
-}
+};
 
-export interface CmdBattleWrap {
+export type CmdBattleWrap = {
   cmdBattleField: CmdBattleField; // 1 required CmdBattleField
   cmdBattleBatch?: CmdBattleBatch; // 2 optional CmdBattleBatch
   tlCmdBattleForce: CmdBattleForce[]; // 3 repeated CmdBattleForce
   tlCmdBattleHero: CmdBattleHero[]; // 4 repeated CmdBattleHero
-}
+};
 
-export interface CmdBattleBatch {
+export type CmdBattleBatch = {
   batchIndex: number; // 1 required int32
   tlCmdBattleRound: CmdBattleRound[]; // 2 repeated CmdBattleRound
   winForce: number; // 3 required int32
@@ -87,29 +87,29 @@ export interface CmdBattleBatch {
   endTime: number; // 5 required int64
   tlCmdBattleForce: CmdBattleForce[]; // 6 repeated CmdBattleForce
   battleType: number; // 7 required sint32
-}
+};
 
-export interface CmdBattleRound {
+export type CmdBattleRound = {
   roundIndex: number; // 1 required int32
   startTime: number; // 2 required int64
   endTime?: number; // 3 optional int64
   tlCmdBattleCombat: CmdBattleCombat[]; // 4 repeated CmdBattleCombat
   tlCmdBattleBuff: CmdBattleBuff[]; // 5 repeated CmdBattleBuff
-}
+};
 
-export interface CmdBattleField {
+export type CmdBattleField = {
   battleId: string; // 1 required string
   startTime: number; // 2 required int64
   battleWinForce?: number; // 3 optional int32
   tlCmdGoods: CmdGoods[]; // 4 repeated CmdGoods
-}
+};
 
-export interface CmdBattleCombat {
+export type CmdBattleCombat = {
   startTime: number; // 1 required int64
   tlCmdBattleAction: CmdBattleAction[]; // 2 repeated CmdBattleAction
-}
+};
 
-export interface CmdBattleAction {
+export type CmdBattleAction = {
   roleId: number; // 1 required int64
   heroResId: number; // 2 required int64
   skillResId: number; // 3 required int64
@@ -119,9 +119,9 @@ export interface CmdBattleAction {
   tlAssistSkillResId: number[]; // 7 repeated sint64
   startTime: number; // 8 required int64
   costTime?: number; // 9 optional int64
-}
+};
 
-export interface CmdBattleAttack {
+export type CmdBattleAttack = {
   roleId: number; // 1 required int64
   heroResId: number; // 2 required int64
   skillEffectResId: number; // 3 required int64
@@ -134,31 +134,31 @@ export interface CmdBattleAttack {
   crit?: boolean; // 10 optional bool
   block?: boolean; // 11 optional bool
   withstand?: boolean; // 12 optional bool
-}
+};
 
-export interface CmdBattleAttributeEffect {
+export type CmdBattleAttributeEffect = {
   type: number; // 1 required sint32
   atkNumber: number; // 2 required sint32
   defNumber: number; // 3 required sint32
-}
+};
 
-export interface CmdBattleBuff {
+export type CmdBattleBuff = {
   id: number; // 1 required int32
   skillResId: number; // 2 required int64
   skillEffectResId: number; // 3 required int64
   attributeId: number; // 4 required sint32
   status: number; // 5 required int32
-}
+};
 
-export interface CmdBattleForce {
+export type CmdBattleForce = {
   tlCmdBattleHero: CmdBattleHero[]; // 1 repeated CmdBattleHero
   fightType: number; // 2 required int32
   armyNum: number; // 3 required int32
   force: number; // 4 required int32
   tlCmdBattleEffect: CmdBattleEffect[]; // 5 repeated CmdBattleEffect
-}
+};
 
-export interface CmdBattleHero {
+export type CmdBattleHero = {
   roleId: number; // 1 required int64
   roleName: string; // 2 required string
   heroResId: number; // 3 required int64
@@ -176,137 +176,137 @@ export interface CmdBattleHero {
   evolute: boolean; // 15 required bool
   armyId: number; // 16 required int32
   titleId: number; // 17 required int64
-}
+};
 
-export interface CmdBattleHeroSoldier {
+export type CmdBattleHeroSoldier = {
   resId: number; // 1 required int64
   level: number; // 2 required int32
   life: number; // 3 required int32
   initLife: number; // 4 required int32
   soldierIndex: number; // 5 required int32
-}
+};
 
-export interface CmdTestArmy {
+export type CmdTestArmy = {
   resId: number; // 1 required sint64
   attackType: number; // 2 required int32
   skillResId: number[]; // 3 repeated sint64
   level: number; // 4 required int32
   grade: number; // 5 required int32
   evolute: boolean; // 6 required bool
-}
+};
 
-export interface CmdBattleEffect {
+export type CmdBattleEffect = {
   attribute: number; // 1 required int32
   value: number; // 2 required int32
-}
+};
 
-export interface CmdBattleKillRank {
+export type CmdBattleKillRank = {
   index: number; // 1 required sint32
   roleId: number; // 3 required sint64
   avatar?: string; // 4 optional string
   name?: string; // 5 optional string
   kill: number; // 6 required sint64
   force?: number; // 7 optional sint32
-}
+};
 
 export type CmdDuplicateInfoReqMsg = Record<string, never>;
 
-export interface CmdDuplicateInfoRspMsg {
+export type CmdDuplicateInfoRspMsg = {
   tlCmdDuplicateChapter: CmdDuplicateChapter[]; // 1 repeated CmdDuplicateChapter
   count: number; // 2 required sint32
   buyCount: number; // 3 required sint32
-}
+};
 
-export interface CmdDuplicateRewardReqMsg {
+export type CmdDuplicateRewardReqMsg = {
   resId: number; // 1 required sint32
   index: number; // 2 required sint32
-}
+};
 
 export type CmdDuplicateRewardRspMsg = Record<string, never>;
 
-export interface CmdDuplicateBattleReqMsg {
+export type CmdDuplicateBattleReqMsg = {
   chapter: number; // 1 required sint32
   section: number; // 2 required sint32
   heroResId: number[]; // 3 repeated sint64
-}
+};
 
-export interface CmdDuplicateBattleRspMsg {
+export type CmdDuplicateBattleRspMsg = {
   tlCmdBattleWrap: CmdBattleWrap[]; // 1 repeated CmdBattleWrap
   star: number; // 2 required int32
-}
+};
 
-export interface CmdDuplicateSweepReqMsg {
+export type CmdDuplicateSweepReqMsg = {
   chapter: number; // 1 required sint32
   section: number; // 2 required sint32
   number: number; // 3 required sint32
-}
+};
 
 export type CmdDuplicateSweepRspMsg = Record<string, never>;
 
 export type CmdDuplicateBuyCountReqMsg = Record<string, never>;
 
-export interface CmdDuplicateBuyCountRspMsg {
+export type CmdDuplicateBuyCountRspMsg = {
   count: number; // 1 required sint32
   buyCount: number; // 2 required sint32
   cmdRoleCacheAppMsg?: CmdRoleCacheAppMsg; // 3 optional CmdRoleCacheAppMsg
-}
+};
 
-export interface CmdDuplicateChapter {
+export type CmdDuplicateChapter = {
   resId: number; // 1 required sint32
   rewardState: number; // 2 required sint32
   tlCmdDuplicateSection: CmdDuplicateSection[]; // 3 repeated CmdDuplicateSection
-}
+};
 
-export interface CmdDuplicateSection {
+export type CmdDuplicateSection = {
   resId: number; // 1 required sint32
   complete: boolean; // 3 required bool
   star: number; // 4 required sint32
-}
+};
 
 export type CmdPveInfoReqMsg = Record<string, never>;
 
-export interface CmdPveInfoRspMsg {
+export type CmdPveInfoRspMsg = {
   cmdPveBattle: CmdPveBattle; // 1 required CmdPveBattle
   tlCmdPveHeroInfo: CmdPveHeroInfo[]; // 2 repeated CmdPveHeroInfo
   cmdPveWeaponInfo: CmdPveWeaponInfo; // 3 required CmdPveWeaponInfo
-}
+};
 
-export interface CmdPveFromationUpReqMsg {
+export type CmdPveFromationUpReqMsg = {
   heroResId: number; // 1 required sint64
   order: number; // 2 required sint32
-}
+};
 
-export interface CmdPveFromationUpRspMsg {
+export type CmdPveFromationUpRspMsg = {
   tlCmdPveHeroInfo: CmdPveHeroInfo[]; // 1 repeated CmdPveHeroInfo
-}
+};
 
-export interface CmdPveFromationDownReqMsg {
+export type CmdPveFromationDownReqMsg = {
   order: number; // 1 required sint32
-}
+};
 
-export interface CmdPveFromationDownRspMsg {
+export type CmdPveFromationDownRspMsg = {
   tlCmdPveHeroInfo: CmdPveHeroInfo[]; // 1 repeated CmdPveHeroInfo
-}
+};
 
 export type CmdPveAttackReqMsg = Record<string, never>;
 
-export interface CmdPveAttackRspMsg {
+export type CmdPveAttackRspMsg = {
   cmdPveBattleWeaponAttack?: CmdPveBattleWeaponAttack; // 1 optional CmdPveBattleWeaponAttack
-}
+};
 
 export type CmdPveWeaponLevelUpReqMsg = Record<string, never>;
 
-export interface CmdPveWeaponLevelUpRspMsg {
+export type CmdPveWeaponLevelUpRspMsg = {
   cmdPveWeaponInfo: CmdPveWeaponInfo; // 1 required CmdPveWeaponInfo
-}
+};
 
-export interface CmdPveOpenAutoAttackReqMsg {
+export type CmdPveOpenAutoAttackReqMsg = {
   resId: number; // 1 required sint64
-}
+};
 
-export interface CmdPveOpenAutoAttackRspMsg {
+export type CmdPveOpenAutoAttackRspMsg = {
   cmdPveWeaponInfo: CmdPveWeaponInfo; // 1 required CmdPveWeaponInfo
-}
+};
 
 export type CmdPveOutBattleReqMsg = Record<string, never>;
 
@@ -314,43 +314,43 @@ export type CmdPveOutBattleRspMsg = Record<string, never>;
 
 export type CmdPveProduceInfoReqMsg = Record<string, never>;
 
-export interface CmdPveProduceInfoRspMsg {
+export type CmdPveProduceInfoRspMsg = {
   lastTakeTime: number; // 1 required sint64
   tlCmdGoods: CmdGoods[]; // 2 repeated CmdGoods
   sectionId: number; // 3 required sint32
-}
+};
 
 export type CmdPveProduceCollectReqMsg = Record<string, never>;
 
-export interface CmdPveProduceCollectRspMsg {
+export type CmdPveProduceCollectRspMsg = {
   tlCmdGoods: CmdGoods[]; // 1 repeated CmdGoods
-}
+};
 
-export interface CmdPveBuyItemReqMsg {
+export type CmdPveBuyItemReqMsg = {
   itemResId: number; // 1 required sint64
   number: number; // 2 required sint32
-}
+};
 
-export interface CmdPveBuyItemRspMsg {
+export type CmdPveBuyItemRspMsg = {
   tlCmdGoods: CmdGoods[]; // 1 repeated CmdGoods
-}
+};
 
 export type CmdPveWeaponInfoReqMsg = Record<string, never>;
 
-export interface CmdPveWeaponInfoRspMsg {
+export type CmdPveWeaponInfoRspMsg = {
   cmdPveWeaponInfo: CmdPveWeaponInfo; // 1 required CmdPveWeaponInfo
   tlCmdPveHeroInfo: CmdPveHeroInfo[]; // 2 repeated CmdPveHeroInfo
-}
+};
 
-export interface CmdPveBroMsg {
+export type CmdPveBroMsg = {
   cmdPveBattle: CmdPveBattle; // 1 required CmdPveBattle
-}
+};
 
-export interface CmdPveBattleWeaponBroMsg {
+export type CmdPveBattleWeaponBroMsg = {
   cmdPveBattleWeaponAttack: CmdPveBattleWeaponAttack; // 1 required CmdPveBattleWeaponAttack
-}
+};
 
-export interface CmdPveBattle {
+export type CmdPveBattle = {
   sectionId: number; // 1 required sint32
   batchId: number; // 2 required sint64
   roundIndex: number; // 3 required sint32
@@ -359,9 +359,9 @@ export interface CmdPveBattle {
   tlCmdPveBattleSkillAction: CmdPveBattleSkillAction[]; // 6 repeated CmdPveBattleSkillAction
   winFightType?: number; // 7 optional sint32
   tlCmdGoods: CmdGoods[]; // 8 repeated CmdGoods
-}
+};
 
-export interface CmdPveBattleSkillAction {
+export type CmdPveBattleSkillAction = {
   roleId: number; // 1 required int64
   heroResId: number; // 2 required int64
   skillResId: number; // 3 required int64
@@ -371,9 +371,9 @@ export interface CmdPveBattleSkillAction {
   tlAssistSkillResId: number[]; // 7 repeated sint64
   startTime: number; // 8 required int64
   endTime: number; // 9 required int64
-}
+};
 
-export interface CmdPveBattleAttack {
+export type CmdPveBattleAttack = {
   roleId: number; // 1 required int64
   heroResId: number; // 2 required int64
   skillEffectResId: number; // 3 required int64
@@ -386,29 +386,29 @@ export interface CmdPveBattleAttack {
   crit?: boolean; // 10 optional bool
   block?: boolean; // 11 optional bool
   withstand?: boolean; // 12 optional bool
-}
+};
 
-export interface CmdPveBattleAttributeEffect {
+export type CmdPveBattleAttributeEffect = {
   type: number; // 1 required sint32
   atkNumber: number; // 2 required sint32
   defNumber: number; // 3 required sint32
-}
+};
 
-export interface CmdPveBattleBuff {
+export type CmdPveBattleBuff = {
   id: number; // 1 required int32
   skillResId: number; // 2 required int64
   skillEffectResId: number; // 3 required int64
   attributeId: number; // 4 required sint32
   status: number; // 5 required int32
-}
+};
 
-export interface CmdPveBattleForce {
+export type CmdPveBattleForce = {
   tlCmdPveBattleHero: CmdPveBattleHero[]; // 1 repeated CmdPveBattleHero
   fightType: number; // 2 required int32
   armyNum: number; // 3 required int32
-}
+};
 
-export interface CmdPveBattleHero {
+export type CmdPveBattleHero = {
   roleId: number; // 1 required int64
   roleName: string; // 2 required string
   heroResId: number; // 3 required int64
@@ -419,32 +419,32 @@ export interface CmdPveBattleHero {
   npc?: boolean; // 8 optional bool
   armyId: number; // 9 required int32
   titleId: number; // 10 required int64
-}
+};
 
-export interface CmdPveBattleHeroSoldier {
+export type CmdPveBattleHeroSoldier = {
   resId: number; // 1 required int64
   level: number; // 2 required int32
   life: number; // 3 required int32
   initLife: number; // 4 required int32
   soldierIndex: number; // 5 required int32
-}
+};
 
-export interface CmdPveBattleWeaponAttack {
+export type CmdPveBattleWeaponAttack = {
   roleId: number; // 1 required int64
   heroResId: number; // 2 required int64
   targetType: number; // 3 required sint32
   actualNumber?: number; // 4 optional sint32
   life?: number; // 5 optional sint32
-}
+};
 
-export interface CmdPveHeroInfo {
+export type CmdPveHeroInfo = {
   order: number; // 1 required sint32
   heroResId: number; // 2 required int64
-}
+};
 
-export interface CmdPveWeaponInfo {
+export type CmdPveWeaponInfo = {
   level: number; // 1 required sint32
   itemResId: number; // 2 required sint64
   endTime: number; // 3 required sint64
   goldCollect: string; // 4 required string
-}
+};

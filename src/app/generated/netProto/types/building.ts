@@ -14,182 +14,182 @@ import type {
 import type { CmdCityBuild } from "./city";
 import type { CmdGoods } from "./goods";
 
-export interface CmdItemUseReqMsg {
+export type CmdItemUseReqMsg = {
   resId: number; // 1 required sint64
   number: number; // 2 required sint32
   chooseResId?: number; // 3 optional sint64
-}
+};
 
-export interface CmdItemUseRspMsg {
+export type CmdItemUseRspMsg = {
   cmdItemCacheAppMsg: CmdItemCacheAppMsg; // 1 required CmdItemCacheAppMsg
   tlCmdGoods: CmdGoods[]; // 2 repeated CmdGoods
-}
+};
 
-export interface CmdItemSendReqMsg {
+export type CmdItemSendReqMsg = {
   resId: number; // 1 required sint64
   number: number; // 2 required sint32
-}
+};
 
-export interface CmdItemSendRspMsg {
+export type CmdItemSendRspMsg = {
   cmdItemCacheAppMsg?: CmdItemCacheAppMsg; // 1 optional CmdItemCacheAppMsg
   cmdFragmentCacheAppMsg?: CmdFragmentCacheAppMsg; // 2 optional CmdFragmentCacheAppMsg
   cmdRoleCacheAppMsg?: CmdRoleCacheAppMsg; // 3 optional CmdRoleCacheAppMsg
-}
+};
 
-export interface CmdItemGuideUseReqMsg {
+export type CmdItemGuideUseReqMsg = {
   resId: number; // 1 required sint64
   number: number; // 2 required sint32
-}
+};
 
 export type CmdItemGuideUseRspMsg = Record<string, never>;
 
 export type CmdItemUseAllReqMsg = Record<string, never>;
 
-export interface CmdItemUseAllRspMsg {
+export type CmdItemUseAllRspMsg = {
   cmdItemCacheAppMsg: CmdItemCacheAppMsg[]; // 1 repeated CmdItemCacheAppMsg
   tlCmdGoods: CmdGoods[]; // 2 repeated CmdGoods
-}
+};
 
 export type CmdItemBoxInfoReqMsg = Record<string, never>;
 
-export interface CmdItemBoxInfoRspMsg {
+export type CmdItemBoxInfoRspMsg = {
   nextPoint: number; // 1 required sint32
   point: number; // 2 required sint32
-}
+};
 
 export type CmdItemTakePointRewardReqMsg = Record<string, never>;
 
-export interface CmdItemTakePointRewardRspMsg {
+export type CmdItemTakePointRewardRspMsg = {
   nextPoint: number; // 1 required sint32
   point: number; // 2 required sint32
   tlCmdGoods: CmdGoods[]; // 3 repeated CmdGoods
-}
+};
 
-export interface CmdItemOpenBoxReqMsg {
+export type CmdItemOpenBoxReqMsg = {
   resId: number; // 1 required sint64
   number: number; // 2 required sint32
-}
+};
 
-export interface CmdItemOpenBoxRspMsg {
+export type CmdItemOpenBoxRspMsg = {
   point: number; // 1 required sint32
   tlCmdGoods: CmdGoods[]; // 2 repeated CmdGoods
-}
+};
 
-export interface CmdItemBroMsg {
+export type CmdItemBroMsg = {
   cmdItemCacheAppMsg: CmdItemCacheAppMsg; // 1 required CmdItemCacheAppMsg
-}
+};
 
-export interface CmdItemExchangeBroMsg {
+export type CmdItemExchangeBroMsg = {
   resId: number; // 1 required sint64
-}
+};
 
-export interface CmdItem {
+export type CmdItem = {
   resId: number; // 1 required sint64
   number: number; // 2 required sint32
-}
+};
 
-export interface CmdItem_Key {
+export type CmdItem_Key = {
   resId: number; // 1 required sint64
-}
+};
 
-export interface CmdEquipQualityUpReqMsg {
+export type CmdEquipQualityUpReqMsg = {
   commonId: number; // 1 required sint64
   immediately: boolean; // 2 required bool
-}
+};
 
-export interface CmdEquipQualityUpRspMsg {
+export type CmdEquipQualityUpRspMsg = {
   cmdEquipCacheAppMsg?: CmdEquipCacheAppMsg; // 1 optional CmdEquipCacheAppMsg
   cmdItemCacheAppMsg?: CmdItemCacheAppMsg; // 2 optional CmdItemCacheAppMsg
-}
+};
 
-export interface CmdEquipQualityUpSpeedUpReqMsg {
+export type CmdEquipQualityUpSpeedUpReqMsg = {
   commonId: number; // 1 required sint64
   cmdGoods?: CmdGoods; // 2 optional CmdGoods
-}
+};
 
-export interface CmdEquipQualityUpSpeedUpRspMsg {
+export type CmdEquipQualityUpSpeedUpRspMsg = {
   cmdEquipCacheAppMsg?: CmdEquipCacheAppMsg; // 1 optional CmdEquipCacheAppMsg
   cmdItemCacheAppMsg?: CmdItemCacheAppMsg; // 2 optional CmdItemCacheAppMsg
-}
+};
 
-export interface CmdEquipQualityUpCompleteReqMsg {
+export type CmdEquipQualityUpCompleteReqMsg = {
   commonId: number; // 1 required sint64
-}
+};
 
-export interface CmdEquipQualityUpCompleteRspMsg {
+export type CmdEquipQualityUpCompleteRspMsg = {
   success: boolean; // 1 required bool
   hit: boolean; // 2 required bool
   addProgress: number; // 3 required int32
   cmdEquipCacheAppMsg?: CmdEquipCacheAppMsg; // 4 optional CmdEquipCacheAppMsg
   infactPower?: string; // 5 optional string
   tlCmdGoods: CmdGoods[]; // 6 repeated CmdGoods
-}
+};
 
-export interface CmdEquipStrengthenReqMsg {
+export type CmdEquipStrengthenReqMsg = {
   commonId: number; // 1 required sint64
-}
+};
 
-export interface CmdEquipStrengthenRspMsg {
+export type CmdEquipStrengthenRspMsg = {
   success: boolean; // 1 required bool
   hit: boolean; // 2 required bool
   addProgress: number; // 3 required int32
   cmdEquipCacheAppMsg?: CmdEquipCacheAppMsg; // 4 optional CmdEquipCacheAppMsg
   cmdItemCacheAppMsg?: CmdItemCacheAppMsg; // 5 optional CmdItemCacheAppMsg
   infactPower?: string; // 6 optional string
-}
+};
 
-export interface CmdEquipRefineReqMsg {
+export type CmdEquipRefineReqMsg = {
   commonId: number; // 1 required sint64
-}
+};
 
 export type CmdEquipRefineRspMsg = Record<string, never>;
 
-export interface CmdEquipRefineSaveReqMsg {
+export type CmdEquipRefineSaveReqMsg = {
   commonId: number; // 1 required sint64
-}
+};
 
-export interface CmdEquipRefineSaveRspMsg {
+export type CmdEquipRefineSaveRspMsg = {
   cmdEquipCacheAppMsg: CmdEquipCacheAppMsg; // 1 required CmdEquipCacheAppMsg
   infactPower?: string; // 2 optional string
-}
+};
 
-export interface CmdEquipHighRefineReqMsg {
+export type CmdEquipHighRefineReqMsg = {
   commonId: number; // 1 required sint64
   resId: number; // 2 required sint64
-}
+};
 
-export interface CmdEquipHighRefineRspMsg {
+export type CmdEquipHighRefineRspMsg = {
   cmdEquipCacheAppMsg: CmdEquipCacheAppMsg; // 1 required CmdEquipCacheAppMsg
   cmdItemCacheAppMsg?: CmdItemCacheAppMsg; // 2 optional CmdItemCacheAppMsg
-}
+};
 
-export interface CmdEquipHighRefineSaveReqMsg {
+export type CmdEquipHighRefineSaveReqMsg = {
   commonId: number; // 1 required sint64
   resId: number; // 2 required sint64
-}
+};
 
-export interface CmdEquipHighRefineSaveRspMsg {
+export type CmdEquipHighRefineSaveRspMsg = {
   cmdEquipCacheAppMsg: CmdEquipCacheAppMsg; // 1 required CmdEquipCacheAppMsg
   infactPower?: string; // 2 optional string
-}
+};
 
-export interface CmdEquipRefineGiveUpReqMsg {
+export type CmdEquipRefineGiveUpReqMsg = {
   commonId: number; // 1 required sint64
-}
+};
 
-export interface CmdEquipRefineGiveUpRspMsg {
+export type CmdEquipRefineGiveUpRspMsg = {
   cmdEquipCacheAppMsg: CmdEquipCacheAppMsg; // 1 required CmdEquipCacheAppMsg
-}
+};
 
-export interface CmdEquipRefineLockReqMsg {
+export type CmdEquipRefineLockReqMsg = {
   commonId: number; // 1 required sint64
   order: number; // 2 required sint32
   lock: boolean; // 3 required bool
-}
+};
 
 export type CmdEquipRefineLockRspMsg = Record<string, never>;
 
-export interface CmdEquip {
+export type CmdEquip = {
   commonId: number; // 1 required sint64
   quality: number; // 2 required sint32
   qualityProgress: number; // 3 required sint32
@@ -202,144 +202,144 @@ export interface CmdEquip {
   endTime?: number; // 10 optional sint64
   tlCmdEquipRefine: CmdEquipRefine[]; // 11 repeated CmdEquipRefine
   addPro: number; // 12 required sint32
-}
+};
 
-export interface CmdEquip_Key {
+export type CmdEquip_Key = {
   commonId: number; // 1 required sint64
-}
+};
 
-export interface CmdEquipRefine {
+export type CmdEquipRefine = {
   resId: number; // 1 required sint64
   newResId: number; // 2 required sint64
   lock: boolean; // 3 required bool
-}
+};
 
-export interface CmdBuildingLevelUpReqMsg {
+export type CmdBuildingLevelUpReqMsg = {
   buildingId: number; // 1 required int64
-}
+};
 
-export interface CmdBuildingLevelUpRspMsg {
+export type CmdBuildingLevelUpRspMsg = {
   cmdBuildingCacheAppMsg: CmdBuildingCacheAppMsg; // 1 required CmdBuildingCacheAppMsg
-}
+};
 
-export interface CmdBuildingStarUpReqMsg {
+export type CmdBuildingStarUpReqMsg = {
   buildingId: number; // 1 required int64
-}
+};
 
-export interface CmdBuildingStarUpRspMsg {
+export type CmdBuildingStarUpRspMsg = {
   cmdBuildingCacheAppMsg: CmdBuildingCacheAppMsg; // 1 required CmdBuildingCacheAppMsg
-}
+};
 
-export interface CmdBuildingComposeReqMsg {
+export type CmdBuildingComposeReqMsg = {
   fragmentId: number; // 1 required int64
-}
+};
 
 export type CmdBuildingComposeRspMsg = Record<string, never>;
 
-export interface CmdBuildingHeroGarrisonReqMsg {
+export type CmdBuildingHeroGarrisonReqMsg = {
   buildingId: number; // 1 required int64
   heroId: number[]; // 2 repeated int64
-}
+};
 
-export interface CmdBuildingHeroGarrisonRspMsg {
+export type CmdBuildingHeroGarrisonRspMsg = {
   cmdBuildingCacheAppMsg: CmdBuildingCacheAppMsg; // 1 required CmdBuildingCacheAppMsg
-}
+};
 
-export interface CmdBuildingHeroOutReqMsg {
+export type CmdBuildingHeroOutReqMsg = {
   buildingId: number; // 1 required int64
   heroId: number[]; // 2 repeated int64
-}
+};
 
-export interface CmdBuildingHeroOutRspMsg {
+export type CmdBuildingHeroOutRspMsg = {
   cmdBuildingCacheAppMsg: CmdBuildingCacheAppMsg; // 1 required CmdBuildingCacheAppMsg
-}
+};
 
-export interface CmdBuildingSoldierProduceReqMsg {
+export type CmdBuildingSoldierProduceReqMsg = {
   buildingId: number; // 1 required int64
   number: number; // 2 required int32
   immediately: boolean; // 3 required bool
-}
+};
 
-export interface CmdBuildingSoldierProduceRspMsg {
+export type CmdBuildingSoldierProduceRspMsg = {
   cmdBuildingCacheAppMsg: CmdBuildingCacheAppMsg; // 1 required CmdBuildingCacheAppMsg
-}
+};
 
-export interface CmdBuildingSpeedUpProductSoldierReqMsg {
+export type CmdBuildingSpeedUpProductSoldierReqMsg = {
   buildingId: number; // 1 required int64
   itemId: number; // 2 required int64
   number: number; // 3 required int32
-}
+};
 
-export interface CmdBuildingSpeedUpProductSoldierRspMsg {
+export type CmdBuildingSpeedUpProductSoldierRspMsg = {
   cmdBuildingCacheAppMsg: CmdBuildingCacheAppMsg; // 1 required CmdBuildingCacheAppMsg
   cmdItemCacheAppMsg: CmdItemCacheAppMsg; // 2 required CmdItemCacheAppMsg
-}
+};
 
-export interface CmdBuildingUseDiamondSpeedUpReqMsg {
+export type CmdBuildingUseDiamondSpeedUpReqMsg = {
   buildingId: number; // 1 required int64
-}
+};
 
-export interface CmdBuildingUseDiamondSpeedUpRspMsg {
+export type CmdBuildingUseDiamondSpeedUpRspMsg = {
   cmdBuildingCacheAppMsg: CmdBuildingCacheAppMsg; // 1 required CmdBuildingCacheAppMsg
   cmdRoleCacheAppMsg: CmdRoleCacheAppMsg; // 2 required CmdRoleCacheAppMsg
-}
+};
 
 export type CmdBuildingCollectReqMsg = Record<string, never>;
 
-export interface CmdBuildingCollectRspMsg {
+export type CmdBuildingCollectRspMsg = {
   cmdBuildingCacheAppMsg: CmdBuildingCacheAppMsg; // 1 required CmdBuildingCacheAppMsg
   tlCmdBuildingCollect: CmdBuildingCollect[]; // 2 repeated CmdBuildingCollect
-}
+};
 
-export interface CmdBuildingChangeReqMsg {
+export type CmdBuildingChangeReqMsg = {
   buildingId: number; // 1 required int64
   targetBuildingId: number; // 2 required int64
-}
+};
 
-export interface CmdBuildingChangeRspMsg {
+export type CmdBuildingChangeRspMsg = {
   cmdBuildingCacheAppMsg: CmdBuildingCacheAppMsg; // 1 required CmdBuildingCacheAppMsg
-}
+};
 
-export interface CmdBuildingUpLotReqMsg {
+export type CmdBuildingUpLotReqMsg = {
   buildingId: number; // 1 required int64
   lot: number; // 2 required int32
-}
+};
 
-export interface CmdBuildingUpLotRspMsg {
+export type CmdBuildingUpLotRspMsg = {
   cmdBuildingCacheAppMsg: CmdBuildingCacheAppMsg; // 1 required CmdBuildingCacheAppMsg
-}
+};
 
-export interface CmdBuildingBankProduceReqMsg {
+export type CmdBuildingBankProduceReqMsg = {
   number: number; // 1 required sint32
-}
+};
 
 export type CmdBuildingBankProduceRspMsg = Record<string, never>;
 
-export interface CmdBuildingUnlockLotReqMsg {
+export type CmdBuildingUnlockLotReqMsg = {
   lot: number; // 1 required int32
-}
+};
 
-export interface CmdBuildingUnlockLotRspMsg {
+export type CmdBuildingUnlockLotRspMsg = {
   tlLot: number[]; // 1 repeated sint32
-}
+};
 
 export type CmdBuildingCompleteReqMsg = Record<string, never>;
 
-export interface CmdBuildingCompleteRspMsg {
+export type CmdBuildingCompleteRspMsg = {
   CmdCityBuild: CmdCityBuild[]; // 1 repeated CmdCityBuild
   cmdWorldResourceCacheAppMsg: CmdWorldResourceCacheAppMsg[]; // 2 repeated CmdWorldResourceCacheAppMsg
   tlCmdGoods: CmdGoods[]; // 3 repeated CmdGoods
-}
+};
 
-export interface CmdBuildingResIdBroMsg {
+export type CmdBuildingResIdBroMsg = {
   resId: number; // 1 required sint64
-}
+};
 
-export interface CmdBuildingBroMsg {
+export type CmdBuildingBroMsg = {
   cmdBuildingCacheAppMsg: CmdBuildingCacheAppMsg; // 1 required CmdBuildingCacheAppMsg
-}
+};
 
-export interface CmdBuilding {
+export type CmdBuilding = {
   resId: number; // 1 required sint64
   level: number; // 2 required int32
   star: number; // 3 required int32
@@ -351,76 +351,76 @@ export interface CmdBuilding {
   number: number; // 9 required int32
   lastCollectTime?: number; // 10 optional int64
   gold?: string; // 11 optional string
-}
+};
 
-export interface CmdBuilding_Key {
+export type CmdBuilding_Key = {
   resId: number; // 1 required sint64
-}
+};
 
-export interface CmdBuildingCollect {
+export type CmdBuildingCollect = {
   resId: number; // 1 required sint64
   gold: string; // 2 required string
-}
+};
 
 export type CmdTechInfoReqMsg = Record<string, never>;
 
-export interface CmdTechInfoRspMsg {
+export type CmdTechInfoRspMsg = {
   cmdTechCacheAppMsg: CmdTechCacheAppMsg; // 1 required CmdTechCacheAppMsg
-}
+};
 
-export interface CmdTechLevelUpReqMsg {
+export type CmdTechLevelUpReqMsg = {
   resId: number; // 1 required int64
   consumeDiamond: boolean; // 2 required bool
-}
+};
 
-export interface CmdTechLevelUpRspMsg {
+export type CmdTechLevelUpRspMsg = {
   cmdTechCacheAppMsg: CmdTechCacheAppMsg; // 1 required CmdTechCacheAppMsg
-}
+};
 
-export interface CmdTechSpeedUpReqMsg {
+export type CmdTechSpeedUpReqMsg = {
   resId: number; // 1 required int64
   itemId: number; // 2 required int64
   number: number; // 3 required int32
-}
+};
 
-export interface CmdTechSpeedUpRspMsg {
+export type CmdTechSpeedUpRspMsg = {
   cmdTechCacheAppMsg: CmdTechCacheAppMsg; // 1 required CmdTechCacheAppMsg
   cmdItemCacheAppMsg: CmdItemCacheAppMsg; // 2 required CmdItemCacheAppMsg
-}
+};
 
-export interface CmdTechUseDiamondSpeedUpReqMsg {
+export type CmdTechUseDiamondSpeedUpReqMsg = {
   resId: number; // 1 required int64
-}
+};
 
-export interface CmdTechUseDiamondSpeedUpRspMsg {
+export type CmdTechUseDiamondSpeedUpRspMsg = {
   cmdTechCacheAppMsg: CmdTechCacheAppMsg; // 1 required CmdTechCacheAppMsg
   cmdRoleCacheAppMsg: CmdRoleCacheAppMsg; // 2 required CmdRoleCacheAppMsg
-}
+};
 
-export interface CmdTechLevelUpCompleteReqMsg {
+export type CmdTechLevelUpCompleteReqMsg = {
   resId: number; // 1 required int64
-}
+};
 
 export type CmdTechLevelUpCompleteRspMsg = Record<string, never>;
 
 export type CmdTechTakeRewardReqMsg = Record<string, never>;
 
-export interface CmdTechTakeRewardRspMsg {
+export type CmdTechTakeRewardRspMsg = {
   tlCmdGoods: CmdGoods[]; // 1 repeated CmdGoods
-}
+};
 
-export interface CmdTechBroMsg {
+export type CmdTechBroMsg = {
   cmdTechCacheAppMsg: CmdTechCacheAppMsg; // 1 required CmdTechCacheAppMsg
-}
+};
 
-export interface CmdTech {
+export type CmdTech = {
   resId: number; // 1 required sint64
   level: number; // 2 required sint32
   levelUpStartTime?: number; // 3 optional sint64
   levelUpEndTime?: number; // 4 optional sint64
   canTake: boolean; // 5 required bool
-}
+};
 
-export interface CmdTech_Key {
+export type CmdTech_Key = {
   resId: number; // 1 required int64
-}
+};

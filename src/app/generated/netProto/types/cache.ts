@@ -4,90 +4,90 @@
 
 import type { CacheEnum, EnumCacheOperaterType } from "../CmdInterface";
 
-export interface CmdRoleCacheAppMsg {
+export type CmdRoleCacheAppMsg = {
   cmdCacheOperaterList: CmdCacheOperaterList; // 1 required CmdCacheOperaterList
-}
+};
 
-export interface CmdBuildingCacheAppMsg {
+export type CmdBuildingCacheAppMsg = {
   cmdCacheOperaterList: CmdCacheOperaterList; // 1 required CmdCacheOperaterList
-}
+};
 
-export interface CmdItemCacheAppMsg {
+export type CmdItemCacheAppMsg = {
   cmdCacheOperaterList: CmdCacheOperaterList; // 1 required CmdCacheOperaterList
-}
+};
 
-export interface CmdHeroCacheAppMsg {
+export type CmdHeroCacheAppMsg = {
   cmdCacheOperaterList: CmdCacheOperaterList; // 1 required CmdCacheOperaterList
-}
+};
 
-export interface CmdSoldierCacheAppMsg {
+export type CmdSoldierCacheAppMsg = {
   cmdCacheOperaterList: CmdCacheOperaterList; // 1 required CmdCacheOperaterList
-}
+};
 
-export interface CmdFragmentCacheAppMsg {
+export type CmdFragmentCacheAppMsg = {
   cmdCacheOperaterList: CmdCacheOperaterList; // 1 required CmdCacheOperaterList
-}
+};
 
-export interface CmdTechCacheAppMsg {
+export type CmdTechCacheAppMsg = {
   cmdCacheOperaterList: CmdCacheOperaterList; // 1 required CmdCacheOperaterList
-}
+};
 
-export interface CmdEquipCacheAppMsg {
+export type CmdEquipCacheAppMsg = {
   cmdCacheOperaterList: CmdCacheOperaterList; // 1 required CmdCacheOperaterList
-}
+};
 
-export interface CmdWorldCityCacheAppMsg {
+export type CmdWorldCityCacheAppMsg = {
   cmdCacheOperaterList: CmdCacheOperaterList; // 1 required CmdCacheOperaterList
-}
+};
 
-export interface CmdMarchCacheAppMsg {
+export type CmdMarchCacheAppMsg = {
   cmdCacheOperaterList: CmdCacheOperaterList; // 1 required CmdCacheOperaterList
-}
+};
 
-export interface CmdWorldResourceCacheAppMsg {
+export type CmdWorldResourceCacheAppMsg = {
   cmdCacheOperaterList: CmdCacheOperaterList; // 1 required CmdCacheOperaterList
-}
+};
 
-export interface CmdRemindCacheAppMsg {
+export type CmdRemindCacheAppMsg = {
   cmdCacheOperaterList: CmdCacheOperaterList; // 1 required CmdCacheOperaterList
-}
+};
 
-export interface CmdActivitySimpleCacheAppMsg {
+export type CmdActivitySimpleCacheAppMsg = {
   cmdCacheOperaterList: CmdCacheOperaterList; // 1 required CmdCacheOperaterList
-}
+};
 
-export interface CmdGuideCacheAppMsg {
+export type CmdGuideCacheAppMsg = {
   cmdCacheOperaterList: CmdCacheOperaterList; // 1 required CmdCacheOperaterList
-}
+};
 
-export interface CmdAwakeCacheAppMsg {
+export type CmdAwakeCacheAppMsg = {
   cmdCacheOperaterList: CmdCacheOperaterList; // 1 required CmdCacheOperaterList
-}
+};
 
-export interface CmdTitleCacheAppMsg {
+export type CmdTitleCacheAppMsg = {
   cmdCacheOperaterList: CmdCacheOperaterList; // 1 required CmdCacheOperaterList
-}
+};
 
-export interface CmdTaskTypeCacheAppMsg {
+export type CmdTaskTypeCacheAppMsg = {
   cmdCacheOperaterList: CmdCacheOperaterList; // 1 required CmdCacheOperaterList
-}
+};
 
-export interface CmdCacheOperaterList {
+export type CmdCacheOperaterList = {
   cacheEnum: CacheEnum; // 1 required CacheEnum
   tlCmdCacheOperater: CmdCacheOperater[]; // 2 repeated CmdCacheOperater
-}
+};
 
-export interface CmdCacheOperater {
+export type CmdCacheOperater = {
   enumCacheOperaterType: EnumCacheOperaterType; // 1 required EnumCacheOperaterType
   tlData: Uint8Array[]; // 2 repeated bytes
-}
+};
 
-export interface CmdCacheUpdateByField {
+export type CmdCacheUpdateByField = {
   key?: Uint8Array; // 1 optional bytes
   tlCmdCacheFieldData: CmdCacheFieldData[]; // 2 repeated CmdCacheFieldData
-}
+};
 
-export interface CmdCacheFieldData {
+export type CmdCacheFieldData = {
   fieldNumber: number; // 1 required int32
   data: Uint8Array; // 2 required bytes
-}
+};

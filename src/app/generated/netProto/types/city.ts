@@ -4,274 +4,274 @@
 
 import type { CmdGoods } from "./goods";
 
-export interface CmdCityPublishGameOrderReqMsg {
+export type CmdCityPublishGameOrderReqMsg = {
   cityId: number; // 1 required sint32
   type: number; // 2 required sint32
-}
+};
 
-export interface CmdCityPublishGameOrderRspMsg {
+export type CmdCityPublishGameOrderRspMsg = {
   tlCmdGoods: CmdGoods[]; // 1 repeated CmdGoods
-}
+};
 
-export interface CmdCityTakeOccupyRewardReqMsg {
+export type CmdCityTakeOccupyRewardReqMsg = {
   cityId: number; // 1 required sint32
-}
+};
 
-export interface CmdCityTakeOccupyRewardRspMsg {
+export type CmdCityTakeOccupyRewardRspMsg = {
   tlCmdGoods: CmdGoods[]; // 1 repeated CmdGoods
-}
+};
 
-export interface CmdCityBuildListReqMsg {
+export type CmdCityBuildListReqMsg = {
   cityId: number; // 1 required sint32
-}
+};
 
-export interface CmdCityBuildListRspMsg {
+export type CmdCityBuildListRspMsg = {
   tlCmdCityBuild: CmdCityBuild[]; // 1 repeated CmdCityBuild
   tlCmdCityBuildLevel: CmdCityBuildLevel[]; // 2 repeated CmdCityBuildLevel
-}
+};
 
-export interface CmdCityBuildActionReqMsg {
+export type CmdCityBuildActionReqMsg = {
   cityId: number; // 1 required sint32
   cityBuildId: number; // 2 required sint32
   immediate: boolean; // 3 required bool
   heroResId: number; // 4 required sint64
-}
+};
 
-export interface CmdCityBuildActionRspMsg {
+export type CmdCityBuildActionRspMsg = {
   cmdCityBuild: CmdCityBuild; // 1 required CmdCityBuild
   cmdCityBuildLevel: CmdCityBuildLevel; // 2 required CmdCityBuildLevel
-}
+};
 
-export interface CmdCityBuildSpeedUpReqMsg {
+export type CmdCityBuildSpeedUpReqMsg = {
   cityId: number; // 1 required sint32
   cityBuildId: number; // 2 required sint32
   immediate: boolean; // 3 required bool
   cmdGoods?: CmdGoods; // 4 optional CmdGoods
-}
+};
 
-export interface CmdCityBuildSpeedUpRspMsg {
+export type CmdCityBuildSpeedUpRspMsg = {
   CmdCityBuild: CmdCityBuild; // 1 required CmdCityBuild
-}
+};
 
-export interface CmdCityBuildCompleteReqMsg {
+export type CmdCityBuildCompleteReqMsg = {
   cityId: number; // 1 required sint32
   cityBuildId: number; // 2 required sint32
-}
+};
 
-export interface CmdCityBuildCompleteRspMsg {
+export type CmdCityBuildCompleteRspMsg = {
   CmdCityBuild: CmdCityBuild; // 1 required CmdCityBuild
   tlCmdGoods: CmdGoods[]; // 2 repeated CmdGoods
-}
+};
 
-export interface CmdCityTakeDiamondReqMsg {
+export type CmdCityTakeDiamondReqMsg = {
   cityId: number; // 1 required sint32
-}
+};
 
-export interface CmdCityTakeDiamondRspMsg {
+export type CmdCityTakeDiamondRspMsg = {
   tlCmdGoods: CmdGoods[]; // 1 repeated CmdGoods
-}
+};
 
 export type CmdCitySalaryInfoReqMsg = Record<string, never>;
 
-export interface CmdCitySalaryInfoRspMsg {
+export type CmdCitySalaryInfoRspMsg = {
   tlCmdCityTaxInfo: CmdCityTaxInfo[]; // 1 repeated CmdCityTaxInfo
-}
+};
 
-export interface CmdCityTakeSalaryReqMsg {
+export type CmdCityTakeSalaryReqMsg = {
   id: number; // 1 required sint32
-}
+};
 
-export interface CmdCityTakeSalaryRspMsg {
+export type CmdCityTakeSalaryRspMsg = {
   tlCmdGoods: CmdGoods[]; // 1 repeated CmdGoods
-}
+};
 
-export interface CmdCityBuild {
+export type CmdCityBuild = {
   resId: number; // 1 required sint32
   heroId: number; // 2 required sint64
   startTime: number; // 4 required sint64
   endTime: number; // 5 required sint64
-}
+};
 
-export interface CmdCityBuildLevel {
+export type CmdCityBuildLevel = {
   resId: number; // 1 required sint32
   level: number; // 2 required sint32
   exp: number; // 3 required sint32
-}
+};
 
-export interface CmdCityTaxTypeInfo {
+export type CmdCityTaxTypeInfo = {
   cityType: number; // 1 required sint32
   number: number; // 2 required sint32
   tlCmdGoods: CmdGoods[]; // 3 repeated CmdGoods
-}
+};
 
-export interface CmdCityTaxInfo {
+export type CmdCityTaxInfo = {
   id: number; // 1 required sint64
   tlCmdCityTaxTypeInfo: CmdCityTaxTypeInfo[]; // 2 repeated CmdCityTaxTypeInfo
   sendTime: number; // 3 required sint64
   tlCmdGoods: CmdGoods[]; // 4 repeated CmdGoods
-}
+};
 
 export type CmdBanditInfoReqMsg = Record<string, never>;
 
-export interface CmdBanditInfoRspMsg {
+export type CmdBanditInfoRspMsg = {
   tlCmdBanditReward: CmdBanditReward[]; // 1 repeated CmdBanditReward
   tlCmdBandit: CmdBandit[]; // 2 repeated CmdBandit
   currentLevel: number; // 3 required int32
-}
+};
 
-export interface CmdBanditJoinReqMsg {
+export type CmdBanditJoinReqMsg = {
   id: number; // 1 required int32
   heroId: number[]; // 2 repeated int64
-}
+};
 
 export type CmdBanditJoinRspMsg = Record<string, never>;
 
-export interface CmdBanditHeroCacelReqMsg {
+export type CmdBanditHeroCacelReqMsg = {
   id: number; // 1 required int32
   heroId: number[]; // 2 repeated int64
-}
+};
 
 export type CmdBanditHeroCacelRspMsg = Record<string, never>;
 
-export interface CmdBanditTakeRewardReqMsg {
+export type CmdBanditTakeRewardReqMsg = {
   order: number; // 1 required int32
-}
+};
 
-export interface CmdBanditTakeRewardRspMsg {
+export type CmdBanditTakeRewardRspMsg = {
   tlCmdGoods: CmdGoods[]; // 1 repeated CmdGoods
-}
+};
 
-export interface CmdBanditTeamReqMsg {
+export type CmdBanditTeamReqMsg = {
   level: number; // 1 required int32
-}
+};
 
-export interface CmdBanditTeamRspMsg {
+export type CmdBanditTeamRspMsg = {
   cmdBandit: CmdBandit; // 1 required CmdBandit
-}
+};
 
-export interface CmdBanditPublishReqMsg {
+export type CmdBanditPublishReqMsg = {
   id: number; // 1 required int32
-}
+};
 
 export type CmdBanditPublishRspMsg = Record<string, never>;
 
-export interface CmdBanditBroMsg {
+export type CmdBanditBroMsg = {
   tlCmdBandit: CmdBandit[]; // 1 repeated CmdBandit
-}
+};
 
-export interface CmdBanditReward {
+export type CmdBanditReward = {
   order: number; // 1 required int32
   level: number; // 2 required int32
   type: number; // 3 required int32
   endTime: number; // 4 required int64
-}
+};
 
-export interface CmdBanditHero {
+export type CmdBanditHero = {
   roleId: number; // 1 required int64
   roleName: string; // 2 required string
   resId: number; // 3 required int64
   power: string; // 4 required string
   level: number; // 5 required int32
-}
+};
 
-export interface CmdBandit {
+export type CmdBandit = {
   id: number; // 1 required sint32
   level: number; // 2 required sint32
   endTime: number; // 3 required sint64
   state: boolean; // 4 required bool
   tlCmdBanditHero: CmdBanditHero[]; // 5 repeated CmdBanditHero
   lastPublishTime: number; // 6 required sint64
-}
+};
 
 export type CmdCorpseInvasionHomeReqMsg = Record<string, never>;
 
-export interface CmdCorpseInvasionHomeRspMsg {
+export type CmdCorpseInvasionHomeRspMsg = {
   times: number; // 1 required int32
   ranking: number; // 2 required sint32
   maxKill: number; // 3 required sint32
   totalKill: number; // 4 required sint32
-}
+};
 
 export type CmdCorpseInvasionPurchaseReqMsg = Record<string, never>;
 
-export interface CmdCorpseInvasionPurchaseRspMsg {
+export type CmdCorpseInvasionPurchaseRspMsg = {
   purchaseTimes: number; // 1 required int32
-}
+};
 
 export type CmdCorpseInvasionRewardReqMsg = Record<string, never>;
 
-export interface CmdCorpseInvasionRewardRspMsg {
+export type CmdCorpseInvasionRewardRspMsg = {
   tlCmdGoods: CmdGoods[]; // 1 repeated CmdGoods
-}
+};
 
 export type CmdCorpseInvasionChallengeReqMsg = Record<string, never>;
 
-export interface CmdCorpseInvasionChallengeRspMsg {
+export type CmdCorpseInvasionChallengeRspMsg = {
   challengeStatus: number; // 1 required int32
   beginTime: number; // 2 required int64
   endTime: number; // 3 required int64
   defectNumber: number; // 4 required int32
-}
+};
 
 export type CmdCenterCityInfoReqMsg = Record<string, never>;
 
-export interface CmdCenterCityInfoRspMsg {
+export type CmdCenterCityInfoRspMsg = {
   takeDailyReward: boolean; // 1 required bool
   forceId?: number; // 2 optional sint32
   leaderName?: string; // 3 optional string
-}
+};
 
-export interface CmdCenterCityRankReqMsg {
+export type CmdCenterCityRankReqMsg = {
   page: number; // 1 required int32
   size: number; // 2 required int32
   type: number; // 3 required int32
-}
+};
 
-export interface CmdCenterCityRankRspMsg {
+export type CmdCenterCityRankRspMsg = {
   tlCmdCenterCityRank: CmdCenterCityRank[]; // 1 repeated CmdCenterCityRank
   myIndex?: number; // 2 optional int32
   totalPage: number; // 3 required int32
-}
+};
 
-export interface CmdCenterCityLastRankReqMsg {
+export type CmdCenterCityLastRankReqMsg = {
   page: number; // 1 required int32
   size: number; // 2 required int32
-}
+};
 
-export interface CmdCenterCityLastRankRspMsg {
+export type CmdCenterCityLastRankRspMsg = {
   tlCmdCenterCityRank: CmdCenterCityRank[]; // 1 repeated CmdCenterCityRank
   forceId?: number; // 2 optional sint32
-}
+};
 
 export type CmdCenterCityTakeDailyRewardReqMsg = Record<string, never>;
 
-export interface CmdCenterCityTakeDailyRewardRspMsg {
+export type CmdCenterCityTakeDailyRewardRspMsg = {
   tlCmdGoods: CmdGoods[]; // 1 repeated CmdGoods
-}
+};
 
 export type CmdCenterCityTaskInfoReqMsg = Record<string, never>;
 
-export interface CmdCenterCityTaskInfoRspMsg {
+export type CmdCenterCityTaskInfoRspMsg = {
   achieveMent: number; // 1 required sint32
   tlId: number[]; // 2 repeated sint32
-}
+};
 
-export interface CmdCenterCityTakeTaskRewardReqMsg {
+export type CmdCenterCityTakeTaskRewardReqMsg = {
   id: number; // 1 required sint32
-}
+};
 
-export interface CmdCenterCityTakeTaskRewardRspMsg {
+export type CmdCenterCityTakeTaskRewardRspMsg = {
   tlCmdGoods: CmdGoods[]; // 1 repeated CmdGoods
   tlId: number[]; // 2 repeated sint32
-}
+};
 
 export type CmdCenterCityEndBroMsg = Record<string, never>;
 
-export interface CmdCenterCityRank {
+export type CmdCenterCityRank = {
   index?: number; // 1 optional sint32
   roleId: number; // 2 required sint64
   avatar?: string; // 3 optional string
   name?: string; // 4 optional string
   achievement: number; // 5 required sint32
   force: number; // 6 required sint32
-}
+};

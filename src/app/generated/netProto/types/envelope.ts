@@ -2,34 +2,34 @@
 
 // The envelope: every request leaves in a ClientCmdData, every answer, push and cache message arrives in a ServerCmdData.
 
-export interface ClientCmdData {
+export type ClientCmdData = {
   messageId: number; // 1 required sint32
   clientIndex: number; // 2 required sint32
   data?: Uint8Array; // 3 optional bytes
   appendData?: Uint8Array; // 4 optional bytes
-}
+};
 
-export interface ServerCmdData {
+export type ServerCmdData = {
   clientIndex: number; // 1 required sint32
   messageIds: number[]; // 2 repeated sint32
   splits: number[]; // 3 repeated sint32
   data: Uint8Array; // 4 required bytes
   compress: boolean; // 5 required bool
   result: boolean; // 6 required bool
-}
+};
 
-export interface CmdInt32 {
+export type CmdInt32 = {
   value: number; // 1 required int32
-}
+};
 
-export interface CmdInt64 {
+export type CmdInt64 = {
   value: number; // 1 required int64
-}
+};
 
-export interface CmdDouble {
+export type CmdDouble = {
   value: number; // 1 required double
-}
+};
 
-export interface CmdFloat {
+export type CmdFloat = {
   value: number; // 1 required float
-}
+};

@@ -7,169 +7,169 @@ import type { CmdRankDie, CmdRankKill, CmdRankPower } from "./task";
 
 export type CmdForceInfoReqMsg = Record<string, never>;
 
-export interface CmdForceInfoRspMsg {
+export type CmdForceInfoRspMsg = {
   cmdForce: CmdForce; // 1 required CmdForce
-}
+};
 
-export interface CmdForceModifyNoticeReqMsg {
+export type CmdForceModifyNoticeReqMsg = {
   notice: string; // 1 required string
-}
+};
 
-export interface CmdForceModifyNoticeRspMsg {
+export type CmdForceModifyNoticeRspMsg = {
   cmdForce: CmdForce; // 1 required CmdForce
-}
+};
 
 export type CmdForceStorageInfoReqMsg = Record<string, never>;
 
-export interface CmdForceStorageInfoRspMsg {
+export type CmdForceStorageInfoRspMsg = {
   cmdForceStorage: CmdForceStorage; // 1 required CmdForceStorage
-}
+};
 
 export type CmdForceTakeTreasureRewardReqMsg = Record<string, never>;
 
-export interface CmdForceTakeTreasureRewardRspMsg {
+export type CmdForceTakeTreasureRewardRspMsg = {
   tlCmdGoods: CmdGoods[]; // 1 repeated CmdGoods
   cmdForceStorage: CmdForceStorage; // 2 required CmdForceStorage
-}
+};
 
 export type CmdForceImpeachLeaderInfoReqMsg = Record<string, never>;
 
-export interface CmdForceImpeachLeaderInfoRspMsg {
+export type CmdForceImpeachLeaderInfoRspMsg = {
   tlCmdForceVote: CmdForceVote[]; // 1 repeated CmdForceVote
   name?: string; // 2 optional string
   startTime?: number; // 3 optional sint64
-}
+};
 
 export type CmdForceImpeachLeaderReqMsg = Record<string, never>;
 
-export interface CmdForceImpeachLeaderRspMsg {
+export type CmdForceImpeachLeaderRspMsg = {
   tlCmdForceVote: CmdForceVote[]; // 1 repeated CmdForceVote
   name: string; // 2 required string
   startTime: number; // 3 required sint64
-}
+};
 
-export interface CmdForceImpeachLeaderVoteReqMsg {
+export type CmdForceImpeachLeaderVoteReqMsg = {
   vote: number; // 1 required sint32
-}
+};
 
-export interface CmdForceImpeachLeaderVoteRspMsg {
+export type CmdForceImpeachLeaderVoteRspMsg = {
   tlCmdForceVote: CmdForceVote[]; // 1 repeated CmdForceVote
   name?: string; // 2 optional string
   startTime?: number; // 3 optional sint64
-}
+};
 
-export interface CmdForceCommissionOfficialReqMsg {
+export type CmdForceCommissionOfficialReqMsg = {
   roleId?: number; // 1 optional sint64
   officerId: number; // 2 required sint32
-}
+};
 
-export interface CmdForceCommissionOfficialRspMsg {
+export type CmdForceCommissionOfficialRspMsg = {
   tlCmdForceOfficial: CmdForceOfficial[]; // 1 repeated CmdForceOfficial
-}
+};
 
-export interface CmdForceCancelOfficialReqMsg {
+export type CmdForceCancelOfficialReqMsg = {
   officerId: number; // 1 required sint32
-}
+};
 
-export interface CmdForceCancelOfficialRspMsg {
+export type CmdForceCancelOfficialRspMsg = {
   tlCmdForceOfficial: CmdForceOfficial[]; // 1 repeated CmdForceOfficial
-}
+};
 
-export interface CmdForceMemberListReqMsg {
+export type CmdForceMemberListReqMsg = {
   page: number; // 1 required sint32
   size: number; // 2 required sint32
   type: number; // 3 required sint32
-}
+};
 
-export interface CmdForceMemberListRspMsg {
+export type CmdForceMemberListRspMsg = {
   tlCmdRankPower: CmdRankPower[]; // 1 repeated CmdRankPower
   tlCmdRankDie: CmdRankDie[]; // 2 repeated CmdRankDie
   tlCmdRankKill: CmdRankKill[]; // 3 repeated CmdRankKill
   totalPage: number; // 4 required int32
-}
+};
 
 export type CmdForceOfficerListReqMsg = Record<string, never>;
 
-export interface CmdForceOfficerListRspMsg {
+export type CmdForceOfficerListRspMsg = {
   tlCmdForceOfficial: CmdForceOfficial[]; // 1 repeated CmdForceOfficial
-}
+};
 
 export type CmdForceCastellanListReqMsg = Record<string, never>;
 
-export interface CmdForceCastellanListRspMsg {
+export type CmdForceCastellanListRspMsg = {
   tlCmdForceCastellan: CmdForceCastellan[]; // 1 repeated CmdForceCastellan
-}
+};
 
 export type CmdForceListReqMsg = Record<string, never>;
 
-export interface CmdForceListRspMsg {
+export type CmdForceListRspMsg = {
   forceId: number; // 1 required int32
-}
+};
 
-export interface CmdForceSetCityCastellanReqMsg {
+export type CmdForceSetCityCastellanReqMsg = {
   cityId: number; // 1 required sint32
   roleId: number; // 2 required sint64
   roleName?: string; // 3 optional string
-}
+};
 
 export type CmdForceSetCityCastellanRspMsg = Record<string, never>;
 
 export type CmdForcePlayingCityReqMsg = Record<string, never>;
 
-export interface CmdForcePlayingCityRspMsg {
+export type CmdForcePlayingCityRspMsg = {
   tlCmdForceBuffCity: CmdForceBuffCity[]; // 1 repeated CmdForceBuffCity
-}
+};
 
 export type CmdForceTakeRedPacketReqMsg = Record<string, never>;
 
-export interface CmdForceTakeRedPacketRspMsg {
+export type CmdForceTakeRedPacketRspMsg = {
   tlCmdGoods: CmdGoods[]; // 1 repeated CmdGoods
-}
+};
 
 export type CmdForceMailBattleInfoReqMsg = Record<string, never>;
 
-export interface CmdForceMailBattleInfoRspMsg {
+export type CmdForceMailBattleInfoRspMsg = {
   tlCmdForceMailBattle: CmdForceMailBattle[]; // 1 repeated CmdForceMailBattle
-}
+};
 
 export type CmdForcePublishProduceOrderReqMsg = Record<string, never>;
 
-export interface CmdForcePublishProduceOrderRspMsg {
+export type CmdForcePublishProduceOrderRspMsg = {
   num: number; // 1 required sint32
   endTime: number; // 2 required sint64
-}
+};
 
 export type CmdForceProduceOrderInfoReqMsg = Record<string, never>;
 
-export interface CmdForceProduceOrderInfoRspMsg {
+export type CmdForceProduceOrderInfoRspMsg = {
   num: number; // 1 required sint32
   endTime: number; // 2 required sint64
-}
+};
 
 export type CmdForceBuffInfoReqMsg = Record<string, never>;
 
-export interface CmdForceBuffInfoRspMsg {
+export type CmdForceBuffInfoRspMsg = {
   tlBuffId: number[]; // 1 repeated sint32
   tlNextBuffId: number[]; // 2 repeated sint32
-}
+};
 
-export interface CmdForceProduceOrderBroMsg {
+export type CmdForceProduceOrderBroMsg = {
   num: number; // 1 required sint32
   endTime: number; // 2 required sint64
-}
+};
 
-export interface CmdForce {
+export type CmdForce = {
   id: number; // 1 required sint32
   name: string; // 2 required string
   notice: string; // 3 required string
   memberNumber: number; // 4 required sint32
-}
+};
 
-export interface CmdForce_Key {
+export type CmdForce_Key = {
   id: number; // 1 required sint64
-}
+};
 
-export interface CmdForceStorage {
+export type CmdForceStorage = {
   taxDiamond: number; // 1 required sint64
   achievement: number; // 2 required sint32
   level: number; // 3 required sint32
@@ -178,43 +178,43 @@ export interface CmdForceStorage {
   redPactetNum: number; // 6 required int32
   forceTreasureLevel: number; // 7 required int32
   addDiamond: number; // 8 required sint32
-}
+};
 
-export interface CmdForceOfficial {
+export type CmdForceOfficial = {
   officerId: number; // 1 required sint32
   name: string; // 2 required string
   roleId: number; // 3 required sint64
   infactPower: string; // 4 required string
   avatar: string; // 5 required string
   loginOutTime?: number; // 6 optional sint64
-}
+};
 
-export interface CmdForceCastellan {
+export type CmdForceCastellan = {
   cityId: number; // 1 required sint32
   rate: number; // 2 required sint32
   roleId: number; // 3 required sint64
   name: string; // 4 required string
-}
+};
 
-export interface CmdForceVote {
+export type CmdForceVote = {
   roleId: number; // 1 required sint64
   name: string; // 2 required string
   vote: number; // 3 required sint32
-}
+};
 
-export interface CmdForceRedPacket {
+export type CmdForceRedPacket = {
   name: string; // 1 required string
   avatar: string; // 2 required string
   number: number; // 3 required int32
   diamond: number; // 4 required int32
-}
+};
 
-export interface CmdForceBuffCity {
+export type CmdForceBuffCity = {
   cityId: number; // 1 required sint32
   force?: number; // 2 optional sint32
-}
+};
 
-export interface CmdForceMailBattle {
+export type CmdForceMailBattle = {
   isAtk: boolean; // 1 required bool
   targetForce: number; // 2 required sint32
   totalSoldier: number; // 3 required sint32
@@ -226,13 +226,13 @@ export interface CmdForceMailBattle {
   sendTime: number; // 9 required sint64
   isWin: boolean; // 10 required bool
   tlCmdForceMailBattleHero: CmdForceMailBattleHero[]; // 11 repeated CmdForceMailBattleHero
-}
+};
 
-export interface CmdForceMailBattleHero {
+export type CmdForceMailBattleHero = {
   resId: number; // 1 required sint64
   totalSoldier: number; // 2 required sint32
   killNumber: number; // 3 required sint32
   dieNumber: number; // 4 required sint32
   dieHeroNumber: number; // 5 required sint32
   achievement: number; // 6 required sint32
-}
+};

@@ -13,7 +13,7 @@ import type {
   CmdTitleCacheAppMsg,
 } from "./cache";
 
-export interface CmdGameChangeBroMsg {
+export type CmdGameChangeBroMsg = {
   cmdRoleCacheAppMsg?: CmdRoleCacheAppMsg; // 1 optional CmdRoleCacheAppMsg
   cmdItemCacheAppMsg?: CmdItemCacheAppMsg; // 2 optional CmdItemCacheAppMsg
   cmdHeroCacheAppMsg?: CmdHeroCacheAppMsg; // 3 optional CmdHeroCacheAppMsg
@@ -22,24 +22,24 @@ export interface CmdGameChangeBroMsg {
   cmdBuildingCacheAppMsg?: CmdBuildingCacheAppMsg; // 6 optional CmdBuildingCacheAppMsg
   cmdAwakeCacheAppMsg?: CmdAwakeCacheAppMsg; // 7 optional CmdAwakeCacheAppMsg
   cmdTitleCacheAppMsg?: CmdTitleCacheAppMsg; // 8 optional CmdTitleCacheAppMsg
-}
+};
 
-export interface CmdGoods {
+export type CmdGoods = {
   id: number; // 1 required sint64
   number: string; // 2 required string
   evolute?: number; // 3 optional int32
-}
+};
 
-export interface CmdGameExtend {
+export type CmdGameExtend = {
   clazzName: string; // 1 required string
   message: Uint8Array; // 2 required bytes
-}
+};
 
-export interface CmdGoodsList {
+export type CmdGoodsList = {
   tlCmdGoods: CmdGoods[]; // 1 repeated CmdGoods
-}
+};
 
-export interface CmdGoodsTime {
+export type CmdGoodsTime = {
   resId: number; // 1 required int32
   time: number; // 2 required int64
-}
+};

@@ -16,287 +16,287 @@ import type {
 } from "./cache";
 import type { CmdGoods } from "./goods";
 
-export interface CmdHeroLevelUpReqMsg {
+export type CmdHeroLevelUpReqMsg = {
   heroId: number; // 1 required int64
   cmdHeroLevelUp: CmdHeroLevelUp[]; // 2 repeated CmdHeroLevelUp
-}
+};
 
-export interface CmdHeroLevelUpRspMsg {
+export type CmdHeroLevelUpRspMsg = {
   cmdHeroCacheAppMsg: CmdHeroCacheAppMsg; // 1 required CmdHeroCacheAppMsg
   cmdItemCacheAppMsg: CmdItemCacheAppMsg; // 2 required CmdItemCacheAppMsg
   infactPower?: string; // 3 optional string
-}
+};
 
-export interface CmdHeroStarUpReqMsg {
+export type CmdHeroStarUpReqMsg = {
   heroId: number; // 1 required int64
   type?: number; // 2 optional int32
-}
+};
 
-export interface CmdHeroStarUpRspMsg {
+export type CmdHeroStarUpRspMsg = {
   cmdHeroCacheAppMsg: CmdHeroCacheAppMsg; // 1 required CmdHeroCacheAppMsg
   infactPower?: string; // 2 optional string
-}
+};
 
-export interface CmdHeroComposeReqMsg {
+export type CmdHeroComposeReqMsg = {
   fragmentId: number; // 1 required int64
-}
+};
 
-export interface CmdHeroComposeRspMsg {
+export type CmdHeroComposeRspMsg = {
   cmdHeroCacheAppMsg: CmdHeroCacheAppMsg; // 1 required CmdHeroCacheAppMsg
   cmdFragmentCacheAppMsg: CmdFragmentCacheAppMsg; // 2 required CmdFragmentCacheAppMsg
-}
+};
 
-export interface CmdHeroSoldierGradeUpReqMsg {
+export type CmdHeroSoldierGradeUpReqMsg = {
   heroId: number; // 1 required int64
   type: number; // 2 required int32
   num: number; // 3 required sint32
-}
+};
 
-export interface CmdHeroSoldierGradeUpRspMsg {
+export type CmdHeroSoldierGradeUpRspMsg = {
   cmdHeroCacheAppMsg: CmdHeroCacheAppMsg; // 1 required CmdHeroCacheAppMsg
   cmdItemCacheAppMsg: CmdItemCacheAppMsg; // 2 required CmdItemCacheAppMsg
   infactPower?: string; // 3 optional string
-}
+};
 
-export interface CmdHeroSkillLevelUpReqMsg {
+export type CmdHeroSkillLevelUpReqMsg = {
   heroId: number; // 1 required int64
   skillId: number; // 2 required int64
   type: number; // 3 required int32
-}
+};
 
-export interface CmdHeroSkillLevelUpRspMsg {
+export type CmdHeroSkillLevelUpRspMsg = {
   cmdHeroCacheAppMsg: CmdHeroCacheAppMsg; // 1 required CmdHeroCacheAppMsg
   cmdRoleCacheAppMsg?: CmdRoleCacheAppMsg; // 2 optional CmdRoleCacheAppMsg
   cmdFragmentCacheAppMsg?: CmdFragmentCacheAppMsg; // 3 optional CmdFragmentCacheAppMsg
   skillId: number; // 4 required int64
   infactPower?: string; // 5 optional string
-}
+};
 
-export interface CmdHeroSkillResetReqMsg {
+export type CmdHeroSkillResetReqMsg = {
   heroId: number; // 1 required int64
   skillId: number; // 2 required int64
   type: number; // 3 required sint32
   hasItem: number; // 4 required sint32
-}
+};
 
-export interface CmdHeroSkillResetRspMsg {
+export type CmdHeroSkillResetRspMsg = {
   tlCmdGoods: CmdGoods[]; // 1 repeated CmdGoods
-}
+};
 
-export interface CmdHeroSkillLearnReqMsg {
+export type CmdHeroSkillLearnReqMsg = {
   heroId: number; // 1 required int64
   skillId: number; // 2 required int64
   type: number; // 3 required int32
   index: number; // 4 required int32
-}
+};
 
 export type CmdHeroSkillLearnRspMsg = Record<string, never>;
 
-export interface CmdHeroFettersActiveReqMsg {
+export type CmdHeroFettersActiveReqMsg = {
   heroId: number; // 1 required int64
   id: number; // 2 required int32
-}
+};
 
-export interface CmdHeroFettersActiveRspMsg {
+export type CmdHeroFettersActiveRspMsg = {
   cmdHeroCacheAppMsg: CmdHeroCacheAppMsg; // 1 required CmdHeroCacheAppMsg
-}
+};
 
-export interface CmdHeroUpFormationReqMsg {
+export type CmdHeroUpFormationReqMsg = {
   resId: number; // 1 required sint64
   oldResId?: number; // 2 optional sint64
-}
+};
 
-export interface CmdHeroUpFormationRspMsg {
+export type CmdHeroUpFormationRspMsg = {
   cmdHeroCacheAppMsg: CmdHeroCacheAppMsg; // 1 required CmdHeroCacheAppMsg
-}
+};
 
-export interface CmdHeroDownFormationReqMsg {
+export type CmdHeroDownFormationReqMsg = {
   resId: number; // 1 required sint64
-}
+};
 
-export interface CmdHeroDownFormationRspMsg {
+export type CmdHeroDownFormationRspMsg = {
   cmdHeroCacheAppMsg: CmdHeroCacheAppMsg; // 1 required CmdHeroCacheAppMsg
-}
+};
 
-export interface CmdHeroSoldierEditReqMsg {
+export type CmdHeroSoldierEditReqMsg = {
   tlResId: number[]; // 1 repeated sint64
-}
+};
 
-export interface CmdHeroSoldierEditRspMsg {
+export type CmdHeroSoldierEditRspMsg = {
   cmdHeroCacheAppMsg?: CmdHeroCacheAppMsg; // 1 optional CmdHeroCacheAppMsg
   cmdSoldierCacheAppMsg?: CmdSoldierCacheAppMsg; // 2 optional CmdSoldierCacheAppMsg
-}
+};
 
-export interface CmdHeroEquipUpReqMsg {
+export type CmdHeroEquipUpReqMsg = {
   heroResId: number; // 1 required sint64
   equipCommonId: number; // 2 required sint64
-}
+};
 
-export interface CmdHeroEquipUpRspMsg {
+export type CmdHeroEquipUpRspMsg = {
   cmdHeroCacheAppMsg?: CmdHeroCacheAppMsg; // 1 optional CmdHeroCacheAppMsg
   cmdEquipCacheAppMsg?: CmdEquipCacheAppMsg; // 2 optional CmdEquipCacheAppMsg
   infactPower?: string; // 3 optional string
-}
+};
 
-export interface CmdHeroEquipDownReqMsg {
+export type CmdHeroEquipDownReqMsg = {
   heroResId: number; // 1 required sint64
   equipCommonId: number; // 2 required sint64
-}
+};
 
-export interface CmdHeroEquipDownRspMsg {
+export type CmdHeroEquipDownRspMsg = {
   cmdHeroCacheAppMsg?: CmdHeroCacheAppMsg; // 1 optional CmdHeroCacheAppMsg
   cmdEquipCacheAppMsg?: CmdEquipCacheAppMsg; // 2 optional CmdEquipCacheAppMsg
   infactPower?: string; // 3 optional string
-}
+};
 
-export interface CmdHeroDecomposeLockReqMsg {
+export type CmdHeroDecomposeLockReqMsg = {
   fragmentId: number; // 1 required sint64
   lock: boolean; // 2 required bool
-}
+};
 
 export type CmdHeroDecomposeLockRspMsg = Record<string, never>;
 
 export type CmdHeroDecomposeLockListReqMsg = Record<string, never>;
 
-export interface CmdHeroDecomposeLockListRspMsg {
+export type CmdHeroDecomposeLockListRspMsg = {
   tlFragmentId: number[]; // 1 repeated sint64
-}
+};
 
-export interface CmdHeroDecomposeReqMsg {
+export type CmdHeroDecomposeReqMsg = {
   tlFragmentId: number[]; // 1 repeated sint64
   number: number; // 2 required sint32
-}
+};
 
-export interface CmdHeroDecomposeRspMsg {
+export type CmdHeroDecomposeRspMsg = {
   tlCmdGoods: CmdGoods[]; // 1 repeated CmdGoods
   cmdFragmentCacheAppMsg?: CmdFragmentCacheAppMsg; // 2 optional CmdFragmentCacheAppMsg
-}
+};
 
 export type CmdHeroAuctionInfoReqMsg = Record<string, never>;
 
-export interface CmdHeroAuctionInfoRspMsg {
+export type CmdHeroAuctionInfoRspMsg = {
   cmdHeroAuctionInfo: CmdHeroAuctionInfo; // 1 required CmdHeroAuctionInfo
   isOld: boolean; // 2 required bool
-}
+};
 
-export interface CmdHeroAuctionActionReqMsg {
+export type CmdHeroAuctionActionReqMsg = {
   id: number; // 1 required sint32
   price: number; // 2 required sint32
-}
+};
 
-export interface CmdHeroAuctionActionRspMsg {
+export type CmdHeroAuctionActionRspMsg = {
   cmdHeroAuctionInfo: CmdHeroAuctionInfo; // 1 required CmdHeroAuctionInfo
-}
+};
 
 export type CmdHeroAuctionShopInfoReqMsg = Record<string, never>;
 
-export interface CmdHeroAuctionShopInfoRspMsg {
+export type CmdHeroAuctionShopInfoRspMsg = {
   tlId: number[]; // 1 repeated sint32
-}
+};
 
-export interface CmdHeroAuctionBuyReqMsg {
+export type CmdHeroAuctionBuyReqMsg = {
   id: number; // 1 required uint32
-}
+};
 
-export interface CmdHeroAuctionBuyRspMsg {
+export type CmdHeroAuctionBuyRspMsg = {
   tlId: number[]; // 1 repeated sint32
   tlCmdGoods: CmdGoods[]; // 2 repeated CmdGoods
-}
+};
 
-export interface CmdHeroInfoReqMsg {
+export type CmdHeroInfoReqMsg = {
   roleId: number; // 1 required sint64
   heroId: number; // 2 required sint64
-}
+};
 
-export interface CmdHeroInfoRspMsg {
+export type CmdHeroInfoRspMsg = {
   cmdHero: CmdHero; // 1 required CmdHero
   tlCmdEquip: CmdEquip[]; // 2 repeated CmdEquip
-}
+};
 
 export type CmdHeroResetInfoReqMsg = Record<string, never>;
 
-export interface CmdHeroResetInfoRspMsg {
+export type CmdHeroResetInfoRspMsg = {
   resetTime?: number; // 1 optional int32
-}
+};
 
-export interface CmdHeroResetReqMsg {
+export type CmdHeroResetReqMsg = {
   heroId: number; // 1 required sint64
   useItem: boolean; // 2 required bool
-}
+};
 
-export interface CmdHeroResetRspMsg {
+export type CmdHeroResetRspMsg = {
   cmdHeroCacheAppMsg?: CmdHeroCacheAppMsg; // 1 optional CmdHeroCacheAppMsg
   cmdEquipCacheAppMsg?: CmdEquipCacheAppMsg; // 2 optional CmdEquipCacheAppMsg
   cmdSoldierCacheAppMsg?: CmdSoldierCacheAppMsg; // 3 optional CmdSoldierCacheAppMsg
   tlCmdGoods: CmdGoods[]; // 4 repeated CmdGoods
   resetTime?: number; // 5 optional int32
   infactPower?: string; // 6 optional string
-}
+};
 
-export interface CmdHeroInfoByNpcReqMsg {
+export type CmdHeroInfoByNpcReqMsg = {
   armyId: number[]; // 1 repeated sint32
   type: number; // 2 required sint32
-}
+};
 
-export interface CmdHeroInfoByNpcRspMsg {
+export type CmdHeroInfoByNpcRspMsg = {
   tlCmdHero: CmdHero[]; // 1 repeated CmdHero
-}
+};
 
-export interface CmdHeroEvoluteReqMsg {
+export type CmdHeroEvoluteReqMsg = {
   heroId: number; // 1 required int64
-}
+};
 
-export interface CmdHeroEvoluteRspMsg {
+export type CmdHeroEvoluteRspMsg = {
   infactPower?: string; // 1 optional string
-}
+};
 
-export interface CmdHeroTitleUpReqMsg {
+export type CmdHeroTitleUpReqMsg = {
   heroResId: number; // 1 required sint64
   titleId: number; // 2 required sint64
-}
+};
 
-export interface CmdHeroTitleUpRspMsg {
+export type CmdHeroTitleUpRspMsg = {
   infactPower?: string; // 1 optional string
-}
+};
 
-export interface CmdHeroTitleDownReqMsg {
+export type CmdHeroTitleDownReqMsg = {
   heroResId: number; // 1 required sint64
-}
+};
 
 export type CmdHeroTitleDownRspMsg = Record<string, never>;
 
 export type CmdHeroExploreInfoReqMsg = Record<string, never>;
 
-export interface CmdHeroExploreInfoRspMsg {
+export type CmdHeroExploreInfoRspMsg = {
   cmdHeroExploreInfo: CmdHeroExploreInfo; // 1 required CmdHeroExploreInfo
-}
+};
 
-export interface CmdHeroExploreReqMsg {
+export type CmdHeroExploreReqMsg = {
   tlResId: number[]; // 1 repeated sint64
-}
+};
 
-export interface CmdHeroExploreRspMsg {
+export type CmdHeroExploreRspMsg = {
   cmdHeroExploreInfo: CmdHeroExploreInfo; // 1 required CmdHeroExploreInfo
-}
+};
 
 export type CmdHeroExploreCompleteReqMsg = Record<string, never>;
 
-export interface CmdHeroExploreCompleteRspMsg {
+export type CmdHeroExploreCompleteRspMsg = {
   cmdHeroExploreInfo: CmdHeroExploreInfo; // 1 required CmdHeroExploreInfo
   tlCmdGoods: CmdGoods[]; // 2 repeated CmdGoods
-}
+};
 
-export interface CmdHeroBroMsg {
+export type CmdHeroBroMsg = {
   cmdHeroCacheAppMsg: CmdHeroCacheAppMsg; // 1 required CmdHeroCacheAppMsg
-}
+};
 
 export type CmdHeroAuctionRefundBroMsg = Record<string, never>;
 
-export interface CmdHeroWorldBroMsg {
+export type CmdHeroWorldBroMsg = {
   tlCmdHeroWorld: CmdHeroWorld[]; // 1 repeated CmdHeroWorld
-}
+};
 
-export interface CmdHero {
+export type CmdHero = {
   resId: number; // 1 required sint64
   level: number; // 2 required int32
   grade: number; // 3 required int32
@@ -316,27 +316,27 @@ export interface CmdHero {
   fetters: number[]; // 17 repeated int32
   tlCmdHeroSkillType: CmdHeroSkillType[]; // 18 repeated CmdHeroSkillType
   titleId: number; // 19 required sint64
-}
+};
 
-export interface CmdHero_Key {
+export type CmdHero_Key = {
   resId: number; // 1 required sint64
-}
+};
 
-export interface CmdHeroLevelUp {
+export type CmdHeroLevelUp = {
   itemResId: number; // 1 required sint64
   itemNumber: number; // 2 required int32
-}
+};
 
-export interface CmdHeroSoldierInfo {
+export type CmdHeroSoldierInfo = {
   resId: number; // 1 required int64
   grade: number; // 2 required int32
   attack: number; // 3 required int32
   defence: number; // 4 required int32
   speed: number; // 5 required int32
   armyNumber: number; // 6 required int32
-}
+};
 
-export interface CmdHeroAuctionInfo {
+export type CmdHeroAuctionInfo = {
   id: number; // 1 required sint32
   currentPrice: number; // 2 required sint32
   status: number; // 3 required sint64
@@ -346,9 +346,9 @@ export interface CmdHeroAuctionInfo {
   isOffer: boolean; // 7 required bool
   isFree: boolean; // 8 required bool
   roleName?: string; // 9 optional string
-}
+};
 
-export interface CmdHeroWorld {
+export type CmdHeroWorld = {
   resId: number; // 1 required sint64
   formationIndex: number; // 2 required int32
   produceCityId: number; // 3 required int32
@@ -358,137 +358,137 @@ export interface CmdHeroWorld {
   lastHuntTime: number; // 7 required sint64
   firstSoldierNumber: number; // 8 required sint32
   secondSoldierNumber: number; // 9 required sint32
-}
+};
 
-export interface CmdHeroExploreInfo {
+export type CmdHeroExploreInfo = {
   tlCompleteResId: number[]; // 1 repeated sint64
   times: number; // 2 required sint32
   tlCmdHeroExplore: CmdHeroExplore[]; // 3 repeated CmdHeroExplore
   endTime: number; // 4 required sint64
   eventId: number; // 5 required sint32
-}
+};
 
-export interface CmdHeroExplore {
+export type CmdHeroExplore = {
   resId: number; // 1 required sint64
   number: number; // 2 required sint32
-}
+};
 
-export interface CmdHeroSkillInfo {
+export type CmdHeroSkillInfo = {
   commonId: number; // 1 required sint64
   level: number; // 2 required sint32
   index: number; // 3 required sint32
-}
+};
 
-export interface CmdHeroSkillType {
+export type CmdHeroSkillType = {
   type: number; // 1 required sint64
   tlCmdHeroSkillInfo: CmdHeroSkillInfo[]; // 2 repeated CmdHeroSkillInfo
-}
+};
 
 export type CmdDrawcardBaseInfoReqMsg = Record<string, never>;
 
-export interface CmdDrawcardBaseInfoRspMsg {
+export type CmdDrawcardBaseInfoRspMsg = {
   cmdDrawcardBase: CmdDrawcardBase[]; // 1 repeated CmdDrawcardBase
-}
+};
 
-export interface CmdDrawcardActionReqMsg {
+export type CmdDrawcardActionReqMsg = {
   id: number; // 1 required int32
-}
+};
 
-export interface CmdDrawcardActionRspMsg {
+export type CmdDrawcardActionRspMsg = {
   cmdGoods: CmdGoods[]; // 1 repeated CmdGoods
-}
+};
 
 export type CmdDrawcardGuideInfoReqMsg = Record<string, never>;
 
-export interface CmdDrawcardGuideInfoRspMsg {
+export type CmdDrawcardGuideInfoRspMsg = {
   endTime?: number; // 1 optional sint64
   tlCmdDrawcardGuide: CmdDrawcardGuide[]; // 2 repeated CmdDrawcardGuide
   times: number; // 3 required sint32
   pveSectionId: number; // 4 required sint32
-}
+};
 
-export interface CmdDrawcardGuideActionReqMsg {
+export type CmdDrawcardGuideActionReqMsg = {
   order: number; // 1 required sint32
-}
+};
 
-export interface CmdDrawcardGuideActionRspMsg {
+export type CmdDrawcardGuideActionRspMsg = {
   tlCmdDrawcardGuide: CmdDrawcardGuide[]; // 1 repeated CmdDrawcardGuide
-}
+};
 
-export interface CmdDrawcardGuideRewardReqMsg {
+export type CmdDrawcardGuideRewardReqMsg = {
   order: number; // 1 required sint32
-}
+};
 
-export interface CmdDrawcardGuideRewardRspMsg {
+export type CmdDrawcardGuideRewardRspMsg = {
   tlCmdGoods: CmdGoods[]; // 1 repeated CmdGoods
-}
+};
 
-export interface CmdDrawcardBase {
+export type CmdDrawcardBase = {
   cmdDrawcardTypeEnum: CmdDrawcardTypeEnum; // 1 required CmdDrawcardTypeEnum
   todayDrawNum: number; // 2 required int32
   totalDrawNum: number; // 3 required int32
   limitTimes?: number; // 4 optional int32
-}
+};
 
-export interface CmdDrawcardGuide {
+export type CmdDrawcardGuide = {
   rate?: number; // 1 optional sint32
   tlCmdGoods: CmdGoods[]; // 2 repeated CmdGoods
   pool: number; // 3 required sint32
-}
+};
 
 export type CmdFragmentSellReqMsg = Record<string, never>;
 
 export type CmdFragmentSellRspMsg = Record<string, never>;
 
-export interface CmdFragmentBroMsg {
+export type CmdFragmentBroMsg = {
   cmdFragmentCacheAppMsg: CmdFragmentCacheAppMsg; // 1 required CmdFragmentCacheAppMsg
-}
+};
 
-export interface CmdFragment {
+export type CmdFragment = {
   resId: number; // 1 required sint64
   number: number; // 2 required sint32
-}
+};
 
-export interface CmdFragment_Key {
+export type CmdFragment_Key = {
   resId: number; // 1 required sint64
-}
+};
 
-export interface CmdSoldierBroMsg {
+export type CmdSoldierBroMsg = {
   cmdSoldierCacheAppMsg: CmdSoldierCacheAppMsg; // 1 required CmdSoldierCacheAppMsg
-}
+};
 
-export interface CmdSoldier {
+export type CmdSoldier = {
   resId: number; // 1 required sint64
   number: number; // 2 required int32
-}
+};
 
-export interface CmdSoldier_Key {
+export type CmdSoldier_Key = {
   resId: number; // 1 required sint64
-}
+};
 
-export interface CmdTitleBroMsg {
+export type CmdTitleBroMsg = {
   cmdTitleCacheAppMsg: CmdTitleCacheAppMsg; // 1 required CmdTitleCacheAppMsg
-}
+};
 
-export interface CmdTitle {
+export type CmdTitle = {
   resId: number; // 1 required sint64
   heroId: number; // 2 required sint64
   endTime: number; // 3 required sint64
-}
+};
 
-export interface CmdTitle_Key {
+export type CmdTitle_Key = {
   resId: number; // 1 required sint64
-}
+};
 
-export interface CmdAwakeBroMsg {
+export type CmdAwakeBroMsg = {
   cmdAwakeCacheAppMsg: CmdAwakeCacheAppMsg; // 1 required CmdAwakeCacheAppMsg
-}
+};
 
-export interface CmdAwake {
+export type CmdAwake = {
   resId: number; // 1 required sint64
   number: number; // 2 required sint32
-}
+};
 
-export interface CmdAwake_Key {
+export type CmdAwake_Key = {
   resId: number; // 1 required sint64
-}
+};

@@ -23,7 +23,7 @@ import type {
 import type { CmdGoods } from "./goods";
 import type { CmdHero, CmdHeroWorld } from "./hero";
 
-export interface CmdRoleRegisterReqMsg {
+export type CmdRoleRegisterReqMsg = {
   cmdClientInfo: CmdClientInfo; // 1 required CmdClientInfo
   platform: number; // 2 required int32
   code: string; // 3 required string
@@ -36,30 +36,30 @@ export interface CmdRoleRegisterReqMsg {
   randomChoice?: boolean; // 10 optional bool
   cgReward?: boolean; // 11 optional bool
   serverId?: number; // 12 optional int32
-}
+};
 
-export interface CmdRoleRegisterRspMsg {
+export type CmdRoleRegisterRspMsg = {
   status: number; // 1 required int32
   registerTime?: number; // 2 optional sint64
-}
+};
 
-export interface CmdRoleLoginReqMsg {
+export type CmdRoleLoginReqMsg = {
   cmdClientInfo: CmdClientInfo; // 1 required CmdClientInfo
   platform: number; // 2 required int32
   code: string; // 3 required string
   token: string; // 4 required string
   time: number; // 5 required int64
   serverId?: number; // 6 optional int32
-}
+};
 
-export interface CmdRoleLoginRspMsg {
+export type CmdRoleLoginRspMsg = {
   status: number; // 1 required int32
   firstLogin: boolean; // 2 required bool
-}
+};
 
 export type CmdRoleEnterReqMsg = Record<string, never>;
 
-export interface CmdRoleEnterRspMsg {
+export type CmdRoleEnterRspMsg = {
   tlLot: number[]; // 1 repeated sint32
   serverTime: number; // 2 required int64
   startDate: number; // 3 required int64
@@ -83,90 +83,90 @@ export interface CmdRoleEnterRspMsg {
   goldTips: number; // 21 required sint32
   cmdTitleCacheAppMsg?: CmdTitleCacheAppMsg; // 22 optional CmdTitleCacheAppMsg
   cmdTaskTypeCacheAppMsg?: CmdTaskTypeCacheAppMsg; // 23 optional CmdTaskTypeCacheAppMsg
-}
+};
 
-export interface CmdRoleChangeNameReqMsg {
+export type CmdRoleChangeNameReqMsg = {
   name: string; // 1 required string
-}
+};
 
-export interface CmdRoleChangeNameRspMsg {
+export type CmdRoleChangeNameRspMsg = {
   name: string; // 1 required string
-}
+};
 
-export interface CmdRoleChangeAvatarReqMsg {
+export type CmdRoleChangeAvatarReqMsg = {
   avatar: string; // 1 required string
-}
+};
 
-export interface CmdRoleChangeAvatarRspMsg {
+export type CmdRoleChangeAvatarRspMsg = {
   avatar: string; // 1 required string
-}
+};
 
 export type CmdRoleActiveMilitaryReqMsg = Record<string, never>;
 
-export interface CmdRoleActiveMilitaryRspMsg {
+export type CmdRoleActiveMilitaryRspMsg = {
   tlCmdGoods: CmdGoods[]; // 1 repeated CmdGoods
-}
+};
 
-export interface CmdRoleInfoReqMsg {
+export type CmdRoleInfoReqMsg = {
   roleId: number; // 1 required sint64
-}
+};
 
-export interface CmdRoleInfoRspMsg {
+export type CmdRoleInfoRspMsg = {
   roleId: number; // 1 required sint64
   roleName: string; // 2 required string
   infactPower: string; // 3 required string
   avatar: string; // 4 required string
   tlCmdHero: CmdHero[]; // 5 repeated CmdHero
   force: number; // 6 required sint32
-}
+};
 
-export interface CmdRoleRandomNameReqMsg {
+export type CmdRoleRandomNameReqMsg = {
   gender: number; // 1 required int32
-}
+};
 
-export interface CmdRoleRandomNameRspMsg {
+export type CmdRoleRandomNameRspMsg = {
   name: string; // 1 required string
-}
+};
 
-export interface CmdRoleAutoProduceReqMsg {
+export type CmdRoleAutoProduceReqMsg = {
   autoProduce: number; // 1 required int32
-}
+};
 
 export type CmdRoleAutoProduceRspMsg = Record<string, never>;
 
-export interface CmdRoleActiveMilitaryPrivilegeReqMsg {
+export type CmdRoleActiveMilitaryPrivilegeReqMsg = {
   id: number; // 1 required sint32
-}
+};
 
-export interface CmdRoleActiveMilitaryPrivilegeRspMsg {
+export type CmdRoleActiveMilitaryPrivilegeRspMsg = {
   tlPrivilege: number[]; // 1 repeated sint32
-}
+};
 
 export type CmdRoleGoldTipsReqMsg = Record<string, never>;
 
-export interface CmdRoleGoldTipsRspMsg {
+export type CmdRoleGoldTipsRspMsg = {
   goldTips: number; // 1 required sint32
-}
+};
 
-export interface CmdRoleSelectForceReqMsg {
+export type CmdRoleSelectForceReqMsg = {
   force: number; // 1 required int32
-}
+};
 
 export type CmdRoleSelectForceRspMsg = Record<string, never>;
 
-export interface CmdRoleOfflineBroMsg {
+export type CmdRoleOfflineBroMsg = {
   type: number; // 1 required int32
-}
+};
 
-export interface CmdRoleAutoProduceBroMsg {
+export type CmdRoleAutoProduceBroMsg = {
   autoProduce: number; // 1 required int32
-}
+};
 
-export interface CmdRoleBroMsg {
+export type CmdRoleBroMsg = {
   cmdRoleCacheAppMsg: CmdRoleCacheAppMsg; // 1 required CmdRoleCacheAppMsg
-}
+};
 
-export interface CmdRole {
+export type CmdRole = {
   id: number; // 1 required sint64
   name: string; // 2 required string
   avatar: string; // 3 required string
@@ -185,11 +185,11 @@ export interface CmdRole {
   gest: number; // 16 required int32
   bounty: number; // 17 required int32
   infactPower: string; // 18 required string
-}
+};
 
 export type CmdRole_Key = Record<string, never>;
 
-export interface CmdClientInfo {
+export type CmdClientInfo = {
   imei: string; // 1 required string
   mac: string; // 2 required string
   idfa: string; // 3 required string
@@ -205,87 +205,87 @@ export interface CmdClientInfo {
   smallChannelPack: string; // 13 required string
   appType?: string; // 14 optional string
   appId?: string; // 15 optional string
-}
+};
 
 export type CmdSystemSyncTimeReqMsg = Record<string, never>;
 
-export interface CmdSystemSyncTimeRspMsg {
+export type CmdSystemSyncTimeRspMsg = {
   serverTime: number; // 1 required int64
-}
+};
 
-export interface CmdSystemGmReqMsg {
+export type CmdSystemGmReqMsg = {
   cmd: string; // 1 required string
-}
+};
 
 export type CmdSystemGmRspMsg = Record<string, never>;
 
-export interface CmdTipsBroMsg {
+export type CmdTipsBroMsg = {
   tips: string; // 1 required string
-}
+};
 
-export interface CmdTips {
+export type CmdTips = {
   content: string; // 1 required string
-}
+};
 
-export interface CmdCdKeyReqMsg {
+export type CmdCdKeyReqMsg = {
   code: string; // 1 required string
-}
+};
 
-export interface CmdCdKeyRspMsg {
+export type CmdCdKeyRspMsg = {
   tlCmdGoods: CmdGoods[]; // 1 repeated CmdGoods
-}
+};
 
-export interface CmdGuideSaveReqMsg {
+export type CmdGuideSaveReqMsg = {
   tlCmdGuide: CmdGuide[]; // 1 repeated CmdGuide
-}
+};
 
 export type CmdGuideSaveRspMsg = Record<string, never>;
 
 export type CmdGuideCureSecretaryInfoReqMsg = Record<string, never>;
 
-export interface CmdGuideCureSecretaryInfoRspMsg {
+export type CmdGuideCureSecretaryInfoRspMsg = {
   cureTimes: number; // 1 required sint32
-}
+};
 
 export type CmdGuideCureSecretaryReqMsg = Record<string, never>;
 
-export interface CmdGuideCureSecretaryRspMsg {
+export type CmdGuideCureSecretaryRspMsg = {
   cureTimes: number; // 1 required sint32
-}
+};
 
 export type CmdGuideOpenBoxReqMsg = Record<string, never>;
 
-export interface CmdGuideOpenBoxRspMsg {
+export type CmdGuideOpenBoxRspMsg = {
   tlCmdGoods: CmdGoods[]; // 1 repeated CmdGoods
   point?: number; // 2 optional sint32
-}
+};
 
-export interface CmdGuide {
+export type CmdGuide = {
   sectionResId: number; // 1 required int32
   stepResId: number; // 2 required int32
-}
+};
 
-export interface CmdGuide_Key {
+export type CmdGuide_Key = {
   sectionResId: number; // 1 required int32
-}
+};
 
-export interface CmdRemindReadReqMsg {
+export type CmdRemindReadReqMsg = {
   cmdRemindType: CmdRemindType; // 1 required CmdRemindType
-}
+};
 
-export interface CmdRemindReadRspMsg {
+export type CmdRemindReadRspMsg = {
   cmdRemindCacheAppMsg: CmdRemindCacheAppMsg; // 1 required CmdRemindCacheAppMsg
-}
+};
 
-export interface CmdRemindBroMsg {
+export type CmdRemindBroMsg = {
   tlCmdRemindCacheAppMsg: CmdRemindCacheAppMsg[]; // 1 repeated CmdRemindCacheAppMsg
-}
+};
 
-export interface CmdRemind {
+export type CmdRemind = {
   cmdRemindType: CmdRemindType; // 1 required CmdRemindType
   number: number; // 2 required int32
-}
+};
 
-export interface CmdRemind_Key {
+export type CmdRemind_Key = {
   cmdRemindType: CmdRemindType; // 1 required CmdRemindType
-}
+};

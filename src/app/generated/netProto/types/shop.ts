@@ -6,167 +6,167 @@ import type { CmdGoods } from "./goods";
 
 export type CmdShopBountyInfoReqMsg = Record<string, never>;
 
-export interface CmdShopBountyInfoRspMsg {
+export type CmdShopBountyInfoRspMsg = {
   tlCmdShopGoods: CmdShopGoods[]; // 1 repeated CmdShopGoods
-}
+};
 
-export interface CmdShopBountyBuyReqMsg {
+export type CmdShopBountyBuyReqMsg = {
   id: number; // 1 required int32
-}
+};
 
-export interface CmdShopBountyBuyRspMsg {
+export type CmdShopBountyBuyRspMsg = {
   tlCmdGoods: CmdGoods[]; // 1 repeated CmdGoods
   cmdShopGoods: CmdShopGoods; // 2 required CmdShopGoods
-}
+};
 
 export type CmdShopResourceInfoReqMsg = Record<string, never>;
 
-export interface CmdShopResourceInfoRspMsg {
+export type CmdShopResourceInfoRspMsg = {
   tlCmdShopGoods: CmdShopGoods[]; // 1 repeated CmdShopGoods
-}
+};
 
-export interface CmdShopResourceBuyReqMsg {
+export type CmdShopResourceBuyReqMsg = {
   id: number; // 1 required int32
-}
+};
 
-export interface CmdShopResourceBuyRspMsg {
+export type CmdShopResourceBuyRspMsg = {
   tlCmdGoods: CmdGoods[]; // 1 repeated CmdGoods
   cmdShopGoods: CmdShopGoods; // 2 required CmdShopGoods
-}
+};
 
 export type CmdShopSkillInfoReqMsg = Record<string, never>;
 
-export interface CmdShopSkillInfoRspMsg {
+export type CmdShopSkillInfoRspMsg = {
   tlCmdShopGoods: CmdShopGoods[]; // 1 repeated CmdShopGoods
-}
+};
 
-export interface CmdShopSkillBuyReqMsg {
+export type CmdShopSkillBuyReqMsg = {
   id: number; // 1 required int32
-}
+};
 
-export interface CmdShopSkillBuyRspMsg {
+export type CmdShopSkillBuyRspMsg = {
   tlCmdGoods: CmdGoods[]; // 1 repeated CmdGoods
   cmdShopGoods: CmdShopGoods; // 2 required CmdShopGoods
-}
+};
 
 export type CmdShopHeroFragmentInfoReqMsg = Record<string, never>;
 
-export interface CmdShopHeroFragmentInfoRspMsg {
+export type CmdShopHeroFragmentInfoRspMsg = {
   tlCmdShopGoods: CmdShopGoods[]; // 1 repeated CmdShopGoods
   refreshTimes: number; // 2 required int32
-}
+};
 
-export interface CmdShopHeroFragmentBuyReqMsg {
+export type CmdShopHeroFragmentBuyReqMsg = {
   id: number; // 1 required int32
-}
+};
 
-export interface CmdShopHeroFragmentBuyRspMsg {
+export type CmdShopHeroFragmentBuyRspMsg = {
   tlCmdGoods: CmdGoods[]; // 1 repeated CmdGoods
   cmdShopGoods: CmdShopGoods; // 2 required CmdShopGoods
-}
+};
 
 export type CmdShopHeroFragmentRefreshReqMsg = Record<string, never>;
 
-export interface CmdShopHeroFragmentRefreshRspMsg {
+export type CmdShopHeroFragmentRefreshRspMsg = {
   tlCmdShopGoods: CmdShopGoods[]; // 1 repeated CmdShopGoods
   refreshTimes: number; // 2 required int32
-}
+};
 
 export type CmdShopMoneyInfoReqMsg = Record<string, never>;
 
-export interface CmdShopMoneyInfoRspMsg {
+export type CmdShopMoneyInfoRspMsg = {
   tlCmdShopGoods: CmdShopGoods[]; // 1 repeated CmdShopGoods
-}
+};
 
-export interface CmdShopMoneyBuyReqMsg {
+export type CmdShopMoneyBuyReqMsg = {
   id: number; // 1 required int32
-}
+};
 
-export interface CmdShopMoneyBuyRspMsg {
+export type CmdShopMoneyBuyRspMsg = {
   tlCmdGoods: CmdGoods[]; // 1 repeated CmdGoods
   cmdShopGoods: CmdShopGoods; // 2 required CmdShopGoods
-}
+};
 
 export type CmdShopFreeInfoReqMsg = Record<string, never>;
 
-export interface CmdShopFreeInfoRspMsg {
+export type CmdShopFreeInfoRspMsg = {
   poolId: number; // 1 required int32
   cmdShopFreeInfo: CmdShopFreeInfo; // 2 required CmdShopFreeInfo
   extraBuyTimes: number; // 3 required int32
   receiveRecord: number[]; // 4 repeated int32
   startTime: number; // 5 required int64
   endTime: number; // 6 required int64
-}
+};
 
-export interface CmdShopFreeBuyReqMsg {
+export type CmdShopFreeBuyReqMsg = {
   id: number; // 1 required int32
-}
+};
 
-export interface CmdShopFreeBuyRspMsg {
+export type CmdShopFreeBuyRspMsg = {
   cmdShopFreeInfo: CmdShopFreeInfo; // 1 required CmdShopFreeInfo
   tlCmdGoods: CmdGoods[]; // 2 repeated CmdGoods
   free: boolean; // 3 required bool
-}
+};
 
 export type CmdShopFreeBuyExtraBuyTimesReqMsg = Record<string, never>;
 
-export interface CmdShopFreeBuyExtraBuyTimesRspMsg {
+export type CmdShopFreeBuyExtraBuyTimesRspMsg = {
   extraBuyTimes: number; // 1 required int32
   totalBuyTimes: number; // 2 required int32
-}
+};
 
-export interface CmdShopFreeRewardsReqMsg {
+export type CmdShopFreeRewardsReqMsg = {
   count: number; // 1 required int32
-}
+};
 
-export interface CmdShopFreeRewardsRspMsg {
+export type CmdShopFreeRewardsRspMsg = {
   receiveRecord: number[]; // 1 repeated int32
   tlCmdGoods: CmdGoods[]; // 2 repeated CmdGoods
-}
+};
 
 export type CmdShopFreeRecordReqMsg = Record<string, never>;
 
-export interface CmdShopFreeRecordRspMsg {
+export type CmdShopFreeRecordRspMsg = {
   tlCmdShopFreeRecord: CmdShopFreeRecord[]; // 1 repeated CmdShopFreeRecord
-}
+};
 
 export type CmdShopDiscountInfoReqMsg = Record<string, never>;
 
-export interface CmdShopDiscountInfoRspMsg {
+export type CmdShopDiscountInfoRspMsg = {
   open: boolean; // 1 required bool
   poolId?: number; // 2 optional int32
   recharge?: number; // 3 optional int32
   endTime?: number; // 4 optional int64
   tlCmdShopDiscountInfo: CmdShopDiscountInfo[]; // 5 repeated CmdShopDiscountInfo
-}
+};
 
-export interface CmdShopDiscountBuyReqMsg {
+export type CmdShopDiscountBuyReqMsg = {
   id: number; // 1 required int32
-}
+};
 
-export interface CmdShopDiscountBuyRspMsg {
+export type CmdShopDiscountBuyRspMsg = {
   tlCmdShopDiscountInfo: CmdShopDiscountInfo[]; // 1 repeated CmdShopDiscountInfo
   tlCmdGoods: CmdGoods[]; // 2 repeated CmdGoods
-}
+};
 
-export interface CmdShopGoods {
+export type CmdShopGoods = {
   id: number; // 1 required int32
   buyTimes: number; // 2 required int32
   discount?: number; // 3 optional int32
-}
+};
 
-export interface CmdShopFreeInfo {
+export type CmdShopFreeInfo = {
   buyTimes: number; // 1 required int32
   totalBuyTimes: number; // 2 required int32
   tlCmdShopGoods: CmdShopGoods[]; // 3 repeated CmdShopGoods
-}
+};
 
-export interface CmdShopFreeRecord {
+export type CmdShopFreeRecord = {
   id: number; // 1 required int32
   time: number; // 2 required int64
-}
+};
 
-export interface CmdShopDiscountInfo {
+export type CmdShopDiscountInfo = {
   id: number; // 1 required int32
   buyTimes: number; // 2 required int32
-}
+};

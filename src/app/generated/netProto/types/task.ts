@@ -8,234 +8,234 @@ import type { CmdRole } from "./role";
 
 export type CmdTaskBountyInfoReqMsg = Record<string, never>;
 
-export interface CmdTaskBountyInfoRspMsg {
+export type CmdTaskBountyInfoRspMsg = {
   bountyLevel: number; // 1 required sint32
   bountyExp: number; // 2 required sint32
   season: number; // 3 required sint32
   active: number; // 4 required sint32
-}
+};
 
 export type CmdTaskBountyRewardInfoReqMsg = Record<string, never>;
 
-export interface CmdTaskBountyRewardInfoRspMsg {
+export type CmdTaskBountyRewardInfoRspMsg = {
   tlCmdBountyLevel: CmdBountyLevel[]; // 1 repeated CmdBountyLevel
-}
+};
 
-export interface CmdTaskBountyTakeRewardReqMsg {
+export type CmdTaskBountyTakeRewardReqMsg = {
   bountyLevel: number; // 1 required sint32
-}
+};
 
-export interface CmdTaskBountyTakeRewardRspMsg {
+export type CmdTaskBountyTakeRewardRspMsg = {
   tlCmdGoods: CmdGoods[]; // 1 repeated CmdGoods
   tlCmdBountyLevel: CmdBountyLevel[]; // 2 repeated CmdBountyLevel
-}
+};
 
-export interface CmdTaskInfoReqMsg {
+export type CmdTaskInfoReqMsg = {
   type: number; // 1 required sint32
-}
+};
 
-export interface CmdTaskInfoRspMsg {
+export type CmdTaskInfoRspMsg = {
   tlCmdTask: CmdTask[]; // 1 repeated CmdTask
   tlCmdTaskRoleDaily: CmdTaskRoleDaily[]; // 2 repeated CmdTaskRoleDaily
   tlGiftId: number[]; // 3 repeated sint32
   takeValue?: number; // 4 optional sint32
-}
+};
 
-export interface CmdTaskTakeRewardReqMsg {
+export type CmdTaskTakeRewardReqMsg = {
   id: number; // 1 required sint32
-}
+};
 
-export interface CmdTaskTakeRewardRspMsg {
+export type CmdTaskTakeRewardRspMsg = {
   tlCmdTask: CmdTask[]; // 1 repeated CmdTask
   tlCmdGoods: CmdGoods[]; // 2 repeated CmdGoods
   takeValue?: number; // 3 optional sint32
-}
+};
 
-export interface CmdTaskRoleDailyTakeReqMsg {
+export type CmdTaskRoleDailyTakeReqMsg = {
   id: number; // 1 required sint32
-}
+};
 
-export interface CmdTaskRoleDailyTakeRspMsg {
+export type CmdTaskRoleDailyTakeRspMsg = {
   tlCmdTaskRoleDaily: CmdTaskRoleDaily[]; // 1 repeated CmdTaskRoleDaily
   tlCmdGoods: CmdGoods[]; // 2 repeated CmdGoods
-}
+};
 
-export interface CmdTaskSevenDayTakeReqMsg {
+export type CmdTaskSevenDayTakeReqMsg = {
   id: number; // 1 required sint32
-}
+};
 
-export interface CmdTaskSevenDayTakeRspMsg {
+export type CmdTaskSevenDayTakeRspMsg = {
   tlCmdTaskRoleDaily: CmdTaskRoleDaily[]; // 1 repeated CmdTaskRoleDaily
   tlCmdGoods: CmdGoods[]; // 2 repeated CmdGoods
-}
+};
 
-export interface CmdTaskMilitaryInfoReqMsg {
+export type CmdTaskMilitaryInfoReqMsg = {
   military: number; // 1 required sint32
-}
+};
 
-export interface CmdTaskMilitaryInfoRspMsg {
+export type CmdTaskMilitaryInfoRspMsg = {
   tlCmdTask: CmdTask[]; // 1 repeated CmdTask
   tlPrivilege: number[]; // 2 repeated sint32
-}
+};
 
 export type CmdTaskPieceInfoReqMsg = Record<string, never>;
 
-export interface CmdTaskPieceInfoRspMsg {
+export type CmdTaskPieceInfoRspMsg = {
   tlCmdTask: CmdTask[]; // 1 repeated CmdTask
   pieceId?: number; // 2 optional sint32
-}
+};
 
-export interface CmdTaskPieceCompleteReqMsg {
+export type CmdTaskPieceCompleteReqMsg = {
   id: number; // 1 required sint32
-}
+};
 
 export type CmdTaskPieceCompleteRspMsg = Record<string, never>;
 
-export interface CmdTaskTakePieceRewardReqMsg {
+export type CmdTaskTakePieceRewardReqMsg = {
   id: number; // 1 required sint32
-}
+};
 
-export interface CmdTaskTakePieceRewardRspMsg {
+export type CmdTaskTakePieceRewardRspMsg = {
   tlCmdGoods: CmdGoods[]; // 1 repeated CmdGoods
   pieceId: number; // 2 required sint32
-}
+};
 
-export interface CmdTaskSevenDaGiftBuyReqMsg {
+export type CmdTaskSevenDaGiftBuyReqMsg = {
   id: number; // 1 required sint32
-}
+};
 
-export interface CmdTaskSevenDaGiftBuyRspMsg {
+export type CmdTaskSevenDaGiftBuyRspMsg = {
   tlCmdGoods: CmdGoods[]; // 1 repeated CmdGoods
   tlGiftId: number[]; // 2 repeated sint32
-}
+};
 
-export interface CmdTaskBroMsg {
+export type CmdTaskBroMsg = {
   tlCmdTask: CmdTask[]; // 1 repeated CmdTask
-}
+};
 
-export interface CmdTask {
+export type CmdTask = {
   id: number; // 1 required int32
   tlCmdTaskCondition: CmdTaskCondition[]; // 2 repeated CmdTaskCondition
   cmdTaskStatusEnum: CmdTaskStatusEnum; // 3 required CmdTaskStatusEnum
-}
+};
 
-export interface CmdTask_Key {
+export type CmdTask_Key = {
   id: number; // 1 required sint32
-}
+};
 
-export interface CmdTaskType {
+export type CmdTaskType = {
   type: number; // 1 required sint32
   number: number; // 2 required sint64
-}
+};
 
-export interface CmdTaskType_Key {
+export type CmdTaskType_Key = {
   type: number; // 1 required sint32
-}
+};
 
-export interface CmdTaskCondition {
+export type CmdTaskCondition = {
   type: number; // 1 required int32
   number: number; // 2 required sint64
-}
+};
 
-export interface CmdBountyLevel {
+export type CmdBountyLevel = {
   level: number; // 1 required sint32
   state: number; // 2 required sint32
-}
+};
 
-export interface CmdTaskRoleDaily {
+export type CmdTaskRoleDaily = {
   id: number; // 1 required sint32
   state: number; // 2 required sint32
-}
+};
 
-export interface CmdRankBountyLevelReqMsg {
+export type CmdRankBountyLevelReqMsg = {
   page: number; // 1 required int32
   size: number; // 2 required int32
-}
+};
 
-export interface CmdRankBountyLevelRspMsg {
+export type CmdRankBountyLevelRspMsg = {
   cmdRankBountyLevel: CmdRankBountyLevel[]; // 1 repeated CmdRankBountyLevel
   myIndex?: number; // 2 optional int32
   totalPage: number; // 3 required int32
-}
+};
 
-export interface CmdRankRoleReqMsg {
+export type CmdRankRoleReqMsg = {
   page: number; // 1 required int32
   size: number; // 2 required int32
-}
+};
 
-export interface CmdRankRoleRspMsg {
+export type CmdRankRoleRspMsg = {
   tlCmdRankRole: CmdRankRole[]; // 1 repeated CmdRankRole
   myIndex: number; // 2 required int32
   totalPage: number; // 3 required int32
-}
+};
 
-export interface CmdRankHeroReqMsg {
+export type CmdRankHeroReqMsg = {
   page: number; // 1 required int32
   size: number; // 2 required int32
-}
+};
 
-export interface CmdRankHeroRspMsg {
+export type CmdRankHeroRspMsg = {
   tlCmdRankHero: CmdRankHero[]; // 1 repeated CmdRankHero
   myIndex: number; // 2 required int32
   totalPage: number; // 3 required int32
-}
+};
 
-export interface CmdRankKillReqMsg {
+export type CmdRankKillReqMsg = {
   page: number; // 1 required int32
   size: number; // 2 required int32
-}
+};
 
-export interface CmdRankKillRspMsg {
+export type CmdRankKillRspMsg = {
   tlCmdRankKill: CmdRankKill[]; // 1 repeated CmdRankKill
   myIndex: number; // 2 required int32
   totalPage: number; // 3 required int32
-}
+};
 
-export interface CmdRankBuildValueReqMsg {
+export type CmdRankBuildValueReqMsg = {
   page: number; // 1 required int32
   size: number; // 2 required int32
-}
+};
 
-export interface CmdRankBuildValueRspMsg {
+export type CmdRankBuildValueRspMsg = {
   tlCmdRankBuildValue: CmdRankBuildValue[]; // 1 repeated CmdRankBuildValue
   myIndex: number; // 2 required int32
   totalPage: number; // 3 required int32
-}
+};
 
-export interface CmdRankRoleProduceReqMsg {
+export type CmdRankRoleProduceReqMsg = {
   page: number; // 1 required int32
   size: number; // 2 required int32
-}
+};
 
-export interface CmdRankRoleProduceRspMsg {
+export type CmdRankRoleProduceRspMsg = {
   tlCmdRankRoleProduce: CmdRankRoleProduce[]; // 1 repeated CmdRankRoleProduce
   myIndex: number; // 2 required int32
   totalPage: number; // 3 required int32
-}
+};
 
-export interface CmdRankPveReqMsg {
+export type CmdRankPveReqMsg = {
   page: number; // 1 required int32
   size: number; // 2 required int32
-}
+};
 
-export interface CmdRankPveRspMsg {
+export type CmdRankPveRspMsg = {
   tlCmdRankPve: CmdRankPve[]; // 1 repeated CmdRankPve
   myIndex: number; // 2 required int32
   totalPage: number; // 3 required int32
-}
+};
 
-export interface CmdRankCorpseInvasionReqMsg {
+export type CmdRankCorpseInvasionReqMsg = {
   page: number; // 1 required int32
   size: number; // 2 required int32
-}
+};
 
-export interface CmdRankCorpseInvasionRspMsg {
+export type CmdRankCorpseInvasionRspMsg = {
   tlCmdRankCorpseInvasion: CmdRankCorpseInvasion[]; // 1 repeated CmdRankCorpseInvasion
   myIndex: number; // 2 required int32
   totalPage: number; // 3 required int32
-}
+};
 
-export interface CmdRankPower {
+export type CmdRankPower = {
   roleId: number; // 1 required sint64
   name: string; // 2 required string
   avatar: string; // 3 required string
@@ -244,9 +244,9 @@ export interface CmdRankPower {
   nobility?: number; // 6 optional sint32
   cityId?: number; // 7 optional sint32
   loginOutTime?: number; // 8 optional sint64
-}
+};
 
-export interface CmdRankBountyLevel {
+export type CmdRankBountyLevel = {
   roleId: number; // 1 required sint64
   name?: string; // 2 optional string
   avatar?: string; // 3 optional string
@@ -256,9 +256,9 @@ export interface CmdRankBountyLevel {
   bountyLevel: number; // 7 required sint32
   levelUpTime: number; // 8 required sint64
   mainBuildingLevel?: number; // 9 optional sint32
-}
+};
 
-export interface CmdRankRole {
+export type CmdRankRole = {
   index: number; // 1 required sint32
   roleId: number; // 3 required sint64
   avatar?: string; // 4 optional string
@@ -266,9 +266,9 @@ export interface CmdRankRole {
   value: string; // 6 required string
   militaryRank: number; // 7 required int32
   force: number; // 8 required int32
-}
+};
 
-export interface CmdRankHero {
+export type CmdRankHero = {
   index: number; // 1 required sint32
   heroId: number; // 2 required sint64
   roleId: number; // 3 required sint64
@@ -276,9 +276,9 @@ export interface CmdRankHero {
   value: string; // 5 required string
   tlSkill: number[]; // 6 repeated int64
   evolute?: boolean; // 7 optional bool
-}
+};
 
-export interface CmdRankKill {
+export type CmdRankKill = {
   index: number; // 1 required sint32
   roleId: number; // 3 required sint64
   avatar?: string; // 4 optional string
@@ -288,9 +288,9 @@ export interface CmdRankKill {
   nobility?: number; // 8 optional sint32
   loginOutTime?: number; // 9 optional sint64
   force?: number; // 10 optional sint32
-}
+};
 
-export interface CmdRankBuildValue {
+export type CmdRankBuildValue = {
   index: number; // 1 required sint32
   roleId: number; // 3 required sint64
   avatar?: string; // 4 optional string
@@ -300,9 +300,9 @@ export interface CmdRankBuildValue {
   nobility?: number; // 8 optional sint32
   loginOutTime?: number; // 9 optional sint64
   force?: number; // 10 optional sint32
-}
+};
 
-export interface CmdRankDie {
+export type CmdRankDie = {
   index: number; // 1 required sint32
   roleId: number; // 3 required sint64
   avatar?: string; // 4 optional string
@@ -311,37 +311,37 @@ export interface CmdRankDie {
   cityId?: number; // 7 optional sint32
   nobility?: number; // 8 optional sint32
   loginOutTime?: number; // 9 optional sint64
-}
+};
 
-export interface CmdRankRoleProduce {
+export type CmdRankRoleProduce = {
   index: number; // 1 required sint32
   roleId: number; // 3 required sint64
   avatar?: string; // 4 optional string
   name?: string; // 5 optional string
   value: number; // 6 required sint64
-}
+};
 
-export interface CmdRankPve {
-  index: number; // 1 required sint32
-  roleId: number; // 3 required sint64
-  avatar?: string; // 4 optional string
-  name?: string; // 5 optional string
-  value: number; // 6 required sint64
-  force?: number; // 7 optional sint32
-}
-
-export interface CmdRankCorpseInvasion {
+export type CmdRankPve = {
   index: number; // 1 required sint32
   roleId: number; // 3 required sint64
   avatar?: string; // 4 optional string
   name?: string; // 5 optional string
   value: number; // 6 required sint64
   force?: number; // 7 optional sint32
-}
+};
+
+export type CmdRankCorpseInvasion = {
+  index: number; // 1 required sint32
+  roleId: number; // 3 required sint64
+  avatar?: string; // 4 optional string
+  name?: string; // 5 optional string
+  value: number; // 6 required sint64
+  force?: number; // 7 optional sint32
+};
 
 export type CmdAchievementInfoReqMsg = Record<string, never>;
 
-export interface CmdAchievementInfoRspMsg {
+export type CmdAchievementInfoRspMsg = {
   level: number; // 1 required sint32
   achievement: number; // 2 required sint32
   endTime: number; // 3 required sint64
@@ -349,80 +349,80 @@ export interface CmdAchievementInfoRspMsg {
   tlReward: number[]; // 5 repeated sint32
   tlHighReward: number[]; // 6 repeated sint32
   rechargeMoney: number; // 7 required sint32
-}
+};
 
-export interface CmdAchievementRewardReqMsg {
+export type CmdAchievementRewardReqMsg = {
   id: number; // 1 required int32
-}
+};
 
-export interface CmdAchievementRewardRspMsg {
+export type CmdAchievementRewardRspMsg = {
   tlCmdGoods: CmdGoods[]; // 1 repeated CmdGoods
   tlReward: number[]; // 2 repeated sint32
   tlHighReward: number[]; // 3 repeated sint32
   loopRewardCount: number; // 4 required sint32
-}
+};
 
-export interface CmdAchievementRankReqMsg {
+export type CmdAchievementRankReqMsg = {
   page: number; // 1 required sint32
   size: number; // 2 required sint32
   force?: number; // 3 optional sint32
-}
+};
 
-export interface CmdAchievementRankRspMsg {
+export type CmdAchievementRankRspMsg = {
   tlCmdAchievementRank: CmdAchievementRank[]; // 1 repeated CmdAchievementRank
   myIndex: number; // 2 required int32
   totalPage: number; // 3 required int32
-}
+};
 
-export interface CmdAchievementRank {
+export type CmdAchievementRank = {
   index: number; // 1 required sint32
   achievement: number; // 2 required int32
   roleId: number; // 3 required sint64
   roleName?: string; // 4 optional string
   avatar?: string; // 5 optional string
   force?: number; // 6 optional sint32
-}
+};
 
 export type CmdMailListReqMsg = Record<string, never>;
 
-export interface CmdMailListRspMsg {
+export type CmdMailListRspMsg = {
   tlCmdMailView: CmdMailView[]; // 1 repeated CmdMailView
-}
+};
 
-export interface CmdMailReadReqMsg {
+export type CmdMailReadReqMsg = {
   id: number; // 1 required int32
-}
+};
 
-export interface CmdMailReadRspMsg {
+export type CmdMailReadRspMsg = {
   cmdMail: CmdMail; // 1 required CmdMail
-}
+};
 
 export type CmdMailDeleteReqMsg = Record<string, never>;
 
-export interface CmdMailDeleteRspMsg {
+export type CmdMailDeleteRspMsg = {
   id: number[]; // 1 repeated int32
-}
+};
 
-export interface CmdMailTakeRewardReqMsg {
+export type CmdMailTakeRewardReqMsg = {
   id: number; // 1 required int32
-}
+};
 
-export interface CmdMailTakeRewardRspMsg {
+export type CmdMailTakeRewardRspMsg = {
   cmdMail: CmdMail; // 1 required CmdMail
   tlCmdGoods: CmdGoods[]; // 2 repeated CmdGoods
-}
+};
 
 export type CmdMailTakeRewardAllReqMsg = Record<string, never>;
 
-export interface CmdMailTakeRewardAllRspMsg {
+export type CmdMailTakeRewardAllRspMsg = {
   tlCmdGoods: CmdGoods[]; // 1 repeated CmdGoods
-}
+};
 
-export interface CmdMailBroMsg {
+export type CmdMailBroMsg = {
   cmdMailView: CmdMailView; // 1 required CmdMailView
-}
+};
 
-export interface CmdMailView {
+export type CmdMailView = {
   id: number; // 1 required int32
   title: string; // 2 required string
   content: string; // 3 required string
@@ -431,39 +431,39 @@ export interface CmdMailView {
   sendTime: number; // 6 required int32
   takeReward: boolean; // 7 required bool
   hasReward: boolean; // 8 required bool
-}
+};
 
-export interface CmdMail {
+export type CmdMail = {
   cmdMailView: CmdMailView; // 1 required CmdMailView
   cmdGameExtend?: CmdGameExtend; // 2 optional CmdGameExtend
   cmdRole?: CmdRole; // 3 optional CmdRole
-}
+};
 
-export interface CmdChatGetContentReqMsg {
+export type CmdChatGetContentReqMsg = {
   cmdEnumChatType: CmdEnumChatType; // 1 required CmdEnumChatType
   targetId?: number; // 2 optional sint64
   chatContentId?: number; // 3 optional sint64
   number: number; // 4 required int32
-}
+};
 
-export interface CmdChatGetContentRspMsg {
+export type CmdChatGetContentRspMsg = {
   tlCmdChatContent: CmdChatContent[]; // 1 repeated CmdChatContent
-}
+};
 
-export interface CmdChatSendContentReqMsg {
+export type CmdChatSendContentReqMsg = {
   cmdEnumChatType: CmdEnumChatType; // 1 required CmdEnumChatType
   cmdEnumChatContentType: CmdEnumChatContentType; // 2 required CmdEnumChatContentType
   content: string; // 3 required string
   targetId?: number; // 4 optional sint64
-}
+};
 
 export type CmdChatSendContentRspMsg = Record<string, never>;
 
-export interface CmdChatContentBroMsg {
+export type CmdChatContentBroMsg = {
   cmdChatContent: CmdChatContent; // 1 required CmdChatContent
-}
+};
 
-export interface CmdChatContent {
+export type CmdChatContent = {
   id: number; // 1 required sint64
   cmdEnumChatType: CmdEnumChatType; // 2 required CmdEnumChatType
   targetId?: number; // 3 optional sint64
@@ -472,13 +472,13 @@ export interface CmdChatContent {
   time: number; // 6 required sint64
   cmdChatRoleInfo?: CmdChatRoleInfo; // 7 optional CmdChatRoleInfo
   sentenceId?: number; // 8 optional sint32
-}
+};
 
-export interface CmdChatRoleInfo {
+export type CmdChatRoleInfo = {
   id: number; // 1 required sint64
   name: string; // 2 required string
   avatar: string; // 3 required string
   sex: number; // 4 required sint32
   forceId: number; // 5 required int32
   officerId: number[]; // 6 repeated int32
-}
+};

@@ -15,152 +15,152 @@ import type { CmdGoods } from "./goods";
 
 export type CmdWorldMarchListReqMsg = Record<string, never>;
 
-export interface CmdWorldMarchListRspMsg {
+export type CmdWorldMarchListRspMsg = {
   cmdMarchCacheAppMsg?: CmdMarchCacheAppMsg; // 1 optional CmdMarchCacheAppMsg
-}
+};
 
-export interface CmdWorldMarchReqMsg {
+export type CmdWorldMarchReqMsg = {
   heroResIds: number[]; // 1 repeated sint64
   toCityId?: number; // 2 optional sint32
   cacelImmediately?: boolean; // 3 optional bool
   cityLotId?: number; // 4 optional sint32
-}
+};
 
-export interface CmdWorldMarchRspMsg {
+export type CmdWorldMarchRspMsg = {
   cmdMarchCacheAppMsg: CmdMarchCacheAppMsg; // 1 required CmdMarchCacheAppMsg
-}
+};
 
-export interface CmdWorldMarchSpeedReqMsg {
+export type CmdWorldMarchSpeedReqMsg = {
   tlHeroResId: number[]; // 1 repeated sint64
   itemResId: number; // 2 required sint64
-}
+};
 
-export interface CmdWorldMarchSpeedRspMsg {
+export type CmdWorldMarchSpeedRspMsg = {
   cmdMarchCacheAppMsg: CmdMarchCacheAppMsg; // 1 required CmdMarchCacheAppMsg
-}
+};
 
-export interface CmdWorldMarchEndReqMsg {
+export type CmdWorldMarchEndReqMsg = {
   cmdMarchEnd: CmdMarchEnd[]; // 1 repeated CmdMarchEnd
-}
+};
 
-export interface CmdWorldMarchEndRspMsg {
+export type CmdWorldMarchEndRspMsg = {
   cmdMarchCacheAppMsg?: CmdMarchCacheAppMsg; // 1 optional CmdMarchCacheAppMsg
-}
+};
 
-export interface CmdWorldReachableCityListReqMsg {
+export type CmdWorldReachableCityListReqMsg = {
   cityId: number; // 1 required sint32
-}
+};
 
-export interface CmdWorldReachableCityListRspMsg {
+export type CmdWorldReachableCityListRspMsg = {
   cityIds: number[]; // 1 repeated sint32
-}
+};
 
-export interface CmdWorldMarchFormationListReqMsg {
+export type CmdWorldMarchFormationListReqMsg = {
   targetCityId: number; // 1 required int32
-}
+};
 
-export interface CmdWorldMarchFormationListRspMsg {
+export type CmdWorldMarchFormationListRspMsg = {
   targetCityId: number; // 1 required int32
   cmdMarchFormation: CmdMarchFormation[]; // 2 repeated CmdMarchFormation
-}
+};
 
-export interface CmdWorldHeroDashReqMsg {
+export type CmdWorldHeroDashReqMsg = {
   heroResId: number; // 1 required sint64
   cityId: number; // 2 required sint32
-}
+};
 
 export type CmdWorldHeroDashRspMsg = Record<string, never>;
 
-export interface CmdWorldDashCityListReqMsg {
+export type CmdWorldDashCityListReqMsg = {
   heroResId: number; // 1 required sint64
-}
+};
 
-export interface CmdWorldDashCityListRspMsg {
+export type CmdWorldDashCityListRspMsg = {
   cityIds: number[]; // 1 repeated sint32
-}
+};
 
-export interface CmdWorldHeroRetreatReqMsg {
+export type CmdWorldHeroRetreatReqMsg = {
   heroResId: number; // 1 required sint64
   cityId: number; // 2 required sint32
-}
+};
 
 export type CmdWorldHeroRetreatRspMsg = Record<string, never>;
 
-export interface CmdWorldRetreatCityListReqMsg {
+export type CmdWorldRetreatCityListReqMsg = {
   heroResId: number; // 1 required sint64
-}
+};
 
-export interface CmdWorldRetreatCityListRspMsg {
+export type CmdWorldRetreatCityListRspMsg = {
   cityIds: number[]; // 1 repeated sint32
-}
+};
 
-export interface CmdWorldResourceCaptureReqMsg {
+export type CmdWorldResourceCaptureReqMsg = {
   lotId: number; // 1 required sint32
   heroResId: number; // 2 required sint64
   cityId: number; // 3 required sint32
-}
+};
 
-export interface CmdWorldResourceCaptureRspMsg {
+export type CmdWorldResourceCaptureRspMsg = {
   cmdWorldResourceCacheAppMsg?: CmdWorldResourceCacheAppMsg; // 1 optional CmdWorldResourceCacheAppMsg
   tlCmdBattleWrap: CmdBattleWrap[]; // 2 repeated CmdBattleWrap
-}
+};
 
 export type CmdWorldResourceCollectReqMsg = Record<string, never>;
 
-export interface CmdWorldResourceCollectRspMsg {
+export type CmdWorldResourceCollectRspMsg = {
   cmdWorldResourceCacheAppMsg?: CmdWorldResourceCacheAppMsg; // 1 optional CmdWorldResourceCacheAppMsg
   tlCmdGoods: CmdGoods[]; // 2 repeated CmdGoods
-}
+};
 
-export interface CmdWorldResourceActionReqMsg {
+export type CmdWorldResourceActionReqMsg = {
   lotId: number; // 1 required sint32
   immediate: boolean; // 2 required bool
   heroResId?: number; // 3 optional sint64
-}
+};
 
-export interface CmdWorldResourceActionRspMsg {
+export type CmdWorldResourceActionRspMsg = {
   cmdWorldResourceCacheAppMsg: CmdWorldResourceCacheAppMsg; // 1 required CmdWorldResourceCacheAppMsg
-}
+};
 
-export interface CmdWorldResourceSpeedUpReqMsg {
+export type CmdWorldResourceSpeedUpReqMsg = {
   lotId: number; // 1 required sint32
   immediate: boolean; // 2 required bool
   cmdGoods?: CmdGoods; // 3 optional CmdGoods
-}
+};
 
-export interface CmdWorldResourceSpeedUpRspMsg {
+export type CmdWorldResourceSpeedUpRspMsg = {
   cmdWorldResourceCacheAppMsg: CmdWorldResourceCacheAppMsg; // 1 required CmdWorldResourceCacheAppMsg
-}
+};
 
-export interface CmdWorldResourceCompleteReqMsg {
+export type CmdWorldResourceCompleteReqMsg = {
   lotId: number; // 1 required sint32
-}
+};
 
-export interface CmdWorldResourceCompleteRspMsg {
+export type CmdWorldResourceCompleteRspMsg = {
   cmdWorldResourceCacheAppMsg: CmdWorldResourceCacheAppMsg; // 1 required CmdWorldResourceCacheAppMsg
   tlCmdGoods: CmdGoods[]; // 2 repeated CmdGoods
   cmdHeroCacheAppMsg?: CmdHeroCacheAppMsg; // 3 optional CmdHeroCacheAppMsg
-}
+};
 
-export interface CmdWorldResourceRemoveReqMsg {
+export type CmdWorldResourceRemoveReqMsg = {
   lotId: number; // 1 required sint32
-}
+};
 
-export interface CmdWorldResourceRemoveRspMsg {
+export type CmdWorldResourceRemoveRspMsg = {
   cmdWorldResourceCacheAppMsg: CmdWorldResourceCacheAppMsg; // 1 required CmdWorldResourceCacheAppMsg
-}
+};
 
 export type CmdWorldZombieCityListReqMsg = Record<string, never>;
 
-export interface CmdWorldZombieCityListRspMsg {
+export type CmdWorldZombieCityListRspMsg = {
   tlCmdWorldZombieInfo: CmdWorldZombieInfo[]; // 1 repeated CmdWorldZombieInfo
-}
+};
 
-export interface CmdWorldZombieBroMsg {
+export type CmdWorldZombieBroMsg = {
   tlCmdWorldZombieInfo: CmdWorldZombieInfo[]; // 1 repeated CmdWorldZombieInfo
-}
+};
 
-export interface CmdWorldResource {
+export type CmdWorldResource = {
   lotId: number; // 1 required sint32
   resId: number; // 2 required sint64
   heroId: number; // 3 required sint64
@@ -168,53 +168,53 @@ export interface CmdWorldResource {
   startTime: number; // 5 required sint64
   endTime: number; // 6 required sint64
   lastCollectTime: number; // 7 required sint64
-}
+};
 
-export interface CmdWorldResource_Key {
+export type CmdWorldResource_Key = {
   lotId: number; // 1 required sint64
-}
+};
 
-export interface CmdWorldZombieInfo {
+export type CmdWorldZombieInfo = {
   type: number; // 1 required int32
   refreshHour: number; // 2 required int32
   tlCmdWorldZombieCity: CmdWorldZombieCity[]; // 3 repeated CmdWorldZombieCity
-}
+};
 
-export interface CmdWorldZombieCity {
+export type CmdWorldZombieCity = {
   cityId: number; // 1 required int32
   type: number; // 2 required int32
   force: number; // 3 required int32
-}
+};
 
-export interface CmdWorldPraetorian {
+export type CmdWorldPraetorian = {
   armyId: number; // 1 required sint32
   number: number; // 2 required sint32
-}
+};
 
 export type CmdWorldCityListReqMsg = Record<string, never>;
 
-export interface CmdWorldCityListRspMsg {
+export type CmdWorldCityListRspMsg = {
   cmdWorldCityCacheAppMsg: CmdWorldCityCacheAppMsg; // 1 required CmdWorldCityCacheAppMsg
-}
+};
 
-export interface CmdWorldCityInfoReqMsg {
+export type CmdWorldCityInfoReqMsg = {
   tlCityId: number[]; // 1 repeated sint32
-}
+};
 
-export interface CmdWorldCityInfoRspMsg {
+export type CmdWorldCityInfoRspMsg = {
   tlCmdWorldCityInfo: CmdWorldCityInfo[]; // 1 repeated CmdWorldCityInfo
-}
+};
 
-export interface CmdWorldCityOrderBroMsg {
+export type CmdWorldCityOrderBroMsg = {
   type: number; // 1 required int32
   cityId: number; // 2 required sint32
-}
+};
 
-export interface CmdWorldCityBroMsg {
+export type CmdWorldCityBroMsg = {
   cmdWorldCityCacheAppMsg: CmdWorldCityCacheAppMsg; // 1 required CmdWorldCityCacheAppMsg
-}
+};
 
-export interface CmdWorldCity {
+export type CmdWorldCity = {
   id: number; // 1 required sint32
   force: number; // 2 required sint32
   state: number; // 3 required sint32
@@ -227,46 +227,46 @@ export interface CmdWorldCity {
   lastTakeDiamondTime?: number; // 10 optional sint64
   firstOccupy: boolean; // 11 required bool
   occupyTime?: number; // 12 optional sint64
-}
+};
 
-export interface CmdWorldCity_Key {
+export type CmdWorldCity_Key = {
   id: number; // 1 required sint32
-}
+};
 
-export interface CmdWorldCityCastellan {
+export type CmdWorldCityCastellan = {
   force: number; // 1 required int32
   ownName: string; // 2 required string
   roleId: number; // 3 required sint64
-}
+};
 
-export interface CmdRoleHero {
+export type CmdRoleHero = {
   heroResId: number[]; // 1 repeated sint64
   roleId: number; // 2 required sint64
   roleName: string; // 3 required string
   armyNumber: number; // 4 required sint32
   avatar: string; // 5 required string
-}
+};
 
-export interface CmdWorldCityOrder {
+export type CmdWorldCityOrder = {
   type: number; // 1 required int32
   endTime: number; // 2 required sint64
   roleName: string; // 3 required string
   officerId: number; // 4 required sint32
-}
+};
 
-export interface CmdWorldCityInfo {
+export type CmdWorldCityInfo = {
   npcArmyNumber: number; // 1 required sint32
   roleArmyNumber: number; // 2 required sint32
   tlCmdRoleHero: CmdRoleHero[]; // 3 repeated CmdRoleHero
   tlCmdWorldPraetorian: CmdWorldPraetorian[]; // 4 repeated CmdWorldPraetorian
   cityId: number; // 5 required sint32
-}
+};
 
-export interface CmdMarchBroMsg {
+export type CmdMarchBroMsg = {
   cmdMarchCacheAppMsg: CmdMarchCacheAppMsg; // 1 required CmdMarchCacheAppMsg
-}
+};
 
-export interface CmdMarch {
+export type CmdMarch = {
   heroResId: number; // 1 required sint64
   roleId: number; // 2 required sint64
   playerName: string; // 3 required string
@@ -282,20 +282,20 @@ export interface CmdMarch {
   vehicle?: number; // 13 optional sint64
   weapon?: number; // 14 optional sint64
   titleId?: number; // 15 optional sint64
-}
+};
 
-export interface CmdMarch_Key {
+export type CmdMarch_Key = {
   heroResId: number; // 1 required sint64
   roleId: number; // 2 required sint64
-}
+};
 
-export interface CmdMarchEnd {
+export type CmdMarchEnd = {
   heroResId: number; // 1 required sint64
   roleId: number; // 2 required sint64
   toCityId: number; // 3 required int32
-}
+};
 
-export interface CmdMarchNode {
+export type CmdMarchNode = {
   fromCityId: number; // 1 required int32
   toCityId: number; // 2 required int32
   useTime: number; // 3 required int64
@@ -303,17 +303,17 @@ export interface CmdMarchNode {
   startTime: number; // 5 required int64
   endTime: number; // 6 required int64
   tlCmdMarchNodeSpeed: CmdMarchNodeSpeed[]; // 7 repeated CmdMarchNodeSpeed
-}
+};
 
-export interface CmdMarchNodeSpeed {
+export type CmdMarchNodeSpeed = {
   time: number; // 1 required int64
   endTime: number; // 2 required int64
-}
+};
 
-export interface CmdMarchFormation {
+export type CmdMarchFormation = {
   resId: number; // 1 required sint64
   time: number; // 2 required sint64
   fightPower?: string; // 3 optional string
   startTime: number; // 4 required sint64
   cmdFormationState: CmdFormationState; // 5 required CmdFormationState
-}
+};

@@ -74,7 +74,13 @@ describe("Net.connectServer", () => {
     rig = await clientRig();
     WebSocketPlatform.factory = fake.factory;
     const asked: number[] = [];
-    NetSeams.modelServer = () => ({ serverId: 0, getServerInfoById: (id) => (asked.push(id), entry()) });
+    NetSeams.modelServer = () => ({
+      serverId: 0,
+      getServerInfoById: (id) => {
+        asked.push(id);
+        return entry();
+      },
+    });
     void rig.net.connectServer();
     await flush();
     expect(asked).toEqual([1]);

@@ -4,6 +4,7 @@ import { FWEventCenter } from "./event/FWEventCenter";
 import { Http } from "./http/Http";
 import { Log } from "./log/Log";
 import { Task } from "./task/Task";
+import { UIPackageMgr } from "./uiPkg/UIPackageMgr";
 
 /**
  * The framework facade: game code reaches the framework's services through
@@ -31,6 +32,11 @@ export class FW {
 
   static get FWEvent(): FWEventCenter {
     return FWEventCenter.instance;
+  }
+
+  /** The UI package manager. */
+  static get UIPackageMgr(): UIPackageMgr {
+    return UIPackageMgr.instance;
   }
 
   /** The framework's set-up, once, before any screen. */

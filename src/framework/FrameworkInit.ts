@@ -1,3 +1,6 @@
+import { UIPackageMgr } from "./uiPkg/UIPackageMgr";
+import { UIToolkitSetup } from "./uiPkg/UIToolkitSetup";
+
 /** Completes the set-up of the UI toolkit, after `FW.init`. */
 export class FrameworkInit {
   static readonly __cname = "FrameworkInit";
@@ -12,5 +15,7 @@ export class FrameworkInit {
 
   private static async setUp(): Promise<void> {
     // the UI root, fonts and the default click sound are set up here
+    UIToolkitSetup.setUp();
+    await UIPackageMgr.instance.loadPackageAsync();
   }
 }

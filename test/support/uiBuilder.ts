@@ -1,3 +1,4 @@
+import { ScreenView } from "../../src/platform/scene/ScreenView";
 import { GRoot } from "../../src/platform/ui/GRoot";
 import type {
   ButtonMode,
@@ -13,6 +14,7 @@ import { UIPackage } from "../../src/platform/ui/UIPackage";
 
 /** A fresh toolkit: no packages, no extensions, default settings, a new root. Errors are collected. */
 export function resetToolkit(): { errors: string[] } {
+  ScreenView.reset();
   GRoot.resetForTest();
   UIPackage.resetForTest();
   UIObjectFactory.resetForTest();

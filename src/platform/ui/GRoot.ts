@@ -1,9 +1,11 @@
+import { ScreenView } from "../scene/ScreenView";
 import { UIEvent } from "./events";
 import { GComponent } from "./GObject";
 
 /**
  * The toolkit's root: every shown object hangs under it. Its children are
- * its layers, drawn by `sortingOrder`. Its size is the view size.
+ * its layers, drawn by `sortingOrder`. Its size is the view size, which
+ * follows the window.
  */
 export class GRoot extends GComponent {
   static override readonly __cname: string = "GRoot";
@@ -19,16 +21,21 @@ export class GRoot extends GComponent {
 
   /** Drops the root and everything under it (between test cases). */
   static resetForTest(): void {
+    GRoot._inst?.offWindow?.();
     GRoot._inst?.dispose();
     GRoot._inst = undefined;
     GRoot.onViewResized = undefined;
   }
 
+  private offWindow: (() => void) | undefined;
+
   private constructor() {
     super();
     this._isRoot = true;
     this.name = "GRoot";
-    this.setSize(750, 1334);
+    const win = ScreenView.instance;
+    this.setSize(win.width, win.height);
+    this.offWindow = win.onResize((w, h) => this.setViewSize(w, h));
   }
 
   get viewWidth(): number {

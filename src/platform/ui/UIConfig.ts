@@ -1,3 +1,11 @@
+import { guarded } from "../errors";
+
+function report(what: string, err: unknown): void {
+  guarded(`ui ${what}`, () => {
+    throw err;
+  });
+}
+
 /**
  * Toolkit-wide settings and the few hooks through which the toolkit reaches
  * things it does not own (sound, loose pictures, error reports).
@@ -21,10 +29,8 @@ export class UIConfig {
   /** Serves loaders whose picture is a resource path rather than a "ui://" address. */
   static resLoader: UIResLoader | undefined;
 
-  /** A listener or callback that threw; the dispatch goes on with the next one. */
-  static onError: (what: string, err: unknown) => void = (what, err) => {
-    console.error(`ui ${what} failed:`, err);
-  };
+  /** A listener or callback that threw (reported as the platform reports its own); the dispatch goes on. */
+  static onError: (what: string, err: unknown) => void = report;
 
   /** Back to the defaults (between test cases). */
   static resetForTest(): void {
@@ -32,6 +38,6 @@ export class UIConfig {
     UIConfig.buttonSoundVolumeScale = 1;
     UIConfig.playSound = undefined;
     UIConfig.resLoader = undefined;
-    UIConfig.onError = (what, err) => console.error(`ui ${what} failed:`, err);
+    UIConfig.onError = report;
   }
 }

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { ScreenView } from "../../../src/platform/scene/ScreenView";
 import { GComponent } from "../../../src/platform/ui/GObject";
 import { GRoot } from "../../../src/platform/ui/GRoot";
 import { UIInspector } from "../../../src/platform/ui/Inspector";
@@ -122,12 +123,14 @@ describe("packages", () => {
 });
 
 describe("root and inspector", () => {
-  it("calls the resize hook when the view size changes", () => {
+  it("follows the window size and calls the resize hook on each change", () => {
     let calls = 0;
     GRoot.onViewResized = () => calls++;
-    GRoot.inst.setViewSize(1334, 750);
-    GRoot.inst.setViewSize(1334, 750);
-    expect([calls, GRoot.inst.viewWidth]).toEqual([1, 1334]);
+    expect([GRoot.inst.viewWidth, GRoot.inst.viewHeight]).toEqual([750, 1334]);
+    ScreenView.instance.setWindowSize(1334, 750);
+    ScreenView.instance.setWindowSize(1334, 750);
+    GRoot.inst.setViewSize(1000, 750);
+    expect([calls, GRoot.inst.viewWidth]).toEqual([2, 1000]);
   });
 
   it("finds by path through list items and loaders, reads pages and visibility, clicks", () => {

@@ -1,5 +1,8 @@
 import { defineConfig } from "vitest/config";
 
+// Tests run in one fixed time zone whichever way vitest is started; workers inherit it.
+process.env.TZ = "Asia/Shanghai";
+
 export default defineConfig({
   test: {
     include: ["test/**/*.test.ts"],

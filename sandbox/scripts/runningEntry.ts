@@ -1,0 +1,98 @@
+import type { MessageRecord } from "../../src/framework/net/MessageCodec";
+import type { GameServer } from "../GameServer";
+import type { SandboxProtocol } from "../protocol";
+import { blankRecord } from "../records";
+import { roleEnterReply } from "../sample";
+
+/** How the sandbox answers the running state's entry. */
+export interface RunningEntryOptions {
+  /** The account already has a role on this server (login status 0); else status 1 until it registers. */
+  hasRole?: boolean;
+  /** A role-login status that overrides the two above. */
+  loginStatus?: number;
+  /** The enter reply carries the role record (it always does on a sound server). */
+  withRole?: boolean;
+  militaryRank?: number;
+  /** Server time of the enter reply, in ms; each sync reply is 3000 ms later than the one before. */
+  serverTime?: number;
+  startDate?: number;
+  /** The force the server recommends for a new role. */
+  forceId?: number;
+}
+
+export const SANDBOX_SERVER_TIME = 1_767_225_600_000;
+const SYNC_STEP_MS = 3000;
+
+/**
+ * Scripts a sandbox game server for the running state's entry: role login
+ * (status 0, or 1 until a registration), the recommended force, role
+ * registration, role entry with its cache content, the military-rank tasks
+ * and time sync; and pushes the role-offline message on demand.
+ */
+export class RunningEntryScript {
+  static readonly __cname = "RunningEntryScript";
+
+  hasRole: boolean;
+  private syncs = 0;
+
+  constructor(
+    readonly server: GameServer,
+    readonly proto: SandboxProtocol,
+    readonly options: RunningEntryOptions = {},
+  ) {
+    this.hasRole = options.hasRole ?? true;
+    const serverTime = options.serverTime ?? SANDBOX_SERVER_TIME;
+    server
+      .on("CmdRoleLoginReqMsg", () => ({
+        reply: { status: options.loginStatus ?? (this.hasRole ? 0 : 1), firstLogin: !this.hasRole },
+      }))
+      .on("CmdForceListReqMsg", { reply: { forceId: options.forceId ?? 2 } })
+      .on("CmdRoleRegisterReqMsg", () => {
+        this.hasRole = true;
+        return { reply: { status: 0, registerTime: serverTime } };
+      })
+      .on("CmdRoleEnterReqMsg", () => ({ reply: this.enterReply(serverTime) }))
+      .on("CmdTaskMilitaryInfoReqMsg", (req) => ({ reply: this.militaryTasks(Number(req.record.military)) }))
+      .on("CmdSystemSyncTimeReqMsg", () => ({ reply: { serverTime: serverTime + SYNC_STEP_MS * ++this.syncs } }));
+  }
+
+  /** The server takes the role offline: type 1 is a login elsewhere. */
+  pushRoleOffline(type: number): void {
+    this.server.push({ name: "CmdRoleOfflineBroMsg", record: { type } });
+  }
+
+  private enterReply(serverTime: number): MessageRecord {
+    const reply = roleEnterReply(this.proto.cacheOps);
+    const ops = this.proto.cacheOps;
+    const role = blankRecord("CmdRole", {
+      id: 10001,
+      name: "幸存者",
+      gold: "1000",
+      supplies: "500",
+      power: "0",
+      infactPower: "0",
+      militaryRank: this.options.militaryRank ?? 2,
+    });
+    if (this.options.withRole === false) delete reply.cmdRoleCacheAppMsg;
+    else reply.cmdRoleCacheAppMsg = ops.record("CmdRole", ops.update("CmdRole", [role]));
+    return {
+      ...reply,
+      serverTime,
+      startDate: this.options.startDate ?? serverTime,
+      tlLot: [1, 2, 3],
+      autoProduce: 1,
+      goldTips: 1,
+      tlCmdHeroWorld: [blankRecord("CmdHeroWorld", { resId: 600001, formationIndex: 1 })],
+    };
+  }
+
+  private militaryTasks(military: number): MessageRecord {
+    return {
+      tlCmdTask: [
+        blankRecord("CmdTask", { id: 1200001 + military }),
+        blankRecord("CmdTask", { id: 1200101 + military }),
+      ],
+      tlPrivilege: [],
+    };
+  }
+}

@@ -1,0 +1,193 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { SANDBOX_SERVER_TIME } from "../../sandbox/scripts/runningEntry";
+import { DI } from "../../src/app/controller/DI";
+import { CtrlLogin } from "../../src/app/game/ctrl/login/CtrlLogin";
+import { CtrlMainCity } from "../../src/app/game/ctrl/mainCity/CtrlMainCity";
+import { CtrlLoading } from "../../src/app/game/ctrl/tip/CtrlLoading";
+import { CtrlTip } from "../../src/app/game/ctrl/tip/CtrlTip";
+import { ModelBuilding } from "../../src/app/game/model/building/ModelBuilding";
+import { ModelLogin } from "../../src/app/game/model/login/ModelLogin";
+import { ModelMainWorldCity } from "../../src/app/game/model/mainWorld/ModelMainWorldCity";
+import { SubmitDataUserInfoType } from "../../src/app/game/model/sdk/SDKMgr";
+import { ModelTime } from "../../src/app/game/model/time/ModelTime";
+import { ENTER_FAIL_TIP, GameStateRunning } from "../../src/app/game/state/GameStateRunning";
+import { frames } from "../support/frames";
+import { expectNoLeaks, type RunningFlow, runningFlow, settle, until } from "./runningHarness";
+
+let flow: RunningFlow | undefined;
+afterEach(async () => {
+  await flow?.close();
+  flow = undefined;
+});
+
+const ENTRY_MARKS = [
+  "start_init_model",
+  "end_init_model",
+  "start_init_ctrl",
+  "end_init_ctrl",
+  "start_load_proto",
+  "end_load_proto",
+  "start_init_cache",
+  "end_init_cache",
+  "start_connect_server",
+  "end_connect_server",
+  "connect_server_success",
+  "account_login",
+];
+
+describe("running state over a loopback game server", () => {
+  it("enters, logs in with status 0, enters the game, fills the cache and opens the main city", async () => {
+    flow = await runningFlow({ militaryRank: 3 });
+    const { server, states, sdk, marks } = flow;
+    const mainCityLoads = CtrlMainCity.instance.mainCity.loadCount;
+    void states.swtichToRunning();
+    await until(() => sdk.submitted.includes(SubmitDataUserInfoType.enterServer));
+
+    expect(marks).toEqual([...ENTRY_MARKS, "account_login_ok"]);
+    expect(server.received.map((r) => r.name)).toEqual([
+      "CmdRoleLoginReqMsg",
+      "CmdRoleEnterReqMsg",
+      "CmdTaskMilitaryInfoReqMsg",
+    ]);
+    expect(server.requests("CmdTaskMilitaryInfoReqMsg")[0]!.record.military).toBe(3);
+    const login = server.requests("CmdRoleLoginReqMsg")[0]!.record;
+    expect(login).toMatchObject({ platform: 7, serverId: 1 });
+    expect(DI.CacheMgr.getCmdRole()?.name).toBe("幸存者");
+    expect(DI.CacheMgr.getTlCmdHero().length).toBe(1);
+    expect(ModelTime.instance.isRunning).toBe(true);
+    expect(ModelTime.instance.millisecondServerTime).toBeGreaterThanOrEqual(SANDBOX_SERVER_TIME);
+    expect(ModelBuilding.instance.tlLot).toEqual([1, 2, 3]);
+    expect(ModelBuilding.instance.subBuildingTrain.autoTrain).toBe(true);
+    expect(ModelMainWorldCity.instance.getCmdHeroWorld(600001)).toBeDefined();
+    expect(ModelLogin.instance.createRoleTime).toBe(SANDBOX_SERVER_TIME);
+    expect(CtrlMainCity.instance.mainCity.loadCount).toBe(mainCityLoads + 1);
+    expect(sdk.submitted).toEqual([SubmitDataUserInfoType.enterServer]);
+    expect(CtrlLoading.instance.isLoadingViewShown).toBe(true);
+    expect(states.currentState).toBe(states.running);
+  });
+
+  it("sends the time sync every 3000 ms of frame time while running, and none after leaving", async () => {
+    flow = await runningFlow();
+    const { server, states, sdk } = flow;
+    void states.swtichToRunning();
+    await until(() => sdk.submitted.length > 0);
+    await until(() => server.requests("CmdSystemSyncTimeReqMsg").length === 2);
+    await until(() => ModelTime.instance.millisecondServerTime >= SANDBOX_SERVER_TIME + 6000);
+    await settle(states.switchToLogin());
+    const sent = server.requests("CmdSystemSyncTimeReqMsg").length;
+    await frames(400);
+    expect(server.requests("CmdSystemSyncTimeReqMsg").length).toBe(sent);
+    expectNoLeaks(states);
+  });
+
+  it("opens the role creation on status 1 and enters once the role is registered", async () => {
+    flow = await runningFlow({ hasRole: false });
+    const { server, states, sdk, marks } = flow;
+    const regist = CtrlLogin.instance.regist;
+    const loads = regist.loadCount;
+    void states.swtichToRunning();
+    await until(() => regist.loadCount === loads + 1);
+    expect(marks.slice(-3)).toEqual(["account_login", "account_login_ok", "onpen_create_role"]);
+    expect(marks).not.toContain("account_login_fail");
+    expect(states.currentState).toBe(states.running);
+    expect(DI.Net.netSocket.isSocketConnected).toBe(true);
+    expect(server.requests("CmdRoleEnterReqMsg")).toHaveLength(0);
+
+    // what the role-creation screen does
+    const login = ModelLogin.instance;
+    expect(await settle(login.getRecommendForce())).toBe(2);
+    const result = await settle(login.playerRegist("", 2, 1));
+    expect(result.rsp?.status).toBe(0);
+    expect(server.requests("CmdRoleRegisterReqMsg")[0]!.record).toMatchObject({ name: "", randomChoice: false });
+    login.isCreateRoleKey = true;
+    await settle(GameStateRunning.entenGame());
+    expect(sdk.submitted).toEqual([SubmitDataUserInfoType.createRole, SubmitDataUserInfoType.enterServer]);
+    expect(login.isCreateRoleKey).toBe(false);
+    expect(DI.CacheMgr.getCmdRole()).toBeDefined();
+  });
+
+  it("stays running without a further step on a login status other than 0 and 1", async () => {
+    flow = await runningFlow({ loginStatus: 2 });
+    const { server, states, marks } = flow;
+    void states.swtichToRunning();
+    await until(() => marks.includes("account_login_ok"));
+    await frames(30);
+    expect(marks.at(-1)).toBe("account_login_ok");
+    expect(server.received.map((r) => r.name)).toEqual(["CmdRoleLoginReqMsg"]);
+    expect(states.currentState).toBe(states.running);
+    expect(states.isSwitching).toBe(false);
+  });
+
+  it("stops after a refused enter request, keeping the loading view and the running state", async () => {
+    flow = await runningFlow();
+    const { server, states } = flow;
+    server.on("CmdRoleEnterReqMsg", { refuse: "服务器繁忙" });
+    void states.swtichToRunning();
+    await until(() => CtrlTip.instance.recentTips.at(-1) === "服务器繁忙");
+    await frames(30);
+    expect(server.requests("CmdTaskMilitaryInfoReqMsg")).toHaveLength(0);
+    expect(CtrlLoading.instance.isLoadingViewShown).toBe(true);
+    expect(states.currentState).toBe(states.running);
+    expect(ModelTime.instance.isRunning).toBe(false);
+  });
+
+  it("goes back to login with a tip when the enter reply carries no role record", async () => {
+    flow = await runningFlow({ withRole: false });
+    const { server, states, sdk } = flow;
+    void states.swtichToRunning();
+    await until(() => CtrlTip.instance.recentTips.at(-1) === ENTER_FAIL_TIP);
+    await until(() => states.currentState === states.login && !states.isSwitching);
+    expect(server.requests("CmdTaskMilitaryInfoReqMsg")).toHaveLength(0);
+    expect(sdk.submitted).toEqual([]);
+    expect(CtrlLoading.instance.isLoadingViewShown).toBe(false);
+    expectNoLeaks(states);
+  });
+
+  it("returns to the login state when the connection is refused", async () => {
+    flow = await runningFlow();
+    const { server, states, marks } = flow;
+    server.refuseConnections = true;
+    const loginLoads = CtrlLogin.instance.login.loadCount;
+    void states.swtichToRunning();
+    await until(() => marks.includes("start_open_login_view"));
+    await until(() => states.currentState === states.login && !states.isSwitching);
+    expect(marks.slice(-4)).toEqual([
+      "start_connect_server",
+      "end_connect_server",
+      "connect_server_fail",
+      "start_open_login_view",
+    ]);
+    expect(CtrlLogin.instance.login.loadCount).toBe(loginLoads + 1);
+    expect(server.received).toHaveLength(0);
+    expectNoLeaks(states);
+  });
+
+  it("starts a new entry on the same instances with an empty cache", async () => {
+    flow = await runningFlow();
+    const { states, sdk } = flow;
+    const ctrls = DI.CtrlMgr.members;
+    const models = DI.ModelMgr.members;
+    void states.swtichToRunning();
+    await until(() => sdk.submitted.length === 1);
+    await settle(states.switchToLogin());
+    expectNoLeaks(states);
+
+    let roleAtEnter: unknown = "unread";
+    const enter = ModelTime.instance.enter;
+    ModelTime.instance.enter = async function (this: ModelTime) {
+      roleAtEnter = DI.CacheMgr.getCmdRole();
+      return enter.call(this);
+    };
+    try {
+      void states.swtichToRunning();
+      await until(() => sdk.submitted.length === 2);
+    } finally {
+      ModelTime.instance.enter = enter;
+    }
+    expect(roleAtEnter).toBeUndefined();
+    const same = (now: readonly object[], before: readonly object[]) => now.every((m, i) => m === before[i]);
+    expect(same(DI.CtrlMgr.members, ctrls)).toBe(true);
+    expect(same(DI.ModelMgr.members, models)).toBe(true);
+    expect(DI.CacheMgr.getCmdRole()).toBeDefined();
+  });
+});

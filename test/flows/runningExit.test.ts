@@ -1,0 +1,102 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { DI } from "../../src/app/controller/DI";
+import { CtrlMainCity } from "../../src/app/game/ctrl/mainCity/CtrlMainCity";
+import { CtrlLoading } from "../../src/app/game/ctrl/tip/CtrlLoading";
+import { CtrlTip, ROLE_OFFLINE_TIP } from "../../src/app/game/ctrl/tip/CtrlTip";
+import { ModelTime } from "../../src/app/game/model/time/ModelTime";
+import { frames } from "../support/frames";
+import { expectNoLeaks, type RunningFlow, runningFlow, settle, until } from "./runningHarness";
+
+let flow: RunningFlow | undefined;
+afterEach(async () => {
+  await flow?.close();
+  flow = undefined;
+});
+
+/** A flow that has entered the game and reached the main city. */
+async function entered(): Promise<RunningFlow> {
+  flow = await runningFlow();
+  void flow.states.swtichToRunning();
+  await until(() => flow!.sdk.submitted.length === 1);
+  return flow;
+}
+
+describe("leaving the running state", () => {
+  it.each([
+    [1, [ROLE_OFFLINE_TIP]],
+    [2, []],
+  ])(
+    "on CmdRoleOfflineBroMsg of type %i returns to login, tipping %j, and logs the channel out",
+    async (type, tips) => {
+      const { script, states, sdk } = await entered();
+      const before = CtrlTip.instance.recentTips.length;
+      script.pushRoleOffline(type);
+      await until(() => states.currentState === states.login && !states.isSwitching);
+      expect(CtrlTip.instance.recentTips.slice(before)).toEqual(tips);
+      expect(sdk.loginOuts).toBe(1);
+      expectNoLeaks(states);
+    },
+  );
+
+  it("closes the connection, so a late push of the old server cannot act", async () => {
+    const { server, script, states, sdk } = await entered();
+    await settle(states.switchToLogin());
+    await until(() => server.connectionCount === 0);
+    const tips = CtrlTip.instance.recentTips.length;
+    script.pushRoleOffline(1);
+    await frames(20);
+    expect(CtrlTip.instance.recentTips.length).toBe(tips);
+    expect(sdk.loginOuts).toBe(0);
+  });
+
+  it.each(["CmdRoleEnterReqMsg", "CmdTaskMilitaryInfoReqMsg"])(
+    "stops an entry waiting on %s when a switch is asked for, leaving nothing half-entered",
+    async (held) => {
+      flow = await runningFlow();
+      const { server, script, states, sdk } = flow;
+      server.on(held, { silent: true });
+      const mainCityLoads = CtrlMainCity.instance.mainCity.loadCount;
+      const afterEnter = vi.spyOn(DI.CtrlMgr, "afterEnterGame");
+      void states.swtichToRunning();
+      await until(() => server.requests(held).length === 1);
+      script.pushRoleOffline(2);
+      await until(() => states.currentState === states.login && !states.isSwitching);
+      await frames(30);
+      expect(afterEnter).not.toHaveBeenCalled();
+      expect(CtrlMainCity.instance.mainCity.loadCount).toBe(mainCityLoads);
+      expect(sdk.submitted).toEqual([]);
+      expect(server.requests("CmdTaskMilitaryInfoReqMsg").length).toBe(held === "CmdRoleEnterReqMsg" ? 0 : 1);
+      expectNoLeaks(states);
+    },
+  );
+
+  it("returns to login after the connection-failure popup is closed", async () => {
+    const { states } = await entered();
+    const exit = vi.spyOn(DI.ModelMgr, "exit");
+    DI.GameStateMgr.connectFail();
+    expect(CtrlTip.instance.isConnectFailShown).toBe(true);
+    await frames(20);
+    expect(states.currentState).toBe(states.running);
+    CtrlTip.instance.closeConnectFail();
+    expect(CtrlLoading.instance.isLoadingViewShown).toBe(true);
+    await until(() => states.currentState === states.login && !states.isSwitching);
+    expect(CtrlLoading.instance.isLoadingViewShown).toBe(false);
+    expect(exit).toHaveBeenCalledTimes(1);
+    expectNoLeaks(states);
+  });
+
+  it("waits at least one 200 ms step for the screens, and its steps are safe to run again at once", async () => {
+    const { states } = await entered();
+    const exit = vi.spyOn(DI.ModelMgr, "exit");
+    const leaving = states.switchToLogin();
+    await frames(12);
+    expect(exit).not.toHaveBeenCalled();
+    await settle(leaving);
+    expect(exit).toHaveBeenCalledTimes(1);
+    const onExit = (states.running as unknown as { onExit(): Promise<void> }).onExit.bind(states.running);
+    await settle(onExit());
+    await settle(onExit());
+    expect(ModelTime.instance.isRunning).toBe(false);
+    expectNoLeaks(states);
+  });
+});

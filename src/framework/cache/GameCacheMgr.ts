@@ -65,13 +65,17 @@ const SINGLE_KEY = "";
 function keyPart(v: unknown): string {
   // Integer kinds decode to the same number whatever their wire encoding; a
   // 64-bit value that came as an object or bigint compares by its decimal text.
+  if (typeof v === "number") return `${v}`;
   return typeof v === "object" && v !== null ? String(v.toString()) : String(v);
 }
 
 export function keyTextOf(values: CacheKey): string {
-  if (values.length === 0) return SINGLE_KEY;
-  if (values.length === 1) return keyPart(values[0]);
-  return values.map(keyPart).join("|");
+  const n = values.length;
+  if (n === 1) return keyPart(values[0]);
+  if (n === 0) return SINGLE_KEY;
+  let text = keyPart(values[0]);
+  for (let i = 1; i < n; i++) text += `|${keyPart(values[i])}`;
+  return text;
 }
 
 /**
@@ -281,48 +285,52 @@ export class GameCacheMgr {
     const ops: PreparedOp[] = [];
     for (const operater of (l.tlCmdCacheOperater ?? []) as MessageRecord[]) {
       const opType = operater.enumCacheOperaterType;
-      for (const data of (operater.tlData ?? []) as Uint8Array[]) {
-        switch (opType) {
-          case EnumCacheOperaterType.CacheOperaterType_Update: {
-            const record = codec.decode(info.name, data);
-            const key = this.keyOf(info, record, where);
-            ops.push({ op: opType, key, keyText: keyTextOf(key), record });
-            break;
-          }
-          case EnumCacheOperaterType.CacheOperaterType_Delete: {
-            const key = this.keyOf(info, codec.decode(info.keyMessage, data), where);
-            ops.push({ op: opType, keyText: keyTextOf(key) });
-            break;
-          }
-          case EnumCacheOperaterType.CacheOperaterType_UpdateByField: {
-            const patch = codec.decode("CmdCacheUpdateByField", data);
-            const keyBytes = patch.key as Uint8Array | undefined;
-            const key =
-              info.keyFields.length === 0
-                ? []
-                : this.keyOf(info, keyBytes ? codec.decode(info.keyMessage, keyBytes) : {}, where);
-            const fields: [string, unknown][] = [];
-            for (const fd of (patch.tlCmdCacheFieldData ?? []) as MessageRecord[]) {
-              const field = info.fieldsByNumber.get(fd.fieldNumber as number);
-              if (!field) throw new CacheContentError(`${where}: ${info.name} has no field ${String(fd.fieldNumber)}`);
-              fields.push([field.name, decodeFieldValue(field, fd.data as Uint8Array, codec)]);
-            }
-            ops.push({ op: opType, key, keyText: keyTextOf(key), fields });
-            break;
-          }
-          default:
-            throw new CacheContentError(`${where}: unknown cache operation ${String(opType)}`);
+      const entries = (operater.tlData ?? []) as Uint8Array[];
+      if (opType === EnumCacheOperaterType.CacheOperaterType_Update) {
+        for (const data of entries) {
+          const record = codec.decode(info.name, data);
+          const key = this.keyOf(info, record, where);
+          ops.push({ op: opType, key, keyText: keyTextOf(key), record });
         }
+      } else if (opType === EnumCacheOperaterType.CacheOperaterType_Delete) {
+        for (const data of entries) {
+          const key = this.keyOf(info, codec.decode(info.keyMessage, data), where);
+          ops.push({ op: opType, keyText: keyTextOf(key) });
+        }
+      } else if (opType === EnumCacheOperaterType.CacheOperaterType_UpdateByField) {
+        for (const data of entries) ops.push(this.preparePatch(info, data, codec, where));
+      } else {
+        throw new CacheContentError(`${where}: unknown cache operation ${String(opType)}`);
       }
     }
     steps.push({ store, ops });
   }
 
+  private preparePatch(info: CacheTypeInfo, data: Uint8Array, codec: MessageCodec, where: string): PreparedOp {
+    const patch = codec.decode("CmdCacheUpdateByField", data);
+    const keyBytes = patch.key as Uint8Array | undefined;
+    const key =
+      info.keyFields.length === 0
+        ? []
+        : this.keyOf(info, keyBytes ? codec.decode(info.keyMessage, keyBytes) : {}, where);
+    const fields: [string, unknown][] = [];
+    for (const fd of (patch.tlCmdCacheFieldData ?? []) as MessageRecord[]) {
+      const field = info.fieldsByNumber.get(fd.fieldNumber as number);
+      if (!field) throw new CacheContentError(`${where}: ${info.name} has no field ${String(fd.fieldNumber)}`);
+      fields.push([field.name, decodeFieldValue(field, fd.data as Uint8Array, codec)]);
+    }
+    return { op: EnumCacheOperaterType.CacheOperaterType_UpdateByField, key, keyText: keyTextOf(key), fields };
+  }
+
   private keyOf(info: CacheTypeInfo, record: MessageRecord, where: string): CacheKey {
-    return info.keyFields.map((f) => {
-      const v = record[f];
-      if (v === undefined || v === null) throw new CacheContentError(`${where}: ${info.name} lacks key field ${f}`);
-      return v;
-    });
+    const fields = info.keyFields;
+    const key: unknown[] = new Array(fields.length);
+    for (let i = 0; i < fields.length; i++) {
+      const v = record[fields[i]!];
+      if (v === undefined || v === null)
+        throw new CacheContentError(`${where}: ${info.name} lacks key field ${fields[i]}`);
+      key[i] = v;
+    }
+    return key;
   }
 }

@@ -1,6 +1,6 @@
+import { DI } from "../../../controller/DI";
 import { RequestTaskMilitaryInfo } from "../../../generated/requestMsg/RequestTaskMsg";
 import { ModelBehavior } from "../ModelBehavior";
-import { sendRequest } from "../sendRequest";
 
 /** The tasks and the privileges already activated of one military rank. */
 export interface MilitaryTaskInfo {
@@ -24,7 +24,7 @@ export class ModelBounty extends ModelBehavior {
     const onReply = (rsp: { tlCmdTask?: unknown[]; tlPrivilege?: number[] }) => {
       info = { tlCmdTask: rsp.tlCmdTask ?? [], tlPrivilege: rsp.tlPrivilege ?? [] };
     };
-    await sendRequest(new RequestTaskMilitaryInfo({ military }, this, onReply));
+    await DI.Net.send(new RequestTaskMilitaryInfo({ military }, this, onReply));
     return info;
   }
 }

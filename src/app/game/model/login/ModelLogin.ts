@@ -13,7 +13,6 @@ import { ModelBuilding } from "../building/ModelBuilding";
 import { ModelBehavior } from "../ModelBehavior";
 import { ModelMainWorldCity } from "../mainWorld/ModelMainWorldCity";
 import { ModelRole } from "../player/ModelRole";
-import { sendRequest } from "../sendRequest";
 import { ModelServer } from "../server/ModelServer";
 import { ModelTime } from "../time/ModelTime";
 import { ModelAccount } from "./ModelAccount";
@@ -69,7 +68,7 @@ export class ModelLogin extends ModelBehavior {
       result.rsp = rsp;
       this._firstLogin = rsp.firstLogin === true;
     };
-    await sendRequest(new RequestRoleLogin(req, this, onReply, (text) => (result.errMsg = failText(text))));
+    await DI.Net.send(new RequestRoleLogin(req, this, onReply, (text) => (result.errMsg = failText(text))));
     return result;
   }
 
@@ -90,7 +89,7 @@ export class ModelLogin extends ModelBehavior {
       serverId: ModelServer.instance.serverId,
     };
     const onReply = (rsp: CmdRoleRegisterRspMsg) => (result.rsp = rsp);
-    await sendRequest(new RequestRoleRegister(req, this, onReply, (text) => (result.errMsg = failText(text))));
+    await DI.Net.send(new RequestRoleRegister(req, this, onReply, (text) => (result.errMsg = failText(text))));
     return result;
   }
 
@@ -100,7 +99,7 @@ export class ModelLogin extends ModelBehavior {
     const onReply = (rsp: { forceId?: number }) => {
       if (rsp.forceId) force = rsp.forceId;
     };
-    await sendRequest(new RequestForceList(undefined, this, onReply));
+    await DI.Net.send(new RequestForceList(undefined, this, onReply));
     return force;
   }
 
@@ -111,7 +110,7 @@ export class ModelLogin extends ModelBehavior {
       ok = true;
       this.onEnterReply(rsp);
     };
-    await sendRequest(new RequestRoleEnter(undefined, this, onReply));
+    await DI.Net.send(new RequestRoleEnter(undefined, this, onReply));
     return ok;
   }
 

@@ -3,7 +3,6 @@ import { DI } from "../../../controller/DI";
 import { RequestSystemSyncTime } from "../../../generated/requestMsg/RequestSystemMsg";
 import { TimeUtil } from "../../../utils/TimeUtil";
 import { ModelBehavior } from "../ModelBehavior";
-import { sendRequest } from "../sendRequest";
 
 const DAY_MS = 86_400_000;
 const SYNC_REPLY = "CmdSystemSyncTimeRspMsg";
@@ -104,7 +103,7 @@ export class ModelTime extends ModelBehavior {
 
   /** Fire and forget: the reply reaches `msgSyncTime` through the message listener. */
   syncTimeByServer(): void {
-    void sendRequest(new RequestSystemSyncTime());
+    void DI.Net.send(new RequestSystemSyncTime());
   }
 
   requestSyncTime(): void {

@@ -12,7 +12,8 @@ const RECENT_TIPS = 20;
 
 export const ROLE_OFFLINE_TIP = "该账号在其它地方登录";
 
-type CloseHandler = (this: unknown) => void;
+// biome-ignore lint/suspicious/noExplicitAny: the owner is the handler's receiver, of any type
+type CloseHandler = (this: any) => void;
 
 /**
  * The tip service: floating tips (queued and shown in turn), the answer to a

@@ -1,0 +1,56 @@
+import { describe, expect, it, vi } from "vitest";
+import { DI } from "../../../../../src/app/controller/DI";
+import { CtrlTip, ROLE_OFFLINE_TIP } from "../../../../../src/app/game/ctrl/tip/CtrlTip";
+import { NetSocket } from "../../../../../src/framework/net/NetSocket";
+import { frames } from "../../../../support/frames";
+
+describe("CtrlTip", () => {
+  it("shows tips one after another with its own interval", async () => {
+    const tip = new CtrlTip();
+    tip.showTip("a");
+    tip.showTip("b");
+    tip.showTip("");
+    expect(tip.recentTips).toEqual(["a"]);
+    await frames(30, 16);
+    expect(tip.recentTips).toEqual(["a"]);
+    await frames(10, 16);
+    expect(tip.recentTips).toEqual(["a", "b"]);
+    tip.destroy();
+  });
+
+  it("answers a refused request without a failure callback with one tip, and stops listening once destroyed", () => {
+    const tip = new CtrlTip();
+    NetSocket.msgEventProxy.execute("errorTips", { content: "次数不足" });
+    expect(tip.recentTips).toEqual(["次数不足"]);
+    tip.destroy();
+    expect(NetSocket.msgEventProxy.countByOwner(tip)).toBe(0);
+  });
+
+  it.each([
+    [1, [ROLE_OFFLINE_TIP]],
+    [2, []],
+  ])("on the role-offline push of type %i tips %j, asks for the login state and logs the channel out", (type, tips) => {
+    const tip = new CtrlTip();
+    const toLogin = vi.spyOn(DI.GameStateMgr, "switchToLogin").mockResolvedValue(true);
+    const loginOut = vi.spyOn(DI.SDKMgr, "loginOut");
+    tip.onRoleOffline({ type });
+    expect(tip.recentTips).toEqual(tips);
+    expect(toLogin).toHaveBeenCalledTimes(1);
+    expect(loginOut).toHaveBeenCalledTimes(1);
+    vi.restoreAllMocks();
+    tip.destroy();
+  });
+
+  it("runs the connection-failure close handler once, with its owner", () => {
+    const tip = new CtrlTip();
+    const owner = { closed: 0 };
+    tip.showConnectFail(function (this: typeof owner) {
+      this.closed++;
+    }, owner);
+    tip.closeConnectFail();
+    tip.closeConnectFail();
+    expect(owner.closed).toBe(1);
+    expect(tip.isConnectFailShown).toBe(false);
+    tip.destroy();
+  });
+});

@@ -49,7 +49,7 @@ export class IdleNetState extends NetState {
   override enter(): void {
     this.net.closeSocket();
     this.net.settleConnect(false);
-    this.net.connectionEnded(this.net.closeReason);
+    this.net.connectionEnded("connection closed");
   }
 }
 
@@ -155,8 +155,6 @@ export class NetSocketBase extends FSM {
   private _socket: Socket | undefined;
   private connectUrl = "";
   private connectWaiters: ((ok: boolean) => void)[] = [];
-  /** Why the last connection ended, given to requests failed on entering idle. */
-  closeReason = "closed";
 
   reconnectPolicy: ReconnectPolicy = { ...DEFAULT_RECONNECT_POLICY };
   /** Who hears disconnect, reconnectSuc and connectFail (the game-state manager). */

@@ -20,6 +20,7 @@ export class GameStateLogin extends GameState {
   static override readonly __cname = "GameStateLogin";
 
   protected override onEnter(): void {
+    this.log("enter");
     this.setSound();
     DI.submitCollect(CollectType.start_open_login_view);
     CtrlLogin.instance.login.load();

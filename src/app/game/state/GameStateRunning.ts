@@ -74,6 +74,7 @@ export class GameStateRunning extends GameState {
   }
 
   protected override async onEnter(): Promise<void> {
+    this.log("enter");
     const e = new Entry();
     GameStateRunning.entry = e;
 
@@ -194,6 +195,7 @@ export class GameStateRunning extends GameState {
 
   /** Every step is safe to run twice. */
   protected override async onExit(): Promise<void> {
+    this.log("exit");
     const e = GameStateRunning.entry;
     if (e) e.cancelled = true;
     closeConnection();

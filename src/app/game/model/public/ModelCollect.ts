@@ -24,6 +24,7 @@ export class ModelCollect extends ModelBehavior {
   }
 
   collect(key: string, extra = ""): void {
-    this.log("collect", key, extra);
+    if (extra) this.log("collect", key, extra);
+    else this.log("collect", key);
   }
 }

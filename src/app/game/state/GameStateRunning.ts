@@ -1,4 +1,5 @@
 import { FW } from "../../../framework/FW";
+import { Log } from "../../../framework/log/Log";
 import { Pool } from "../../../framework/pool/Pool";
 import { ToolSet } from "../../../framework/task/ToolSet";
 import { ModuleMgr } from "../../../ModuleMgr";
@@ -187,7 +188,7 @@ export class GameStateRunning extends GameState {
 
   /** The entry cannot go on: back to the login state with a tip. */
   private static failEntry(why: string): void {
-    DI.GameStateMgr.running.error(`entry failed: ${why}`);
+    Log.error(`[${GameStateRunning.__cname}] entry failed: ${why}`);
     DI.showTip(FW.G_W(ENTER_FAIL_TIP));
     void DI.GameStateMgr.switchToLogin();
     CtrlLoading.instance.closeLoadingView();

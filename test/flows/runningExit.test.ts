@@ -85,6 +85,21 @@ describe("leaving the running state", () => {
     expectNoLeaks(states);
   });
 
+  it("ignores the connection events where the states do", async () => {
+    flow = await runningFlow();
+    const { states } = flow;
+    states.disconnect();
+    states.reconnectSuc();
+    states.connectFail();
+    expect(CtrlTip.instance.isConnectFailShown).toBe(false);
+    void states.swtichToRunning();
+    await until(() => flow!.sdk.submitted.length === 1);
+    states.disconnect();
+    await frames(5);
+    expect(states.currentState).toBe(states.running);
+    expect(CtrlTip.instance.isConnectFailShown).toBe(false);
+  });
+
   it("waits at least one 200 ms step for the screens, and its steps are safe to run again at once", async () => {
     const { states } = await entered();
     const exit = vi.spyOn(DI.ModelMgr, "exit");

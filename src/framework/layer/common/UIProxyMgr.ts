@@ -1,0 +1,21 @@
+import { UIMgr } from "./UIMgr";
+import type { UIProxy } from "./UIProxy";
+
+/** The door through which proxies hand their load and unload requests to the UI manager, in order. */
+export class UIProxyMgr {
+  static readonly __cname = "UIProxyMgr";
+  private static _instance: UIProxyMgr | undefined;
+
+  static get instance(): UIProxyMgr {
+    if (!UIProxyMgr._instance) UIProxyMgr._instance = new UIProxyMgr();
+    return UIProxyMgr._instance;
+  }
+
+  load(proxy: UIProxy): void {
+    UIMgr.instance.load(proxy);
+  }
+
+  unload(proxy: UIProxy): void {
+    UIMgr.instance.unload(proxy);
+  }
+}

@@ -28,15 +28,20 @@ export class Transition {
   }
 
   /**
-   * Plays `times` times after `delay` ms, then calls `onComplete`. Playing
-   * again while playing ends the earlier play first (its completion runs).
+   * Plays `times` times after `delay` ms, then calls `onComplete`; a number
+   * in the first place is the times (`play(-1)` loops). Playing again while
+   * playing ends the earlier play first (its completion runs).
    */
-  play(onComplete?: () => void, times = 1, delay = 0): void {
+  play(onComplete?: (() => void) | number | null, times = 1, delay = 0): void {
+    if (typeof onComplete === "number") {
+      times = onComplete;
+      onComplete = undefined;
+    }
     if (this._disposed) return;
     if (this._playing) this.stop(true, true);
     if (times === 0) times = 1;
     this._playing = true;
-    this._onComplete = onComplete;
+    this._onComplete = onComplete ?? undefined;
     this._left = times;
     this._elapsed = -Math.max(0, delay);
     const driver = FrameDriver.instance;

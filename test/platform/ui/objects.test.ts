@@ -236,6 +236,11 @@ describe("transitions", () => {
     expect([t.playing, t.playCount >= 19]).toEqual([true, true]);
     t.stop(true, true);
     expect([t.playing, done.mock.calls.length, FrameDriver.instance.handlerCount()]).toEqual([false, 1, 0]);
+    t.play(-1);
+    FrameDriver.instance.advance(1000, 16);
+    expect(t.playing).toBe(true);
+    t.stop();
+    expect([done.mock.calls.length, FrameDriver.instance.handlerCount()]).toEqual([1, 0]);
   });
 
   it("playing again ends the earlier play with its completion", () => {

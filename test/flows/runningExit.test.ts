@@ -4,7 +4,15 @@ import { CtrlMainCity } from "../../src/app/game/ctrl/mainCity/CtrlMainCity";
 import { CtrlLoading } from "../../src/app/game/ctrl/tip/CtrlLoading";
 import { CtrlTip, ROLE_OFFLINE_TIP } from "../../src/app/game/ctrl/tip/CtrlTip";
 import { ModelTime } from "../../src/app/game/model/time/ModelTime";
+import { FW } from "../../src/framework/FW";
+import { UIBase } from "../../src/framework/layer/common/UIBase";
+import type { ViewClass } from "../../src/framework/layer/common/UIBaseProxy";
+import { UIMgr } from "../../src/framework/layer/common/UIMgr";
+import { UIProxy } from "../../src/framework/layer/common/UIProxy";
+import { UIPackageMgr } from "../../src/framework/uiPkg/UIPackageMgr";
+import { UIToolkitSetup } from "../../src/framework/uiPkg/UIToolkitSetup";
 import { frames } from "../support/frames";
+import { resetToolkit } from "../support/uiBuilder";
 import { expectNoLeaks, type RunningFlow, runningFlow, settle, until } from "./runningHarness";
 
 let flow: RunningFlow | undefined;
@@ -19,6 +27,24 @@ async function entered(): Promise<RunningFlow> {
   void flow.states.swtichToRunning();
   await until(() => flow!.sdk.submitted.length === 1);
   return flow;
+}
+
+class PanelSample extends UIBase<ResidentSample> {
+  static override readonly __cname = "PanelSample";
+}
+
+/** A resident screen from the sample packages. */
+class ResidentSample extends UIProxy {
+  static override readonly __cname = "ResidentSample";
+  override getUrl(): string {
+    return "ui://测试主界面/组件_弹窗";
+  }
+  override getUIClass(): ViewClass {
+    return PanelSample;
+  }
+  override getIsRedsident(): boolean {
+    return true;
+  }
 }
 
 describe("leaving the running state", () => {
@@ -83,6 +109,29 @@ describe("leaving the running state", () => {
     expect(CtrlLoading.instance.isLoadingViewShown).toBe(false);
     expect(exit).toHaveBeenCalledTimes(1);
     expectNoLeaks(states);
+  });
+
+  it("unloads every screen, resident ones too, and exits the models only once none is left", async () => {
+    resetToolkit();
+    UIMgr.resetForTest();
+    UIPackageMgr.resetForTest();
+    UIToolkitSetup.setUp();
+    await settle(FW.UIPackageMgr.loadPackageAsync());
+    const { states } = await entered();
+    const screen = new ResidentSample();
+    screen.load();
+    await until(() => UIMgr.instance.getUILen() === 1);
+    const models = DI.ModelMgr;
+    const original = models.exit.bind(models);
+    const screensAtExit: number[] = [];
+    vi.spyOn(models, "exit").mockImplementation(() => {
+      screensAtExit.push(UIMgr.instance.getUILen());
+      return original();
+    });
+    await settle(states.switchToLogin());
+    expect(screensAtExit).toEqual([0]);
+    expect(screen.isLoad).toBe(false);
+    expect(UIMgr.instance.getUILen()).toBe(0);
   });
 
   it("ignores the connection events where the states do", async () => {

@@ -8,6 +8,7 @@ import { ModelCollect } from "../../src/app/game/model/public/ModelCollect";
 import type { ChannelSDK, SubmitDataUserInfoType } from "../../src/app/game/model/sdk/SDKMgr";
 import { ModelServer } from "../../src/app/game/model/server/ModelServer";
 import { ModelTime } from "../../src/app/game/model/time/ModelTime";
+import { UIMgr } from "../../src/framework/layer/common/UIMgr";
 import { NetSocket } from "../../src/framework/net/NetSocket";
 import { Task } from "../../src/framework/task/Task";
 import { ToolSet } from "../../src/framework/task/ToolSet";
@@ -45,6 +46,7 @@ export interface RunningFlow {
  * the server, and a channel SDK that records its reports.
  */
 export async function runningFlow(options: RunningEntryOptions = {}): Promise<RunningFlow> {
+  UIMgr.resetForTest();
   const proto = await loadSandboxProtocol();
   const server = await GameServer.start(proto);
   const script = new RunningEntryScript(server, proto, options);

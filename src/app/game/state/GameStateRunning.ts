@@ -1,4 +1,5 @@
 import { FW } from "../../../framework/FW";
+import { UIMgr } from "../../../framework/layer/common/UIMgr";
 import { Log } from "../../../framework/log/Log";
 import { Pool } from "../../../framework/pool/Pool";
 import { ToolSet } from "../../../framework/task/ToolSet";
@@ -19,7 +20,6 @@ import { CollectType } from "../model/public/CollectType";
 import { SubmitDataUserInfoType } from "../model/sdk/SDKMgr";
 import { ModelServer } from "../model/server/ModelServer";
 import { ModelTech } from "../model/tech/ModelTech";
-import { screenSeams } from "../ScreenSeams";
 
 /** Shown when the enter reply leaves the cache without the role record. */
 export const ENTER_FAIL_TIP = "进入游戏失败，请重新登录";
@@ -200,7 +200,7 @@ export class GameStateRunning extends GameState {
     const e = GameStateRunning.entry;
     if (e) e.cancelled = true;
     closeConnection();
-    screenSeams.uiMgr().unLoadAll(true);
+    UIMgr.instance.unLoadAll(true);
     CtrlGuide.instance.isEnable = false;
     await this.waitNoScreens();
     await DI.ModelMgr.exit();
@@ -230,7 +230,7 @@ export class GameStateRunning extends GameState {
     return new Promise<void>((resolve) => {
       const tools = ToolSet.createToolSet();
       tools.addTimer(UNLOAD_POLL_MS, () => {
-        if (screenSeams.uiMgr().getUILen() !== 0) return;
+        if (UIMgr.instance.getUILen() !== 0) return;
         ToolSet.destroyToolSet(tools);
         resolve();
       });

@@ -1,4 +1,4 @@
-import { NamedProxy } from "../../ScreenSeams";
+import { NamedProxy } from "../../NamedProxy";
 import { CtrlBehavior } from "../CtrlBehavior";
 
 /** The login scene. */

@@ -1,5 +1,5 @@
 import type { ECSSystemMgr } from "../../../../framework/ecs/ECSSystemMgr";
-import { NamedProxy } from "../../ScreenSeams";
+import { NamedProxy } from "../../NamedProxy";
 import { CtrlBehavior } from "../CtrlBehavior";
 
 /** The main-city scene. */

@@ -3,7 +3,13 @@ import { ERROR_TIPS, NetSocket } from "../../../../framework/net/NetSocket";
 import type { ToolHandle } from "../../../../framework/task/ToolSet";
 import { FrameDriver } from "../../../../platform/frame/FrameDriver";
 import { DI } from "../../../controller/DI";
+import { NamedProxy } from "../../NamedProxy";
 import { CtrlBehavior } from "../CtrlBehavior";
+
+/** The popup for a connection that could not be restored. */
+export class ConnectFail extends NamedProxy {
+  static override readonly __cname = "ConnectFail";
+}
 
 /** Time between two queued floating tips. */
 const TIP_INTERVAL_MS = 600;
@@ -35,6 +41,7 @@ export class CtrlTip extends CtrlBehavior {
   /** The pause after the tip on show, on the shared tool set of the driver that runs it. */
   private pause: { handle: ToolHandle; driver: FrameDriver } | undefined;
   private connectFail: { handler: CloseHandler; owner: unknown } | undefined;
+  private readonly _connectFailUI = this.createUI(ConnectFail);
 
   constructor() {
     super();
@@ -45,6 +52,10 @@ export class CtrlTip extends CtrlBehavior {
   /** The last tips shown, oldest first. */
   get recentTips(): readonly string[] {
     return this.recent;
+  }
+
+  get connectFailUI(): ConnectFail {
+    return this._connectFailUI;
   }
 
   /** Whether the connection-failure popup is open. */
@@ -80,7 +91,7 @@ export class CtrlTip extends CtrlBehavior {
   /** Opens the connection-failure popup; `handler` runs once when the player closes it. */
   showConnectFail(handler: CloseHandler, owner?: unknown): void {
     this.connectFail = { handler, owner };
-    this.log("connect fail popup");
+    this._connectFailUI.load();
   }
 
   /** The player closed the connection-failure popup. */

@@ -47,6 +47,7 @@ describe("CtrlTip", () => {
     tip.showConnectFail(function (this: typeof owner) {
       this.closed++;
     }, owner);
+    expect(tip.connectFailUI.loadCount).toBe(1);
     tip.closeConnectFail();
     tip.closeConnectFail();
     expect(owner.closed).toBe(1);

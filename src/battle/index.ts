@@ -1,2 +1,2 @@
-// Entry of the "battle" content bundle; its features come with later work.
-export {};
+// Entry of the "battle" content bundle: the registry takes its controller from here.
+export { CtrlBattle } from "./CtrlBattle";

@@ -1,2 +1,2 @@
-// Entry of the "battlePVE" content bundle; its features come with later work.
-export {};
+// Entry of the "battlePVE" content bundle: the registry takes its controller from here.
+export { CtrlBattlePVE } from "./CtrlBattlePVE";

@@ -1,2 +1,2 @@
-// Entry of the "captialWar" content bundle; its features come with later work.
-export {};
+// Entry of the "captialWar" content bundle: the registry takes its controller from here.
+export { CtrlCaptialWar } from "./CtrlCaptialWar";

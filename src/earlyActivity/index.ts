@@ -1,2 +1,2 @@
-// Entry of the "earlyActivity" content bundle; its features come with later work.
-export {};
+// Entry of the "earlyActivity" content bundle: the registry takes its controller from here.
+export { CtrlSevenAct } from "./CtrlSevenAct";

@@ -1,2 +1,2 @@
-// Entry of the "mainWorld" content bundle; its features come with later work.
-export {};
+// Entry of the "mainWorld" content bundle: the registry takes its controller from here.
+export { CtrlMainWorld } from "./CtrlMainWorld";

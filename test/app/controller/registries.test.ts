@@ -206,6 +206,19 @@ describe("controller and model registries", () => {
       tip.mockRestore();
     });
 
+    it.each([
+      ["getCtrlMainWorld", "CtrlMainWorld"],
+      ["getCtrlBattle", "CtrlBattle"],
+      ["getCtrlBattlePVE", "CtrlBattlePVE"],
+      ["getCtrlCaptialWar", "CtrlCaptialWar"],
+      ["getCtrlSevenAct", "CtrlSevenAct"],
+    ] as const)("%s hands out the shipped bundle's %s", async (getter, name) => {
+      const mgr = new CtrlMgr();
+      const ctrl = (await mgr[getter]()) as { className?: string } | undefined;
+      expect(ctrl?.className).toBe(name);
+      expect(await mgr[getter]()).toBe(ctrl);
+    });
+
     it("hand out nothing when the loaded bundle offers no such controller", async () => {
       Bundles.instance.register("earlyActivity", async () => ({}));
       const logs = captureLogs();

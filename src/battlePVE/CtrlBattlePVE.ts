@@ -1,0 +1,16 @@
+import { ScriptObject } from "../framework/base/ScriptObject";
+
+/**
+ * The controller of the PVE battle. It lives in its own bundle and is handed out by
+ * the controller registry once the bundle has loaded; it has no lifecycle
+ * passes of its own.
+ */
+export class CtrlBattlePVE extends ScriptObject {
+  static override readonly __cname = "CtrlBattlePVE";
+  private static _instance: CtrlBattlePVE | undefined;
+
+  static get instance(): CtrlBattlePVE {
+    if (!CtrlBattlePVE._instance) CtrlBattlePVE._instance = new CtrlBattlePVE();
+    return CtrlBattlePVE._instance;
+  }
+}

@@ -1,4 +1,5 @@
 import { DI } from "../../../controller/DI";
+import type { CmdBuilding } from "../../../generated/netProto/types";
 import { ModelBehavior } from "../ModelBehavior";
 
 /** The soldier-training part of the building model. */
@@ -29,8 +30,8 @@ export class ModelBuilding extends ModelBehavior {
   async loadBuildingInfoAsync(): Promise<void> {}
 
   /** The cached building of that id, or nothing. */
-  getCmdBuilding(id: number): unknown {
-    return (DI.CacheMgr as { getCmdBuilding?: (id: number) => unknown }).getCmdBuilding?.(id);
+  getCmdBuilding(id: number): CmdBuilding | undefined {
+    return DI.CacheMgr.getCmdBuilding(id);
   }
 
   override async exit(): Promise<void> {

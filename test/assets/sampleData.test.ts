@@ -4,7 +4,14 @@ import type { Ref } from "../../src/app/ref/Ref";
 import { GameConfigKeys } from "../../src/app/ref/settings/SettingsTypes";
 import { ResourceMgr } from "../../src/engine/ResourceMgr";
 import type { RefRecord } from "../../src/framework/ref/RefDecoder";
-import { GUIDE_GROUP, REF_ENUMS, REF_TABLES, STARTUP_GROUP, startupTableNames } from "../../tools/tables/catalogue";
+import {
+  GUIDE_GROUP,
+  REF_ENUMS,
+  REF_TABLES,
+  type RefColumnType,
+  STARTUP_GROUP,
+  startupTableNames,
+} from "../../tools/tables/catalogue";
 import { compactRuleBreaks } from "../../tools/tables/RefRules";
 import { captureLogs } from "../support/logs";
 import { ASSETS, sampleRefFiles, startedRegistry } from "./sampleRefs";
@@ -18,6 +25,15 @@ const FULL = new Set([
   ...["activityOpen", "functionLimit", "audio", "buildingLot", "guideSection"],
   ...REF_TABLES.filter((t) => t.family === "setting").map((t) => t.name),
 ]);
+
+const FITS: Record<RefColumnType, (v: unknown) => boolean> = {
+  number: (v) => typeof v === "number",
+  text: (v) => typeof v === "string",
+  list: Array.isArray,
+  object: (v) => typeof v === "object" && v !== null && !Array.isArray(v),
+  "list|object": (v) => typeof v === "object" && v !== null,
+  any: () => true,
+};
 
 let ref: Ref;
 const problems: string[] = [];
@@ -56,14 +72,17 @@ describe("the sample data set", () => {
     expect(Object.keys(readFile(GUIDE_GROUP) as object)).toHaveLength(115);
   });
 
-  it("fits every table's rows to its catalogue entry: columns, required cells, shipped rows", () => {
+  it("fits every table's rows to its catalogue entry: columns, their types, required cells, shipped rows", () => {
     const misfits: string[] = [];
     for (const name of held) {
       const def = REF_TABLES.find((t) => t.name === name)!;
       const known = new Set(def.columns.map((c) => c.name));
-      const required = def.columns.filter((c) => !c.optional).map((c) => c.name);
       rows(name).forEach((row, i) => {
-        for (const col of required) if (!Object.hasOwn(row, col)) misfits.push(`${name} row ${i} lacks ${col}`);
+        for (const col of def.columns) {
+          if (!Object.hasOwn(row, col.name)) {
+            if (!col.optional) misfits.push(`${name} row ${i} lacks ${col.name}`);
+          } else if (!FITS[col.type](row[col.name])) misfits.push(`${name} row ${i}: ${col.name} is no ${col.type}`);
+        }
         if (!def.open)
           for (const col of Object.keys(row)) if (!known.has(col)) misfits.push(`${name} row ${i}: ${col}`);
       });

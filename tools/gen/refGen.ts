@@ -3,11 +3,11 @@
 import { type GeneratedFile, tsHeader } from "../genlib";
 import {
   REF_ENUMS,
+  REF_FAMILY_DOCS,
   REF_TABLES,
   type RefColumnDef,
   type RefColumnType,
   type RefTableDef,
-  refBaseOf,
 } from "../tables/catalogue";
 
 const OUT = "src/app/generated/refGen";
@@ -61,6 +61,8 @@ function rowsFile(): string {
   }
   for (const [name, { tables }] of shapes) {
     const first = tables[0]!;
+    const doc = tables.every((x) => x.doc === first.doc) ? first.doc : REF_FAMILY_DOCS[first.family ?? ""];
+    if (doc === undefined) throw new Error(`${name}: the tables of family ${first.family} need one doc`);
     const which =
       tables.length === 1
         ? `\`${first.name}\` (${GROUP_TEXT[first.group]}${rowCount(first.rows)})`
@@ -68,7 +70,7 @@ function rowsFile(): string {
             .slice(0, 4)
             .map((x) => `\`${x.name}\``)
             .join(", ")}${tables.length > 4 ? " and more" : ""}`;
-    out.push(`/** ${upperFirst(first.doc)}. ${which}. */`);
+    out.push(`/** ${upperFirst(doc)}. ${which}. */`);
     out.push(`export interface ${name} {`);
     for (const c of first.columns) out.push(columnLine(c));
     if (first.open) out.push("  /** Columns not fixed by the catalogue. */", "  readonly [member: string]: unknown;");
@@ -92,7 +94,7 @@ function baseFile(): string {
   ];
   for (const t of REF_TABLES) {
     out.push(
-      `export class ${mgrBaseName(t)} extends ${refBaseOf(t)}<Row.${rowTypeName(t)}> {`,
+      `export class ${mgrBaseName(t)} extends ${t.base}<Row.${rowTypeName(t)}> {`,
       `  static override readonly __cname: string = "${mgrBaseName(t)}";`,
       "  constructor() {",
       `    super("${t.name}");`,

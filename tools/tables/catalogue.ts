@@ -36,10 +36,6 @@ export interface RefTableDef {
   readonly doc: string;
 }
 
-export function refBaseOf(t: RefTableDef): RefTableDef["base"] {
-  return t.base;
-}
-
 const TYPES = new Set<string>(["number", "text", "list", "object", "list|object", "any"]);
 
 function cols(spec: string): RefColumnDef[] {
@@ -835,12 +831,14 @@ export const GUIDE_SECTION_IDS: readonly number[] = [
   ...Array.from({ length: 23 }, (_, i) => 10001 + i),
   100000,
 ];
+// A step's `rewards` names the member of its section's `stepRewards` that the step grants
+// ("giveItem", "achievement" or "giveHero"); the goods themselves live in the section row.
 for (const id of GUIDE_SECTION_IDS) {
   t(
     `guideStep_${id}`,
     "guide",
     { family: "guideStep" },
-    "guideSectionResId number, id number, script list, rewards object?",
+    "guideSectionResId number, id number, script list, rewards text?",
     `one step of tutorial section ${id}`,
   );
 }
@@ -893,6 +891,15 @@ t("condition", "own", { rows: 1, plain: true }, "type number", "a single conditi
 
 /** Every table, in catalogue order. */
 export const REF_TABLES: readonly RefTableDef[] = tables;
+
+/** What a row is, for the families whose tables say it each in their own words. */
+export const REF_FAMILY_DOCS: Readonly<Record<string, string>> = {
+  setting: "one setting of a key/value settings table, by key",
+  ranking: "the rewards of a rank band of a ranking",
+  army: "one computer-controlled army",
+  guideStep: "one step of a tutorial section",
+  legalText: "one paragraph of a legal text; the first row is the heading",
+};
 
 /** The start-up group's file and its tables, in ascending order of name. */
 export const STARTUP_GROUP = "firstRefAll";

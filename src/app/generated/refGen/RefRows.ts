@@ -59,7 +59,7 @@ export interface EffectHeadRow {
   readonly key: string;
 }
 
-/** One game setting by key. 11 tables: `gameConfig`, `banditConfig`, `buildingConfig`, `centerConfig` and more. */
+/** One setting of a key/value settings table, by key. 11 tables: `gameConfig`, `banditConfig`, `buildingConfig`, `centerConfig` and more. */
 export interface SettingRow {
   readonly key: string;
   readonly value: unknown;
@@ -820,7 +820,7 @@ export interface CityBuildEffectRow {
   readonly name: string;
 }
 
-/** Rewards of a rank band of the city income ranking. 6 tables: `cityIncomeRanking`, `corpseInvasionRanking`, `achievementSeasonRank`, `achievementYearRank` and more. */
+/** The rewards of a rank band of a ranking. 6 tables: `cityIncomeRanking`, `corpseInvasionRanking`, `achievementSeasonRank`, `achievementYearRank` and more. */
 export interface RankingRow {
   readonly index: readonly unknown[];
   readonly reward: readonly unknown[];
@@ -1240,15 +1240,15 @@ export interface GuideSectionRow {
   readonly stepRewards: Readonly<Record<string, unknown>>;
 }
 
-/** One step of tutorial section 1000. 113 tables: `guideStep_1000`, `guideStep_1100`, `guideStep_1200`, `guideStep_1300` and more. */
+/** One step of a tutorial section. 113 tables: `guideStep_1000`, `guideStep_1100`, `guideStep_1200`, `guideStep_1300` and more. */
 export interface GuideStepRow {
   readonly guideSectionResId: number;
   readonly id: number;
   readonly script: readonly unknown[];
-  readonly rewards?: Readonly<Record<string, unknown>>;
+  readonly rewards?: string;
 }
 
-/** A paragraph of the privacy agreement (default channels). 10 tables: `agreement1`, `agreement1_calvorn`, `agreement1_molvane`, `agreement1_halvast` and more. */
+/** One paragraph of a legal text; the first row is the heading. 10 tables: `agreement1`, `agreement1_calvorn`, `agreement1_molvane`, `agreement1_halvast` and more. */
 export interface LegalTextRow {
   readonly desc: string;
 }

@@ -36,11 +36,11 @@ export class GuideTables {
   }
 
   getSections(): readonly GuideSectionRow[] {
-    return this.ref.RefMgrguideSection.getRefAll() as readonly object[] as readonly GuideSectionRow[];
+    return this.ref.RefMgrguideSection.getRefAll() as readonly GuideSectionRow[];
   }
 
   getSection(id: number): GuideSectionRow | undefined {
-    return this.ref.RefMgrguideSection.getRef("id", id) as object | undefined as GuideSectionRow | undefined;
+    return this.ref.RefMgrguideSection.getRef("id", id) as GuideSectionRow | undefined;
   }
 
   /** The steps of a section in table order; empty when its step table is no tutorial step table. */
@@ -52,7 +52,7 @@ export class GuideTables {
   }
 
   private config(key: string): GuideConfigRow | undefined {
-    return this.ref.RefMgrguideConfig.getRef("key", key) as object | undefined as GuideConfigRow | undefined;
+    return this.ref.RefMgrguideConfig.getRef("key", key) as GuideConfigRow | undefined;
   }
 
   getLine(key: string): GuideLineRow | undefined {

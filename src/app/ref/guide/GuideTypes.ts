@@ -1,5 +1,7 @@
 // Shapes of the tutorial tables of the group "guideAll": the dialogue table, the section table and the
-// step tables. Rows are plain records read from a hot-updatable asset, so readers still guard members.
+// step tables, narrowing the generated row types to the entries the tutorial reads. Rows are plain
+// records read from a hot-updatable asset, so readers still guard members.
+import type * as Row from "../../generated/refGen/RefRows";
 
 /** One goods entry of a reward list. */
 export interface GuideGoods {
@@ -18,31 +20,30 @@ export type GuideNamePath = readonly (string | number)[];
 
 // ---- guideConfig ----
 
-/** A line of dialogue, key "talk_desc_" + section + "_" + step + "_" + line; rich text. */
-export interface GuideLineRow {
-  readonly key: string;
+/**
+ * A line of dialogue, key "talk_desc_" + section + "_" + step + "_" + line; rich text. `delay`, on a
+ * few rows, is milliseconds.
+ */
+export interface GuideLineRow extends Row.GuideConfigRow {
   readonly text: string;
-  /** Milliseconds the line stays up, on a few rows. */
-  readonly delay?: number;
 }
 
-export interface GuideSpeaker {
+export type GuideSpeaker = {
   readonly dir: "left" | "right";
   readonly name: string;
   /** Portrait file name, resolved through the icon-folder map. */
   readonly url: string;
-}
+};
 
 /** A speaker, keys "talk_1" and onward. */
-export interface GuideSpeakerRow {
-  readonly key: string;
+export interface GuideSpeakerRow extends Row.GuideConfigRow {
   readonly value: GuideSpeaker;
 }
 
 export type GuideConfigRow = GuideLineRow | GuideSpeakerRow;
 
-export function isGuideSpeakerRow(row: GuideConfigRow): row is GuideSpeakerRow {
-  return typeof (row as Partial<GuideSpeakerRow>).value === "object" && (row as GuideSpeakerRow).value !== null;
+export function isGuideSpeakerRow(row: Row.GuideConfigRow): row is GuideSpeakerRow {
+  return typeof row.value === "object" && row.value !== null;
 }
 
 // ---- conditions ----
@@ -282,37 +283,30 @@ export type EveryScriptTypeListed = NoneLeftOut<Exclude<GuideScriptType, (typeof
 // ---- guideSection and the step tables ----
 
 /** The reward kinds a section grants, each a goods list. */
-export interface GuideStepRewards {
+export type GuideStepRewards = {
   readonly giveItem?: readonly GuideGoods[];
   readonly achievement?: readonly GuideGoods[];
   readonly giveHero?: readonly GuideGoods[];
-}
+};
 
 export type GuideRewardKind = keyof GuideStepRewards;
 
-export interface GuideSectionRow {
-  readonly id: number;
-  readonly name: string;
-  readonly order: number;
-  /** 1 or 2. */
-  readonly force: number;
-  /** 1: started from outside the tutorial, never by testing its own conditions. */
-  readonly triggerType: number;
-  readonly taskType: number;
-  readonly noSaveGuild: number;
-  /** "guideStep_" + id. */
-  readonly stepJsonName: string;
+/**
+ * A section: `force` is 1 or 2; with `triggerType` 1 it is started from outside the tutorial, never
+ * by testing its own conditions; `stepJsonName` is "guideStep_" + id.
+ */
+export interface GuideSectionRow extends Row.GuideSectionRow {
   readonly condition: readonly GuideCondition[];
   readonly finishCondition: readonly GuideCondition[];
   readonly finishOrCondition: readonly GuideCondition[];
   readonly stepRewards: GuideStepRewards;
 }
 
-export interface GuideStepRow {
-  /** The owning section as the data says; two rows name another section than the table's. */
-  readonly guideSectionResId: number;
-  /** Step number within the section; not unique in every table. */
-  readonly id: number;
+/**
+ * A step. `guideSectionResId` is the owning section as the data says (two rows name another section
+ * than the table's); `id` is not unique in every table.
+ */
+export interface GuideStepRow extends Row.GuideStepRow {
   readonly script: readonly GuideScriptEntry[];
   /** On three rows: the member of the section's `stepRewards` this step grants. */
   readonly rewards?: GuideRewardKind;

@@ -2,7 +2,6 @@
 // encoder, so that the files are shaped as the export tool shapes them.
 import type { GeneratedFile } from "../genlib";
 import { sampleGuideTables, sampleTables } from "../sample/index";
-import type { SampleTables } from "../sample/types";
 import { findRefTable, GUIDE_GROUP, REF_TABLES, STARTUP_GROUP, startupTableNames } from "../tables/catalogue";
 import {
   encodeGuideGroup,
@@ -19,23 +18,21 @@ function file(name: string, content: unknown): GeneratedFile {
   return { path: `${DIR}/${name}.json`, content: tableFileText(content) };
 }
 
-function rowsOf(tables: SampleTables, name: string): readonly RefRowIn[] {
-  return tables[name] as readonly RefRowIn[];
-}
-
 export default async function generate(): Promise<GeneratedFile[]> {
   const startup = startupTableNames();
   const startupTables: Record<string, readonly RefRowIn[]> = {};
   for (const name of startup) {
-    if (!sampleTables[name]) throw new Error(`sample data lacks the start-up table ${name}`);
-    startupTables[name] = rowsOf(sampleTables, name);
+    const rows = sampleTables[name];
+    if (!rows) throw new Error(`sample data lacks the start-up table ${name}`);
+    startupTables[name] = rows;
   }
 
   const guideNames = REF_TABLES.filter((t) => t.group === "guide").map((t) => t.name);
   const guide: Record<string, readonly RefRowIn[]> = {};
   for (const name of guideNames) {
-    if (!sampleGuideTables[name]) throw new Error(`sample data lacks the tutorial table ${name}`);
-    guide[name] = rowsOf(sampleGuideTables, name);
+    const rows = sampleGuideTables[name];
+    if (!rows) throw new Error(`sample data lacks the tutorial table ${name}`);
+    guide[name] = rows;
   }
   for (const name of Object.keys(sampleGuideTables)) {
     if (findRefTable(name)?.group !== "guide") throw new Error(`${name} is no tutorial table`);
@@ -46,11 +43,10 @@ export default async function generate(): Promise<GeneratedFile[]> {
     file(STARTUP_GROUP, encodeStartupGroup(startupTables)),
     file(GUIDE_GROUP, encodeGuideGroup(guide)),
   ];
-  for (const name of Object.keys(sampleTables).sort()) {
+  for (const [name, rows] of Object.entries(sampleTables).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))) {
     const def = findRefTable(name);
     if (!def) throw new Error(`${name} is no table of the catalogue`);
     if (def.group !== "own") continue;
-    const rows = rowsOf(sampleTables, name);
     files.push(file(name, def.form === "plain" ? encodePlainTable(rows) : encodeRefTable(rows)));
   }
   return files;

@@ -1,4 +1,5 @@
 // Resource-id ranges and the small enumeration tables.
+import type { IdConfigRow } from "../../src/app/generated/refGen/RefRows";
 import type { SampleTables } from "./types";
 
 const kinds: [number, string, number, number, string, string, number?][] = [
@@ -71,8 +72,9 @@ const effectHeads = [
   "zhouka",
 ];
 
-export const idTables: SampleTables = {
-  idConfig: kinds.map(([id, key, min, max, cacheName, fileName, fragmentFormula]) => ({
+/** The 14 resource-id ranges the features rely on, in table order (tests build fixtures from them). */
+export const ID_CONFIG_ROWS: readonly IdConfigRow[] = kinds.map(
+  ([id, key, min, max, cacheName, fileName, fragmentFormula]) => ({
     cacheName,
     fileName,
     flag: key,
@@ -81,7 +83,11 @@ export const idTables: SampleTables = {
     max,
     min,
     ...(fragmentFormula === undefined ? {} : { fragmentFormula }),
-  })),
+  }),
+);
+
+export const idTables: SampleTables = {
+  idConfig: ID_CONFIG_ROWS,
   battle: ["test", "city", "duplicate", "monster", "pvp"].map((key, i) => ({ id: i + 1, key })),
   equipType: [
     ["weapon", "武器"],

@@ -3,8 +3,12 @@
 // are written with it, so they look like real files.
 import { poolIndex, REFUSED_MEMBERS } from "../../src/framework/ref/RefDecoder";
 
-/** A row to write: a member per filled column; undefined and null members are empty columns. */
-export type RefRowIn = Readonly<Record<string, unknown>>;
+/** A row to write, typed or not: a member per filled column; undefined and null members are empty columns. */
+export type RefRowIn = object;
+
+function cellOf(row: RefRowIn, column: string): unknown {
+  return (row as Readonly<Record<string, unknown>>)[column];
+}
 
 export interface CompactTable {
   c: 1;
@@ -86,10 +90,10 @@ export function encodeRefTable(rows: readonly RefRowIn[]): CompactTable {
 
   const v = rows.map((row, r) => {
     let end = required;
-    for (let i = required; i < k.length; i++) if (filled(row[k[i]!])) end = i + 1;
+    for (let i = required; i < k.length; i++) if (filled(cellOf(row, k[i]!))) end = i + 1;
     const cells: unknown[] = new Array(end);
     for (let i = 0; i < end; i++) {
-      const cell = row[k[i]!];
+      const cell = cellOf(row, k[i]!);
       if (!filled(cell)) {
         cells[i] = null;
       } else if (typeof cell === "string") {

@@ -2,7 +2,7 @@ import { Log } from "../../framework/log/Log";
 import { RefUtil } from "../../framework/ref/RefUtil";
 import RefBase from "../generated/refGen/RefBase";
 import type { GoodsType } from "../generated/refGen/RefEnum";
-import type { EquipTalentRow, IdConfigRow, SkillEffectAniRow } from "../generated/refGen/RefRows";
+import type { EquipTalentRow, IdConfigRow, RefAllConfigRow, SkillEffectAniRow } from "../generated/refGen/RefRows";
 import { RefMgrattribute } from "./refEx/RefMgrattribute";
 import { RefMgrbuilding } from "./refEx/RefMgrbuilding";
 import { RefMgrdrawcardPool } from "./refEx/RefMgrdrawcardPool";
@@ -24,10 +24,11 @@ export interface RefOwnedSource {
   getCmdFragment(resId: number): { readonly number?: unknown } | undefined;
 }
 
-function groupsOf(rows: readonly object[]): RefGroupEntry[] {
+/** The groups of `refAllConfig`; a row missing its name or list (hot-updated content) is skipped. */
+function groupsOf(rows: readonly RefAllConfigRow[]): RefGroupEntry[] {
   const out: RefGroupEntry[] = [];
   for (const row of rows) {
-    const { n, fs } = row as { n?: unknown; fs?: unknown };
+    const { n, fs } = row;
     if (typeof n !== "string" || !Array.isArray(fs)) {
       Log.error("[Ref] refAllConfig holds a group without a name or table list", row);
       continue;

@@ -14,8 +14,8 @@ import { RefMgrBase } from "../../../src/framework/ref/RefMgrBase";
 import { RefMgrGuideBase } from "../../../src/framework/ref/RefMgrGuideBase";
 import { RefUtil } from "../../../src/framework/ref/RefUtil";
 import { Resources } from "../../../src/platform/res/Resources";
-import { REF_TABLES, refBaseOf } from "../../../tools/tables/catalogue";
-import { ID_CONFIG_ROWS } from "../../fixtures/ref/idConfig";
+import { ID_CONFIG_ROWS } from "../../../tools/sample/ids";
+import { REF_TABLES } from "../../../tools/tables/catalogue";
 import { type RefAssetSet, useRefAssets } from "../../fixtures/ref/refAssets";
 import { captureLogs } from "../../support/logs";
 
@@ -77,7 +77,7 @@ describe("the registry", () => {
     for (const t of REF_TABLES) {
       const mgr = ref.getRefMgr(`RefMgr${t.name}`);
       expect(mgr?.refName, t.name).toBe(t.name);
-      expect(mgr instanceof RefMgrGuideBase, t.name).toBe(refBaseOf(t) === "RefMgrGuideBase");
+      expect(mgr instanceof RefMgrGuideBase, t.name).toBe(t.base === "RefMgrGuideBase");
       expect(mgr).toBeInstanceOf(RefMgrBase);
       expect(ref.getRefMgr(`RefMgr${t.name}`)).toBe(mgr);
     }
@@ -191,9 +191,9 @@ describe("resource ids", () => {
     const next = all[i + 1];
     const afterMax = next?.min === row.max ? (next.id as GoodsType) : undefined;
     return [
-      [row.min as number, row.id as GoodsType],
-      [(row.max as number) - 1, row.id as GoodsType],
-      [row.max as number, afterMax],
+      [row.min, row.id as GoodsType],
+      [row.max - 1, row.id as GoodsType],
+      [row.max, afterMax],
     ];
   });
 

@@ -1,12 +1,9 @@
 import { Log } from "../../../framework/log/Log";
+import type * as Row from "../../generated/refGen/RefRows";
 import { Ref } from "../Ref";
 
-/** A row of table `activityOpen`. */
-export interface ActivityOpenRow {
-  readonly activity?: string;
-  readonly key?: string;
-  readonly openSever?: readonly unknown[];
-}
+/** A row of table `activityOpen` as it may arrive: a member can be missing. */
+export type ActivityOpenRow = Partial<Row.ActivityOpenRow>;
 
 /** The part of the `activityOpen` manager that the switches need. */
 export interface ActivityOpenTable {
@@ -62,12 +59,22 @@ export class ServerSwitches implements SwitchReader {
 
   /** Whether the switch `key` lists `serverId`; a key without a row (or its list) is off and logged. */
   isOpenFor(key: string, serverId: number): boolean {
-    const list = this.table?.getRef("key", key)?.openSever;
-    if (!Array.isArray(list)) {
+    const list = this.serverList(key);
+    if (list === undefined) {
       Log.error(`activityOpen not found key "${key}"`);
       return false;
     }
     return list.includes(serverId);
+  }
+
+  /** Whether the table has a row with a server list for the key (silently; a probe asks this first). */
+  hasSwitch(key: string): boolean {
+    return this.serverList(key) !== undefined;
+  }
+
+  private serverList(key: string): readonly unknown[] | undefined {
+    const list = this.table?.getRef("key", key)?.openSever;
+    return Array.isArray(list) ? list : undefined;
   }
 
   /** The switch keys in table order (the bounty levels depend on it). */

@@ -96,6 +96,7 @@ export interface VersionedTable {
 /** The switches as the version rules read them. */
 export interface VersionSwitches {
   getIsSeverActivityOpen(key: string): boolean;
+  hasSwitch(key: string): boolean;
   getKeys(): string[];
   preload(): Promise<void>;
 }
@@ -147,8 +148,13 @@ export class TableVersions {
     return pickVersion(family, this.isOpen);
   }
 
+  /**
+   * The newest auction table has no switch of its own ("auction_5" has no row), so the probe asks
+   * only the switches that exist: the choice is the same, without an error line on every call.
+   */
   getHeroAuctionName(): string | undefined {
-    return pickHeroAuction(this.isOpen, (name) => this.lookup(name) !== undefined);
+    const isOpen: IsOpen = (key) => this.switches.hasSwitch(key) && this.isOpen(key);
+    return pickHeroAuction(isOpen, (name) => this.lookup(name) !== undefined);
   }
 
   getHeroAuctionServerOpenDay(): number | undefined {

@@ -168,6 +168,15 @@ describe("table versions on the sample switches", () => {
     expect(v.getHeroAuctionServerOpenDay()).toBe(day);
   });
 
+  it("chooses the newest auction table, which has no switch, without an error line", async () => {
+    const v = await on(2);
+    const logs = captureLogs();
+    expect(v.getHeroAuctionName()).toBe("heroAuction_5");
+    expect(ServerSwitches.instance.hasSwitch("auction_5")).toBe(false);
+    expect(ServerSwitches.instance.hasSwitch("auction_4")).toBe(true);
+    expect(logs.lines).toEqual([]);
+  });
+
   it("switches daily_sign_1 on for server 18 and off for server 2; a key without a row is off", async () => {
     await on(18);
     const switches = ServerSwitches.instance;

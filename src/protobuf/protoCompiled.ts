@@ -5,9 +5,6 @@ export interface ProtoDescriptor {
   nested: { e: protobuf.INamespace; g: protobuf.INamespace };
 }
 
-/** How decoded records turn into JSON: numbers stay numbers, absent fields stay absent. */
-const RECORD_JSON: protobuf.IConversionOptions = { arrays: true };
-
 /**
  * 64-bit integers as plain numbers, not `Long` objects. The library reads the
  * setting when it builds a field, so this runs before any type exists; its
@@ -17,30 +14,6 @@ export function configureCodecLibrary(): void {
   if (protobuf.util.Long === null) return;
   protobuf.util.Long = null as unknown as typeof protobuf.util.Long;
   protobuf.configure();
-}
-
-function messageTypes(ns: protobuf.Namespace): protobuf.Type[] {
-  return ns.nestedArray.filter((o): o is protobuf.Type => o instanceof protobuf.Type);
-}
-
-/**
- * Records as the client reads them. The library puts every field's default
- * on the message prototype; an optional field would then read as zero when
- * it never came, so optional defaults are removed and an absent optional
- * field is absent. Decoded records turn into JSON with their numbers as
- * numbers (the library's own form writes 64-bit fields as text).
- */
-function applyRecordSemantics(type: protobuf.Type): void {
-  const proto = type.ctor.prototype as Record<string, unknown>;
-  for (const field of type.fieldsArray) {
-    if (!field.repeated && !field.map && !field.required) delete proto[field.name];
-  }
-  Object.defineProperty(proto, "toJSON", {
-    value(this: protobuf.Message) {
-      return type.toObject(this, RECORD_JSON);
-    },
-    configurable: true,
-  });
 }
 
 /**
@@ -58,8 +31,5 @@ export function buildProtocolRoot(descriptor: ProtoDescriptor): protobuf.Root {
   if (root.nested?.["g"]) return root;
   root.addJSON({ e: descriptor.nested.e, g: descriptor.nested.g });
   root.resolveAll();
-  for (const name of ["e", "g"]) {
-    for (const type of messageTypes(root.lookup(name) as protobuf.Namespace)) applyRecordSemantics(type);
-  }
   return root;
 }

@@ -261,8 +261,7 @@ export class GameCacheMgr {
             Log.warn(`[${GameCacheMgr.__cname}] patch of ${type} ${o.keyText} skipped: record not stored`);
             continue;
           }
-          // a copy that keeps the decoded record's prototype (its empty lists and defaults)
-          const next = Object.assign(Object.create(Object.getPrototypeOf(old)) as MessageRecord, old);
+          const next: MessageRecord = { ...old };
           for (const [field, value] of o.fields) next[field] = value;
           store.records.set(o.keyText, next);
           this.updateEvents.execute(type, o.key, next, old);

@@ -1,4 +1,4 @@
-import type { Root, Type } from "protobufjs";
+import protobuf, { type Root, type Type } from "protobufjs";
 import { ScriptObject } from "../base/ScriptObject";
 import { getProtobufRoot } from "./ProtoRoot";
 
@@ -20,6 +20,41 @@ interface FillPlan {
 
 function isMessageType(t: unknown): t is Type {
   return typeof t === "object" && t !== null && "fieldsArray" in t;
+}
+
+/** Reads one message from bytes (or, for a sub-message, from the running reader). */
+interface RecordDecoder {
+  decode(bytes: Uint8Array | protobuf.Reader, length?: number): ProtoRecord;
+}
+
+/** Record decoders by message type; the types belong to the shared root, so every coder shares these. */
+const recordDecoders = new WeakMap<Type, RecordDecoder>();
+
+/**
+ * The library's own decoder of a type, made to build plain records instead
+ * of its message objects (whose prototype holds every field's default and
+ * the library's methods): a record holds the fields that came, and every
+ * list, empty when no element came. Sub-messages are read the same way.
+ */
+function recordDecoderOf(type: Type): RecordDecoder {
+  const known = recordDecoders.get(type);
+  if (known) return known;
+  const decoder: RecordDecoder = {
+    decode: () => {
+      throw new Error(`${type.name}: decoder not ready`);
+    },
+  };
+  recordDecoders.set(type, decoder); // before the fields, for types that contain themselves
+  // called with `new` by the generated code; the object it returns is the new record
+  const lists = type.fieldsArray.filter((f) => f.repeated).map((f) => `${JSON.stringify(f.name)}:[]`);
+  const NewRecord = protobuf.util.codegen([], `${type.name}Record`)(`return {${lists.join(",")}}`)();
+  const types = type.fieldsArray.map((f) => {
+    const sub = f.resolve().resolvedType;
+    return isMessageType(sub) ? recordDecoderOf(sub) : sub;
+  });
+  const generated = protobuf.decoder(type)({ Reader: protobuf.Reader, types, util: protobuf.util, C: NewRecord });
+  decoder.decode = generated as RecordDecoder["decode"];
+  return decoder;
 }
 
 /** True when the type, or a type its fields lead to, has a required sub-message. */
@@ -49,20 +84,24 @@ function reachesRequiredMessage(start: Type): boolean {
  * Records are built with the codec's `fromObject`, so a required field left
  * unset goes out as its zero value; a required sub-message left unset goes
  * out as its empty message, its own required fields as zero values.
- * `decode` throws when the bytes are not a valid message of that name (a
- * required field missing, a bad length): the caller decides what to drop.
+ * `decode` gives plain records: the fields that came, an absent optional
+ * field absent, every list present. It throws when the bytes are not a valid
+ * message of that name (a required field missing, a bad length): the caller
+ * decides what to drop.
  */
 export class ProtoCoder extends ScriptObject {
   static override readonly __cname: string = "ProtoCoder";
 
   private root: Root | undefined;
   private readonly types = new Map<string, Type>();
+  private readonly decoders = new Map<string, RecordDecoder>();
   private readonly plans = new Map<Type, FillPlan | null>();
 
   /** Readies the codec on the published root; false (with an error line) when there is none. */
   async init(): Promise<boolean> {
     const root = getProtobufRoot();
     this.types.clear();
+    this.decoders.clear();
     this.plans.clear();
     this.root = root;
     if (!root) {
@@ -89,14 +128,20 @@ export class ProtoCoder extends ScriptObject {
     return type.encode(message).finish();
   }
 
-  /** The record that `bytes` encode as the named message. Throws on bytes that are not one. */
+  /** The plain record that `bytes` encode as the named message. Throws on bytes that are not one. */
   decode<T extends object = ProtoRecord>(name: string, bytes: Uint8Array): T {
-    return this.typeOf(name).decode(bytes) as unknown as T;
+    let decoder = this.decoders.get(name);
+    if (!decoder) {
+      decoder = recordDecoderOf(this.typeOf(name));
+      this.decoders.set(name, decoder);
+    }
+    return decoder.decode(bytes) as T;
   }
 
   override destroy(): void {
     this.root = undefined;
     this.types.clear();
+    this.decoders.clear();
     this.plans.clear();
     super.destroy();
   }

@@ -207,6 +207,23 @@ describe("Net.send and the receive path", () => {
     expect(await done).toEqual({ isOK: true });
   });
 
+  it("hands the reply callback and the listeners plain records, an absent optional field absent", async () => {
+    const r = await connected();
+    const got: MessageRecord[] = [];
+    r.net.addEvent("CmdHeroStarUpRspMsg", {}, (m: MessageRecord) => got.push(m));
+    void r.net.send(new RequestHeroStarUp({ heroId: 1, type: 0 }, {}, (rsp) => got.push(rsp)));
+    await r.tick();
+    await r.deliver(
+      encodeServerEnvelope(r.proto, 1, [{ name: "CmdHeroStarUpRspMsg", record: { cmdHeroCacheAppMsg: heroCache(r) } }]),
+    );
+    expect(got).toHaveLength(2);
+    for (const m of got) {
+      expect(Object.getPrototypeOf(m)).toBe(Object.prototype);
+      expect(Object.getPrototypeOf(m.cmdHeroCacheAppMsg)).toBe(Object.prototype);
+      expect("infactPower" in m).toBe(false);
+    }
+  });
+
   it("dispatches the reply of a request sent without callback to the listeners of its name", async () => {
     const r = await connected();
     const heard: unknown[] = [];

@@ -96,6 +96,20 @@ describe("GameCacheMgr", () => {
     expect(log).toEqual(["update CmdRole  new", "change CmdRole"]);
   });
 
+  it("stores plain records, hands them to its events, and a patch keeps the record plain", () => {
+    const plain = (r: unknown) => Object.getPrototypeOf(r) === Object.prototype;
+    const seen: boolean[] = [];
+    cache.setEventAdd("CmdHero", {}, (_k, rec) => seen.push(plain(rec)));
+    cache.setEventUpdate("CmdHero", {}, (_k, rec, old) => seen.push(plain(rec), plain(old)));
+    apply(cache, "CmdHero", proto.cacheOps.update("CmdHero", [hero(7)]));
+    apply(cache, "CmdHero", proto.cacheOps.patch("CmdHero", { resId: 7 }, { level: 9, fetters: [4] }));
+    const stored = cache.get<MessageRecord>("CmdHero", 7)!;
+    expect(seen).toEqual([true, true, true]);
+    expect(plain(stored)).toBe(true);
+    expect(stored).toMatchObject({ resId: 7, level: 9, fetters: [4] });
+    expect(JSON.parse(JSON.stringify(stored))).toEqual({ ...stored });
+  });
+
   it("skips, with a line, a patch of a record that is not stored", () => {
     const logs = captureLogs();
     const log = watch(cache, "CmdHero");

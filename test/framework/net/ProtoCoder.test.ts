@@ -122,6 +122,40 @@ describe("records", () => {
     expect(zero.evolute).toBe(0);
   });
 
+  it("are plain records at every depth: the fields that came and every list, nothing of the library", () => {
+    const prototypes = new Set<unknown>();
+    const walk = (v: unknown): void => {
+      if (Array.isArray(v)) v.forEach(walk);
+      else if (v && typeof v === "object" && !(v instanceof Uint8Array)) {
+        prototypes.add(Object.getPrototypeOf(v));
+        Object.values(v).forEach(walk);
+      }
+    };
+    const hero = coder.decode<Record<string, unknown>>(
+      "CmdHero",
+      coder.encode("CmdHero", {
+        resId: 1,
+        cmdHeroSoldierInfo: [{ resId: 2 }],
+        tlCmdHeroSkillType: [{ type: 1, tlCmdHeroSkillInfo: [{ commonId: 3 }] }],
+      }),
+    );
+    walk(hero);
+    expect([...prototypes]).toEqual([Object.prototype]);
+    expect(hero).toStrictEqual({ ...hero });
+    expect("$type" in hero || "toJSON" in hero).toBe(false);
+    expect(hero.fetters).toEqual([]);
+    expect(hero.tlCmdHeroSkillType).toStrictEqual([
+      { tlCmdHeroSkillInfo: [{ commonId: 3, level: 0, index: 0 }], type: 1 },
+    ]);
+
+    const login = coder.decode<{ cmdClientInfo: object }>(
+      "CmdRoleLoginReqMsg",
+      coder.encode("CmdRoleLoginReqMsg", { token: "t" }),
+    );
+    expect(Object.getPrototypeOf(login.cmdClientInfo)).toBe(Object.prototype);
+    expect(Object.keys(login.cmdClientInfo)).not.toContain("appType");
+  });
+
   it("a repeated field that never came is an empty list", () => {
     const rec = coder.decode<{ tlPrivilege: number[] }>("CmdRoleActiveMilitaryPrivilegeRspMsg", new Uint8Array(0));
     expect(rec.tlPrivilege).toEqual([]);

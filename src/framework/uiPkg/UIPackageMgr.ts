@@ -263,11 +263,12 @@ export class UIPackageMgr extends ScriptObject {
   /**
    * Gives an object back: a pooled one leaves its parent and waits in its
    * pool; with mode "destroy", or when it is from no pool, it is destroyed
-   * (the use counts it raised are lowered, its loaders' pictures released).
+   * (the use counts it raised are lowered, its loaders' pictures released
+   * unless `releaseRes` is false).
    */
-  deleteObject(obj: GObject | undefined | null, mode?: string): void {
+  deleteObject(obj: GObject | undefined | null, mode?: string, releaseRes = true): void {
     if (!obj || obj.isDisposed) return;
-    UIPackageProxy.giveBackObject(obj, mode);
+    UIPackageProxy.giveBackObject(obj, mode, releaseRes);
   }
 
   override destroy(): void {

@@ -303,8 +303,11 @@ export class UIPackageProxy extends ScriptObject {
     UIPackageProxy.destroyObject(obj);
   }
 
-  /** Gives back an object to its pool; with "destroy", or when it is from no pool, destroys it. */
-  static giveBackObject(obj: GObject, mode?: string): void {
+  /**
+   * Gives back an object to its pool; with "destroy", or when it is from no
+   * pool, destroys it (its loaders' pictures kept when `releaseRes` is false).
+   */
+  static giveBackObject(obj: GObject, mode?: string, releaseRes = true): void {
     const rec = made.get(obj);
     if (rec?.poolKey && !rec.holder.destroyed) {
       if (rec.inPool) return;
@@ -313,14 +316,14 @@ export class UIPackageProxy extends ScriptObject {
         rec.inPool = true;
         return;
       }
-      if (!obj.isDisposed) UIPackageProxy.destroyObject(obj);
+      if (!obj.isDisposed) UIPackageProxy.destroyObject(obj, releaseRes);
       return;
     }
-    UIPackageProxy.destroyObject(obj);
+    UIPackageProxy.destroyObject(obj, releaseRes);
   }
 
-  /** Destroys an object: lowers the use counts it raised, destroys it, releases its loaders' pictures. */
-  static destroyObject(obj: GObject): void {
+  /** Destroys an object: lowers the use counts it raised, destroys it, releases its loaders' pictures unless told not to. */
+  static destroyObject(obj: GObject, releaseRes = true): void {
     const rec = made.get(obj);
     if (rec) {
       for (const h of rec.counted) if (!h.destroyed) h.removeRef();
@@ -328,7 +331,7 @@ export class UIPackageProxy extends ScriptObject {
     }
     const url = obj.resourceURL2;
     obj.dispose();
-    LoaderExtend.releaseResGloaderImg(url);
+    if (releaseRes) LoaderExtend.releaseResGloaderImg(url);
   }
 
   override destroy(): void {

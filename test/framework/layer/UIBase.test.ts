@@ -118,6 +118,33 @@ describe("views", () => {
     expect(trace).toEqual(["LayerStrict.initAsync", "LayerStrict.init", "LayerStrict.enter"]);
   });
 
+  it.each([
+    [true, ["res/uiIcon/hero_1"]],
+    [false, []],
+  ])(
+    "whose isRemoveRes answers %s give back their package uses; their loose pictures go: %j",
+    async (removeRes, gone) => {
+      res.files.set("res/uiIcon/hero_1", { frame: 1 });
+      expect(await UIPackageMgr.instance.loadByPkgNameAsync("底")).toBe(true);
+      const dep = UIPackageMgr.instance.getUIPackageProxy("底")!;
+      const S = screen("Pictured", {
+        hooks: {
+          isRemoveRes: () => removeRes,
+          init: (v) => {
+            v.com!.tm("icon")!.icon = "res/uiIcon/hero_1";
+          },
+        },
+      });
+      const p = new S();
+      p.load();
+      await settle();
+      expect([dep.packageUseNum, p.ui!.com!.tm("icon")!.asLoader!.content?.asset]).toEqual([1, { frame: 1 }]);
+      p.unload();
+      await settle();
+      expect([dep.packageUseNum, res.released.filter((r) => r.startsWith("res/"))]).toEqual([0, gone]);
+    },
+  );
+
   it("hear view resizes from init to release", async () => {
     let n = 0;
     const S = screen("Resizing");

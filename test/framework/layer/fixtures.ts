@@ -9,7 +9,7 @@ import { LoaderExtend } from "../../../src/framework/uiPkg/LoaderExtend";
 import { PACKAGE_INDEX_PATH, UIPackageMgr } from "../../../src/framework/uiPkg/UIPackageMgr";
 import { UIToolkitSetup } from "../../../src/framework/uiPkg/UIToolkitSetup";
 import { framesUntil } from "../../support/frames";
-import { indexFor, resetToolkit, text, uiPkg } from "../../support/uiBuilder";
+import { indexFor, loader, resetToolkit, text, uiPkg } from "../../support/uiBuilder";
 import { FakeRes } from "../uiPkg/fakeRes";
 
 /** Every hook call of the fixture views, as "ViewName.hook" or "ViewName.hook:params". */
@@ -19,10 +19,12 @@ export const trace: string[] = [];
 export const busy = { count: 0, shown: 0 };
 
 export const PKG = uiPkg("层", "f0000001")
-  .com("组件_屏", { width: 750, height: 1334 }, [text("title")])
+  .com("组件_屏", { width: 750, height: 1334 }, [text("title"), loader("icon")])
   .com("组件_页签", { width: 750, height: 600 }, [text("title")])
   .atlas("atlas0")
   .build();
+/** A package the screen component needs (counted only while it has a holder). */
+export const DEP = uiPkg("底", "f0000002").com("组件_底").build();
 export const URL = "ui://层/组件_屏";
 export const TAB_URL = "ui://层/组件_页签";
 
@@ -40,7 +42,8 @@ export async function setUpScreens(): Promise<{ res: FakeRes; restore: () => voi
   const res = new FakeRes();
   res.files.set("uiPkg/层", PKG);
   res.files.set("uiPkg/层_atlas0", { atlas: true });
-  res.files.set(PACKAGE_INDEX_PATH, indexFor([PKG]));
+  res.files.set("uiPkg/底", DEP);
+  res.files.set(PACKAGE_INDEX_PATH, indexFor([PKG, DEP], { [URL]: [DEP.name] }));
   UIPackageMgr.instance.res = res;
   await UIPackageMgr.instance.loadPackageAsync();
   const show = FW.showLoading;
@@ -114,6 +117,9 @@ export class RecView extends UIBase {
   }
   override isAsyncRes(): boolean {
     return (this.run("isAsyncRes") as boolean | undefined) ?? true;
+  }
+  override isRemoveRes(): boolean {
+    return (this.run("isRemoveRes") as boolean | undefined) ?? true;
   }
 }
 

@@ -6,6 +6,7 @@ import type { Tab } from "./Tab";
 import type { TaskQueue } from "./TaskQueue";
 import type { UIBaseProxy } from "./UIBaseProxy";
 import { UIMgr } from "./UIMgr";
+import { UIProxy } from "./UIProxy";
 
 /**
  * The view of a screen or tab, alive only while loaded. The UI manager (or,
@@ -82,10 +83,9 @@ export class UIBase<P extends UIBaseProxy = UIBaseProxy> extends ScriptObject {
   onSwitchToTab(_tabName: string): void {}
   onViewResize(): void {}
 
-  /** Closes the screen through the screen queue. */
+  /** Closes the screen through the screen queue (a tab view closes nothing). */
   unload(): void {
-    const p = this.proxy as unknown as { unload?: () => boolean };
-    p?.unload?.();
+    if (this.proxy instanceof UIProxy) this.proxy.unload();
   }
 
   // --- lifecycle -------------------------------------------------------------------
@@ -183,8 +183,7 @@ export class UIBase<P extends UIBaseProxy = UIBaseProxy> extends ScriptObject {
     const com = this.com;
     this.com = undefined;
     if (!com) return;
-    if (this.isRemoveRes()) UIPackageMgr.instance.deleteObject(com, "destroy");
-    else com.dispose();
+    UIPackageMgr.instance.deleteObject(com, "destroy", this.isRemoveRes());
   }
 
   private readonly onViewResizeWrap = (): void => {

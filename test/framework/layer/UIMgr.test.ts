@@ -251,7 +251,7 @@ describe("a record that fails", () => {
     expect(broken.load()).toBe(true);
   });
 
-  it("whose view fails to release is dropped once and the view is forgotten", async () => {
+  it("whose view fails to release is dropped once, the view forgotten and the close callback still run", async () => {
     const Sticky = screen("Sticky", {
       hooks: {
         release: () => {
@@ -260,12 +260,14 @@ describe("a record that fails", () => {
       },
     });
     const s = new Sticky();
+    let closed = 0;
+    s.setCloseCallBack(() => closed++);
     s.load();
     await settle();
     s.unload();
     await settle();
     await frames(10);
-    expect([trace.filter((t) => t === "LayerSticky.release").length, mgr().getUILen()]).toEqual([1, 0]);
+    expect([trace.filter((t) => t === "LayerSticky.release").length, mgr().getUILen(), closed]).toEqual([1, 0, 1]);
     expect(mgr().gcomponent.numChildren).toBe(0);
   });
 

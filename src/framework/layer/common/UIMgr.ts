@@ -135,6 +135,8 @@ export class UIMgr extends ScriptObject {
           rec.proxy._loadFailed();
           this.log("removeLoading:loadUI");
           FW.removeLoading();
+        } else {
+          rec.proxy._callCloseCallBack(); // the screen is gone all the same; whoever waits for it goes on
         }
       }
       if (this._tlProxyChange[0] === rec) this._tlProxyChange.shift();

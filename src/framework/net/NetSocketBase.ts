@@ -147,7 +147,9 @@ export class ReconnectNetState extends NetState {
  * The generic socket connection: a state machine of idle, connecting,
  * connected and reconnect, driven by `update` once per frame. Socket
  * callbacks only set flags; every state change happens in `update` or in a
- * caller's `switchTo`/`connect`.
+ * caller's `switchTo`/`connect`. The game hears a connection event once the
+ * socket is in the state the event reports, so a hook that switches or
+ * connects is not undone by the socket's own switch.
  */
 export class NetSocketBase extends FSM {
   static override readonly __cname: string = "NetSocketBase";

@@ -158,6 +158,43 @@ describe("NetSocketBase", () => {
     expect(events).toEqual(["disconnect:reconnect", "connectFail:idle"]);
   });
 
+  // The game states hear an event once the socket is in its new state, so what a hook does to the socket
+  // stands; told first, the socket's own switch would undo it.
+  const quiet: NetConnectionEvents = { disconnect: () => {}, reconnectSuc: () => {}, connectFail: () => {} };
+
+  it("a disconnect hook that ends the connection is not undone by reconnecting", async () => {
+    captureLogs();
+    await connected();
+    net.connectionEvents = { ...quiet, disconnect: () => void net.switchTo(NetStateName.idle) };
+    fake.last().drop(1006);
+    tick(20);
+    expect(net.currentName).toBe(NetStateName.idle);
+    expect(fake.sockets).toHaveLength(1);
+  });
+
+  it("a connectFail hook that connects again is not undone by the switch to idle", async () => {
+    captureLogs();
+    await connected();
+    let again: Promise<boolean> | undefined;
+    net.connectionEvents = {
+      ...quiet,
+      connectFail: () => {
+        again = net.connect();
+      },
+    };
+    fake.last().drop(1006);
+    tick(2);
+    fake.last().fail();
+    tick(8);
+    fake.last().fail();
+    tick(2);
+    expect(net.currentName).toBe(NetStateName.connecting);
+    fake.last().open();
+    tick();
+    expect(await again).toBe(true);
+    expect(net.currentName).toBe(NetStateName.connected);
+  });
+
   it("fails every queued request when the connection drops, and refuses requests while idle", async () => {
     captureLogs();
     const failed: string[] = [];

@@ -1,9 +1,45 @@
 import { beforeEach } from "vitest";
+import { EngineMain } from "../../src/engine/EngineMain";
+import { FWEventCenter } from "../../src/framework/event/FWEventCenter";
+import { Http } from "../../src/framework/http/Http";
 import { Log } from "../../src/framework/log/Log";
+import { ModuleMgr } from "../../src/ModuleMgr";
+import { AudioEngine } from "../../src/platform/audio/AudioEngine";
+import { Bundles } from "../../src/platform/bundle/Bundles";
+import { setPlatformErrorHandler } from "../../src/platform/errors";
 import { FrameDriver } from "../../src/platform/frame/FrameDriver";
+import { Keyboard } from "../../src/platform/input/Keyboard";
+import { Native } from "../../src/platform/native/Native";
+import { Resources } from "../../src/platform/res/Resources";
+import { ScreenView } from "../../src/platform/scene/ScreenView";
+import { LocalStorage } from "../../src/platform/storage/LocalStorage";
+import { EngineFacts } from "../../src/platform/system/EngineFacts";
+import { Game } from "../../src/platform/system/Game";
 
+// Every case starts on a fresh clock and fresh platform facilities, so no test depends on what
+// another left behind. The icon-folder map of ResourceMgr is left alone: files fill it once in
+// `beforeAll` for all their cases, and reset it themselves where a case needs it empty.
 beforeEach(() => {
   Log.resetForTest();
   Log.setConsole(process.env.TEST_LOG === "1");
+  // what the platform catches reaches the log, where a test can see it
+  setPlatformErrorHandler((where, err) => Log.error(`${where} failed:`, err));
   FrameDriver.reset();
+  FrameDriver.onHandlerError = (err) => Log.error("frame handler failed:", err);
+  Bundles.reset();
+  Resources.reset();
+  ScreenView.reset();
+  LocalStorage.reset();
+  AudioEngine.reset();
+  Keyboard.reset();
+  Native.reset();
+  EngineFacts.reset();
+  Game.reset();
+  EngineMain.resetForTest();
+  ModuleMgr.resetForTest();
+  FWEventCenter.resetForTest();
+  Http.setClient(undefined);
+  Http.timeoutMs = 10000;
+  globalThis.initAppCallback = undefined;
+  globalThis.removeFirstLoading = undefined;
 });

@@ -5,6 +5,7 @@
 export type BigNumValue = string | number | bigint;
 
 const DECIMAL = /^\s*([+-]?\d+)(?:\.\d*)?\s*$/;
+const DIGITS = /^\d+$/;
 const THOUSAND = 1000n;
 
 export class BigNum {
@@ -38,6 +39,12 @@ export class BigNum {
   }
 
   static isGreaterThanOrEqualTo(a: BigNumValue, b: BigNumValue): boolean {
+    // sorts by power compare many plain digit texts: those need no BigInt
+    if (typeof a === "string" && typeof b === "string" && DIGITS.test(a) && DIGITS.test(b)) {
+      const x = noLeadingZeros(a);
+      const y = noLeadingZeros(b);
+      return x.length !== y.length ? x.length > y.length : x >= y;
+    }
     return BigNum.toBig(a) >= BigNum.toBig(b);
   }
 
@@ -65,4 +72,8 @@ export class BigNum {
     }
     return sign + text + keys[power - 1];
   }
+}
+
+function noLeadingZeros(digits: string): string {
+  return digits.charCodeAt(0) === 48 ? digits.replace(/^0+/, "") : digits;
 }

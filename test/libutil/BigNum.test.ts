@@ -23,6 +23,15 @@ describe("BigNum", () => {
     ["100000000000000000000", 99999, true],
     ["-5", "-4", false],
     [1000, "999", true],
+    ["10", "9", true],
+    ["9", "10", false],
+    ["007", "7", true],
+    ["7", "007", true],
+    ["0", "000", true],
+    ["0099", "100", false],
+    ["12.5", "12", true],
+    ["-1", "0", false],
+    ["abc", "1", false],
   ])("isGreaterThanOrEqualTo(%s, %s) = %s", (a, b, want) => {
     expect(BigNum.isGreaterThanOrEqualTo(a, b)).toBe(want);
   });

@@ -1,9 +1,13 @@
-import { FrameDriver } from "../../../../platform/frame/FrameDriver";
+import { EngineMain } from "../../../../engine/EngineMain";
+import { CacheMgr } from "../../../net/CacheMgr";
+import { TimeUtil } from "../../../utils/TimeUtil";
+import { ModelServer } from "../server/ModelServer";
 
 /**
  * What the script-error report reads of services that live elsewhere in the
- * game. The application start wires each one to its service; until then no
- * role is known, so nothing is reported.
+ * game. The record cache, the server clock, the server list and the device
+ * description are read directly; the version data and the backstage facts
+ * are wired by the application start (until then they are empty).
  */
 export interface ScriptErrorSources {
   /** The cached role (`getCmdRole` of the record cache); nothing before the role has entered. */
@@ -24,22 +28,16 @@ export interface ScriptErrorSources {
   sDeviceInfo(): unknown;
 }
 
-const pad = (n: number) => String(n).padStart(2, "0");
-
 function defaults(): ScriptErrorSources {
   return {
-    getCmdRole: () => undefined,
-    now: () => FrameDriver.instance.nowMs,
-    time2String2_: (ms) => {
-      const d = new Date(ms);
-      const day = `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-      return `${day} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-    },
-    serverInfo: () => undefined,
+    getCmdRole: () => CacheMgr.instance.getCmdRole(),
+    now: () => TimeUtil.now(),
+    time2String2_: (ms) => TimeUtil.time2String2_(ms),
+    serverInfo: () => ModelServer.instance.serverInfo,
     versionCode: () => 0,
     deviceModel: () => "",
     getChannelCode: () => "",
-    sDeviceInfo: () => "",
+    sDeviceInfo: () => EngineMain.sDeviceInfo,
   };
 }
 
@@ -50,7 +48,7 @@ export function setScriptErrorSources(parts: Partial<ScriptErrorSources>): void 
   Object.assign(scriptErrorSources, parts);
 }
 
-/** Back to the unwired defaults (between test cases). */
+/** Back to the default sources (between test cases). */
 export function resetScriptErrorSources(): void {
   Object.assign(scriptErrorSources, defaults());
 }

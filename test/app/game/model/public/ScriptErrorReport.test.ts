@@ -4,6 +4,10 @@ import {
   resetScriptErrorSources,
   setScriptErrorSources,
 } from "../../../../../src/app/game/model/public/ScriptErrorSources";
+import { ModelServer } from "../../../../../src/app/game/model/server/ModelServer";
+import { ModelTime } from "../../../../../src/app/game/model/time/ModelTime";
+import { TimeUtil } from "../../../../../src/app/utils/TimeUtil";
+import { EngineMain } from "../../../../../src/engine/EngineMain";
 import { Http } from "../../../../../src/framework/http/Http";
 import { Log } from "../../../../../src/framework/log/Log";
 import { FakeHttpClient } from "../../../../../src/platform/http/FakeHttpClient";
@@ -149,5 +153,31 @@ describe("ScriptErrorReport", () => {
     await flush();
     expect(fake.requests).toHaveLength(1);
     expect(fake.requests[0]!.url).not.toContain("tok-secret-42");
+  });
+});
+
+describe("ScriptErrorReport on the game's own services", () => {
+  beforeEach(() => resetScriptErrorSources());
+
+  it("reads the record cache: with no role entered nothing is sent or recorded", () => {
+    const { report, hook } = fresh();
+    hook("", "r", "Error: before the role");
+    expect(fake.requests).toHaveLength(0);
+    expect(report.rememberedCount).toBe(0);
+  });
+
+  it("takes the server clock, the selected server and the device description", () => {
+    ModelTime.instance.millisecondServerTime = 1_700_000_123_000;
+    ModelServer.instance.injectServerListData([{ id: 12, name: "s12", state: 1, hosts: {}, port: 1 }]);
+    ModelServer.instance.serverId = 12;
+    EngineMain.sDeviceInfo = "ios 17";
+    setScriptErrorSources({ getCmdRole: () => ({ id: 5 }) });
+    const { hook } = fresh();
+    hook("", "r", "Error: x");
+    const q = sentQueries()[0]!;
+    expect(q.get("date")).toBe(TimeUtil.time2String2_(1_700_000_123_000));
+    expect(q.get("serverId")).toBe("12");
+    expect(q.get("platform")).toBe("ios 17");
+    expect(q.get("playerId")).toBe("5");
   });
 });

@@ -42,7 +42,7 @@ export class Log {
   static readonly __cname = "Log";
   private static _inst: Log | undefined;
 
-  /** Set from the version data's `edit`; adds the class name of script objects to their lines. */
+  /** Set at start-up from the version data's `edit` ("1"); lines are written the same either way. */
   static editLog = false;
 
   static get inst(): Log {
@@ -125,6 +125,7 @@ export class Log {
     Log.secrets.clear();
     Log.sinks = [];
     Log._inst = undefined;
+    Log.editLog = false;
   }
 
   private static write(level: LogLevel, parts: unknown[]): void {

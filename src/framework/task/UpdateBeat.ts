@@ -9,11 +9,13 @@ export interface BeatHandle {
   readonly removed: boolean;
 }
 
-interface BeatEntry {
-  handler: BeatHandler;
-  owner: unknown;
-  removed: boolean;
-  list: SnapshotList<BeatEntry>;
+class BeatEntry implements BeatHandle {
+  removed = false;
+  constructor(
+    readonly handler: BeatHandler,
+    readonly owner: unknown,
+    readonly list: SnapshotList<BeatEntry>,
+  ) {}
 }
 
 function beatList(): SnapshotList<BeatEntry> {
@@ -33,13 +35,12 @@ export class UpdateBeat {
 
   static addListener(handler: BeatHandler, owner?: unknown): BeatHandle {
     const list = beatList();
-    return list.add({ handler, owner, removed: false, list });
+    return list.add(new BeatEntry(handler, owner, list));
   }
 
   /** Removes that listener; a handle already removed, or nothing, is ignored. */
   static removeListener(handle: BeatHandle | undefined | null): void {
-    const e = handle as BeatEntry | undefined | null;
-    e?.list?.remove(e);
+    if (handle instanceof BeatEntry) handle.list.remove(handle);
   }
 
   /** Removes every listener of the owner. */

@@ -145,11 +145,12 @@ export class Resources {
     throw new Error(`resource ${rel}: not found`);
   }
 
-  private fetch(rel: string, kind: ResKind): Promise<Asset> {
+  /** Held and in-flight assets sit under "kind|path", so a key's asset is always of its kind. */
+  private fetch<K extends ResKind>(rel: string, kind: K): Promise<ResKindMap[K]> {
     const key = `${kind}|${rel}`;
-    const held = this.held.get(key);
+    const held = this.held.get(key) as ResKindMap[K] | undefined;
     if (held) return Promise.resolve(held);
-    let p = this.inFlight.get(key);
+    let p = this.inFlight.get(key) as Promise<ResKindMap[K]> | undefined;
     if (!p) {
       p = this.read(rel, kind).then(
         (asset) => {
@@ -167,6 +168,7 @@ export class Resources {
     return p;
   }
 
+  private read<K extends ResKind>(rel: string, kind: K): Promise<ResKindMap[K]>;
   private async read(rel: string, kind: ResKind): Promise<Asset> {
     switch (kind) {
       case "json":
@@ -180,7 +182,7 @@ export class Resources {
         return new Texture(rel, size.width, size.height);
       }
       case "spriteFrame": {
-        const tex = (await this.fetch(rel, "texture")) as Texture;
+        const tex = await this.fetch(rel, "texture");
         return new SpriteFrame(baseName(rel), tex, { x: 0, y: 0, w: tex.width, h: tex.height });
       }
       case "atlas":
@@ -197,7 +199,7 @@ export class Resources {
   private async readAtlas(rel: string): Promise<SpriteAtlas> {
     const desc = await this.readJson(rel + FILE_SUFFIX.atlas);
     if (!isRecord(desc) || !isRecord(desc.frames)) throw new Error(`resource ${rel}: bad atlas description`);
-    const tex = (await this.fetch(rel, "texture")) as Texture;
+    const tex = await this.fetch(rel, "texture");
     const frames = new Map<string, SpriteFrame>();
     for (const [name, f] of Object.entries(desc.frames)) {
       if (!isRecord(f)) continue;

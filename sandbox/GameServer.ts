@@ -1,6 +1,7 @@
 import type { AddressInfo } from "node:net";
 import { type WebSocket, WebSocketServer } from "ws";
 import type { MessageRecord } from "../src/framework/net/MessageCodec";
+import { MessageId } from "../src/framework/net/MessageId";
 import { encodeRefusal, encodeServerEnvelope, type OutMessage, type WireProtocol } from "./envelope";
 
 /** A request as the server received it. */
@@ -38,10 +39,6 @@ export interface GameServerOptions {
   defaultAnswer?: Answer;
   /** Compress every envelope whose data is at least this long. */
   compressFrom?: number;
-}
-
-function replyNameOf(requestName: string): string {
-  return requestName.endsWith("ReqMsg") ? `${requestName.slice(0, -6)}RspMsg` : requestName;
 }
 
 /**
@@ -177,7 +174,7 @@ export class GameServer {
       frame = encodeRefusal(this.protocol, req.clientIndex, answer.refuse);
     } else {
       const list: OutMessage[] = [];
-      if (answer.reply) list.push({ name: replyNameOf(req.name), record: answer.reply });
+      if (answer.reply) list.push({ name: MessageId.replyNameOf(req.name), record: answer.reply });
       list.push(...(answer.messages ?? []));
       frame = encodeServerEnvelope(this.protocol, req.clientIndex, list, {
         compress: answer.compress,

@@ -7,6 +7,6 @@ export type MessageRecord = Record<string, unknown>;
  * "g" for game messages. Both operations throw on bad input.
  */
 export interface MessageCodec {
-  encode(name: string, record: MessageRecord | undefined): Uint8Array;
+  encode(name: string, record: object | undefined): Uint8Array;
   decode(name: string, bytes: Uint8Array): MessageRecord;
 }

@@ -46,7 +46,7 @@ export class NetSocket extends NetSocketBase {
   /** The message name of an id, or nothing for an id the protocol does not know. */
   messageName: (id: number) => string | undefined = () => undefined;
   /** The record cache the receive path feeds; none leaves cache content unapplied. */
-  cache: () => EnvelopeCache | undefined = () => FW.CacheMgr as EnvelopeCache | undefined;
+  cache: () => EnvelopeCache | undefined = () => FW.CacheMgr;
   envelopeLimits: EnvelopeLimits = { ...DEFAULT_ENVELOPE_LIMITS };
 
   private readonly writeQueue: NetworkRequest[] = [];
@@ -82,11 +82,11 @@ export class NetSocket extends NetSocketBase {
       const req = this.writeQueue[0]!;
       let bytes: Uint8Array;
       try {
-        bytes = codec.encode("ClientCmdData", req.cmdClientData as unknown as MessageRecord | undefined);
+        bytes = codec.encode("ClientCmdData", req.cmdClientData);
       } catch (err) {
         this.writeQueue.shift();
         this.error(`request ${req.messageName} ${req.index} does not encode:`, (err as Error).message);
-        this.fail(req, FW.G_W(NetFailText.badReply));
+        this.fail(req, FW.G_W(NetFailText.badRequest));
         continue;
       }
       if (!socket.send(bytes)) return;

@@ -1,4 +1,5 @@
 import type { ClientCmdData } from "./EnvelopeTypes";
+import { MessageId } from "./MessageId";
 
 /** What `send` needs of a request sender (`RequestMsg`). */
 export interface NetRequestSource {
@@ -57,7 +58,7 @@ export class NetworkRequest {
 
   /** The reply's message name: the request's with "ReqMsg" replaced by "RspMsg". */
   get replyName(): string {
-    return this.messageName.endsWith("ReqMsg") ? `${this.messageName.slice(0, -6)}RspMsg` : this.messageName;
+    return MessageId.replyNameOf(this.messageName);
   }
 
   get isDone(): boolean {

@@ -1,9 +1,7 @@
 import protobuf, { type Root, type Type } from "protobufjs";
 import { ScriptObject } from "../base/ScriptObject";
+import type { MessageCodec, MessageRecord } from "./MessageCodec";
 import { getProtobufRoot } from "./ProtoRoot";
-
-/** A decoded message: its fields by the schema's names; an absent optional field is absent. */
-export type ProtoRecord = Record<string, unknown>;
 
 /** Game messages live in "g", the envelope in "e"; names are unique across both. */
 const NAMESPACES = ["g", "e"] as const;
@@ -24,7 +22,7 @@ function isMessageType(t: unknown): t is Type {
 
 /** Reads one message from bytes (or, for a sub-message, from the running reader). */
 interface RecordDecoder {
-  decode(bytes: Uint8Array | protobuf.Reader, length?: number): ProtoRecord;
+  decode(bytes: Uint8Array | protobuf.Reader, length?: number): MessageRecord;
 }
 
 /** Record decoders by message type; the types belong to the shared root, so every coder shares these. */
@@ -89,7 +87,7 @@ function reachesRequiredMessage(start: Type): boolean {
  * message of that name (a required field missing, a bad length): the caller
  * decides what to drop.
  */
-export class ProtoCoder extends ScriptObject {
+export class ProtoCoder extends ScriptObject implements MessageCodec {
   static override readonly __cname: string = "ProtoCoder";
 
   private root: Root | undefined;
@@ -123,13 +121,13 @@ export class ProtoCoder extends ScriptObject {
   /** The encoding of `record` as the named message; an absent record is the empty message. */
   encode(name: string, record?: object | null): Uint8Array {
     const type = this.typeOf(name);
-    const message = type.fromObject((record ?? {}) as ProtoRecord);
-    this.fill(message as unknown as ProtoRecord, type, 0);
+    const message = type.fromObject((record ?? {}) as MessageRecord);
+    this.fill(message as unknown as MessageRecord, type, 0);
     return type.encode(message).finish();
   }
 
   /** The plain record that `bytes` encode as the named message. Throws on bytes that are not one. */
-  decode<T extends object = ProtoRecord>(name: string, bytes: Uint8Array): T {
+  decode<T extends object = MessageRecord>(name: string, bytes: Uint8Array): T {
     let decoder = this.decoders.get(name);
     if (!decoder) {
       decoder = recordDecoderOf(this.typeOf(name));
@@ -147,7 +145,7 @@ export class ProtoCoder extends ScriptObject {
   }
 
   /** Gives every unset required sub-message, at any depth, its empty message. */
-  private fill(message: ProtoRecord, type: Type, depth: number): void {
+  private fill(message: MessageRecord, type: Type, depth: number): void {
     const plan = this.planOf(type);
     if (!plan) return;
     if (depth > MAX_FILL_DEPTH) throw new Error(`${type.name}: required sub-messages nest too deep`);
@@ -156,8 +154,8 @@ export class ProtoCoder extends ScriptObject {
     }
     for (const [name, sub] of plan.nested) {
       const value = message[name];
-      if (Array.isArray(value)) for (const v of value) this.fill(v as ProtoRecord, sub, depth + 1);
-      else if (value != null) this.fill(value as ProtoRecord, sub, depth + 1);
+      if (Array.isArray(value)) for (const v of value) this.fill(v as MessageRecord, sub, depth + 1);
+      else if (value != null) this.fill(value as MessageRecord, sub, depth + 1);
     }
   }
 

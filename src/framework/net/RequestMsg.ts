@@ -1,6 +1,6 @@
 import type { ClientCmdData } from "./EnvelopeTypes";
+import type { MessageRecord } from "./MessageCodec";
 import { MessageId } from "./MessageId";
-import type { ProtoRecord } from "./ProtoCoder";
 
 /**
  * Called with the decoded reply; `this` is the request's owner. Declared as a
@@ -15,7 +15,7 @@ export type FailCallback = (errorText: string) => void;
  * the connection's `send` reads `getReqMsgProtoName` and `cmdReqMsg` and
  * keeps the callbacks until the answer arrives.
  */
-export abstract class RequestMsg<TReq extends object = ProtoRecord, TRsp extends object = ProtoRecord> {
+export abstract class RequestMsg<TReq extends object = MessageRecord, TRsp extends object = MessageRecord> {
   static readonly __cname: string = "RequestMsg";
 
   /** The request's fields record, or nothing for a request without fields. */

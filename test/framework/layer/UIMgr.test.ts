@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { LayerOrder } from "../../../src/framework/layer/common/LayerOrder";
 import { UIMgr } from "../../../src/framework/layer/common/UIMgr";
 import type { UIProxy } from "../../../src/framework/layer/common/UIProxy";
 import { frames } from "../../support/frames";
@@ -13,41 +14,135 @@ afterEach(() => restore());
 
 const mgr = () => UIMgr.instance;
 
+/** A panel proxy handed data right after `addPanel`. */
+type WithData = UIProxy & { data?: unknown };
+
+/** Hooks of a view built with these parameters, and of one taken down. */
+const built = (name: string, p?: unknown) => {
+  const q = p === undefined ? "" : `:${JSON.stringify(p)}`;
+  return [`Layer${name}.initAsync`, `Layer${name}.init${q}`, `Layer${name}.enter${q}`];
+};
+const gone = (name: string) => [`Layer${name}.exit`, `Layer${name}.release`];
+
+describe("queue scenarios", () => {
+  const Hud = screen("MainUIBottom", { resident: true, sortOrder: LayerOrder.mainUI });
+  const A = screen("A");
+  const B = screen("B");
+  const Panel = screen("P");
+  const Opener = screen("S", { hooks: { init: (v) => v.proxy.addPanel(Panel, { from: "S" }) } });
+
+  interface Scenario {
+    /** Screens loaded and applied before the frame under test. */
+    before?: ScreenClass[];
+    /** The requests of that frame; `s` gives the one proxy of a class. */
+    act: (s: (C: ScreenClass) => UIProxy) => void;
+    /** View hooks run, in order. */
+    hooks: string[];
+    /** Views left, drawn bottom first. */
+    shown: string[];
+    /** `getRunningByNotRedsident` then. */
+    top?: string;
+  }
+
+  const scenarios: Record<string, Scenario> = {
+    "load then unload in one frame: built completely, then taken down": {
+      act: (s) => {
+        s(A).load({ id: 1 });
+        s(A).unload();
+      },
+      hooks: [...built("A", { id: 1 }), ...gone("A")],
+      shown: [],
+    },
+    "unload then load in one frame: the old view goes, a new one is built with the new parameters": {
+      before: [A],
+      act: (s) => {
+        s(A).unload();
+        s(A).load({ id: 2 });
+      },
+      hooks: [...gone("A"), ...built("A", { id: 2 })],
+      shown: ["LayerA"],
+      top: "A",
+    },
+    "a panel opened from a screen's init is built right after the screen": {
+      act: (s) => s(Opener).load(),
+      hooks: [...built("S"), ...built("P", { from: "S" })],
+      shown: ["LayerS", "LayerP"],
+      top: "P",
+    },
+    "unLoadAll() leaves the resident screens and reaches a load still waiting": {
+      before: [Hud, A],
+      act: (s) => {
+        s(B).load();
+        mgr().unLoadAll();
+      },
+      hooks: [...built("B"), ...gone("A"), ...gone("B")],
+      shown: ["LayerMainUIBottom"],
+    },
+    "unLoadAll(true) takes the resident screens too": {
+      before: [Hud, A],
+      act: (s) => {
+        s(B).load();
+        mgr().unLoadAll(true);
+      },
+      hooks: [...built("B"), ...gone("MainUIBottom"), ...gone("A"), ...gone("B")],
+      shown: [],
+    },
+    "a later load of the same first key draws on top, a lower first key below whatever its load": {
+      before: [A],
+      act: (s) => {
+        s(B).load();
+        s(Hud).load();
+      },
+      hooks: [...built("B"), ...built("MainUIBottom")],
+      shown: ["LayerMainUIBottom", "LayerA", "LayerB"],
+      top: "B",
+    },
+    "only resident screens present: no ordinary screen is running": {
+      act: (s) => s(Hud).load(),
+      hooks: built("MainUIBottom"),
+      shown: ["LayerMainUIBottom"],
+    },
+  };
+
+  it.each(Object.entries(scenarios))("%s", async (_label, sc) => {
+    const made = new Map<ScreenClass, UIProxy>();
+    const s = (C: ScreenClass): UIProxy => {
+      let p = made.get(C);
+      if (!p) {
+        p = new C();
+        made.set(C, p);
+      }
+      return p;
+    };
+    for (const C of sc.before ?? []) s(C).load();
+    await settle();
+    trace.length = 0;
+    const q = mgr().taskQueue;
+    const queue = q.queue.bind(q);
+    let drains = 0;
+    q.queue = (caller, task) => {
+      if (caller === mgr()) drains++;
+      return queue(caller, task);
+    };
+    sc.act(s);
+    const numbers = mgr()._tlProxyChange.map((r) => r.index);
+    expect(numbers).toEqual(numbers.map((_, i) => numbers[0]! + i));
+    await settle();
+    expect(trace).toEqual(sc.hooks);
+    expect(mgr().gcomponent.children.map((c) => c.name)).toEqual(sc.shown);
+    expect([mgr().getUILen(), mgr().getRunningByNotRedsident()?.className, busy.count, drains]).toEqual([
+      sc.shown.length,
+      sc.top,
+      0,
+      1,
+    ]);
+    const stale = [...made.values()].filter((p) => (p.isLoad ? !p.ui?.isValid : p.ui !== undefined));
+    expect(stale.map((p) => p.className)).toEqual([]); // a loaded screen has a live view, an unloaded one none
+  });
+});
+
 describe("the load queue", () => {
   const A = screen("A");
-
-  it.each<[string, (a: UIProxy) => void, string[]]>([
-    [
-      "load then unload in one frame: built completely, then taken down",
-      (a) => {
-        a.load({ id: 1 });
-        a.unload();
-      },
-      ["LayerA.initAsync", 'LayerA.init:{"id":1}', 'LayerA.enter:{"id":1}', "LayerA.exit", "LayerA.release"],
-    ],
-    [
-      "unload then load in one frame: the old view goes, a new one is built with the new parameters",
-      (a) => {
-        a.unload();
-        a.load({ id: 2 });
-      },
-      ["LayerA.exit", "LayerA.release", "LayerA.initAsync", 'LayerA.init:{"id":2}', 'LayerA.enter:{"id":2}'],
-    ],
-  ])("%s", async (_label, act, want) => {
-    const a = new A();
-    if (want[0] === "LayerA.exit") {
-      a.load({ id: 1 });
-      await settle();
-      trace.length = 0;
-    }
-    const viewBefore = a.ui;
-    act(a);
-    await settle();
-    expect(trace).toEqual(want);
-    expect(busy.count).toBe(0);
-    expect(mgr().getUILen()).toBe(a.isLoad ? 1 : 0);
-    if (a.isLoad) expect(a.ui).not.toBe(viewBefore);
-  });
 
   it("a second load without unload answers false, queues nothing and keeps the new parameters", async () => {
     const a = new A();
@@ -60,40 +155,17 @@ describe("the load queue", () => {
     expect(idx[1]! - idx[0]!).toBe(1);
   });
 
-  it("a panel opened from a screen's init is built right after the screen, in the same drain", async () => {
-    const P = screen("P");
-    const S = screen("S", { hooks: { init: (v) => v.proxy.addPanel(P, { from: "S" }) } });
-    const q = mgr().taskQueue;
-    const queue = q.queue.bind(q);
-    let drains = 0;
-    q.queue = (caller, task) => {
-      if (caller === mgr()) drains++;
-      return queue(caller, task);
-    };
-    new S().load();
-    await settle();
-    expect(trace).toEqual([
-      "LayerS.initAsync",
-      "LayerS.init",
-      "LayerS.enter",
-      "LayerP.initAsync",
-      'LayerP.init:{"from":"S"}',
-      'LayerP.enter:{"from":"S"}',
-    ]);
-    expect([drains, mgr().getUILen(), busy.count]).toEqual([1, 2, 0]);
-  });
-
   it("a panel given data right after addPanel sees it in init and enter", async () => {
     const seen: unknown[] = [];
     const P = screen("P", {
       hooks: {
-        init: (v) => seen.push((v.proxy as unknown as { data: unknown }).data),
-        enter: (v) => seen.push((v.proxy as unknown as { data: unknown }).data),
+        init: (v) => seen.push((v.proxy as WithData).data),
+        enter: (v) => seen.push((v.proxy as WithData).data),
       },
     });
     const owner = new A();
     owner.load();
-    const panel = owner.addPanel(P) as UIProxy & { data?: unknown };
+    const panel: WithData = owner.addPanel(P);
     panel.data = { heroId: 9 };
     await settle();
     expect(seen).toEqual([{ heroId: 9 }, { heroId: 9 }]);
@@ -133,7 +205,7 @@ describe("the load queue", () => {
 });
 
 describe("unloading everything and the look-ups", () => {
-  const Hud = screen("MainUIBottom", { resident: true, sortOrder: 200 });
+  const Hud = screen("MainUIBottom", { resident: true, sortOrder: LayerOrder.mainUI });
   const Hero = screen("HeroMain");
   const Bag = screen("Bag");
 
@@ -143,20 +215,6 @@ describe("unloading everything and the look-ups", () => {
     await settle();
     return ps;
   }
-
-  it.each([
-    [false, ["MainUIBottom"]],
-    [true, []],
-  ])("unLoadAll(%s) leaves %j, shown or still waiting", async (flag, left) => {
-    const [, hero] = await open(Hud, Hero);
-    const bag = new Bag();
-    bag.load(); // still waiting when unLoadAll comes
-    mgr().unLoadAll(flag);
-    expect([hero!.isLoad, bag.isLoad]).toEqual([false, false]);
-    await settle();
-    expect(mgr().tlUI.map((v) => v.proxy.className)).toEqual(left);
-    expect(busy.count).toBe(0);
-  });
 
   it("getRunningByNotRedsident skips resident screens and answers the top ordinary one", async () => {
     const [hud] = await open(Hud);
@@ -169,15 +227,6 @@ describe("unloading everything and the look-ups", () => {
       undefined,
     ]);
     expect(mgr().getUI(hero!)).toBe(hero!.ui);
-  });
-
-  it("a later load of the same first key draws above; a lower first key draws below whatever its load", async () => {
-    const [hero, bag] = await open(Hero, Bag);
-    const [hud] = await open(Hud);
-    const order = mgr().gcomponent.children.map((c) => c.name);
-    expect(order).toEqual(["LayerMainUIBottom", "LayerHeroMain", "LayerBag"]);
-    expect(hero!.getSortOrder2()).toBeLessThan(bag!.getSortOrder2());
-    expect(hud!.getSortOrder2()).toBeGreaterThan(bag!.getSortOrder2());
   });
 
   it("the screen left on top after the one above closes hears becomeTop; one covered by a new screen does not", async () => {

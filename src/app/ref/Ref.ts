@@ -1,3 +1,4 @@
+import { FW } from "../../framework/FW";
 import { Log } from "../../framework/log/Log";
 import { RefUtil } from "../../framework/ref/RefUtil";
 import RefBase from "../generated/refGen/RefBase";
@@ -18,10 +19,9 @@ export interface RefGroupEntry {
   readonly fs: readonly string[];
 }
 
-/** What the owned amount of an id is read from: the record cache's items and fragments. */
+/** Where owned amounts are read: a cached record by record type and resource id. */
 export interface RefOwnedSource {
-  getCmdItem(resId: number): { readonly number?: unknown } | undefined;
-  getCmdFragment(resId: number): { readonly number?: unknown } | undefined;
+  get(type: string, resId: number): { readonly number?: unknown } | undefined;
 }
 
 /** The groups of `refAllConfig`; a row missing its name or list (hot-updated content) is skipped. */
@@ -62,7 +62,7 @@ export class Ref extends RefBase {
   /** The start-up groups of `refAllConfig`; empty until `initAsync` has run. */
   tlRefAllConfig: RefGroupEntry[] = [];
 
-  /** Bound to the record cache once it exists; until then nothing is owned. */
+  /** Where owned amounts are read; unset, the record cache that the start binds (`FW.CacheMgr`). */
   ownedSource: RefOwnedSource | undefined;
 
   private started: Promise<void> | undefined;
@@ -149,11 +149,10 @@ export class Ref extends RefBase {
     return own(this.getRefMgr(`RefMgr${row.fileName}`)?.getRef("resId", id - offset), column);
   }
 
+  /** Items and fragments are counted (fragments under the fragment id); other kinds give absent. */
   private ownedNumber(cacheName: unknown, id: number): number | undefined {
-    let record: { readonly number?: unknown } | undefined;
-    if (cacheName === "CmdItem") record = this.ownedSource?.getCmdItem(id);
-    else if (cacheName === "CmdFragment") record = this.ownedSource?.getCmdFragment(id);
-    else return undefined;
+    if (cacheName !== "CmdItem" && cacheName !== "CmdFragment") return undefined;
+    const record = (this.ownedSource ?? FW.CacheMgr)?.get(cacheName, id);
     const n = Number(record?.number ?? 0);
     return Number.isFinite(n) ? n : 0;
   }

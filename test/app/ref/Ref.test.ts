@@ -1,4 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { CACHE_DESCRIPTOR, loadSandboxProtocol, PROTO_DESCRIPTOR } from "../../../sandbox/protocol";
+import { blankRecord } from "../../../sandbox/records";
+import { CacheEnum } from "../../../src/app/generated/netProto/CmdInterface";
 import { equipType, GoodsType } from "../../../src/app/generated/refGen/RefEnum";
 import type { EquipTalentRow } from "../../../src/app/generated/refGen/RefRows";
 import { Ref } from "../../../src/app/ref/Ref";
@@ -10,6 +13,8 @@ import { RefMgrguideSection } from "../../../src/app/ref/refEx/RefMgrguideSectio
 import { RefMgrhero } from "../../../src/app/ref/refEx/RefMgrhero";
 import { RefMgrheroTalent } from "../../../src/app/ref/refEx/RefMgrheroTalent";
 import { RefMgrmilitaryRank } from "../../../src/app/ref/refEx/RefMgrmilitaryRank";
+import { GameCacheMgr } from "../../../src/framework/cache/GameCacheMgr";
+import { FW } from "../../../src/framework/FW";
 import { RefMgrBase } from "../../../src/framework/ref/RefMgrBase";
 import { RefMgrGuideBase } from "../../../src/framework/ref/RefMgrGuideBase";
 import { RefUtil } from "../../../src/framework/ref/RefUtil";
@@ -231,14 +236,39 @@ describe("resource ids", () => {
   it("gives the owned amount of items and fragments from the record cache, 0 when none is owned", () => {
     const ref = Ref.instance;
     expect(ref.getRefNumById(200001)).toBe(0);
-    ref.ownedSource = {
-      getCmdItem: (id) => (id === 200001 ? { number: "12" } : undefined),
-      getCmdFragment: (id) => (id === 700001 ? { number: 30 } : undefined),
+    const owned: Record<string, { number: unknown }> = {
+      "CmdItem 200001": { number: "12" },
+      "CmdFragment 700001": { number: 30 },
     };
+    ref.ownedSource = { get: (type, id) => owned[`${type} ${id}`] };
     expect(ref.getRefNumById(200001)).toBe(12);
     expect(ref.getRefNumById(200005)).toBe(0);
     expect(ref.getRefNumById(700001)).toBe(30);
     expect(ref.getRefNumById(600001)).toBeUndefined();
+  });
+
+  it("reads owned amounts from the record cache that the start binds", async () => {
+    const proto = await loadSandboxProtocol();
+    const cache = new GameCacheMgr();
+    cache.codec = proto.coder;
+    GameCacheMgr.descriptorSource = async () => ({ cache: CACHE_DESCRIPTOR, proto: PROTO_DESCRIPTOR });
+    expect(await cache.init()).toBe(true);
+    cache.theCacheSubEnum = CacheEnum;
+    for (const [type, resId, number] of [
+      ["CmdItem", 200001, 7],
+      ["CmdFragment", 700001, 30],
+    ] as const) {
+      const m = proto.cacheOps.message(type, proto.cacheOps.update(type, [blankRecord(type, { resId, number })]));
+      const received = proto.coder.decode(m.name, proto.coder.encode(m.name, m.record));
+      expect(cache.updateCacheByReceiveData(received, m.name)).toBe(true);
+    }
+    FW.CacheMgr = cache;
+    try {
+      expect([200001, 200002, 700001, 700002].map((id) => Ref.instance.getRefNumById(id))).toEqual([7, 0, 30, 0]);
+    } finally {
+      FW.CacheMgr = undefined;
+      GameCacheMgr.descriptorSource = undefined;
+    }
   });
 
   it("gives absent where idConfig names a table or cache type that does not exist", async () => {

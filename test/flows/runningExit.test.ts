@@ -1,9 +1,14 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { DI } from "../../src/app/controller/DI";
+import { CtrlHero } from "../../src/app/game/ctrl/hero/CtrlHero";
+import { CtrlLogin } from "../../src/app/game/ctrl/login/CtrlLogin";
 import { CtrlMainCity } from "../../src/app/game/ctrl/mainCity/CtrlMainCity";
+import { CtrlRedDot } from "../../src/app/game/ctrl/redDot/CtrlRedDot";
 import { CtrlLoading } from "../../src/app/game/ctrl/tip/CtrlLoading";
 import { CtrlTip, ROLE_OFFLINE_TIP } from "../../src/app/game/ctrl/tip/CtrlTip";
+import { ModelLogin } from "../../src/app/game/model/login/ModelLogin";
 import { ModelTime } from "../../src/app/game/model/time/ModelTime";
+import { GameStateRunning } from "../../src/app/game/state/GameStateRunning";
 import { FW } from "../../src/framework/FW";
 import { UIBase } from "../../src/framework/layer/common/UIBase";
 import type { ViewClass } from "../../src/framework/layer/common/UIBaseProxy";
@@ -95,6 +100,50 @@ describe("leaving the running state", () => {
       expectNoLeaks(states);
     },
   );
+
+  it.each([
+    ["a switch", () => void DI.GameStateMgr.switchToLogin()],
+    [
+      "the closed connection-failure popup",
+      () => {
+        DI.GameStateMgr.connectFail();
+        CtrlTip.instance.closeConnectFail();
+      },
+    ],
+  ])("lets the entry's step in flight end before %s takes anything down", async (_name, leave) => {
+    flow = await runningFlow({ hasRole: false });
+    const { states } = flow;
+    const regist = CtrlLogin.instance.regist;
+    const loads = regist.loadCount;
+    void states.swtichToRunning();
+    await until(() => regist.loadCount === loads + 1);
+    await settle(ModelLogin.instance.playerRegist("", 2, 1));
+
+    // what the role-creation screen does, with one controller slow in the pass after the enter reply
+    const order: string[] = [];
+    let release = () => {};
+    const slow = vi
+      .spyOn(CtrlHero.instance, "afterEnterGame")
+      .mockImplementation(() => new Promise<void>((resolve) => (release = resolve)));
+    vi.spyOn(CtrlRedDot.instance, "afterEnterGame").mockImplementation(async () => void order.push("last member"));
+    const exit = DI.ModelMgr.exit.bind(DI.ModelMgr);
+    vi.spyOn(DI.ModelMgr, "exit").mockImplementation(() => {
+      order.push("models exit");
+      return exit();
+    });
+    const afterModels = vi.spyOn(DI.ModelMgr, "afterEnterGame");
+    const entering = GameStateRunning.entenGame();
+    await until(() => slow.mock.calls.length === 1);
+    leave();
+    await frames(30);
+    expect(order).toEqual([]);
+    release();
+    await settle(entering);
+    await until(() => states.currentState === states.login && !states.isSwitching);
+    expect(order).toEqual(["last member", "models exit"]);
+    expect(afterModels).not.toHaveBeenCalled();
+    expectNoLeaks(states);
+  });
 
   it("returns to login after the connection-failure popup is closed", async () => {
     const { states } = await entered();

@@ -8,9 +8,11 @@ import { ModelCollect } from "../../src/app/game/model/public/ModelCollect";
 import type { ChannelSDK, SubmitDataUserInfoType } from "../../src/app/game/model/sdk/SDKMgr";
 import { ModelServer } from "../../src/app/game/model/server/ModelServer";
 import { ModelTime } from "../../src/app/game/model/time/ModelTime";
+import { FWEventCenter } from "../../src/framework/event/FWEventCenter";
 import { UIMgr } from "../../src/framework/layer/common/UIMgr";
 import { NetSocket } from "../../src/framework/net/NetSocket";
 import { Task } from "../../src/framework/task/Task";
+import { Timer } from "../../src/framework/task/Timer";
 import { ToolSet } from "../../src/framework/task/ToolSet";
 import { UpdateBeat } from "../../src/framework/task/UpdateBeat";
 import { framesUntil } from "../support/frames";
@@ -59,6 +61,7 @@ export async function runningFlow(options: RunningEntryOptions = {}): Promise<Ru
   const states = DI.GameStateMgr;
   if (!states.current) await settle(states.startup());
   else await settle(states.switchToLogin());
+  loginBaseline = registrations();
   const marks: string[] = [];
   vi.spyOn(ModelCollect.instance, "collect").mockImplementation((key: string) => {
     marks.push(key);
@@ -94,16 +97,44 @@ export function until(pred: () => boolean, maxFrames = 3000): Promise<number> {
   return framesUntil(pred, maxFrames);
 }
 
-/** After the running state's exit: nothing its owners registered is left, and the connection is gone. */
+/** What the login state started with, before any entry. */
+let loginBaseline: Record<string, number> = {};
+
+/**
+ * What is registered, per controller and model (per-frame listeners, message
+ * and app-event listeners, framework events, waits, timers) and in all
+ * (tool sets, waits, timers, requests in flight); owners holding nothing are left out.
+ */
+function registrations(): Record<string, number> {
+  const all: Record<string, number> = {
+    "tool sets": ToolSet.liveCount,
+    waits: Task.pendingCount,
+    timers: Timer.runningCount,
+    requests: DI.Net.netSocket.pendingCount,
+  };
+  for (const m of [...DI.CtrlMgr.members, ...DI.ModelMgr.members]) {
+    const n =
+      UpdateBeat.countByOwner(m) +
+      NetSocket.msgEventProxy.countByOwner(m) +
+      DI.DIEvent.eventProxy.countByOwner(m) +
+      FWEventCenter.instance.countByOwner(m) +
+      Task.countByOwner(m) +
+      Timer.countByOwner(m);
+    if (n > 0) all[m.className] = n;
+  }
+  return all;
+}
+
+/**
+ * After the running state's exit: every controller and model holds what it
+ * held in the login state before the entry, nothing else is left running,
+ * the cache is empty and the connection is gone.
+ */
 export function expectNoLeaks(states: GameStateMgr): void {
   expect(states.currentState).toBe(states.login);
   expect(states.running.isActive).toBe(false);
-  expect(ToolSet.liveCount).toBe(0);
-  expect(Task.pendingCount).toBe(0);
-  const time = ModelTime.instance;
-  expect(time.isRunning).toBe(false);
-  expect(UpdateBeat.countByOwner(time)).toBe(0);
-  expect(NetSocket.msgEventProxy.countByOwner(time)).toBe(0);
+  expect(registrations()).toEqual(loginBaseline);
+  expect(ModelTime.instance.isRunning).toBe(false);
   expect(DI.CacheMgr.getCmdRole()).toBeUndefined();
   expect(DI.Net.netSocket.isSocketConnected).toBe(false);
 }

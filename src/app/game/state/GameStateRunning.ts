@@ -1,6 +1,7 @@
 import { FW } from "../../../framework/FW";
 import { UIMgr } from "../../../framework/layer/common/UIMgr";
 import { Log } from "../../../framework/log/Log";
+import { NetStateName } from "../../../framework/net/NetSocketBase";
 import { Pool } from "../../../framework/pool/Pool";
 import { ToolSet } from "../../../framework/task/ToolSet";
 import { ModuleMgr } from "../../../ModuleMgr";
@@ -26,10 +27,31 @@ export const ENTER_FAIL_TIP = "进入游戏失败，请重新登录";
 /** The step of the wait for every screen to be gone. */
 const UNLOAD_POLL_MS = 200;
 
-/** One entry into the game. Leaving the state cancels it: its remaining steps do nothing. */
+/**
+ * One entry into the game. Leaving the state cancels it: its remaining steps
+ * do nothing, and the exit waits for the step in flight (a pass over many
+ * members, say) before it takes anything down.
+ */
 class Entry {
   static readonly __cname = "Entry";
   cancelled = false;
+  private inFlight = 0;
+  private readonly idle: (() => void)[] = [];
+
+  /** Runs one road of the entry; no road may wait for the exit, which waits for the roads. */
+  async run(road: () => Promise<void>): Promise<void> {
+    this.inFlight++;
+    try {
+      await road();
+    } finally {
+      if (--this.inFlight === 0) for (const resolve of this.idle.splice(0)) resolve();
+    }
+  }
+
+  /** Completes once no road of the entry is running. */
+  settled(): Promise<void> {
+    return this.inFlight === 0 ? Promise.resolve() : new Promise((resolve) => this.idle.push(resolve));
+  }
 }
 
 function mark(m: CollectType): void {
@@ -44,7 +66,7 @@ function showLoadingView(): void {
 
 /** Ends the game-server connection, so that nothing the old server sends can act. */
 function closeConnection(): void {
-  void DI.Net.netSocket.switchTo("idle");
+  void DI.Net.netSocket.switchTo(NetStateName.idle);
 }
 
 /**
@@ -74,11 +96,14 @@ export class GameStateRunning extends GameState {
     closeConnection();
   }
 
-  protected override async onEnter(): Promise<void> {
+  protected override onEnter(): Promise<void> {
     this.log("enter");
     const e = new Entry();
     GameStateRunning.entry = e;
+    return e.run(() => GameStateRunning.enterSteps(e));
+  }
 
+  private static async enterSteps(e: Entry): Promise<void> {
     mark(CollectType.start_init_model);
     await DI.ModelMgr.enter();
     if (e.cancelled) return;
@@ -121,7 +146,10 @@ export class GameStateRunning extends GameState {
   /** Logs the role in and goes on with the entry by the reply's status. */
   static async loginGame(): Promise<void> {
     const e = GameStateRunning.liveEntry();
-    if (!e) return;
+    if (e) await e.run(() => GameStateRunning.loginSteps(e));
+  }
+
+  private static async loginSteps(e: Entry): Promise<void> {
     mark(CollectType.account_login);
     const result = await ModelLogin.instance.playerLogin();
     if (e.cancelled) return;
@@ -147,7 +175,10 @@ export class GameStateRunning extends GameState {
   /** Enters the game and brings the player to the main city. */
   static async entenGame(): Promise<void> {
     const e = GameStateRunning.liveEntry();
-    if (!e) return;
+    if (e) await e.run(() => GameStateRunning.entenSteps(e));
+  }
+
+  private static async entenSteps(e: Entry): Promise<void> {
     showLoadingView();
     CtrlGuide.instance.isEnable = false;
 
@@ -200,6 +231,7 @@ export class GameStateRunning extends GameState {
     const e = GameStateRunning.entry;
     if (e) e.cancelled = true;
     closeConnection();
+    await e?.settled();
     UIMgr.instance.unLoadAll(true);
     CtrlGuide.instance.isEnable = false;
     await this.waitNoScreens();

@@ -22,6 +22,10 @@ import { framesUntil } from "../../support/frames";
 import { resetToolkit } from "../../support/uiBuilder";
 import { queueIdle } from "./fixtures";
 
+/** A loose picture the list items show. */
+const PICTURE = "res/uiPkg/登录_背景";
+const MAIN_URL = "ui://测试主界面/组件_主界面";
+
 /** What the screens of this flow did, for the assertions. */
 const seen = { go: 0, switched: [] as string[], ticks: 0 };
 
@@ -109,6 +113,7 @@ class LayerTestMain extends UIBase<TestMain> {
     com.tm("btn_panel")!.setClick(() => this.proxy.addPanel(TestPanel, { msg: "确定吗" }));
     const render: ListRender<string> = (_i, item, d) => {
       item.asCom!.tm("title")!.text = d;
+      item.asCom!.tm("icon")!.icon = PICTURE;
     };
     com.tm("list")!.asList!.initVirtualList(this, render);
     this.proxy.addTab(ProxyTabOne);
@@ -120,7 +125,7 @@ class LayerTestMain extends UIBase<TestMain> {
 
   override enter(): void {
     this.com!.tm("list")!.asList!.update(Array.from({ length: 50 }, (_, i) => `第${i + 1}行`));
-    this.com!.tmt("t0")!.play();
+    this.com!.tmt("t0")!.play(-1);
   }
 
   override onSwitchToTab(name: string): void {
@@ -138,7 +143,7 @@ class LayerTestMain extends UIBase<TestMain> {
 class TestMain extends UIProxy {
   static override readonly __cname = "TestMain";
   override getUrl(): string {
-    return "ui://测试主界面/组件_主界面";
+    return MAIN_URL;
   }
   override getUIClass(): ViewClass {
     return LayerTestMain;
@@ -181,6 +186,7 @@ describe("a screen with two tabs and a panel from the sample packages", () => {
     const beats = UpdateBeat.count;
     const resize = FWEventCenter.instance.viewResizeCount;
     const toolSets = ToolSet.liveCount;
+    const pub = FW.UIPackageMgr.getUIPackageProxy("公用")!;
 
     const main = new TestMain();
     main.load({ times: 3 });
@@ -232,6 +238,17 @@ describe("a screen with two tabs and a panel from the sample packages", () => {
     await framesUntil(() => seen.ticks >= 1, 200);
     main.addPanel(TestPanel, { msg: "再来" });
     await settle();
+    // what the open screens hold, so that the checks below cannot pass for want of anything to release
+    const views = [main.ui!, ...main.ui!.tabMap.values(), ui.getProxyByClass(TestPanel)!.ui!];
+    const coms = views.map((v) => v.com!);
+    expect([
+      views.length,
+      pub.packageUseNum,
+      FrameDriver.instance.handlerCount(FramePhase.Late),
+      LoaderExtend.shownPaths(MAIN_URL),
+      Resources.instance.get(PICTURE) !== undefined,
+    ]).toEqual([4, 3, 1, [PICTURE], true]);
+
     ui.unLoadAll(true);
     let gone = false; // leaving the running state waits like this
     void Task.waitUntil(() => ui.getUILen() === 0, ui).then((ok) => (gone = ok));
@@ -251,5 +268,12 @@ describe("a screen with two tabs and a panel from the sample packages", () => {
       false,
     ]);
     expect(FW.UIPackageMgr.allProxies.every((h) => h.poolMmap.isEmpty())).toBe(true);
+    expect([
+      views.every((v) => v.destroyed && v.com === undefined && v.container.isDisposed),
+      coms.every((c) => c.isDisposed && c.listenerCount() === 0),
+      pub.packageUseNum,
+      LoaderExtend.shownPaths(MAIN_URL),
+      Resources.instance.get(PICTURE),
+    ]).toEqual([true, true, 0, [], undefined]);
   });
 });

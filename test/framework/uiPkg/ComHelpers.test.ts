@@ -97,6 +97,8 @@ describe("clicks and placement", () => {
     expect([box.parent, box.x, box.y]).toEqual([screen, 175, 617]);
     const full = UIPackage.createObject("助手", "头")!.toFullCenterParent(screen.tm("head")!.asCom!);
     expect([full.width, full.height, full.x, full.y]).toEqual([400, 100, 0, 0]);
+    const filled = UIPackage.createObject("助手", "深")!.toFullParent(screen);
+    expect([filled.parent, filled.width, filled.height]).toEqual([screen, 750, 1334]);
     const kept = UIPackage.createObject("助手", "头")!;
     kept.setPosition(5, 6);
     kept.toParent(screen);

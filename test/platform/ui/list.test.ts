@@ -17,6 +17,7 @@ beforeEach(() => {
         list("list", "ui://列表/项", { height: 200, lineGap: 10 }),
         list("grid", "ui://列表/项", { layout: "flow_hz", columnCount: 4, height: 120, virtual: true }),
         list("tabs", "ui://列表/选项", { layout: "row", width: 300, height: 50 }),
+        list("row", "ui://列表/项", { layout: "row", width: 250, height: 50, columnGap: 10, virtual: true }),
       ])
       .build(),
   );
@@ -74,6 +75,28 @@ describe("virtual lists", () => {
     expect(titles(l)).toEqual(["#10", "#11", "#12"]);
     l.numItems = 2;
     expect([titles(l), l.scrollPane.posY]).toEqual([["#0", "#1"], 0]);
+  });
+
+  it("a row list scrolls along x: posX, scrollToView and the pane's ends", () => {
+    const { l } = screenList("row");
+    l.numItems = 10; // 100 wide + 10 apart, 250 in sight
+    const shown = () => l.children.map((c) => `${c.asCom!.getChild("title")!.text}@${c.x}`);
+    expect(shown()).toEqual(["#0@0", "#1@110", "#2@220"]);
+    l.scrollPane.posX = 110;
+    expect(shown()).toEqual(["#1@0", "#2@110", "#3@220"]);
+    l.scrollToView(9);
+    expect([l.scrollPane.posX, shown()]).toEqual([840, ["#7@-70", "#8@40", "#9@150"]]);
+    l.scrollPane.posX = 1e9;
+    expect(l.scrollPane.posX).toBe(840);
+    l.scrollPane.scrollLeft();
+    expect(shown()[0]).toBe("#0@0");
+    const col = screenList("list").l;
+    col.setVirtual();
+    col.resizeToFit(3);
+    col.numItems = 20;
+    col.scrollPane.scrollBottom();
+    col.scrollPane.scrollTop();
+    expect([col.scrollPane.posY, col.getFirstChildInView()]).toEqual([0, 0]);
   });
 
   it("lays a grid out in lines of its column count", () => {

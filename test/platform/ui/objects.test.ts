@@ -305,6 +305,26 @@ describe("typed objects", () => {
     expect(play).not.toHaveBeenCalled();
   });
 
+  it("a progress bar takes its range from its item and its value from the child, read through asProgress", () => {
+    UIPackage.addPackage(
+      uiPkg("条包", "p0000001")
+        .com("条", { extension: "progress", max: 200, value: 10 })
+        .com("面板", {}, [child("bar", "条", { value: 50 }), text("label")])
+        .build(),
+    );
+    const panel = UIPackage.createObject("条包", "面板")!.asCom!;
+    const bar = panel.getChild("bar")!.asProgress!;
+    expect([
+      bar.max,
+      bar.value,
+      bar.percent,
+      panel.getChild("bar")!.asSlider,
+      panel.getChild("label")!.asProgress,
+    ]).toEqual([200, 50, 0.25, undefined, undefined]);
+    bar.value = 400;
+    expect(bar.percent).toBe(1);
+  });
+
   it("a slider clamps the player's value and reports a change once", () => {
     const s = new GSlider();
     s.max = 10;

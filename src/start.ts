@@ -19,9 +19,12 @@ let finished = false;
 
 /** Frame time the game states get against the sandbox game server. */
 const CORE_LIMIT_MS = 30_000;
+/** Frame time after which a game-core run that has not finished counts as stuck, so `npm start` always ends. */
+const CORE_STUCK_MS = 2 * CORE_LIMIT_MS;
 /** The local game server, run as a process of its own like a real peer. */
 const SANDBOX_ENTRY = fileURLToPath(new URL("../sandbox/scripts/serve.ts", import.meta.url));
 let coreStarted = false;
+let coreStartedAtMs = 0;
 let stopSandbox: (() => void) | undefined;
 const statesEntered: string[] = [];
 
@@ -89,11 +92,12 @@ driver.add(FramePhase.Late, () => {
   if (AppStep.inst?.done) {
     if (!coreStarted) {
       coreStarted = true;
+      coreStartedAtMs = driver.nowMs;
       void runGameCore().catch((err: unknown) => {
         Log.error("game core run failed:", err);
         finish(1, "the game core run failed");
       });
-    }
+    } else if (driver.nowMs - coreStartedAtMs >= CORE_STUCK_MS) finish(1, "the game core run did not finish");
   } else if (driver.nowMs >= BOOT_LIMIT_MS) finish(1, `boot stuck at step "${AppStep.inst?.curStep.name}"`);
 });
 appMain.start();

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { SANDBOX_SERVER_TIME } from "../../sandbox/scripts/runningEntry";
 import { DI } from "../../src/app/controller/DI";
 import { CtrlLogin } from "../../src/app/game/ctrl/login/CtrlLogin";
@@ -9,6 +9,7 @@ import { ModelBuilding } from "../../src/app/game/model/building/ModelBuilding";
 import { ModelLogin } from "../../src/app/game/model/login/ModelLogin";
 import { ModelMainWorldCity } from "../../src/app/game/model/mainWorld/ModelMainWorldCity";
 import { SubmitDataUserInfoType } from "../../src/app/game/model/sdk/SDKMgr";
+import { ModelTech } from "../../src/app/game/model/tech/ModelTech";
 import { ModelTime } from "../../src/app/game/model/time/ModelTime";
 import { ENTER_FAIL_TIP, GameStateRunning } from "../../src/app/game/state/GameStateRunning";
 import { frames } from "../support/frames";
@@ -40,8 +41,21 @@ describe("running state over a loopback game server", () => {
     flow = await runningFlow({ militaryRank: 3 });
     const { server, states, sdk, marks } = flow;
     const mainCityLoads = CtrlMainCity.instance.mainCity.loadCount;
+    // the entry's steps after the enter reply, in the order they must run
+    const steps = {
+      "building tables": vi.spyOn(ModelBuilding.instance, "loadBuildingRefAsync"),
+      "building state": vi.spyOn(ModelBuilding.instance, "loadBuildingInfoAsync"),
+      "tech tables": vi.spyOn(ModelTech.instance, "loadTechRefAsync"),
+      "tech tree": vi.spyOn(ModelTech.instance, "initTechTree"),
+      controllers: vi.spyOn(DI.CtrlMgr, "afterEnterGame"),
+      models: vi.spyOn(DI.ModelMgr, "afterEnterGame"),
+      "main city": vi.spyOn(CtrlMainCity.instance, "try2MainCity"),
+    };
     void states.swtichToRunning();
     await until(() => sdk.submitted.includes(SubmitDataUserInfoType.enterServer));
+    const calls = Object.entries(steps).map(([name, spy]) => [name, spy.mock.invocationCallOrder] as const);
+    expect(calls.every(([, order]) => order.length === 1)).toBe(true);
+    expect(calls.sort(([, a], [, b]) => a[0]! - b[0]!).map(([name]) => name)).toEqual(Object.keys(steps));
 
     expect(marks).toEqual([...ENTRY_MARKS, "account_login_ok"]);
     expect(server.received.map((r) => r.name)).toEqual([

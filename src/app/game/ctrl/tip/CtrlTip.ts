@@ -3,6 +3,7 @@ import { ERROR_TIPS, NetSocket } from "../../../../framework/net/NetSocket";
 import type { ToolHandle } from "../../../../framework/task/ToolSet";
 import { FrameDriver } from "../../../../platform/frame/FrameDriver";
 import { DI } from "../../../controller/DI";
+import type { CmdRoleOfflineBroMsg } from "../../../generated/netProto/types/role";
 import { NamedProxy } from "../../NamedProxy";
 import { CtrlBehavior } from "../CtrlBehavior";
 
@@ -82,7 +83,7 @@ export class CtrlTip extends CtrlBehavior {
   }
 
   /** The push `CmdRoleOfflineBroMsg`: type 1 is a login elsewhere. */
-  onRoleOffline(msg: { type?: number } | undefined): void {
+  onRoleOffline(msg: CmdRoleOfflineBroMsg | undefined): void {
     if (msg?.type === 1) this.showTip(FW.G_W(ROLE_OFFLINE_TIP));
     void DI.GameStateMgr.switchToLogin();
     DI.SDKMgr.loginOut();

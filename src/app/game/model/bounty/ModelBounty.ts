@@ -1,10 +1,11 @@
 import { DI } from "../../../controller/DI";
+import type { CmdTask, CmdTaskMilitaryInfoRspMsg } from "../../../generated/netProto/types";
 import { RequestTaskMilitaryInfo } from "../../../generated/requestMsg/RequestTaskMsg";
 import { ModelBehavior } from "../ModelBehavior";
 
 /** The tasks and the privileges already activated of one military rank. */
 export interface MilitaryTaskInfo {
-  tlCmdTask: readonly unknown[];
+  tlCmdTask: readonly CmdTask[];
   tlPrivilege: readonly number[];
 }
 
@@ -21,7 +22,7 @@ export class ModelBounty extends ModelBehavior {
   /** The task information of a military rank, or nothing when no reply came. */
   async requestMilitaryTaskInfo(military: number): Promise<MilitaryTaskInfo | undefined> {
     let info: MilitaryTaskInfo | undefined;
-    const onReply = (rsp: { tlCmdTask?: unknown[]; tlPrivilege?: number[] }) => {
+    const onReply = (rsp: CmdTaskMilitaryInfoRspMsg) => {
       info = { tlCmdTask: rsp.tlCmdTask ?? [], tlPrivilege: rsp.tlPrivilege ?? [] };
     };
     await DI.Net.send(new RequestTaskMilitaryInfo({ military }, this, onReply));

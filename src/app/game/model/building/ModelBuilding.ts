@@ -23,10 +23,13 @@ export class ModelBuilding extends ModelBehavior {
   tlLot: number[] = [];
   readonly subBuildingTrain = new SubBuildingTrain();
 
-  /** The building tables; they come with the main city. */
+  /** Loads the tables the building model reads; it reads none yet, so nothing is loaded. */
   async loadBuildingRefAsync(): Promise<void> {}
 
-  /** The building state, read from the cache; derived views come with the main city. */
+  /**
+   * The building state is the cached `CmdBuilding` records, which the enter
+   * reply has put in the cache by now; nothing is derived from them yet.
+   */
   async loadBuildingInfoAsync(): Promise<void> {}
 
   /** The cached building of that id, or nothing. */

@@ -1,5 +1,6 @@
 import { EngineMain } from "../../../../engine/EngineMain";
 import { DI } from "../../../controller/DI";
+import type { CmdForceListRspMsg } from "../../../generated/netProto/types/force";
 import type {
   CmdClientInfo,
   CmdRoleEnterRspMsg,
@@ -96,7 +97,7 @@ export class ModelLogin extends ModelBehavior {
   /** The force to recommend; 1 when no reply came. */
   async getRecommendForce(): Promise<number> {
     let force = 1;
-    const onReply = (rsp: { forceId?: number }) => {
+    const onReply = (rsp: CmdForceListRspMsg) => {
       if (rsp.forceId) force = rsp.forceId;
     };
     await DI.Net.send(new RequestForceList(undefined, this, onReply));

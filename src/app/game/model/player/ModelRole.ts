@@ -1,4 +1,5 @@
 import { DI } from "../../../controller/DI";
+import type { CmdRole } from "../../../generated/netProto/types/role";
 import { ModelBehavior } from "../ModelBehavior";
 
 /** The player's own role. */
@@ -15,7 +16,7 @@ export class ModelRole extends ModelBehavior {
   registerTime = 0;
 
   /** The cached role record, read on each access. */
-  get CmdRole(): ReturnType<typeof DI.CacheMgr.getCmdRole> {
+  get CmdRole(): CmdRole | undefined {
     return DI.CacheMgr.getCmdRole();
   }
 }

@@ -10,9 +10,9 @@ export class ModelTech extends ModelBehavior {
     return ModelTech._instance;
   }
 
-  /** The tech tables; they come with the tech screens. */
+  /** Loads the tech tables; nothing reads them yet, so nothing is loaded. */
   async loadTechRefAsync(): Promise<void> {}
 
-  /** Builds the tech tree from the tables. */
+  /** Builds the tech tree from the tech tables; nothing reads a tree yet, so none is built. */
   initTechTree(): void {}
 }

@@ -1,5 +1,6 @@
 import { type BeatHandle, UpdateBeat } from "../../../../framework/task/UpdateBeat";
 import { DI } from "../../../controller/DI";
+import type { CmdSystemSyncTimeRspMsg } from "../../../generated/netProto/types";
 import { RequestSystemSyncTime } from "../../../generated/requestMsg/RequestSystemMsg";
 import { TimeUtil } from "../../../utils/TimeUtil";
 import { ModelBehavior } from "../ModelBehavior";
@@ -97,7 +98,7 @@ export class ModelTime extends ModelBehavior {
     return this.startDate;
   }
 
-  msgSyncTime(rsp: { serverTime?: number | string | bigint }): void {
+  msgSyncTime(rsp: CmdSystemSyncTimeRspMsg | undefined): void {
     if (rsp?.serverTime !== undefined) this.millisecondServerTime = Number(rsp.serverTime);
   }
 

@@ -38,9 +38,9 @@ export interface RefTableDef {
 
 const TYPES = new Set<string>(["number", "text", "list", "object", "list|object", "any"]);
 
-function cols(spec: string): RefColumnDef[] {
-  if (spec.trim() === "") return [];
-  return spec.split(",").map((part) => {
+function cols(text: string): RefColumnDef[] {
+  if (text.trim() === "") return [];
+  return text.split(",").map((part) => {
     const [name, rawType, extra] = part.trim().split(/\s+/);
     const optional = rawType?.endsWith("?") ?? false;
     const type = rawType?.replace(/\?$/, "");

@@ -160,18 +160,22 @@ export class FrameDriver {
     }
   }
 
+  /** A rate that is not a positive number counts as 60; a running real-time driver switches to it. */
   setFrameRate(fps: number): void {
-    this._frameRate = fps > 0 ? fps : 60;
+    this._frameRate = Number.isFinite(fps) && fps > 0 ? fps : 60;
     if (this.realTimer) {
       this.stopRealTime();
       this.startRealTime();
     }
   }
 
-  /** Drives frames from the process clock (only `npm start` does this). */
+  /** Drives frames from the process clock (only `npm start` does this); started again, it only takes the rate. */
   startRealTime(fps = this._frameRate): void {
-    this._frameRate = fps;
-    if (this.realTimer) return;
+    if (this.realTimer) {
+      if (fps !== this._frameRate) this.setFrameRate(fps);
+      return;
+    }
+    this._frameRate = Number.isFinite(fps) && fps > 0 ? fps : 60;
     let last = performance.now();
     this.realTimer = setInterval(() => {
       const t = performance.now();

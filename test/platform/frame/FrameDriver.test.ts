@@ -90,3 +90,29 @@ describe("FrameDriver services", () => {
     expect(FrameDriver.instance.service(key, () => ({ n: ++made }))).toEqual({ n: 2 });
   });
 });
+
+describe("FrameDriver in real time", () => {
+  it("ticks from the process clock at its frame rate until stopped", async () => {
+    const fd = FrameDriver.instance;
+    const dts: number[] = [];
+    fd.add(FramePhase.Beat, (dt) => dts.push(dt));
+    fd.startRealTime(30);
+    expect([fd.isRealTime, fd.frameRate]).toEqual([true, 30]);
+    await new Promise((r) => setTimeout(r, 150));
+    fd.startRealTime(60); // already running: it switches rate, it does not start a second driver
+    expect([fd.isRealTime, fd.frameRate]).toEqual([true, 60]);
+    fd.setFrameRate(0);
+    expect([fd.isRealTime, fd.frameRate]).toEqual([true, 60]);
+    await new Promise((r) => setTimeout(r, 150));
+    fd.stopRealTime();
+    const frames = fd.frameCount;
+    expect(frames).toBeGreaterThan(1);
+    expect(dts.every((dt) => dt >= 0)).toBe(true);
+    expect(fd.nowMs).toBeCloseTo(
+      dts.reduce((a, b) => a + b, 0),
+      6,
+    );
+    await new Promise((r) => setTimeout(r, 60));
+    expect([fd.isRealTime, fd.frameCount]).toEqual([false, frames]);
+  });
+});

@@ -178,7 +178,7 @@ beforeEach(async () => {
 });
 afterEach(() => restore());
 
-const settle = () => framesUntil(queueIdle, 500);
+const settle = () => framesUntil(queueIdle);
 
 describe("a screen with two tabs and a panel from the sample packages", () => {
   it("opens, switches tabs by taps, runs a tab's handler, opens and closes its panel, and closes with nothing left", async () => {
@@ -239,6 +239,7 @@ describe("a screen with two tabs and a panel from the sample packages", () => {
     main.addPanel(TestPanel, { msg: "再来" });
     await settle();
     // what the open screens hold, so that the checks below cannot pass for want of anything to release
+    await framesUntil(() => Resources.instance.get(PICTURE) !== undefined); // read from disk, so in real time
     const views = [main.ui!, ...main.ui!.tabMap.values(), ui.getProxyByClass(TestPanel)!.ui!];
     const coms = views.map((v) => v.com!);
     expect([
@@ -246,13 +247,12 @@ describe("a screen with two tabs and a panel from the sample packages", () => {
       pub.packageUseNum,
       FrameDriver.instance.handlerCount(FramePhase.Late),
       LoaderExtend.shownPaths(MAIN_URL),
-      Resources.instance.get(PICTURE) !== undefined,
-    ]).toEqual([4, 3, 1, [PICTURE], true]);
+    ]).toEqual([4, 3, 1, [PICTURE]]);
 
     ui.unLoadAll(true);
     let gone = false; // leaving the running state waits like this
     void Task.waitUntil(() => ui.getUILen() === 0, ui).then((ok) => (gone = ok));
-    await framesUntil(() => gone && queueIdle(), 500);
+    await framesUntil(() => gone && queueIdle());
 
     expect([ui.getUILen(), busy, ui.gcomponent.numChildren, root.numChildren]).toEqual([0, 0, 0, 1]);
     expect([

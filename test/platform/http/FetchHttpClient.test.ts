@@ -1,3 +1,4 @@
+import type { ServerResponse } from "node:http";
 import { afterEach, describe, expect, it } from "vitest";
 import { FetchHttpClient } from "../../../src/platform/http/FetchHttpClient";
 import { deadAddress, startLoopback } from "./loopback";
@@ -20,13 +21,21 @@ describe("FetchHttpClient", () => {
   });
 
   it.each([
-    ["a refused connection", "network ECONNREFUSED"],
-    ["a server that never answers", "timeout"],
-  ])("reports %s as a reason without the address", async (name, reason) => {
+    ["a refused connection", "network ECONNREFUSED", undefined],
+    ["a server that never answers", "timeout", () => {}],
+    [
+      "a body that stops half-way",
+      "timeout",
+      (_s: unknown, res: ServerResponse) => {
+        res.writeHead(200, { "content-type": "application/json" });
+        res.write('{"serverList": [');
+      },
+    ],
+  ])("reports %s as a reason without the address", async (_name, reason, answer) => {
     let base: string;
-    if (name.startsWith("a refused")) base = await deadAddress();
+    if (!answer) base = await deadAddress();
     else {
-      const srv = await startLoopback(() => {});
+      const srv = await startLoopback(answer);
       close = srv.close;
       base = srv.base;
     }

@@ -12,6 +12,7 @@ import { SubmitDataUserInfoType } from "../../src/app/game/model/sdk/SDKMgr";
 import { ModelTech } from "../../src/app/game/model/tech/ModelTech";
 import { ModelTime } from "../../src/app/game/model/time/ModelTime";
 import { ENTER_FAIL_TIP, GameStateRunning } from "../../src/app/game/state/GameStateRunning";
+import { FrameDriver } from "../../src/platform/frame/FrameDriver";
 import { frames } from "../support/frames";
 import { expectNoLeaks, type RunningFlow, runningFlow, settle, until } from "./runningHarness";
 
@@ -83,9 +84,24 @@ describe("running state over a loopback game server", () => {
   it("sends the time sync every 3000 ms of frame time while running, and none after leaving", async () => {
     flow = await runningFlow();
     const { server, states, sdk } = flow;
+    const time = ModelTime.instance;
+    const frameOf =
+      <A extends unknown[]>(calls: number[], fn: (this: ModelTime, ...args: A) => void) =>
+      (...args: A) => {
+        calls.push(FrameDriver.instance.frameCount);
+        fn.apply(time, args);
+      };
+    const started: number[] = [];
+    const synced: number[] = [];
+    const start = frameOf(started, time.setServerTimeByPlayerEnter);
+    const sync = frameOf(synced, time.syncTimeByServer);
+    vi.spyOn(time, "setServerTimeByPlayerEnter").mockImplementation(start);
+    vi.spyOn(time, "syncTimeByServer").mockImplementation(sync);
     void states.swtichToRunning();
     await until(() => sdk.submitted.length > 0);
     await until(() => server.requests("CmdSystemSyncTimeReqMsg").length === 2);
+    // 16 ms frames: the 188th step after the enter reply is the first to reach 3000 ms
+    expect(synced.slice(0, 2).map((f) => f - started[0]!)).toEqual([188, 376]);
     await until(() => ModelTime.instance.millisecondServerTime >= SANDBOX_SERVER_TIME + 6000);
     await settle(states.switchToLogin());
     const sent = server.requests("CmdSystemSyncTimeReqMsg").length;

@@ -1,5 +1,6 @@
 import { EngineMain } from "../engine/EngineMain";
 import { FrameDriver } from "../platform/frame/FrameDriver";
+import type { GameCacheMgr } from "./cache/GameCacheMgr";
 import { FWEventCenter } from "./event/FWEventCenter";
 import { Http } from "./http/Http";
 import { Log } from "./log/Log";
@@ -18,7 +19,7 @@ export class FW {
   static readonly Task = Task;
 
   /** The record cache; `DI.init` sets it. */
-  static CacheMgr: import("./cache/GameCacheMgr").GameCacheMgr | undefined;
+  static CacheMgr: GameCacheMgr | undefined;
 
   /** Request message names that do not show the busy indicator. */
   static ignoreShowloadingNet: string[] = [];

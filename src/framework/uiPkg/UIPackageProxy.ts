@@ -25,6 +25,8 @@ interface MadeRecord {
   counted: UIPackageProxy[];
   /** Give-back should destroy instead of keeping. */
   destroyOnGiveBack?: boolean;
+  /** That destruction keeps its loaders' pictures. */
+  keepRes?: boolean;
   /** Idle in its pool. */
   inPool?: boolean;
 }
@@ -300,7 +302,7 @@ export class UIPackageProxy extends ScriptObject {
   }
 
   private destroyPooled(obj: GObject): void {
-    UIPackageProxy.destroyObject(obj);
+    UIPackageProxy.destroyObject(obj, !made.get(obj)?.keepRes);
   }
 
   /**
@@ -311,7 +313,10 @@ export class UIPackageProxy extends ScriptObject {
     const rec = made.get(obj);
     if (rec?.poolKey && !rec.holder.destroyed) {
       if (rec.inPool) return;
-      if (mode === "destroy") rec.destroyOnGiveBack = true;
+      if (mode === "destroy") {
+        rec.destroyOnGiveBack = true;
+        rec.keepRes = !releaseRes;
+      }
       if (rec.holder.getPool(rec.poolKey).putToPool(obj)) {
         rec.inPool = true;
         return;

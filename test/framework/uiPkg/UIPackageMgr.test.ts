@@ -217,16 +217,24 @@ describe("pools", () => {
     expect(res.released).toEqual(["uiPkg/丙_atlas0", "uiPkg/丙_atlas1"]);
   });
 
-  it("releases the loose pictures shown by an object's loaders when the object is destroyed", async () => {
-    await ready();
-    res.files.set("res/uiIcon/hero_1", { frame: 1 });
-    await mgr.loadByPkgNameAsync("丙");
-    const o = mgr.createCom("ui://丙/组件_图")!;
-    o.tm("icon")!.icon = "res/uiIcon/hero_1";
-    await flush();
-    expect(o.tm("icon")!.asLoader!.content?.asset).toEqual({ frame: 1 });
-    expect(LoaderExtend.shownPaths("ui://丙/组件_图")).toEqual(["res/uiIcon/hero_1"]);
-    mgr.deleteObject(o);
-    expect(res.released).toEqual(["res/uiIcon/hero_1"]);
-  });
+  it.each<[string, string | undefined, string | undefined, boolean, string[]]>([
+    ["made on its own, given back", undefined, undefined, true, ["res/uiIcon/hero_1"]],
+    ["made on its own, destroyed keeping its pictures", undefined, "destroy", false, []],
+    ["pooled, destroyed", "pool", "destroy", true, ["res/uiIcon/hero_1"]],
+    ["pooled, destroyed keeping its pictures", "pool", "destroy", false, []],
+  ])(
+    "the loose pictures shown by an object's loaders, %s, released: %j",
+    async (_label, mode, deleteMode, releaseRes, released) => {
+      await ready();
+      res.files.set("res/uiIcon/hero_1", { frame: 1 });
+      await mgr.loadByPkgNameAsync("丙");
+      const o = mgr.createCom("ui://丙/组件_图", mode)!;
+      o.tm("icon")!.icon = "res/uiIcon/hero_1";
+      await flush();
+      expect(o.tm("icon")!.asLoader!.content?.asset).toEqual({ frame: 1 });
+      expect(LoaderExtend.shownPaths("ui://丙/组件_图")).toEqual(["res/uiIcon/hero_1"]);
+      mgr.deleteObject(o, deleteMode, releaseRes);
+      expect([o.isDisposed, res.released]).toEqual([true, released]);
+    },
+  );
 });

@@ -223,7 +223,7 @@ describe("pools", () => {
     ["pooled, destroyed", "pool", "destroy", true, ["res/uiIcon/hero_1"]],
     ["pooled, destroyed keeping its pictures", "pool", "destroy", false, []],
   ])(
-    "the loose pictures shown by an object's loaders, %s, released: %j",
+    "the loose pictures shown by an object's loaders go with it unless kept: %s",
     async (_label, mode, deleteMode, releaseRes, released) => {
       await ready();
       res.files.set("res/uiIcon/hero_1", { frame: 1 });

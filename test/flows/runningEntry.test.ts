@@ -173,6 +173,21 @@ describe("running state over a loopback game server", () => {
     expectNoLeaks(states);
   });
 
+  it.each([
+    ["refused", { refuse: "账号异常" }],
+    ["dropped", { drop: true }],
+  ] as const)("returns to the login state when the role login is %s", async (_name, answer) => {
+    flow = await runningFlow();
+    const { server, states, marks } = flow;
+    server.on("CmdRoleLoginReqMsg", answer);
+    void states.swtichToRunning();
+    await until(() => marks.includes("start_open_login_view"));
+    await until(() => states.currentState === states.login && !states.isSwitching);
+    expect(marks.slice(-3)).toEqual(["account_login", "account_login_fail", "start_open_login_view"]);
+    expect(server.requests("CmdRoleEnterReqMsg")).toHaveLength(0);
+    expectNoLeaks(states);
+  });
+
   it("returns to the login state when the connection is refused", async () => {
     flow = await runningFlow();
     const { server, states, marks } = flow;

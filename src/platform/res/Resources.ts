@@ -39,6 +39,13 @@ function isRecord(v: unknown): v is Record<string, unknown> {
   return typeof v === "object" && v !== null && !Array.isArray(v);
 }
 
+/** Names joined by "/", none empty, "." or "..", without "\\" or ":": already normal, and inside the root. */
+function isPlainRelative(path: string): boolean {
+  if (path.includes("\\") || path.includes(":")) return false;
+  for (const name of path.split("/")) if (name === "" || name === "." || name === "..") return false;
+  return true;
+}
+
 function baseName(rel: string): string {
   return rel.slice(rel.lastIndexOf("/") + 1);
 }
@@ -77,6 +84,7 @@ export class Resources {
   /** The path relative to the root with "/" separators, or nothing when it leaves the root. */
   normalize(path: string): string | undefined {
     if (typeof path !== "string" || path === "" || path.includes("\0") || isAbsolute(path)) return undefined;
+    if (isPlainRelative(path)) return path; // every icon look-up takes this road
     const rel = relative(this.root, resolve(this.root, path));
     if (rel === "" || rel === ".." || rel.startsWith(`..${sep}`) || isAbsolute(rel)) return undefined;
     return rel.split(sep).join("/");

@@ -78,7 +78,7 @@ describe("Resources", () => {
     const [a, b] = await Promise.all([res.load("data/a", "json"), res.load("data/a", "json")]);
     expect(a).toBe(b);
     expect(res.get("data/a", "json")).toBe(a);
-    expect(res.get("data/./a")).toBe(a);
+    for (const same of ["data/./a", "./data/a", "data//a", "data/a/"]) expect(res.get(same), same).toBe(a);
     expect(await res.load("data/../data/a", "json")).toBe(a);
     expect(res.fileReads).toEqual(["data/a.json"]);
     res.release("data/a");

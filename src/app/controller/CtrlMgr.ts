@@ -1,6 +1,6 @@
 import { ENModuleName } from "../../ModuleMgr";
 import { CtrlAchievement } from "../game/ctrl/achievement/CtrlAchievement";
-import { CtrlActivity } from "../game/ctrl/activity/CtrlActivity";
+import { CtrlActivity } from "../game/ctrl/activityCommon/CtrlActivity";
 import { CtrlAudio } from "../game/ctrl/audio/CtrlAudio";
 import { CtrlBag } from "../game/ctrl/bag/CtrlBag";
 import { CtrlBattleFormation } from "../game/ctrl/battleFormation/CtrlBattleFormation";

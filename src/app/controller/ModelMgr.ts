@@ -1,6 +1,6 @@
 import { ModelAchievement } from "../game/model/achievement/ModelAchievement";
 import { ModelActivity } from "../game/model/activity/ModelActivity";
-import { ModelSignAct } from "../game/model/activity/ModelSignAct";
+import { ModelSignAct } from "../game/model/activity/sign/ModelSignAct";
 import { ModelBag } from "../game/model/bag/ModelBag";
 import { ModelBattleFormation } from "../game/model/battleFormation/ModelBattleFormation";
 import { ModelBounty } from "../game/model/bounty/ModelBounty";
@@ -20,8 +20,6 @@ import { ModelMail } from "../game/model/mail/ModelMail";
 import { ModelMain } from "../game/model/main/ModelMain";
 import { ModelCityExploration } from "../game/model/mainCity/ModelCityExploration";
 import { ModelMainCityBuild } from "../game/model/mainCity/ModelMainCityBuild";
-import { ModelMainWorldCity } from "../game/model/mainWorld/ModelMainWorldCity";
-import { ModelMarch } from "../game/model/mainWorld/ModelMarch";
 import { ModelPlayerHead } from "../game/model/player/ModelPlayerHead";
 import { ModelRole } from "../game/model/player/ModelRole";
 import { ModelCollect } from "../game/model/public/ModelCollect";
@@ -29,13 +27,15 @@ import { ModelPublicData } from "../game/model/public/ModelPublicData";
 import { ModelPve } from "../game/model/pve/ModelPve";
 import { ModelRank } from "../game/model/rank/ModelRank";
 import { ModelRecharge } from "../game/model/recharge/ModelRecharge";
-import { ModelRedDot } from "../game/model/redDot/ModelRedDot";
 import { ModelServer } from "../game/model/server/ModelServer";
 import { ModelSetting } from "../game/model/setting/ModelSetting";
 import { ModelShop } from "../game/model/shop/ModelShop";
 import { ModelTech } from "../game/model/tech/ModelTech";
 import { ModelTime } from "../game/model/time/ModelTime";
+import { ModelMainWorldCity } from "../game/model/world/ModelMainWorldCity";
+import { ModelMarch } from "../game/model/world/ModelMarch";
 import { ModelZombie } from "../game/model/zombie/ModelZombie";
+import { ModelRedDot } from "../game/redDot/ModelRedDot";
 import { type GameBehavior, GameMgrImpl } from "./GameMgrImpl";
 
 /**

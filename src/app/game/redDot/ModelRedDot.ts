@@ -1,5 +1,5 @@
-import { TDic } from "../../../../framework/collection/TDic";
-import { ModelBehavior } from "../ModelBehavior";
+import { TDic } from "../../../framework/collection/TDic";
+import { ModelBehavior } from "../model/ModelBehavior";
 import { RedDotType } from "./RedDotType";
 
 export { RedDotType };

@@ -12,10 +12,10 @@ import { RequestRoleEnter, RequestRoleLogin, RequestRoleRegister } from "../../.
 import { TimeUtil } from "../../../utils/TimeUtil";
 import { ModelBuilding } from "../building/ModelBuilding";
 import { ModelBehavior } from "../ModelBehavior";
-import { ModelMainWorldCity } from "../mainWorld/ModelMainWorldCity";
 import { ModelRole } from "../player/ModelRole";
 import { ModelServer } from "../server/ModelServer";
 import { ModelTime } from "../time/ModelTime";
+import { ModelMainWorldCity } from "../world/ModelMainWorldCity";
 import { ModelAccount } from "./ModelAccount";
 
 /** What a role request gives: the reply, or the failure text. */

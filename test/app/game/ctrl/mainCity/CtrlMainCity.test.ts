@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { CtrlMainCity } from "../../../../../src/app/game/ctrl/mainCity/CtrlMainCity";
 import { ModelCanlendar } from "../../../../../src/app/game/model/canlendar/ModelCanlendar";
 import { ModelChapterTask } from "../../../../../src/app/game/model/chapterTask/ModelChapterTask";
-import { ModelRedDot, RedDotType } from "../../../../../src/app/game/model/redDot/ModelRedDot";
+import { ModelRedDot, RedDotType } from "../../../../../src/app/game/redDot/ModelRedDot";
 import { ECSSystem } from "../../../../../src/framework/ecs/ECSSystem";
 import { ECSSystemMgr } from "../../../../../src/framework/ecs/ECSSystemMgr";
 

@@ -1,4 +1,4 @@
-import { ModelBehavior } from "../ModelBehavior";
+import { ModelBehavior } from "../../ModelBehavior";
 
 /** The sign-in activity. */
 export class ModelSignAct extends ModelBehavior {

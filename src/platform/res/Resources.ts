@@ -28,6 +28,8 @@ const FILE_SUFFIX: Record<ResKind, string> = {
 const PROBE_ORDER: ResKind[] = ["json", "atlas", "spriteFrame", "audio"];
 const HELD_ORDER: ResKind[] = ["json", "uiPackage", "atlas", "spriteFrame", "texture", "audio"];
 
+const MAX_READS_KEPT = 1000;
+
 const DEFAULT_ROOT = fileURLToPath(new URL("../../../assets/", import.meta.url));
 
 interface Failure {
@@ -141,9 +143,15 @@ export class Resources {
     for (const k of kind ? [kind] : HELD_ORDER) this.held.delete(`${k}|${rel}`);
   }
 
-  /** Files read so far, relative to the root (tests check caching and confinement with it). */
+  /** The latest files read (at least the last 1000), relative to the root (tests check caching and confinement with it). */
   get fileReads(): readonly string[] {
     return this.reads;
+  }
+
+  /** Keeps the latest reads only: a load retried every frame must not grow the list for ever. */
+  private noteRead(file: string): void {
+    if (this.reads.length >= 2 * MAX_READS_KEPT) this.reads.splice(0, MAX_READS_KEPT);
+    this.reads.push(file);
   }
 
   private async probe(rel: string): Promise<Asset> {
@@ -230,7 +238,7 @@ export class Resources {
   }
 
   private async readBytes(file: string): Promise<Uint8Array> {
-    this.reads.push(file);
+    this.noteRead(file);
     try {
       return await readFile(this.fileOf(file));
     } catch {
@@ -239,7 +247,7 @@ export class Resources {
   }
 
   private async statFile(file: string): Promise<{ size: number }> {
-    this.reads.push(file);
+    this.noteRead(file);
     try {
       const s = await stat(this.fileOf(file));
       if (!s.isFile()) throw new Error("not a file");

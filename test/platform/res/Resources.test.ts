@@ -115,6 +115,13 @@ describe("Resources", () => {
     expect(res.get(path)).toBeUndefined();
   });
 
+  it("keeps only the latest file reads, so a load retried for ever does not grow them", async () => {
+    for (let i = 0; i < 2500; i++) await expect(res.load("nothing", "json")).rejects.toThrow();
+    expect(res.fileReads.length).toBeGreaterThanOrEqual(1000);
+    expect(res.fileReads.length).toBeLessThan(2000);
+    expect(res.fileReads.at(-1)).toBe("nothing.json");
+  });
+
   it("fails injected loads, then loads; a held asset is not affected", async () => {
     res.injectFailure("pic", 2, "spriteFrame");
     await expect(res.load("pic", "spriteFrame")).rejects.toThrow(/injected/);

@@ -83,7 +83,9 @@ function finish(code: number, why: string): void {
 }
 
 Log.log("client: starting");
+// what the platform and the frame loop catch goes through the logger, which masks secrets
 setPlatformErrorHandler((where, err) => Log.error(`${where} failed:`, err));
+FrameDriver.onHandlerError = (err) => Log.error("frame handler failed:", err);
 LocalStorage.use(new FileStorage(STORAGE_FILE));
 Game.setHandlers({ end: () => finish(0, "the game ended") });
 

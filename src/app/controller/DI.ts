@@ -13,6 +13,7 @@ import type { Net } from "../net/Net";
 import { NetMgr } from "../net/NetMgr";
 import { NetSeams } from "../net/NetSeams";
 import { Ref } from "../ref/Ref";
+import { ServerSwitches } from "../ref/version/ServerSwitches";
 import { CtrlMgr } from "./CtrlMgr";
 import { DIEventCenter } from "./event/DIEventCenter";
 import { ModelMgr } from "./ModelMgr";
@@ -90,6 +91,8 @@ export class DI {
     // the connection reports to the game states and reads the selected server
     NetSeams.gameStateMgr = () => GameStateMgr.instance;
     NetSeams.modelServer = () => ModelServer.instance;
+    // the table versions read the switches of the selected server
+    ServerSwitches.instance.serverIdSource = () => ModelServer.instance.serverId;
   }
 
   static get appCustomInfo(): AppCustomInfo {

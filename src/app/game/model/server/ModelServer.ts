@@ -1,4 +1,5 @@
 import { EngineMain } from "../../../../engine/EngineMain";
+import { ServerSwitches } from "../../../ref/version/ServerSwitches";
 import { ModelBehavior } from "../ModelBehavior";
 import { ModelPublicData } from "../public/ModelPublicData";
 
@@ -49,6 +50,11 @@ export class ModelServer extends ModelBehavior {
 
   set serverId(id: number) {
     this._serverId = id;
+  }
+
+  /** Whether the `activityOpen` switch `key` lists the selected server; a key without a row is off. */
+  getIsSeverActivityOpen(key: string): boolean {
+    return ServerSwitches.instance.isOpenFor(key, this.serverId);
   }
 
   get defaultServerId(): number {

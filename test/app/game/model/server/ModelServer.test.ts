@@ -1,7 +1,10 @@
 import { describe, expect, it } from "vitest";
+import { DI } from "../../../../../src/app/controller/DI";
 import { ModelPublicData } from "../../../../../src/app/game/model/public/ModelPublicData";
 import { ModelServer } from "../../../../../src/app/game/model/server/ModelServer";
+import { ServerSwitches } from "../../../../../src/app/ref/version/ServerSwitches";
 import { EngineMain } from "../../../../../src/engine/EngineMain";
+import { freshRegistry } from "../../../../assets/sampleRefs";
 
 describe("ModelServer", () => {
   it("gives server 1 (and keeps it) before anything was selected", () => {
@@ -35,5 +38,25 @@ describe("ModelServer", () => {
     again.initDefaultServerId("inner");
     expect(again.defaultServerId).toBe(0);
     expect(EngineMain.readLocalStorage("defaultServerId_release")).toBe("21");
+  });
+
+  it.each([
+    ["daily_sign_1", 18, true],
+    ["daily_sign_1", 2, false],
+    ["no_such_switch", 18, false],
+  ])("answers the switch %s for server %i from the shipped activityOpen: %s", async (key, id, on) => {
+    await freshRegistry().RefMgractivityOpen!.preloadRef();
+    const m = new ModelServer();
+    m.serverId = id;
+    expect(m.getIsSeverActivityOpen(key)).toBe(on);
+  });
+
+  it("is the server the table versions read once the container is made", async () => {
+    await freshRegistry().RefMgractivityOpen!.preloadRef();
+    void DI.Ref;
+    ModelServer.instance.serverId = 18;
+    expect(ServerSwitches.instance.getIsSeverActivityOpen("daily_sign_1")).toBe(true);
+    ModelServer.instance.serverId = 2;
+    expect(ServerSwitches.instance.getIsSeverActivityOpen("daily_sign_1")).toBe(false);
   });
 });

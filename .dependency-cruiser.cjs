@@ -44,6 +44,13 @@ module.exports = {
       to: { path: FEATURE_BUNDLES, dependencyTypesNot: ["dynamic-import"] },
     },
     {
+      name: "feature-bundles-apart",
+      comment: "A static import of one feature bundle by another would ship it inside the other.",
+      severity: "error",
+      from: { path: "^src/(mainWorld|battle|battlePVE|captialWar|earlyActivity)/" },
+      to: { path: FEATURE_BUNDLES, pathNot: "^src/$1/", dependencyTypesNot: ["dynamic-import"] },
+    },
+    {
       name: "generated-imports-no-hand-written-app",
       comment: "Generated code builds on framework bases only, so regenerating it never depends on app code.",
       severity: "error",

@@ -2,23 +2,13 @@
 import { decodeRefTable } from "../src/framework/ref/RefDecoder";
 import { RefMgrBase } from "../src/framework/ref/RefMgrBase";
 import { RefUtil } from "../src/framework/ref/RefUtil";
+import { rng } from "../test/support/rng";
 import { REF_TABLES, type RefColumnDef } from "../tools/tables/catalogue";
 import { encodeRefTable, encodeStartupGroup, type RefRowIn, tableFileText } from "../tools/tables/RefEncoder";
 import type { Report } from "./run";
 import { medianMs } from "./timing";
 
 const ROWS = 5000;
-
-function rng(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 const WORDS = ["英雄", "木材", "钢铁", "补给", "丧尸", "城市", "军团", "宝箱", "img_icon_", "攻击", "防御"];
 

@@ -11,18 +11,7 @@ import type { NetResult } from "../../../src/framework/net/NetworkRequest";
 import { FrameDriver } from "../../../src/platform/frame/FrameDriver";
 import { type FakeRig, fakeRig } from "../../app/net/harness";
 import { captureLogs } from "../../support/logs";
-
-/** A small seeded generator (mulberry32), so every run sees the same corpus. */
-function rng(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+import { rng } from "../../support/rng";
 
 const FRAMES = 10_000;
 const INFLATE_CAP = 1 << 20;

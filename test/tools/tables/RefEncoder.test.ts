@@ -10,18 +10,7 @@ import {
 } from "../../../tools/tables/RefEncoder";
 import { compactRuleBreaks } from "../../../tools/tables/RefRules";
 import { ID_CONFIG_EXAMPLE_FILE, ID_CONFIG_EXAMPLE_ROWS } from "../../fixtures/ref/idConfig";
-
-/** Seeded generator (mulberry32): the same tables on every run. */
-function rng(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+import { rng } from "../../support/rng";
 
 const NAMES = [
   "icon",

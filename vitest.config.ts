@@ -11,5 +11,6 @@ export default defineConfig({
     testTimeout: 20000,
     hookTimeout: 20000,
     setupFiles: ["test/support/setup.ts"],
+    reporters: ["default", "./test/support/summaryReporter.ts"],
   },
 });

@@ -24,3 +24,22 @@ export function guarded(where: string, fn: () => void): void {
     }
   }
 }
+
+/** Where the platform reports a fault it recovered from (a storage write that failed, a file set aside). */
+export type PlatformWarnHandler = (message: string) => void;
+
+let warnHandler: PlatformWarnHandler = (message) => {
+  console.warn(message);
+};
+
+export function setPlatformWarnHandler(h: PlatformWarnHandler): void {
+  warnHandler = h;
+}
+
+export function platformWarn(message: string): void {
+  try {
+    warnHandler(message);
+  } catch {
+    // a broken reporter must not break the caller
+  }
+}

@@ -6,7 +6,7 @@ import { Log } from "../../src/framework/log/Log";
 import { ModuleMgr } from "../../src/ModuleMgr";
 import { AudioEngine } from "../../src/platform/audio/AudioEngine";
 import { Bundles } from "../../src/platform/bundle/Bundles";
-import { setPlatformErrorHandler } from "../../src/platform/errors";
+import { setPlatformErrorHandler, setPlatformWarnHandler } from "../../src/platform/errors";
 import { FrameDriver } from "../../src/platform/frame/FrameDriver";
 import { Keyboard } from "../../src/platform/input/Keyboard";
 import { Native } from "../../src/platform/native/Native";
@@ -24,6 +24,7 @@ beforeEach(() => {
   Log.setConsole(process.env.TEST_LOG === "1");
   // what the platform catches reaches the log, where a test can see it
   setPlatformErrorHandler((where, err) => Log.error(`${where} failed:`, err));
+  setPlatformWarnHandler((message) => Log.warn(message));
   FrameDriver.reset();
   FrameDriver.onHandlerError = (err) => Log.error("frame handler failed:", err);
   Bundles.reset();

@@ -1,5 +1,6 @@
-import { mkdirSync, readFileSync, renameSync, writeFileSync } from "node:fs";
+import { existsSync, mkdirSync, readFileSync, renameSync, rmSync, writeFileSync } from "node:fs";
 import { dirname } from "node:path";
+import { platformWarn } from "../errors";
 
 /** Key-value storage of texts. */
 export interface KeyValueStore {
@@ -37,49 +38,97 @@ export class MemoryStorage implements KeyValueStore {
 }
 
 /**
- * One JSON file of texts by key. Read once at construction (a missing or
- * unreadable file starts empty; values that are not texts are dropped);
- * every change rewrites the file through a temporary file and a rename, so
- * a crash never leaves half a file.
+ * One JSON file of texts by key. Read once at construction: a missing file
+ * starts empty; a file that is not a JSON object is moved aside (to
+ * "<file>.broken-<n>") with a warning before a fresh one is started; values
+ * that are not texts are dropped. Every change rewrites the file through a
+ * temporary file and a rename, so a crash never leaves half a file. A write
+ * that fails (a read-only disk, a folder in the file's place) never stops
+ * the game: the value stays in memory for the rest of the process, the
+ * temporary file is removed, and the failure is reported once per key.
  */
 export class FileStorage extends MemoryStorage {
   static override readonly __cname: string = "FileStorage";
 
+  private readonly failedKeys = new Set<string>();
+
   constructor(readonly file: string) {
     super();
+    let text: string;
+    try {
+      text = readFileSync(file, "utf8");
+    } catch (err) {
+      if ((err as NodeJS.ErrnoException).code !== "ENOENT") {
+        platformWarn(`local storage: cannot read ${file} (${reason(err)}); starting empty in memory`);
+      }
+      return;
+    }
     let data: unknown;
     try {
-      data = JSON.parse(readFileSync(file, "utf8")) as unknown;
+      data = JSON.parse(text) as unknown;
     } catch {
       data = undefined;
     }
-    if (typeof data === "object" && data !== null && !Array.isArray(data)) {
-      for (const [k, v] of Object.entries(data)) if (typeof v === "string") this.items.set(k, v);
+    if (typeof data !== "object" || data === null || Array.isArray(data)) {
+      this.setAside(data === undefined ? "not JSON" : "not a JSON object");
+      return;
     }
+    for (const [k, v] of Object.entries(data)) if (typeof v === "string") this.items.set(k, v);
   }
 
   override setItem(key: string, value: string): void {
     super.setItem(key, value);
-    this.flush();
+    this.flush(key);
   }
 
   override removeItem(key: string): void {
     if (!this.items.has(key)) return;
     super.removeItem(key);
-    this.flush();
+    this.flush(key);
   }
 
   override clear(): void {
     super.clear();
-    this.flush();
+    this.flush("*");
   }
 
-  private flush(): void {
-    mkdirSync(dirname(this.file), { recursive: true });
-    const tmp = `${this.file}.${process.pid}.tmp`;
-    writeFileSync(tmp, JSON.stringify(Object.fromEntries(this.items), null, 1));
-    renameSync(tmp, this.file);
+  private setAside(why: string): void {
+    let n = 1;
+    while (existsSync(`${this.file}.broken-${n}`)) n++;
+    const aside = `${this.file}.broken-${n}`;
+    try {
+      renameSync(this.file, aside);
+      platformWarn(`local storage: ${this.file} is ${why}; moved aside to ${aside}, starting fresh`);
+    } catch (err) {
+      platformWarn(
+        `local storage: ${this.file} is ${why} and could not be moved aside (${reason(err)}); starting fresh`,
+      );
+    }
   }
+
+  private flush(key: string): void {
+    const tmp = `${this.file}.${process.pid}.tmp`;
+    try {
+      mkdirSync(dirname(this.file), { recursive: true });
+      writeFileSync(tmp, JSON.stringify(Object.fromEntries(this.items), null, 1));
+      renameSync(tmp, this.file);
+    } catch (err) {
+      try {
+        rmSync(tmp, { force: true });
+      } catch {
+        // nothing more to tidy
+      }
+      if (!this.failedKeys.has(key)) {
+        this.failedKeys.add(key);
+        platformWarn(`local storage: cannot write "${key}" to ${this.file} (${reason(err)}); kept in memory only`);
+      }
+    }
+  }
+}
+
+function reason(err: unknown): string {
+  const e = err as NodeJS.ErrnoException;
+  return e?.code ?? (err instanceof Error ? err.message : String(err));
 }
 
 /** The store in use: in memory until the host installs another. */

@@ -1,12 +1,16 @@
-import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { setPlatformWarnHandler } from "../../../src/platform/errors";
 import { FileStorage, LocalStorage, MemoryStorage } from "../../../src/platform/storage/LocalStorage";
 
 let dir: string;
+let warned: string[];
 beforeEach(() => {
   dir = mkdtempSync(join(tmpdir(), "store-"));
+  warned = [];
+  setPlatformWarnHandler((m) => warned.push(m));
 });
 afterEach(() => rmSync(dir, { recursive: true, force: true }));
 
@@ -30,15 +34,59 @@ describe("local storage", () => {
   });
 
   it.each([
-    ["a missing file", undefined, []],
-    ["broken JSON", "{oops", []],
-    ["a list", "[1,2]", []],
-    ["values that are not texts", '{"a":"1","b":2,"c":null}', ["a"]],
-  ])("starts from %s with what is readable", (_name, content, keys) => {
+    ["a missing file", undefined, [], false, 0],
+    ["values that are not texts", '{"a":"1","b":2,"c":null}', ["a"], false, 0],
+    ["broken JSON", "{", [], true, 1],
+    ["a list", "[1,2]", [], true, 1],
+  ])("starts from %s with what is readable", (_name, content, keys, setAside, warnings) => {
     const file = join(dir, "local.json");
     if (content !== undefined) writeFileSync(file, content);
     const s = new FileStorage(file);
     expect(s.keys()).toEqual(keys);
-    expect(existsSync(file)).toBe(content !== undefined);
+    expect(warned).toHaveLength(warnings);
+    // a file it cannot use is kept under a name that says so, never overwritten
+    expect(existsSync(`${file}.broken-1`)).toBe(setAside);
+    if (setAside) expect(readFileSync(`${file}.broken-1`, "utf8")).toBe(content);
+    s.setItem("k", "v");
+    expect(JSON.parse(readFileSync(file, "utf8"))).toEqual({
+      ...Object.fromEntries(keys.map((k) => [k, "1"])),
+      k: "v",
+    });
+  });
+
+  it("sets a second unusable file aside without losing the first", () => {
+    const file = join(dir, "local.json");
+    writeFileSync(file, "{");
+    new FileStorage(file);
+    writeFileSync(file, "nope");
+    new FileStorage(file);
+    expect(readFileSync(`${file}.broken-1`, "utf8")).toBe("{");
+    expect(readFileSync(`${file}.broken-2`, "utf8")).toBe("nope");
+  });
+
+  it.each([
+    [
+      "a folder where the file should be",
+      (root: string) => mkdirSync(join(root, "sub", "local.json"), { recursive: true }),
+    ],
+    ["a file where the folder should be", (root: string) => writeFileSync(join(root, "sub"), "x")],
+  ])("with %s keeps values in memory and warns once per key", (_name, block) => {
+    const file = join(dir, "sub", "local.json");
+    block(dir);
+    const s = new FileStorage(file);
+    warned.length = 0;
+    s.setItem("serverId", "18");
+    s.setItem("serverId", "19");
+    s.setItem("music", "true");
+    s.removeItem("music");
+    expect(s.getItem("serverId")).toBe("19");
+    expect(warned).toHaveLength(2);
+    expect(warned[0]).toContain('"serverId"');
+    expect(warned[1]).toContain('"music"');
+    // no temporary file is left anywhere it could be written
+    const leftovers = readdirSync(dir, { recursive: true })
+      .map(String)
+      .filter((f) => f.endsWith(".tmp"));
+    expect(leftovers).toEqual([]);
   });
 });

@@ -12,6 +12,9 @@ import { AppStepBase } from "./AppStepBase";
 export const FIRST_LOADING_PATH = "res/uiPkg/登录_背景";
 /** Frame time between two loads of a boot bundle that failed. */
 export const BOOT_RETRY_MS = 1000;
+/** Frame time before the first-loading picture is read again; it doubles after each failure up to the cap. */
+export const PICTURE_RETRY_FIRST_MS = 100;
+export const PICTURE_RETRY_MAX_MS = 2000;
 
 /**
  * The boot: bundle "engine", the first-loading picture, bundle "framework",
@@ -45,12 +48,29 @@ export class AppStep {
   private stepSeq = 0;
   private pictureLoading = false;
   private pictureTries = 0;
+  /** Frame time at which a picture that failed is read again. */
+  private pictureRetryAtMs = 0;
+  private pictureRetryMs = PICTURE_RETRY_FIRST_MS;
   private _done = false;
 
   constructor(startCallback: () => void, ccCom: Component) {
     this.startCallback = startCallback;
     this.ccCom = ccCom;
     AppStep._inst = this;
+  }
+
+  /** Reads of the first-loading picture so far. */
+  get firstLoadingTries(): number {
+    return this.pictureTries;
+  }
+
+  /** What the boot waits for now, for a limit message: the step, and the file or bundle it needs. */
+  get waitingFor(): string {
+    const step = this.reached[this.reached.length - 1] ?? "none";
+    if (this._done) return `step ${step}: done`;
+    if (step === "FirstLoading")
+      return `step FirstLoading: the picture "${FIRST_LOADING_PATH}" (${this.pictureTries} reads)`;
+    return `step ${step}: its bundle`;
   }
 
   /** The app step has handed over to `initAppCallback`. */
@@ -117,8 +137,8 @@ export class AppStep {
           this.ccCom = undefined;
           this.defStep.exitWrap();
           this.enterFramework();
-        } else if (!this.pictureLoading) {
-          // a load that gave nothing is tried again here: once per frame at most
+        } else if (!this.pictureLoading && FrameDriver.instance.nowMs >= this.pictureRetryAtMs) {
+          // a picture that did not load is read again after a delay that grows, never every frame
           this.loadFirstLoading();
         }
       },
@@ -171,7 +191,14 @@ export class AppStep {
       (frame) => this.showFirstLoading(frame),
       (err: unknown) => {
         this.pictureLoading = false;
-        if (this.pictureTries === 1) Log.warn(`AppStep FirstLoading: picture did not load, trying each frame:`, err);
+        this.pictureRetryAtMs = FrameDriver.instance.nowMs + this.pictureRetryMs;
+        if (this.pictureTries === 1) {
+          Log.warn(
+            `AppStep FirstLoading: picture ${FIRST_LOADING_PATH} did not load, trying again after ${this.pictureRetryMs} ms and longer:`,
+            err,
+          );
+        }
+        this.pictureRetryMs = Math.min(this.pictureRetryMs * 2, PICTURE_RETRY_MAX_MS);
       },
     );
   }

@@ -203,23 +203,45 @@ describe("boot chain", () => {
     expect(tries).toBeLessThanOrEqual(11);
   });
 
-  it("tries the first-loading picture again on the next frame, once per frame, until it loads", async () => {
-    fakeBundles();
-    Resources.instance.injectFailure(FIRST_LOADING_PATH, 3, "spriteFrame");
-    const tryFrames: number[] = [];
+  function recordPictureReads(): number[] {
+    const at: number[] = [];
     const load = Resources.instance.load.bind(Resources.instance);
     vi.spyOn(Resources.instance, "load").mockImplementation(((path: string, kind: "spriteFrame") => {
-      if (path === FIRST_LOADING_PATH) tryFrames.push(FrameDriver.instance.frameCount);
+      if (path === FIRST_LOADING_PATH) at.push(FrameDriver.instance.nowMs);
       return load(path, kind);
     }) as typeof Resources.instance.load);
+    return at;
+  }
+
+  it("reads the first-loading picture again after a delay that doubles, until it loads", async () => {
+    fakeBundles();
+    Resources.instance.injectFailure(FIRST_LOADING_PATH, 3, "spriteFrame");
+    const readAt = recordPictureReads();
     const logs = captureLogs();
     const { canvas } = boot();
     await framesUntil(isDone, 3000);
-    expect(tryFrames).toHaveLength(4);
-    expect(new Set(tryFrames).size).toBe(4);
+    expect(readAt).toHaveLength(4);
+    const gaps = readAt.slice(1).map((t, k) => t - readAt[k]!);
+    // 100, 200 and 400 ms of frame time, each reached on the first 16 ms frame after it
+    expect(gaps.map((g, k) => g >= 100 * 2 ** k && g < 100 * 2 ** k + 40)).toEqual([true, true, true]);
     expect(canvas.getChildByName("FirstLoadingSprite")).toBeDefined();
     const lines = logs.lines.map((l) => l.line);
-    expect(lines.filter((l) => l.startsWith("AppStep FirstLoading: picture did not load"))).toHaveLength(1);
-    expect(lines).toContain("AppStep FirstLoading: picture loaded after 4 tries");
+    expect(lines.filter((l) => l.startsWith("AppStep FirstLoading: picture"))).toEqual([
+      expect.stringContaining(`picture ${FIRST_LOADING_PATH} did not load, trying again after 100 ms`),
+      "AppStep FirstLoading: picture loaded after 4 tries",
+    ]);
+  });
+
+  it("reads a missing first-loading picture a few times a minute at most, and says which file it waits for", async () => {
+    fakeBundles();
+    Resources.instance.injectFailure(FIRST_LOADING_PATH, 1e9, "spriteFrame");
+    const readAt = recordPictureReads();
+    boot();
+    await frames(60 * 60, 1000 / 60);
+    // 100 + 200 + 400 + 800 + 1600 ms, then every 2000 ms: 5 + 28 reads in a minute
+    expect(readAt.length).toBeGreaterThanOrEqual(30);
+    expect(readAt.length).toBeLessThanOrEqual(35);
+    expect(AppStep.inst!.curStep.name).toBe("FirstLoading");
+    expect(AppStep.inst!.waitingFor).toContain(FIRST_LOADING_PATH);
   });
 });

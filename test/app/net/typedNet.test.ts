@@ -127,6 +127,21 @@ describe("typed messages over the loopback game server", () => {
     expect(await settle(typed)).toEqual({ isOK: false, tip: "", ownerGone: true });
   });
 
+  it("skips the failure callback of an owner gone while its request was in flight, and raises no tip", async () => {
+    const { server, rig } = await connected();
+    captureLogs();
+    const screen = { isValid: true };
+    server.on("CmdHeroStarUpReqMsg", () => {
+      screen.isValid = false;
+      return { refuse: "次数不足" };
+    });
+    const heard: string[] = [];
+    rig.net.addEvent("errorTips", {}, (t) => heard.push(`tip ${t.content}`));
+    const req = new RequestHeroStarUp({ heroId: 1, type: 0 }, screen, undefined, () => heard.push("failure callback"));
+    expect(await settle(rig.net.send(req))).toEqual({ isOK: false, tip: "次数不足" });
+    expect(heard).toEqual([]);
+  });
+
   it("gives every listener its remover and counts message and cache listeners in the ledger", async () => {
     const { server, rig } = await connected();
     const owner = {};

@@ -1,9 +1,10 @@
+import type { CacheTypeName } from "../src/app/generated/netProto/MessageTypes";
 import type { MessageRecord } from "../src/framework/net/MessageCodec";
 import { CACHE_DESCRIPTOR, type CacheOps } from "./protocol";
 import { blankRecord } from "./records";
 
 /** The 15 record kinds the role-entry reply fills, by its field names, in field-number order. */
-export const ENTER_FIELDS: readonly [field: string, type: string][] = [
+export const ENTER_FIELDS: readonly [field: string, type: CacheTypeName][] = [
   ["cmdRoleCacheAppMsg", "CmdRole"],
   ["cmdBuildingCacheAppMsg", "CmdBuilding"],
   ["cmdHeroCacheAppMsg", "CmdHero"],

@@ -6,7 +6,6 @@ import type { CmdClientInfo, CmdRoleLoginReqMsg, CmdRoleLoginRspMsg } from "../.
 import { RequestHeroStarUp } from "../../src/app/generated/requestMsg/RequestHeroMsg";
 import { RequestRoleEnter, RequestRoleLogin } from "../../src/app/generated/requestMsg/RequestRoleMsg";
 import { NetSeams } from "../../src/app/net/NetSeams";
-import type { MessageRecord } from "../../src/framework/net/MessageCodec";
 import { NetStateName } from "../../src/framework/net/NetSocketBase";
 import { NetFailText, type NetResult } from "../../src/framework/net/NetworkRequest";
 import { type ClientRig, clientRig } from "../app/net/harness";
@@ -143,9 +142,9 @@ describe("the client against the sandbox game server over loopback", () => {
     const { server, rig } = await start();
     captureLogs();
     const tips: unknown[] = [];
-    rig.net.addEvent("errorTips", {}, (t: MessageRecord) => tips.push(t.content));
+    rig.net.addEvent("errorTips", {}, (t) => tips.push(t.content));
     const pushes: unknown[] = [];
-    rig.net.addEvent("CmdTipsBroMsg", {}, (m: MessageRecord) => pushes.push(m.tips));
+    rig.net.addEvent("CmdTipsBroMsg", {}, (m) => pushes.push(m.tips));
     server.on("CmdHeroStarUpReqMsg", (req) =>
       req.record.heroId === 1
         ? { refuse: "英雄不存在" }

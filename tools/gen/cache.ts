@@ -11,6 +11,7 @@ const PROTO = "assets/subproto/protoCompiled.json";
 const OUT = "src/app/generated/CacheMgrGen.ts";
 const TYPES_MODULE = "./netProto/types";
 const ENUMS_MODULE = "./netProto/CmdInterface";
+const MAPS_MODULE = "./netProto/MessageTypes";
 
 const NUMBER_TYPES = new Set(["int32", "sint32", "uint32", "int64", "sint64", "uint64", "fixed32", "sfixed32"]);
 
@@ -47,14 +48,14 @@ export default async function generate(): Promise<GeneratedFile[]> {
     members.push(
       `  /** The stored \`${type}\`${desc.tlKey.length ? ` of this ${desc.tlKey.join(" and ")}` : ""}, or nothing. */`,
       `  get${type}(${params.join(", ")}): ${type} | undefined {`,
-      `    return this.get<${type}>("${type}"${args});`,
+      `    return this.get("${type}"${args});`,
       "  }",
     );
     if (desc.tlKey.length > 0) {
       members.push(
         `  /** Every stored \`${type}\`. */`,
         `  getTl${type}(): ${type}[] {`,
-        `    return this.getValues<${type}>("${type}");`,
+        `    return this.getValues("${type}");`,
         "  }",
       );
     }
@@ -64,12 +65,13 @@ export default async function generate(): Promise<GeneratedFile[]> {
     tsHeader("tools/gen/cache.ts", SOURCE),
     'import { GameCacheMgr } from "../../framework/cache/GameCacheMgr";',
     ...(enums.size ? [`import type { ${[...enums].sort().join(", ")} } from "${ENUMS_MODULE}";`] : []),
+    `import type { CacheRecordTypes } from "${MAPS_MODULE}";`,
     "import type {",
     ...[...types].sort().map((t) => `  ${t},`),
     `} from "${TYPES_MODULE}";`,
     "",
-    "/** The typed getters of the record cache. */",
-    "export class CacheMgrGen extends GameCacheMgr {",
+    "/** The typed getters of the record cache; its events and look-ups are typed by `CacheRecordTypes`. */",
+    "export class CacheMgrGen extends GameCacheMgr<CacheRecordTypes> {",
     '  static override readonly __cname: string = "CacheMgrGen";',
     "",
     ...members,

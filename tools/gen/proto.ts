@@ -1,5 +1,5 @@
 // The protocol generator: from proto/ it writes the protocol and cache descriptors, the enum mirror,
-// the message-id maps, the message types and the request senders.
+// the message-id maps, the message types, the type maps by name and the request senders.
 import type { GeneratedFile } from "../genlib";
 import { cacheDescriptor } from "../proto/cache";
 import { formatJson } from "../proto/json";
@@ -14,6 +14,7 @@ import {
   typeFiles,
   typesModuleOf,
 } from "../proto/tsTypes";
+import { emitTypeMaps, TYPE_MAPS_PATH } from "../proto/typeMaps";
 
 export default async function generate(): Promise<GeneratedFile[]> {
   const schema = loadProtoSchema();
@@ -23,6 +24,7 @@ export default async function generate(): Promise<GeneratedFile[]> {
     { path: `${NET_PROTO_DIR}/CmdInterface.ts`, content: emitCmdInterface(schema) },
     { path: `${NET_PROTO_DIR}/MessageId.ts`, content: emitMessageIds(schema) },
     { path: `${NET_PROTO_DIR}/types/index.ts`, content: emitTypesIndex(schema) },
+    { path: TYPE_MAPS_PATH, content: emitTypeMaps(schema) },
   ];
   for (const file of typeFiles(schema)) {
     files.push({

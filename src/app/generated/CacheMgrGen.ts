@@ -2,6 +2,7 @@
 
 import { GameCacheMgr } from "../../framework/cache/GameCacheMgr";
 import type { CmdRemindType } from "./netProto/CmdInterface";
+import type { CacheRecordTypes } from "./netProto/MessageTypes";
 import type {
   CmdActivitySimple,
   CmdAwake,
@@ -24,156 +25,156 @@ import type {
   CmdWorldResource,
 } from "./netProto/types";
 
-/** The typed getters of the record cache. */
-export class CacheMgrGen extends GameCacheMgr {
+/** The typed getters of the record cache; its events and look-ups are typed by `CacheRecordTypes`. */
+export class CacheMgrGen extends GameCacheMgr<CacheRecordTypes> {
   static override readonly __cname: string = "CacheMgrGen";
 
   /** The stored `CmdRole`, or nothing. */
   getCmdRole(): CmdRole | undefined {
-    return this.get<CmdRole>("CmdRole");
+    return this.get("CmdRole");
   }
   /** The stored `CmdBuilding` of this resId, or nothing. */
   getCmdBuilding(resId: number): CmdBuilding | undefined {
-    return this.get<CmdBuilding>("CmdBuilding", resId);
+    return this.get("CmdBuilding", resId);
   }
   /** Every stored `CmdBuilding`. */
   getTlCmdBuilding(): CmdBuilding[] {
-    return this.getValues<CmdBuilding>("CmdBuilding");
+    return this.getValues("CmdBuilding");
   }
   /** The stored `CmdItem` of this resId, or nothing. */
   getCmdItem(resId: number): CmdItem | undefined {
-    return this.get<CmdItem>("CmdItem", resId);
+    return this.get("CmdItem", resId);
   }
   /** Every stored `CmdItem`. */
   getTlCmdItem(): CmdItem[] {
-    return this.getValues<CmdItem>("CmdItem");
+    return this.getValues("CmdItem");
   }
   /** The stored `CmdHero` of this resId, or nothing. */
   getCmdHero(resId: number): CmdHero | undefined {
-    return this.get<CmdHero>("CmdHero", resId);
+    return this.get("CmdHero", resId);
   }
   /** Every stored `CmdHero`. */
   getTlCmdHero(): CmdHero[] {
-    return this.getValues<CmdHero>("CmdHero");
+    return this.getValues("CmdHero");
   }
   /** The stored `CmdSoldier` of this resId, or nothing. */
   getCmdSoldier(resId: number): CmdSoldier | undefined {
-    return this.get<CmdSoldier>("CmdSoldier", resId);
+    return this.get("CmdSoldier", resId);
   }
   /** Every stored `CmdSoldier`. */
   getTlCmdSoldier(): CmdSoldier[] {
-    return this.getValues<CmdSoldier>("CmdSoldier");
+    return this.getValues("CmdSoldier");
   }
   /** The stored `CmdFragment` of this resId, or nothing. */
   getCmdFragment(resId: number): CmdFragment | undefined {
-    return this.get<CmdFragment>("CmdFragment", resId);
+    return this.get("CmdFragment", resId);
   }
   /** Every stored `CmdFragment`. */
   getTlCmdFragment(): CmdFragment[] {
-    return this.getValues<CmdFragment>("CmdFragment");
+    return this.getValues("CmdFragment");
   }
   /** The stored `CmdTech` of this resId, or nothing. */
   getCmdTech(resId: number): CmdTech | undefined {
-    return this.get<CmdTech>("CmdTech", resId);
+    return this.get("CmdTech", resId);
   }
   /** Every stored `CmdTech`. */
   getTlCmdTech(): CmdTech[] {
-    return this.getValues<CmdTech>("CmdTech");
+    return this.getValues("CmdTech");
   }
   /** The stored `CmdEquip` of this commonId, or nothing. */
   getCmdEquip(commonId: number): CmdEquip | undefined {
-    return this.get<CmdEquip>("CmdEquip", commonId);
+    return this.get("CmdEquip", commonId);
   }
   /** Every stored `CmdEquip`. */
   getTlCmdEquip(): CmdEquip[] {
-    return this.getValues<CmdEquip>("CmdEquip");
+    return this.getValues("CmdEquip");
   }
   /** The stored `CmdWorldCity` of this id, or nothing. */
   getCmdWorldCity(id: number): CmdWorldCity | undefined {
-    return this.get<CmdWorldCity>("CmdWorldCity", id);
+    return this.get("CmdWorldCity", id);
   }
   /** Every stored `CmdWorldCity`. */
   getTlCmdWorldCity(): CmdWorldCity[] {
-    return this.getValues<CmdWorldCity>("CmdWorldCity");
+    return this.getValues("CmdWorldCity");
   }
   /** The stored `CmdMarch` of this heroResId and roleId, or nothing. */
   getCmdMarch(heroResId: number, roleId: number): CmdMarch | undefined {
-    return this.get<CmdMarch>("CmdMarch", heroResId, roleId);
+    return this.get("CmdMarch", heroResId, roleId);
   }
   /** Every stored `CmdMarch`. */
   getTlCmdMarch(): CmdMarch[] {
-    return this.getValues<CmdMarch>("CmdMarch");
+    return this.getValues("CmdMarch");
   }
   /** The stored `CmdWorldResource` of this lotId, or nothing. */
   getCmdWorldResource(lotId: number): CmdWorldResource | undefined {
-    return this.get<CmdWorldResource>("CmdWorldResource", lotId);
+    return this.get("CmdWorldResource", lotId);
   }
   /** Every stored `CmdWorldResource`. */
   getTlCmdWorldResource(): CmdWorldResource[] {
-    return this.getValues<CmdWorldResource>("CmdWorldResource");
+    return this.getValues("CmdWorldResource");
   }
   /** The stored `CmdRemind` of this cmdRemindType, or nothing. */
   getCmdRemind(cmdRemindType: CmdRemindType): CmdRemind | undefined {
-    return this.get<CmdRemind>("CmdRemind", cmdRemindType);
+    return this.get("CmdRemind", cmdRemindType);
   }
   /** Every stored `CmdRemind`. */
   getTlCmdRemind(): CmdRemind[] {
-    return this.getValues<CmdRemind>("CmdRemind");
+    return this.getValues("CmdRemind");
   }
   /** The stored `CmdActivitySimple` of this id, or nothing. */
   getCmdActivitySimple(id: number): CmdActivitySimple | undefined {
-    return this.get<CmdActivitySimple>("CmdActivitySimple", id);
+    return this.get("CmdActivitySimple", id);
   }
   /** Every stored `CmdActivitySimple`. */
   getTlCmdActivitySimple(): CmdActivitySimple[] {
-    return this.getValues<CmdActivitySimple>("CmdActivitySimple");
+    return this.getValues("CmdActivitySimple");
   }
   /** The stored `CmdGuide` of this sectionResId, or nothing. */
   getCmdGuide(sectionResId: number): CmdGuide | undefined {
-    return this.get<CmdGuide>("CmdGuide", sectionResId);
+    return this.get("CmdGuide", sectionResId);
   }
   /** Every stored `CmdGuide`. */
   getTlCmdGuide(): CmdGuide[] {
-    return this.getValues<CmdGuide>("CmdGuide");
+    return this.getValues("CmdGuide");
   }
   /** The stored `CmdAwake` of this resId, or nothing. */
   getCmdAwake(resId: number): CmdAwake | undefined {
-    return this.get<CmdAwake>("CmdAwake", resId);
+    return this.get("CmdAwake", resId);
   }
   /** Every stored `CmdAwake`. */
   getTlCmdAwake(): CmdAwake[] {
-    return this.getValues<CmdAwake>("CmdAwake");
+    return this.getValues("CmdAwake");
   }
   /** The stored `CmdTitle` of this resId, or nothing. */
   getCmdTitle(resId: number): CmdTitle | undefined {
-    return this.get<CmdTitle>("CmdTitle", resId);
+    return this.get("CmdTitle", resId);
   }
   /** Every stored `CmdTitle`. */
   getTlCmdTitle(): CmdTitle[] {
-    return this.getValues<CmdTitle>("CmdTitle");
+    return this.getValues("CmdTitle");
   }
   /** The stored `CmdTaskType` of this type, or nothing. */
   getCmdTaskType(type: number): CmdTaskType | undefined {
-    return this.get<CmdTaskType>("CmdTaskType", type);
+    return this.get("CmdTaskType", type);
   }
   /** Every stored `CmdTaskType`. */
   getTlCmdTaskType(): CmdTaskType[] {
-    return this.getValues<CmdTaskType>("CmdTaskType");
+    return this.getValues("CmdTaskType");
   }
   /** The stored `CmdForce` of this id, or nothing. */
   getCmdForce(id: number): CmdForce | undefined {
-    return this.get<CmdForce>("CmdForce", id);
+    return this.get("CmdForce", id);
   }
   /** Every stored `CmdForce`. */
   getTlCmdForce(): CmdForce[] {
-    return this.getValues<CmdForce>("CmdForce");
+    return this.getValues("CmdForce");
   }
   /** The stored `CmdTask` of this id, or nothing. */
   getCmdTask(id: number): CmdTask | undefined {
-    return this.get<CmdTask>("CmdTask", id);
+    return this.get("CmdTask", id);
   }
   /** Every stored `CmdTask`. */
   getTlCmdTask(): CmdTask[] {
-    return this.getValues<CmdTask>("CmdTask");
+    return this.getValues("CmdTask");
   }
 }

@@ -23,9 +23,11 @@ export class CacheMgr extends CacheMgrGen {
     this.replaceStoreOnReceive("CmdWorldMarchListRspMsg", "CmdMarch");
   }
 
-  /** Readies the cache on the connection's codec. */
+  /** Readies the cache on the connection's codec, and hands it to the connection to feed. */
   override init(): Promise<boolean> {
-    this.codec = NetMgr.instance.Get().protoMgr.protoCoder;
+    const net = NetMgr.instance.Get();
+    this.codec = net.protoMgr.protoCoder;
+    net.recordCache = this;
     return super.init();
   }
 
@@ -39,6 +41,7 @@ export class CacheMgr extends CacheMgrGen {
   }
 
   static resetForTest(): void {
+    CacheMgr._instance?.dispose();
     CacheMgr._instance = undefined;
   }
 }

@@ -1,14 +1,16 @@
+import type { Remover } from "../../framework/base/OwnerScope";
 import { ScriptObject } from "../../framework/base/ScriptObject";
-import type { EventHandler } from "../../framework/event/EventProxy";
 import { FW } from "../../framework/FW";
 import { Log } from "../../framework/log/Log";
 import type { ClientCmdData } from "../../framework/net/EnvelopeTypes";
-import { NetSocket } from "../../framework/net/NetSocket";
+import type { MessageArgs, MessageEventProxy } from "../../framework/net/MessageEventProxy";
+import { type EnvelopeCache, type NetErrorTips, NetSocket } from "../../framework/net/NetSocket";
 import { NetStateName } from "../../framework/net/NetSocketBase";
 import { NetFailText, type NetRequestSource, type NetResult, NetworkRequest } from "../../framework/net/NetworkRequest";
 import { ProtoMgr } from "../../framework/net/ProtoMgr";
-import { createCmdClientData } from "../../framework/net/RequestMsg";
+import { createCmdClientData, RequestMsg } from "../../framework/net/RequestMsg";
 import { MessageNameById } from "../generated/netProto/MessageId";
+import type { MessageTypes, ReceivedMessageTypes, ReplyOf, RequestName } from "../generated/netProto/MessageTypes";
 import { NetSeams } from "./NetSeams";
 
 /** Client indexes are sint32 on the wire; 0 is what push-only envelopes carry. */
@@ -16,6 +18,33 @@ const MAX_CLIENT_INDEX = 0x7fffffff;
 
 function messageNameOf(id: number): string | undefined {
   return Object.hasOwn(MessageNameById, id) ? MessageNameById[id] : undefined;
+}
+
+/** What message listeners may hear, by name: every message that can arrive, and refusals under "errorTips". */
+export interface NetEventTypes extends ReceivedMessageTypes {
+  errorTips: NetErrorTips;
+}
+export type NetEventName = keyof NetEventTypes;
+/** A listener of one message name; `this` is its owner. */
+export type NetEventHandler<K extends NetEventName> = (msg: NetEventTypes[K]) => void;
+
+/** What `request` resolves to: the reply, or the failure text (`ownerGone` when the owner left before the answer). */
+export type NetReply<T> = { isOK: true; reply: T } | { isOK: false; tip: string; ownerGone?: true };
+
+/** A sender made on the spot by `request`: it only names its message. */
+class NamedRequest<R extends RequestName> extends RequestMsg<MessageTypes[R], ReplyOf<R>> {
+  static override readonly __cname: string = "NamedRequest";
+  constructor(
+    private readonly name: R,
+    record: MessageTypes[R] | undefined,
+    owner: unknown,
+    onReply: (rsp: ReplyOf<R>) => void,
+  ) {
+    super(record, owner, onReply);
+  }
+  override getReqMsgProtoName(): string {
+    return this.name;
+  }
 }
 
 /**
@@ -29,11 +58,14 @@ export class Net extends ScriptObject {
   readonly protoMgr = new ProtoMgr();
   /** The index of the next request envelope: from 1, never reset, so no push (index 0) answers a request. */
   clientIndex = 1;
+  /** The record cache that received content feeds; the cache hands itself over when it is readied. */
+  recordCache: EnvelopeCache | undefined;
 
   constructor() {
     super();
     this.netSocket.codec = this.protoMgr.protoCoder;
     this.netSocket.messageName = messageNameOf;
+    this.netSocket.cache = () => this.recordCache;
     this.netSocket.connectionEvents = {
       disconnect: () => NetSeams.gameStateMgr()?.disconnect(),
       reconnectSuc: () => NetSeams.gameStateMgr()?.reconnectSuc(),
@@ -95,17 +127,42 @@ export class Net extends ScriptObject {
     return req.result;
   }
 
+  /**
+   * The typed form of `send`: sends the named request and resolves to its
+   * reply, or to the failure text. A refusal still raises the "errorTips"
+   * tip, as for a sender without failure callback. When `owner` is gone by
+   * the time the answer arrives, it resolves to a failure with `ownerGone`.
+   */
+  async request<R extends RequestName>(
+    name: R,
+    record?: MessageTypes[R],
+    owner?: unknown,
+  ): Promise<NetReply<ReplyOf<R>>> {
+    let got: { reply: ReplyOf<R> } | undefined;
+    const result = await this.send(new NamedRequest(name, record, owner, (reply) => (got = { reply })));
+    if (got) return { isOK: true, reply: got.reply };
+    if (result.isOK) return { isOK: false, tip: "", ownerGone: true };
+    return { isOK: false, tip: result.tip ?? "" };
+  }
+
   /** The encoded request in a new `ClientCmdData`; an absent record is the empty message. */
   createCmdClientData(name: string, record: unknown): ClientCmdData {
     return createCmdClientData(this.protoMgr.protoCoder, name, record as object | undefined);
   }
 
-  addEvent(messageName: string, owner: unknown, handler: EventHandler): void {
-    NetSocket.msgEventProxy.addListener(messageName, owner, handler);
+  /** The socket's message event proxy, typed by the protocol. */
+  static get msgEvents(): MessageEventProxy<MessageArgs<NetEventTypes>> {
+    return NetSocket.msgEventProxy;
   }
 
-  removeEvent(messageName: string, owner: unknown, handler: EventHandler): void {
-    NetSocket.msgEventProxy.removeListener(messageName, owner, handler);
+  /** Listens to every message of the name (replies to anyone's requests too). Gives the remover. */
+  addEvent<K extends NetEventName>(messageName: K, owner: unknown, handler: NetEventHandler<K>): Remover {
+    return Net.msgEvents.addListener(messageName, owner, handler);
+  }
+
+  /** Removes the earliest listener with this name, owner and handler. */
+  removeEvent<K extends NetEventName>(messageName: K, owner: unknown, handler: NetEventHandler<K>): void {
+    Net.msgEvents.removeListener(messageName, owner, handler);
   }
 
   override destroy(): void {

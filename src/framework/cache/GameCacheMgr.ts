@@ -1,6 +1,7 @@
-import { type EventHandler, EventProxy } from "../event/EventProxy";
+import type { Remover } from "../base/OwnerScope";
 import { Log } from "../log/Log";
 import type { MessageCodec, MessageRecord } from "../net/MessageCodec";
+import { MessageEventProxy } from "../net/MessageEventProxy";
 import { decodeFieldValue } from "./CacheFieldCodec";
 import {
   type CacheDescriptor,
@@ -12,9 +13,18 @@ import {
 
 /** A record's key: its key field values in key order (empty for the single role record). */
 export type CacheKey = readonly unknown[];
-export type CacheAddHandler = (key: CacheKey, record: MessageRecord) => void;
-export type CacheUpdateHandler = (key: CacheKey, record: MessageRecord, old: MessageRecord) => void;
+export type CacheAddHandler<T = MessageRecord> = (key: CacheKey, record: T) => void;
+/** `record` is the stored record itself (patched in place or replaced); `old` a copy of it as it was. */
+export type CacheUpdateHandler<T = MessageRecord> = (key: CacheKey, record: T, old: T) => void;
 export type CacheChangeHandler = () => void;
+
+/** Record types by record type name; the application gives the generated map. */
+export type CacheRecordMap = object;
+/** The name of a cached record type of map `R`. */
+export type CacheTypeOf<R extends CacheRecordMap> = keyof R & string;
+type AddEvents<R> = { [K in keyof R]: [key: CacheKey, record: R[K]] };
+type UpdateEvents<R> = { [K in keyof R]: [key: CacheKey, record: R[K], old: R[K]] };
+type ChangeEvents<R> = { [K in keyof R]: [] };
 
 /** A decoded message handed to the cache, by name. */
 export interface NamedMessage {
@@ -84,7 +94,7 @@ export function keyTextOf(values: CacheKey): string {
  * steps so that broken content changes nothing: `prepare` decodes every
  * operation of every message, `apply` writes them and fires the events.
  */
-export class GameCacheMgr {
+export class GameCacheMgr<R extends CacheRecordMap = Record<string, MessageRecord>> {
   static readonly __cname: string = "GameCacheMgr";
 
   /** The table of cache kinds by number (`CacheEnum`); the running state sets it. */
@@ -98,9 +108,10 @@ export class GameCacheMgr {
   /** Messages whose cache content replaces a whole store (the march list). */
   private readonly replacing = new Map<string, string>();
 
-  private readonly addEvents = new EventProxy();
-  private readonly updateEvents = new EventProxy();
-  private readonly changeEvents = new EventProxy();
+  // a handler whose owner is gone is skipped with a warning; the lists report to the ledger
+  private readonly addEvents = new MessageEventProxy<AddEvents<R>>("cacheEvent", "cache add listener");
+  private readonly updateEvents = new MessageEventProxy<UpdateEvents<R>>("cacheEvent", "cache update listener");
+  private readonly changeEvents = new MessageEventProxy<ChangeEvents<R>>("cacheEvent", "cache change listener");
 
   /** Where `init` reads the two descriptors; the application sets it. */
   static descriptorSource: (() => Promise<CacheDescriptors>) | undefined;
@@ -129,42 +140,45 @@ export class GameCacheMgr {
   }
 
   /** Record type names of the descriptor, in its order. */
-  get typeNames(): string[] {
-    return [...this.stores.keys()];
+  get typeNames(): CacheTypeOf<R>[] {
+    return [...this.stores.keys()] as CacheTypeOf<R>[];
   }
 
   // ---- reading
 
   /** The stored record whose key fields equal `keys` (in key order); the record itself, not a copy. */
-  get<T = MessageRecord>(type: string, ...keys: unknown[]): T | undefined {
-    return this.stores.get(type)?.records.get(keyTextOf(keys)) as T | undefined;
+  get<K extends CacheTypeOf<R>>(type: K, ...keys: unknown[]): R[K] | undefined {
+    return this.stores.get(type)?.records.get(keyTextOf(keys)) as R[K] | undefined;
   }
 
   /** Every stored record of the type, in the order they first entered the store. */
-  getValues<T = MessageRecord>(type: string): T[] {
+  getValues<K extends CacheTypeOf<R>>(type: K): R[K][] {
     const store = this.stores.get(type);
-    return store ? ([...store.records.values()] as T[]) : [];
+    return store ? ([...store.records.values()] as R[K][]) : [];
   }
 
   // ---- events
 
-  setEventAdd(type: string, owner: unknown, handler: CacheAddHandler): void {
-    this.addEvents.addListener(type, owner, handler as EventHandler);
+  /** A record whose key was not stored entered the store. Gives the remover. */
+  setEventAdd<K extends CacheTypeOf<R>>(type: K, owner: unknown, handler: CacheAddHandler<R[K]>): Remover {
+    return this.addEvents.addListener(type, owner, handler);
   }
-  removeEventAdd(type: string, owner: unknown, handler: CacheAddHandler): void {
-    this.addEvents.removeListener(type, owner, handler as EventHandler);
+  removeEventAdd<K extends CacheTypeOf<R>>(type: K, owner: unknown, handler: CacheAddHandler<R[K]>): void {
+    this.addEvents.removeListener(type, owner, handler);
   }
-  setEventUpdate(type: string, owner: unknown, handler: CacheUpdateHandler): void {
-    this.updateEvents.addListener(type, owner, handler as EventHandler);
+  /** A stored record was replaced or patched: (key, record, the record as it was). Gives the remover. */
+  setEventUpdate<K extends CacheTypeOf<R>>(type: K, owner: unknown, handler: CacheUpdateHandler<R[K]>): Remover {
+    return this.updateEvents.addListener(type, owner, handler);
   }
-  removeEventUpdate(type: string, owner: unknown, handler: CacheUpdateHandler): void {
-    this.updateEvents.removeListener(type, owner, handler as EventHandler);
+  removeEventUpdate<K extends CacheTypeOf<R>>(type: K, owner: unknown, handler: CacheUpdateHandler<R[K]>): void {
+    this.updateEvents.removeListener(type, owner, handler);
   }
-  setEventChange(type: string, owner: unknown, handler: CacheChangeHandler): void {
-    this.changeEvents.addListener(type, owner, handler as EventHandler);
+  /** Records of the type changed, once per operation list. Gives the remover. */
+  setEventChange<K extends CacheTypeOf<R>>(type: K, owner: unknown, handler: CacheChangeHandler): Remover {
+    return this.changeEvents.addListener(type, owner, handler);
   }
-  removeEventChange(type: string, owner: unknown, handler: CacheChangeHandler): void {
-    this.changeEvents.removeListener(type, owner, handler as EventHandler);
+  removeEventChange<K extends CacheTypeOf<R>>(type: K, owner: unknown, handler: CacheChangeHandler): void {
+    this.changeEvents.removeListener(type, owner, handler);
   }
 
   /** Removes every cache listener of the owner in one call. */
@@ -179,6 +193,13 @@ export class GameCacheMgr {
     return (
       this.addEvents.countByOwner(owner) + this.updateEvents.countByOwner(owner) + this.changeEvents.countByOwner(owner)
     );
+  }
+
+  /** Stops counting this cache's listeners in the ledger (the cache is being dropped). */
+  dispose(): void {
+    this.addEvents.dispose();
+    this.updateEvents.dispose();
+    this.changeEvents.dispose();
   }
 
   // ---- writing
@@ -246,13 +267,14 @@ export class GameCacheMgr {
         continue;
       }
       const { store, ops } = step;
-      const type = store.info.name;
+      // the store's own name; the event maps are keyed by it
+      const type = store.info.name as CacheTypeOf<R>;
       for (const o of ops) {
         if (o.op === EnumCacheOperaterType.CacheOperaterType_Update) {
           const old = store.records.get(o.keyText);
           store.records.set(o.keyText, o.record);
-          if (old === undefined) this.addEvents.execute(type, o.key, o.record);
-          else this.updateEvents.execute(type, o.key, o.record, old);
+          if (old === undefined) this.emitAdd(type, o.key, o.record);
+          else this.emitUpdate(type, o.key, o.record, old);
         } else if (o.op === EnumCacheOperaterType.CacheOperaterType_Delete) {
           store.records.delete(o.keyText);
         } else {
@@ -261,14 +283,23 @@ export class GameCacheMgr {
             Log.warn(`[${GameCacheMgr.__cname}] patch of ${type} ${o.keyText} skipped: record not stored`);
             continue;
           }
-          const next: MessageRecord = { ...old };
-          for (const [field, value] of o.fields) next[field] = value;
-          store.records.set(o.keyText, next);
-          this.updateEvents.execute(type, o.key, next, old);
+          // patched in place: getters hand out the stored record, so a holder sees the change;
+          // handlers get a copy of it as it was
+          const before: MessageRecord = { ...old };
+          for (const [field, value] of o.fields) old[field] = value;
+          this.emitUpdate(type, o.key, old, before);
         }
       }
       this.changeEvents.execute(type);
     }
+  }
+
+  private emitAdd(type: CacheTypeOf<R>, key: CacheKey, record: MessageRecord): void {
+    this.addEvents.execute(type, ...([key, record] as AddEvents<R>[typeof type]));
+  }
+
+  private emitUpdate(type: CacheTypeOf<R>, key: CacheKey, record: MessageRecord, old: MessageRecord): void {
+    this.updateEvents.execute(type, ...([key, record, old] as UpdateEvents<R>[typeof type]));
   }
 
   private prepareList(list: unknown, where: string, steps: PreparedStep[]): void {

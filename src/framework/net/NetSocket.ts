@@ -1,6 +1,7 @@
-import { EventProxy } from "../event/EventProxy";
+import { ownerGone } from "../base/OwnerScope";
 import { FW } from "../FW";
 import type { MessageCodec, MessageRecord } from "./MessageCodec";
+import { MessageEventProxy } from "./MessageEventProxy";
 import { NetSocketBase, NetStateName } from "./NetSocketBase";
 import { NetFailText, type NetworkRequest } from "./NetworkRequest";
 import {
@@ -12,6 +13,11 @@ import {
 
 /** The key on which a refused request without failure callback is dispatched. */
 export const ERROR_TIPS = "errorTips";
+
+/** What is dispatched under "errorTips": the text of a refusal nobody handled. */
+export type NetErrorTips = {
+  content: string;
+};
 
 /** What the receive path needs of the record cache. */
 export interface EnvelopeCache {
@@ -34,19 +40,28 @@ export type FrameOutcome = "applied" | "refused" | "dropped";
 export class NetSocket extends NetSocketBase {
   static override readonly __cname = "NetSocket";
 
-  /** Every received message is dispatched here under its name; "errorTips" carries refusals. */
-  static msgEventProxy = new EventProxy();
+  private static _msgEventProxy: MessageEventProxy | undefined;
+
+  /**
+   * Every received message is dispatched here under its name; "errorTips"
+   * carries refusals. Untyped here: `Net` gives the view typed by the protocol.
+   */
+  static get msgEventProxy(): MessageEventProxy {
+    if (!NetSocket._msgEventProxy) NetSocket._msgEventProxy = new MessageEventProxy("netEvent", "message listener");
+    return NetSocket._msgEventProxy;
+  }
 
   /** A fresh proxy between test cases. */
   static resetMessageEvents(): void {
-    NetSocket.msgEventProxy = new EventProxy();
+    NetSocket._msgEventProxy?.dispose();
+    NetSocket._msgEventProxy = undefined;
   }
 
   codec: MessageCodec | undefined;
   /** The message name of an id, or nothing for an id the protocol does not know. */
   messageName: (id: number) => string | undefined = () => undefined;
-  /** The record cache the receive path feeds; none leaves cache content unapplied. */
-  cache: () => EnvelopeCache | undefined = () => FW.CacheMgr;
+  /** The record cache the receive path feeds, as its owner hands it; none leaves cache content unapplied. */
+  cache: () => EnvelopeCache | undefined = () => undefined;
   envelopeLimits: EnvelopeLimits = { ...DEFAULT_ENVELOPE_LIMITS };
 
   private readonly writeQueue: NetworkRequest[] = [];
@@ -163,7 +178,9 @@ export class NetSocket extends NetSocketBase {
       if (reply) {
         replied = true;
         const source = req.request;
-        if (source) this.guardCall(() => source.onReply(reply.msg), `reply callback of ${req.messageName}`);
+        if (source && this.ownerStands(source, "reply")) {
+          this.guardCall(() => source.onReply(reply.msg), `reply callback of ${req.messageName}`);
+        }
       } else {
         this.warn(`answer to ${req.messageName} ${req.index} carries no ${req.replyName}`);
         this.fail(req, FW.G_W(NetFailText.badReply), undefined, false);
@@ -198,9 +215,19 @@ export class NetSocket extends NetSocketBase {
   fail(req: NetworkRequest, text: string, tips: MessageRecord = { content: text }, complete = true): void {
     this.endLoading(req);
     const source = req.request;
-    if (source?.failCallback) this.guardCall(() => source.onFail(text), `failure callback of ${req.messageName}`);
-    else NetSocket.msgEventProxy.execute(ERROR_TIPS, tips);
+    if (source?.failCallback) {
+      if (this.ownerStands(source, "failure")) {
+        this.guardCall(() => source.onFail(text), `failure callback of ${req.messageName}`);
+      }
+    } else NetSocket.msgEventProxy.execute(ERROR_TIPS, tips);
     if (complete) req.complete({ isOK: false, tip: text });
+  }
+
+  /** False, with one warning line, when the request's owner is gone: its callback is skipped. */
+  private ownerStands(source: NonNullable<NetworkRequest["request"]>, which: string): boolean {
+    if (!ownerGone(source.owner)) return true;
+    this.warn(`${which} callback of ${source.getReqMsgProtoName()} skipped: its owner is gone`);
+    return false;
   }
 
   private endLoading(req: NetworkRequest): void {

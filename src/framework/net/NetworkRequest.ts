@@ -5,6 +5,8 @@ import { MessageId } from "./MessageId";
 export interface NetRequestSource {
   getReqMsgProtoName(): string;
   readonly cmdReqMsg?: unknown;
+  /** On whose behalf it is sent; when it is gone (`isValid` false) its callbacks are skipped. */
+  readonly owner?: unknown;
   /** Set when the sender handles its own refusals; otherwise they go to "errorTips". */
   readonly failCallback?: unknown;
   /** Runs the reply callback, if any, with the owner as receiver. */

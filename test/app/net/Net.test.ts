@@ -174,7 +174,7 @@ describe("Net.send and the receive path", () => {
     r.cache.setEventAdd("CmdHero", {}, (key) => log.push(`cache add ${key}`));
     r.cache.setEventChange("CmdHero", {}, () => log.push("cache change"));
     const owner = { tag: "tab" };
-    for (const name of ["CmdHeroStarUpRspMsg", "CmdHeroBroMsg", "CmdTipsBroMsg"])
+    for (const name of ["CmdHeroStarUpRspMsg", "CmdHeroBroMsg", "CmdTipsBroMsg"] as const)
       r.net.addEvent(name, owner, () => log.push(`listener ${name}`));
     const done = r.net.send(
       new RequestHeroStarUp({ heroId: 600001, type: 0 }, owner, function (this: unknown, rsp) {

@@ -7,10 +7,10 @@ import {
 } from "../../../sandbox/protocol";
 import { blankRecord } from "../../../sandbox/records";
 import { CacheEnum, CmdRemindType } from "../../../src/app/generated/netProto/CmdInterface";
+import { Ledger } from "../../../src/framework/base/Ledger";
 import { decodeFieldValue, encodeFieldValue } from "../../../src/framework/cache/CacheFieldCodec";
 import { CacheSchema } from "../../../src/framework/cache/CacheSchema";
 import { GameCacheMgr } from "../../../src/framework/cache/GameCacheMgr";
-import type { MessageRecord } from "../../../src/framework/net/MessageCodec";
 import { captureLogs } from "../../support/logs";
 
 let proto: SandboxProtocol;
@@ -69,7 +69,7 @@ describe("GameCacheMgr", () => {
     const log = watch(cache, "CmdHero");
     apply(cache, "CmdHero", proto.cacheOps.update("CmdHero", [hero(7, 5)]));
     expect(log).toEqual(events);
-    expect(cache.get<MessageRecord>("CmdHero", 7)?.level).toBe(5);
+    expect(cache.get("CmdHero", 7)?.level).toBe(5);
   });
 
   it("gives update handlers (key, new, old) and hands out the stored record itself", () => {
@@ -84,15 +84,18 @@ describe("GameCacheMgr", () => {
     expect(seen[0]![2]).toBe(first);
   });
 
-  it("patches only the named fields of the single role record", () => {
+  it("patches the single role record in place: a held record sees the change, handlers get it as it was", () => {
     const role = blankRecord("CmdRole", { id: 9, name: "甲", gold: "100", diamond: 5, power: "77" });
     apply(cache, "CmdRole", proto.cacheOps.update("CmdRole", [role]));
-    const old = cache.get<MessageRecord>("CmdRole")!;
+    const held = cache.get("CmdRole")!;
     const log = watch(cache, "CmdRole");
+    const seen: { record: unknown; old: Record<string, unknown> }[] = [];
+    cache.setEventUpdate("CmdRole", {}, (_k, record, old) => seen.push({ record, old: { ...old } }));
     apply(cache, "CmdRole", proto.cacheOps.patch("CmdRole", undefined, { gold: "123456789012345678901", diamond: 6 }));
-    const now = cache.get<MessageRecord>("CmdRole")!;
-    expect(now).toMatchObject({ id: 9, name: "甲", gold: "123456789012345678901", diamond: 6, power: "77" });
-    expect(old).toMatchObject({ gold: "100", diamond: 5 });
+    expect(cache.get("CmdRole")).toBe(held);
+    expect(held).toMatchObject({ id: 9, name: "甲", gold: "123456789012345678901", diamond: 6, power: "77" });
+    expect(seen[0]!.record).toBe(held);
+    expect(seen[0]!.old).toMatchObject({ id: 9, gold: "100", diamond: 5, power: "77" });
     expect(log).toEqual(["update CmdRole  new", "change CmdRole"]);
   });
 
@@ -103,7 +106,7 @@ describe("GameCacheMgr", () => {
     cache.setEventUpdate("CmdHero", {}, (_k, rec, old) => seen.push(plain(rec), plain(old)));
     apply(cache, "CmdHero", proto.cacheOps.update("CmdHero", [hero(7)]));
     apply(cache, "CmdHero", proto.cacheOps.patch("CmdHero", { resId: 7 }, { level: 9, fetters: [4] }));
-    const stored = cache.get<MessageRecord>("CmdHero", 7)!;
+    const stored = cache.get("CmdHero", 7)!;
     expect(seen).toEqual([true, true, true]);
     expect(plain(stored)).toBe(true);
     expect(stored).toMatchObject({ resId: 7, level: 9, fetters: [4] });
@@ -137,8 +140,8 @@ describe("GameCacheMgr", () => {
   it("finds records by key values in key order, and a Delete of an absent key changes nothing", () => {
     const march = (h: number, r: number) => blankRecord("CmdMarch", { heroResId: h, roleId: r });
     apply(cache, "CmdMarch", proto.cacheOps.update("CmdMarch", [march(1, 2), march(2, 1)]));
-    expect(cache.get<MessageRecord>("CmdMarch", 1, 2)).toMatchObject({ heroResId: 1, roleId: 2 });
-    expect(cache.get<MessageRecord>("CmdMarch", 2, 1)).toMatchObject({ heroResId: 2, roleId: 1 });
+    expect(cache.get("CmdMarch", 1, 2)).toMatchObject({ heroResId: 1, roleId: 2 });
+    expect(cache.get("CmdMarch", 2, 1)).toMatchObject({ heroResId: 2, roleId: 1 });
     expect(cache.get("CmdMarch", 1, 1)).toBeUndefined();
     apply(cache, "CmdMarch", proto.cacheOps.delete("CmdMarch", [{ heroResId: 5, roleId: 5 }]));
     expect(cache.getValues("CmdMarch")).toHaveLength(2);
@@ -151,7 +154,7 @@ describe("GameCacheMgr", () => {
     const decoded = proto.coder.decode("CmdRemindBroMsg", proto.coder.encode("CmdRemindBroMsg", msg));
     const log = watch(cache, "CmdRemind");
     expect(cache.updateCacheByReceiveData(decoded, "CmdRemindBroMsg")).toBe(true);
-    expect(cache.get<MessageRecord>("CmdRemind", CmdRemindType.mail)?.number).toBe(4);
+    expect(cache.get("CmdRemind", CmdRemindType.mail)?.number).toBe(4);
     expect(log).toEqual(["add CmdRemind 3", "change CmdRemind", "update CmdRemind 3 new", "change CmdRemind"]);
   });
 
@@ -197,7 +200,7 @@ describe("GameCacheMgr", () => {
     };
     const decoded = proto.coder.decode("CmdWorldMarchListRspMsg", proto.coder.encode("CmdWorldMarchListRspMsg", reply));
     cache.updateCacheByReceiveData(decoded, "CmdWorldMarchListRspMsg");
-    expect(cache.getValues<MessageRecord>("CmdMarch").map((m) => m.heroResId)).toEqual([2, 3]);
+    expect(cache.getValues("CmdMarch").map((m) => m.heroResId)).toEqual([2, 3]);
     expect(log).toEqual(["add CmdMarch 2,1", "add CmdMarch 3,1", "change CmdMarch"]);
   });
 
@@ -213,6 +216,36 @@ describe("GameCacheMgr", () => {
     expect(cache.countEventsByOwner(owner)).toBe(2);
     cache.removeEventsByOwner(owner);
     expect(cache.countEventsByOwner(owner)).toBe(0);
+  });
+
+  it("gives each registration its remover and counts the listeners in the ledger", () => {
+    const owner = {};
+    const seen: string[] = [];
+    const removers = [
+      cache.setEventAdd("CmdHero", owner, () => seen.push("add")),
+      cache.setEventUpdate("CmdHero", owner, () => seen.push("update")),
+      cache.setEventChange("CmdHero", owner, () => seen.push("change")),
+    ];
+    expect(Ledger.byKind(owner)).toEqual({ cacheEvent: 3 });
+    removers[1]!();
+    removers[1]!();
+    apply(cache, "CmdHero", proto.cacheOps.update("CmdHero", [hero(1)]));
+    apply(cache, "CmdHero", proto.cacheOps.update("CmdHero", [hero(1, 2)]));
+    expect(seen).toEqual(["add", "change", "change"]);
+    for (const r of removers) r();
+    expect(Ledger.count(owner)).toBe(0);
+  });
+
+  it("skips, with one warning line each, a listener whose owner is gone", () => {
+    const logs = captureLogs();
+    const gone = { isValid: true };
+    const seen: string[] = [];
+    cache.setEventChange("CmdHero", gone, () => seen.push("gone"));
+    cache.setEventChange("CmdHero", {}, () => seen.push("live"));
+    gone.isValid = false;
+    apply(cache, "CmdHero", proto.cacheOps.update("CmdHero", [hero(1)]));
+    expect(seen).toEqual(["live"]);
+    expect(logs.lines.filter((l) => l.line.includes("skipped: its owner is gone"))).toHaveLength(1);
   });
 });
 

@@ -1,35 +1,58 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { GameServer } from "../../../../../sandbox/GameServer";
+import { roleEnterReply } from "../../../../../sandbox/sample";
 import { DI } from "../../../../../src/app/controller/DI";
 import { ModelBuilding } from "../../../../../src/app/game/model/building/ModelBuilding";
 import { ModelAccount } from "../../../../../src/app/game/model/login/ModelAccount";
 import { ModelLogin } from "../../../../../src/app/game/model/login/ModelLogin";
 import { ModelTime } from "../../../../../src/app/game/model/time/ModelTime";
-import type { RequestMsg } from "../../../../../src/framework/net/RequestMsg";
+import { NetSeams } from "../../../../../src/app/net/NetSeams";
+import { framesUntil } from "../../../../support/frames";
+import { type ClientRig, clientRig } from "../../../net/harness";
 
-type Sent = RequestMsg<Record<string, unknown>, Record<string, unknown>>;
+// The model's requests go through the real path: encoded, sent to the loopback game server, answered
+// and decoded, so a misspelt field never reaches the server's record.
+let server: GameServer;
+let rig: ClientRig;
 
-/** Answers every request the model sends: a reply record, a failure text, or nothing at all. */
-function answer(with_: { reply?: Record<string, unknown>; fail?: string } = {}): Sent[] {
-  const sent: Sent[] = [];
-  vi.spyOn(DI.Net, "send").mockImplementation(async (req) => {
-    const r = req as unknown as Sent;
-    sent.push(r);
-    if (with_.reply) r.onReply(with_.reply);
-    else if (with_.fail !== undefined) r.onFail(with_.fail);
-    return { isOK: with_.reply !== undefined };
+beforeEach(async () => {
+  void DI.Net; // the container binds its seams first; the rig then points the connection at the sandbox
+  rig = await clientRig();
+  server = await GameServer.start(rig.proto);
+  const entry = server.serverEntry;
+  NetSeams.modelServer = () => ({ serverId: 1, getServerInfoById: () => entry });
+  expect(await settle(rig.net.connectServer())).toBe(true);
+});
+
+afterEach(async () => {
+  rig.restore();
+  await server.close();
+  ModelAccount.instance.setUserInfo(undefined);
+  ModelTime.instance.clearTime();
+});
+
+/** Runs frames until the model's awaitable completes. */
+async function settle<T>(p: Promise<T>): Promise<T> {
+  let done = false;
+  let value: T | undefined;
+  void p.then((v) => {
+    done = true;
+    value = v;
   });
-  return sent;
+  await framesUntil(() => done);
+  return value as T;
 }
+
+/** What the server received of the one request of that name. */
+const received = (name: string) => {
+  const reqs = server.requests(name);
+  expect(reqs).toHaveLength(1);
+  return reqs[0]!.record;
+};
 
 const ENTER = { serverTime: 1_000_000, startDate: 500_000, registerTime: 400_000, tlCmdHeroWorld: [], goldTips: 3 };
 
 describe("ModelLogin", () => {
-  afterEach(() => {
-    vi.restoreAllMocks();
-    ModelAccount.instance.setUserInfo(undefined);
-    ModelTime.instance.clearTime();
-  });
-
   it.each([
     ["without app_id", {}, undefined],
     ["with app_id", { app_id: "app-9" }, "app-9"],
@@ -41,35 +64,40 @@ describe("ModelLogin", () => {
       timeStamp: 77,
       ...extra,
     });
-    const sent = answer({ reply: { status: 0, firstLogin: true } });
-    const result = await new ModelLogin().playerLogin();
-    const req = sent[0]!.cmdReqMsg as { cmdClientInfo: Record<string, unknown>; token: string; time: number };
+    server.on("CmdRoleLoginReqMsg", { reply: { status: 0, firstLogin: true } });
+    const login = new ModelLogin();
+    const result = await settle(login.playerLogin());
+    const req = received("CmdRoleLoginReqMsg") as { cmdClientInfo: Record<string, unknown> };
     expect(req.cmdClientInfo.appId).toBe(appId);
     expect("appId" in req.cmdClientInfo).toBe(appId !== undefined);
-    expect(req.token).toBe("centre");
-    expect(req.time).toBe(77);
+    expect(req).toMatchObject({ code: "o-1", token: "centre", time: 77, serverId: 1 });
     expect(result.rsp?.status).toBe(0);
+    expect(login.firstLogin).toBe(true);
   });
 
   it.each([
     ["the server's text", "账号异常", "账号异常"],
     ["an empty text", "", "error"],
   ])("gives the failure text of a refused login: %s", async (_n, text, errMsg) => {
-    answer({ fail: text });
-    const result = await new ModelLogin().playerLogin();
+    server.on("CmdRoleLoginReqMsg", { refuse: text });
+    const result = await settle(new ModelLogin().playerLogin());
     expect(result).toEqual({ errMsg });
   });
 
   it("registers without a name and random choice by default", async () => {
-    const sent = answer({ reply: { status: 0 } });
-    await new ModelLogin().playerRegist();
-    expect(sent[0]!.cmdReqMsg).toMatchObject({ name: "", randomChoice: false, cgReward: false });
-    expect(sent[0]!.getReqMsgProtoName()).toBe("CmdRoleRegisterReqMsg");
+    server.on("CmdRoleRegisterReqMsg", { reply: { status: 0 } });
+    const result = await settle(new ModelLogin().playerRegist());
+    expect(received("CmdRoleRegisterReqMsg")).toMatchObject({ name: "", randomChoice: false, cgReward: false });
+    expect(result.rsp?.status).toBe(0);
   });
 
-  it("recommends force 1 when no reply came", async () => {
-    answer();
-    expect(await new ModelLogin().getRecommendForce()).toBe(1);
+  it.each([
+    ["the reply's force", { reply: { forceId: 3 } }, 3],
+    ["force 1 when the reply names none", { reply: {} }, 1],
+    ["force 1 when no reply came", { refuse: "" }, 1],
+  ])("recommends %s", async (_n, answer, force) => {
+    server.on("CmdForceListReqMsg", answer);
+    expect(await settle(new ModelLogin().getRecommendForce())).toBe(force);
   });
 
   it.each([
@@ -79,9 +107,9 @@ describe("ModelLogin", () => {
     const building = ModelBuilding.instance;
     building.tlLot = [9];
     building.subBuildingTrain.autoTrain = !train;
-    answer({ reply: { ...ENTER, ...fields } });
+    server.on("CmdRoleEnterReqMsg", { reply: { ...roleEnterReply(rig.proto.cacheOps), ...ENTER, ...fields } });
     const login = new ModelLogin();
-    expect(await login.enterGame()).toBe(true);
+    expect(await settle(login.enterGame())).toBe(true);
     expect(building.subBuildingTrain.autoTrain).toBe(train);
     expect(building.tlLot).toEqual(lots);
     expect(ModelTime.instance.millisecondServerTime).toBe(1_000_000);
@@ -92,8 +120,8 @@ describe("ModelLogin", () => {
   });
 
   it("gives false without an enter reply", async () => {
-    answer();
-    expect(await new ModelLogin().enterGame()).toBe(false);
+    server.on("CmdRoleEnterReqMsg", { refuse: "" });
+    expect(await settle(new ModelLogin().enterGame())).toBe(false);
   });
 
   it("keeps the account tokens out of the log", async () => {

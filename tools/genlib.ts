@@ -6,7 +6,8 @@ import { fileURLToPath, pathToFileURL } from "node:url";
 /** One file a generator writes, by path relative to the project root. */
 export interface GeneratedFile {
   path: string;
-  content: string;
+  /** Text, or bytes for a binary file (a picture). */
+  content: string | Uint8Array;
 }
 
 /** A generator module in tools/gen/ exports `generate` as its default. */
@@ -50,13 +51,16 @@ export async function writeAll(files: GeneratedFile[]): Promise<void> {
 export function staleFiles(files: GeneratedFile[]): string[] {
   const stale: string[] = [];
   for (const f of files) {
-    let current: string | undefined;
+    let current: Buffer | undefined;
     try {
-      current = readFileSync(join(ROOT, f.path), "utf8");
+      current = readFileSync(join(ROOT, f.path));
     } catch {
       current = undefined;
     }
-    if (current !== f.content) stale.push(f.path);
+    const same =
+      current !== undefined &&
+      (typeof f.content === "string" ? current.toString("utf8") === f.content : current.equals(f.content));
+    if (!same) stale.push(f.path);
   }
   return stale;
 }

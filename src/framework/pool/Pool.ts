@@ -1,11 +1,17 @@
+import { Ledger, type LedgerSource } from "../base/Ledger";
+
 export type PoolCreate<T> = () => T;
 export type PoolDestroy<T> = (obj: T) => void;
 export type PoolInit<T, A> = (obj: T, arg: A) => void;
 /** True when the object may be kept for reuse. */
 export type PoolGiveBack<T> = (obj: T) => boolean;
 
-/** One pool of like objects, described by four functions. */
-export class Pool<T, A = unknown> {
+/**
+ * One pool of like objects, described by four functions. The objects handed
+ * out and not given back count in the ledger ("pooled"), under the pool and
+ * under the owner it was made for.
+ */
+export class Pool<T, A = unknown> implements LedgerSource {
   static readonly __cname = "Pool";
 
   private static readonly live = new Set<Pool<unknown, never>>();
@@ -17,14 +23,24 @@ export class Pool<T, A = unknown> {
 
   private readonly idle: T[] = [];
   private readonly out = new Set<T>();
+  private readonly ledgerOff: () => void;
 
   constructor(
     private readonly create: PoolCreate<T>,
     private readonly destroyObj: PoolDestroy<T>,
     private readonly init: PoolInit<T, A> | undefined,
     private readonly giveBack: PoolGiveBack<T>,
+    /** Whoever the pool serves (a pool map's holder), for leak checks by owner. */
+    readonly owner?: unknown,
   ) {
     Pool.live.add(this as Pool<unknown, never>);
+    this.ledgerOff = Ledger.register("pooled", this);
+  }
+
+  /** Objects handed out and not given back; of this owner's pools only when an owner is given. */
+  count(owner?: unknown): number {
+    if (owner !== undefined && owner !== this && owner !== this.owner) return 0;
+    return this.out.size;
   }
 
   getFromPool(arg?: A): T {
@@ -69,5 +85,6 @@ export class Pool<T, A = unknown> {
     this.out.clear();
     for (const obj of all) this.destroyObj(obj);
     Pool.live.delete(this as Pool<unknown, never>);
+    this.ledgerOff();
   }
 }

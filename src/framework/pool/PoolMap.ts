@@ -1,7 +1,7 @@
 import { ScriptObject } from "../base/ScriptObject";
 import { Pool, type PoolDestroy, type PoolGiveBack, type PoolInit } from "./Pool";
 
-/** Pools by key, each made on first use. */
+/** Pools by key, each made on first use; its pools count in the ledger under the given owner, else the map. */
 export class PoolMap<K, T, A = unknown> extends ScriptObject {
   static override readonly __cname = "PoolMap";
 
@@ -12,6 +12,7 @@ export class PoolMap<K, T, A = unknown> extends ScriptObject {
     private destroyObj: PoolDestroy<T> | undefined,
     private init: PoolInit<T, A> | undefined,
     private giveBack: PoolGiveBack<T> | undefined,
+    private readonly owner?: unknown,
   ) {
     super();
   }
@@ -20,7 +21,7 @@ export class PoolMap<K, T, A = unknown> extends ScriptObject {
     let pool = this.tmPool.get(key);
     if (!pool) {
       const create = this.create!;
-      pool = new Pool<T, A>(() => create(key), this.destroyObj!, this.init, this.giveBack!);
+      pool = new Pool<T, A>(() => create(key), this.destroyObj!, this.init, this.giveBack!, this.owner ?? this);
       this.tmPool.set(key, pool);
     }
     return pool;

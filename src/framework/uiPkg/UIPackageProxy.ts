@@ -1,6 +1,7 @@
 import type { GObject } from "../../platform/ui/GObject";
 import type { PackageInfo } from "../../platform/ui/UIPackage";
 import { UIPackage } from "../../platform/ui/UIPackage";
+import { Ledger, type LedgerSource } from "../base/Ledger";
 import { ScriptObject } from "../base/ScriptObject";
 import { PoolMap } from "../pool/PoolMap";
 import { LoaderExtend } from "./LoaderExtend";
@@ -57,6 +58,11 @@ export class UIPackageProxy extends ScriptObject {
   isResident = false;
   readonly poolMmap: PoolMap<string, GObject>;
   private waiters: { asyncImg: boolean; resolve: (ok: boolean) => void }[] = [];
+  /** The use count in the ledger ("packageUse"), under the holder, while it lives. */
+  private readonly useSource: LedgerSource = {
+    count: (owner) => (owner === undefined || owner === this ? this.packageUseNum : 0),
+  };
+  private readonly ledgerOff: () => void;
 
   constructor(
     packageName: string,
@@ -72,7 +78,9 @@ export class UIPackageProxy extends ScriptObject {
       (obj) => this.destroyPooled(obj),
       undefined,
       (obj) => this.giveBack(obj),
+      this,
     );
+    this.ledgerOff = Ledger.register("packageUse", this.useSource);
     void this.loadChain();
   }
 
@@ -350,6 +358,7 @@ export class UIPackageProxy extends ScriptObject {
     this.tlUrl = [];
     this.uiPackage = undefined;
     this.mgr._forget(this);
+    this.ledgerOff();
     super.destroy();
     this.wake();
     for (const t of waiting) this.callBack(t.fCallback, undefined);

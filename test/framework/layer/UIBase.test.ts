@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { Ledger } from "../../../src/framework/base/Ledger";
 import { FWEventCenter } from "../../../src/framework/event/FWEventCenter";
 import { UIBaseProxy } from "../../../src/framework/layer/common/UIBaseProxy";
 import { UIMgr } from "../../../src/framework/layer/common/UIMgr";
 import type { UIProxy } from "../../../src/framework/layer/common/UIProxy";
+import { UpdateBeat } from "../../../src/framework/task/UpdateBeat";
 import { UIPackageMgr } from "../../../src/framework/uiPkg/UIPackageMgr";
 import { ScreenView } from "../../../src/platform/scene/ScreenView";
 import { flush } from "../../support/frames";
@@ -36,10 +38,10 @@ function tabbed(first?: string) {
   });
 }
 
-async function openTabbed(first?: string): Promise<UIProxy> {
+async function openTabbed(first?: string, params?: unknown): Promise<UIProxy> {
   const S = tabbed(first);
   const p = new S();
-  p.load();
+  p.load(params);
   await settle();
   return p;
 }
@@ -145,6 +147,61 @@ describe("views", () => {
     },
   );
 
+  it.each<[string, Record<string, () => unknown>]>([
+    ["a release that succeeds", {}],
+    [
+      "a release hook that throws",
+      {
+        release: () => {
+          throw new Error("broken release");
+        },
+      },
+    ],
+    ["a releaseAsync that rejects", { releaseAsync: () => Promise.reject(new Error("broken releaseAsync")) }],
+  ])("give back what their scope holds, newest first, after %s", async (_label, extra) => {
+    const order: string[] = [];
+    const S = screen("Scoped", {
+      hooks: {
+        init: (v) => {
+          let ticks = 0;
+          const beat = UpdateBeat.addListener(() => ticks++, v);
+          v.scope.add(() => {
+            order.push("beat");
+            UpdateBeat.removeListener(beat);
+          });
+          v.scope.add(() => order.push("second"));
+        },
+        ...extra,
+      },
+    });
+    (S.View.prototype as RecView).releaseAsync = function (this: RecView) {
+      return Promise.resolve(extra.releaseAsync?.()).then(() => {});
+    };
+    const p = new S();
+    p.load();
+    await settle();
+    const view = p.ui!;
+    expect([UpdateBeat.countByOwner(view), view.scope.size]).toEqual([1, 2]);
+    p.unload();
+    await settle();
+    expect([UpdateBeat.countByOwner(view), view.scope.size, order, view.destroyed]).toEqual([
+      0,
+      0,
+      ["second", "beat"],
+      true,
+    ]);
+  });
+
+  it("count in the ledger as views from their build until their release, a tab view under its owner", async () => {
+    const base = Ledger.byKind().view ?? 0;
+    const p = await openTabbed("TabOne");
+    const view = p.ui!;
+    expect([Ledger.byKind().view, Ledger.count(p), Ledger.count(view)]).toEqual([base + 2, 1, 1]);
+    p.unload();
+    await settle();
+    expect([Ledger.byKind().view ?? 0, Ledger.count(p), Ledger.count(view)]).toEqual([base, 0, 0]);
+  });
+
   it("hear view resizes from init to release", async () => {
     let n = 0;
     const S = screen("Resizing");
@@ -163,9 +220,9 @@ describe("views", () => {
 });
 
 describe("tabs", () => {
-  it("a tab view is inited once, entered and exited on each switch, and shows only while entered", async () => {
-    const p = await openTabbed("TabOne");
-    expect(tabTrace()).toEqual(["ViewTabOne.initAsync", 'ViewTabOne.init:{"n":1}', "ViewTabOne.enter"]);
+  it("a tab view is inited once with its owner's parameters, entered and exited on each switch, and shows only while entered", async () => {
+    const p = await openTabbed("TabOne", { hero: 7 });
+    expect(tabTrace()).toEqual(["ViewTabOne.initAsync", 'ViewTabOne.init:{"hero":7}', "ViewTabOne.enter"]);
     expect([p.runTabName, busy.count]).toEqual(["TabOne", 0]);
     p.switchTab(Two);
     await settle();
@@ -174,7 +231,7 @@ describe("tabs", () => {
     expect(tabTrace().slice(3)).toEqual([
       "ViewTabOne.exit",
       "ViewTabTwo.initAsync",
-      'ViewTabTwo.init:{"n":2}',
+      'ViewTabTwo.init:{"hero":7}',
       "ViewTabTwo.enter",
       "ViewTabTwo.exit",
       "ViewTabOne.enter",
@@ -185,6 +242,49 @@ describe("tabs", () => {
       view.tabMap.get(p.getTab(Two)!)!.container.visible,
     ]).toEqual([true, false]);
     expect(p.getTab(One)!.getTabUI()).toBe(view.tabMap.get(p.getTab(One)!));
+    expect(p.getTab(Two)!.initParams).toEqual({ n: 2 }); // the tab keeps what it was added with
+  });
+
+  it.each<[string, (p: UIProxy) => void, string[]]>([
+    ["removeTab2 of the running tab", (p) => p.removeTab2("TabTwo"), ["ViewTabTwo.exit", "ViewTabTwo.release"]],
+    [
+      "removeAllTab",
+      (p) => p.removeAllTab(),
+      ["ViewTabTwo.exit", "ViewTabOne.release", "ViewTabTwo.release"], // the third was never built
+    ],
+  ])(
+    "%s leaves the switch index and runTabName alone, and the view still drops the tab views",
+    async (_l, act, gone) => {
+      const p = await openTabbed("TabOne");
+      p.switchTab(Two);
+      await settle();
+      const index = p.getTabModifyIndex();
+      trace.length = 0;
+      act(p);
+      expect([p.getTabModifyIndex(), p.runTabName, p.getRunningTab()]).toEqual([index, "TabTwo", undefined]);
+      await settle();
+      expect([...tabTrace()].sort()).toEqual([...gone].sort());
+      expect([p.getTabModifyIndex(), p.runTabName, p.ui!.runingTab, busy.count]).toEqual([
+        index,
+        "TabTwo",
+        undefined,
+        0,
+      ]);
+      expect(p.ui!.tabMap.size).toBe(p.tmTab.size);
+    },
+  );
+
+  it("runTabName changes only when the view switches, not when a switch is asked for", async () => {
+    const p = await openTabbed("TabOne");
+    const index = p.getTabModifyIndex();
+    expect(p.switchTab(Three)?.tabName).toBe("TabThree");
+    expect([p.getTabModifyIndex(), p.runTabName, p.getRunningTab()?.tabName]).toEqual([
+      index + 1,
+      "TabOne",
+      "TabThree",
+    ]);
+    await settle();
+    expect(p.runTabName).toBe("TabThree");
   });
 
   it("names the tab being switched to before its view is built", async () => {

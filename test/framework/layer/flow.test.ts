@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { Ledger } from "../../../src/framework/base/Ledger";
 import { FWEventCenter } from "../../../src/framework/event/FWEventCenter";
 import { FW } from "../../../src/framework/FW";
 import { Tab } from "../../../src/framework/layer/common/Tab";
@@ -187,6 +188,7 @@ describe("a screen with two tabs and a panel from the sample packages", () => {
     const resize = FWEventCenter.instance.viewResizeCount;
     const toolSets = ToolSet.liveCount;
     const pub = FW.UIPackageMgr.getUIPackageProxy("公用")!;
+    const ledger = Ledger.byKind();
 
     const main = new TestMain();
     main.load({ times: 3 });
@@ -248,6 +250,8 @@ describe("a screen with two tabs and a panel from the sample packages", () => {
       FrameDriver.instance.handlerCount(FramePhase.Late),
       LoaderExtend.shownPaths(MAIN_URL),
     ]).toEqual([4, 3, 1, [PICTURE]]);
+    expect(Ledger.byKind()).toMatchObject({ view: (ledger.view ?? 0) + 4, packageUse: (ledger.packageUse ?? 0) + 3 });
+    expect([Ledger.count(pub), Ledger.count(main)]).toEqual([3, 1]);
 
     ui.unLoadAll(true);
     let gone = false; // leaving the running state waits like this
@@ -275,5 +279,6 @@ describe("a screen with two tabs and a panel from the sample packages", () => {
       LoaderExtend.shownPaths(MAIN_URL),
       Resources.instance.get(PICTURE),
     ]).toEqual([true, true, 0, [], undefined]);
+    expect(Ledger.byKind()).toEqual(ledger);
   });
 });

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { Ledger } from "../../../src/framework/base/Ledger";
 import { Pool } from "../../../src/framework/pool/Pool";
 import { PoolMap } from "../../../src/framework/pool/PoolMap";
 
@@ -87,5 +88,41 @@ describe("PoolMap", () => {
     expect(held.dead).toBe(true);
     expect(map.tmPool.size).toBe(0);
     expect(map.destroyed).toBe(true);
+  });
+
+  it("reports the objects taken out and not given back to the ledger, by owner and by pool, until destroyed", () => {
+    const owner = { name: "holder" };
+    const map = new PoolMap<string, Com>(
+      (url) => ({ url, n: 0, dead: false }),
+      (c) => {
+        c.dead = true;
+      },
+      undefined,
+      () => true,
+      owner,
+    );
+    const before = Ledger.byKind().pooled ?? 0;
+    const a = map.getPool("a");
+    const x = a.getFromPool();
+    a.getFromPool();
+    map.getPool("b").getFromPool();
+    expect([Ledger.byKind().pooled, Ledger.count(owner), Ledger.count(a), Ledger.count(map)]).toEqual([
+      before + 3,
+      3,
+      2,
+      0,
+    ]);
+    a.putToPool(x); // idle objects are no leak
+    expect([Ledger.count(owner), Ledger.count(a)]).toEqual([2, 1]);
+    map.destroy();
+    expect([Ledger.byKind().pooled ?? 0, Ledger.count(owner)]).toEqual([before, 0]);
+  });
+
+  it("counts its pools under the map itself when no owner is given", () => {
+    const { map } = makeMap();
+    map.getPool("a").getFromPool();
+    expect(Ledger.count(map)).toBe(1);
+    map.destroy();
+    expect(Ledger.count(map)).toBe(0);
   });
 });

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { Ledger } from "../../../src/framework/base/Ledger";
 import { LoaderExtend } from "../../../src/framework/uiPkg/LoaderExtend";
 import { PACKAGE_INDEX_PATH, UIPackageMgr } from "../../../src/framework/uiPkg/UIPackageMgr";
 import type { UIPackageProxy } from "../../../src/framework/uiPkg/UIPackageProxy";
@@ -103,11 +104,13 @@ describe("holders and creations", () => {
       expect.anything(),
       undefined,
     ]);
+    expect([Ledger.count(a), Ledger.count(b)]).toEqual([2, 2]); // the package uses, under their holders
     mgr.deleteObject(o1);
     expect([o1!.isDisposed, a.packageUseNum, b.packageUseNum]).toEqual([true, 1, 1]);
     mgr.deleteObject(o2, "destroy");
     mgr.deleteObject(o2);
     expect([a.packageUseNum, b.packageUseNum]).toEqual([0, 0]);
+    expect([Ledger.count(a), Ledger.count(b)]).toEqual([0, 0]);
   });
 
   it("a holder destroyed while its description loads registers nothing and settles its creations with nothing", async () => {
@@ -199,21 +202,24 @@ describe("pools", () => {
     await ready();
     await mgr.loadByPkgNameAsync("丙");
     const url = "ui://丙/组件_图";
+    const h = mgr.getUIPackageProxy("丙")!;
     const o1 = mgr.createCom(url, "pool")!;
+    expect([Ledger.count(h), Ledger.count(h.getPool(url))]).toEqual([1, 1]); // taken out: counted under its holder
     mgr.deleteObject(o1);
     mgr.deleteObject(o1);
+    expect(Ledger.count(h)).toBe(0);
     const o2 = mgr.createCom(url, "pool")!;
     expect(o2).toBe(o1);
     mgr.deleteObject(o2, "destroy");
     const o3 = mgr.createCom(url, "pool")!;
     expect([o2.isDisposed, o3 === o1]).toEqual([true, false]);
-    const h = mgr.getUIPackageProxy("丙")!;
     const pool = h.getPool(url);
     expect(pool).toBe(h.getPool(url));
     const idle = mgr.createCom(url, "pool")!;
     mgr.deleteObject(idle);
     h.destroy();
     expect([o3.isDisposed, idle.isDisposed, UIPackage.getByName("丙")]).toEqual([true, true, undefined]);
+    expect([Ledger.count(h), Ledger.count(pool)]).toEqual([0, 0]);
     expect(res.released).toEqual(["uiPkg/丙_atlas0", "uiPkg/丙_atlas1"]);
   });
 

@@ -1,4 +1,6 @@
 import { GComponent } from "../../../platform/ui/GObject";
+import { Ledger, type LedgerSource } from "../../base/Ledger";
+import { OwnerScope } from "../../base/OwnerScope";
 import { ScriptObject } from "../../base/ScriptObject";
 import { FWEventCenter } from "../../event/FWEventCenter";
 import { UIPackageMgr } from "../../uiPkg/UIPackageMgr";
@@ -33,12 +35,23 @@ export class UIBase<P extends UIBaseProxy = UIBaseProxy> extends ScriptObject {
   /** The screen's own set-up code has started (its release hooks must then run). */
   private _hooksStarted = false;
   private _taskQueue: TaskQueue | undefined;
-  private _seenTabIndex = 0;
+  private _seenTabStamp = 0;
   private _syncQueued = false;
+  /**
+   * What the view registered (listeners, timers, waits): released with the
+   * view, after its release hooks, also when those fail.
+   */
+  readonly scope: OwnerScope;
+  /** Counts this view in the ledger ("view") from `initWrap` until it is released, under its proxy and its owning view. */
+  private readonly _ledgerSource: LedgerSource = {
+    count: (owner) => (owner === undefined || owner === this.proxy || owner === this.parent ? 1 : 0),
+  };
+  private _ledgerOff: (() => void) | undefined;
 
   constructor() {
     super();
     this.container.name = this.className;
+    this.scope = new OwnerScope(this.className);
   }
 
   /** Set when the view is released; never cleared. */
@@ -94,6 +107,7 @@ export class UIBase<P extends UIBaseProxy = UIBaseProxy> extends ScriptObject {
     this.collectTimeConsuming("load");
     if (this.isInit) return;
     this.isInit = true;
+    this._ledgerOff ??= Ledger.register("view", this._ledgerSource);
     this.com = await this.createUIComAsync();
     if (!this.com) throw new Error(`${this.className}: no component from ${this.proxy.getUrl() ?? "no address"}`);
     this._hooksStarted = true;
@@ -129,7 +143,10 @@ export class UIBase<P extends UIBaseProxy = UIBaseProxy> extends ScriptObject {
    * fails.
    */
   async releaseWrap(params?: unknown): Promise<void> {
-    if (!this.isInit) return;
+    if (!this.isInit) {
+      this.scope.release(); // a view never inited may still have registered from its constructor
+      return;
+    }
     this._released = true;
     this.isInit = false;
     try {
@@ -138,6 +155,7 @@ export class UIBase<P extends UIBaseProxy = UIBaseProxy> extends ScriptObject {
         this.release(params);
       }
     } finally {
+      this.scope.release();
       this.recoverUICom();
       try {
         this.proxy.releaseWrap();
@@ -146,6 +164,8 @@ export class UIBase<P extends UIBaseProxy = UIBaseProxy> extends ScriptObject {
         FWEventCenter.instance.removeViewResizeEvent(this, this.onViewResizeWrap);
         this.proxy._endTabLoading();
         this.container.dispose();
+        this._ledgerOff?.();
+        this._ledgerOff = undefined;
         this.destroy();
       }
     }
@@ -196,14 +216,14 @@ export class UIBase<P extends UIBaseProxy = UIBaseProxy> extends ScriptObject {
 
   /** No tab change waits for this view or its running tab view. */
   get isTabInStep(): boolean {
-    if (this._syncQueued || (this.isEnter && this.proxy.getTabModifyIndex() !== this._seenTabIndex)) return false;
+    if (this._syncQueued || (this.isEnter && this.proxy._tabStamp !== this._seenTabStamp)) return false;
     const tv = this.runingTab ? this.tabMap.get(this.runingTab) : undefined;
     return tv?.isEnter ? tv.isTabInStep : true;
   }
 
-  /** Queues a synchronisation when the proxy's tabs changed since the last one. */
+  /** Queues a synchronisation when a switch was asked for or a tab removed since the last one. */
   private checkTabs(): void {
-    if (this._syncQueued || this.proxy.getTabModifyIndex() === this._seenTabIndex) return;
+    if (this._syncQueued || this.proxy._tabStamp === this._seenTabStamp) return;
     this._syncQueued = true;
     this.taskQueue
       .queue(this, async () => {
@@ -213,11 +233,14 @@ export class UIBase<P extends UIBaseProxy = UIBaseProxy> extends ScriptObject {
       .catch((err: unknown) => this.error("tab switch failed", err));
   }
 
-  /** Makes, releases, exits and enters tab views until they match the proxy's tabs. */
-  async syncTabTaskAsync(_params?: unknown): Promise<void> {
+  /**
+   * Makes, releases, exits and enters tab views until they match the proxy's
+   * tabs; a tab view is inited with the parameters given here.
+   */
+  async syncTabTaskAsync(params?: unknown): Promise<void> {
     if (this.destroyed || !this.isInit || !this.isEnter) return;
     const proxy = this.proxy;
-    this._seenTabIndex = proxy.getTabModifyIndex();
+    this._seenTabStamp = proxy._tabStamp;
     try {
       this.addTabs();
       await this.removeTabs(false);
@@ -233,7 +256,7 @@ export class UIBase<P extends UIBaseProxy = UIBaseProxy> extends ScriptObject {
       if (newTab) {
         const nv = this.tabMap.get(newTab);
         if (nv) {
-          await nv.initWrap(newTab.initParams);
+          await nv.initWrap(params);
           await nv.enterWrap();
           this.onSwitchToTab(newTab.tabName);
         }

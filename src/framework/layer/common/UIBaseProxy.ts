@@ -23,6 +23,8 @@ export class UIBaseProxy extends ScriptObject {
   readonly tmTab = new Map<string, Tab>();
   private _tabProxy: Tab | undefined;
   private _tabModifyIndex = 0;
+  /** Raised whenever a tab is removed, so the view drops the views of tabs that are gone. */
+  private _tabSetVersion = 0;
   /** A tab switch's busy indicator is showing; at most one per proxy. */
   private _tabLoading = false;
   private _closeCallBack: { fn: () => void; caller: unknown } | undefined;
@@ -113,21 +115,24 @@ export class UIBaseProxy extends ScriptObject {
     this.removeTab2(this.getTabName(cls, suffix));
   }
 
-  /** Drops a tab; its view goes at the view's next synchronisation. */
+  /**
+   * Drops a tab; its view goes at the view's next synchronisation. The
+   * modification index is left alone: it counts switch requests only.
+   */
   removeTab2(name: string): void {
     const tab = this.tmTab.get(name);
     if (!tab) return;
     this.tmTab.delete(name);
     if (this._tabProxy === tab) this._tabProxy = undefined;
-    this._tabModifyIndex++;
+    this._tabSetVersion++;
   }
 
+  /** Drops every tab; `runTabName` keeps naming what the view last switched to. */
   removeAllTab(): void {
     if (this.tmTab.size === 0 && !this._tabProxy) return;
     this.tmTab.clear();
     this._tabProxy = undefined;
-    this._runTabName = undefined;
-    this._tabModifyIndex++;
+    this._tabSetVersion++;
   }
 
   switchTab(cls: { readonly __cname: string }, suffix?: string | number): Tab | undefined {
@@ -178,6 +183,11 @@ export class UIBaseProxy extends ScriptObject {
 
   getTabModifyIndex(): number {
     return this._tabModifyIndex;
+  }
+
+  /** @internal switch requests and tab removals together: the view resynchronises when this changes */
+  get _tabStamp(): number {
+    return this._tabModifyIndex + this._tabSetVersion;
   }
 
   /** Called by the view when it switches to a tab. */

@@ -1,7 +1,11 @@
-// Cost of one frame: empty, with 10,000 idle timers, with 1,000 frame listeners, and both.
+// Cost of one frame: empty, with 10,000 idle timers (of tool sets; of every timed service), with 1,000 frame
+// listeners, and both.
+import { Task } from "../src/framework/task/Task";
+import { Timer } from "../src/framework/task/Timer";
 import { ToolSet } from "../src/framework/task/ToolSet";
 import { UpdateBeat } from "../src/framework/task/UpdateBeat";
 import { FrameDriver } from "../src/platform/frame/FrameDriver";
+import { Component, SceneNode } from "../src/platform/scene/SceneNode";
 import type { Report } from "./run";
 import { medianMs } from "./timing";
 
@@ -24,6 +28,18 @@ function idleTimers(n: number): void {
   }
 }
 
+/** Idle entries of every timed service, all in the clock's one queue: each phase looks only at its top. */
+function idleMixed(n: number): void {
+  const set = ToolSet.createToolSet();
+  const com = new SceneNode("n").addComponent(new Component());
+  for (let i = 0; i < n / 4; i++) {
+    set.addTimer(HOUR + i, () => {});
+    Timer.getTimer(() => {}, null, HOUR + i, 0).start();
+    void Task.delay(HOUR + i);
+    com.scheduleOnce(() => {}, (HOUR + i) / 1000);
+  }
+}
+
 function listeners(n: number): void {
   for (let i = 0; i < n; i++) {
     const clock = { ms: 0 };
@@ -37,6 +53,7 @@ export default async function (report: Report): Promise<void> {
   const cases: { bench: string; setUp: () => void; goalMs?: number }[] = [
     { bench: "frame.empty", setUp: () => {} },
     { bench: "frame.idleTimers10k", setUp: () => idleTimers(10_000), goalMs: 0.2 },
+    { bench: "frame.idleMixed10k", setUp: () => idleMixed(10_000), goalMs: 0.2 },
     { bench: "frame.listeners1k", setUp: () => listeners(1000) },
     {
       bench: "frame.idleTimers10k+listeners1k",

@@ -1,4 +1,5 @@
 import { Log } from "./log/Log";
+import { Task } from "./task/Task";
 
 const DECIMAL_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
@@ -54,5 +55,10 @@ export class Func {
 
   static fixBackStrToShowEmojiText(text: string): string {
     return text;
+  }
+
+  /** Completes after `ms` of frame time (on the first frame at which it has passed), like `FW.Task.delay`. */
+  static sleep(ms: number): Promise<void> {
+    return Task.delay(ms);
   }
 }

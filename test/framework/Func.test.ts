@@ -1,5 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { Func } from "../../src/framework/Func";
+import { FrameDriver } from "../../src/platform/frame/FrameDriver";
+import { flush, frames } from "../support/frames";
 import { captureLogs } from "../support/logs";
 
 describe("Func", () => {
@@ -48,5 +50,21 @@ describe("Func", () => {
     [0, false],
   ])("isEmptyObject(%j) = %s", (v, want) => {
     expect(Func.isEmptyObject(v)).toBe(want);
+  });
+});
+
+describe("Func.sleep", () => {
+  it.each([
+    [100, 16, 112],
+    [0, 16, 16],
+  ])("sleep(%i) with %i ms frames completes on the frame at %i ms of frame time, not before", async (ms, dt, at) => {
+    let doneAt = -1;
+    void Func.sleep(ms).then(() => {
+      doneAt = FrameDriver.instance.nowMs;
+    });
+    await flush();
+    expect(doneAt).toBe(-1); // no frame ran: wall-clock time does not count
+    while (doneAt < 0) await frames(1, dt);
+    expect(doneAt).toBe(at);
   });
 });

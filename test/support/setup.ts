@@ -1,5 +1,6 @@
 import { beforeEach } from "vitest";
 import { EngineMain } from "../../src/engine/EngineMain";
+import { Ledger } from "../../src/framework/base/Ledger";
 import { FWEventCenter } from "../../src/framework/event/FWEventCenter";
 import { Http } from "../../src/framework/http/Http";
 import { Log } from "../../src/framework/log/Log";
@@ -26,6 +27,7 @@ beforeEach(() => {
   setPlatformErrorHandler((where, err) => Log.error(`${where} failed:`, err));
   setPlatformWarnHandler((message) => Log.warn(message));
   FrameDriver.reset();
+  Ledger.reset();
   FrameDriver.onHandlerError = (err) => Log.error("frame handler failed:", err);
   Bundles.reset();
   Resources.reset();

@@ -3,12 +3,20 @@ import { Log } from "../log/Log";
 /** Takes back one registration. Running it again does nothing. */
 export type Remover = () => void;
 
+/** What a registration gives back: its remover, or a handle carrying one. */
+export type Registration = Remover | { readonly remove: Remover };
+
+/** The remover of a registration. */
+export function removerOf(reg: Registration): Remover {
+  return typeof reg === "function" ? reg : reg.remove;
+}
+
 /** Something that can answer whether it still stands (a `ScriptObject`, a view, a scope). */
 export interface MaybeValid {
   readonly isValid?: boolean;
 }
 
-/** True when the owner says it is gone: a destroyed `ScriptObject`, a released scope. */
+/** True when the owner says it is gone: a destroyed `ScriptObject`, a released view or component. */
 export function ownerGone(owner: unknown): boolean {
   if (typeof owner !== "object" || owner === null) return false;
   const o = owner as { isValid?: unknown; destroyed?: unknown };
@@ -36,49 +44,63 @@ export function once(remover: Remover): Remover {
 export class OwnerScope {
   static readonly __cname = "OwnerScope";
 
-  private removers: Remover[] = [];
+  /** Insertion order is registration order; one taken back early leaves at once. */
+  private readonly removers = new Set<Remover>();
   private releasing = false;
 
   constructor(readonly name = "scope") {}
 
   /** Registrations held now. */
   get size(): number {
-    return this.removers.length;
+    return this.removers.size;
   }
 
-  /** Keeps the remover for `release` and gives it back, so a caller can still take one registration back early. */
-  add(remover: Remover): Remover {
-    const r = once(remover);
+  /**
+   * Keeps the remover (or a handle's) for `release` and gives back one that
+   * takes it back early (and leaves the scope), at most once.
+   */
+  add(registration: Registration): Remover {
+    const inner = removerOf(registration);
     if (this.releasing) {
       // added by a remover while the scope empties: it belongs to nothing any more
       Log.warn(`[OwnerScope] ${this.name}: registration added during release, removed at once`);
-      r();
+      const r = once(inner);
+      this.run(r);
       return r;
     }
-    this.removers.push(r);
+    let done = false;
+    const r: Remover = () => {
+      if (done) return;
+      done = true;
+      this.removers.delete(r);
+      inner();
+    };
+    this.removers.add(r);
     return r;
   }
 
   /** Several removers at once. */
-  addAll(...removers: Remover[]): void {
+  addAll(...removers: Registration[]): void {
     for (const r of removers) this.add(r);
   }
 
-  /** Takes back everything held, newest first. */
+  /** Takes back everything held, newest first; a throwing remover is logged and the rest still run. */
   release(): void {
     if (this.releasing) return;
     this.releasing = true;
     try {
-      while (this.removers.length > 0) {
-        const r = this.removers.pop()!;
-        try {
-          r();
-        } catch (err) {
-          Log.error(`[OwnerScope] ${this.name}: remover failed:`, err);
-        }
-      }
+      const all = [...this.removers];
+      for (let i = all.length - 1; i >= 0; i--) this.run(all[i]!);
     } finally {
       this.releasing = false;
+    }
+  }
+
+  private run(r: Remover): void {
+    try {
+      r();
+    } catch (err) {
+      Log.error(`[OwnerScope] ${this.name}: remover failed:`, err);
     }
   }
 }

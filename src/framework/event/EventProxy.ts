@@ -1,4 +1,7 @@
+import { Ledger, type LedgerSource } from "../base/Ledger";
+import { ownerGone, type Remover } from "../base/OwnerScope";
 import { SnapshotList } from "../base/SnapshotList";
+import { Log } from "../log/Log";
 
 export type EventKey = string | number;
 // biome-ignore lint/suspicious/noExplicitAny: handlers take whatever their event carries
@@ -10,25 +13,49 @@ interface Pair {
   removed: boolean;
 }
 
+function ownerName(owner: unknown): string {
+  const c = (owner as { constructor?: { __cname?: unknown; name?: unknown } }).constructor;
+  return String(c?.__cname ?? c?.name ?? "owner");
+}
+
 /**
  * Listener lists by key, each an ordered list of (owner, handler) pairs.
  * `execute` calls a snapshot of the key's list: a pair added during the
  * dispatch first hears the next one; a pair removed during it is skipped if
  * its turn has not come. A handler that throws is logged and the others run.
+ * A pair whose owner is gone (`isValid` false) is not called: it is dropped
+ * with one warning line, since its owner forgot to take it back.
+ *
+ * Every list reports its pairs by owner to the `Ledger`, under its kind.
  */
 export class EventProxy {
   static readonly __cname = "EventProxy";
 
   private readonly lists = new Map<EventKey, SnapshotList<Pair>>();
+  /** What the ledger holds (weakly), from the first registration on: it lives as long as this list. */
+  private ledgerSource: LedgerSource | undefined;
 
-  /** Appends the pair; the same pair added twice fires twice. */
-  addListener(key: EventKey, owner: unknown, handler: EventHandler): void {
+  /** `kind` names these pairs in the ledger ("event", "message", "cache event", ...). */
+  constructor(readonly kind = "event") {}
+
+  /** Appends the pair; the same pair added twice fires twice. The remover takes back this very pair. */
+  addListener(key: EventKey, owner: unknown, handler: EventHandler): Remover {
+    if (!this.ledgerSource) {
+      this.ledgerSource = {
+        count: (o?: unknown) => (o === undefined ? this.count() : this.countByOwner(o)),
+      };
+      Ledger.keep(this.kind, this.ledgerSource);
+    }
     let list = this.lists.get(key);
     if (!list) {
       list = new SnapshotList<Pair>();
       this.lists.set(key, list);
     }
-    list.add({ owner, handler, removed: false });
+    const pair = list.add({ owner, handler, removed: false });
+    const own = list;
+    return () => {
+      own.remove(pair);
+    };
   }
 
   /**
@@ -48,7 +75,19 @@ export class EventProxy {
 
   /** Calls the key's handlers in order of addition, the owner as receiver, the arguments unchanged. */
   execute(key: EventKey, ...args: unknown[]): void {
-    this.lists.get(key)?.dispatch((p) => p.handler.apply(p.owner, args), `listener of ${String(key)}`);
+    const list = this.lists.get(key);
+    if (!list) return;
+    list.dispatch(
+      (p) => {
+        if (ownerGone(p.owner)) {
+          list.remove(p);
+          Log.warn(`[EventProxy] listener of ${String(key)} skipped and dropped: its ${ownerName(p.owner)} is gone`);
+          return;
+        }
+        p.handler.apply(p.owner, args);
+      },
+      `listener of ${String(key)}`,
+    );
   }
 
   /** Live pairs of one key, or of every key. */

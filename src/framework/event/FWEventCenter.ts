@@ -1,3 +1,4 @@
+import type { Remover } from "../base/OwnerScope";
 import { EventProxy } from "./EventProxy";
 
 /** Framework events: the day change and the screen resize. */
@@ -29,10 +30,11 @@ export class FWEventCenter {
   readonly eventProxy = new EventProxy();
 
   /** The screen-resize pairs; same snapshot rules as any event list. */
-  private readonly resize = new EventProxy();
+  private readonly resize = new EventProxy("view resize");
 
-  setViewResizeEvent(owner: unknown, handler: ViewResizeHandler): void {
-    this.resize.addListener(VIEW_RESIZE, owner, handler);
+  /** The remover takes back this very pair. */
+  setViewResizeEvent(owner: unknown, handler: ViewResizeHandler): Remover {
+    return this.resize.addListener(VIEW_RESIZE, owner, handler);
   }
 
   removeViewResizeEvent(owner: unknown, handler: ViewResizeHandler): void {

@@ -1,7 +1,9 @@
 import { FrameDriver, FramePhase } from "../../platform/frame/FrameDriver";
+import { type TimedEntry, TimeQueue } from "../../platform/frame/TimeQueue";
+import { Ledger } from "../base/Ledger";
+import { ownerGone } from "../base/OwnerScope";
 import { SnapshotList } from "../base/SnapshotList";
 import { Log } from "../log/Log";
-import { type TimedEntry, TimeQueue } from "./TimeQueue";
 
 // biome-ignore lint/suspicious/noExplicitAny: the owner is the predicate's receiver, of any type
 export type WaitPredicate = (this: any) => unknown;
@@ -21,27 +23,27 @@ class DelayEntry implements TimedEntry {
   due = 0;
   seq = 0;
   queued = false;
-  inHeap = false;
+  held: 0 | 1 | 2 = 0;
+  readonly lane = FramePhase.Wait;
+  readonly owner = undefined;
   constructor(readonly resolve: () => void) {}
   fire(): void {
     this.resolve();
   }
 }
 
-/** A ScriptObject (or anything with the same flags) that has been destroyed. */
-function ownerGone(owner: unknown): boolean {
-  if (typeof owner !== "object" || owner === null) return false;
-  const o = owner as { isValid?: unknown; destroyed?: unknown };
-  return o.isValid === false || o.destroyed === true;
-}
-
 class TaskCore {
-  readonly delays = new TimeQueue();
+  readonly queue: TimeQueue;
   readonly waits = new SnapshotList<WaitEntry>();
 
   constructor(readonly driver: FrameDriver) {
+    this.queue = TimeQueue.of(driver);
+    Ledger.registerForClock("wait", driver, {
+      count: (owner?: unknown) =>
+        owner === undefined ? this.waits.size : this.waits.countWhere((e) => e.owner === owner),
+    });
     driver.add(FramePhase.Wait, () => {
-      this.delays.advance(driver.nowMs, "delay");
+      this.queue.run(FramePhase.Wait, driver.nowMs, "delay");
       this.waits.dispatch((e) => this.poll(e), "wait");
     });
   }
@@ -96,7 +98,7 @@ export class Task {
   static delay(ms: number): Promise<void> {
     const c = core();
     const d = Number.isFinite(ms) ? Math.max(0, ms) : 0;
-    return new Promise<void>((resolve) => c.delays.schedule(new DelayEntry(resolve), c.driver.nowMs + d));
+    return new Promise<void>((resolve) => c.queue.schedule(new DelayEntry(resolve), c.driver.nowMs + d));
   }
 
   /**
@@ -137,7 +139,7 @@ export class Task {
   /** Pending delays and waits, for leak checks. */
   static get pendingCount(): number {
     const c = core();
-    return c.delays.size + c.waits.size;
+    return c.queue.size(FramePhase.Wait) + c.waits.size;
   }
 
   /** Pending waits of an owner. */

@@ -1,15 +1,17 @@
 import { FrameDriver, FramePhase } from "../../platform/frame/FrameDriver";
-import { nextDue, type TimedEntry, TimeQueue } from "./TimeQueue";
+import { nextDue, type TimedEntry, TimeQueue } from "../../platform/frame/TimeQueue";
+import type { Remover } from "../base/OwnerScope";
 import type { ToolHandler } from "./ToolSet";
 
 export type TimerState = "stopped" | "running" | "finished";
 
+/** Running timers are the live entries of the Timer lane of the clock's queue; the ledger counts them there. */
 class TimerCore {
-  readonly queue = new TimeQueue();
-  readonly running = new Set<Timer>();
+  readonly queue: TimeQueue;
 
   constructor(readonly driver: FrameDriver) {
-    driver.add(FramePhase.Timer, () => this.queue.advance(driver.nowMs, "timer"));
+    this.queue = TimeQueue.of(driver);
+    driver.add(FramePhase.Timer, () => this.queue.run(FramePhase.Timer, driver.nowMs, "timer"));
   }
 }
 
@@ -21,9 +23,14 @@ class TimerEntry implements TimedEntry {
   due = 0;
   seq = 0;
   queued = false;
-  inHeap = false;
+  held: 0 | 1 | 2 = 0;
+  readonly lane = FramePhase.Timer;
 
   constructor(readonly timer: Timer) {}
+
+  get owner(): unknown {
+    return this.timer.owner;
+  }
 
   fire(now: number): void {
     this.timer.fired(this, now);
@@ -59,13 +66,11 @@ export class Timer {
 
   /** Running timers, for leak checks. */
   static get runningCount(): number {
-    return core().running.size;
+    return core().queue.size(FramePhase.Timer);
   }
 
   static countByOwner(owner: unknown): number {
-    let n = 0;
-    for (const t of core().running) if (t.owner === owner) n++;
-    return n;
+    return core().queue.countByOwner(owner, FramePhase.Timer);
   }
 
   get state(): TimerState {
@@ -77,14 +82,21 @@ export class Timer {
     return this._runs;
   }
 
-  /** Starts afresh (also when running): the count restarts, the first run one interval from now. */
-  start(): void {
+  /**
+   * Starts afresh (also when running): the count restarts, the first run one
+   * interval from now. The remover stops this run (as `stop()`); once the
+   * timer was started again or stopped, it does nothing.
+   */
+  start(): Remover {
     this.cancel();
     this._runs = 0;
     this._state = "running";
-    this.core.running.add(this);
-    this.entry = new TimerEntry(this);
-    this.core.queue.schedule(this.entry, this.core.driver.nowMs + this.interval);
+    const entry = new TimerEntry(this);
+    this.entry = entry;
+    this.core.queue.schedule(entry, this.core.driver.nowMs + this.interval);
+    return () => {
+      if (this.entry === entry) this.stop();
+    };
   }
 
   /**
@@ -112,7 +124,6 @@ export class Timer {
 
   private end(state: TimerState): void {
     this._state = state;
-    this.core.running.delete(this);
   }
 
   private cancel(): void {

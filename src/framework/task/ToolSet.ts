@@ -1,7 +1,9 @@
 import { FrameDriver, FramePhase } from "../../platform/frame/FrameDriver";
+import { nextDue, type TimedEntry, TimeQueue } from "../../platform/frame/TimeQueue";
+import { Ledger } from "../base/Ledger";
+import type { Remover } from "../base/OwnerScope";
 import { type Removable, SnapshotList } from "../base/SnapshotList";
 import { Log } from "../log/Log";
-import { nextDue, type TimedEntry, TimeQueue } from "./TimeQueue";
 
 // biome-ignore lint/suspicious/noExplicitAny: the owner is the handler's receiver, of any type
 export type ToolHandler = (this: any) => void;
@@ -11,21 +13,37 @@ export type FrameCallback = (dtMs: number) => void;
 export interface ToolHandle {
   /** Cancelled, fired (a delay), or its set destroyed. */
   readonly removed: boolean;
+  /** Takes this entry back (the same as the set's matching remove). */
+  readonly remove: Remover;
 }
 
 class ToolSetCore {
-  readonly queue = new TimeQueue();
+  readonly queue: TimeQueue;
   readonly frames = new SnapshotList<FrameEntry>();
-  live = 0;
+  /** Sets made by `createToolSet` and not yet destroyed. */
+  readonly sets = new Set<ToolSet>();
   shared: ToolSet | undefined;
   /** True while the ToolSet phase runs. */
   running = false;
 
   constructor(readonly driver: FrameDriver) {
+    this.queue = TimeQueue.of(driver);
+    Ledger.registerForClock("tool set", driver, {
+      count: (owner?: unknown) => {
+        if (owner === undefined) return this.sets.size;
+        let n = 0;
+        for (const s of this.sets) if (s.owner === owner) n++;
+        return n;
+      },
+    });
+    Ledger.registerForClock("frame callback", driver, {
+      count: (owner?: unknown) =>
+        owner === undefined ? this.frames.size : this.frames.countWhere((e) => e.set.owner === owner),
+    });
     driver.add(FramePhase.ToolSet, (dt) => {
       this.running = true;
       try {
-        this.queue.advance(driver.nowMs, "tool-set call");
+        this.queue.run(FramePhase.ToolSet, driver.nowMs, "tool-set call");
         const frame = driver.frameCount;
         this.frames.dispatch((e) => {
           if (e.since <= frame) e.handler(dt);
@@ -45,16 +63,26 @@ class TimedToolEntry implements TimedEntry, ToolHandle {
   due = 0;
   seq = 0;
   queued = false;
-  inHeap = false;
+  held: 0 | 1 | 2 = 0;
   removed = false;
+  readonly lane = FramePhase.ToolSet;
+  /** Counted under the set's owner, else the handler's. */
+  readonly owner: unknown;
 
   constructor(
     readonly set: ToolSet,
     readonly repeat: boolean,
     readonly interval: number,
     readonly handler: ToolHandler,
-    readonly owner: unknown,
-  ) {}
+    readonly receiver: unknown,
+  ) {
+    this.owner = set.owner ?? receiver;
+  }
+
+  readonly remove: Remover = () => {
+    if (this.repeat) this.set.removeTimer(this);
+    else this.set.removeDelay(this);
+  };
 
   fire(now: number): void {
     if (this.repeat) {
@@ -64,7 +92,7 @@ class TimedToolEntry implements TimedEntry, ToolHandle {
       this.removed = true;
       this.set.forget(this);
     }
-    this.handler.call(this.owner);
+    this.handler.call(this.receiver);
   }
 }
 
@@ -76,6 +104,10 @@ class FrameEntry implements Removable, ToolHandle {
     /** First frame it runs on: one added during the ToolSet phase waits for the next frame. */
     readonly since: number,
   ) {}
+
+  readonly remove: Remover = () => {
+    this.set.stopUpdateFrame(this);
+  };
 }
 
 /**
@@ -93,12 +125,18 @@ export class ToolSet {
   private readonly entries = new Set<TimedToolEntry | FrameEntry>();
   private defers: (() => void)[] = [];
 
-  private constructor(readonly core: ToolSetCore) {}
+  private constructor(
+    readonly core: ToolSetCore,
+    /** Whom the set's entries are counted under in the ledger (optional). */
+    readonly owner: unknown,
+  ) {}
 
-  static createToolSet(): ToolSet {
+  /** A new empty set; `owner` is whom the ledger counts it and its entries under. */
+  static createToolSet(owner?: unknown): ToolSet {
     const c = core();
-    c.live++;
-    return new ToolSet(c);
+    const set = new ToolSet(c, owner);
+    c.sets.add(set);
+    return set;
   }
 
   /**
@@ -113,7 +151,7 @@ export class ToolSet {
       return;
     }
     set._destroyed = true;
-    set.core.live--;
+    set.core.sets.delete(set);
     for (const e of set.entries) set.cancel(e);
     set.entries.clear();
     const defers = set.defers;
@@ -130,13 +168,13 @@ export class ToolSet {
   /** The one set shared by screens that own none (`DI.toolSet`). */
   static get shared(): ToolSet {
     const c = core();
-    if (!c.shared) c.shared = new ToolSet(c);
+    if (!c.shared) c.shared = new ToolSet(c, undefined);
     return c.shared;
   }
 
   /** Sets made by `createToolSet` and not yet destroyed, for leak checks. */
   static get liveCount(): number {
-    return core().live;
+    return core().sets.size;
   }
 
   get destroyed(): boolean {
@@ -187,9 +225,16 @@ export class ToolSet {
     }
   }
 
-  /** The function runs when the set is destroyed. */
-  addDefer(fn: () => void): void {
-    if (!this.refuseAdd()) this.defers.push(fn);
+  /** The function runs when the set is destroyed; the remover unregisters it without running it. */
+  addDefer(fn: () => void): Remover {
+    if (this.refuseAdd()) return () => {};
+    this.defers.push(fn);
+    let done = false;
+    return () => {
+      if (done) return;
+      done = true;
+      this.removeDefer(fn, false);
+    };
   }
 
   /**

@@ -1,4 +1,6 @@
 import { FrameDriver, FramePhase } from "../../platform/frame/FrameDriver";
+import { Ledger } from "../base/Ledger";
+import type { Remover } from "../base/OwnerScope";
 import { SnapshotList } from "../base/SnapshotList";
 
 export type BeatHandler = (dtMs: number) => void;
@@ -7,6 +9,8 @@ export type BeatHandler = (dtMs: number) => void;
 export interface BeatHandle {
   readonly owner: unknown;
   readonly removed: boolean;
+  /** Takes this listener back (the same as `removeListener` of the handle). */
+  readonly remove: Remover;
 }
 
 class BeatEntry implements BeatHandle {
@@ -16,12 +20,19 @@ class BeatEntry implements BeatHandle {
     readonly owner: unknown,
     readonly list: SnapshotList<BeatEntry>,
   ) {}
+
+  readonly remove: Remover = () => {
+    this.list.remove(this);
+  };
 }
 
 function beatList(): SnapshotList<BeatEntry> {
   return FrameDriver.instance.service(UpdateBeat, (driver) => {
     const list = new SnapshotList<BeatEntry>();
     driver.add(FramePhase.Beat, (dt) => list.dispatch((e) => e.handler.call(e.owner, dt), "frame listener"));
+    Ledger.registerForClock("frame listener", driver, {
+      count: (owner?: unknown) => (owner === undefined ? list.size : list.countWhere((e) => e.owner === owner)),
+    });
     return list;
   });
 }
@@ -33,6 +44,7 @@ function beatList(): SnapshotList<BeatEntry> {
 export class UpdateBeat {
   static readonly __cname = "UpdateBeat";
 
+  /** The handle carries the listener's remover (`remove`). */
   static addListener(handler: BeatHandler, owner?: unknown): BeatHandle {
     const list = beatList();
     return list.add(new BeatEntry(handler, owner, list));
@@ -40,7 +52,7 @@ export class UpdateBeat {
 
   /** Removes that listener; a handle already removed, or nothing, is ignored. */
   static removeListener(handle: BeatHandle | undefined | null): void {
-    if (handle instanceof BeatEntry) handle.list.remove(handle);
+    if (handle instanceof BeatEntry) handle.remove();
   }
 
   /** Removes every listener of the owner. */

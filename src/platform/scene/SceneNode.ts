@@ -25,9 +25,10 @@ export class Component {
   /** Called once when its node is destroyed, after its schedules were cancelled. */
   onDestroy(): void {}
 
-  scheduleOnce(callback: ScheduleCallback, delaySec = 0): void {
-    if (this._destroyed) return;
-    Scheduler.instance.scheduleOnce(this, callback, delaySec);
+  /** The returned function cancels this schedule (a later one of the same callback is left alone). */
+  scheduleOnce(callback: ScheduleCallback, delaySec = 0): () => void {
+    if (this._destroyed) return () => {};
+    return Scheduler.instance.scheduleOnce(this, callback, delaySec);
   }
 
   unschedule(callback: ScheduleCallback): void {

@@ -1,8 +1,13 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { ScriptObject } from "../../../src/framework/base/ScriptObject";
 import { EventProxy } from "../../../src/framework/event/EventProxy";
 import { FWEventCenter, FWEventType } from "../../../src/framework/event/FWEventCenter";
 import { FW } from "../../../src/framework/FW";
 import { captureLogs } from "../../support/logs";
+
+class Screen extends ScriptObject {
+  static override readonly __cname = "Screen";
+}
 
 class Owner {
   calls: unknown[][] = [];
@@ -67,43 +72,49 @@ describe("EventProxy", () => {
     expect(a.calls).toHaveLength(1);
   });
 
-  it.each([
-    ["added during a dispatch hears the next one only", "add", ["a", "b", "a", "b", "late"]],
-    ["removed during a dispatch before its turn is skipped", "removeLater", ["a", "a"]],
-    ["removing itself still finishes its own call", "removeSelf", ["a", "b", "b"]],
-    ["a nested dispatch of the same key runs a fresh snapshot", "nested", ["a", "a", "b", "b", "a", "b"]],
-  ])("a listener %s", (_name, kind, expected) => {
+  // add, remove, remove itself, destroy, once and a throwing listener: test/framework/base/dispatchContract.test.ts
+  it("a listener removed by triple from inside a dispatch; a nested dispatch of the same key runs a fresh snapshot", () => {
     const ep = new EventProxy();
     const calls: string[] = [];
     const owner = {};
     let depth = 0;
     const b = () => calls.push("b");
-    const late = () => calls.push("late");
     const a = () => {
       calls.push("a");
-      if (kind === "add" && calls.length === 1) ep.addListener("k", owner, late);
-      if (kind === "removeLater") ep.removeListener("k", owner, b);
-      if (kind === "removeSelf") ep.removeListener("k", owner, a);
-      if (kind === "nested" && depth++ === 0) ep.execute("k");
+      if (depth++ === 0) ep.execute("k");
+      else ep.removeListener("k", owner, b);
     };
     ep.addListener("k", owner, a);
     ep.addListener("k", owner, b);
     ep.execute("k");
-    ep.execute("k");
-    expect(calls).toEqual(expected);
+    expect(calls).toEqual(["a", "a"]);
   });
 
-  it("a listener that throws is logged and the others still run", () => {
-    const cap = captureLogs();
+  it("the remover of addListener takes back that very pair, once, even when the same pair was added twice", () => {
     const ep = new EventProxy();
     const o = new Owner();
-    ep.addListener("k", o, () => {
-      throw new Error("boom");
-    });
+    const first = ep.addListener("k", o, o.onEvent);
     ep.addListener("k", o, o.onEvent);
-    ep.execute("k", 7);
-    expect(o.calls).toEqual([[7]]);
-    expect(cap.text()).toContain("boom");
+    first();
+    first();
+    ep.execute("k");
+    expect([o.calls.length, ep.countByOwner(o)]).toEqual([1, 1]);
+  });
+
+  it("a pair whose owner is gone is skipped and dropped with one warning line; the rest still hear", () => {
+    const cap = captureLogs();
+    const ep = new EventProxy();
+    const gone = new Screen();
+    const live = new Owner();
+    let goneCalls = 0;
+    ep.addListener("push", gone, () => goneCalls++);
+    ep.addListener("push", live, live.onEvent);
+    gone.destroy();
+    ep.execute("push", 1);
+    ep.execute("push", 2);
+    expect([goneCalls, live.calls, ep.countByOwner(gone)]).toEqual([0, [[1], [2]], 0]);
+    expect(cap.lines.filter((l) => l.line.includes("is gone"))).toHaveLength(1);
+    expect(cap.text()).toContain("Screen");
   });
 
   it("counts and removes by owner for leak checks", () => {

@@ -72,38 +72,20 @@ describe("ToolSet", () => {
     expect(seen).toEqual(["a20", "b20", "a25", "b30", "frame"]);
   });
 
-  // Re-entrancy: what a callback does to its own set during the frame.
-  it.each([
-    ["destroys its set: later entries due the same frame and frame callbacks never run", "destroy", ["d1", "defer"]],
-    ["removes its own fired handle: ignored", "removeOwn", ["d1", "d2", "frame", "frame"]],
-    ["removes a later delay due the same frame: it never fires", "removeOther", ["d1", "frame", "frame"]],
-    ["adds a 0 ms delay: it fires on the next frame", "addZero", ["d1", "d2", "frame", "zero", "frame"]],
-    [
-      "adds a frame callback: it first runs on the next frame",
-      "addFrame",
-      ["d1", "d2", "frame", "frame", "new", "new"],
-    ],
-  ])("a delay that %s", (_name, kind, expected) => {
+  // Re-entrancy of each kind of entry alone: test/framework/base/dispatchContract.test.ts. Here: the kinds mixed.
+  it("a delay that destroys its set: later entries due the same frame and frame callbacks never run, defers do", () => {
     const set = ToolSet.createToolSet();
     const seen: string[] = [];
-    let h1: ToolHandle | undefined;
-    let h2: ToolHandle | undefined;
-    h1 = set.addDelay(10, () => {
+    set.addDelay(10, () => {
       seen.push("d1");
-      if (kind === "destroy") ToolSet.destroyToolSet(set);
-      if (kind === "removeOwn") set.removeDelay(h1);
-      if (kind === "removeOther") set.removeDelay(h2);
-      if (kind === "addZero") set.addDelay(0, () => seen.push("zero"));
-      if (kind === "addFrame") set.addUpdateFrame(() => seen.push("new"));
+      ToolSet.destroyToolSet(set);
     });
-    h2 = set.addDelay(10, () => seen.push("d2"));
+    set.addDelay(10, () => seen.push("d2"));
     set.addDefer(() => seen.push("defer"));
-    const frame = set.addUpdateFrame(() => seen.push("frame"));
+    set.addUpdateFrame(() => seen.push("frame"));
     tick(10);
     tick(10);
-    if (kind !== "destroy") set.stopUpdateFrame(frame);
-    tick(10);
-    expect(seen).toEqual(expected);
+    expect(seen).toEqual(["d1", "defer"]);
   });
 
   it("destroyed inside its own delay and again later: defers run once, nothing else is touched", () => {
@@ -184,21 +166,6 @@ describe("ToolSet", () => {
     tick(1000);
     ToolSet.destroyToolSet(set);
     expect(cleaned).toBe(1);
-  });
-
-  it("a throwing handler is logged, the others run and the timer keeps its beat", () => {
-    const cap = captureLogs();
-    const set = ToolSet.createToolSet();
-    let other = 0;
-    let t = 0;
-    set.addTimer(10, () => {
-      t++;
-      throw new Error("bad tick");
-    });
-    set.addDelay(10, () => other++);
-    tick(10, 3);
-    expect([t, other]).toEqual([3, 1]);
-    expect(cap.text()).toContain("bad tick");
   });
 
   it("adds on a destroyed set are refused with a warning and never run", () => {

@@ -2,9 +2,8 @@ import { describe, expect, it } from "vitest";
 import { Task } from "../../../src/framework/task/Task";
 import { Timer } from "../../../src/framework/task/Timer";
 import { ToolSet } from "../../../src/framework/task/ToolSet";
-import { type BeatHandle, UpdateBeat } from "../../../src/framework/task/UpdateBeat";
+import { UpdateBeat } from "../../../src/framework/task/UpdateBeat";
 import { FrameDriver } from "../../../src/platform/frame/FrameDriver";
-import { captureLogs } from "../../support/logs";
 
 describe("UpdateBeat", () => {
   it("calls listeners every frame in order of addition with the frame's duration, the owner as receiver", () => {
@@ -21,39 +20,7 @@ describe("UpdateBeat", () => {
     expect(clock.ms).toBe(49);
   });
 
-  it.each([
-    ["added during a frame first runs on the next frame", "add", ["a", "b", "a", "b", "late"]],
-    ["removed during a frame before its turn does not run", "removeLater", ["a", "a"]],
-    ["removed by owner during a frame does not run", "removeByCaller", ["a", "a"]],
-  ])("a listener %s", (_name, kind, expected) => {
-    const calls: string[] = [];
-    const other = {};
-    let hb: BeatHandle | undefined;
-    UpdateBeat.addListener(() => {
-      calls.push("a");
-      if (kind === "add" && calls.length === 1) UpdateBeat.addListener(() => calls.push("late"));
-      if (kind === "removeLater") UpdateBeat.removeListener(hb);
-      if (kind === "removeByCaller") UpdateBeat.removeListenerByCaller(other);
-    });
-    hb = UpdateBeat.addListener(() => calls.push("b"), other);
-    FrameDriver.instance.tick(10);
-    FrameDriver.instance.tick(10);
-    expect(calls).toEqual(expected);
-  });
-
-  it("a listener that throws is logged and the others still run", () => {
-    const cap = captureLogs();
-    let ran = 0;
-    UpdateBeat.addListener(() => {
-      throw new Error("beat boom");
-    });
-    UpdateBeat.addListener(() => ran++);
-    FrameDriver.instance.tick(10);
-    FrameDriver.instance.tick(10);
-    expect(ran).toBe(2);
-    expect(cap.lines.filter((l) => l.line.includes("beat boom"))).toHaveLength(2);
-  });
-
+  // add, remove, remove by owner, once and a throwing listener: test/framework/base/dispatchContract.test.ts
   it("counts listeners by owner; removing twice or nothing is ignored", () => {
     const a = {};
     const b = {};

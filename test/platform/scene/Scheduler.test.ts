@@ -47,35 +47,16 @@ describe("Scheduler", () => {
     expect(seen).toEqual([...expected, "other"]);
   });
 
-  it("a schedule made while schedules run waits for the next frame, even with 0 s", () => {
+  // made while schedules run, removed during a run, a throwing callback: test/framework/base/dispatchContract.test.ts
+  it("the remover of scheduleOnce cancels that schedule only, not a later one of the same callback", () => {
     const c = comp();
-    const seen: number[] = [];
-    const again = () => {
-      seen.push(FrameDriver.instance.frameCount);
-      if (seen.length < 3) c.scheduleOnce(again, 0);
-    };
-    c.scheduleOnce(again, 0);
-    FrameDriver.instance.tick(16);
-    FrameDriver.instance.tick(16);
-    FrameDriver.instance.tick(16);
-    expect(seen).toEqual([1, 2, 3]);
-  });
-
-  it("a callback that throws does not stop the others", () => {
-    const c = comp();
-    const seen: string[] = [];
-    c.scheduleOnce(() => {
-      throw new Error("boom");
-    }, 0);
-    c.scheduleOnce(() => seen.push("next"), 0);
-    const prev = console.error;
-    console.error = () => {};
-    try {
-      FrameDriver.instance.tick(16);
-    } finally {
-      console.error = prev;
-    }
-    expect(seen).toEqual(["next"]);
+    let n = 0;
+    const fn = () => n++;
+    const first = c.scheduleOnce(fn, 0.1);
+    c.scheduleOnce(fn, 0.2); // moves it
+    first();
+    FrameDriver.instance.advance(300, 16);
+    expect([n, Scheduler.instance.count()]).toEqual([1, 0]);
   });
 
   it("a destroyed component schedules nothing", () => {

@@ -1,3 +1,4 @@
+import type { Remover } from "../../../framework/base/OwnerScope";
 import { ScriptObject } from "../../../framework/base/ScriptObject";
 import { type EventHandler, EventProxy } from "../../../framework/event/EventProxy";
 import { DIEventType } from "./DIEventType";
@@ -7,8 +8,9 @@ export { DIEventType };
 /**
  * The app event bus (`DI.DIEvent`): features tell one another of changes
  * that are neither server messages nor record changes. Subscriptions belong
- * to their owner, which removes the same triple when it is released; the bus
- * never drops them by itself.
+ * to their owner: every subscribe gives its remover, which the owner hands to
+ * its scope (or it removes the same triple); the bus never drops a live
+ * owner's subscription by itself.
  */
 export class DIEventCenter extends ScriptObject {
   static override readonly __cname = "DIEventCenter";
@@ -19,15 +21,15 @@ export class DIEventCenter extends ScriptObject {
     return DIEventCenter._instance;
   }
 
-  private readonly _eventProxy = new EventProxy();
+  private readonly _eventProxy = new EventProxy("app event");
 
   get eventProxy(): EventProxy {
     return this._eventProxy;
   }
 
   /** The handler is called with the owner as its receiver. */
-  addEvent(type: DIEventType, owner: unknown, handler: EventHandler): void {
-    this._eventProxy.addListener(type, owner, handler);
+  addEvent(type: DIEventType, owner: unknown, handler: EventHandler): Remover {
+    return this._eventProxy.addListener(type, owner, handler);
   }
 
   removeEvent(type: DIEventType, owner: unknown, handler: EventHandler): void {
@@ -40,16 +42,16 @@ export class DIEventCenter extends ScriptObject {
     else this._eventProxy.execute(type, arg);
   }
 
-  setMapScaleEvent(owner: unknown, handler: (scale: number) => void): void {
-    this.addEvent(DIEventType.mapScale, owner, handler);
+  setMapScaleEvent(owner: unknown, handler: (scale: number) => void): Remover {
+    return this.addEvent(DIEventType.mapScale, owner, handler);
   }
 
   removeMapScaleEvent(owner: unknown, handler: (scale: number) => void): void {
     this.removeEvent(DIEventType.mapScale, owner, handler);
   }
 
-  setTouchStartEvent(owner: unknown, handler: EventHandler): void {
-    this.addEvent(DIEventType.touchStart, owner, handler);
+  setTouchStartEvent(owner: unknown, handler: EventHandler): Remover {
+    return this.addEvent(DIEventType.touchStart, owner, handler);
   }
 
   removeTouchStartEvent(owner: unknown, handler: EventHandler): void {

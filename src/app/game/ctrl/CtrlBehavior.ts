@@ -1,3 +1,4 @@
+import { OwnerScope } from "../../../framework/base/OwnerScope";
 import { ScriptObject } from "../../../framework/base/ScriptObject";
 
 /**
@@ -9,6 +10,13 @@ export class CtrlBehavior extends ScriptObject {
   static override readonly __cname: string = "CtrlBehavior";
 
   private uiProxies: unknown[] = [];
+
+  /**
+   * What this entry registered: hand each remover to it in `enter` or
+   * `afterEnterGame`. The registry's exit pass releases it after `exit`, also
+   * when `exit` throws.
+   */
+  readonly scope = new OwnerScope(this.className);
 
   async enter(): Promise<void> {}
 
@@ -29,8 +37,9 @@ export class CtrlBehavior extends ScriptObject {
     return this.uiProxies;
   }
 
-  /** Drops the proxies, then the base clean-up. */
+  /** Takes back what the entry still holds, drops the proxies, then the base clean-up. */
   override destroy(): void {
+    this.scope.release();
     this.uiProxies = [];
     super.destroy();
   }

@@ -1,9 +1,9 @@
 import type { Remover } from "../../framework/base/OwnerScope";
 import { ScriptObject } from "../../framework/base/ScriptObject";
+import type { EventProxy, MessageArgs } from "../../framework/event/EventProxy";
 import { FW } from "../../framework/FW";
 import { Log } from "../../framework/log/Log";
 import type { ClientCmdData } from "../../framework/net/EnvelopeTypes";
-import type { MessageArgs, MessageEventProxy } from "../../framework/net/MessageEventProxy";
 import { type EnvelopeCache, type NetErrorTips, NetSocket } from "../../framework/net/NetSocket";
 import { NetStateName } from "../../framework/net/NetSocketBase";
 import { NetFailText, type NetRequestSource, type NetResult, NetworkRequest } from "../../framework/net/NetworkRequest";
@@ -151,7 +151,7 @@ export class Net extends ScriptObject {
   }
 
   /** The socket's message event proxy, typed by the protocol. */
-  static get msgEvents(): MessageEventProxy<MessageArgs<NetEventTypes>> {
+  static get msgEvents(): EventProxy<MessageArgs<NetEventTypes>> {
     return NetSocket.msgEventProxy;
   }
 

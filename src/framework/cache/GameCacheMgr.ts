@@ -1,7 +1,7 @@
 import type { Remover } from "../base/OwnerScope";
+import { EventProxy } from "../event/EventProxy";
 import { Log } from "../log/Log";
 import type { MessageCodec, MessageRecord } from "../net/MessageCodec";
-import { MessageEventProxy } from "../net/MessageEventProxy";
 import { decodeFieldValue } from "./CacheFieldCodec";
 import {
   type CacheDescriptor,
@@ -109,9 +109,9 @@ export class GameCacheMgr<R extends CacheRecordMap = Record<string, MessageRecor
   private readonly replacing = new Map<string, string>();
 
   // a handler whose owner is gone is skipped with a warning; the lists report to the ledger
-  private readonly addEvents = new MessageEventProxy<AddEvents<R>>("cacheEvent", "cache add listener");
-  private readonly updateEvents = new MessageEventProxy<UpdateEvents<R>>("cacheEvent", "cache update listener");
-  private readonly changeEvents = new MessageEventProxy<ChangeEvents<R>>("cacheEvent", "cache change listener");
+  private readonly addEvents = new EventProxy<AddEvents<R>>("cache event", "cache add listener");
+  private readonly updateEvents = new EventProxy<UpdateEvents<R>>("cache event", "cache update listener");
+  private readonly changeEvents = new EventProxy<ChangeEvents<R>>("cache event", "cache change listener");
 
   /** Where `init` reads the two descriptors; the application sets it. */
   static descriptorSource: (() => Promise<CacheDescriptors>) | undefined;

@@ -1,7 +1,7 @@
 import { ownerGone } from "../base/OwnerScope";
+import { EventProxy } from "../event/EventProxy";
 import { FW } from "../FW";
 import type { MessageCodec, MessageRecord } from "./MessageCodec";
-import { MessageEventProxy } from "./MessageEventProxy";
 import { NetSocketBase, NetStateName } from "./NetSocketBase";
 import { NetFailText, type NetworkRequest } from "./NetworkRequest";
 import {
@@ -40,14 +40,14 @@ export type FrameOutcome = "applied" | "refused" | "dropped";
 export class NetSocket extends NetSocketBase {
   static override readonly __cname = "NetSocket";
 
-  private static _msgEventProxy: MessageEventProxy | undefined;
+  private static _msgEventProxy: EventProxy | undefined;
 
   /**
    * Every received message is dispatched here under its name; "errorTips"
    * carries refusals. Untyped here: `Net` gives the view typed by the protocol.
    */
-  static get msgEventProxy(): MessageEventProxy {
-    if (!NetSocket._msgEventProxy) NetSocket._msgEventProxy = new MessageEventProxy("netEvent", "message listener");
+  static get msgEventProxy(): EventProxy {
+    if (!NetSocket._msgEventProxy) NetSocket._msgEventProxy = new EventProxy("message", "message listener");
     return NetSocket._msgEventProxy;
   }
 

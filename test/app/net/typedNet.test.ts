@@ -119,7 +119,7 @@ describe("typed messages over the loopback game server", () => {
     const done = rig.net.send(new RequestHeroStarUp({ heroId: 1, type: 0 }, screen, () => heard.push("callback")));
     expect(await settle(done)).toEqual({ isOK: true });
     expect(heard).toEqual(["other listener 9"]);
-    const skipped = logs.lines.filter((l) => l.line.includes("skipped: its owner is gone"));
+    const skipped = logs.lines.filter((l) => /skipped.*is gone/.test(l.line));
     expect(skipped.map((l) => l.level)).toEqual(["warn", "warn"]);
 
     screen.isValid = true;
@@ -151,7 +151,7 @@ describe("typed messages over the loopback game server", () => {
       rig.cache.setEventChange("CmdRole", owner, () => heard.push("cache change")),
       rig.cache.setEventAdd("CmdRole", owner, () => heard.push("cache add")),
     ];
-    expect(Ledger.byKind(owner)).toEqual({ netEvent: 1, cacheEvent: 2 });
+    expect(Ledger.byKind(owner)).toEqual({ message: 1, "cache event": 2 });
     removers[2]!();
     server.on("CmdRoleEnterReqMsg", { reply: roleEnterReply(rig.proto.cacheOps) });
     await settle(rig.net.send(new RequestRoleEnter()));

@@ -226,7 +226,7 @@ describe("GameCacheMgr", () => {
       cache.setEventUpdate("CmdHero", owner, () => seen.push("update")),
       cache.setEventChange("CmdHero", owner, () => seen.push("change")),
     ];
-    expect(Ledger.byKind(owner)).toEqual({ cacheEvent: 3 });
+    expect(Ledger.byKind(owner)).toEqual({ "cache event": 3 });
     removers[1]!();
     removers[1]!();
     apply(cache, "CmdHero", proto.cacheOps.update("CmdHero", [hero(1)]));
@@ -245,7 +245,7 @@ describe("GameCacheMgr", () => {
     gone.isValid = false;
     apply(cache, "CmdHero", proto.cacheOps.update("CmdHero", [hero(1)]));
     expect(seen).toEqual(["live"]);
-    expect(logs.lines.filter((l) => l.line.includes("skipped: its owner is gone"))).toHaveLength(1);
+    expect(logs.lines.filter((l) => /skipped.*is gone/.test(l.line))).toHaveLength(1);
   });
 });
 

@@ -196,7 +196,7 @@ describe("views", () => {
     const base = Ledger.byKind().view ?? 0;
     const p = await openTabbed("TabOne");
     const view = p.ui!;
-    expect([Ledger.byKind().view, Ledger.count(p), Ledger.count(view)]).toEqual([base + 2, 1, 1]);
+    expect([Ledger.byKind().view, Ledger.byKind(p).view, Ledger.byKind(view).view]).toEqual([base + 2, 1, 1]);
     p.unload();
     await settle();
     expect([Ledger.byKind().view ?? 0, Ledger.count(p), Ledger.count(view)]).toEqual([base, 0, 0]);

@@ -1,12 +1,12 @@
 import { describe, expect, it } from "vitest";
 import { Ledger } from "../../../src/framework/base/Ledger";
-import { MessageEventProxy } from "../../../src/framework/net/MessageEventProxy";
+import { EventProxy } from "../../../src/framework/event/EventProxy";
 
 type Events = { a: [n: number]; b: [] };
 
-describe("MessageEventProxy", () => {
+describe("a typed EventProxy", () => {
   it("takes back through its remover the very entry it made, once; removeListener takes the earliest match", () => {
-    const p = new MessageEventProxy<Events>("test");
+    const p = new EventProxy<Events>("test");
     const owner = {};
     const heard: string[] = [];
     const h = function (this: unknown, n: number) {
@@ -25,7 +25,7 @@ describe("MessageEventProxy", () => {
   });
 
   it("counts by owner in the ledger under its kind until disposed", () => {
-    const p = new MessageEventProxy<Events>("testKind");
+    const p = new EventProxy<Events>("testKind");
     const owner = {};
     p.addListener("a", owner, () => {});
     p.addListener("b", owner, () => {});

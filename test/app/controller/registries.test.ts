@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { BUNDLE_FAIL_TIP } from "../../../src/app/controller/BundleCtrls";
 import { CtrlMgr } from "../../../src/app/controller/CtrlMgr";
 import { DI } from "../../../src/app/controller/DI";
@@ -14,7 +14,6 @@ import { CtrlTriggerGift } from "../../../src/app/game/ctrl/mainUI/RechargeTrigg
 import { CtrlTip } from "../../../src/app/game/ctrl/tip/CtrlTip";
 import { ModelDuplicate } from "../../../src/app/game/model/duplicate/ModelDuplicate";
 import { ModelBehavior } from "../../../src/app/game/model/ModelBehavior";
-import { ModuleMgr } from "../../../src/ModuleMgr";
 import { Bundles } from "../../../src/platform/bundle/Bundles";
 import { captureLogs } from "../../support/logs";
 
@@ -137,11 +136,6 @@ describe("controller and model registries", () => {
   });
 
   describe("bundle getters", () => {
-    beforeEach(() => {
-      Bundles.reset();
-      ModuleMgr.resetForTest();
-    });
-
     it("give nothing before the bundle was loaded", () => {
       const mgr = new CtrlMgr();
       expect(mgr.CtrlBattlePVE).toBeUndefined();

@@ -22,6 +22,7 @@ import { CollectType } from "../model/public/CollectType";
 import { SubmitDataUserInfoType } from "../model/sdk/SDKMgr";
 import { ModelServer } from "../model/server/ModelServer";
 import { ModelTech } from "../model/tech/ModelTech";
+import { ModelTime } from "../model/time/ModelTime";
 
 /** Shown when the enter reply leaves the cache without the role record. */
 export const ENTER_FAIL_TIP = "进入游戏失败，请重新登录";
@@ -206,6 +207,8 @@ export class GameStateRunning extends GameState {
 
   /** The connection could not be restored: after the player closes the popup, back to login. */
   override connectFail(): void {
+    // no sync request while there is no connection; the next entry's enter reply starts the clock again
+    ModelTime.instance.clearTime();
     CtrlTip.instance.showConnectFail(async () => {
       showLoadingView();
       await this.exit();
@@ -219,6 +222,11 @@ export class GameStateRunning extends GameState {
   }
 
   async clearGame(): Promise<void> {}
+
+  /** Forgets the last entry (between test cases). */
+  static resetForTest(): void {
+    GameStateRunning.entry = undefined;
+  }
 
   /** At least one 200 ms step; ends on the first step that finds no screen left. */
   private waitNoScreens(): Promise<void> {

@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { bindSeams } from "../../../../../src/app/compose";
 import { DI } from "../../../../../src/app/controller/DI";
 import { ModelBuilding } from "../../../../../src/app/game/model/building/ModelBuilding";
 import { ModelAccount } from "../../../../../src/app/game/model/login/ModelAccount";
@@ -24,10 +25,9 @@ function answer(with_: { reply?: Record<string, unknown>; fail?: string } = {}):
 const ENTER = { serverTime: 1_000_000, startDate: 500_000, registerTime: 400_000, tlCmdHeroWorld: [], goldTips: 3 };
 
 describe("ModelLogin", () => {
+  beforeEach(bindSeams);
   afterEach(() => {
     vi.restoreAllMocks();
-    ModelAccount.instance.setUserInfo(undefined);
-    ModelTime.instance.clearTime();
   });
 
   it.each([

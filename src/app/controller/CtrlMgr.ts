@@ -33,8 +33,16 @@ import { CtrlTech } from "../game/ctrl/tech/CtrlTech";
 import { CtrlLoading } from "../game/ctrl/tip/CtrlLoading";
 import { CtrlTip } from "../game/ctrl/tip/CtrlTip";
 import { CtrlCommon } from "../game/ctrl/utils/CtrlCommon";
-import { type BundleCtrl, BundleCtrls } from "./BundleCtrls";
+import { BundleCtrls } from "./BundleCtrls";
 import { registryOf } from "./RegistryTable";
+
+// The feature bundles' controllers, named in type positions only: types are erased, so no bundle
+// is pulled into the app bundle (the layer rules allow this and nothing else).
+type CtrlMainWorld = import("../../mainWorld/CtrlMainWorld").CtrlMainWorld;
+type CtrlBattle = import("../../battle/CtrlBattle").CtrlBattle;
+type CtrlBattlePVE = import("../../battlePVE/CtrlBattlePVE").CtrlBattlePVE;
+type CtrlCaptialWar = import("../../captialWar/CtrlCaptialWar").CtrlCaptialWar;
+type CtrlSevenAct = import("../../earlyActivity/CtrlSevenAct").CtrlSevenAct;
 
 /** Member name to controller class, in pass order; a new controller is one row. */
 const ctrlTable = () =>
@@ -94,40 +102,40 @@ export class CtrlMgr extends registryOf(ctrlTable) {
   readonly bundles = new BundleCtrls();
 
   /** The world-map controller once "mainWorld" has loaded, else nothing. */
-  get CtrlMainWorld(): BundleCtrl | undefined {
+  get CtrlMainWorld(): CtrlMainWorld | undefined {
     return this.bundles.held("CtrlMainWorld");
   }
 
-  get CtrlBattle(): BundleCtrl | undefined {
+  get CtrlBattle(): CtrlBattle | undefined {
     return this.bundles.held("CtrlBattle");
   }
 
-  get CtrlBattlePVE(): BundleCtrl | undefined {
+  get CtrlBattlePVE(): CtrlBattlePVE | undefined {
     return this.bundles.held("CtrlBattlePVE");
   }
 
-  get CtrlCaptialWar(): BundleCtrl | undefined {
+  get CtrlCaptialWar(): CtrlCaptialWar | undefined {
     return this.bundles.held("CtrlCaptialWar");
   }
 
-  getCtrlMainWorld<T extends BundleCtrl = BundleCtrl>(callback?: (ctrl: T) => void): Promise<T | undefined> {
-    return this.bundles.get<T>(ENModuleName.mainWorld, "CtrlMainWorld", callback);
+  getCtrlMainWorld(callback?: (ctrl: CtrlMainWorld) => void): Promise<CtrlMainWorld | undefined> {
+    return this.bundles.get(ENModuleName.mainWorld, "CtrlMainWorld", callback);
   }
 
-  getCtrlBattle<T extends BundleCtrl = BundleCtrl>(callback?: (ctrl: T) => void): Promise<T | undefined> {
-    return this.bundles.get<T>(ENModuleName.battle, "CtrlBattle", callback);
+  getCtrlBattle(callback?: (ctrl: CtrlBattle) => void): Promise<CtrlBattle | undefined> {
+    return this.bundles.get(ENModuleName.battle, "CtrlBattle", callback);
   }
 
-  getCtrlBattlePVE<T extends BundleCtrl = BundleCtrl>(callback?: (ctrl: T) => void): Promise<T | undefined> {
-    return this.bundles.get<T>(ENModuleName.battlePVE, "CtrlBattlePVE", callback);
+  getCtrlBattlePVE(callback?: (ctrl: CtrlBattlePVE) => void): Promise<CtrlBattlePVE | undefined> {
+    return this.bundles.get(ENModuleName.battlePVE, "CtrlBattlePVE", callback);
   }
 
-  getCtrlCaptialWar<T extends BundleCtrl = BundleCtrl>(callback?: (ctrl: T) => void): Promise<T | undefined> {
-    return this.bundles.get<T>(ENModuleName.captialWar, "CtrlCaptialWar", callback);
+  getCtrlCaptialWar(callback?: (ctrl: CtrlCaptialWar) => void): Promise<CtrlCaptialWar | undefined> {
+    return this.bundles.get(ENModuleName.captialWar, "CtrlCaptialWar", callback);
   }
 
   /** The seven-day controller; it has no member of its own. */
-  getCtrlSevenAct<T extends BundleCtrl = BundleCtrl>(callback?: (ctrl: T) => void): Promise<T | undefined> {
-    return this.bundles.get<T>(ENModuleName.earlyActivity, "CtrlSevenAct", callback);
+  getCtrlSevenAct(callback?: (ctrl: CtrlSevenAct) => void): Promise<CtrlSevenAct | undefined> {
+    return this.bundles.get(ENModuleName.earlyActivity, "CtrlSevenAct", callback);
   }
 }

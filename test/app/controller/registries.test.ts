@@ -14,6 +14,7 @@ import { CtrlTriggerGift } from "../../../src/app/game/ctrl/mainUI/RechargeTrigg
 import { CtrlTip } from "../../../src/app/game/ctrl/tip/CtrlTip";
 import { ModelDuplicate } from "../../../src/app/game/model/duplicate/ModelDuplicate";
 import { ModelBehavior } from "../../../src/app/game/model/ModelBehavior";
+import { CtrlBattle } from "../../../src/battle/CtrlBattle";
 import { Bundles } from "../../../src/platform/bundle/Bundles";
 import { captureLogs } from "../../support/logs";
 
@@ -193,6 +194,11 @@ describe("controller and model registries", () => {
       const ctrl = (await mgr[getter]()) as { className?: string } | undefined;
       expect(ctrl?.className).toBe(name);
       expect(await mgr[getter]()).toBe(ctrl);
+    });
+
+    it("type what they hand out as the bundle's controller class", async () => {
+      const battle: CtrlBattle | undefined = await new CtrlMgr().getCtrlBattle();
+      expect(battle).toBeInstanceOf(CtrlBattle);
     });
 
     it("hand out nothing when the loaded bundle offers no such controller", async () => {

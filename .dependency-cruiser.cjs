@@ -5,6 +5,24 @@
  * Every rule is an error; each says why it exists.
  */
 const FEATURE_BUNDLES = "^src/(mainWorld|battle|battlePVE|captialWar|earlyActivity)/";
+/**
+ * The service container and the registries: every feature reaches its neighbours through `DI`,
+ * and `DI` makes the registries that hold every feature, so cycles through these are by design.
+ */
+const SERVICE_CONTAINER = "^src/app/controller/(DI|CtrlMgr|ModelMgr|BundleCtrls)\\.ts$";
+/**
+ * Cycles inside framework units that were there before this rule, each to be broken by the unit's
+ * owner; listed so that no new one gets in. The swc parser reports `import type` as an import, so a
+ * type-only back edge counts as a cycle too.
+ * - layer/common: the screen manager, proxies, views and tabs reach one another at run time.
+ * - uiPkg: the package manager, its package proxies and the game's loader.
+ * - ecs/ECSSystem: a type-only back edge to its manager.
+ */
+const KNOWN_FRAMEWORK_CYCLES = [
+  "^src/framework/layer/common/",
+  "^src/framework/uiPkg/(UIPackageMgr|UIPackageProxy|LoaderExtend)\\.ts$",
+  "^src/framework/ecs/ECSSystem\\.ts$",
+];
 
 module.exports = {
   forbidden: [
@@ -41,7 +59,10 @@ module.exports = {
       comment: "Feature bundles load on first use; a static import would pull them into the app bundle.",
       severity: "error",
       from: { path: "^src/", pathNot: FEATURE_BUNDLES },
-      to: { path: FEATURE_BUNDLES, dependencyTypesNot: ["dynamic-import"] },
+      // Types are erased from the build, so a bundle controller's type may be named: the swc parser
+      // does not see `import("...")` in a type position, and a parser that tells type-only imports
+      // apart lets them through here. BundleCtrls names them that way.
+      to: { path: FEATURE_BUNDLES, dependencyTypesNot: ["dynamic-import", "type-only"] },
     },
     {
       name: "feature-bundles-apart",
@@ -56,6 +77,30 @@ module.exports = {
       severity: "error",
       from: { path: "^src/app/generated/" },
       to: { path: "^src/app/(?!generated/)" },
+    },
+    {
+      name: "app-services-below-the-game",
+      comment:
+        "The utilities, the table facade and the connection serve the game core and its features; reaching into app/game would tie them to the features they serve. Invert it with a seam that the composition root binds.",
+      severity: "error",
+      from: { path: "^src/app/(utils|ref|net)/" },
+      to: { path: "^src/app/game/" },
+    },
+    {
+      name: "model-never-imports-ctrl",
+      comment:
+        "A model holds a feature's data and requests and is tested without a UI; controllers own the screens and call models, never the other way round.",
+      severity: "error",
+      from: { path: "^src/app/game/model/" },
+      to: { path: "^src/app/game/ctrl/" },
+    },
+    {
+      name: "no-circular-in-framework-and-game",
+      comment:
+        "A cycle makes import order matter and two modules one. The cycle allowed by design runs through the service container and the registries (SERVICE_CONTAINER); the older ones inside framework units are listed (KNOWN_FRAMEWORK_CYCLES).",
+      severity: "error",
+      from: { path: "^src/(framework|app/game)/" },
+      to: { circular: true, viaOnly: { pathNot: [SERVICE_CONTAINER, ...KNOWN_FRAMEWORK_CYCLES].join("|") } },
     },
     {
       name: "src-does-not-import-harness",

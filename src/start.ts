@@ -15,6 +15,8 @@ const MANIFEST_URL = "";
 const STORAGE_FILE = fileURLToPath(new URL("../.data/localStorage.json", import.meta.url));
 
 const driver = FrameDriver.instance;
+// the device clock: the wall clock at start, advanced by frame time from here on
+driver.epochMs = Date.now();
 let finished = false;
 
 /** Frame time the game states get against the sandbox game server. */
@@ -56,7 +58,8 @@ async function runGameCore(): Promise<void> {
   const { ModelServer } = await import("./app/game/model/server/ModelServer");
   const { CtrlMainCity } = await import("./app/game/ctrl/mainCity/CtrlMainCity");
   const { FW } = await import("./framework/FW");
-  DI.init();
+  const { bindSeams } = await import("./app/compose");
+  bindSeams();
   const servers = ModelServer.instance;
   servers.injectServerListData([{ id: 1, name: "sandbox", state: 1, hosts: { host_default: "127.0.0.1" }, port }]);
   servers.serverId = 1;

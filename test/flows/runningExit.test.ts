@@ -160,6 +160,25 @@ describe("leaving the running state", () => {
     expectNoLeaks(states);
   });
 
+  it("sends no time sync while the connection-failure popup is open, and clocks again on the next entry", async () => {
+    const { server, states } = await entered();
+    const syncs = () => server.requests("CmdSystemSyncTimeReqMsg").length;
+    server.refuseConnections = true;
+    server.dropAll();
+    await until(() => CtrlTip.instance.isConnectFailShown, 6000);
+    const before = syncs();
+    await frames(Math.ceil(11_000 / 16));
+    expect(CtrlTip.instance.recentTips).not.toContain(FW.G_W("网络未连接"));
+    expect(syncs()).toBe(before);
+    expect(ModelTime.instance.isRunning).toBe(false);
+    CtrlTip.instance.closeConnectFail();
+    await until(() => states.currentState === states.login && !states.isSwitching);
+    server.refuseConnections = false;
+    void states.swtichToRunning();
+    await until(() => flow!.sdk.submitted.length === 2);
+    expect(ModelTime.instance.isRunning).toBe(true);
+  });
+
   it("unloads every screen, resident ones too, and exits the models only once none is left", async () => {
     resetToolkit();
     UIMgr.resetForTest();

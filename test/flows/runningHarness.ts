@@ -2,6 +2,7 @@ import { expect, vi } from "vitest";
 import { GameServer } from "../../sandbox/GameServer";
 import { loadSandboxProtocol } from "../../sandbox/protocol";
 import { type RunningEntryOptions, RunningEntryScript } from "../../sandbox/scripts/runningEntry";
+import { bindSeams } from "../../src/app/compose";
 import { DI } from "../../src/app/controller/DI";
 import type { GameStateMgr } from "../../src/app/game/GameStateMgr";
 import { ModelCollect } from "../../src/app/game/model/public/ModelCollect";
@@ -55,7 +56,7 @@ export async function runningFlow(options: RunningEntryOptions = {}): Promise<Ru
   const servers = ModelServer.instance;
   servers.injectServerListData([server.serverEntry]);
   servers.serverId = server.serverEntry.id;
-  DI.init();
+  bindSeams();
   const sdk = new RecordingSDK();
   DI.SDKMgr.setSDK(sdk);
   const states = DI.GameStateMgr;

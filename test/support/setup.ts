@@ -1,4 +1,5 @@
 import { beforeEach } from "vitest";
+import { resetAppForTest } from "../../src/app/compose";
 import { EngineMain } from "../../src/engine/EngineMain";
 import { Ledger } from "../../src/framework/base/Ledger";
 import { FWEventCenter } from "../../src/framework/event/FWEventCenter";
@@ -17,6 +18,9 @@ import { LocalStorage } from "../../src/platform/storage/LocalStorage";
 import { EngineFacts } from "../../src/platform/system/EngineFacts";
 import { Game } from "../../src/platform/system/Game";
 
+/** The device clock when a case starts. */
+export const TEST_EPOCH_MS = Date.parse("2026-03-01T10:00:00+08:00");
+
 // Every case starts on a fresh clock and fresh platform facilities, so no test depends on what
 // another left behind. The icon-folder map of ResourceMgr is left alone: files fill it once in
 // `beforeAll` for all their cases, and reset it themselves where a case needs it empty.
@@ -26,8 +30,12 @@ beforeEach(() => {
   // what the platform catches reaches the log, where a test can see it
   setPlatformErrorHandler((where, err) => Log.error(`${where} failed:`, err));
   setPlatformWarnHandler((message) => Log.warn(message));
+  // the app first: its connection and timers belong to the clock about to be replaced
+  resetAppForTest();
   FrameDriver.reset();
   Ledger.reset();
+  // a fixed device date: 2026-03-01 10:00 in the tests' time zone
+  FrameDriver.instance.epochMs = TEST_EPOCH_MS;
   FrameDriver.onHandlerError = (err) => Log.error("frame handler failed:", err);
   Bundles.reset();
   Resources.reset();

@@ -4,7 +4,7 @@ import { ModuleMgr } from "../../ModuleMgr";
 import { Bundles } from "../../platform/bundle/Bundles";
 import { DI } from "./DI";
 
-/** A feature bundle's controller; the app knows it only by name. */
+/** A feature bundle's controller; loaded by name, typed by the getter that asks for it. */
 export type BundleCtrl = object;
 
 /** Shown when a feature bundle cannot be loaded. */

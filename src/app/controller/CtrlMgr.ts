@@ -33,16 +33,64 @@ import { CtrlTech } from "../game/ctrl/tech/CtrlTech";
 import { CtrlLoading } from "../game/ctrl/tip/CtrlLoading";
 import { CtrlTip } from "../game/ctrl/tip/CtrlTip";
 import { CtrlCommon } from "../game/ctrl/utils/CtrlCommon";
-import { type BundleCtrl, BundleCtrls } from "./BundleCtrls";
-import { type GameBehavior, GameMgrImpl } from "./GameMgrImpl";
+import { BundleCtrls } from "./BundleCtrls";
+import { registryOf } from "./RegistryTable";
+
+// The feature bundles' controllers, named in type positions only: types are erased, so no bundle
+// is pulled into the app bundle (the layer rules allow this and nothing else).
+type CtrlMainWorld = import("../../mainWorld/CtrlMainWorld").CtrlMainWorld;
+type CtrlBattle = import("../../battle/CtrlBattle").CtrlBattle;
+type CtrlBattlePVE = import("../../battlePVE/CtrlBattlePVE").CtrlBattlePVE;
+type CtrlCaptialWar = import("../../captialWar/CtrlCaptialWar").CtrlCaptialWar;
+type CtrlSevenAct = import("../../earlyActivity/CtrlSevenAct").CtrlSevenAct;
+
+/** Member name to controller class, in pass order; a new controller is one row. */
+const ctrlTable = () =>
+  ({
+    CtrlAchievement,
+    CtrlActivity,
+    CtrlAudio,
+    CtrlBag,
+    CtrlBattleFormation,
+    CtrlBounty,
+    CtrlCampaign,
+    CtrlCanlendar,
+    CtrlChapterTask,
+    CtrlChat,
+    CtrlDormancy,
+    CtrlEquip,
+    CtrlForce,
+    CtrlGoto,
+    CtrlGuide,
+    CtrlHero,
+    CtrlHeroAuction,
+    CtrlHeroZhaomu,
+    CtrlLogin,
+    CtrlMail,
+    CtrlMainCity,
+    CtrlMainUI,
+    // the one member held under a name other than its module's
+    CtrlRechargeTriggerGift: CtrlTriggerGift,
+    CtrlMilitaryRank,
+    CtrlPve,
+    CtrlRank,
+    CtrlRecharge,
+    CtrlRole,
+    CtrlShop,
+    CtrlTech,
+    CtrlLoading,
+    CtrlTip,
+    CtrlCommon,
+    CtrlRedDot,
+  }) as const;
 
 /**
- * The controller registry (`DI.CtrlMgr`): one member per controller, each the
- * controller's own singleton, made when first read, and the controllers of
- * the feature bundles, handed out by the bundle getters once their bundle has
- * loaded.
+ * The controller registry (`DI.CtrlMgr`): one member per row of its table,
+ * each the controller's own singleton, made when first read, and the
+ * controllers of the feature bundles, handed out by the bundle getters once
+ * their bundle has loaded.
  */
-export class CtrlMgr extends GameMgrImpl {
+export class CtrlMgr extends registryOf(ctrlTable) {
   static override readonly __cname = "CtrlMgr";
   private static _inst: CtrlMgr | undefined;
 
@@ -53,216 +101,41 @@ export class CtrlMgr extends GameMgrImpl {
 
   readonly bundles = new BundleCtrls();
 
-  get members(): readonly GameBehavior[] {
-    return [
-      CtrlAchievement.instance,
-      CtrlActivity.instance,
-      CtrlAudio.instance,
-      CtrlBag.instance,
-      CtrlBattleFormation.instance,
-      CtrlBounty.instance,
-      CtrlCampaign.instance,
-      CtrlCanlendar.instance,
-      CtrlChapterTask.instance,
-      CtrlChat.instance,
-      CtrlDormancy.instance,
-      CtrlEquip.instance,
-      CtrlForce.instance,
-      CtrlGoto.instance,
-      CtrlGuide.instance,
-      CtrlHero.instance,
-      CtrlHeroAuction.instance,
-      CtrlHeroZhaomu.instance,
-      CtrlLogin.instance,
-      CtrlMail.instance,
-      CtrlMainCity.instance,
-      CtrlMainUI.instance,
-      CtrlTriggerGift.instance,
-      CtrlMilitaryRank.instance,
-      CtrlPve.instance,
-      CtrlRank.instance,
-      CtrlRecharge.instance,
-      CtrlRole.instance,
-      CtrlShop.instance,
-      CtrlTech.instance,
-      CtrlLoading.instance,
-      CtrlTip.instance,
-      CtrlCommon.instance,
-      CtrlRedDot.instance,
-    ];
-  }
-
-  get CtrlAchievement(): CtrlAchievement {
-    return CtrlAchievement.instance;
-  }
-
-  get CtrlActivity(): CtrlActivity {
-    return CtrlActivity.instance;
-  }
-
-  get CtrlAudio(): CtrlAudio {
-    return CtrlAudio.instance;
-  }
-
-  get CtrlBag(): CtrlBag {
-    return CtrlBag.instance;
-  }
-
-  get CtrlBattleFormation(): CtrlBattleFormation {
-    return CtrlBattleFormation.instance;
-  }
-
-  get CtrlBounty(): CtrlBounty {
-    return CtrlBounty.instance;
-  }
-
-  get CtrlCampaign(): CtrlCampaign {
-    return CtrlCampaign.instance;
-  }
-
-  get CtrlCanlendar(): CtrlCanlendar {
-    return CtrlCanlendar.instance;
-  }
-
-  get CtrlChapterTask(): CtrlChapterTask {
-    return CtrlChapterTask.instance;
-  }
-
-  get CtrlChat(): CtrlChat {
-    return CtrlChat.instance;
-  }
-
-  get CtrlDormancy(): CtrlDormancy {
-    return CtrlDormancy.instance;
-  }
-
-  get CtrlEquip(): CtrlEquip {
-    return CtrlEquip.instance;
-  }
-
-  get CtrlForce(): CtrlForce {
-    return CtrlForce.instance;
-  }
-
-  get CtrlGoto(): CtrlGoto {
-    return CtrlGoto.instance;
-  }
-
-  get CtrlGuide(): CtrlGuide {
-    return CtrlGuide.instance;
-  }
-
-  get CtrlHero(): CtrlHero {
-    return CtrlHero.instance;
-  }
-
-  get CtrlHeroAuction(): CtrlHeroAuction {
-    return CtrlHeroAuction.instance;
-  }
-
-  get CtrlHeroZhaomu(): CtrlHeroZhaomu {
-    return CtrlHeroZhaomu.instance;
-  }
-
-  get CtrlLogin(): CtrlLogin {
-    return CtrlLogin.instance;
-  }
-
-  get CtrlMail(): CtrlMail {
-    return CtrlMail.instance;
-  }
-
-  get CtrlMainCity(): CtrlMainCity {
-    return CtrlMainCity.instance;
-  }
-
-  get CtrlMainUI(): CtrlMainUI {
-    return CtrlMainUI.instance;
-  }
-
-  get CtrlRechargeTriggerGift(): CtrlTriggerGift {
-    return CtrlTriggerGift.instance;
-  }
-
-  get CtrlMilitaryRank(): CtrlMilitaryRank {
-    return CtrlMilitaryRank.instance;
-  }
-
-  get CtrlPve(): CtrlPve {
-    return CtrlPve.instance;
-  }
-
-  get CtrlRank(): CtrlRank {
-    return CtrlRank.instance;
-  }
-
-  get CtrlRecharge(): CtrlRecharge {
-    return CtrlRecharge.instance;
-  }
-
-  get CtrlRole(): CtrlRole {
-    return CtrlRole.instance;
-  }
-
-  get CtrlShop(): CtrlShop {
-    return CtrlShop.instance;
-  }
-
-  get CtrlTech(): CtrlTech {
-    return CtrlTech.instance;
-  }
-
-  get CtrlLoading(): CtrlLoading {
-    return CtrlLoading.instance;
-  }
-
-  get CtrlTip(): CtrlTip {
-    return CtrlTip.instance;
-  }
-
-  get CtrlCommon(): CtrlCommon {
-    return CtrlCommon.instance;
-  }
-
-  get CtrlRedDot(): CtrlRedDot {
-    return CtrlRedDot.instance;
-  }
-
   /** The world-map controller once "mainWorld" has loaded, else nothing. */
-  get CtrlMainWorld(): BundleCtrl | undefined {
+  get CtrlMainWorld(): CtrlMainWorld | undefined {
     return this.bundles.held("CtrlMainWorld");
   }
 
-  get CtrlBattle(): BundleCtrl | undefined {
+  get CtrlBattle(): CtrlBattle | undefined {
     return this.bundles.held("CtrlBattle");
   }
 
-  get CtrlBattlePVE(): BundleCtrl | undefined {
+  get CtrlBattlePVE(): CtrlBattlePVE | undefined {
     return this.bundles.held("CtrlBattlePVE");
   }
 
-  get CtrlCaptialWar(): BundleCtrl | undefined {
+  get CtrlCaptialWar(): CtrlCaptialWar | undefined {
     return this.bundles.held("CtrlCaptialWar");
   }
 
-  getCtrlMainWorld<T extends BundleCtrl = BundleCtrl>(callback?: (ctrl: T) => void): Promise<T | undefined> {
-    return this.bundles.get<T>(ENModuleName.mainWorld, "CtrlMainWorld", callback);
+  getCtrlMainWorld(callback?: (ctrl: CtrlMainWorld) => void): Promise<CtrlMainWorld | undefined> {
+    return this.bundles.get(ENModuleName.mainWorld, "CtrlMainWorld", callback);
   }
 
-  getCtrlBattle<T extends BundleCtrl = BundleCtrl>(callback?: (ctrl: T) => void): Promise<T | undefined> {
-    return this.bundles.get<T>(ENModuleName.battle, "CtrlBattle", callback);
+  getCtrlBattle(callback?: (ctrl: CtrlBattle) => void): Promise<CtrlBattle | undefined> {
+    return this.bundles.get(ENModuleName.battle, "CtrlBattle", callback);
   }
 
-  getCtrlBattlePVE<T extends BundleCtrl = BundleCtrl>(callback?: (ctrl: T) => void): Promise<T | undefined> {
-    return this.bundles.get<T>(ENModuleName.battlePVE, "CtrlBattlePVE", callback);
+  getCtrlBattlePVE(callback?: (ctrl: CtrlBattlePVE) => void): Promise<CtrlBattlePVE | undefined> {
+    return this.bundles.get(ENModuleName.battlePVE, "CtrlBattlePVE", callback);
   }
 
-  getCtrlCaptialWar<T extends BundleCtrl = BundleCtrl>(callback?: (ctrl: T) => void): Promise<T | undefined> {
-    return this.bundles.get<T>(ENModuleName.captialWar, "CtrlCaptialWar", callback);
+  getCtrlCaptialWar(callback?: (ctrl: CtrlCaptialWar) => void): Promise<CtrlCaptialWar | undefined> {
+    return this.bundles.get(ENModuleName.captialWar, "CtrlCaptialWar", callback);
   }
 
   /** The seven-day controller; it has no member of its own. */
-  getCtrlSevenAct<T extends BundleCtrl = BundleCtrl>(callback?: (ctrl: T) => void): Promise<T | undefined> {
-    return this.bundles.get<T>(ENModuleName.earlyActivity, "CtrlSevenAct", callback);
+  getCtrlSevenAct(callback?: (ctrl: CtrlSevenAct) => void): Promise<CtrlSevenAct | undefined> {
+    return this.bundles.get(ENModuleName.earlyActivity, "CtrlSevenAct", callback);
   }
 }

@@ -7,13 +7,10 @@ import { GameStateMgr } from "../game/GameStateMgr";
 import { ModelCollect } from "../game/model/public/ModelCollect";
 import { SDKMgr } from "../game/model/sdk/SDKMgr";
 import { SDKUtil } from "../game/model/sdk/SDKUtil";
-import { ModelServer } from "../game/model/server/ModelServer";
 import { CacheMgr } from "../net/CacheMgr";
 import type { Net } from "../net/Net";
 import { NetMgr } from "../net/NetMgr";
-import { NetSeams } from "../net/NetSeams";
 import { Ref } from "../ref/Ref";
-import { ServerSwitches } from "../ref/version/ServerSwitches";
 import { CtrlMgr } from "./CtrlMgr";
 import { DIEventCenter } from "./event/DIEventCenter";
 import { ModelMgr } from "./ModelMgr";
@@ -88,11 +85,13 @@ export class DI {
     void SDKMgr.instance;
     void DIEventCenter.instance;
     void ToolSet.shared;
-    // the connection reports to the game states and reads the selected server
-    NetSeams.gameStateMgr = () => GameStateMgr.instance;
-    NetSeams.modelServer = () => ModelServer.instance;
-    // the table versions read the switches of the selected server
-    ServerSwitches.instance.serverIdSource = () => ModelServer.instance.serverId;
+  }
+
+  /** Back to a container not yet reached (between test cases; the members are reset by their classes). */
+  static resetForTest(): void {
+    DI.made = false;
+    DI.manifestUrl = "";
+    DI.mainccCom = undefined;
   }
 
   static get appCustomInfo(): AppCustomInfo {

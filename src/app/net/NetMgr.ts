@@ -13,18 +13,14 @@ export class NetMgr {
   }
 
   private net: Net | undefined;
-  private driver: FrameDriver | undefined;
   private unbind: (() => void) | undefined;
 
   /** The one `Net`, made on first use and updated once per frame. */
   Get(): Net {
-    if (!this.net) this.net = new Net();
-    const driver = FrameDriver.instance;
-    if (this.driver !== driver) {
-      this.unbind?.();
-      this.driver = driver;
-      const net = this.net;
-      this.unbind = driver.add(FramePhase.Net, (dt) => net.update(dt));
+    if (!this.net) {
+      const net = new Net();
+      this.net = net;
+      this.unbind = FrameDriver.instance.add(FramePhase.Net, (dt) => net.update(dt));
     }
     return this.net;
   }

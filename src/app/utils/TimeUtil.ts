@@ -1,5 +1,4 @@
 import { FrameDriver } from "../../platform/frame/FrameDriver";
-import { ModelTime } from "../game/model/time/ModelTime";
 
 const pad = (n: number): string => (n < 10 ? `0${n}` : String(n));
 
@@ -36,14 +35,17 @@ export class TimeUtil {
   /** Offset in ms between the device's time zone and the server's. */
   static localTimeDifference = 0;
 
+  /** Where the server clock is read; the composition root points it at `ModelTime`. */
+  static serverClock: () => number = () => 0;
+
   /** The server clock in ms. */
   static now(): number {
-    return ModelTime.instance.millisecondServerTime;
+    return TimeUtil.serverClock();
   }
 
-  /** Device-side time in ms for waits that do not concern the server: the frame clock. */
+  /** The device clock in epoch ms, for waits that do not concern the server; it advances with the frames. */
   static LocalNow(): number {
-    return FrameDriver.instance.nowMs;
+    return FrameDriver.instance.epochNowMs;
   }
 
   /** A negative time is taken as 0. */

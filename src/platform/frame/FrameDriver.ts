@@ -72,6 +72,14 @@ export class FrameDriver {
     return this._nowMs;
   }
 
+  /** The device clock (epoch ms) at the driver's start: the wall clock in `npm start`, a fixed date in tests. */
+  epochMs = 0;
+
+  /** The device clock in epoch ms: the start's date advanced by frame time. */
+  get epochNowMs(): number {
+    return this.epochMs + this._nowMs;
+  }
+
   /** Frames run since the driver started. */
   get frameCount(): number {
     return this._frameCount;

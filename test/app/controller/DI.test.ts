@@ -52,15 +52,11 @@ describe("DI", () => {
   it("schedules on the main scene component when one is set, and cancels everything", async () => {
     const com = new SceneNode("Canvas").addComponent(new Component());
     DI.mainccCom = com;
-    try {
-      const fn = vi.fn();
-      DI.scheduleOnce(0.1, fn);
-      DI.scheduleOnce(0.2, fn);
-      DI.unscheduleAllCallbacks();
-      await frames(30, 16);
-      expect(fn).not.toHaveBeenCalled();
-    } finally {
-      DI.mainccCom = undefined;
-    }
+    const fn = vi.fn();
+    DI.scheduleOnce(0.1, fn);
+    DI.scheduleOnce(0.2, fn);
+    DI.unscheduleAllCallbacks();
+    await frames(30, 16);
+    expect(fn).not.toHaveBeenCalled();
   });
 });

@@ -1,99 +1,69 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { readdirSync, readFileSync } from "node:fs";
+import { join } from "node:path";
+import { fileURLToPath, pathToFileURL } from "node:url";
+import { describe, expect, it, vi } from "vitest";
 import { BUNDLE_FAIL_TIP } from "../../../src/app/controller/BundleCtrls";
 import { CtrlMgr } from "../../../src/app/controller/CtrlMgr";
 import { DI } from "../../../src/app/controller/DI";
 import { type GameBehavior, GameMgrImpl } from "../../../src/app/controller/GameMgrImpl";
 import { ModelMgr } from "../../../src/app/controller/ModelMgr";
+import { type MemberTable, registryOf, type TableRegistry } from "../../../src/app/controller/RegistryTable";
 import { CtrlBehavior } from "../../../src/app/game/ctrl/CtrlBehavior";
 import { CtrlHero } from "../../../src/app/game/ctrl/hero/CtrlHero";
 import { CtrlTriggerGift } from "../../../src/app/game/ctrl/mainUI/RechargeTriggerGift/CtrlTriggerGift";
 import { CtrlTip } from "../../../src/app/game/ctrl/tip/CtrlTip";
 import { ModelDuplicate } from "../../../src/app/game/model/duplicate/ModelDuplicate";
 import { ModelBehavior } from "../../../src/app/game/model/ModelBehavior";
-import { ModuleMgr } from "../../../src/ModuleMgr";
+import { CtrlBattle } from "../../../src/battle/CtrlBattle";
 import { Bundles } from "../../../src/platform/bundle/Bundles";
 import { captureLogs } from "../../support/logs";
 
-const CTRLS = [
-  "CtrlAchievement",
-  "CtrlActivity",
-  "CtrlAudio",
-  "CtrlBag",
-  "CtrlBattleFormation",
-  "CtrlBounty",
-  "CtrlCampaign",
-  "CtrlCanlendar",
-  "CtrlChapterTask",
-  "CtrlChat",
-  "CtrlDormancy",
-  "CtrlEquip",
-  "CtrlForce",
-  "CtrlGoto",
-  "CtrlGuide",
-  "CtrlHero",
-  "CtrlHeroAuction",
-  "CtrlHeroZhaomu",
-  "CtrlLogin",
-  "CtrlMail",
-  "CtrlMainCity",
-  "CtrlMainUI",
-  "CtrlRechargeTriggerGift",
-  "CtrlMilitaryRank",
-  "CtrlPve",
-  "CtrlRank",
-  "CtrlRecharge",
-  "CtrlRole",
-  "CtrlShop",
-  "CtrlTech",
-  "CtrlLoading",
-  "CtrlTip",
-  "CtrlCommon",
-  "CtrlRedDot",
-] as const;
-const MODELS = [
-  "ModelRedDot",
-  "ModelActivity",
-  "ModelSignAct",
-  "ModelBag",
-  "ModelBattleFormation",
-  "ModelBounty",
-  "ModelChapterTask",
-  "ModelChat",
-  "ModelDuplicate",
-  "ModelFunctionLimit",
-  "ModelGuide",
-  "ModelHero",
-  "ModelAccount",
-  "ModelLogin",
-  "ModelMail",
-  "ModelBuilding",
-  "ModelCollect",
-  "ModelTime",
-  "ModelPlayerHead",
-  "ModelRole",
-  "ModelPublicData",
-  "ModelRank",
-  "ModelRecharge",
-  "ModelServer",
-  "ModelSetting",
-  "ModelShop",
-  "ModelTech",
-  "ModelMainCityBuild",
-  "ModelMainWorldCity",
-  "ModelMarch",
-  "ModelCanlendar",
-  "ModelPve",
-  "ModelEquip",
-  "ModelZombie",
-  "ModelMain",
-  "ModelAchievement",
-  "ModelCityExploration",
-  "ModelCaptialWar",
-] as const;
+/** A controller or model class found in the sources, with where it was found. */
+interface FoundClass {
+  name: string;
+  kind: "ctrl" | "model";
+  cls: unknown;
+}
 
-/** The singleton class behind a registry member. */
-function classOf(member: object): { instance: unknown; __cname: string } {
-  return member.constructor as unknown as { instance: unknown; __cname: string };
+/** Every class under app/game that extends a controller or model base, loaded from its module. */
+async function scanMemberClasses(): Promise<FoundClass[]> {
+  const root = fileURLToPath(new URL("../../../src/app/game/", import.meta.url));
+  const found: FoundClass[] = [];
+  for (const file of readdirSync(root, { recursive: true, encoding: "utf8" })) {
+    if (!file.endsWith(".ts")) continue;
+    const text = readFileSync(join(root, file), "utf8");
+    for (const m of text.matchAll(/export class (\w+) extends (CtrlBehavior|ModelBehavior)\b/g)) {
+      const mod = (await import(pathToFileURL(join(root, file)).href)) as Record<string, unknown>;
+      found.push({ name: m[1]!, kind: m[2] === "CtrlBehavior" ? "ctrl" : "model", cls: mod[m[1]!] });
+    }
+  }
+  return found;
+}
+
+/** The one member held under a name other than its class's (its module is named for the main screen). */
+const MEMBER_NAME: Record<string, string> = { CtrlTriggerGift: "CtrlRechargeTriggerGift" };
+
+/**
+ * What is wrong between the classes found and a registry: a class that is not
+ * a member exactly once, not under its name, or a row whose getter does not
+ * give its class's `instance`.
+ */
+function registryFaults(found: readonly FoundClass[], registry: TableRegistry<MemberTable>): string[] {
+  const faults: string[] = [];
+  const members = registry.members;
+  const byName = registry as unknown as Record<string, unknown>;
+  for (const { name, cls } of found) {
+    const inst = (cls as { instance?: unknown } | undefined)?.instance;
+    const times = members.filter((m) => m === inst).length;
+    if (times !== 1) faults.push(`${name} is a member ${times} times`);
+    const member = MEMBER_NAME[name] ?? name;
+    if (byName[member] !== inst) faults.push(`${name} is not the member ${member}`);
+  }
+  for (const [row, cls] of Object.entries(registry.table)) {
+    if (byName[row] !== cls.instance) faults.push(`${row} does not give its class's instance`);
+    if ((MEMBER_NAME[cls.__cname] ?? cls.__cname) !== row) faults.push(`${row} holds ${cls.__cname}`);
+  }
+  return faults;
 }
 
 class FakeWorldCtrl {
@@ -106,28 +76,40 @@ class FakeWorldCtrl {
 }
 
 describe("controller and model registries", () => {
-  it("hold the 34 controllers and 38 models; each member is its class's instance", () => {
-    const ctrls = DI.CtrlMgr;
-    const models = DI.ModelMgr;
-    expect(ctrls.members).toHaveLength(34);
-    expect(models.members).toHaveLength(38);
-    for (const name of CTRLS) {
-      const m = ctrls[name];
-      expect(m).toBeInstanceOf(CtrlBehavior);
-      expect(classOf(m).instance).toBe(m);
+  it("hold every controller and model class under app/game once, under its name, as its instance", async () => {
+    const found = await scanMemberClasses();
+    const ctrls = found.filter((f) => f.kind === "ctrl");
+    const models = found.filter((f) => f.kind === "model");
+    expect([ctrls.length, models.length]).toEqual([34, 38]);
+    expect(registryFaults(ctrls, DI.CtrlMgr)).toEqual([]);
+    expect(registryFaults(models, DI.ModelMgr)).toEqual([]);
+    expect(DI.CtrlMgr.members).toHaveLength(34);
+    expect(DI.ModelMgr.members).toHaveLength(38);
+    for (const m of DI.CtrlMgr.members) expect(m).toBeInstanceOf(CtrlBehavior);
+    for (const m of DI.ModelMgr.members) expect(m).toBeInstanceOf(ModelBehavior);
+    expect(DI.CtrlMgr.CtrlHero).toBe(CtrlHero.instance);
+    expect(DI.CtrlMgr.CtrlRechargeTriggerGift).toBe(CtrlTriggerGift.instance);
+    expect(DI.ModelMgr.ModelDuplicate).toBe(ModelDuplicate.instance);
+  });
+
+  it("catch a controller class that is not registered, and a row under the wrong name", async () => {
+    class CtrlForgotten extends CtrlBehavior {
+      static override readonly __cname = "CtrlForgotten";
+      private static _instance: CtrlForgotten | undefined;
+      static get instance(): CtrlForgotten {
+        if (!CtrlForgotten._instance) CtrlForgotten._instance = new CtrlForgotten();
+        return CtrlForgotten._instance;
+      }
     }
-    for (const name of MODELS) {
-      const m = models[name];
-      expect(m).toBeInstanceOf(ModelBehavior);
-      expect(classOf(m).instance).toBe(m);
-      expect(classOf(m).__cname).toBe(name);
-    }
-    expect(ctrls.members.map((m) => m.className)).toEqual(
-      CTRLS.map((n) => (n === "CtrlRechargeTriggerGift" ? "CtrlTriggerGift" : n)),
+    const found = (await scanMemberClasses()).filter((f) => f.kind === "ctrl");
+    expect(registryFaults([...found, { name: "CtrlForgotten", kind: "ctrl", cls: CtrlForgotten }], DI.CtrlMgr)).toEqual(
+      ["CtrlForgotten is a member 0 times", "CtrlForgotten is not the member CtrlForgotten"],
     );
-    expect(ctrls.CtrlHero).toBe(CtrlHero.instance);
-    expect(ctrls.CtrlRechargeTriggerGift).toBe(CtrlTriggerGift.instance);
-    expect(models.ModelDuplicate).toBe(ModelDuplicate.instance);
+    const misnamed = new (registryOf(() => ({ CtrlHero, CtrlTip: CtrlHero })))();
+    expect(registryFaults([{ name: "CtrlHero", kind: "ctrl", cls: CtrlHero }], misnamed)).toEqual([
+      "CtrlHero is a member 2 times",
+      "CtrlTip holds CtrlHero",
+    ]);
   });
 
   it("runs a pass over members that override nothing at once, and goes on past a failing member", async () => {
@@ -155,11 +137,6 @@ describe("controller and model registries", () => {
   });
 
   describe("bundle getters", () => {
-    beforeEach(() => {
-      Bundles.reset();
-      ModuleMgr.resetForTest();
-    });
-
     it("give nothing before the bundle was loaded", () => {
       const mgr = new CtrlMgr();
       expect(mgr.CtrlBattlePVE).toBeUndefined();
@@ -217,6 +194,11 @@ describe("controller and model registries", () => {
       const ctrl = (await mgr[getter]()) as { className?: string } | undefined;
       expect(ctrl?.className).toBe(name);
       expect(await mgr[getter]()).toBe(ctrl);
+    });
+
+    it("type what they hand out as the bundle's controller class", async () => {
+      const battle: CtrlBattle | undefined = await new CtrlMgr().getCtrlBattle();
+      expect(battle).toBeInstanceOf(CtrlBattle);
     });
 
     it("hand out nothing when the loaded bundle offers no such controller", async () => {

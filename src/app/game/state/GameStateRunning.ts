@@ -3,6 +3,7 @@ import { UIMgr } from "../../../framework/layer/common/UIMgr";
 import { Log } from "../../../framework/log/Log";
 import { NetStateName } from "../../../framework/net/NetSocketBase";
 import { Pool } from "../../../framework/pool/Pool";
+import { CancelSource, type CancelToken } from "../../../framework/task/Cancel";
 import { ToolSet } from "../../../framework/task/ToolSet";
 import { ModuleMgr } from "../../../ModuleMgr";
 import { DI } from "../../controller/DI";
@@ -21,38 +22,12 @@ import { CollectType } from "../model/public/CollectType";
 import { SubmitDataUserInfoType } from "../model/sdk/SDKMgr";
 import { ModelServer } from "../model/server/ModelServer";
 import { ModelTech } from "../model/tech/ModelTech";
+import { ModelTime } from "../model/time/ModelTime";
 
 /** Shown when the enter reply leaves the cache without the role record. */
 export const ENTER_FAIL_TIP = "进入游戏失败，请重新登录";
 /** The step of the wait for every screen to be gone. */
 const UNLOAD_POLL_MS = 200;
-
-/**
- * One entry into the game. Leaving the state cancels it: its remaining steps
- * do nothing, and the exit waits for the step in flight (a pass over many
- * members, say) before it takes anything down.
- */
-class Entry {
-  static readonly __cname = "Entry";
-  cancelled = false;
-  private inFlight = 0;
-  private readonly idle: (() => void)[] = [];
-
-  /** Runs one road of the entry; no road may wait for the exit, which waits for the roads. */
-  async run(road: () => Promise<void>): Promise<void> {
-    this.inFlight++;
-    try {
-      await road();
-    } finally {
-      if (--this.inFlight === 0) for (const resolve of this.idle.splice(0)) resolve();
-    }
-  }
-
-  /** Completes once no road of the entry is running. */
-  settled(): Promise<void> {
-    return this.inFlight === 0 ? Promise.resolve() : new Promise((resolve) => this.idle.push(resolve));
-  }
-}
 
 function mark(m: CollectType): void {
   DI.submitCollect(m);
@@ -72,15 +47,17 @@ function closeConnection(): void {
 /**
  * While a role enters and plays. The entry runs as one chain of steps from
  * `enter` through `loginGame` and `entenGame` (the role-creation screen
- * resumes it); each step checks, after its wait, that the entry still runs.
+ * resumes it), all run by one cancel source: each awaited step goes through
+ * its token, so a cancelled entry stops after the step under way.
  */
 export class GameStateRunning extends GameState {
   static override readonly __cname = "GameStateRunning";
 
-  private static entry: Entry | undefined;
+  /** One entry into the game; leaving the state cancels it, and the exit waits for its step in flight. */
+  private static entry: CancelSource | undefined;
 
   /** The entry in progress, or nothing once it ended or was cancelled. */
-  private static liveEntry(): Entry | undefined {
+  private static liveEntry(): CancelSource | undefined {
     const e = GameStateRunning.entry;
     return e && !e.cancelled ? e : undefined;
   }
@@ -92,46 +69,40 @@ export class GameStateRunning extends GameState {
   abandonEntry(): void {
     const e = GameStateRunning.liveEntry();
     if (!e) return;
-    e.cancelled = true;
+    e.cancel();
     closeConnection();
   }
 
   protected override onEnter(): Promise<void> {
     this.log("enter");
-    const e = new Entry();
+    const e = new CancelSource();
     GameStateRunning.entry = e;
-    return e.run(() => GameStateRunning.enterSteps(e));
+    return e.run(GameStateRunning.enterSteps);
   }
 
-  private static async enterSteps(e: Entry): Promise<void> {
+  private static async enterSteps(t: CancelToken): Promise<void> {
     mark(CollectType.start_init_model);
-    await DI.ModelMgr.enter();
-    if (e.cancelled) return;
+    await t.step(() => DI.ModelMgr.enter());
     mark(CollectType.end_init_model);
 
     mark(CollectType.start_init_ctrl);
-    await DI.CtrlMgr.enter();
-    if (e.cancelled) return;
+    await t.step(() => DI.CtrlMgr.enter());
     mark(CollectType.end_init_ctrl);
 
     // the codec is set up whatever the bundle load gave
     mark(CollectType.start_load_proto);
-    await ModuleMgr.inst.loadModuleProto();
-    if (e.cancelled) return;
-    await DI.Net.protoMgr.protoCoder.init();
-    if (e.cancelled) return;
+    await t.step(() => ModuleMgr.inst.loadModuleProto());
+    await t.step(() => DI.Net.protoMgr.protoCoder.init());
     mark(CollectType.end_load_proto);
 
     mark(CollectType.start_init_cache);
     const cache = DI.CacheMgr;
-    await cache.init();
-    if (e.cancelled) return;
+    await t.step(() => cache.init());
     mark(CollectType.end_init_cache);
     cache.theCacheSubEnum = CacheEnum;
 
     mark(CollectType.start_connect_server);
-    const connected = await DI.Net.connectServer();
-    if (e.cancelled) return;
+    const connected = await t.step(() => DI.Net.connectServer());
     mark(CollectType.end_connect_server);
     if (connected) {
       mark(CollectType.connect_server_success);
@@ -146,13 +117,12 @@ export class GameStateRunning extends GameState {
   /** Logs the role in and goes on with the entry by the reply's status. */
   static async loginGame(): Promise<void> {
     const e = GameStateRunning.liveEntry();
-    if (e) await e.run(() => GameStateRunning.loginSteps(e));
+    if (e) await e.run(GameStateRunning.loginSteps);
   }
 
-  private static async loginSteps(e: Entry): Promise<void> {
+  private static async loginSteps(t: CancelToken): Promise<void> {
     mark(CollectType.account_login);
-    const result = await ModelLogin.instance.playerLogin();
-    if (e.cancelled) return;
+    const result = await t.step(() => ModelLogin.instance.playerLogin());
     if (!result.rsp || result.errMsg) {
       mark(CollectType.account_login_fail);
       void DI.GameStateMgr.switchToLogin();
@@ -175,16 +145,16 @@ export class GameStateRunning extends GameState {
   /** Enters the game and brings the player to the main city. */
   static async entenGame(): Promise<void> {
     const e = GameStateRunning.liveEntry();
-    if (e) await e.run(() => GameStateRunning.entenSteps(e));
+    if (e) await e.run(GameStateRunning.entenSteps);
   }
 
-  private static async entenSteps(e: Entry): Promise<void> {
+  private static async entenSteps(t: CancelToken): Promise<void> {
     showLoadingView();
     CtrlGuide.instance.isEnable = false;
 
     const login = ModelLogin.instance;
-    const entered = await login.enterGame();
-    if (e.cancelled || !entered) return;
+    const entered = await t.step(() => login.enterGame());
+    if (!entered) return;
     if (login.isCreateRoleKey) {
       login.isCreateRoleKey = false;
       DI.SDKMgr.submitData(SubmitDataUserInfoType.createRole);
@@ -195,23 +165,17 @@ export class GameStateRunning extends GameState {
       GameStateRunning.failEntry("the enter reply carried no role record");
       return;
     }
-    await ModelBounty.instance.requestMilitaryTaskInfo(Number(role.militaryRank ?? 0));
-    if (e.cancelled) return;
+    await t.step(() => ModelBounty.instance.requestMilitaryTaskInfo(Number(role.militaryRank ?? 0)));
     ModelServer.instance.saveServerId();
 
     const building = ModelBuilding.instance;
-    await building.loadBuildingRefAsync();
-    if (e.cancelled) return;
-    await building.loadBuildingInfoAsync();
-    if (e.cancelled) return;
-    await ModelTech.instance.loadTechRefAsync();
-    if (e.cancelled) return;
+    await t.step(() => building.loadBuildingRefAsync());
+    await t.step(() => building.loadBuildingInfoAsync());
+    await t.step(() => ModelTech.instance.loadTechRefAsync());
     ModelTech.instance.initTechTree();
 
-    await DI.CtrlMgr.afterEnterGame();
-    if (e.cancelled) return;
-    await DI.ModelMgr.afterEnterGame();
-    if (e.cancelled) return;
+    await t.step(() => DI.CtrlMgr.afterEnterGame());
+    await t.step(() => DI.ModelMgr.afterEnterGame());
 
     CtrlMainCity.instance.try2MainCity();
     DI.SDKMgr.submitData(SubmitDataUserInfoType.enterServer);
@@ -229,7 +193,7 @@ export class GameStateRunning extends GameState {
   protected override async onExit(): Promise<void> {
     this.log("exit");
     const e = GameStateRunning.entry;
-    if (e) e.cancelled = true;
+    e?.cancel();
     closeConnection();
     await e?.settled();
     UIMgr.instance.unLoadAll(true);
@@ -243,6 +207,8 @@ export class GameStateRunning extends GameState {
 
   /** The connection could not be restored: after the player closes the popup, back to login. */
   override connectFail(): void {
+    // no sync request while there is no connection; the next entry's enter reply starts the clock again
+    ModelTime.instance.clearTime();
     CtrlTip.instance.showConnectFail(async () => {
       showLoadingView();
       await this.exit();
@@ -256,6 +222,11 @@ export class GameStateRunning extends GameState {
   }
 
   async clearGame(): Promise<void> {}
+
+  /** Forgets the last entry (between test cases). */
+  static resetForTest(): void {
+    GameStateRunning.entry = undefined;
+  }
 
   /** At least one 200 ms step; ends on the first step that finds no screen left. */
   private waitNoScreens(): Promise<void> {

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { CtrlAudio } from "../../../../src/app/game/ctrl/audio/CtrlAudio";
 import { CtrlLogin } from "../../../../src/app/game/ctrl/login/CtrlLogin";
 import { ModelCollect } from "../../../../src/app/game/model/public/ModelCollect";
@@ -6,14 +6,8 @@ import { ModelSetting, SettingType } from "../../../../src/app/game/model/settin
 import { GameStateLogin } from "../../../../src/app/game/state/GameStateLogin";
 import { EngineMain } from "../../../../src/engine/EngineMain";
 import { AudioEngine } from "../../../../src/platform/audio/AudioEngine";
-import { LocalStorage } from "../../../../src/platform/storage/LocalStorage";
 
 describe("GameStateLogin", () => {
-  beforeEach(() => {
-    LocalStorage.reset();
-    AudioEngine.reset();
-  });
-
   it.each([
     ["nothing stored: both on at 50", {}, [50, 50]],
     ["stored volumes", { musicVolume: "80", soundVolume: "20" }, [80, 20]],

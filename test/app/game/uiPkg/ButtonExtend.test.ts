@@ -7,7 +7,6 @@ import { child, resetToolkit, uiPkg } from "../../../support/uiBuilder";
 
 beforeEach(() => {
   resetToolkit();
-  ButtonExtend.soundPlayer = undefined;
 });
 
 it("plays every button's click sound through the game's audio key player", () => {

@@ -1,7 +1,6 @@
 import { FW } from "../../../../framework/FW";
 import { ERROR_TIPS, NetSocket } from "../../../../framework/net/NetSocket";
 import type { ToolHandle } from "../../../../framework/task/ToolSet";
-import { FrameDriver } from "../../../../platform/frame/FrameDriver";
 import { DI } from "../../../controller/DI";
 import type { CmdRoleOfflineBroMsg } from "../../../generated/netProto/types/role";
 import { NamedProxy } from "../../NamedProxy";
@@ -39,8 +38,8 @@ export class CtrlTip extends CtrlBehavior {
 
   private readonly queue: string[] = [];
   private readonly recent: string[] = [];
-  /** The pause after the tip on show, on the shared tool set of the driver that runs it. */
-  private pause: { handle: ToolHandle; driver: FrameDriver } | undefined;
+  /** The pause after the tip on show, on the shared tool set. */
+  private pause: ToolHandle | undefined;
   private connectFail: { handler: CloseHandler; owner: unknown } | undefined;
   private readonly _connectFailUI = this.createUI(ConnectFail);
 
@@ -68,8 +67,7 @@ export class CtrlTip extends CtrlBehavior {
   showTip(text: string): void {
     if (!text) return;
     this.queue.push(text);
-    const p = this.pause;
-    if (!p || p.handle.removed || p.driver !== FrameDriver.instance) this.showNext();
+    if (!this.pause || this.pause.removed) this.showNext();
   }
 
   /** The second tip style, shown at once. */
@@ -108,7 +106,7 @@ export class CtrlTip extends CtrlBehavior {
   override destroy(): void {
     NetSocket.msgEventProxy.removeListener(ERROR_TIPS, this, this.showTipsNetError);
     NetSocket.msgEventProxy.removeListener("CmdRoleOfflineBroMsg", this, this.onRoleOffline);
-    DI.toolSet.removeDelay(this.pause?.handle);
+    DI.toolSet.removeDelay(this.pause);
     this.pause = undefined;
     this.queue.length = 0;
     super.destroy();
@@ -119,7 +117,7 @@ export class CtrlTip extends CtrlBehavior {
     const text = this.queue.shift();
     if (text === undefined) return;
     this.show(text, "tip");
-    this.pause = { handle: DI.toolSet.addDelay(TIP_INTERVAL_MS, this.showNext, this), driver: FrameDriver.instance };
+    this.pause = DI.toolSet.addDelay(TIP_INTERVAL_MS, this.showNext, this);
   }
 
   private show(text: string, style: string): void {

@@ -1,13 +1,7 @@
-import { EngineMain } from "../../../../engine/EngineMain";
-import { CacheMgr } from "../../../net/CacheMgr";
-import { TimeUtil } from "../../../utils/TimeUtil";
-import { ModelServer } from "../server/ModelServer";
-
 /**
  * What the script-error report reads of services that live elsewhere in the
- * game. The record cache, the server clock, the server list and the device
- * description are read directly; the version data and the backstage facts
- * are wired by the application start (until then they are empty).
+ * game, bound by the composition root (`bindSeams`); until then each gives
+ * nothing.
  */
 export interface ScriptErrorSources {
   /** The cached role (`getCmdRole` of the record cache); nothing before the role has entered. */
@@ -30,14 +24,14 @@ export interface ScriptErrorSources {
 
 function defaults(): ScriptErrorSources {
   return {
-    getCmdRole: () => CacheMgr.instance.getCmdRole(),
-    now: () => TimeUtil.now(),
-    time2String2_: (ms) => TimeUtil.time2String2_(ms),
-    serverInfo: () => ModelServer.instance.serverInfo,
+    getCmdRole: () => undefined,
+    now: () => 0,
+    time2String2_: () => "",
+    serverInfo: () => undefined,
     versionCode: () => 0,
     deviceModel: () => "",
     getChannelCode: () => "",
-    sDeviceInfo: () => EngineMain.sDeviceInfo,
+    sDeviceInfo: () => "",
   };
 }
 

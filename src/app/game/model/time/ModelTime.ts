@@ -40,8 +40,9 @@ export class ModelTime extends ModelBehavior {
 
   private _ms = 0;
   private _sec = 0;
-  private readonly date = new Date(0);
-  private readonly tempDate = new Date(0);
+  // the date views start at the device's now, until the enter reply sets the clock
+  private readonly date = new Date(TimeUtil.LocalNow());
+  private readonly tempDate = new Date(TimeUtil.LocalNow());
   private sinceSync = 0;
   private running = false;
   private beat: BeatHandle | undefined;

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { GameServer } from "../../../../../sandbox/GameServer";
 import { roleEnterReply } from "../../../../../sandbox/sample";
+import { bindSeams } from "../../../../../src/app/compose";
 import { DI } from "../../../../../src/app/controller/DI";
 import { ModelBuilding } from "../../../../../src/app/game/model/building/ModelBuilding";
 import { ModelAccount } from "../../../../../src/app/game/model/login/ModelAccount";
@@ -16,6 +17,7 @@ let server: GameServer;
 let rig: ClientRig;
 
 beforeEach(async () => {
+  bindSeams();
   void DI.Net; // the container binds its seams first; the rig then points the connection at the sandbox
   rig = await clientRig();
   server = await GameServer.start(rig.proto);

@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
+import { bindSeams } from "../../../../../src/app/compose";
 import { ScriptErrorReport } from "../../../../../src/app/game/model/public/ScriptErrorReport";
 import {
   resetScriptErrorSources,
@@ -6,7 +7,6 @@ import {
 } from "../../../../../src/app/game/model/public/ScriptErrorSources";
 import { ModelServer } from "../../../../../src/app/game/model/server/ModelServer";
 import { ModelTime } from "../../../../../src/app/game/model/time/ModelTime";
-import { TimeUtil } from "../../../../../src/app/utils/TimeUtil";
 import { EngineMain } from "../../../../../src/engine/EngineMain";
 import { Http } from "../../../../../src/framework/http/Http";
 import { Log } from "../../../../../src/framework/log/Log";
@@ -42,11 +42,6 @@ beforeEach(() => {
     getChannelCode: () => "ch01",
     sDeviceInfo: () => "android 13",
   });
-});
-
-afterEach(() => {
-  Http.setClient(undefined);
-  resetScriptErrorSources();
 });
 
 describe("ScriptErrorReport", () => {
@@ -157,7 +152,10 @@ describe("ScriptErrorReport", () => {
 });
 
 describe("ScriptErrorReport on the game's own services", () => {
-  beforeEach(() => resetScriptErrorSources());
+  beforeEach(() => {
+    resetScriptErrorSources();
+    bindSeams();
+  });
 
   it("reads the record cache: with no role entered nothing is sent or recorded", () => {
     const { report, hook } = fresh();
@@ -166,7 +164,7 @@ describe("ScriptErrorReport on the game's own services", () => {
     expect(report.rememberedCount).toBe(0);
   });
 
-  it("takes the server clock, the selected server and the device description", () => {
+  it("takes the server clock, the selected server and the device description once the seams are bound", () => {
     ModelTime.instance.millisecondServerTime = 1_700_000_123_000;
     ModelServer.instance.injectServerListData([{ id: 12, name: "s12", state: 1, hosts: {}, port: 1 }]);
     ModelServer.instance.serverId = 12;
@@ -175,7 +173,7 @@ describe("ScriptErrorReport on the game's own services", () => {
     const { hook } = fresh();
     hook("", "r", "Error: x");
     const q = sentQueries()[0]!;
-    expect(q.get("date")).toBe(TimeUtil.time2String2_(1_700_000_123_000));
+    expect(q.get("date")).toBe("2023-11-15 06:15:23");
     expect(q.get("serverId")).toBe("12");
     expect(q.get("platform")).toBe("ios 17");
     expect(q.get("playerId")).toBe("5");

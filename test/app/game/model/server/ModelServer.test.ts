@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { DI } from "../../../../../src/app/controller/DI";
+import { bindSeams } from "../../../../../src/app/compose";
 import { ModelPublicData } from "../../../../../src/app/game/model/public/ModelPublicData";
 import { ModelServer } from "../../../../../src/app/game/model/server/ModelServer";
 import { ServerSwitches } from "../../../../../src/app/ref/version/ServerSwitches";
@@ -51,9 +51,9 @@ describe("ModelServer", () => {
     expect(m.getIsSeverActivityOpen(key)).toBe(on);
   });
 
-  it("is the server the table versions read once the container is made", async () => {
+  it("is the server the table versions read once the seams are bound", async () => {
     await freshRegistry().RefMgractivityOpen!.preloadRef();
-    void DI.Ref;
+    bindSeams();
     ModelServer.instance.serverId = 18;
     expect(ServerSwitches.instance.getIsSeverActivityOpen("daily_sign_1")).toBe(true);
     ModelServer.instance.serverId = 2;

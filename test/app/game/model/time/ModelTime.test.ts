@@ -1,6 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
 import { ModelTime } from "../../../../../src/app/game/model/time/ModelTime";
-import { TimeUtil } from "../../../../../src/app/utils/TimeUtil";
 import { UpdateBeat } from "../../../../../src/framework/task/UpdateBeat";
 import { FrameDriver } from "../../../../../src/platform/frame/FrameDriver";
 
@@ -108,7 +107,7 @@ describe("ModelTime", () => {
     ModelTime.instance.setServerStartData(START);
     ModelTime.instance.millisecondServerTime = START + 2 * 3600_000;
     // day 1 is spring; the next spring is 4 days ahead
-    expect(ModelTime.instance.getForceBuffStartStr()).toBe(TimeUtil.time3String(START + 4 * DAY));
+    expect(ModelTime.instance.getForceBuffStartStr()).toBe("3月5日");
     expect(ModelTime.instance.getForceBuffEndTime()).toBe(4 * 86400 - 7200);
   });
 

@@ -1,0 +1,111 @@
+// The composition root: where the app's services are wired to the seams of the layers below.
+import { BareImage, EngineMain } from "../engine/EngineMain";
+import { FW } from "../framework/FW";
+import { Log } from "../framework/log/Log";
+import { UIConfig } from "../platform/ui/UIConfig";
+import { CtrlMgr } from "./controller/CtrlMgr";
+import { DI } from "./controller/DI";
+import { DIEventCenter } from "./controller/event/DIEventCenter";
+import { ModelMgr } from "./controller/ModelMgr";
+import { dropInstances } from "./controller/RegistryTable";
+import { CtrlLoading } from "./game/ctrl/tip/CtrlLoading";
+import { GameStateMgr } from "./game/GameStateMgr";
+import { resetScriptErrorSources, setScriptErrorSources } from "./game/model/public/ScriptErrorSources";
+import { SDKMgr } from "./game/model/sdk/SDKMgr";
+import { SDKUtil } from "./game/model/sdk/SDKUtil";
+import { ModelServer } from "./game/model/server/ModelServer";
+import { ModelTime } from "./game/model/time/ModelTime";
+import { GameStateRunning } from "./game/state/GameStateRunning";
+import { ButtonExtend } from "./game/uiPkg/ButtonExtend";
+import { CacheMgr } from "./net/CacheMgr";
+import { NetMgr } from "./net/NetMgr";
+import { NetSeams } from "./net/NetSeams";
+import { GuideTables } from "./ref/guide/GuideTables";
+import { Ref } from "./ref/Ref";
+import { RefSettings } from "./ref/settings/RefSettings";
+import { ServerSwitches } from "./ref/version/ServerSwitches";
+import { TableVersions } from "./ref/version/TableVersions";
+import { TimeUtil } from "./utils/TimeUtil";
+
+/** The toolkit's default click sound. */
+const BUTTON_SOUND = "dianji2";
+
+/**
+ * Binds every seam through which the lower layers reach the game's services,
+ * all in this one place: the application start calls it once, and flows that
+ * run the client as `npm start` does call it too. Safe to call again.
+ */
+export function bindSeams(): void {
+  // the framework facade: its record-cache slot and its hooks
+  DI.init();
+  FW.showTip = (text) => DI.showTip(text);
+  FW.showLoading = () => CtrlLoading.instance.showLoading();
+  FW.removeLoading = () => CtrlLoading.instance.removeLoading();
+  // the connection reports to the game states and reads the selected server
+  NetSeams.gameStateMgr = () => GameStateMgr.instance;
+  NetSeams.modelServer = () => ModelServer.instance;
+  // the table versions read the switches of the selected server
+  ServerSwitches.instance.serverIdSource = () => ModelServer.instance.serverId;
+  // the utilities read the server clock
+  TimeUtil.serverClock = () => ModelTime.instance.millisecondServerTime;
+  // what an error report reads; the version data and backstage facts come with the public data
+  setScriptErrorSources({
+    getCmdRole: () => DI.CacheMgr.getCmdRole(),
+    now: () => TimeUtil.now(),
+    time2String2_: (ms) => TimeUtil.time2String2_(ms),
+    serverInfo: () => ModelServer.instance.serverInfo,
+    sDeviceInfo: () => EngineMain.sDeviceInfo,
+  });
+  // the toolkit's default click sound; `ButtonExtend.soundPlayer` is bound here to the audio
+  // controller's effect player once the audio controller plays effects (until then a click is silent)
+  UIConfig.buttonSound = BUTTON_SOUND;
+  // headless, an image is a plain record; a drawing toolkit would install its own
+  EngineMain.imageFactory = () => new BareImage();
+}
+
+/** The framework hooks as a fresh process has them, taken on the first reset (before any case binds them). */
+let fwHooks: Pick<typeof FW, "showTip" | "showLoading" | "removeLoading"> | undefined;
+
+/** Forgets a singleton kept under the usual private name, so the next read makes a fresh one. */
+function drop(cls: object, field = "_instance"): void {
+  if (Object.hasOwn(cls, field)) Reflect.set(cls, field, undefined);
+  else Log.warn(`resetAppForTest: ${String((cls as { __cname?: string }).__cname)} keeps no ${field}`);
+}
+
+/**
+ * Puts every app singleton and seam back as a fresh process has them (between
+ * test cases); the platform and the frame driver are reset beside it. The
+ * connection is ended first, so nothing of the old one runs on the new clock.
+ */
+export function resetAppForTest(): void {
+  NetMgr.resetForTest();
+  dropInstances(CtrlMgr.inst.table);
+  dropInstances(ModelMgr.instance.table);
+  drop(CtrlMgr, "_inst");
+  drop(ModelMgr);
+  drop(GameStateMgr);
+  drop(DIEventCenter);
+  drop(SDKMgr);
+  drop(SDKUtil);
+  GameStateRunning.resetForTest();
+  DI.resetForTest();
+  CacheMgr.resetForTest();
+  Ref.resetForTest();
+  RefSettings.resetForTest();
+  GuideTables.resetForTest();
+  TableVersions.resetForTest();
+  ServerSwitches.resetForTest();
+  NetSeams.resetForTest();
+  UIConfig.resetForTest();
+  EngineMain.imageFactory = () => new BareImage();
+  resetScriptErrorSources();
+  ButtonExtend.soundPlayer = undefined;
+  TimeUtil.serverClock = () => 0;
+  TimeUtil.localTimeDifference = 0;
+  fwHooks ??= { showTip: FW.showTip, showLoading: FW.showLoading, removeLoading: FW.removeLoading };
+  FW.CacheMgr = undefined;
+  FW.showTip = fwHooks.showTip;
+  FW.showLoading = fwHooks.showLoading;
+  FW.removeLoading = fwHooks.removeLoading;
+  FW.ignoreShowloadingNet = [];
+}

@@ -113,9 +113,8 @@ export class Ref extends RefBase {
     await this.RefMgrrefAllConfig.preloadRef();
     this.tlRefAllConfig = groupsOf(this.RefMgrrefAllConfig.getRefAll());
     for (const group of this.tlRefAllConfig) {
-      const data = await RefUtil.loadRefFile(group.n);
-      if (data === undefined) Log.error(`[Ref] table group "${group.n}" could not be loaded; its tables read as empty`);
-      else RefUtil.putGroup(group.n, data, group.fs);
+      const data = await RefUtil.loadRefFile(group.n, "table group");
+      if (data !== undefined) RefUtil.putGroup(group.n, data, group.fs);
     }
     await ids;
   }

@@ -133,74 +133,104 @@ export function decodeRefTable(data: unknown, notes?: RefNotes, shape?: RefRowSh
   const width = keys.length;
   const pool = sv.length;
   const slots = shape ? slotsOf(keys, shape) : undefined;
+  const extras = slots ? slots.reduce((n, s) => (s < 0 ? n + 1 : n), 0) : width;
   const cells: unknown[] = new Array(width);
   const fixedCells: unknown[] = new Array(slots ? shape!.columns.length : 0);
-  let outOfPool = 0;
+  const counts = { outOfPool: 0 };
+  const uncounted = { outOfPool: 0 };
   let notLists = 0;
   const out: RefRecord[] = new Array(v.length);
   let count = 0;
+  // The usual file: the shape's columns come first, in the shape's order.
+  const fixed = fixedCells.length;
+  const prefix = slots !== undefined && slots.every((s, i) => (i < fixed ? s === i : s < 0));
   for (let r = 0; r < v.length; r++) {
     const row = v[r];
     if (!Array.isArray(row)) {
       notLists++;
       continue;
     }
-    const n = row.length < width ? row.length : width;
+    const n = Math.min(row.length, width);
+    if (prefix && n >= fixed) {
+      let i = 0;
+      for (; i < fixed; i++) {
+        let cell: unknown = row[i];
+        if (cell === null) break;
+        if (typeof cell === "string" && cell.charCodeAt(0) === GT) {
+          // Not counted here: a row that leaves this path is decoded, and counted, below.
+          cell = resolve(cell, sv, pool, uncounted);
+          if (cell === EMPTY) break;
+        }
+        fixedCells[i] = cell;
+      }
+      if (i === fixed) {
+        const rec = shape!.make(fixedCells);
+        for (; i < n; i++) {
+          let cell: unknown = row[i];
+          if (cell === null) continue;
+          if (typeof cell === "string" && cell.charCodeAt(0) === GT) cell = resolve(cell, sv, pool, counts);
+          const key = keys[i];
+          if (cell !== EMPTY && key !== undefined) rec[key] = cell;
+        }
+        out[count++] = rec;
+        continue;
+      }
+    }
+    let whole = slots !== undefined;
     for (let i = 0; i < n; i++) {
       let cell: unknown = row[i];
-      if (cell === null || cell === undefined) cell = EMPTY;
-      else if (typeof cell === "string" && cell.charCodeAt(0) === GT) {
-        const idx = poolIndex(cell);
-        if (idx >= 0) {
-          if (idx >= pool) {
-            outOfPool++;
-            cell = EMPTY;
-          } else {
-            cell = sv[idx];
-            if (cell === null || cell === undefined) cell = EMPTY;
-          }
+      if (cell === null) cell = EMPTY;
+      else if (typeof cell === "string" && cell.charCodeAt(0) === GT) cell = resolve(cell, sv, pool, counts);
+      if (slots !== undefined) {
+        const s = slots[i]!;
+        if (s >= 0) {
+          if (cell === EMPTY) whole = false;
+          fixedCells[s] = cell;
         }
       }
       cells[i] = cell;
     }
-    for (let i = n; i < width; i++) cells[i] = EMPTY;
-    out[count++] = slots ? shaped(shape!, slots, keys, cells, fixedCells) : loose(keys, cells);
+    for (let i = n; i < width; i++) {
+      cells[i] = EMPTY;
+      if (slots !== undefined && slots[i]! >= 0) whole = false;
+    }
+    if (!whole) {
+      out[count++] = loose(keys, cells);
+      continue;
+    }
+    const rec = shape!.make(fixedCells);
+    if (extras > 0) {
+      for (let i = 0; i < width; i++) {
+        const cell = cells[i];
+        const key = keys[i];
+        if (slots![i]! < 0 && cell !== EMPTY && key !== undefined) rec[key] = cell;
+      }
+    }
+    out[count++] = rec;
   }
+  const outOfPool = counts.outOfPool;
   out.length = count;
   if (notLists > 0) notes?.add("row", "not a list, skipped", notLists);
   if (outOfPool > 0) notes?.add("cell", `a pool reference outside the pool of ${sv.length}`, outOfPool);
   return out;
 }
 
+/** The pool text a reference cell stands for, EMPTY outside the pool; other texts as they are. */
+function resolve(cell: string, sv: readonly unknown[], pool: number, counts: { outOfPool: number }): unknown {
+  const idx = poolIndex(cell);
+  if (idx < 0) return cell;
+  if (idx >= pool) {
+    counts.outOfPool++;
+    return EMPTY;
+  }
+  const text = sv[idx];
+  return text === null || text === undefined ? EMPTY : text;
+}
+
 /** A record of the filled cells, in column order. */
 function loose(keys: readonly (string | undefined)[], cells: readonly unknown[]): Record<string, unknown> {
   const rec: Record<string, unknown> = {};
   for (let i = 0; i < keys.length; i++) {
-    const cell = cells[i];
-    const key = keys[i];
-    if (cell !== EMPTY && key !== undefined) rec[key] = cell;
-  }
-  return rec;
-}
-
-/** A record made by the shape when the row fills every shape column; else a loose one. */
-function shaped(
-  shape: RefRowShape,
-  slots: Int32Array,
-  keys: readonly (string | undefined)[],
-  cells: readonly unknown[],
-  fixedCells: unknown[],
-): Record<string, unknown> {
-  for (let i = 0; i < keys.length; i++) {
-    const s = slots[i]!;
-    if (s < 0) continue;
-    const cell = cells[i];
-    if (cell === EMPTY) return loose(keys, cells);
-    fixedCells[s] = cell;
-  }
-  const rec = shape.make(fixedCells);
-  for (let i = 0; i < keys.length; i++) {
-    if (slots[i]! >= 0) continue;
     const cell = cells[i];
     const key = keys[i];
     if (cell !== EMPTY && key !== undefined) rec[key] = cell;

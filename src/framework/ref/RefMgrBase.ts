@@ -2,8 +2,11 @@ import { ScriptObject } from "../base/ScriptObject";
 import type { RefRecord, RefRowShape } from "./RefDecoder";
 import { RefUtil } from "./RefUtil";
 
-/** A column name of a row type (any text for tables whose columns are open). */
-export type RefColumn<R> = Extract<keyof R, string>;
+/**
+ * A column name of a row type: any text for tables whose columns are open, and for a manager
+ * reached by a name made at run time (whose rows are only known to be objects).
+ */
+export type RefColumn<R> = [keyof R] extends [never] ? string : Extract<keyof R, string>;
 
 /**
  * The text form by which look-ups compare: the number 1012 and the text "1012" are equal. Absent

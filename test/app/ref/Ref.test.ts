@@ -110,12 +110,19 @@ describe("the registry", () => {
     expect(mgr?.className).toBe(accessor);
   });
 
-  it("lists no accessor when its members are walked", () => {
+  it("lists no accessor when its members are walked, and keeps each made manager in _RefMgr + name", () => {
     const ref = Ref.instance;
-    void ref.RefMgrhero;
+    expect(ref._RefMgrhero).toBeUndefined();
+    expect(ref._RefMgraudio).toBeUndefined();
+    const hero = ref.RefMgrhero;
+    const audio = ref.RefMgraudio;
     const walked: string[] = [];
     for (const key in ref) walked.push(key);
-    expect([...walked, ...Object.keys(ref)].filter((k) => k.includes("RefMgr"))).toEqual([]);
+    expect([...walked, ...Object.keys(ref)].filter((k) => k.startsWith("RefMgr"))).toEqual([]);
+    expect(walked.filter((k) => k.startsWith("_RefMgr")).sort()).toEqual(["_RefMgraudio", "_RefMgrhero"]);
+    expect(ref._RefMgrhero).toBe(hero);
+    expect(ref._RefMgraudio).toBe(audio);
+    expect(ref.getRefMgr("RefMgrhero")).toBe(hero);
   });
 
   it.each([

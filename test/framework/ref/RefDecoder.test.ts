@@ -80,6 +80,25 @@ describe("decodeRefTable", () => {
       { a: 8 },
     ]);
     expect(Object.keys(rows[1]!)).toEqual(["b", "a", "made", "c"]);
+    // The usual file (shape columns first) takes the same path; a row the shape cannot make is
+    // decoded loose, its references outside the pool counted once.
+    const lead: RefRowShape = { columns: ["a"], make: (c) => ({ a: c[0], made: true }) };
+    const notes = new RefNotes();
+    const led = decodeRefTable(
+      table(
+        ["a", "b"],
+        [
+          [1, ">}0"],
+          [">}9", 2],
+          [null, ">}9"],
+        ],
+        ["p"],
+      ),
+      notes,
+      lead,
+    );
+    expect(led).toStrictEqual([{ a: 1, made: true, b: "p" }, { b: 2 }, {}]);
+    expect(notes.toString()).toBe("2 cells: a pool reference outside the pool of 1");
     // A shape naming a column the file lacks is not used.
     const other: RefRowShape = { columns: ["z"], make: () => ({ made: true }) };
     expect(decodeRefTable(table(["a"], [[1]]), undefined, other)).toStrictEqual([{ a: 1 }]);

@@ -1,5 +1,5 @@
 // Table decoding against the JSON parse it follows, and indexed look-ups.
-import { decodeRefTable } from "../src/framework/ref/RefDecoder";
+import RefBase from "../src/app/generated/refGen/RefBase";
 import { RefMgrBase } from "../src/framework/ref/RefMgrBase";
 import { RefUtil } from "../src/framework/ref/RefUtil";
 import { rng } from "../test/support/rng";
@@ -46,27 +46,38 @@ function startupTables(): Record<string, RefRowIn[]> {
   return tables;
 }
 
+/** Parse and decode at most this many times the parse alone. */
+const GOAL = 1.2;
+const RUNS = 7;
+
 export default async function (report: Report): Promise<void> {
   const text = tableFileText(encodeStartupGroup(startupTables()));
   const names = Object.keys(JSON.parse(text) as object);
-  const parseMs = medianMs(() => JSON.parse(text), 15, 5);
-  const decodeMs = medianMs(
-    () => {
-      const group = JSON.parse(text) as Record<string, unknown>;
-      for (const name of names) decodeRefTable(group[name]);
-    },
-    15,
-    5,
-  );
+  // The start-up path: the group handed to the store, every table decoded by its own manager.
+  const decodeAll = () => {
+    RefUtil.putGroup("firstRefAll", JSON.parse(text), names);
+    const ref = new RefBase();
+    for (const name of names) ref.getRefMgr(`RefMgr${name}`)?.getRefAll();
+  };
+  const runs: { parseMs: number; decodeMs: number; ratio: number }[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    const parseMs = medianMs(() => JSON.parse(text), 15, 5);
+    const decodeMs = medianMs(decodeAll, 15, 5);
+    runs.push({ parseMs, decodeMs, ratio: decodeMs / parseMs });
+  }
+  runs.sort((a, b) => a.ratio - b.ratio);
+  const mid = runs[Math.floor(RUNS / 2)]!;
   report({
     bench: "ref.decodeStartupGroup",
     tables: names.length,
     rows: ROWS,
     bytes: text.length,
-    jsonParseMs: Number(parseMs.toFixed(3)),
-    parseAndDecodeMs: Number(decodeMs.toFixed(3)),
-    ratio: Number((decodeMs / parseMs).toFixed(3)),
-    goal: 1.3,
+    runs: RUNS,
+    jsonParseMs: Number(mid.parseMs.toFixed(3)),
+    parseAndDecodeMs: Number(mid.decodeMs.toFixed(3)),
+    ratio: Number(mid.ratio.toFixed(3)),
+    goal: GOAL,
+    met: mid.ratio <= GOAL,
   });
 
   const rows = Array.from({ length: 1000 }, (_, i) => ({ resId: 600000 + i, level: i % 100, name: `英雄${i}` }));

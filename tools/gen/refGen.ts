@@ -71,17 +71,39 @@ function rowsFile(): string {
             .map((x) => `\`${x.name}\``)
             .join(", ")}${tables.length > 4 ? " and more" : ""}`;
     out.push(`/** ${upperFirst(doc)}. ${which}. */`);
-    out.push(`export interface ${name} {`);
+    // Type literals, not interfaces: they widen to a record of unknown members without a cast.
+    out.push(`export type ${name} = {`);
     for (const c of first.columns) out.push(columnLine(c));
     if (first.open) out.push("  /** Columns not fixed by the catalogue. */", "  readonly [member: string]: unknown;");
-    out.push("}", "");
+    out.push("};", "");
   }
   return out.join("\n");
+}
+
+/** A member name as written in an object literal or a type. */
+function prop(name: string): string {
+  return /^[A-Za-z_$][A-Za-z0-9_$]*$/.test(name) ? name : JSON.stringify(name);
+}
+
+/** The always-filled columns a compact table's rows are made from, or nothing for a plain table. */
+function shapeColumns(t: RefTableDef): string[] | undefined {
+  if (t.form !== "compact") return undefined;
+  // In file order: the always-filled columns lead, ascending by code units.
+  const columns = t.columns
+    .filter((c) => !c.optional)
+    .map((c) => c.name)
+    .sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
+  return columns.length > 0 ? columns : undefined;
+}
+
+function shapeName(t: RefTableDef): string {
+  return `${t.name}Shape`;
 }
 
 function baseFile(): string {
   const out: string[] = [
     HEADER,
+    'import type { RefRecord, RefRowShape } from "../../../framework/ref/RefDecoder";',
     'import { RefMgrBase } from "../../../framework/ref/RefMgrBase";',
     'import { RefMgrGuideBase } from "../../../framework/ref/RefMgrGuideBase";',
     'import type * as Row from "./RefRows";',
@@ -91,45 +113,64 @@ function baseFile(): string {
     ...REF_TABLES.map((t) => `  "${t.name}",`),
     "]);",
     "",
+    "// Row shapes: each compact table's always-filled columns made as one object literal, so that",
+    "// every row of a table has the same hidden class.",
+    "",
   ];
   for (const t of REF_TABLES) {
+    const columns = shapeColumns(t);
+    if (columns === undefined) continue;
+    out.push(
+      `const ${shapeName(t)}: RefRowShape = {`,
+      `  columns: [${columns.map((c) => JSON.stringify(c)).join(", ")}],`,
+      `  make: (c) => ({ ${columns.map((c, i) => `${prop(c)}: c[${i}]`).join(", ")} }),`,
+      "};",
+    );
+  }
+  out.push("");
+  for (const t of REF_TABLES) {
+    const columns = shapeColumns(t);
     out.push(
       `export class ${mgrBaseName(t)} extends ${t.base}<Row.${rowTypeName(t)}> {`,
       `  static override readonly __cname: string = "${mgrBaseName(t)}";`,
       "  constructor() {",
       `    super("${t.name}");`,
       "  }",
+      ...(columns === undefined
+        ? []
+        : ["", "  protected override rowShape(): RefRowShape {", `    return ${shapeName(t)};`, "  }"]),
       "}",
       "",
     );
   }
   out.push(
+    '/** Every manager by its accessor name ("RefMgr" + table name). */',
+    "export interface RefMgrByName {",
+    ...REF_TABLES.map((t) => `  RefMgr${t.name}: ${mgrBaseName(t)};`),
+    "}",
+    "",
+    "/** The accessor of every table, for look-ups by a name made at run time. */",
+    "const ACCESSORS: Readonly<Record<string, (ref: RefBase) => RefMgrBase<RefRecord>>> = {",
+    ...REF_TABLES.map((t) => `  RefMgr${t.name}: (ref) => ref.RefMgr${t.name},`),
+    "};",
+    "",
     "/**",
     ' * The table registry: one accessor "RefMgr" + table name per table, which makes the table\'s',
-    " * manager on first use. Accessors live on the prototype, so a walk over the registry's members",
-    " * does not list them, and a derived class may replace them.",
+    ' * manager on first use and keeps it in the member "_RefMgr" + table name. Accessors live on the',
+    " * prototype, so a walk over the registry's members does not list them, and a derived class may",
+    " * replace them.",
     " */",
     "export default class RefBase {",
     '  static readonly __cname: string = "RefBase";',
-    "  private static names: ReadonlySet<string> | undefined;",
-    "  readonly #mgrs = new Map<string, object>();",
+    "",
+    ...REF_TABLES.map((t) => `  declare _RefMgr${t.name}: ${mgrBaseName(t)} | undefined;`),
     "",
     '  /** The manager of a table by its accessor name ("RefMgr" + table name); absent for a name that is no table. */',
-    "  getRefMgr(accessor: string): RefMgrBase | undefined {",
-    "    RefBase.names ??= new Set(REF_TABLE_NAMES);",
-    '    if (typeof accessor !== "string" || !accessor.startsWith("RefMgr")) return undefined;',
-    "    if (!RefBase.names.has(accessor.slice(6))) return undefined;",
-    "    return (this as unknown as Record<string, RefMgrBase>)[accessor];",
-    "  }",
-    "",
-    "  /** The manager of a table, made on first use and kept. */",
-    "  protected lazyMgr<M extends object>(name: string, make: new () => M): M {",
-    "    let mgr = this.#mgrs.get(name) as M | undefined;",
-    "    if (mgr === undefined) {",
-    "      mgr = new make();",
-    "      this.#mgrs.set(name, mgr);",
-    "    }",
-    "    return mgr;",
+    "  getRefMgr<K extends keyof RefMgrByName>(accessor: K): RefMgrByName[K];",
+    "  getRefMgr(accessor: string): RefMgrBase<RefRecord> | undefined;",
+    "  getRefMgr(accessor: string): RefMgrBase<RefRecord> | undefined {",
+    '    if (typeof accessor !== "string" || !Object.hasOwn(ACCESSORS, accessor)) return undefined;',
+    "    return ACCESSORS[accessor]!(this);",
     "  }",
   );
   for (const t of REF_TABLES) {
@@ -137,7 +178,8 @@ function baseFile(): string {
       "",
       `  /** ${upperFirst(t.doc)} (${GROUP_TEXT[t.group]}). */`,
       `  get RefMgr${t.name}(): ${mgrBaseName(t)} {`,
-      `    return this.lazyMgr("${t.name}", ${mgrBaseName(t)});`,
+      `    this._RefMgr${t.name} ??= new ${mgrBaseName(t)}();`,
+      `    return this._RefMgr${t.name};`,
       "  }",
     );
   }

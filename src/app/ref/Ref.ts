@@ -67,36 +67,54 @@ export class Ref extends RefBase {
 
   private started: Promise<void> | undefined;
 
+  // The hand-written managers sit in the same members as the generated ones would.
+  declare _RefMgrattribute: RefMgrattribute | undefined;
+  declare _RefMgrbuilding: RefMgrbuilding | undefined;
+  declare _RefMgrdrawcardPool: RefMgrdrawcardPool | undefined;
+  declare _RefMgrequipTalent: RefMgrequipTalent | undefined;
+  declare _RefMgrguideSection: RefMgrguideSection | undefined;
+  declare _RefMgrhero: RefMgrhero | undefined;
+  declare _RefMgrheroTalent: RefMgrheroTalent | undefined;
+  declare _RefMgrmilitaryRank: RefMgrmilitaryRank | undefined;
+
   override get RefMgrattribute(): RefMgrattribute {
-    return this.lazyMgr("attribute", RefMgrattribute);
+    this._RefMgrattribute ??= new RefMgrattribute();
+    return this._RefMgrattribute;
   }
 
   override get RefMgrbuilding(): RefMgrbuilding {
-    return this.lazyMgr("building", RefMgrbuilding);
+    this._RefMgrbuilding ??= new RefMgrbuilding();
+    return this._RefMgrbuilding;
   }
 
   override get RefMgrdrawcardPool(): RefMgrdrawcardPool {
-    return this.lazyMgr("drawcardPool", RefMgrdrawcardPool);
+    this._RefMgrdrawcardPool ??= new RefMgrdrawcardPool();
+    return this._RefMgrdrawcardPool;
   }
 
   override get RefMgrequipTalent(): RefMgrequipTalent {
-    return this.lazyMgr("equipTalent", RefMgrequipTalent);
+    this._RefMgrequipTalent ??= new RefMgrequipTalent();
+    return this._RefMgrequipTalent;
   }
 
   override get RefMgrguideSection(): RefMgrguideSection {
-    return this.lazyMgr("guideSection", RefMgrguideSection);
+    this._RefMgrguideSection ??= new RefMgrguideSection();
+    return this._RefMgrguideSection;
   }
 
   override get RefMgrhero(): RefMgrhero {
-    return this.lazyMgr("hero", RefMgrhero);
+    this._RefMgrhero ??= new RefMgrhero();
+    return this._RefMgrhero;
   }
 
   override get RefMgrheroTalent(): RefMgrheroTalent {
-    return this.lazyMgr("heroTalent", RefMgrheroTalent);
+    this._RefMgrheroTalent ??= new RefMgrheroTalent();
+    return this._RefMgrheroTalent;
   }
 
   override get RefMgrmilitaryRank(): RefMgrmilitaryRank {
-    return this.lazyMgr("militaryRank", RefMgrmilitaryRank);
+    this._RefMgrmilitaryRank ??= new RefMgrmilitaryRank();
+    return this._RefMgrmilitaryRank;
   }
 
   /**
@@ -113,9 +131,8 @@ export class Ref extends RefBase {
     await this.RefMgrrefAllConfig.preloadRef();
     this.tlRefAllConfig = groupsOf(this.RefMgrrefAllConfig.getRefAll());
     for (const group of this.tlRefAllConfig) {
-      const data = await RefUtil.loadRefFile(group.n);
-      if (data === undefined) Log.error(`[Ref] table group "${group.n}" could not be loaded; its tables read as empty`);
-      else RefUtil.putGroup(group.n, data, group.fs);
+      const data = await RefUtil.loadRefFile(group.n, "table group");
+      if (data !== undefined) RefUtil.putGroup(group.n, data, group.fs);
     }
     await ids;
   }

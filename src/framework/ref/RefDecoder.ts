@@ -4,6 +4,46 @@ export type RefRecord = Readonly<Record<string, unknown>>;
 /** Member names that would reach an object's prototype machinery; table content never sets them. */
 export const REFUSED_MEMBERS: ReadonlySet<string> = new Set(["__proto__", "constructor", "prototype"]);
 
+/**
+ * The row shape of one table, made once from its catalogued always-filled columns: `make` builds a
+ * record from those cells (given in `columns` order) as one object literal, so every row of the
+ * table starts with the same hidden class. Optional and uncatalogued columns are added after it.
+ */
+export interface RefRowShape {
+  readonly columns: readonly string[];
+  readonly make: (cells: readonly unknown[]) => Record<string, unknown>;
+}
+
+/**
+ * What the decoder had to skip, counted by kind, so that a file of a million broken rows gives a
+ * message of a few words ("1000000 rows: not a list") and not one note per row.
+ */
+export class RefNotes {
+  private readonly counts = new Map<string, { what: string; n: number }>();
+
+  /** Counts `n` things (a singular noun: "row", "cell", "column") skipped for one reason. */
+  add(what: string, reason: string, n = 1): void {
+    const key = `${what}\u0000${reason}`;
+    const entry = this.counts.get(key);
+    if (entry) entry.n += n;
+    else this.counts.set(key, { what, n });
+  }
+
+  get size(): number {
+    return this.counts.size;
+  }
+
+  /** One bounded line: each kind once with its count. */
+  toString(): string {
+    const parts: string[] = [];
+    for (const [key, { what, n }] of this.counts) {
+      const reason = key.slice(key.indexOf("\u0000") + 1);
+      parts.push(`${n} ${n === 1 ? what : `${what}s`}: ${reason}`);
+    }
+    return parts.join("; ");
+  }
+}
+
 const GT = 62; // ">"
 const BRACE = 125; // "}"
 
@@ -28,82 +68,172 @@ function isPlainObject(v: unknown): v is Record<string, unknown> {
 }
 
 /** A plain-form row as a record; a row carrying a refused member is copied without it. */
-function plainRecord(row: Record<string, unknown>, problems: string[] | undefined): RefRecord {
+function plainRecord(row: Record<string, unknown>, notes: RefNotes | undefined): RefRecord {
   let refused = false;
   for (const name of REFUSED_MEMBERS) if (Object.hasOwn(row, name)) refused = true;
   if (!refused) return row;
-  problems?.push("a row carries a refused member name; it is dropped");
+  notes?.add("row", "a refused member name, dropped");
   const copy: Record<string, unknown> = {};
   for (const name of Object.keys(row)) if (!REFUSED_MEMBERS.has(name)) copy[name] = row[name];
   return copy;
 }
 
+/** Marks a cell that reads as absent (null, past the row's end, or a reference outside the pool). */
+const EMPTY = Symbol("empty");
+
+/**
+ * Where each file column goes under a shape: slot s of the shape (>= 0), or -1 for a column the
+ * shape does not fix. Nothing when a column of the shape is not in the file at all.
+ */
+function slotsOf(keys: readonly (string | undefined)[], shape: RefRowShape): Int32Array | undefined {
+  const slots = new Int32Array(keys.length).fill(-1);
+  for (let s = 0; s < shape.columns.length; s++) {
+    const i = keys.indexOf(shape.columns[s]);
+    if (i < 0) return undefined;
+    slots[i] = s;
+  }
+  return slots;
+}
+
 /**
  * Decodes one stored table (compact form {"c", "k", "sv", "v"} or plain list of records) into its
- * records in table order. Gives nothing when the value is no table; what it had to skip is noted
- * in `problems` (a pool index outside the pool, refused column names, rows that are no lists).
+ * records in table order. Gives nothing when the value is no table; what it had to skip is counted
+ * in `notes` (rows that are no lists, references outside the pool, refused column names). With a
+ * row shape, the rows that fill every column of the shape are made by it.
  */
-export function decodeRefTable(data: unknown, problems?: string[]): RefRecord[] | undefined {
+export function decodeRefTable(data: unknown, notes?: RefNotes, shape?: RefRowShape): RefRecord[] | undefined {
   if (Array.isArray(data)) {
     const out: RefRecord[] = [];
     for (const row of data) {
-      if (isPlainObject(row)) out.push(plainRecord(row, problems));
-      else problems?.push("a plain row is no record; it is skipped");
+      if (isPlainObject(row)) out.push(plainRecord(row, notes));
+      else notes?.add("row", "not a record");
     }
     return out;
   }
   if (!isPlainObject(data)) {
-    problems?.push("the table is neither a list nor an object");
+    notes?.add("table", "neither a list nor an object");
     return undefined;
   }
   if (data.c !== 1) {
-    problems?.push(`unknown form marker ${JSON.stringify(data.c)}`);
+    notes?.add("table", `unknown form marker ${String(JSON.stringify(data.c)).slice(0, 40)}`);
     return undefined;
   }
   const k = data.k;
   const v = data.v;
   const sv = data.sv ?? [];
   if (!Array.isArray(k) || !Array.isArray(v) || !Array.isArray(sv)) {
-    problems?.push('"k", "v" or "sv" is not a list');
+    notes?.add("table", '"k", "v" or "sv" is not a list');
     return undefined;
   }
   const keys: (string | undefined)[] = k.map((name) =>
     typeof name === "string" && !REFUSED_MEMBERS.has(name) ? name : undefined,
   );
-  if (keys.includes(undefined)) problems?.push("a column name is refused or not a text; its cells are skipped");
+  const refused = keys.filter((x) => x === undefined).length;
+  if (refused > 0) notes?.add("column", "a refused name or not a text; its cells are skipped", refused);
   const width = keys.length;
-  const poolSize = sv.length;
-  let outOfPool = 0;
+  const pool = sv.length;
+  const slots = shape ? slotsOf(keys, shape) : undefined;
+  const extras = slots ? slots.reduce((n, s) => (s < 0 ? n + 1 : n), 0) : width;
+  const cells: unknown[] = new Array(width);
+  const fixedCells: unknown[] = new Array(slots ? shape!.columns.length : 0);
+  const counts = { outOfPool: 0 };
+  const uncounted = { outOfPool: 0 };
+  let notLists = 0;
   const out: RefRecord[] = new Array(v.length);
   let count = 0;
+  // The usual file: the shape's columns come first, in the shape's order.
+  const fixed = fixedCells.length;
+  const prefix = slots !== undefined && slots.every((s, i) => (i < fixed ? s === i : s < 0));
   for (let r = 0; r < v.length; r++) {
     const row = v[r];
     if (!Array.isArray(row)) {
-      problems?.push(`row ${r} is not a list; it is skipped`);
+      notLists++;
       continue;
     }
-    const rec: Record<string, unknown> = {};
     const n = Math.min(row.length, width);
+    if (prefix && n >= fixed) {
+      let i = 0;
+      for (; i < fixed; i++) {
+        let cell: unknown = row[i];
+        if (cell === null) break;
+        if (typeof cell === "string" && cell.charCodeAt(0) === GT) {
+          // Not counted here: a row that leaves this path is decoded, and counted, below.
+          cell = resolve(cell, sv, pool, uncounted);
+          if (cell === EMPTY) break;
+        }
+        fixedCells[i] = cell;
+      }
+      if (i === fixed) {
+        const rec = shape!.make(fixedCells);
+        for (; i < n; i++) {
+          let cell: unknown = row[i];
+          if (cell === null) continue;
+          if (typeof cell === "string" && cell.charCodeAt(0) === GT) cell = resolve(cell, sv, pool, counts);
+          const key = keys[i];
+          if (cell !== EMPTY && key !== undefined) rec[key] = cell;
+        }
+        out[count++] = rec;
+        continue;
+      }
+    }
+    let whole = slots !== undefined;
     for (let i = 0; i < n; i++) {
       let cell: unknown = row[i];
-      if (cell === null || cell === undefined) continue;
-      if (typeof cell === "string") {
-        const idx = poolIndex(cell);
-        if (idx >= 0) {
-          if (idx >= poolSize) {
-            outOfPool++;
-            continue;
-          }
-          cell = sv[idx];
-          if (cell === null || cell === undefined) continue;
+      if (cell === null) cell = EMPTY;
+      else if (typeof cell === "string" && cell.charCodeAt(0) === GT) cell = resolve(cell, sv, pool, counts);
+      if (slots !== undefined) {
+        const s = slots[i]!;
+        if (s >= 0) {
+          if (cell === EMPTY) whole = false;
+          fixedCells[s] = cell;
         }
       }
-      const key = keys[i];
-      if (key !== undefined) rec[key] = cell;
+      cells[i] = cell;
+    }
+    for (let i = n; i < width; i++) {
+      cells[i] = EMPTY;
+      if (slots !== undefined && slots[i]! >= 0) whole = false;
+    }
+    if (!whole) {
+      out[count++] = loose(keys, cells);
+      continue;
+    }
+    const rec = shape!.make(fixedCells);
+    if (extras > 0) {
+      for (let i = 0; i < width; i++) {
+        const cell = cells[i];
+        const key = keys[i];
+        if (slots![i]! < 0 && cell !== EMPTY && key !== undefined) rec[key] = cell;
+      }
     }
     out[count++] = rec;
   }
+  const outOfPool = counts.outOfPool;
   out.length = count;
-  if (outOfPool > 0) problems?.push(`${outOfPool} pool reference(s) outside the pool of ${poolSize}`);
+  if (notLists > 0) notes?.add("row", "not a list, skipped", notLists);
+  if (outOfPool > 0) notes?.add("cell", `a pool reference outside the pool of ${sv.length}`, outOfPool);
   return out;
+}
+
+/** The pool text a reference cell stands for, EMPTY outside the pool; other texts as they are. */
+function resolve(cell: string, sv: readonly unknown[], pool: number, counts: { outOfPool: number }): unknown {
+  const idx = poolIndex(cell);
+  if (idx < 0) return cell;
+  if (idx >= pool) {
+    counts.outOfPool++;
+    return EMPTY;
+  }
+  const text = sv[idx];
+  return text === null || text === undefined ? EMPTY : text;
+}
+
+/** A record of the filled cells, in column order. */
+function loose(keys: readonly (string | undefined)[], cells: readonly unknown[]): Record<string, unknown> {
+  const rec: Record<string, unknown> = {};
+  for (let i = 0; i < keys.length; i++) {
+    const cell = cells[i];
+    const key = keys[i];
+    if (cell !== EMPTY && key !== undefined) rec[key] = cell;
+  }
+  return rec;
 }

@@ -1,9 +1,12 @@
 import { ScriptObject } from "../base/ScriptObject";
-import type { RefRecord } from "./RefDecoder";
+import type { RefRecord, RefRowShape } from "./RefDecoder";
 import { RefUtil } from "./RefUtil";
 
-/** A column name of a row type (any text for tables whose columns are open). */
-export type RefColumn<R> = Extract<keyof R, string>;
+/**
+ * A column name of a row type: any text for tables whose columns are open, and for a manager
+ * reached by a name made at run time (whose rows are only known to be objects).
+ */
+export type RefColumn<R> = [keyof R] extends [never] ? string : Extract<keyof R, string>;
 
 /**
  * The text form by which look-ups compare: the number 1012 and the text "1012" are equal. Absent
@@ -77,9 +80,14 @@ export class RefMgrBase<R extends object = RefRecord> extends ScriptObject {
     return this.held() ?? EMPTY;
   }
 
-  /** Loads the table's own file; the tutorial manager loads its group instead. */
+  /** Loads the table's own file (logging why when it cannot); the tutorial manager loads its group. */
   protected fetchTable(): Promise<unknown> {
     return RefUtil.loadRefFile(this.refName);
+  }
+
+  /** The shape its rows are made with; the generated managers give their table's. */
+  protected rowShape(): RefRowShape | undefined {
+    return undefined;
   }
 
   private async load(): Promise<void> {
@@ -87,14 +95,10 @@ export class RefMgrBase<R extends object = RefRecord> extends ScriptObject {
     try {
       data = await this.fetchTable();
     } catch (err) {
-      this.error(`table "${this.refName}" failed to load`, err);
+      this.error(`table "${this.refName}" failed to load; it reads as empty`, err);
       return;
     }
-    if (this.held()) return;
-    if (data === undefined || data === null) {
-      this.error(`table "${this.refName}" could not be loaded; it reads as empty`);
-      return;
-    }
+    if (this.held() || data === undefined || data === null) return;
     this.hold(data);
   }
 
@@ -102,16 +106,25 @@ export class RefMgrBase<R extends object = RefRecord> extends ScriptObject {
   private held(): readonly R[] | undefined {
     if (this.rows === undefined && RefUtil.hasRaw(this.refName)) {
       const raw = RefUtil.getRaw(this.refName);
-      if (!this.hold(raw)) RefUtil.dropRaw(this.refName);
+      RefUtil.dropRaw(this.refName);
+      this.hold(raw);
     }
     return this.rows;
   }
 
-  private hold(data: unknown): boolean {
-    const rows = RefUtil.decode(this.refName, data);
-    if (rows === undefined) return false;
-    this.rows = rows as readonly object[] as readonly R[];
-    return true;
+  /**
+   * Decodes and holds the table. Content that is no table leaves it not held; any failure while
+   * decoding (content too large or too odd to note) leaves it held empty, logged once.
+   */
+  private hold(data: unknown): void {
+    try {
+      const rows = RefUtil.decode(this.refName, data, this.rowShape());
+      // Rows come from a JSON asset: their columns are as the catalogue describes, not checked.
+      if (rows !== undefined) this.rows = rows as readonly object[] as readonly R[];
+    } catch (err) {
+      this.rows = EMPTY;
+      this.error(`table "${this.refName}" failed to decode; it reads as empty`, String(err).slice(0, 200));
+    }
   }
 
   private matchOne(column: string, value: unknown): R[] | undefined {

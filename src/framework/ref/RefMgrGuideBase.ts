@@ -26,9 +26,12 @@ export class RefMgrGuideBase<R extends object = RefRecord> extends RefMgrBase<R>
   }
 
   private static async fetchGroup(): Promise<void> {
-    const data = await RefUtil.loadRefFile(GUIDE_GROUP);
+    const data = await RefUtil.loadRefFile(GUIDE_GROUP, "tutorial group");
+    if (data === undefined) return; // logged; tried again on the next preload
     if (typeof data !== "object" || data === null || Array.isArray(data)) {
-      Log.error(`[RefMgrGuideBase] tutorial group "${GUIDE_GROUP}" could not be loaded; it is tried again later`);
+      Log.error(
+        `[RefMgrGuideBase] tutorial group "${GUIDE_GROUP}" could not be loaded: it is no object; tried again later`,
+      );
       return;
     }
     RefUtil.putGroup(GUIDE_GROUP, data, Object.keys(data));

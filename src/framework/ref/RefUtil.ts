@@ -1,6 +1,7 @@
 import { ResourceMgr } from "../../engine/ResourceMgr";
+import { Resources } from "../../platform/res/Resources";
 import { Log } from "../log/Log";
-import { decodeRefTable, type RefRecord } from "./RefDecoder";
+import { decodeRefTable, RefNotes, type RefRecord, type RefRowShape } from "./RefDecoder";
 
 /** Table and group names are plain identifiers; anything else never reaches a resource path. */
 const SAFE_NAME = /^[A-Za-z0-9_]+$/;
@@ -12,8 +13,11 @@ const SAFE_NAME = /^[A-Za-z0-9_]+$/;
 export class RefUtil {
   static readonly __cname = "RefUtil";
 
-  /** Loads a JSON asset by resource path; nothing when it is missing or broken. */
-  static loadJson: (path: string) => Promise<unknown> = (path) => ResourceMgr.loadJson(path);
+  /**
+   * Loads a JSON asset by resource path: its content, nothing when it is missing, or a rejection
+   * that says why (a file that is there but is not JSON).
+   */
+  static loadJson: (path: string) => Promise<unknown> = loadJsonAsset;
 
   private static readonly raw = new Map<string, unknown>();
 
@@ -22,27 +26,41 @@ export class RefUtil {
     return typeof name === "string" && SAFE_NAME.test(name) ? `ref/${name}.json` : undefined;
   }
 
-  /** Loads the table or group file of a name; nothing when it cannot be loaded. Never fails. */
-  static async loadRefFile(name: string): Promise<unknown> {
+  /**
+   * Loads the table or group file of a name; nothing when it cannot be loaded, which is logged in
+   * one line that says why (missing, not JSON, or the loader's failure). Never fails.
+   */
+  static async loadRefFile(name: string, what = "table"): Promise<unknown> {
     const path = RefUtil.refPath(name);
     if (path === undefined) {
-      Log.error(`[RefUtil] refused table file name ${JSON.stringify(name)}`);
+      Log.error(`[RefUtil] refused table file name ${JSON.stringify(name).slice(0, 80)}`);
       return undefined;
     }
+    const empty = what === "table" ? "it reads as empty" : "its tables read as empty";
+    let data: unknown;
     try {
-      return (await RefUtil.loadJson(path)) ?? undefined;
+      data = await RefUtil.loadJson(path);
     } catch (err) {
-      Log.error(`[RefUtil] loading ${path} failed`, err);
+      const why = err instanceof NotJson ? "is there but is not JSON" : `failed to load (${String(err).slice(0, 200)})`;
+      Log.error(`[RefUtil] ${what} "${name}" could not be loaded: ${path} ${why}; ${empty}`);
       return undefined;
     }
+    if (data === undefined || data === null) {
+      Log.error(`[RefUtil] ${what} "${name}" could not be loaded: ${path} is missing; ${empty}`);
+      return undefined;
+    }
+    return data;
   }
 
-  /** The records of one stored table, or nothing when it is no table; skipped parts are logged. */
-  static decode(name: string, data: unknown): RefRecord[] | undefined {
-    const problems: string[] = [];
-    const rows = decodeRefTable(data, problems);
-    if (rows === undefined) Log.error(`[RefUtil] table "${name}" is unreadable: ${problems.join("; ")}`);
-    else if (problems.length > 0) Log.warn(`[RefUtil] table "${name}": ${problems.join("; ")}`);
+  /**
+   * The records of one stored table, or nothing when it is no table; what was skipped is logged in
+   * one line, counted by kind.
+   */
+  static decode(name: string, data: unknown, shape?: RefRowShape): RefRecord[] | undefined {
+    const notes = new RefNotes();
+    const rows = decodeRefTable(data, notes, shape);
+    if (rows === undefined) Log.error(`[RefUtil] table "${name}" is unreadable: ${notes}`);
+    else if (notes.size > 0) Log.warn(`[RefUtil] table "${name}": ${notes}`);
     return rows;
   }
 
@@ -82,6 +100,19 @@ export class RefUtil {
   /** Forgets every raw table and restores the loader (between test cases). */
   static resetForTest(): void {
     RefUtil.raw.clear();
-    RefUtil.loadJson = (path) => ResourceMgr.loadJson(path);
+    RefUtil.loadJson = loadJsonAsset;
+  }
+}
+
+/** A file that is there but does not parse. */
+class NotJson extends Error {}
+
+/** The JSON asset at a resource path (through the icon-folder map); nothing when it is missing. */
+async function loadJsonAsset(path: string): Promise<unknown> {
+  try {
+    return (await Resources.instance.load(ResourceMgr.handlePath(path), "json")).json;
+  } catch (err) {
+    if (err instanceof Error && /not valid JSON/.test(err.message)) throw new NotJson(err.message);
+    return undefined;
   }
 }

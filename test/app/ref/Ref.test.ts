@@ -110,12 +110,19 @@ describe("the registry", () => {
     expect(mgr?.className).toBe(accessor);
   });
 
-  it("lists no accessor when its members are walked", () => {
+  it("lists no accessor when its members are walked, and keeps each made manager in _RefMgr + name", () => {
     const ref = Ref.instance;
-    void ref.RefMgrhero;
+    expect(ref._RefMgrhero).toBeUndefined();
+    expect(ref._RefMgraudio).toBeUndefined();
+    const hero = ref.RefMgrhero;
+    const audio = ref.RefMgraudio;
     const walked: string[] = [];
     for (const key in ref) walked.push(key);
-    expect([...walked, ...Object.keys(ref)].filter((k) => k.includes("RefMgr"))).toEqual([]);
+    expect([...walked, ...Object.keys(ref)].filter((k) => k.startsWith("RefMgr"))).toEqual([]);
+    expect(walked.filter((k) => k.startsWith("_RefMgr")).sort()).toEqual(["_RefMgraudio", "_RefMgrhero"]);
+    expect(ref._RefMgrhero).toBe(hero);
+    expect(ref._RefMgraudio).toBe(audio);
+    expect(ref.getRefMgr("RefMgrhero")).toBe(hero);
   });
 
   it.each([
@@ -164,6 +171,27 @@ describe("Ref.initAsync", () => {
     expect(Ref.instance.RefMgraudio.getRefAll()).toEqual([]);
     expect(logs.text()).toMatch(/table group "firstRefAll" could not be loaded/);
     expect(Ref.instance.getGoodsType(1)).toBe(GoodsType.playerAtt);
+  });
+
+  it("loads a start-up table of a million broken rows empty, in one bounded log line, and completes", async () => {
+    // Built as text: a million rows that are no lists, beside a sound table that decodes.
+    const broken = `{"c":1,"k":["key","path"],"v":[${"7,".repeat(999_999)}7]}`;
+    const audio = JSON.stringify({ c: 1, k: ["key", "path"], v: [["bgm_login", "bgm_login.mp3"]] });
+    assets({
+      own: { ...OWN, refAllConfig: [{ n: "firstRefAll", fs: ["audio", "title"] }] },
+      files: { "firstRefAll.json": `{"audio":${audio},"title":${broken}}` },
+    });
+    const logs = captureLogs();
+    await Ref.instance.initAsync();
+    const title = Ref.instance.RefMgrtitle;
+    expect(title.getRefAll()).toEqual([]);
+    await expect(title.preloadRef()).resolves.toBeUndefined();
+    expect(title.getRef("id", 1)).toBeUndefined();
+    expect(RefUtil.hasRaw("title")).toBe(false);
+    const lines = logs.lines.filter((l) => l.line.includes('"title"'));
+    expect(lines.map((l) => l.line)).toEqual([expect.stringContaining("1000000 rows: not a list")]);
+    expect(lines[0]!.line.length).toBeLessThan(200);
+    expect(Ref.instance.RefMgraudio.getRef("key", "bgm_login")?.path).toBe("bgm_login.mp3");
   });
 
   it("refuses a group name that would leave the table folder, and a listed table the group lacks stays empty", async () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { decodeRefTable, poolIndex } from "../../../src/framework/ref/RefDecoder";
+import { decodeRefTable, poolIndex, RefNotes, type RefRowShape } from "../../../src/framework/ref/RefDecoder";
 import { ID_CONFIG_EXAMPLE_FILE, ID_CONFIG_EXAMPLE_ROWS } from "../../fixtures/ref/idConfig";
 
 const table = (k: string[], v: unknown[][], sv?: string[]) => ({ c: 1, k, ...(sv ? { sv } : {}), v });
@@ -63,14 +63,55 @@ describe("decodeRefTable", () => {
       [{ n: "firstRefAll", fs: ["audio", "bigNum"] }],
     ],
   ])("%s", (_name, stored, expected) => {
-    expect(decodeRefTable(stored)).toEqual(expected);
+    expect(decodeRefTable(stored)).toStrictEqual(expected);
+    // A row shape over the first columns gives the same records, absent members included.
+    const k = Array.isArray(stored) ? [] : (stored as { k: string[] }).k;
+    const shape: RefRowShape = { columns: [k[0]!], make: (c) => ({ [k[0]!]: c[0] }) };
+    if (k.length > 0) expect(decodeRefTable(stored, undefined, shape)).toStrictEqual(expected);
   });
 
-  it("notes what it skipped", () => {
-    const problems: string[] = [];
-    decodeRefTable(table(["a"], [[">}3"], [">}4"], "no row" as unknown as unknown[]], ["p"]), problems);
-    expect(problems.join("\n")).toMatch(/row 2 is not a list/);
-    expect(problems.join("\n")).toMatch(/2 pool reference\(s\) outside the pool of 1/);
+  it("makes the rows that fill the shape's columns with the shape, in one member order", () => {
+    const shape: RefRowShape = { columns: ["b", "a"], make: (c) => ({ b: c[0], a: c[1], made: true }) };
+    const rows = decodeRefTable(table(["a", "b", "c"], [[1, 2], [3, 4, 5], [6, null, 7], [8]]), undefined, shape)!;
+    expect(rows).toStrictEqual([
+      { b: 2, a: 1, made: true },
+      { b: 4, a: 3, made: true, c: 5 },
+      { a: 6, c: 7 },
+      { a: 8 },
+    ]);
+    expect(Object.keys(rows[1]!)).toEqual(["b", "a", "made", "c"]);
+    // The usual file (shape columns first) takes the same path; a row the shape cannot make is
+    // decoded loose, its references outside the pool counted once.
+    const lead: RefRowShape = { columns: ["a"], make: (c) => ({ a: c[0], made: true }) };
+    const notes = new RefNotes();
+    const led = decodeRefTable(
+      table(
+        ["a", "b"],
+        [
+          [1, ">}0"],
+          [">}9", 2],
+          [null, ">}9"],
+        ],
+        ["p"],
+      ),
+      notes,
+      lead,
+    );
+    expect(led).toStrictEqual([{ a: 1, made: true, b: "p" }, { b: 2 }, {}]);
+    expect(notes.toString()).toBe("2 cells: a pool reference outside the pool of 1");
+    // A shape naming a column the file lacks is not used.
+    const other: RefRowShape = { columns: ["z"], make: () => ({ made: true }) };
+    expect(decodeRefTable(table(["a"], [[1]]), undefined, other)).toStrictEqual([{ a: 1 }]);
+  });
+
+  it("counts what it skipped by kind, in a line that does not grow with the rows", () => {
+    const notes = new RefNotes();
+    decodeRefTable(table(["a"], [[">}3"], [">}4"], "no row" as unknown as unknown[]], ["p"]), notes);
+    expect(notes.toString()).toBe("1 row: not a list, skipped; 2 cells: a pool reference outside the pool of 1");
+    const many = new RefNotes();
+    const rows = decodeRefTable({ c: 1, k: ["a"], v: new Array(100_000).fill(7) }, many);
+    expect(rows).toEqual([]);
+    expect(many.toString()).toBe("100000 rows: not a list, skipped");
   });
 
   it("gives a plain-form list of its records as stored", () => {
@@ -86,23 +127,23 @@ describe("decodeRefTable", () => {
     ["a text", "table"],
     ["null", null],
   ])("reads %s as no table", (_name, stored) => {
-    const problems: string[] = [];
-    expect(decodeRefTable(stored, problems)).toBeUndefined();
-    expect(problems).toHaveLength(1);
+    const notes = new RefNotes();
+    expect(decodeRefTable(stored, notes)).toBeUndefined();
+    expect(notes.size).toBe(1);
   });
 
   it("never lets a column name reach the prototype machinery", () => {
     const stored = JSON.parse(
       '{"c":1,"k":["__proto__","constructor","prototype","id"],"v":[[{"polluted":1},"x","y",1]]}',
     );
-    const problems: string[] = [];
-    const [row] = decodeRefTable(stored, problems)!;
+    const notes = new RefNotes();
+    const [row] = decodeRefTable(stored, notes)!;
     expect(Object.keys(row!)).toEqual(["id"]);
     expect(Object.getPrototypeOf(row)).toBe(Object.prototype);
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
-    expect(problems[0]).toMatch(/refused/);
+    expect(notes.toString()).toMatch(/3 columns: a refused name/);
 
-    const [plain] = decodeRefTable(JSON.parse('[{"__proto__":{"polluted":1},"id":2}]'), problems)!;
+    const [plain] = decodeRefTable(JSON.parse('[{"__proto__":{"polluted":1},"id":2}]'), notes)!;
     expect(Object.keys(plain!)).toEqual(["id"]);
     expect(Object.getPrototypeOf(plain)).toBe(Object.prototype);
   });

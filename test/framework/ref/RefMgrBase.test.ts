@@ -146,6 +146,28 @@ describe("RefMgrBase.preloadRef", () => {
     expect(logs.lines.some((l) => l.level === LogLevel.Error)).toBe(true);
   });
 
+  it("holds a table empty when decoding it fails, drops its raw data and logs once", async () => {
+    class Failing extends RefMgrBase {
+      protected override rowShape() {
+        return {
+          columns: ["id"],
+          make: (): Record<string, unknown> => {
+            throw new RangeError("Invalid string length");
+          },
+        };
+      }
+    }
+    RefUtil.putRaw("levels", encodeRefTable(LEVELS));
+    const logs = captureLogs();
+    const mgr = new Failing("levels");
+    expect(mgr.getRefAll()).toEqual([]);
+    expect(mgr.getRef("id", 1012)).toBeUndefined();
+    await mgr.preloadRef();
+    expect(mgr.isHeld).toBe(true);
+    expect(RefUtil.hasRaw("levels")).toBe(false);
+    expect(logs.lines.map((l) => l.line)).toEqual([expect.stringMatching(/table "levels" failed to decode/)]);
+  });
+
   it("refuses a table name that would change the resource path", async () => {
     const calls = manualLoader();
     const logs = captureLogs();
@@ -172,12 +194,17 @@ describe("RefMgrBase.preloadRef", () => {
       expect(new RefMgrBase("campaign").getRefAll()).toEqual([{ id: 1, name: "战役" }]);
     });
 
-    it.each(["missing", "broken"])("leaves a %s file's table empty", async (name) => {
+    it.each([
+      ["missing", "ref/missing.json is missing"],
+      ["broken", "ref/broken.json is there but is not JSON"],
+    ])("leaves a %s file's table empty, saying why in one line", async (name, why) => {
       const logs = captureLogs();
       const mgr = new RefMgrBase(name);
       await mgr.preloadRef();
       expect(mgr.getRefAll()).toEqual([]);
-      expect(logs.text()).toMatch(new RegExp(`table "${name}" could not be loaded`));
+      expect(logs.lines.map((l) => l.line)).toEqual([
+        expect.stringMatching(new RegExp(`table "${name}" could not be loaded: ${why}`)),
+      ]);
     });
   });
 });

@@ -3,13 +3,13 @@
 // One read-only row type per table (tables of one family share one).
 
 /** One table group: its file name and its tables. `refAllConfig` (own file, 1 row). */
-export interface RefAllConfigRow {
+export type RefAllConfigRow = {
   readonly n: string;
   readonly fs: readonly unknown[];
-}
+};
 
 /** One kind of resource id: its range [min, max), cached record type, base table and derived-id offset. `idConfig` (own file, 14 rows). */
-export interface IdConfigRow {
+export type IdConfigRow = {
   readonly cacheName: string;
   readonly fileName: string;
   readonly flag: string;
@@ -18,24 +18,24 @@ export interface IdConfigRow {
   readonly max: number;
   readonly min: number;
   readonly fragmentFormula?: number;
-}
+};
 
 /** One battle kind. `battle` (own file, 5 rows). */
-export interface BattleRow {
+export type BattleRow = {
   readonly id: number;
   readonly key: string;
-}
+};
 
 /** One item kind. `itemType` (start-up group, 8 rows). */
-export interface ItemTypeRow {
+export type ItemTypeRow = {
   readonly key: string;
   readonly type: number;
   /** Columns not fixed by the catalogue. */
   readonly [member: string]: unknown;
-}
+};
 
 /** One role property; its id is also the resource id of the role-attribute kind. `roleProperty` (start-up group, 22 rows). */
-export interface RolePropertyRow {
+export type RolePropertyRow = {
   readonly id: number;
   readonly key: string;
   readonly name: string;
@@ -43,53 +43,53 @@ export interface RolePropertyRow {
   readonly gotokey: readonly unknown[];
   /** Columns not fixed by the catalogue. */
   readonly [member: string]: unknown;
-}
+};
 
 /** One equipment slot. `equipType` (own file, 5 rows). */
-export interface EquipTypeRow {
+export type EquipTypeRow = {
   readonly key: string;
   readonly name: string;
   readonly type: number;
-}
+};
 
 /** One head effect. `effectHead` (start-up group, 11 rows). */
-export interface EffectHeadRow {
+export type EffectHeadRow = {
   readonly icon: string;
   readonly id: number;
   readonly key: string;
-}
+};
 
 /** One setting of a key/value settings table, by key. 11 tables: `gameConfig`, `banditConfig`, `buildingConfig`, `centerConfig` and more. */
-export interface SettingRow {
+export type SettingRow = {
   readonly key: string;
   readonly value: unknown;
-}
+};
 
 /** One shop setting by key. `shopConfig` (start-up group). */
-export interface ShopConfigRow {
+export type ShopConfigRow = {
   readonly key: string;
   readonly value: unknown;
   /** Columns not fixed by the catalogue. */
   readonly [member: string]: unknown;
-}
+};
 
 /** One switch: the servers it is on for. `activityOpen` (own file, 17 rows). */
-export interface ActivityOpenRow {
+export type ActivityOpenRow = {
   readonly activity: string;
   readonly key: string;
   readonly openSever: readonly unknown[];
-}
+};
 
 /** One level of the bounty pass. 3 tables: `bountyLevel_1`, `bountyLevel_2`, `bountyLevel_3`. */
-export interface BountyLevelRow {
+export type BountyLevelRow = {
   readonly bountyExp: number;
   readonly highReward: readonly unknown[];
   readonly level: number;
   readonly reward: readonly unknown[];
-}
+};
 
 /** One season task. 2 tables: `season_1`, `season_2`. */
-export interface SeasonRow {
+export type SeasonRow = {
   readonly completeCondition: readonly unknown[];
   readonly detail: string;
   readonly gotoKey: string;
@@ -98,10 +98,10 @@ export interface SeasonRow {
   readonly name: string;
   readonly preTaskId: number;
   readonly rewards: readonly unknown[];
-}
+};
 
 /** One daily task. 2 tables: `taskDaily_1`, `taskDaily_2`. */
-export interface TaskDailyRow {
+export type TaskDailyRow = {
   readonly completeCondition: readonly unknown[];
   readonly detail: string;
   readonly gotoKey: string;
@@ -110,33 +110,33 @@ export interface TaskDailyRow {
   readonly name: string;
   readonly preTaskId: number;
   readonly rewards: readonly unknown[];
-}
+};
 
 /** One daily activeness reward. 4 tables: `taskRoleDaily_1`, `taskRoleDaily_2`, `taskRoleDaily`, `taskRoleDaily_oldofv1_6`. */
-export interface TaskRoleDailyRow {
+export type TaskRoleDailyRow = {
   readonly completeNumber: number;
   readonly id: number;
   readonly rewards: readonly unknown[];
-}
+};
 
 /** The sign-in reward of a day. 2 tables: `signAct_1`, `signAct_2`. */
-export interface SignActRow {
+export type SignActRow = {
   readonly id: number;
   readonly rewards: readonly unknown[];
-}
+};
 
 /** One seven-day gift pack. 2 tables: `taskSevenDayGift_1`, `taskSevenDayGift_2`. */
-export interface TaskSevenDayGiftRow {
+export type TaskSevenDayGiftRow = {
   readonly consume: readonly unknown[];
   readonly day: number;
   readonly id: number;
   readonly originalPrice: number;
   readonly payChannelKey: string;
   readonly rewards: readonly unknown[];
-}
+};
 
 /** One triggered gift pack. 2 tables: `rechargeTriggerGift_1`, `rechargeTriggerGift_2`. */
-export interface RechargeTriggerGiftRow {
+export type RechargeTriggerGiftRow = {
   readonly earning: number;
   readonly icon: string;
   readonly id: number;
@@ -144,27 +144,27 @@ export interface RechargeTriggerGiftRow {
   readonly recharegeDiamond: number;
   readonly rewards: readonly unknown[];
   readonly time: number;
-}
+};
 
 /** One good of the hero-fragment auction. 5 tables: `heroAuction_1`, `heroAuction_2`, `heroAuction_3`, `heroAuction_4` and more. */
-export interface HeroAuctionRow {
+export type HeroAuctionRow = {
   readonly floorPrice: number;
   readonly fragmentNumber: number;
   readonly heroId: number;
   readonly id: number;
   readonly shopPrice: number;
-}
+};
 
 /** One daily gift pack. `dailyGift` (own file, 3 rows). */
-export interface DailyGiftRow {
+export type DailyGiftRow = {
   readonly id: number;
   readonly money: number;
   readonly name: string;
   readonly rewards: readonly unknown[];
-}
+};
 
 /** One hero kind. `hero` (start-up group). */
-export interface HeroRow {
+export type HeroRow = {
   readonly resId: number;
   readonly quality: number;
   readonly type: number;
@@ -177,29 +177,29 @@ export interface HeroRow {
   readonly defAniUrl: string;
   /** Columns not fixed by the catalogue. */
   readonly [member: string]: unknown;
-}
+};
 
 /** One hero quality. `heroQuality` (own file, 5 rows). */
-export interface HeroQualityRow {
+export type HeroQualityRow = {
   readonly aniQuan: string;
   readonly name: string;
   readonly power: number;
   readonly quality: number;
   readonly rate: number;
-}
+};
 
 /** One hero level per soldier type. `heroLevel` (own file, 800 rows). */
-export interface HeroLevelRow {
+export type HeroLevelRow = {
   readonly armyNumber: number;
   readonly attack: number;
   readonly defence: number;
   readonly exp: number;
   readonly level: number;
   readonly soldierType: number;
-}
+};
 
 /** One star grade of a hero. `heroStar` (own file, 116 rows). */
-export interface HeroStarRow {
+export type HeroStarRow = {
   readonly armyNumber: readonly unknown[];
   readonly attack: readonly unknown[];
   readonly defence: readonly unknown[];
@@ -207,18 +207,18 @@ export interface HeroStarRow {
   readonly grade: number;
   readonly number: number;
   readonly qualityRate: readonly unknown[];
-}
+};
 
 /** When a hero opens skill slots. `heroSkillOpen` (start-up group). */
-export interface HeroSkillOpenRow {
+export type HeroSkillOpenRow = {
   readonly heroLevel: number;
   readonly heroStar: number;
   readonly num: number;
   readonly type: number;
-}
+};
 
 /** One hero talent. `heroTalent` (start-up group). */
-export interface HeroTalentRow {
+export type HeroTalentRow = {
   readonly commonId: number;
   readonly condition: Readonly<Record<string, unknown>>;
   readonly effectSkill: number;
@@ -226,65 +226,65 @@ export interface HeroTalentRow {
   readonly priority: number;
   readonly skills: readonly unknown[];
   readonly type: number;
-}
+};
 
 /** One bond between two heroes. `heroFetters` (own file, 48 rows). */
-export interface HeroFettersRow {
+export type HeroFettersRow = {
   readonly id: number;
   readonly name: string;
   readonly resId: number;
   readonly skillId: number;
   readonly targetResId: number;
   readonly type: number;
-}
+};
 
 /** One hero job. `heroJob` (own file, 3 rows). */
-export interface HeroJobRow {
+export type HeroJobRow = {
   readonly iconUrl: string;
   readonly jobId: number;
   readonly name: string;
-}
+};
 
 /** Where an awakening item is got. `awakeItemGetWay` (own file, 3 rows). */
-export interface AwakeItemGetWayRow {
+export type AwakeItemGetWayRow = {
   readonly gotoKey: readonly unknown[];
   readonly resId: number;
   readonly tips?: string;
-}
+};
 
 /** One hero or battle attribute. `attribute` (own file, 81 rows). */
-export interface AttributeRow {
+export type AttributeRow = {
   readonly fightPower: number;
   readonly id: number;
   readonly isRate: number;
   readonly key: string;
   readonly name: string;
-}
+};
 
 /** One soldier kind. `soldier` (own file, 4 rows). */
-export interface SoldierRow {
+export type SoldierRow = {
   readonly name: string;
   readonly resId: number;
   readonly typeIcon: string;
-}
+};
 
 /** One grade-up step of a soldier kind. `soldierGrade` (start-up group). */
-export interface SoldierGradeRow {
+export type SoldierGradeRow = {
   readonly resId: number;
   readonly grade: number;
   readonly consume: readonly unknown[];
   /** Columns not fixed by the catalogue. */
   readonly [member: string]: unknown;
-}
+};
 
 /** One soldier level. `soldierLevel` (start-up group). */
-export interface SoldierLevelRow {
+export type SoldierLevelRow = {
   /** Columns not fixed by the catalogue. */
   readonly [member: string]: unknown;
-}
+};
 
 /** One recruiting mode. `drawcard` (start-up group). */
-export interface DrawcardRow {
+export type DrawcardRow = {
   readonly heroList: readonly unknown[];
   readonly id: number;
   readonly itemConsume: readonly unknown[];
@@ -295,39 +295,39 @@ export interface DrawcardRow {
   readonly round: number;
   readonly times: number;
   readonly type: number;
-}
+};
 
 /** The draw limit of a recruiting type. `drawcardType` (own file, 3 rows). */
-export interface DrawcardTypeRow {
+export type DrawcardTypeRow = {
   readonly limitTimes: number;
   readonly type: number;
-}
+};
 
 /** One entry of a recruiting pool. `drawcardPool` (own file, 379 rows). */
-export interface DrawcardPoolRow {
+export type DrawcardPoolRow = {
   readonly goodsId: number;
   readonly goodsName: string;
   readonly number: readonly unknown[];
   readonly weight: number;
   readonly poolId?: number;
-}
+};
 
 /** The shown chance of a goods class. `drawcardPro` (own file, 12 rows). */
-export interface DrawcardProRow {
+export type DrawcardProRow = {
   readonly goodsName: string;
   readonly proabaility: number;
   readonly type: number;
-}
+};
 
 /** One guarantee rule of recruiting. `drawcardCondition` (own file, 30 rows). */
-export interface DrawcardConditionRow {
+export type DrawcardConditionRow = {
   readonly times: number;
   readonly type: number;
   readonly value: number;
-}
+};
 
 /** The frame pictures of a hero quality. `resheroquality` (start-up group). */
-export interface ResheroqualityRow {
+export type ResheroqualityRow = {
   readonly quality: number;
   readonly iconBg: string;
   readonly middleIconBg: string;
@@ -337,16 +337,16 @@ export interface ResheroqualityRow {
   readonly kapaiIconBg: string;
   /** Columns not fixed by the catalogue. */
   readonly [member: string]: unknown;
-}
+};
 
 /** Display resources of a soldier quality. `ressoldierquality` (start-up group). */
-export interface RessoldierqualityRow {
+export type RessoldierqualityRow = {
   /** Columns not fixed by the catalogue. */
   readonly [member: string]: unknown;
-}
+};
 
 /** One equipment piece at one quality. `equip` (start-up group). */
-export interface EquipRow {
+export type EquipRow = {
   readonly commonId: number;
   readonly desc: string;
   readonly icon: string;
@@ -361,10 +361,10 @@ export interface EquipRow {
   readonly exclude_1_7?: number;
   readonly sameName?: string;
   readonly skillDesc?: string;
-}
+};
 
 /** One strengthening level of an equipment type. `equipLevel` (start-up group). */
-export interface EquipLevelRow {
+export type EquipLevelRow = {
   readonly addPro: number;
   readonly addProgress: number;
   readonly attributeBase: readonly unknown[];
@@ -373,56 +373,56 @@ export interface EquipLevelRow {
   readonly level: number;
   readonly pro: number;
   readonly type: number;
-}
+};
 
 /** Making or raising a quality. `equipQuality` (start-up group). */
-export interface EquipQualityRow {
+export type EquipQualityRow = {
   readonly consume: readonly unknown[];
   readonly pro: number;
   readonly resId: number;
   readonly time: number;
-}
+};
 
 /** One refining result. `equipRefine` (own file, 286 rows). */
-export interface EquipRefineRow {
+export type EquipRefineRow = {
   readonly attribute: Readonly<Record<string, unknown>>;
   readonly pro: number;
   readonly quality: number;
   readonly resId: number;
-}
+};
 
 /** One talent of an equipment piece. `equipTalent` (own file, 508 rows). */
-export interface EquipTalentRow {
+export type EquipTalentRow = {
   readonly attribute: readonly unknown[];
   readonly commonId: number;
   readonly condition: readonly unknown[];
   readonly id: number;
   readonly skills: Readonly<Record<string, unknown>>;
   readonly type: number;
-}
+};
 
 /** One suit effect. `equipSuitEffect` (start-up group). */
-export interface EquipSuitEffectRow {
+export type EquipSuitEffectRow = {
   /** Columns not fixed by the catalogue. */
   readonly [member: string]: unknown;
-}
+};
 
 /** The bonus texts of a suit. `suitDesc` (own file, 5 rows). */
-export interface SuitDescRow {
+export type SuitDescRow = {
   readonly property: readonly unknown[];
   readonly resId: number;
-}
+};
 
 /** Frame pictures of an equipment quality. `resequipquality` (start-up group). */
-export interface ResequipqualityRow {
+export type ResequipqualityRow = {
   readonly quality: number;
   readonly smallIconBg: string;
   /** Columns not fixed by the catalogue. */
   readonly [member: string]: unknown;
-}
+};
 
 /** One item. `item` (start-up group). */
-export interface ItemRow {
+export type ItemRow = {
   readonly desc: string;
   readonly effects: readonly unknown[];
   readonly gotokey: readonly unknown[];
@@ -437,46 +437,46 @@ export interface ItemRow {
   readonly useType: number;
   readonly sameType?: number;
   readonly showEquipId?: number;
-}
+};
 
 /** One box item's kind and count. `itemBox` (start-up group). */
-export interface ItemBoxRow {
+export type ItemBoxRow = {
   readonly boxResId: number;
   readonly number: number;
   readonly type: number;
-}
+};
 
 /** One possible content of a box. `itemBoxPro` (own file, 1889 rows). */
-export interface ItemBoxProRow {
+export type ItemBoxProRow = {
   readonly boxResId: number;
   readonly maxNumber: number;
   readonly minNumber: number;
   readonly probability: number;
   readonly resId: number;
-}
+};
 
 /** One special box. `specialBox` (start-up group). */
-export interface SpecialBoxRow {
+export type SpecialBoxRow = {
   /** Columns not fixed by the catalogue. */
   readonly [member: string]: unknown;
-}
+};
 
 /** A reward reached at a number of points. `specialBoxReward` (own file, 6 rows). */
-export interface SpecialBoxRewardRow {
+export type SpecialBoxRewardRow = {
   readonly point: number;
   readonly rewards: readonly unknown[];
-}
+};
 
 /** The name colour of an item quality. `resitemquality` (start-up group). */
-export interface ResitemqualityRow {
+export type ResitemqualityRow = {
   readonly quality: number;
   readonly color: string;
   /** Columns not fixed by the catalogue. */
   readonly [member: string]: unknown;
-}
+};
 
 /** One skill. `skill` (own file). */
-export interface SkillRow {
+export type SkillRow = {
   readonly canLearn: unknown;
   readonly commonId: number;
   readonly conditions: unknown;
@@ -498,55 +498,55 @@ export interface SkillRow {
   readonly time: unknown;
   readonly type: number;
   readonly nameImage?: unknown;
-}
+};
 
 /** One battle buff. `skillBuff` (start-up group). */
-export interface SkillBuffRow {
+export type SkillBuffRow = {
   readonly id: number;
   readonly clientEffectShow: number;
   readonly effectAni: string;
   /** Columns not fixed by the catalogue. */
   readonly [member: string]: unknown;
-}
+};
 
 /** One skill effect. `skillEffect` (own file). */
-export interface SkillEffectRow {
+export type SkillEffectRow = {
   readonly conditionAll: readonly unknown[];
   readonly effectParam: readonly unknown[] | Readonly<Record<string, unknown>>;
   readonly id: number;
   readonly selectType: number;
-}
+};
 
 /** The animations of a skill. `skillEffectAni` (own file, 777 rows). */
-export interface SkillEffectAniRow {
+export type SkillEffectAniRow = {
   readonly id: number;
   readonly ani?: string;
   readonly ani2?: readonly unknown[];
   readonly aniTest?: string;
   readonly buffAni?: Readonly<Record<string, unknown>>;
-}
+};
 
 /** One step of an animation. `skillEffectAniStep` (start-up group). */
-export interface SkillEffectAniStepRow {
+export type SkillEffectAniStepRow = {
   readonly ani: string;
   /** Columns not fixed by the catalogue. */
   readonly [member: string]: unknown;
-}
+};
 
 /** The duration of a named animation. `skillEffectMatchup` (own file, 40 rows). */
-export interface SkillEffectMatchupRow {
+export type SkillEffectMatchupRow = {
   readonly costTime: number;
   readonly key: string;
-}
+};
 
 /** Display resources of a skill quality. `resskillquality` (start-up group). */
-export interface ResskillqualityRow {
+export type ResskillqualityRow = {
   /** Columns not fixed by the catalogue. */
   readonly [member: string]: unknown;
-}
+};
 
 /** One building kind. `building` (start-up group). */
-export interface BuildingRow {
+export type BuildingRow = {
   readonly compose: number;
   readonly desc: string;
   readonly fragmentOverflow: number;
@@ -562,10 +562,10 @@ export interface BuildingRow {
   readonly soldierType: number;
   readonly time: number;
   readonly type: number;
-}
+};
 
 /** One star of a building kind. `buildingStar` (start-up group). */
-export interface BuildingStarRow {
+export type BuildingStarRow = {
   readonly consume: readonly unknown[];
   readonly desc: string;
   readonly effect: readonly unknown[];
@@ -573,52 +573,52 @@ export interface BuildingStarRow {
   readonly produce: number;
   readonly resId: number;
   readonly star: number;
-}
+};
 
 /** One cost entry of a building quality. `buildingQuality` (own file, 6 rows). */
-export interface BuildingQualityRow {
+export type BuildingQualityRow = {
   readonly number: number;
   readonly quality: number;
   readonly resId: number;
-}
+};
 
 /** One lot of the main city. `buildingLot` (own file, 19 rows). */
-export interface BuildingLotRow {
+export type BuildingLotRow = {
   readonly consume: readonly unknown[];
   readonly id: number;
   readonly open: number;
   readonly openCondition: readonly unknown[];
   readonly resId: number;
   readonly type: number;
-}
+};
 
 /** One step of the level track. `buildingLevel` (own file, 1000 rows). */
-export interface BuildingLevelRow {
+export type BuildingLevelRow = {
   readonly consume: string;
   readonly heroMaxNum: number;
   readonly level: number;
   readonly rate: number;
   readonly rewards: readonly unknown[];
   readonly imgUrl?: string;
-}
+};
 
 /** Display resources of a building quality. `resbuildquality` (start-up group). */
-export interface ResbuildqualityRow {
+export type ResbuildqualityRow = {
   /** Columns not fixed by the catalogue. */
   readonly [member: string]: unknown;
-}
+};
 
 /** One tech of the tech tree. `tech` (own file, 50 rows). */
-export interface TechRow {
+export type TechRow = {
   readonly branch: number;
   readonly icon: string;
   readonly name: string;
   readonly resId: number;
   readonly type: number;
-}
+};
 
 /** One level of a tech. `techLevel` (own file). */
-export interface TechLevelRow {
+export type TechLevelRow = {
   readonly consume: readonly unknown[];
   readonly consumeTime: number;
   readonly desc: string;
@@ -626,16 +626,16 @@ export interface TechLevelRow {
   readonly level: number;
   readonly needPlayerTechLevel: readonly unknown[];
   readonly resId: number;
-}
+};
 
 /** One resource field outside the city. `worldResource` (start-up group). */
-export interface WorldResourceRow {
+export type WorldResourceRow = {
   /** Columns not fixed by the catalogue. */
   readonly [member: string]: unknown;
-}
+};
 
 /** One kind of resource field. `worldResourceType` (own file, 4 rows). */
-export interface WorldResourceTypeRow {
+export type WorldResourceTypeRow = {
   readonly bgImg: string;
   readonly consume: number;
   readonly icon: string;
@@ -645,49 +645,49 @@ export interface WorldResourceTypeRow {
   readonly smallIcon: string;
   readonly time: number;
   readonly type: number;
-}
+};
 
 /** One outcome of an exploration. `exploreEvent` (own file, 6 rows). */
-export interface ExploreEventRow {
+export type ExploreEventRow = {
   readonly desc: string;
   readonly id: number;
   readonly pro: number;
   readonly rewards: readonly unknown[];
-}
+};
 
 /** The cost of one cure of the secretary. `cureAida` (own file, 12 rows). */
-export interface CureAidaRow {
+export type CureAidaRow = {
   readonly consume: Readonly<Record<string, unknown>>;
   readonly id: number;
-}
+};
 
 /** One fixed reward. `fakeTreasure` (own file, 3 rows). */
-export interface FakeTreasureRow {
+export type FakeTreasureRow = {
   readonly id: number;
   readonly rewards: Readonly<Record<string, unknown>>;
-}
+};
 
 /** One military rank. `militaryRank` (start-up group). */
-export interface MilitaryRankRow {
+export type MilitaryRankRow = {
   readonly id: number;
   readonly name: string;
   readonly reward: readonly unknown[];
   readonly tasks: readonly unknown[];
   readonly icon?: string;
-}
+};
 
 /** One privilege of a military rank. `militaryPrivilege` (start-up group). */
-export interface MilitaryPrivilegeRow {
+export type MilitaryPrivilegeRow = {
   readonly consume: string;
   readonly des1: string;
   readonly des2: string;
   readonly effect: readonly unknown[];
   readonly id: number;
   readonly military: number;
-}
+};
 
 /** One military-rank task. `militaryTask` (own file, 97 rows). */
-export interface MilitaryTaskRow {
+export type MilitaryTaskRow = {
   readonly completeCondition: readonly unknown[];
   readonly gotoType: number;
   readonly id: number;
@@ -696,33 +696,33 @@ export interface MilitaryTaskRow {
   readonly rewards: readonly unknown[];
   readonly gotoKey?: string;
   readonly gotoParam?: Readonly<Record<string, unknown>>;
-}
+};
 
 /** An older list of military-rank tasks (not read). `mulitaryTask` (own file, 12 rows). */
-export interface MulitaryTaskRow {
+export type MulitaryTaskRow = {
   readonly completeCondition: readonly unknown[];
   readonly id: number;
   readonly name: string;
   readonly rewards: readonly unknown[];
-}
+};
 
 /** One official post. `officer` (start-up group). */
-export interface OfficerRow {
+export type OfficerRow = {
   readonly id: number;
   readonly name: string;
   readonly broadcastForceOrder: number;
   /** Columns not fixed by the catalogue. */
   readonly [member: string]: unknown;
-}
+};
 
 /** One title. `title` (start-up group). */
-export interface TitleRow {
+export type TitleRow = {
   /** Columns not fixed by the catalogue. */
   readonly [member: string]: unknown;
-}
+};
 
 /** One story chapter. `pieceChapter` (own file, 40 rows). */
-export interface PieceChapterRow {
+export type PieceChapterRow = {
   readonly chapter: string;
   readonly desc1: string;
   readonly id: number;
@@ -730,10 +730,10 @@ export interface PieceChapterRow {
   readonly reward: readonly unknown[];
   readonly tasks: readonly unknown[];
   readonly desc?: string;
-}
+};
 
 /** One story task. `pieceTask` (own file, 351 rows). */
-export interface PieceTaskRow {
+export type PieceTaskRow = {
   readonly chapterId: number;
   readonly completeCondition: readonly unknown[];
   readonly detail: string;
@@ -744,17 +744,17 @@ export interface PieceTaskRow {
   readonly openByChapter: number;
   readonly preTaskId: number;
   readonly rewards: readonly unknown[];
-}
+};
 
 /** One magnitude step of the short display of quantities. `bigNum` (start-up group). */
-export interface BigNumRow {
+export type BigNumRow = {
   readonly flag: string;
   readonly minNum: string;
   readonly num: string;
-}
+};
 
 /** One world city. `city` (own file, 441 rows). */
-export interface CityRow {
+export type CityRow = {
   readonly armyList: readonly unknown[];
   readonly belongForce: number;
   readonly cityAdd: Readonly<Record<string, unknown>>;
@@ -769,10 +769,10 @@ export interface CityRow {
   readonly vassalResId: readonly unknown[];
   readonly dashList?: readonly unknown[];
   readonly retreatList?: readonly unknown[];
-}
+};
 
 /** One city type. `cityType` (start-up group). */
-export interface CityTypeRow {
+export type CityTypeRow = {
   readonly armyNumberLimit: number;
   readonly attackTime: readonly unknown[];
   readonly build: readonly unknown[];
@@ -794,40 +794,40 @@ export interface CityTypeRow {
   readonly type: number;
   readonly warUrl: string;
   readonly zombiePos: readonly unknown[];
-}
+};
 
 /** One kind of city building. `cityBuild` (own file, 8 rows). */
-export interface CityBuildRow {
+export type CityBuildRow = {
   readonly condition: readonly unknown[];
   readonly icon: string;
   readonly name: string;
   readonly resId: number;
-}
+};
 
 /** One level of a city building. `cityBuildLevel` (own file, 129 rows). */
-export interface CityBuildLevelRow {
+export type CityBuildLevelRow = {
   readonly desc: string;
   readonly effect: readonly unknown[];
   readonly exp: number;
   readonly level: number;
   readonly resId: number;
-}
+};
 
 /** One kind of city-building effect. `cityBuildEffect` (own file, 10 rows). */
-export interface CityBuildEffectRow {
+export type CityBuildEffectRow = {
   readonly id: number;
   readonly key: string;
   readonly name: string;
-}
+};
 
 /** The rewards of a rank band of a ranking. 6 tables: `cityIncomeRanking`, `corpseInvasionRanking`, `achievementSeasonRank`, `achievementYearRank` and more. */
-export interface RankingRow {
+export type RankingRow = {
   readonly index: readonly unknown[];
   readonly reward: readonly unknown[];
-}
+};
 
 /** One computer-controlled army. 2 tables: `army`, `duplicateArmy`. */
-export interface ArmyRow {
+export type ArmyRow = {
   readonly attackAdd: number;
   readonly attackValue: number;
   readonly defenceAdd: number;
@@ -842,44 +842,44 @@ export interface ArmyRow {
   readonly secondSoldierNum: number;
   readonly soldierGrade: number;
   readonly soldierLevel: number;
-}
+};
 
 /** One of the four forces. `force` (start-up group). */
-export interface ForceRow {
+export type ForceRow = {
   readonly desc: string;
   readonly icon: string;
   readonly icon1: string;
   readonly icon2: string;
   readonly id: number;
   readonly name: string;
-}
+};
 
 /** One buff of a force. `forceBuff` (start-up group). */
-export interface ForceBuffRow {
+export type ForceBuffRow = {
   readonly detail: string;
   readonly effect: readonly unknown[];
   readonly id: number;
   readonly quality: number;
   readonly weight: number;
-}
+};
 
 /** One level of a force's treasury. `forceTreasureLevel` (own file, 20 rows). */
-export interface ForceTreasureLevelRow {
+export type ForceTreasureLevelRow = {
   readonly exp: number;
   readonly level: number;
-}
+};
 
 /** Rewards of a rank band of the force achievement ranking. `forceAchievementRank` (own file, 14 rows). */
-export interface ForceAchievementRankRow {
+export type ForceAchievementRankRow = {
   readonly endRank: number;
   readonly icon: string;
   readonly point: number;
   readonly reward: readonly unknown[];
   readonly startRank: number;
-}
+};
 
 /** One bandit boss. `bandit` (own file, 48 rows). */
-export interface BanditRow {
+export type BanditRow = {
   readonly awaitTime: number;
   readonly headIcon: string;
   readonly icon: string;
@@ -891,51 +891,51 @@ export interface BanditRow {
   readonly reward: readonly unknown[];
   readonly type: number;
   readonly weakness: string;
-}
+};
 
 /** One patrol army of a force. `praetorian` (own file, 12 rows). */
-export interface PraetorianRow {
+export type PraetorianRow = {
   readonly armyIds: readonly unknown[];
   readonly forceId: number;
   readonly id: number;
   readonly interval: number;
   readonly routes: readonly unknown[];
-}
+};
 
 /** One force order. `gameOrder` (own file, 5 rows). */
-export interface GameOrderRow {
+export type GameOrderRow = {
   readonly consume: number;
   readonly desc: string;
   readonly effect: number;
   readonly reward: readonly unknown[];
   readonly time: number;
   readonly type: number;
-}
+};
 
 /** One step of rates. `attackReduce` (own file, 5 rows). */
-export interface AttackReduceRow {
+export type AttackReduceRow = {
   readonly attackRate: number;
   readonly defenceRate: number;
   readonly soldierRate: number;
-}
+};
 
 /** The text of a city visit. `visitDesc` (own file, 4 rows). */
-export interface VisitDescRow {
+export type VisitDescRow = {
   readonly desc: string;
   readonly type: number;
-}
+};
 
 /** One campaign entry. `campaign` (own file, 1 row). */
-export interface CampaignRow {
+export type CampaignRow = {
   readonly id: number;
   readonly imgUrl: string;
   readonly military: number;
   readonly name: string;
   readonly state: number;
-}
+};
 
 /** One campaign chapter. `duplicateChapter` (own file, 24 rows). */
-export interface DuplicateChapterRow {
+export type DuplicateChapterRow = {
   readonly box1: readonly unknown[];
   readonly box1Require: number;
   readonly box2: readonly unknown[];
@@ -944,10 +944,10 @@ export interface DuplicateChapterRow {
   readonly box3Require: number;
   readonly chapterName: string;
   readonly resId: number;
-}
+};
 
 /** One section of a campaign chapter. `duplicateSection` (own file, 192 rows). */
-export interface DuplicateSectionRow {
+export type DuplicateSectionRow = {
   readonly armyId: readonly unknown[];
   readonly chapterId: number;
   readonly dropGoods: readonly unknown[];
@@ -957,44 +957,44 @@ export interface DuplicateSectionRow {
   readonly required: number;
   readonly resId: number;
   readonly type: number;
-}
+};
 
 /** One zombie wave. `corpseInvasion` (own file, 200 rows). */
-export interface CorpseInvasionRow {
+export type CorpseInvasionRow = {
   readonly headIcon: string;
   readonly id: number;
   readonly npcList: readonly unknown[];
   readonly reward: readonly unknown[];
-}
+};
 
 /** One PVE section. `pveSection` (own file). */
-export interface PveSectionRow {
+export type PveSectionRow = {
   readonly armyId: readonly unknown[];
   readonly dropGoods: readonly unknown[];
   readonly heroNumber: number;
   readonly hourProduce: readonly unknown[];
   readonly produce: readonly unknown[];
   readonly resId: number;
-}
+};
 
 /** One PVE boost item. `pveItem` (own file, 3 rows). */
-export interface PveItemRow {
+export type PveItemRow = {
   readonly continueTime: number;
   readonly cost: number;
   readonly id: number;
   readonly interval: number;
-}
+};
 
 /** One level of the PVE gun. `pveWeapon` (own file, 20 rows). */
-export interface PveWeaponRow {
+export type PveWeaponRow = {
   readonly consume: string;
   readonly goldCollect: string;
   readonly hurt: number;
   readonly level: number;
-}
+};
 
 /** One activity of the calendar. `activityCalendar` (own file, 9 rows). */
-export interface ActivityCalendarRow {
+export type ActivityCalendarRow = {
   readonly day: readonly unknown[];
   readonly desc: string;
   readonly desc2: string;
@@ -1003,23 +1003,23 @@ export interface ActivityCalendarRow {
   readonly key: string;
   readonly name: string;
   readonly reward: readonly unknown[];
-}
+};
 
 /** The icon and name of an activity entry. `activityIcon` (own file, 6 rows). */
-export interface ActivityIconRow {
+export type ActivityIconRow = {
   readonly icon: string;
   readonly key: number;
   readonly name: string;
-}
+};
 
 /** The picture of a season. `seasonIcon` (own file, 4 rows). */
-export interface SeasonIconRow {
+export type SeasonIconRow = {
   readonly icon: string;
   readonly id: number;
-}
+};
 
 /** One stage of the achievement reward track. `achievementReward` (own file, 31 rows). */
-export interface AchievementRewardRow {
+export type AchievementRewardRow = {
   readonly achievement: number;
   readonly highReward: number;
   readonly highRewardInterval: readonly unknown[];
@@ -1027,17 +1027,17 @@ export interface AchievementRewardRow {
   readonly interval: readonly unknown[];
   readonly reward: number;
   readonly rewardInterval: readonly unknown[];
-}
+};
 
 /** A personal achievement reward. `personalAchievement` (own file, 8 rows). */
-export interface PersonalAchievementRow {
+export type PersonalAchievementRow = {
   readonly id: number;
   readonly number: number;
   readonly rewards: readonly unknown[];
-}
+};
 
 /** One weekly bounty task. `kSeven` (own file, 6 rows). */
-export interface KSevenRow {
+export type KSevenRow = {
   readonly completeCondition: readonly unknown[];
   readonly detail: string;
   readonly gotoKey: string;
@@ -1046,10 +1046,10 @@ export interface KSevenRow {
   readonly name: string;
   readonly preTaskId: number;
   readonly rewards: readonly unknown[];
-}
+};
 
 /** One task of the seven-day activity. `taskSevenDay` (own file, 107 rows). */
-export interface TaskSevenDayRow {
+export type TaskSevenDayRow = {
   readonly completeCondition: readonly unknown[];
   readonly day: number;
   readonly detail: string;
@@ -1059,17 +1059,17 @@ export interface TaskSevenDayRow {
   readonly rewards: readonly unknown[];
   readonly type: number;
   readonly typeNanme: string;
-}
+};
 
 /** A seven-day progress reward. `taskSevenDayReward` (own file, 5 rows). */
-export interface TaskSevenDayRewardRow {
+export type TaskSevenDayRewardRow = {
   readonly completeNumber: number;
   readonly id: number;
   readonly rewards: readonly unknown[];
-}
+};
 
 /** One good of the bounty shop. `bountyGoods` (own file, 8 rows). */
-export interface BountyGoodsRow {
+export type BountyGoodsRow = {
   readonly discount: readonly unknown[];
   readonly goods: readonly unknown[];
   readonly id: number;
@@ -1077,10 +1077,10 @@ export interface BountyGoodsRow {
   readonly priceValue: readonly unknown[];
   readonly times: number;
   readonly name: string;
-}
+};
 
 /** One good of the hero shop. `heroGoods` (own file, 62 rows). */
-export interface HeroGoodsRow {
+export type HeroGoodsRow = {
   readonly discount: readonly unknown[];
   readonly goods: readonly unknown[];
   readonly id: number;
@@ -1088,10 +1088,10 @@ export interface HeroGoodsRow {
   readonly priceValue: readonly unknown[];
   readonly times: number;
   readonly weight: number;
-}
+};
 
 /** One good of the skill shop. `skillGoods` (own file, 152 rows). */
-export interface SkillGoodsRow {
+export type SkillGoodsRow = {
   readonly discount: readonly unknown[];
   readonly goods: readonly unknown[];
   readonly id: number;
@@ -1099,10 +1099,10 @@ export interface SkillGoodsRow {
   readonly priceValue: readonly unknown[];
   readonly times: number;
   readonly weight: number;
-}
+};
 
 /** One good of the resource shop. `resourceGoods` (own file, 8 rows). */
-export interface ResourceGoodsRow {
+export type ResourceGoodsRow = {
   readonly discount: readonly unknown[];
   readonly goods: readonly unknown[];
   readonly id: number;
@@ -1110,18 +1110,18 @@ export interface ResourceGoodsRow {
   readonly priceValue: readonly unknown[];
   readonly times: number;
   readonly crit: number;
-}
+};
 
 /** One good of the money shop. `moneyGoods` (own file, 10 rows). */
-export interface MoneyGoodsRow {
+export type MoneyGoodsRow = {
   readonly goods: readonly unknown[];
   readonly id: number;
   readonly priceType: number;
   readonly priceValue: readonly unknown[];
-}
+};
 
 /** One good of the discount shop. `discountShop` (own file, 72 rows). */
-export interface DiscountShopRow {
+export type DiscountShopRow = {
   readonly count: number;
   readonly discount: number;
   readonly goods: Readonly<Record<string, unknown>>;
@@ -1129,28 +1129,28 @@ export interface DiscountShopRow {
   readonly poolId: number;
   readonly price: number;
   readonly recharge: number;
-}
+};
 
 /** One free-shop good. `shopFree` (own file, 48 rows). */
-export interface ShopFreeRow {
+export type ShopFreeRow = {
   readonly count: number;
   readonly goods: Readonly<Record<string, unknown>>;
   readonly id: number;
   readonly poolId: number;
   readonly price: number;
-}
+};
 
 /** One step of the first-recharge rewards. `rechargeFirst` (own file, 6 rows). */
-export interface RechargeFirstRow {
+export type RechargeFirstRow = {
   readonly desc: string;
   readonly id: number;
   readonly recharegeNumber: number;
   readonly rewardDiamond: readonly unknown[];
   readonly rewards: readonly unknown[];
-}
+};
 
 /** One value gift pack. `rechargeValueGift` (own file, 45 rows). */
-export interface RechargeValueGiftRow {
+export type RechargeValueGiftRow = {
   readonly icon: string;
   readonly id: number;
   readonly infos: string;
@@ -1162,70 +1162,70 @@ export interface RechargeValueGiftRow {
   readonly reward: readonly unknown[];
   readonly sortIndex: number;
   readonly type: number;
-}
+};
 
 /** The week card's reward of a day. `rechargeWeekCard` (own file, 7 rows). */
-export interface RechargeWeekCardRow {
+export type RechargeWeekCardRow = {
   readonly day: number;
   readonly reward: readonly unknown[];
-}
+};
 
 /** The continuous-recharge reward of a round and day. `rechargeContinuityGift` (own file, 7 rows). */
-export interface RechargeContinuityGiftRow {
+export type RechargeContinuityGiftRow = {
   readonly days: number;
   readonly finishRewards: readonly unknown[];
   readonly rewards: readonly unknown[];
   readonly round: number;
-}
+};
 
 /** One pay gift. `rechargePayGift` (start-up group). */
-export interface RechargePayGiftRow {
+export type RechargePayGiftRow = {
   /** Columns not fixed by the catalogue. */
   readonly [member: string]: unknown;
-}
+};
 
 /** One pay product by pay key. `payChannel` (start-up group). */
-export interface PayChannelRow {
+export type PayChannelRow = {
   /** Columns not fixed by the catalogue. */
   readonly [member: string]: unknown;
-}
+};
 
 /** A reward for diamonds spent within a period. `sumDiamondsConsume` (own file, 16 rows). */
-export interface SumDiamondsConsumeRow {
+export type SumDiamondsConsumeRow = {
   readonly desc: string;
   readonly id: number;
   readonly number: number;
   readonly period: number;
   readonly rewards: readonly unknown[];
-}
+};
 
 /** One round of the diamond supply. `diamondSupply` (own file, 8 rows). */
-export interface DiamondSupplyRow {
+export type DiamondSupplyRow = {
   readonly continueDay: number;
   readonly id: number;
   readonly openDay: number;
   readonly range: readonly unknown[];
   readonly recharge: number;
   readonly round: number;
-}
+};
 
 /** A super-fund reward. `superFundReward` (own file, 20 rows). */
-export interface SuperFundRewardRow {
+export type SuperFundRewardRow = {
   readonly id: number;
   readonly pveSectionId: number;
   readonly reward: readonly unknown[];
-}
+};
 
 /** A dialogue text, or a speaker. `guideConfig` (tutorial group, 110 rows). */
-export interface GuideConfigRow {
+export type GuideConfigRow = {
   readonly key: string;
   readonly text?: string;
   readonly delay?: number;
   readonly value?: Readonly<Record<string, unknown>>;
-}
+};
 
 /** One tutorial section. `guideSection` (tutorial group, 113 rows). */
-export interface GuideSectionRow {
+export type GuideSectionRow = {
   readonly id: number;
   readonly name: string;
   readonly order: number;
@@ -1238,44 +1238,44 @@ export interface GuideSectionRow {
   readonly finishCondition: readonly unknown[];
   readonly finishOrCondition: readonly unknown[];
   readonly stepRewards: Readonly<Record<string, unknown>>;
-}
+};
 
 /** One step of a tutorial section. 113 tables: `guideStep_1000`, `guideStep_1100`, `guideStep_1200`, `guideStep_1300` and more. */
-export interface GuideStepRow {
+export type GuideStepRow = {
   readonly guideSectionResId: number;
   readonly id: number;
   readonly script: readonly unknown[];
   readonly rewards?: string;
-}
+};
 
 /** One paragraph of a legal text; the first row is the heading. 10 tables: `agreement1`, `agreement1_calvorn`, `agreement1_molvane`, `agreement1_halvast` and more. */
-export interface LegalTextRow {
+export type LegalTextRow = {
   readonly desc: string;
-}
+};
 
 /** One sound clip. `audio` (start-up group, 46 rows). */
-export interface AudioRow {
+export type AudioRow = {
   readonly key: string;
   readonly path: string;
-}
+};
 
 /** One message text by key. `mL` (own file, 224 rows). */
-export interface MLRow {
+export type MLRow = {
   readonly id: number;
   readonly key: string;
   readonly name: string;
-}
+};
 
 /** One kind of link in a chat message. `mLChat` (own file, 6 rows). */
-export interface MLChatRow {
+export type MLChatRow = {
   readonly key: string;
   readonly modeType: number;
   readonly param: readonly unknown[];
   readonly value: readonly unknown[];
-}
+};
 
 /** One language. `mLInfo` (own file, 5 rows). */
-export interface MLInfoRow {
+export type MLInfoRow = {
   readonly area: string;
   readonly enable: number;
   readonly kefuFlag: string;
@@ -1290,49 +1290,49 @@ export interface MLInfoRow {
   readonly testIosUrl?: string;
   readonly testUrl?: string;
   readonly url?: string;
-}
+};
 
 /** The rule text of a feature's help button. `gameRule` (own file, 13 rows). */
-export interface GameRuleRow {
+export type GameRuleRow = {
   readonly desc: string;
   readonly key: string;
   readonly title: string;
-}
+};
 
 /** One mail kind. `mailTable` (own file, 7 rows). */
-export interface MailTableRow {
+export type MailTableRow = {
   readonly icon: string;
   readonly id: number;
   readonly mailTypeList: number;
   readonly type: string;
-}
+};
 
 /** One chat emoji. `emoji` (own file, 84 rows). */
-export interface EmojiRow {
+export type EmojiRow = {
   readonly icon: string;
   readonly id: number;
-}
+};
 
 /** The first part of a random role name. `nameFirst` (own file, 209 rows). */
-export interface NameFirstRow {
+export type NameFirstRow = {
   readonly firstName: string;
   readonly id: number;
-}
+};
 
 /** The second part of a random role name. `nameSecond` (own file, 2872 rows). */
-export interface NameSecondRow {
+export type NameSecondRow = {
   readonly gender: number;
   readonly id: number;
   readonly name: string;
-}
+};
 
 /** One forbidden word. `forbidWord` (own file). */
-export interface ForbidWordRow {
+export type ForbidWordRow = {
   readonly name: string;
-}
+};
 
 /** One jump target. `goto` (own file, 56 rows). */
-export interface GotoRow {
+export type GotoRow = {
   readonly condition: readonly unknown[];
   readonly hideBtn: number;
   readonly id: number;
@@ -1340,16 +1340,16 @@ export interface GotoRow {
   readonly gotoDesc?: string;
   readonly param?: Readonly<Record<string, unknown>>;
   readonly tips?: string;
-}
+};
 
 /** One feature unlock rule. `functionLimit` (own file, 12 rows). */
-export interface FunctionLimitRow {
+export type FunctionLimitRow = {
   readonly condition: readonly unknown[];
   readonly key: string;
   readonly tips: string;
-}
+};
 
 /** A single condition row. `condition` (own file, 1 row). */
-export interface ConditionRow {
+export type ConditionRow = {
   readonly type: number;
-}
+};

@@ -8,7 +8,7 @@ import { DI } from "../../src/app/controller/DI";
 import { CtrlLoading } from "../../src/app/game/ctrl/tip/CtrlLoading";
 import { CtrlTip } from "../../src/app/game/ctrl/tip/CtrlTip";
 import { SubmitDataUserInfoType } from "../../src/app/game/model/sdk/SDKMgr";
-import { LOCAL_DATA_FAIL_TIP } from "../../src/app/game/state/GameStateRunning";
+import { ENTER_FAIL_TIP, LOCAL_DATA_FAIL_TIP } from "../../src/app/game/state/GameStateRunning";
 import { DEFAULT_REPLY_TIMEOUT_MS } from "../../src/framework/net/NetSocket";
 import { FrameDriver } from "../../src/platform/frame/FrameDriver";
 import { DEFAULT_WEBSOCKET_OPTIONS } from "../../src/platform/net/WebSocketClient";
@@ -90,6 +90,20 @@ const faults: [string, EntryRequest, (server: GameServer) => Answer, string, str
     },
     DISCONNECTED,
     "connection lost",
+  ],
+  [
+    "refuses the role login",
+    "CmdRoleLoginReqMsg",
+    () => ({ refuse: "账号异常" }),
+    "账号异常",
+    "refused CmdRoleLoginReqMsg 1",
+  ],
+  [
+    "refuses the role login without a text",
+    "CmdRoleLoginReqMsg",
+    () => ({ refuse: "" }),
+    ENTER_FAIL_TIP,
+    "refused CmdRoleLoginReqMsg 1",
   ],
 ];
 

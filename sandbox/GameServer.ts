@@ -125,6 +125,12 @@ export class GameServer {
     this.sockets.clear();
   }
 
+  /** The server dies: every connection drops and none is taken any more (until `refuseConnections` is cleared). */
+  kill(): void {
+    this.refuseConnections = true;
+    this.dropAll();
+  }
+
   async close(): Promise<void> {
     for (const t of this.timers) clearTimeout(t);
     this.timers.clear();

@@ -18,6 +18,7 @@ import { ModelTime } from "./game/model/time/ModelTime";
 import { GameStateRunning } from "./game/state/GameStateRunning";
 import { ButtonExtend } from "./game/uiPkg/ButtonExtend";
 import { CacheMgr } from "./net/CacheMgr";
+import { BACKGROUND_REQUESTS } from "./net/Net";
 import { NetMgr } from "./net/NetMgr";
 import { NetSeams } from "./net/NetSeams";
 import { GuideTables } from "./ref/guide/GuideTables";
@@ -41,6 +42,7 @@ export function bindSeams(): void {
   FW.showTip = (text) => DI.showTip(text);
   FW.showLoading = () => CtrlLoading.instance.showLoading();
   FW.removeLoading = () => CtrlLoading.instance.removeLoading();
+  FW.ignoreShowloadingNet = [...BACKGROUND_REQUESTS];
   // the connection reports to the game states and reads the selected server
   NetSeams.gameStateMgr = () => GameStateMgr.instance;
   NetSeams.modelServer = () => ModelServer.instance;

@@ -21,7 +21,7 @@ export class FW {
   /** The record cache; `DI.init` sets it. */
   static CacheMgr: GameCacheMgr | undefined;
 
-  /** Request message names that do not show the busy indicator. */
+  /** Request message names that show no busy indicator (the requests the client sends on its own); the app fills it. */
   static ignoreShowloadingNet: string[] = [];
 
   /** Hooks bound by the application start; the framework calls them. */

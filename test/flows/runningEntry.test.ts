@@ -148,17 +148,19 @@ describe("running state over a loopback game server", () => {
     expect(states.isSwitching).toBe(false);
   });
 
-  it("stops after a refused enter request, keeping the loading view and the running state", async () => {
+  it("goes back to login with the server's text as the one tip after a refused enter request", async () => {
     flow = await runningFlow();
     const { server, states } = flow;
     server.on("CmdRoleEnterReqMsg", { refuse: "服务器繁忙" });
+    const tipsBefore = CtrlTip.instance.recentTips.length;
     void states.swtichToRunning();
     await until(() => CtrlTip.instance.recentTips.at(-1) === "服务器繁忙");
-    await frames(30);
+    await until(() => states.currentState === states.login && !states.isSwitching);
+    expect(CtrlTip.instance.recentTips.slice(tipsBefore)).toEqual(["服务器繁忙"]);
     expect(server.requests("CmdTaskMilitaryInfoReqMsg")).toHaveLength(0);
-    expect(CtrlLoading.instance.isLoadingViewShown).toBe(true);
-    expect(states.currentState).toBe(states.running);
+    expect(CtrlLoading.instance.isLoadingViewShown).toBe(false);
     expect(ModelTime.instance.isRunning).toBe(false);
+    expectNoLeaks(states);
   });
 
   it("goes back to login with a tip when the enter reply carries no role record", async () => {

@@ -1,8 +1,30 @@
-import { ResourceMgr } from "../../engine/ResourceMgr";
 import type { CacheDescriptor, ProtoDescriptorJson } from "../../framework/cache/CacheSchema";
 import type { CacheDescriptors } from "../../framework/cache/GameCacheMgr";
+import { Resources } from "../../platform/res/Resources";
 import { CacheMgrGen } from "../generated/CacheMgrGen";
 import { NetMgr } from "./NetMgr";
+
+const CACHE_DESCRIPTOR = "subproto/protoCache";
+const PROTO_DESCRIPTOR = "subproto/protoCompiled";
+
+/**
+ * One descriptor's content; rejects with a text that names the file and says
+ * whether it is missing, is not JSON, or holds no object.
+ */
+async function loadDescriptor(what: string, path: string): Promise<object> {
+  const file = `${path}.json`;
+  let json: unknown;
+  try {
+    json = (await Resources.instance.load(path, "json")).json;
+  } catch (err) {
+    const text = err instanceof Error ? err.message : String(err);
+    const why = /not valid JSON/.test(text) ? "is there but is not JSON" : /not found/.test(text) ? "is missing" : text;
+    throw new Error(`${what} ${file} ${why}`);
+  }
+  if (typeof json !== "object" || json === null || Array.isArray(json))
+    throw new Error(`${what} ${file} holds no object`);
+  return json;
+}
 
 /**
  * The game's record cache (`DI.CacheMgr`, and `FW.CacheMgr` once `DI.init`
@@ -33,10 +55,9 @@ export class CacheMgr extends CacheMgrGen {
 
   protected override async loadDescriptors(): Promise<CacheDescriptors> {
     const [cache, proto] = await Promise.all([
-      ResourceMgr.loadJson("subproto/protoCache"),
-      ResourceMgr.loadJson("subproto/protoCompiled"),
+      loadDescriptor("cache descriptor", CACHE_DESCRIPTOR),
+      loadDescriptor("protocol descriptor", PROTO_DESCRIPTOR),
     ]);
-    if (!cache || !proto) throw new Error("cache or protocol descriptor missing");
     return { cache: cache as CacheDescriptor, proto: proto as ProtoDescriptorJson };
   }
 

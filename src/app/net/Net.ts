@@ -16,6 +16,16 @@ import { NetSeams } from "./NetSeams";
 /** Client indexes are sint32 on the wire; 0 is what push-only envelopes carry. */
 const MAX_CLIENT_INDEX = 0x7fffffff;
 
+/**
+ * Requests the client sends on its own, not on a player's action: they show
+ * no busy indicator and write no "showLoading:net" line. The composition
+ * root puts them in `FW.ignoreShowloadingNet`.
+ */
+export const BACKGROUND_REQUESTS: readonly RequestName[] = [
+  // the server-clock sync, every 3000 ms for the whole game
+  "CmdSystemSyncTimeReqMsg",
+];
+
 function messageNameOf(id: number): string | undefined {
   return Object.hasOwn(MessageNameById, id) ? MessageNameById[id] : undefined;
 }

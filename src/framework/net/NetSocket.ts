@@ -26,6 +26,12 @@ export interface EnvelopeCache {
   apply(prepared: unknown): void;
 }
 
+/** How long a request waits for its answer, in frame time, while the connection stays up. */
+export const DEFAULT_REPLY_TIMEOUT_MS = 15_000;
+
+/** How many timed-out requests are remembered, so that their late answers are known and dropped. */
+const TIMED_OUT_KEPT = 64;
+
 /** How one frame was handled, for tests and the log. */
 export type FrameOutcome = "applied" | "refused" | "dropped";
 
@@ -35,7 +41,9 @@ export type FrameOutcome = "applied" | "refused" | "dropped";
  * envelope into cache changes, callbacks and message events, in this order:
  * decode, inflate, slice, name, decode each message; apply every cache
  * content; answer the waiting request; dispatch every message by name;
- * complete the request's awaitable.
+ * complete the request's awaitable. A request left unanswered for
+ * `replyTimeoutMs` of frame time fails as a dropped one does; an answer that
+ * comes after that is logged and dropped whole.
  */
 export class NetSocket extends NetSocketBase {
   static override readonly __cname = "NetSocket";
@@ -63,9 +71,16 @@ export class NetSocket extends NetSocketBase {
   /** The record cache the receive path feeds, as its owner hands it; none leaves cache content unapplied. */
   cache: () => EnvelopeCache | undefined = () => undefined;
   envelopeLimits: EnvelopeLimits = { ...DEFAULT_ENVELOPE_LIMITS };
+  /**
+   * A request not answered within this much frame time, while the
+   * connection stays up, fails as a dropped one does.
+   */
+  replyTimeoutMs = DEFAULT_REPLY_TIMEOUT_MS;
 
   private readonly writeQueue: NetworkRequest[] = [];
   private readonly waiting = new Map<number, NetworkRequest>();
+  /** Indexes of written requests that timed out, with their names, oldest first. */
+  private readonly timedOut = new Map<number, string>();
   private reader: ServerEnvelopeReader | undefined;
   private readerCodec: MessageCodec | undefined;
   /** The outcome of each frame handled, when a test asks for it. */
@@ -110,7 +125,36 @@ export class NetSocket extends NetSocketBase {
     }
   }
 
+  override timeRequests(dt: number): void {
+    if (this.pendingCount === 0) return;
+    const limit = this.replyTimeoutMs;
+    const expired: NetworkRequest[] = [];
+    for (const list of [this.writeQueue, this.waiting.values()]) {
+      for (const r of list) {
+        r.waitedMs += dt;
+        if (r.waitedMs >= limit) expired.push(r);
+      }
+    }
+    if (expired.length === 0) return;
+    // taken out first: a failure callback may send again
+    for (const r of expired) {
+      if (this.waiting.delete(r.index)) this.rememberTimedOut(r);
+      else this.writeQueue.splice(this.writeQueue.indexOf(r), 1);
+    }
+    for (const r of expired) {
+      this.warn(`${r.messageName} ${r.index} timed out: no answer in ${limit} ms`);
+      this.fail(r, FW.G_W(NetFailText.timedOut));
+    }
+  }
+
+  private rememberTimedOut(r: NetworkRequest): void {
+    this.timedOut.set(r.index, r.messageName);
+    if (this.timedOut.size > TIMED_OUT_KEPT) this.timedOut.delete(this.timedOut.keys().next().value!);
+  }
+
   override connectionEnded(reason: string): void {
+    // a closed connection brings no late answer
+    this.timedOut.clear();
     if (this.pendingCount === 0) return;
     const reqs = [...this.writeQueue, ...this.waiting.values()];
     this.writeQueue.length = 0;
@@ -140,6 +184,11 @@ export class NetSocket extends NetSocketBase {
     const reading = this.getReader()?.read(frame);
     if (!reading) {
       this.error("server frame dropped: no codec");
+      return "dropped";
+    }
+    const late = this.takeTimedOut(reading.clientIndex);
+    if (late !== undefined) {
+      this.warn(`answer to ${late} ${reading.clientIndex} came after its time-out: dropped`);
       return "dropped";
     }
     if (reading.kind === "broken") {
@@ -198,6 +247,13 @@ export class NetSocket extends NetSocketBase {
       this.readerCodec = this.codec;
     }
     return this.reader;
+  }
+
+  private takeTimedOut(index: number | undefined): string | undefined {
+    if (index === undefined || index === 0) return undefined;
+    const name = this.timedOut.get(index);
+    if (name !== undefined) this.timedOut.delete(index);
+    return name;
   }
 
   private takeWaiting(index: number | undefined): NetworkRequest | undefined {

@@ -80,7 +80,7 @@ export class ConnectingNetState extends NetState {
 /** Requests are written and server envelopes received each frame. */
 export class ConnectedNetState extends NetState {
   static override readonly __cname = "ConnectedNetState";
-  override update(_dt: number): void {
+  override update(dt: number): void {
     const net = this.net;
     const frames = net.socket?.takeReceived() ?? [];
     if (frames.length > 0) net.receiveFrames(frames);
@@ -93,6 +93,8 @@ export class ConnectedNetState extends NetState {
       net.connectionEvents?.disconnect();
       return;
     }
+    // after receiving, so an answer that came in this frame beats its time-out
+    net.timeRequests(dt);
     net.writeQueued();
   }
 }
@@ -258,6 +260,9 @@ export class NetSocketBase extends FSM {
 
   /** Server frames of the connected socket, in arrival order. */
   receiveFrames(_frames: Uint8Array[]): void {}
+
+  /** Advances the wait of every request by a frame's time; called each frame while connected. */
+  timeRequests(_dt: number): void {}
 
   /** Writes what is queued; called each frame while connected. */
   writeQueued(): void {}

@@ -32,6 +32,8 @@ export const NetFailText = {
   badRequest: "请求数据错误",
   /** The answer could not be read. */
   badReply: "服务器数据错误",
+  /** No answer came within the reply time-out while the connection stayed up. */
+  timedOut: "网络请求超时",
 } as const;
 
 /** One request on its way: queued, written once, ended when its answer is handled. */
@@ -44,6 +46,8 @@ export class NetworkRequest {
   request: NetRequestSource | undefined;
   /** Set when `send` showed the busy indicator for it. */
   showedLoading = false;
+  /** Frame time it has waited for its answer while connected. */
+  waitedMs = 0;
   private done = false;
   private resolveResult!: (r: NetResult) => void;
   readonly result: Promise<NetResult> = new Promise<NetResult>((r) => {

@@ -24,8 +24,10 @@ import { ModelServer } from "../model/server/ModelServer";
 import { ModelTech } from "../model/tech/ModelTech";
 import { ModelTime } from "../model/time/ModelTime";
 
-/** Shown when the enter reply leaves the cache without the role record. */
+/** Shown when the entry fails and the request layer gave no text of its own. */
 export const ENTER_FAIL_TIP = "进入游戏失败，请重新登录";
+/** Shown when the client's own data (the cache descriptors) cannot be read: no server is to blame. */
+export const LOCAL_DATA_FAIL_TIP = "游戏数据加载失败，请重新启动游戏";
 /** The step of the wait for every screen to be gone. */
 const UNLOAD_POLL_MS = 200;
 
@@ -97,8 +99,16 @@ export class GameStateRunning extends GameState {
 
     mark(CollectType.start_init_cache);
     const cache = DI.CacheMgr;
-    await t.step(() => cache.init());
+    const cacheReady = await t.step(() => cache.init());
     mark(CollectType.end_init_cache);
+    if (!cacheReady) {
+      // the cache has logged which descriptor and why
+      GameStateRunning.failEntry(
+        "the record cache could not be readied from its descriptors",
+        FW.G_W(LOCAL_DATA_FAIL_TIP),
+      );
+      return;
+    }
     cache.theCacheSubEnum = CacheEnum;
 
     mark(CollectType.start_connect_server);
@@ -125,7 +135,9 @@ export class GameStateRunning extends GameState {
     const result = await t.step(() => ModelLogin.instance.playerLogin());
     if (!result.rsp || result.errMsg) {
       mark(CollectType.account_login_fail);
-      void DI.GameStateMgr.switchToLogin();
+      // the login stores "error" for a refusal without text
+      const text = result.errMsg && result.errMsg !== "error" ? result.errMsg : FW.G_W(ENTER_FAIL_TIP);
+      GameStateRunning.failEntry(`role login failed: ${result.errMsg ?? "no reply"}`, text);
       return;
     }
     mark(CollectType.account_login_ok);
@@ -154,7 +166,11 @@ export class GameStateRunning extends GameState {
 
     const login = ModelLogin.instance;
     const entered = await t.step(() => login.enterGame());
-    if (!entered) return;
+    if (!entered) {
+      // the enter request has no failure callback: the request layer has shown its text as a tip
+      GameStateRunning.failEntry("the enter request failed");
+      return;
+    }
     if (login.isCreateRoleKey) {
       login.isCreateRoleKey = false;
       DI.SDKMgr.submitData(SubmitDataUserInfoType.createRole);
@@ -162,7 +178,7 @@ export class GameStateRunning extends GameState {
 
     const role = DI.CacheMgr.getCmdRole();
     if (!role) {
-      GameStateRunning.failEntry("the enter reply carried no role record");
+      GameStateRunning.failEntry("the enter reply carried no role record", FW.G_W(ENTER_FAIL_TIP));
       return;
     }
     await t.step(() => ModelBounty.instance.requestMilitaryTaskInfo(Number(role.militaryRank ?? 0)));
@@ -181,10 +197,10 @@ export class GameStateRunning extends GameState {
     DI.SDKMgr.submitData(SubmitDataUserInfoType.enterServer);
   }
 
-  /** The entry cannot go on: back to the login state with a tip. */
-  private static failEntry(why: string): void {
+  /** The entry cannot go on: back to the login state, with the tip (display text) unless one was shown already. */
+  private static failEntry(why: string, tip?: string): void {
     Log.error(`[${GameStateRunning.__cname}] entry failed: ${why}`);
-    DI.showTip(FW.G_W(ENTER_FAIL_TIP));
+    if (tip !== undefined) DI.showTip(tip);
     void DI.GameStateMgr.switchToLogin();
     CtrlLoading.instance.closeLoadingView();
   }

@@ -107,7 +107,7 @@ describe("running state over a loopback game server", () => {
     const sent = server.requests("CmdSystemSyncTimeReqMsg").length;
     await frames(400);
     expect(server.requests("CmdSystemSyncTimeReqMsg").length).toBe(sent);
-    expectNoLeaks(states);
+    await expectNoLeaks(states);
   });
 
   it("opens the role creation on status 1 and enters once the role is registered", async () => {
@@ -172,7 +172,7 @@ describe("running state over a loopback game server", () => {
     expect(server.requests("CmdTaskMilitaryInfoReqMsg")).toHaveLength(0);
     expect(sdk.submitted).toEqual([]);
     expect(CtrlLoading.instance.isLoadingViewShown).toBe(false);
-    expectNoLeaks(states);
+    await expectNoLeaks(states);
   });
 
   it.each([
@@ -187,7 +187,7 @@ describe("running state over a loopback game server", () => {
     await until(() => states.currentState === states.login && !states.isSwitching);
     expect(marks.slice(-3)).toEqual(["account_login", "account_login_fail", "start_open_login_view"]);
     expect(server.requests("CmdRoleEnterReqMsg")).toHaveLength(0);
-    expectNoLeaks(states);
+    await expectNoLeaks(states);
   });
 
   it("returns to the login state when the connection is refused", async () => {
@@ -206,7 +206,7 @@ describe("running state over a loopback game server", () => {
     ]);
     expect(CtrlLogin.instance.login.loadCount).toBe(loginLoads + 1);
     expect(server.received).toHaveLength(0);
-    expectNoLeaks(states);
+    await expectNoLeaks(states);
   });
 
   it("starts a new entry on the same instances with an empty cache", async () => {
@@ -217,7 +217,7 @@ describe("running state over a loopback game server", () => {
     void states.swtichToRunning();
     await until(() => sdk.submitted.length === 1);
     await settle(states.switchToLogin());
-    expectNoLeaks(states);
+    await expectNoLeaks(states);
 
     let roleAtEnter: unknown = "unread";
     const enter = ModelTime.instance.enter;

@@ -65,7 +65,7 @@ describe("leaving the running state", () => {
       await until(() => states.currentState === states.login && !states.isSwitching);
       expect(CtrlTip.instance.recentTips.slice(before)).toEqual(tips);
       expect(sdk.loginOuts).toBe(1);
-      expectNoLeaks(states);
+      await expectNoLeaks(states);
     },
   );
 
@@ -97,7 +97,7 @@ describe("leaving the running state", () => {
       expect(CtrlMainCity.instance.mainCity.loadCount).toBe(mainCityLoads);
       expect(sdk.submitted).toEqual([]);
       expect(server.requests("CmdTaskMilitaryInfoReqMsg").length).toBe(held === "CmdRoleEnterReqMsg" ? 0 : 1);
-      expectNoLeaks(states);
+      await expectNoLeaks(states);
     },
   );
 
@@ -142,7 +142,7 @@ describe("leaving the running state", () => {
     await until(() => states.currentState === states.login && !states.isSwitching);
     expect(order).toEqual(["last member", "models exit"]);
     expect(afterModels).not.toHaveBeenCalled();
-    expectNoLeaks(states);
+    await expectNoLeaks(states);
   });
 
   it("returns to login after the connection-failure popup is closed", async () => {
@@ -157,7 +157,7 @@ describe("leaving the running state", () => {
     await until(() => states.currentState === states.login && !states.isSwitching);
     expect(CtrlLoading.instance.isLoadingViewShown).toBe(false);
     expect(exit).toHaveBeenCalledTimes(1);
-    expectNoLeaks(states);
+    await expectNoLeaks(states);
   });
 
   it("sends no time sync while the connection-failure popup is open, and clocks again on the next entry", async () => {
@@ -229,6 +229,6 @@ describe("leaving the running state", () => {
     await settle(onExit());
     await settle(onExit());
     expect(ModelTime.instance.isRunning).toBe(false);
-    expectNoLeaks(states);
+    await expectNoLeaks(states);
   });
 });

@@ -9,14 +9,10 @@ import { ModelCollect } from "../../src/app/game/model/public/ModelCollect";
 import type { ChannelSDK, SubmitDataUserInfoType } from "../../src/app/game/model/sdk/SDKMgr";
 import { ModelServer } from "../../src/app/game/model/server/ModelServer";
 import { ModelTime } from "../../src/app/game/model/time/ModelTime";
-import { FWEventCenter } from "../../src/framework/event/FWEventCenter";
+import { Ledger } from "../../src/framework/base/Ledger";
+import { OwnerScope } from "../../src/framework/base/OwnerScope";
 import { UIMgr } from "../../src/framework/layer/common/UIMgr";
-import { NetSocket } from "../../src/framework/net/NetSocket";
-import { Task } from "../../src/framework/task/Task";
-import { Timer } from "../../src/framework/task/Timer";
-import { ToolSet } from "../../src/framework/task/ToolSet";
-import { UpdateBeat } from "../../src/framework/task/UpdateBeat";
-import { framesUntil } from "../support/frames";
+import { frames, framesUntil } from "../support/frames";
 
 /** A channel SDK that records what the game reports to it. */
 export class RecordingSDK implements ChannelSDK {
@@ -49,7 +45,9 @@ export interface RunningFlow {
  * the server, and a channel SDK that records its reports.
  */
 export async function runningFlow(options: RunningEntryOptions = {}): Promise<RunningFlow> {
+  // the UI manager is a service of the whole process: made before the baseline, like the app's start does
   UIMgr.resetForTest();
+  void UIMgr.instance;
   const proto = await loadSandboxProtocol();
   const server = await GameServer.start(proto);
   const script = new RunningEntryScript(server, proto, options);
@@ -77,7 +75,9 @@ export async function runningFlow(options: RunningEntryOptions = {}): Promise<Ru
       vi.restoreAllMocks();
       await settle(states.switchToLogin());
       await server.close();
-      expectNoLeaks(states);
+      await expectNoLeaks(states);
+      // the manager leaves this case's event centre, so nothing of it is counted in the next case
+      UIMgr.resetForTest();
     },
   };
 }
@@ -98,43 +98,46 @@ export function until(pred: () => boolean, maxFrames = 3000): Promise<number> {
   return framesUntil(pred, maxFrames);
 }
 
-/** What the login state started with, before any entry. */
-let loginBaseline: Record<string, number> = {};
+/** What the login state held, before any entry. */
+let loginBaseline: Registrations | undefined;
 
-/**
- * What is registered, per controller and model (per-frame listeners, message
- * and app-event listeners, framework events, waits, timers) and in all
- * (tool sets, waits, timers, requests in flight); owners holding nothing are left out.
- */
-function registrations(): Record<string, number> {
-  const all: Record<string, number> = {
-    "tool sets": ToolSet.liveCount,
-    waits: Task.pendingCount,
-    timers: Timer.runningCount,
-    requests: DI.Net.netSocket.pendingCount,
-  };
-  for (const m of [...DI.CtrlMgr.members, ...DI.ModelMgr.members]) {
-    const n =
-      UpdateBeat.countByOwner(m) +
-      NetSocket.msgEventProxy.countByOwner(m) +
-      DI.DIEvent.eventProxy.countByOwner(m) +
-      FWEventCenter.instance.countByOwner(m) +
-      Task.countByOwner(m) +
-      Timer.countByOwner(m);
-    if (n > 0) all[m.className] = n;
-  }
-  return all;
+interface Registrations {
+  /** Every registration the ledger counts, by kind. */
+  all: Record<string, number>;
+  /** What each controller and model holds, by kind; members holding nothing are left out. */
+  byMember: Record<string, Record<string, number>>;
+  /** Requests waiting for an answer: not a registration, so not in the ledger. */
+  requests: number;
 }
+
+/** What is registered, summed from the ledger: in all and per registry member. */
+function registrations(): Registrations {
+  const byMember: Record<string, Record<string, number>> = {};
+  for (const m of [...DI.CtrlMgr.members, ...DI.ModelMgr.members]) {
+    const held = Ledger.byKind(m);
+    if (Object.keys(held).length > 0) byMember[m.className] = held;
+  }
+  return { all: Ledger.byKind(), byMember, requests: DI.Net.netSocket.pendingCount };
+}
+
+/** Long enough for what ends by itself (the pause of a tip shown on the way out). */
+const SETTLE_MS = 1000;
 
 /**
  * After the running state's exit: every controller and model holds what it
- * held in the login state before the entry, nothing else is left running,
- * the cache is empty and the connection is gone.
+ * held in the login state before the entry and its per-entry scope is empty,
+ * nothing else is left registered, the cache is empty and the connection is gone.
+ * Registrations are summed from the ledger, by kind, so a registry added later is counted too.
  */
-export function expectNoLeaks(states: GameStateMgr): void {
+export async function expectNoLeaks(states: GameStateMgr): Promise<void> {
+  await frames(Math.ceil(SETTLE_MS / 16));
   expect(states.currentState).toBe(states.login);
   expect(states.running.isActive).toBe(false);
   expect(registrations()).toEqual(loginBaseline);
+  const scoped = [...DI.CtrlMgr.members, ...DI.ModelMgr.members].filter(
+    (m) => m.scope instanceof OwnerScope && m.scope.size > 0,
+  );
+  expect(scoped.map((m) => m.className)).toEqual([]);
   expect(ModelTime.instance.isRunning).toBe(false);
   expect(DI.CacheMgr.getCmdRole()).toBeUndefined();
   expect(DI.Net.netSocket.isSocketConnected).toBe(false);

@@ -18,6 +18,12 @@ export class CtrlBehavior extends ScriptObject {
    */
   readonly scope = new OwnerScope(this.className);
 
+  /**
+   * What the controller registered for its whole life (in its constructor):
+   * released by `destroy`, never by the exit pass.
+   */
+  protected readonly lifeScope = new OwnerScope(`${this.className} (life)`);
+
   async enter(): Promise<void> {}
 
   async afterEnterGame(): Promise<void> {}
@@ -37,9 +43,10 @@ export class CtrlBehavior extends ScriptObject {
     return this.uiProxies;
   }
 
-  /** Takes back what the entry still holds, drops the proxies, then the base clean-up. */
+  /** Takes back what the entry still holds and what the controller's life holds, drops the proxies, then the base clean-up. */
   override destroy(): void {
     this.scope.release();
+    this.lifeScope.release();
     this.uiProxies = [];
     super.destroy();
   }

@@ -1,3 +1,4 @@
+import type { Remover } from "../../../../framework/base/OwnerScope";
 import { FW } from "../../../../framework/FW";
 import { ERROR_TIPS, NetSocket } from "../../../../framework/net/NetSocket";
 import type { ToolHandle } from "../../../../framework/task/ToolSet";
@@ -38,15 +39,17 @@ export class CtrlTip extends CtrlBehavior {
 
   private readonly queue: string[] = [];
   private readonly recent: string[] = [];
-  /** The pause after the tip on show, on the shared tool set. */
-  private pause: ToolHandle | undefined;
+  /** The pause after the tip on show, on the shared tool set; `stop` takes it out of the life scope. */
+  private pause: { handle: ToolHandle; stop: Remover } | undefined;
   private connectFail: { handler: CloseHandler; owner: unknown } | undefined;
   private readonly _connectFailUI = this.createUI(ConnectFail);
 
   constructor() {
     super();
-    NetSocket.msgEventProxy.addListener(ERROR_TIPS, this, this.showTipsNetError);
-    NetSocket.msgEventProxy.addListener("CmdRoleOfflineBroMsg", this, this.onRoleOffline);
+    this.lifeScope.addAll(
+      NetSocket.msgEventProxy.addListener(ERROR_TIPS, this, this.showTipsNetError),
+      NetSocket.msgEventProxy.addListener("CmdRoleOfflineBroMsg", this, this.onRoleOffline),
+    );
   }
 
   /** The last tips shown, oldest first. */
@@ -67,7 +70,7 @@ export class CtrlTip extends CtrlBehavior {
   showTip(text: string): void {
     if (!text) return;
     this.queue.push(text);
-    if (!this.pause || this.pause.removed) this.showNext();
+    if (!this.pause || this.pause.handle.removed) this.showNext();
   }
 
   /** The second tip style, shown at once. */
@@ -104,20 +107,19 @@ export class CtrlTip extends CtrlBehavior {
   showRewardGet(_tlCmdGoods?: readonly unknown[] | null, _effectHeadType?: number, _isNoEffect?: boolean): void {}
 
   override destroy(): void {
-    NetSocket.msgEventProxy.removeListener(ERROR_TIPS, this, this.showTipsNetError);
-    NetSocket.msgEventProxy.removeListener("CmdRoleOfflineBroMsg", this, this.onRoleOffline);
-    DI.toolSet.removeDelay(this.pause);
-    this.pause = undefined;
     this.queue.length = 0;
     super.destroy();
   }
 
   private showNext(): void {
+    // the pause that ended (if any) leaves the life scope, so shown tips do not pile up there
+    this.pause?.stop();
     this.pause = undefined;
     const text = this.queue.shift();
     if (text === undefined) return;
     this.show(text, "tip");
-    this.pause = DI.toolSet.addDelay(TIP_INTERVAL_MS, this.showNext, this);
+    const handle = DI.toolSet.addDelay(TIP_INTERVAL_MS, this.showNext, this);
+    this.pause = { handle, stop: this.lifeScope.add(handle) };
   }
 
   private show(text: string, style: string): void {

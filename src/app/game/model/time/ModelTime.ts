@@ -1,3 +1,4 @@
+import type { Remover } from "../../../../framework/base/OwnerScope";
 import { type BeatHandle, UpdateBeat } from "../../../../framework/task/UpdateBeat";
 import { DI } from "../../../controller/DI";
 import type { CmdSystemSyncTimeRspMsg } from "../../../generated/netProto/types";
@@ -45,9 +46,10 @@ export class ModelTime extends ModelBehavior {
   private readonly tempDate = new Date(TimeUtil.LocalNow());
   private sinceSync = 0;
   private running = false;
-  private beat: BeatHandle | undefined;
+  /** The clock step while running, and its remover from the entry's scope. */
+  private beat: { handle: BeatHandle; stop: Remover } | undefined;
   private startDate: number | undefined;
-  private listening = false;
+  private stopSyncListener: Remover | undefined;
 
   get millisecondServerTime(): number {
     return this._ms;
@@ -69,17 +71,14 @@ export class ModelTime extends ModelBehavior {
     return this.running;
   }
 
+  /** Listens to the sync reply for this entry; entered again, it still listens once. */
   override async enter(): Promise<void> {
-    if (this.listening) return;
-    this.listening = true;
-    DI.Net.addEvent(SYNC_REPLY, this, this.msgSyncTime);
+    this.stopSyncListener?.();
+    this.stopSyncListener = this.scope.add(DI.Net.addEvent(SYNC_REPLY, this, this.msgSyncTime));
   }
 
   override async exit(): Promise<void> {
     this.clearTime();
-    if (!this.listening) return;
-    this.listening = false;
-    DI.Net.removeEvent(SYNC_REPLY, this, this.msgSyncTime);
   }
 
   /** From the enter reply: sets the clock and starts it. */
@@ -87,7 +86,10 @@ export class ModelTime extends ModelBehavior {
     this.millisecondServerTime = ms;
     this.running = true;
     this.sinceSync = 0;
-    if (!this.beat || this.beat.removed) this.beat = UpdateBeat.addListener(this.updateTime, this);
+    if (!this.beat || this.beat.handle.removed) {
+      const handle = UpdateBeat.addListener(this.updateTime, this);
+      this.beat = { handle, stop: this.scope.add(handle) };
+    }
   }
 
   setServerStartData(ms: number): void {
@@ -124,7 +126,7 @@ export class ModelTime extends ModelBehavior {
 
   /** Stops the clock; it keeps its last value. Safe to run twice. */
   clearTime(): void {
-    UpdateBeat.removeListener(this.beat);
+    this.beat?.stop();
     this.beat = undefined;
     this.sinceSync = 0;
     this.running = false;

@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from "vitest";
 import { DI } from "../../../../../src/app/controller/DI";
 import { CtrlTip, ROLE_OFFLINE_TIP } from "../../../../../src/app/game/ctrl/tip/CtrlTip";
+import { Ledger } from "../../../../../src/framework/base/Ledger";
+import type { OwnerScope } from "../../../../../src/framework/base/OwnerScope";
 import { NetSocket } from "../../../../../src/framework/net/NetSocket";
 import { frames } from "../../../../support/frames";
 
@@ -15,6 +17,30 @@ describe("CtrlTip", () => {
     expect(tip.recentTips).toEqual(["a"]);
     await frames(10, 16);
     expect(tip.recentTips).toEqual(["a", "b"]);
+    tip.destroy();
+  });
+
+  it("keeps its listeners through the exit pass and takes them and its pause back once destroyed", async () => {
+    const tip = DI.CtrlMgr.CtrlTip;
+    tip.showTip("a");
+    tip.showTip("b");
+    expect(Ledger.byKind(tip)).toEqual({ message: 2, "tool-set timer": 1 });
+    await DI.CtrlMgr.exit();
+    expect(Ledger.byKind(tip)).toEqual({ message: 2, "tool-set timer": 1 });
+    tip.destroy();
+    expect(Ledger.byKind(tip)).toEqual({});
+    await frames(60, 16);
+    expect(tip.recentTips).toEqual(["a"]);
+  });
+
+  it("leaves nothing of the tips it showed in its life scope", async () => {
+    const tip = new CtrlTip();
+    const life = (tip as unknown as { lifeScope: OwnerScope }).lifeScope;
+    const listeners = life.size;
+    for (const t of ["a", "b", "c"]) tip.showTip(t);
+    await frames(120, 16);
+    expect(tip.recentTips).toEqual(["a", "b", "c"]);
+    expect(life.size).toBe(listeners);
     tip.destroy();
   });
 

@@ -1,5 +1,8 @@
 import { describe, expect, it, vi } from "vitest";
+import { DI } from "../../../../../src/app/controller/DI";
 import { ModelTime } from "../../../../../src/app/game/model/time/ModelTime";
+import { Net } from "../../../../../src/app/net/Net";
+import { Ledger } from "../../../../../src/framework/base/Ledger";
 import { UpdateBeat } from "../../../../../src/framework/task/UpdateBeat";
 import { FrameDriver } from "../../../../../src/platform/frame/FrameDriver";
 
@@ -61,6 +64,24 @@ describe("ModelTime", () => {
     expect(syncFrames).toEqual([]);
     expect(time.millisecondServerTime).toBe(2_000_080);
     expect(time.isRunning).toBe(false);
+  });
+
+  it("listens to the sync reply once however often entered, and holds nothing after the exit pass", async () => {
+    const time = DI.ModelMgr.ModelTime;
+    await time.enter();
+    await time.enter();
+    time.setServerTimeByPlayerEnter(START);
+    expect(Ledger.byKind(time)).toEqual({ message: 1, "frame listener": 1 });
+    Net.msgEvents.execute("CmdSystemSyncTimeRspMsg", { serverTime: START + 5000 });
+    expect(time.millisecondServerTime).toBe(START + 5000);
+    await DI.ModelMgr.exit();
+    expect(Ledger.byKind(time)).toEqual({});
+    expect(time.isRunning).toBe(false);
+    Net.msgEvents.execute("CmdSystemSyncTimeRspMsg", { serverTime: START + 9000 });
+    expect(time.millisecondServerTime).toBe(START + 5000);
+    // the next entry listens again
+    await time.enter();
+    expect(Ledger.byKind(time)).toEqual({ message: 1 });
   });
 
   it("starts again from a later enter reply", () => {

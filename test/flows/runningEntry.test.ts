@@ -160,7 +160,7 @@ describe("running state over a loopback game server", () => {
     expect(server.requests("CmdTaskMilitaryInfoReqMsg")).toHaveLength(0);
     expect(CtrlLoading.instance.isLoadingViewShown).toBe(false);
     expect(ModelTime.instance.isRunning).toBe(false);
-    expectNoLeaks(states);
+    await expectNoLeaks(states);
   });
 
   it("goes back to login with a tip when the enter reply carries no role record", async () => {

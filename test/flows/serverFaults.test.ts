@@ -129,7 +129,7 @@ describe("server faults on the entry road", () => {
       expect(CtrlLoading.instance.isLoadingViewShown).toBe(false);
       if (request === "CmdRoleLoginReqMsg") expect(server.requests("CmdRoleEnterReqMsg")).toHaveLength(0);
       expect(logs.text()).toContain(cause);
-      expectNoLeaks(states);
+      await expectNoLeaks(states);
     },
   );
 
@@ -142,7 +142,7 @@ describe("server faults on the entry road", () => {
     const logs = captureLogs();
     server.on("CmdTaskMilitaryInfoReqMsg", { silent: true });
     const heard: unknown[] = [];
-    DI.Net.addEvent("CmdTaskMilitaryInfoRspMsg", {}, (m) => heard.push(m));
+    const stopHearing = DI.Net.addEvent("CmdTaskMilitaryInfoRspMsg", {}, (m) => heard.push(m));
     let result: unknown;
     void DI.Net.request("CmdTaskMilitaryInfoReqMsg", { military: 3 }).then((r) => (result = r));
     await until(() => result !== undefined, MAX_FRAMES);
@@ -166,6 +166,7 @@ describe("server faults on the entry road", () => {
     server.sendRaw(encodeServerEnvelope(server.protocol, 0, late));
     await until(() => heard.length === 1);
     expect(DI.CacheMgr.getCmdRole()?.gold).toBe("999999");
+    stopHearing();
   });
 
   it("sixty seconds of play: the time sync writes no showLoading:net line and leaves no busy indicator", async () => {
@@ -209,7 +210,7 @@ describe("local faults on the entry road", () => {
       expect(marks).not.toContain("start_connect_server");
       expect(server.received).toEqual([]);
       expect(CtrlLoading.instance.isLoadingViewShown).toBe(false);
-      expectNoLeaks(states);
+      await expectNoLeaks(states);
     },
   );
 });

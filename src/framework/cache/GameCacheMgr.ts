@@ -127,6 +127,8 @@ export class GameCacheMgr<R extends CacheRecordMap = Record<string, MessageRecor
     }
     this.stores.clear();
     for (const info of this.schema.types.values()) this.stores.set(info.name, { info, records: new Map() });
+    // inside the loading screen: the first frames that carry records then find their decoders ready
+    this.codec?.prepare?.(this.schema.decodedMessages());
     return true;
   }
 

@@ -1,8 +1,8 @@
 import type { Root, Type } from "protobufjs";
 import { ScriptObject } from "../base/ScriptObject";
 import type { MessageCodec, MessageRecord } from "./MessageCodec";
-import { type RecordDecoder, recordDecoderOf } from "./RecordDecoder";
 import { getProtobufRoot } from "./ProtoRoot";
+import { type RecordDecoder, recordDecoderOf } from "./RecordDecoder";
 
 /** Game messages live in "g", the envelope in "e"; names are unique across both. */
 const NAMESPACES = ["g", "e"] as const;
@@ -103,10 +103,19 @@ export class ProtoCoder extends ScriptObject implements MessageCodec {
   /**
    * Builds the decoders of these messages (and of every message inside
    * them) now rather than on first use, so that the first frames after the
-   * loading screen do not pay for it. Names that are not messages are skipped.
+   * loading screen do not pay for it. With `warmRounds`, each decoder also
+   * reads the encoding of its empty record that many times, so that the
+   * engine has compiled it before records come in bulk. Names that are not
+   * messages are skipped.
    */
-  prepare(names: Iterable<string>): void {
-    for (const name of names) if (!this.decoders.has(name) && this.hasMessage(name)) this.decoderOf(name);
+  prepare(names: Iterable<string>, warmRounds = 0): void {
+    for (const name of names) {
+      if (!this.hasMessage(name)) continue;
+      const decoder = this.decoders.get(name) ?? this.decoderOf(name);
+      if (warmRounds <= 0) continue;
+      const bytes = this.encode(name, {});
+      for (let i = 0; i < warmRounds; i++) decoder.decode(bytes);
+    }
   }
 
   private decoderOf(name: string): RecordDecoder {

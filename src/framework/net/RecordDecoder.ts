@@ -280,11 +280,13 @@ function decodeOf(type: Type): { fn: Decode } {
       cases.push(`case ${field.id}:${body}break`);
     } else {
       cases.push(`case ${field.id}:if(u===${wire}){${target}=${read};continue}break`);
-      if (field.required) required.push(`if(${target}===undefined)throw h.missing(${JSON.stringify(type.name)},${key})`);
+      if (field.required)
+        required.push(`if(${target}===undefined)throw h.missing(${JSON.stringify(type.name)},${key})`);
     }
   }
   const source = [
-    "return function(r,c,q){",
+    // parenthesised so that the engine compiles it now, not on the first record
+    "return (function(r,c,q){",
     `if(q>${MAX_DEPTH})throw Error("max depth exceeded")`,
     `var m={${lists.join(",")}},t,u,e,v`,
     "while(r.p<c){",
@@ -294,7 +296,7 @@ function decodeOf(type: Type): { fn: Decode } {
     "h.skip(r,c,u,t>>>3,q)",
     "}",
     ...required,
-    "return m}",
+    "return m})",
   ].join("\n");
   entry.fn = new Function("h", "s", source)(helpers, subs) as Decode;
   return entry;

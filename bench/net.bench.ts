@@ -1,18 +1,24 @@
-// The receive path against raw decoding of the same frames: an enter reply
-// (200 heroes, 500 items, 441 world cities), a 50-hero push and a large
-// battle report, each plain and compressed. The receive path decodes,
-// inflates, slices, applies the cache and dispatches to ten listeners per
-// message; the raw figure is the codec library decoding the same bytes as
-// far as the records themselves (the envelope, each message, each cached
-// record), with the same inflation. `enterReplyMs` is the slower of the
-// enter reply replacing a full cache and filling an emptied one;
-// `enterReplyColdMs` is the first one of the process, codec set-up included.
+// The receive path against raw decoding of the same frames, frame by frame:
+// an enter reply (200 heroes, 500 items, 441 world cities, every field of
+// every record set), a 50-hero push and a large battle report, each plain
+// and compressed. The receive path decodes, inflates, slices, applies the
+// cache and dispatches to ten listeners per message; the raw figure is the
+// codec library decoding the same bytes as far as the records themselves
+// (the envelope, each message, each cached record), with the same
+// inflation. Each figure is the median of several rounds, real and raw
+// timed alternately so that a busy machine slows both alike. The enter
+// reply is also timed warm (the slower of replacing a full cache and
+// filling an emptied one) and cold: the first one of a fresh process, after
+// the set-up the running state does inside its loading screen.
+import { spawnSync } from "node:child_process";
+import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { dirname, join } from "node:path";
+import { fileURLToPath } from "node:url";
 import { inflateSync } from "node:zlib";
 import type protobuf from "protobufjs";
-import { encodeServerEnvelope } from "../sandbox/envelope";
 import { CACHE_DESCRIPTOR, loadSandboxProtocol, PROTO_DESCRIPTOR } from "../sandbox/protocol";
-import { blankRecord } from "../sandbox/records";
-import { roleEnterReply, sampleRecords } from "../sandbox/sample";
+import { sampleRecords } from "../sandbox/sample";
 import { CacheEnum } from "../src/app/generated/netProto/CmdInterface";
 import { MessageNameById } from "../src/app/generated/netProto/MessageId";
 import { CacheSchema } from "../src/framework/cache/CacheSchema";
@@ -20,36 +26,42 @@ import { GameCacheMgr } from "../src/framework/cache/GameCacheMgr";
 import type { MessageRecord } from "../src/framework/net/MessageCodec";
 import { NetSocket } from "../src/framework/net/NetSocket";
 import { getProtobufRoot } from "../src/framework/net/ProtoRoot";
+import { filled, frameOf, fullEnterReply } from "./frames";
 import type { Report } from "./run";
 import { medianMs } from "./timing";
 
 const LISTENERS = 10;
-const FANOUT: Record<string, number> = {
-  tlCmdBattleRound: 30,
-  tlCmdBattleCombat: 6,
-  tlCmdBattleAction: 2,
-  tlCmdBattleAttack: 3,
-  tlCmdBattleForce: 2,
-  tlCmdBattleHero: 5,
-};
+const ROUNDS = 7;
+const COLD_RUNS = 7;
+const GOAL_RATIO = 1.3;
+const GOAL_WARM_MS = 2;
+const GOAL_COLD_MS = 8;
 
-/** A record with every field set, lists of `FANOUT` (else 2) elements. */
-function filled(type: string, depth = 0): MessageRecord {
-  const t = PROTO_DESCRIPTOR.nested.g.nested[type]!;
-  const out: MessageRecord = {};
-  let n = 1;
-  for (const [name, f] of Object.entries(t.fields ?? {})) {
-    const sub = PROTO_DESCRIPTOR.nested.g.nested[f.type];
-    const one = (): unknown => {
-      if (sub?.fields) return depth < 8 ? filled(f.type, depth + 1) : blankRecord(f.type);
-      if (sub?.values) return Object.values(sub.values)[0];
-      if (f.type === "string") return `t${n}`;
-      if (f.type === "bool") return true;
-      return 1000 + n++;
-    };
-    out[name] = f.rule === "repeated" ? Array.from({ length: FANOUT[name] ?? 2 }, one) : one();
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)]!;
+}
+
+const round3 = (v: number) => +v.toFixed(3);
+
+/** The first enter reply of `COLD_RUNS` fresh processes, each fed the same frame. */
+function coldRuns(frame: Uint8Array): number[] {
+  const root = join(dirname(fileURLToPath(import.meta.url)), "..");
+  const dir = mkdtempSync(join(tmpdir(), "bench-enter-"));
+  const file = join(dir, "enter.bin");
+  writeFileSync(file, frame);
+  try {
+    return Array.from({ length: COLD_RUNS }, () => {
+      const run = spawnSync(process.execPath, ["--import", "tsx", join(root, "bench", "enterReplyCold.ts"), file], {
+        cwd: root,
+        encoding: "utf8",
+      });
+      if (run.status !== 0) throw new Error(`cold enter reply run failed: ${run.stderr}`);
+      return (JSON.parse(run.stdout.trim().split("\n").pop()!) as { ms: number }).ms;
+    });
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
   }
-  return out;
 }
 
 export default async function (report: Report): Promise<void> {
@@ -66,12 +78,7 @@ export default async function (report: Report): Promise<void> {
   socket.cache = () => cache;
 
   const messages: Record<string, { name: string; record: MessageRecord }[]> = {
-    enterReply: [
-      {
-        name: "CmdRoleEnterRspMsg",
-        record: roleEnterReply(ops, { CmdHero: 200, CmdItem: 500, CmdWorldCity: 441 }),
-      },
-    ],
+    enterReply: [{ name: "CmdRoleEnterRspMsg", record: fullEnterReply(proto) }],
     heroPush50: [
       {
         name: "CmdHeroBroMsg",
@@ -84,10 +91,11 @@ export default async function (report: Report): Promise<void> {
   };
   const frames: { name: string; bytes: Uint8Array }[] = [];
   for (const [name, list] of Object.entries(messages)) {
-    frames.push({ name, bytes: encodeServerEnvelope(proto, 0, list) });
-    frames.push({ name: `${name}Compressed`, bytes: encodeServerEnvelope(proto, 0, list, { compress: true }) });
+    frames.push({ name, bytes: frameOf(proto, list, false) });
+    frames.push({ name: `${name}Compressed`, bytes: frameOf(proto, list, true) });
     for (const m of list) for (let i = 0; i < LISTENERS; i++) NetSocket.msgEventProxy.addListener(m.name, {}, () => {});
   }
+  const enterFrame = frames[0]!.bytes;
 
   // raw decoding with the library's own types
   const root = getProtobufRoot()!;
@@ -126,13 +134,9 @@ export default async function (report: Report): Promise<void> {
     return records;
   };
 
-  const figures: Record<string, { realMs: number; rawMs: number; bytes: number }> = {};
-  let realTotal = 0;
-  let rawTotal = 0;
-  // the very first enter reply: an empty cache, and the codec builds its decoders on first use
-  const t = performance.now();
-  socket.receiveFrame(frames[0]!.bytes);
-  const enterReplyColdMs = +(performance.now() - t).toFixed(3);
+  // the cold figure first: child processes, before this one's timing loops load the machine
+  const cold = coldRuns(enterFrame);
+  const coldMs = median(cold);
 
   // warm both paths over the whole corpus before timing either
   for (let i = 0; i < 10; i++) {
@@ -142,31 +146,60 @@ export default async function (report: Report): Promise<void> {
     }
   }
   for (const f of frames) {
-    const realMs = medianMs(() => socket.receiveFrame(f.bytes), 41, 5);
-    const rawMs = medianMs(() => raw(f.bytes), 41, 5);
-    figures[f.name] = { realMs: +realMs.toFixed(3), rawMs: +rawMs.toFixed(3), bytes: f.bytes.length };
-    realTotal += realMs;
-    rawTotal += rawMs;
+    const real: number[] = [];
+    const base: number[] = [];
+    const ratios: number[] = [];
+    for (let r = 0; r < ROUNDS; r++) {
+      const realMs = medianMs(() => socket.receiveFrame(f.bytes), 15, 3);
+      const rawMs = medianMs(() => raw(f.bytes), 15, 3);
+      real.push(realMs);
+      base.push(rawMs);
+      ratios.push(realMs / rawMs);
+    }
+    const ratio = median(ratios);
+    report({
+      bench: `net.receive.${f.name}`,
+      bytes: f.bytes.length,
+      realMs: round3(median(real)),
+      rawMs: round3(median(base)),
+      ratio: +ratio.toFixed(2),
+      goalRatio: GOAL_RATIO,
+      met: ratio <= GOAL_RATIO,
+    });
   }
-  const ratio = realTotal / rawTotal;
-  // the enter reply as the running state meets it: into an emptied cache, every record an add
-  const enterIntoEmptyMs = medianMs(
-    () => {
-      cache.clearAll();
-      socket.receiveFrame(frames[0]!.bytes);
-    },
-    21,
-    3,
-  );
-  const enterReplyMs = +Math.max(figures.enterReply!.realMs, enterIntoEmptyMs).toFixed(3);
+
+  // the enter reply warm: replacing a full cache, and as the running state meets it, into an emptied cache
+  const replacing: number[] = [];
+  const intoEmpty: number[] = [];
+  for (let r = 0; r < ROUNDS; r++) {
+    replacing.push(medianMs(() => socket.receiveFrame(enterFrame), 15, 3));
+    intoEmpty.push(
+      medianMs(
+        () => {
+          cache.clearAll();
+          socket.receiveFrame(enterFrame);
+        },
+        15,
+        3,
+      ),
+    );
+  }
+  const warmMs = Math.max(median(replacing), median(intoEmpty));
   report({
-    bench: "net.receive",
-    ratio: +ratio.toFixed(2),
-    goalRatio: 1.5,
-    enterReplyMs,
-    enterReplyColdMs,
-    goalEnterReplyMs: 8,
-    met: ratio <= 1.5 && enterReplyMs <= 8,
-    frames: figures,
+    bench: "net.enterReply.warm",
+    bytes: enterFrame.length,
+    replacingMs: round3(median(replacing)),
+    intoEmptyMs: round3(median(intoEmpty)),
+    ms: round3(warmMs),
+    goalMs: GOAL_WARM_MS,
+    met: warmMs <= GOAL_WARM_MS,
+  });
+  report({
+    bench: "net.enterReply.cold",
+    bytes: enterFrame.length,
+    ms: round3(coldMs),
+    runsMs: cold.map(round3),
+    goalMs: GOAL_COLD_MS,
+    met: coldMs <= GOAL_COLD_MS,
   });
 }

@@ -74,6 +74,23 @@ export class CacheSchema {
     }
   }
 
+  /**
+   * Every message the cache decodes (records, key messages, patches and the
+   * field values they carry) and every message that carries cache content.
+   */
+  decodedMessages(): string[] {
+    const names = new Set(["CmdCacheUpdateByField", "CmdInt32", "CmdInt64", "CmdDouble", "CmdFloat"]);
+    for (const info of this.types.values()) {
+      names.add(info.name);
+      names.add(info.keyMessage);
+      for (const f of info.fieldsByNumber.values()) if (f.kind === "message") names.add(f.type);
+    }
+    for (const [name, t] of Object.entries(this.messages)) {
+      if (t.fields && (isCacheMessageName(name) || this.cacheFields(name).length > 0)) names.add(name);
+    }
+    return [...names];
+  }
+
   kindOf(type: string): FieldInfo["kind"] {
     const t = this.messages[type];
     if (t?.values) return "enum";

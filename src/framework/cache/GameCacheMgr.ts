@@ -71,6 +71,8 @@ export class CacheContentError extends Error {
 }
 
 const SINGLE_KEY = "";
+/** How often each record decoder runs at init; enough for the engine to compile it. */
+const WARM_ROUNDS = 200;
 
 function keyPart(v: unknown): string {
   // Integer kinds decode to the same number whatever their wire encoding; a
@@ -127,6 +129,10 @@ export class GameCacheMgr<R extends CacheRecordMap = Record<string, MessageRecor
     }
     this.stores.clear();
     for (const info of this.schema.types.values()) this.stores.set(info.name, { info, records: new Map() });
+    // inside the loading screen: the first frames that carry records then find their decoders ready
+    this.codec?.prepare?.(this.schema.decodedMessages());
+    // records come by the hundred in the enter reply: their readers run compiled from the first
+    this.codec?.prepare?.(this.schema.types.keys(), WARM_ROUNDS);
     return true;
   }
 
@@ -273,8 +279,10 @@ export class GameCacheMgr<R extends CacheRecordMap = Record<string, MessageRecor
         if (o.op === EnumCacheOperaterType.CacheOperaterType_Update) {
           const old = store.records.get(o.keyText);
           store.records.set(o.keyText, o.record);
-          if (old === undefined) this.emitAdd(type, o.key, o.record);
-          else this.emitUpdate(type, o.key, o.record, old);
+          // most records of an entry have no listener: no event arguments are built for them
+          if (old === undefined) {
+            if (this.addEvents.count(type) > 0) this.emitAdd(type, o.key, o.record);
+          } else if (this.updateEvents.count(type) > 0) this.emitUpdate(type, o.key, o.record, old);
         } else if (o.op === EnumCacheOperaterType.CacheOperaterType_Delete) {
           store.records.delete(o.keyText);
         } else {

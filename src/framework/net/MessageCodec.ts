@@ -9,4 +9,6 @@ export type MessageRecord = Record<string, unknown>;
 export interface MessageCodec {
   encode(name: string, record: object | undefined): Uint8Array;
   decode(name: string, bytes: Uint8Array): MessageRecord;
+  /** Readies the decoders of these messages ahead of their first use (and runs each `warmRounds` times). */
+  prepare?(names: Iterable<string>, warmRounds?: number): void;
 }

@@ -1,10 +1,13 @@
-import protobuf, { type Root, type Type } from "protobufjs";
+import type { Root, Type } from "protobufjs";
 import { ScriptObject } from "../base/ScriptObject";
 import type { MessageCodec, MessageRecord } from "./MessageCodec";
 import { getProtobufRoot } from "./ProtoRoot";
+import { type RecordDecoder, recordDecoderOf } from "./RecordDecoder";
 
 /** Game messages live in "g", the envelope in "e"; names are unique across both. */
 const NAMESPACES = ["g", "e"] as const;
+/** What every server frame is read with. */
+const ENVELOPE_MESSAGES = ["ServerCmdData", "CmdTips"];
 /** Deeper than any record of the protocol; a cycle of required sub-messages would stop here. */
 const MAX_FILL_DEPTH = 32;
 
@@ -18,41 +21,6 @@ interface FillPlan {
 
 function isMessageType(t: unknown): t is Type {
   return typeof t === "object" && t !== null && "fieldsArray" in t;
-}
-
-/** Reads one message from bytes (or, for a sub-message, from the running reader). */
-interface RecordDecoder {
-  decode(bytes: Uint8Array | protobuf.Reader, length?: number): MessageRecord;
-}
-
-/** Record decoders by message type; the types belong to the shared root, so every coder shares these. */
-const recordDecoders = new WeakMap<Type, RecordDecoder>();
-
-/**
- * The library's own decoder of a type, made to build plain records instead
- * of its message objects (whose prototype holds every field's default and
- * the library's methods): a record holds the fields that came, and every
- * list, empty when no element came. Sub-messages are read the same way.
- */
-function recordDecoderOf(type: Type): RecordDecoder {
-  const known = recordDecoders.get(type);
-  if (known) return known;
-  const decoder: RecordDecoder = {
-    decode: () => {
-      throw new Error(`${type.name}: decoder not ready`);
-    },
-  };
-  recordDecoders.set(type, decoder); // before the fields, for types that contain themselves
-  // called with `new` by the generated code; the object it returns is the new record
-  const lists = type.fieldsArray.filter((f) => f.repeated).map((f) => `${JSON.stringify(f.name)}:[]`);
-  const NewRecord = protobuf.util.codegen([], `${type.name}Record`)(`return {${lists.join(",")}}`)();
-  const types = type.fieldsArray.map((f) => {
-    const sub = f.resolve().resolvedType;
-    return isMessageType(sub) ? recordDecoderOf(sub) : sub;
-  });
-  const generated = protobuf.decoder(type)({ Reader: protobuf.Reader, types, util: protobuf.util, C: NewRecord });
-  decoder.decode = generated as RecordDecoder["decode"];
-  return decoder;
 }
 
 /** True when the type, or a type its fields lead to, has a required sub-message. */
@@ -106,6 +74,7 @@ export class ProtoCoder extends ScriptObject implements MessageCodec {
       this.error("init: no protocol root (the protobuf bundle has not loaded)");
       return false;
     }
+    this.prepare(ENVELOPE_MESSAGES);
     return true;
   }
 
@@ -128,12 +97,31 @@ export class ProtoCoder extends ScriptObject implements MessageCodec {
 
   /** The plain record that `bytes` encode as the named message. Throws on bytes that are not one. */
   decode<T extends object = MessageRecord>(name: string, bytes: Uint8Array): T {
-    let decoder = this.decoders.get(name);
-    if (!decoder) {
-      decoder = recordDecoderOf(this.typeOf(name));
-      this.decoders.set(name, decoder);
+    return (this.decoders.get(name) ?? this.decoderOf(name)).decode(bytes) as T;
+  }
+
+  /**
+   * Builds the decoders of these messages (and of every message inside
+   * them) now rather than on first use, so that the first frames after the
+   * loading screen do not pay for it. With `warmRounds`, each decoder also
+   * reads the encoding of its empty record that many times, so that the
+   * engine has compiled it before records come in bulk. Names that are not
+   * messages are skipped.
+   */
+  prepare(names: Iterable<string>, warmRounds = 0): void {
+    for (const name of names) {
+      if (!this.hasMessage(name)) continue;
+      const decoder = this.decoders.get(name) ?? this.decoderOf(name);
+      if (warmRounds <= 0) continue;
+      const bytes = this.encode(name, {});
+      for (let i = 0; i < warmRounds; i++) decoder.decode(bytes);
     }
-    return decoder.decode(bytes) as T;
+  }
+
+  private decoderOf(name: string): RecordDecoder {
+    const decoder = recordDecoderOf(this.typeOf(name));
+    this.decoders.set(name, decoder);
+    return decoder;
   }
 
   override destroy(): void {

@@ -258,3 +258,102 @@ describe("ProtoCoder", () => {
     }
   });
 });
+
+describe("decoding agrees with the codec library", () => {
+  type Json = { fields?: Record<string, { rule?: string; type: string }>; values?: Record<string, number> };
+  const g = protoDescriptor.nested.g.nested as unknown as Record<string, Json>;
+  const e = protoDescriptor.nested.e.nested as unknown as Record<string, Json>;
+  const all = { ...g, ...e };
+  // values at the edges of each wire form
+  const NUMBERS: Record<string, number[]> = {
+    int32: [-1, 2147483647, -2147483648, 300],
+    sint32: [-1, -2147483648, 2147483647, 5],
+    uint32: [4294967295, 0, 128],
+    int64: [-(2 ** 53 - 1), 2 ** 53 - 1, -1, 2 ** 40],
+    sint64: [-(2 ** 53 - 1), 2 ** 53 - 1, -2, 2 ** 35],
+    double: [-1.5, 1e300],
+    float: [0.5, -2],
+  };
+
+  /** A record of `type` with every field set, at depth-bounded nesting; `seed` picks the edge values. */
+  function full(type: string, seed: number, depth = 0): Record<string, unknown> {
+    const out: Record<string, unknown> = {};
+    for (const [name, f] of Object.entries(all[type]!.fields ?? {})) {
+      const sub = all[f.type];
+      const one = (i: number): unknown => {
+        if (sub?.values) return Object.values(sub.values)[(seed + i) % Object.values(sub.values).length];
+        if (sub?.fields) return depth < 3 ? full(f.type, seed + i, depth + 1) : {};
+        if (f.type === "string") return ["", "幸存者 ✓", "a".repeat(200)][(seed + i) % 3];
+        if (f.type === "bool") return (seed + i) % 2 === 0;
+        if (f.type === "bytes") return Uint8Array.of(0, 255, seed & 255);
+        const list = NUMBERS[f.type]!;
+        return list[(seed + i) % list.length];
+      };
+      out[name] = f.rule === "repeated" ? [one(0), one(1), one(2)] : one(0);
+    }
+    return out;
+  }
+
+  const libraryType = (name: string) => getProtobufRoot()!.lookupType(name in g ? `g.${name}` : `e.${name}`);
+
+  /** The library's message as a plain record: own fields only, bytes as arrays. */
+  function plain(v: unknown): unknown {
+    if (v instanceof Uint8Array) return [...v];
+    if (Array.isArray(v)) return v.map(plain);
+    if (v && typeof v === "object") return Object.fromEntries(Object.entries(v).map(([k, x]) => [k, plain(x)]));
+    return v;
+  }
+
+  it("on a full record of every message, three ways each", () => {
+    const root = getProtobufRoot()!;
+    let checked = 0;
+    for (const [ns, types] of [
+      ["g", g],
+      ["e", e],
+    ] as const) {
+      for (const [name, t] of Object.entries(types)) {
+        if (!t.fields) continue;
+        const type = root.lookupType(`${ns}.${name}`);
+        for (const seed of [0, 1, 2]) {
+          const bytes = coder.encode(name, full(name, seed));
+          const ours = coder.decode(name, bytes);
+          expect(Object.getPrototypeOf(ours), name).toBe(Object.prototype);
+          expect(plain(ours), name).toEqual(plain(type.decode(bytes)));
+          checked++;
+        }
+      }
+    }
+    expect(checked).toBe(726 * 3);
+  });
+
+  it.each([
+    ["a packed list", "CmdHeroInfoByNpcReqMsg", "0a 03 02 04 06 10 00", { armyId: [1, 2, 3], type: 0 }],
+    ["a list in both forms", "CmdHeroInfoByNpcReqMsg", "08 01 0a 01 04 10 03", { armyId: [-1, 2], type: -2 }],
+    [
+      "an unknown field of each wire type",
+      "CmdHeroInfoByNpcReqMsg",
+      "18 05 21 0102030405060708 2a 01 00 35 01020304 10 02",
+      { armyId: [], type: 1 },
+    ],
+    ["an unknown group", "CmdHeroInfoByNpcReqMsg", "1b 08 01 1c 10 02", { armyId: [], type: 1 }],
+    ["a negative int32 in ten bytes", "CmdInt32", "08 ff ff ff ff ff ff ff ff ff 01", { value: -1 }],
+    ["a known field in the wrong wire form, skipped", "CmdInt32", "0d 01 02 03 04 08 07", { value: 7 }],
+  ])("reads %s", (_label, name, bytes, record) => {
+    const type = libraryType(name);
+    expect(coder.decode(name, fromHex(bytes))).toEqual(record);
+    expect(plain(type.decode(fromHex(bytes)))).toEqual(record);
+  });
+
+  it.each([
+    ["a varint that runs past the end", "CmdInt32", "08 ff"],
+    ["a varint of eleven bytes", "CmdInt32", "08 ff ff ff ff ff ff ff ff ff ff 01"],
+    ["an end group without a start", "CmdInt32", "0c"],
+    ["a wire type that does not exist", "CmdInt32", "0e"],
+    ["a fixed field cut short", "CmdInt32", "15 01 02"],
+    ["a sub-message longer than its parent", "CmdRemindReadRspMsg", "0a 05 08 01"],
+  ])("throws on %s, as the codec library does", (_label, name, bytes) => {
+    const type = libraryType(name);
+    expect(() => type.decode(fromHex(bytes))).toThrow();
+    expect(() => coder.decode(name, fromHex(bytes))).toThrow();
+  });
+});

@@ -306,12 +306,20 @@ export const REF_TABLE_NAMES: readonly string[] = Object.freeze([
   "condition",
 ]);
 
-// Row shapes: each compact table's always-filled columns made as one object literal, so that
-// every row of a table has the same hidden class.
+// Row shapes: each compact table's catalogued columns made as object literals, one per pattern of
+// filled optional columns, so that the rows of a table share few hidden classes.
 
 const idConfigShape: RefRowShape = {
-  columns: ["cacheName", "fileName", "flag", "id", "key", "max", "min"],
-  make: (c) => ({ cacheName: c[0], fileName: c[1], flag: c[2], id: c[3], key: c[4], max: c[5], min: c[6] }),
+  columns: ["cacheName", "fileName", "flag", "id", "key", "max", "min", "fragmentFormula"],
+  required: 7,
+  make: (c, f) => {
+    switch (f) {
+      case 0:
+        return { cacheName: c[0], fileName: c[1], flag: c[2], id: c[3], key: c[4], max: c[5], min: c[6] };
+      default:
+        return { cacheName: c[0], fileName: c[1], flag: c[2], id: c[3], key: c[4], max: c[5], min: c[6], fragmentFormula: c[7] };
+    }
+  },
 };
 const battleShape: RefRowShape = {
   columns: ["id", "key"],
@@ -510,8 +518,16 @@ const heroJobShape: RefRowShape = {
   make: (c) => ({ iconUrl: c[0], jobId: c[1], name: c[2] }),
 };
 const awakeItemGetWayShape: RefRowShape = {
-  columns: ["gotoKey", "resId"],
-  make: (c) => ({ gotoKey: c[0], resId: c[1] }),
+  columns: ["gotoKey", "resId", "tips"],
+  required: 2,
+  make: (c, f) => {
+    switch (f) {
+      case 0:
+        return { gotoKey: c[0], resId: c[1] };
+      default:
+        return { gotoKey: c[0], resId: c[1], tips: c[2] };
+    }
+  },
 };
 const attributeShape: RefRowShape = {
   columns: ["fightPower", "id", "isRate", "key", "name"],
@@ -534,8 +550,16 @@ const drawcardTypeShape: RefRowShape = {
   make: (c) => ({ limitTimes: c[0], type: c[1] }),
 };
 const drawcardPoolShape: RefRowShape = {
-  columns: ["goodsId", "goodsName", "number", "weight"],
-  make: (c) => ({ goodsId: c[0], goodsName: c[1], number: c[2], weight: c[3] }),
+  columns: ["goodsId", "goodsName", "number", "weight", "poolId"],
+  required: 4,
+  make: (c, f) => {
+    switch (f) {
+      case 0:
+        return { goodsId: c[0], goodsName: c[1], number: c[2], weight: c[3] };
+      default:
+        return { goodsId: c[0], goodsName: c[1], number: c[2], weight: c[3], poolId: c[4] };
+    }
+  },
 };
 const drawcardProShape: RefRowShape = {
   columns: ["goodsName", "proabaility", "type"],
@@ -550,8 +574,28 @@ const resheroqualityShape: RefRowShape = {
   make: (c) => ({ fragmentIconBg: c[0], iconBg: c[1], kapaiIconBg: c[2], middleIconBg: c[3], quality: c[4], smallFragmentIconBg: c[5], smallIconBg: c[6] }),
 };
 const equipShape: RefRowShape = {
-  columns: ["commonId", "desc", "icon", "name", "quality", "resId", "sameType", "skillBase", "smallIcon", "suitQuality", "type"],
-  make: (c) => ({ commonId: c[0], desc: c[1], icon: c[2], name: c[3], quality: c[4], resId: c[5], sameType: c[6], skillBase: c[7], smallIcon: c[8], suitQuality: c[9], type: c[10] }),
+  columns: ["commonId", "desc", "icon", "name", "quality", "resId", "sameType", "skillBase", "smallIcon", "suitQuality", "type", "exclude_1_7", "sameName", "skillDesc"],
+  required: 11,
+  make: (c, f) => {
+    switch (f) {
+      case 0:
+        return { commonId: c[0], desc: c[1], icon: c[2], name: c[3], quality: c[4], resId: c[5], sameType: c[6], skillBase: c[7], smallIcon: c[8], suitQuality: c[9], type: c[10] };
+      case 1:
+        return { commonId: c[0], desc: c[1], icon: c[2], name: c[3], quality: c[4], resId: c[5], sameType: c[6], skillBase: c[7], smallIcon: c[8], suitQuality: c[9], type: c[10], exclude_1_7: c[11] };
+      case 2:
+        return { commonId: c[0], desc: c[1], icon: c[2], name: c[3], quality: c[4], resId: c[5], sameType: c[6], skillBase: c[7], smallIcon: c[8], suitQuality: c[9], type: c[10], sameName: c[12] };
+      case 3:
+        return { commonId: c[0], desc: c[1], icon: c[2], name: c[3], quality: c[4], resId: c[5], sameType: c[6], skillBase: c[7], smallIcon: c[8], suitQuality: c[9], type: c[10], exclude_1_7: c[11], sameName: c[12] };
+      case 4:
+        return { commonId: c[0], desc: c[1], icon: c[2], name: c[3], quality: c[4], resId: c[5], sameType: c[6], skillBase: c[7], smallIcon: c[8], suitQuality: c[9], type: c[10], skillDesc: c[13] };
+      case 5:
+        return { commonId: c[0], desc: c[1], icon: c[2], name: c[3], quality: c[4], resId: c[5], sameType: c[6], skillBase: c[7], smallIcon: c[8], suitQuality: c[9], type: c[10], exclude_1_7: c[11], skillDesc: c[13] };
+      case 6:
+        return { commonId: c[0], desc: c[1], icon: c[2], name: c[3], quality: c[4], resId: c[5], sameType: c[6], skillBase: c[7], smallIcon: c[8], suitQuality: c[9], type: c[10], sameName: c[12], skillDesc: c[13] };
+      default:
+        return { commonId: c[0], desc: c[1], icon: c[2], name: c[3], quality: c[4], resId: c[5], sameType: c[6], skillBase: c[7], smallIcon: c[8], suitQuality: c[9], type: c[10], exclude_1_7: c[11], sameName: c[12], skillDesc: c[13] };
+    }
+  },
 };
 const equipLevelShape: RefRowShape = {
   columns: ["addPro", "addProgress", "attributeBase", "attributeHigh", "consume", "level", "pro", "type"],
@@ -578,8 +622,20 @@ const resequipqualityShape: RefRowShape = {
   make: (c) => ({ quality: c[0], smallIconBg: c[1] }),
 };
 const itemShape: RefRowShape = {
-  columns: ["desc", "effects", "gotokey", "gotokey2", "icon", "isFragment", "name", "quality", "resId", "smallIcon", "type", "useType"],
-  make: (c) => ({ desc: c[0], effects: c[1], gotokey: c[2], gotokey2: c[3], icon: c[4], isFragment: c[5], name: c[6], quality: c[7], resId: c[8], smallIcon: c[9], type: c[10], useType: c[11] }),
+  columns: ["desc", "effects", "gotokey", "gotokey2", "icon", "isFragment", "name", "quality", "resId", "smallIcon", "type", "useType", "sameType", "showEquipId"],
+  required: 12,
+  make: (c, f) => {
+    switch (f) {
+      case 0:
+        return { desc: c[0], effects: c[1], gotokey: c[2], gotokey2: c[3], icon: c[4], isFragment: c[5], name: c[6], quality: c[7], resId: c[8], smallIcon: c[9], type: c[10], useType: c[11] };
+      case 1:
+        return { desc: c[0], effects: c[1], gotokey: c[2], gotokey2: c[3], icon: c[4], isFragment: c[5], name: c[6], quality: c[7], resId: c[8], smallIcon: c[9], type: c[10], useType: c[11], sameType: c[12] };
+      case 2:
+        return { desc: c[0], effects: c[1], gotokey: c[2], gotokey2: c[3], icon: c[4], isFragment: c[5], name: c[6], quality: c[7], resId: c[8], smallIcon: c[9], type: c[10], useType: c[11], showEquipId: c[13] };
+      default:
+        return { desc: c[0], effects: c[1], gotokey: c[2], gotokey2: c[3], icon: c[4], isFragment: c[5], name: c[6], quality: c[7], resId: c[8], smallIcon: c[9], type: c[10], useType: c[11], sameType: c[12], showEquipId: c[13] };
+    }
+  },
 };
 const itemBoxShape: RefRowShape = {
   columns: ["boxResId", "number", "type"],
@@ -598,8 +654,16 @@ const resitemqualityShape: RefRowShape = {
   make: (c) => ({ color: c[0], quality: c[1] }),
 };
 const skillShape: RefRowShape = {
-  columns: ["canLearn", "commonId", "conditions", "consume", "desc", "event", "fightPower", "gradeDesc", "icon", "learnConditions", "name", "priority", "quality", "releaseType", "resId", "seniorDesc", "smallIcon", "superSkillId", "time", "type"],
-  make: (c) => ({ canLearn: c[0], commonId: c[1], conditions: c[2], consume: c[3], desc: c[4], event: c[5], fightPower: c[6], gradeDesc: c[7], icon: c[8], learnConditions: c[9], name: c[10], priority: c[11], quality: c[12], releaseType: c[13], resId: c[14], seniorDesc: c[15], smallIcon: c[16], superSkillId: c[17], time: c[18], type: c[19] }),
+  columns: ["canLearn", "commonId", "conditions", "consume", "desc", "event", "fightPower", "gradeDesc", "icon", "learnConditions", "name", "priority", "quality", "releaseType", "resId", "seniorDesc", "smallIcon", "superSkillId", "time", "type", "nameImage"],
+  required: 20,
+  make: (c, f) => {
+    switch (f) {
+      case 0:
+        return { canLearn: c[0], commonId: c[1], conditions: c[2], consume: c[3], desc: c[4], event: c[5], fightPower: c[6], gradeDesc: c[7], icon: c[8], learnConditions: c[9], name: c[10], priority: c[11], quality: c[12], releaseType: c[13], resId: c[14], seniorDesc: c[15], smallIcon: c[16], superSkillId: c[17], time: c[18], type: c[19] };
+      default:
+        return { canLearn: c[0], commonId: c[1], conditions: c[2], consume: c[3], desc: c[4], event: c[5], fightPower: c[6], gradeDesc: c[7], icon: c[8], learnConditions: c[9], name: c[10], priority: c[11], quality: c[12], releaseType: c[13], resId: c[14], seniorDesc: c[15], smallIcon: c[16], superSkillId: c[17], time: c[18], type: c[19], nameImage: c[20] };
+    }
+  },
 };
 const skillBuffShape: RefRowShape = {
   columns: ["clientEffectShow", "effectAni", "id"],
@@ -610,8 +674,16 @@ const skillEffectShape: RefRowShape = {
   make: (c) => ({ conditionAll: c[0], effectParam: c[1], id: c[2], selectType: c[3] }),
 };
 const skillEffectAniShape: RefRowShape = {
-  columns: ["id"],
-  make: (c) => ({ id: c[0] }),
+  columns: ["id", "ani", "ani2", "aniTest", "buffAni"],
+  required: 1,
+  make: (c, f) => {
+    const r: Record<string, unknown> = { id: c[0] };
+    if (f & 1) r.ani = c[1];
+    if (f & 2) r.ani2 = c[2];
+    if (f & 4) r.aniTest = c[3];
+    if (f & 8) r.buffAni = c[4];
+    return r;
+  },
 };
 const skillEffectAniStepShape: RefRowShape = {
   columns: ["ani"],
@@ -638,8 +710,16 @@ const buildingLotShape: RefRowShape = {
   make: (c) => ({ consume: c[0], id: c[1], open: c[2], openCondition: c[3], resId: c[4], type: c[5] }),
 };
 const buildingLevelShape: RefRowShape = {
-  columns: ["consume", "heroMaxNum", "level", "rate", "rewards"],
-  make: (c) => ({ consume: c[0], heroMaxNum: c[1], level: c[2], rate: c[3], rewards: c[4] }),
+  columns: ["consume", "heroMaxNum", "level", "rate", "rewards", "imgUrl"],
+  required: 5,
+  make: (c, f) => {
+    switch (f) {
+      case 0:
+        return { consume: c[0], heroMaxNum: c[1], level: c[2], rate: c[3], rewards: c[4] };
+      default:
+        return { consume: c[0], heroMaxNum: c[1], level: c[2], rate: c[3], rewards: c[4], imgUrl: c[5] };
+    }
+  },
 };
 const techShape: RefRowShape = {
   columns: ["branch", "icon", "name", "resId", "type"],
@@ -666,16 +746,36 @@ const fakeTreasureShape: RefRowShape = {
   make: (c) => ({ id: c[0], rewards: c[1] }),
 };
 const militaryRankShape: RefRowShape = {
-  columns: ["id", "name", "reward", "tasks"],
-  make: (c) => ({ id: c[0], name: c[1], reward: c[2], tasks: c[3] }),
+  columns: ["id", "name", "reward", "tasks", "icon"],
+  required: 4,
+  make: (c, f) => {
+    switch (f) {
+      case 0:
+        return { id: c[0], name: c[1], reward: c[2], tasks: c[3] };
+      default:
+        return { id: c[0], name: c[1], reward: c[2], tasks: c[3], icon: c[4] };
+    }
+  },
 };
 const militaryPrivilegeShape: RefRowShape = {
   columns: ["consume", "des1", "des2", "effect", "id", "military"],
   make: (c) => ({ consume: c[0], des1: c[1], des2: c[2], effect: c[3], id: c[4], military: c[5] }),
 };
 const militaryTaskShape: RefRowShape = {
-  columns: ["completeCondition", "gotoType", "id", "name", "preTaskId", "rewards"],
-  make: (c) => ({ completeCondition: c[0], gotoType: c[1], id: c[2], name: c[3], preTaskId: c[4], rewards: c[5] }),
+  columns: ["completeCondition", "gotoType", "id", "name", "preTaskId", "rewards", "gotoKey", "gotoParam"],
+  required: 6,
+  make: (c, f) => {
+    switch (f) {
+      case 0:
+        return { completeCondition: c[0], gotoType: c[1], id: c[2], name: c[3], preTaskId: c[4], rewards: c[5] };
+      case 1:
+        return { completeCondition: c[0], gotoType: c[1], id: c[2], name: c[3], preTaskId: c[4], rewards: c[5], gotoKey: c[6] };
+      case 2:
+        return { completeCondition: c[0], gotoType: c[1], id: c[2], name: c[3], preTaskId: c[4], rewards: c[5], gotoParam: c[7] };
+      default:
+        return { completeCondition: c[0], gotoType: c[1], id: c[2], name: c[3], preTaskId: c[4], rewards: c[5], gotoKey: c[6], gotoParam: c[7] };
+    }
+  },
 };
 const mulitaryTaskShape: RefRowShape = {
   columns: ["completeCondition", "id", "name", "rewards"],
@@ -686,8 +786,16 @@ const officerShape: RefRowShape = {
   make: (c) => ({ broadcastForceOrder: c[0], id: c[1], name: c[2] }),
 };
 const pieceChapterShape: RefRowShape = {
-  columns: ["chapter", "desc1", "id", "name", "reward", "tasks"],
-  make: (c) => ({ chapter: c[0], desc1: c[1], id: c[2], name: c[3], reward: c[4], tasks: c[5] }),
+  columns: ["chapter", "desc1", "id", "name", "reward", "tasks", "desc"],
+  required: 6,
+  make: (c, f) => {
+    switch (f) {
+      case 0:
+        return { chapter: c[0], desc1: c[1], id: c[2], name: c[3], reward: c[4], tasks: c[5] };
+      default:
+        return { chapter: c[0], desc1: c[1], id: c[2], name: c[3], reward: c[4], tasks: c[5], desc: c[6] };
+    }
+  },
 };
 const pieceTaskShape: RefRowShape = {
   columns: ["chapterId", "completeCondition", "detail", "gotoParam", "gotoType", "id", "ignoreTips", "openByChapter", "preTaskId", "rewards"],
@@ -698,8 +806,20 @@ const bigNumShape: RefRowShape = {
   make: (c) => ({ flag: c[0], minNum: c[1], num: c[2] }),
 };
 const cityShape: RefRowShape = {
-  columns: ["armyList", "belongForce", "cityAdd", "cityType", "force", "id", "minHeroLevel", "name", "recoverArmyId", "secretCitys", "vassalLot", "vassalResId"],
-  make: (c) => ({ armyList: c[0], belongForce: c[1], cityAdd: c[2], cityType: c[3], force: c[4], id: c[5], minHeroLevel: c[6], name: c[7], recoverArmyId: c[8], secretCitys: c[9], vassalLot: c[10], vassalResId: c[11] }),
+  columns: ["armyList", "belongForce", "cityAdd", "cityType", "force", "id", "minHeroLevel", "name", "recoverArmyId", "secretCitys", "vassalLot", "vassalResId", "dashList", "retreatList"],
+  required: 12,
+  make: (c, f) => {
+    switch (f) {
+      case 0:
+        return { armyList: c[0], belongForce: c[1], cityAdd: c[2], cityType: c[3], force: c[4], id: c[5], minHeroLevel: c[6], name: c[7], recoverArmyId: c[8], secretCitys: c[9], vassalLot: c[10], vassalResId: c[11] };
+      case 1:
+        return { armyList: c[0], belongForce: c[1], cityAdd: c[2], cityType: c[3], force: c[4], id: c[5], minHeroLevel: c[6], name: c[7], recoverArmyId: c[8], secretCitys: c[9], vassalLot: c[10], vassalResId: c[11], dashList: c[12] };
+      case 2:
+        return { armyList: c[0], belongForce: c[1], cityAdd: c[2], cityType: c[3], force: c[4], id: c[5], minHeroLevel: c[6], name: c[7], recoverArmyId: c[8], secretCitys: c[9], vassalLot: c[10], vassalResId: c[11], retreatList: c[13] };
+      default:
+        return { armyList: c[0], belongForce: c[1], cityAdd: c[2], cityType: c[3], force: c[4], id: c[5], minHeroLevel: c[6], name: c[7], recoverArmyId: c[8], secretCitys: c[9], vassalLot: c[10], vassalResId: c[11], dashList: c[12], retreatList: c[13] };
+    }
+  },
 };
 const cityTypeShape: RefRowShape = {
   columns: ["armyNumberLimit", "attackTime", "build", "desc", "diamond", "headPos", "icon", "iconSize", "initTax", "leidaIcon1", "leidaIcon2", "leidaIcon2Size", "makeDiamond", "npcLimit", "occupyReward", "rewardBox", "salary", "tax", "type", "warUrl", "zombiePos"],
@@ -950,8 +1070,16 @@ const mLChatShape: RefRowShape = {
   make: (c) => ({ key: c[0], modeType: c[1], param: c[2], value: c[3] }),
 };
 const mLInfoShape: RefRowShape = {
-  columns: ["area", "enable", "kefuFlag", "key", "language", "name", "nameIcon", "playerNameLength", "sdkSwitchFlag", "testWord"],
-  make: (c) => ({ area: c[0], enable: c[1], kefuFlag: c[2], key: c[3], language: c[4], name: c[5], nameIcon: c[6], playerNameLength: c[7], sdkSwitchFlag: c[8], testWord: c[9] }),
+  columns: ["area", "enable", "kefuFlag", "key", "language", "name", "nameIcon", "playerNameLength", "sdkSwitchFlag", "testWord", "iosUrl", "testIosUrl", "testUrl", "url"],
+  required: 10,
+  make: (c, f) => {
+    const r: Record<string, unknown> = { area: c[0], enable: c[1], kefuFlag: c[2], key: c[3], language: c[4], name: c[5], nameIcon: c[6], playerNameLength: c[7], sdkSwitchFlag: c[8], testWord: c[9] };
+    if (f & 1) r.iosUrl = c[10];
+    if (f & 2) r.testIosUrl = c[11];
+    if (f & 4) r.testUrl = c[12];
+    if (f & 8) r.url = c[13];
+    return r;
+  },
 };
 const gameRuleShape: RefRowShape = {
   columns: ["desc", "key", "title"],
@@ -978,8 +1106,28 @@ const forbidWordShape: RefRowShape = {
   make: (c) => ({ name: c[0] }),
 };
 const gotoShape: RefRowShape = {
-  columns: ["condition", "hideBtn", "id", "key"],
-  make: (c) => ({ condition: c[0], hideBtn: c[1], id: c[2], key: c[3] }),
+  columns: ["condition", "hideBtn", "id", "key", "gotoDesc", "param", "tips"],
+  required: 4,
+  make: (c, f) => {
+    switch (f) {
+      case 0:
+        return { condition: c[0], hideBtn: c[1], id: c[2], key: c[3] };
+      case 1:
+        return { condition: c[0], hideBtn: c[1], id: c[2], key: c[3], gotoDesc: c[4] };
+      case 2:
+        return { condition: c[0], hideBtn: c[1], id: c[2], key: c[3], param: c[5] };
+      case 3:
+        return { condition: c[0], hideBtn: c[1], id: c[2], key: c[3], gotoDesc: c[4], param: c[5] };
+      case 4:
+        return { condition: c[0], hideBtn: c[1], id: c[2], key: c[3], tips: c[6] };
+      case 5:
+        return { condition: c[0], hideBtn: c[1], id: c[2], key: c[3], gotoDesc: c[4], tips: c[6] };
+      case 6:
+        return { condition: c[0], hideBtn: c[1], id: c[2], key: c[3], param: c[5], tips: c[6] };
+      default:
+        return { condition: c[0], hideBtn: c[1], id: c[2], key: c[3], gotoDesc: c[4], param: c[5], tips: c[6] };
+    }
+  },
 };
 const functionLimitShape: RefRowShape = {
   columns: ["condition", "key", "tips"],

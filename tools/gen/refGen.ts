@@ -78,8 +78,25 @@ function rowsFile(): string {
     if (first.open) out.push("  /** Columns not fixed by the catalogue. */", "  readonly [member: string]: unknown;");
     out.push("};", "");
   }
+  const union = (names: readonly string[]) => names.map((n) => `  | "${n}"`).join("\n");
+  const keyValue = REF_TABLES.filter((t) => JSON.stringify(t.columns) === SETTINGS_COLUMNS).map((t) => t.name);
+  const steps = REF_TABLES.filter((t) => t.family === "guideStep").map((t) => t.name);
+  out.push(
+    "/** The key/value settings tables: columns `key` and `value`, one row per setting. */",
+    `export type SettingsTableName =\n${union(keyValue)};`,
+    "",
+    '/** The tutorial step tables, "guideStep_" + section id. */',
+    `export type GuideStepTableName =\n${union(steps)};`,
+    "",
+  );
   return out.join("\n");
 }
+
+/** The catalogued columns of a settings table (shop settings carry further columns). */
+const SETTINGS_COLUMNS = JSON.stringify([
+  { name: "key", type: "text", optional: false },
+  { name: "value", type: "any", optional: false },
+]);
 
 /** A member name as written in an object literal or a type. */
 function prop(name: string): string {
@@ -177,7 +194,8 @@ function baseFile(): string {
   for (const t of REF_TABLES) {
     const columns = shapeColumns(t);
     out.push(
-      `export class ${mgrBaseName(t)} extends ${t.base}<Row.${rowTypeName(t)}> {`,
+      // A hand-written manager may narrow the row type; the type checker holds it to the catalogue's.
+      `export class ${mgrBaseName(t)}<R extends Row.${rowTypeName(t)} = Row.${rowTypeName(t)}> extends ${t.base}<R> {`,
       `  static override readonly __cname: string = "${mgrBaseName(t)}";`,
       "  constructor() {",
       `    super("${t.name}");`,

@@ -159,7 +159,7 @@ export function decodeRefTable(data: unknown, notes?: RefNotes, shape?: RefRowSh
       notLists++;
       continue;
     }
-    const n = row.length < width ? row.length : width;
+    const n = Math.min(row.length, width);
     let whole = slots !== undefined;
     let filled = 0;
     for (let i = 0; i < n; i++) {

@@ -3,7 +3,7 @@ import { beforeAll, describe, expect, it } from "vitest";
 import type { Ref } from "../../src/app/ref/Ref";
 import { GameConfigKeys } from "../../src/app/ref/settings/SettingsTypes";
 import { ResourceMgr } from "../../src/engine/ResourceMgr";
-import type { RefRecord } from "../../src/framework/ref/RefDecoder";
+import { decodeRefTable, type RefRecord } from "../../src/framework/ref/RefDecoder";
 import {
   GUIDE_GROUP,
   REF_ENUMS,
@@ -70,6 +70,23 @@ describe("the sample data set", () => {
     expect(startupTableNames()).toHaveLength(40);
     expect(Object.keys(readFile(STARTUP_GROUP) as object)).toEqual(startupTableNames());
     expect(Object.keys(readFile(GUIDE_GROUP) as object)).toHaveLength(115);
+  });
+
+  it("reads every compact table through its generated row shape as a column-by-column decode does", () => {
+    const group = readFile(STARTUP_GROUP) as Record<string, unknown>;
+    for (const name of held) {
+      const def = REF_TABLES.find((t) => t.name === name)!;
+      if (def.form !== "compact") continue;
+      const plain = decodeRefTable(def.group === "startup" ? group[name] : readFile(name))!;
+      const read = rows(name);
+      expect(read, name).toStrictEqual(plain);
+      // A table of catalogued columns only keeps the file's member order (open tables add theirs after).
+      if (!def.open)
+        expect(
+          read.map((r) => Object.keys(r).join()),
+          name,
+        ).toEqual(plain.map((r) => Object.keys(r).join()));
+    }
   });
 
   it("fits every table's rows to its catalogue entry: columns, their types, required cells, shipped rows", () => {

@@ -1,5 +1,6 @@
 // Writes the table registry, the per-table managers, the row types and the table enumerations
 // from the table catalogue.
+import { SHAPE_OPTIONAL_MAX } from "../../src/framework/ref/RefDecoder";
 import { type GeneratedFile, tsHeader } from "../genlib";
 import {
   REF_ENUMS,
@@ -77,23 +78,83 @@ function rowsFile(): string {
     if (first.open) out.push("  /** Columns not fixed by the catalogue. */", "  readonly [member: string]: unknown;");
     out.push("};", "");
   }
+  const union = (names: readonly string[]) => names.map((n) => `  | "${n}"`).join("\n");
+  const keyValue = REF_TABLES.filter((t) => JSON.stringify(t.columns) === SETTINGS_COLUMNS).map((t) => t.name);
+  const steps = REF_TABLES.filter((t) => t.family === "guideStep").map((t) => t.name);
+  out.push(
+    "/** The key/value settings tables: columns `key` and `value`, one row per setting. */",
+    `export type SettingsTableName =\n${union(keyValue)};`,
+    "",
+    '/** The tutorial step tables, "guideStep_" + section id. */',
+    `export type GuideStepTableName =\n${union(steps)};`,
+    "",
+  );
   return out.join("\n");
 }
+
+/** The catalogued columns of a settings table (shop settings carry further columns). */
+const SETTINGS_COLUMNS = JSON.stringify([
+  { name: "key", type: "text", optional: false },
+  { name: "value", type: "any", optional: false },
+]);
 
 /** A member name as written in an object literal or a type. */
 function prop(name: string): string {
   return /^[A-Za-z_$][A-Za-z0-9_$]*$/.test(name) ? name : JSON.stringify(name);
 }
 
-/** The always-filled columns a compact table's rows are made from, or nothing for a plain table. */
-function shapeColumns(t: RefTableDef): string[] | undefined {
+const byCodeUnits = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
+
+/** Optional columns whose every pattern of filled ones gets a literal of its own. */
+const LITERAL_VARIANTS_MAX = 3;
+
+/**
+ * A compact table's catalogued columns in file order (the always-filled ones, then the optional
+ * ones, each ascending by code units), or nothing for a plain table or one without columns.
+ */
+function shapeColumns(t: RefTableDef): { required: string[]; optional: string[] } | undefined {
   if (t.form !== "compact") return undefined;
-  // In file order: the always-filled columns lead, ascending by code units.
-  const columns = t.columns
-    .filter((c) => !c.optional)
-    .map((c) => c.name)
-    .sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
-  return columns.length > 0 ? columns : undefined;
+  const required = t.columns.filter((c) => !c.optional).map((c) => c.name);
+  const optional = t.columns.filter((c) => c.optional).map((c) => c.name);
+  if (required.length === 0) return undefined;
+  if (optional.length > SHAPE_OPTIONAL_MAX) throw new Error(`${t.name}: more optional columns than a shape marks`);
+  return { required: required.sort(byCodeUnits), optional: optional.sort(byCodeUnits) };
+}
+
+/** An object literal of the always-filled cells and the optional ones that bits `filled` mark. */
+function literal(required: readonly string[], optional: readonly string[], filled: number): string {
+  const members = required.map((c, i) => `${prop(c)}: c[${i}]`);
+  optional.forEach((c, j) => {
+    if (filled & (1 << j)) members.push(`${prop(c)}: c[${required.length + j}]`);
+  });
+  return `{ ${members.join(", ")} }`;
+}
+
+/**
+ * The shape's `make`: one literal per pattern of filled optional columns when they are few, else
+ * the always-filled literal with the optional members set after it, in file order.
+ */
+function makeSource(required: readonly string[], optional: readonly string[]): string[] {
+  if (optional.length === 0) return [`  make: (c) => (${literal(required, optional, 0)}),`];
+  if (optional.length <= LITERAL_VARIANTS_MAX) {
+    const out = ["  make: (c, f) => {", "    switch (f) {"];
+    const all = 1 << optional.length;
+    for (let f = 0; f < all - 1; f++) out.push(`      case ${f}:`, `        return ${literal(required, optional, f)};`);
+    out.push("      default:", `        return ${literal(required, optional, all - 1)};`, "    }", "  },");
+    return out;
+  }
+  const out = ["  make: (c, f) => {", `    const r: Record<string, unknown> = ${literal(required, optional, 0)};`];
+  optional.forEach((c, j) => {
+    out.push(`    if (f & ${1 << j}) r${access(c)} = c[${required.length + j}];`);
+  });
+  out.push("    return r;", "  },");
+  return out;
+}
+
+/** A member access as written after an object. */
+function access(name: string): string {
+  const p = prop(name);
+  return p === name ? `.${name}` : `[${p}]`;
 }
 
 function shapeName(t: RefTableDef): string {
@@ -113,17 +174,19 @@ function baseFile(): string {
     ...REF_TABLES.map((t) => `  "${t.name}",`),
     "]);",
     "",
-    "// Row shapes: each compact table's always-filled columns made as one object literal, so that",
-    "// every row of a table has the same hidden class.",
+    "// Row shapes: each compact table's catalogued columns made as object literals, one per pattern of",
+    "// filled optional columns, so that the rows of a table share few hidden classes.",
     "",
   ];
   for (const t of REF_TABLES) {
     const columns = shapeColumns(t);
     if (columns === undefined) continue;
+    const { required, optional } = columns;
     out.push(
       `const ${shapeName(t)}: RefRowShape = {`,
-      `  columns: [${columns.map((c) => JSON.stringify(c)).join(", ")}],`,
-      `  make: (c) => ({ ${columns.map((c, i) => `${prop(c)}: c[${i}]`).join(", ")} }),`,
+      `  columns: [${[...required, ...optional].map((c) => JSON.stringify(c)).join(", ")}],`,
+      ...(optional.length > 0 ? [`  required: ${required.length},`] : []),
+      ...makeSource(required, optional),
       "};",
     );
   }
@@ -131,7 +194,8 @@ function baseFile(): string {
   for (const t of REF_TABLES) {
     const columns = shapeColumns(t);
     out.push(
-      `export class ${mgrBaseName(t)} extends ${t.base}<Row.${rowTypeName(t)}> {`,
+      // A hand-written manager may narrow the row type; the type checker holds it to the catalogue's.
+      `export class ${mgrBaseName(t)}<R extends Row.${rowTypeName(t)} = Row.${rowTypeName(t)}> extends ${t.base}<R> {`,
       `  static override readonly __cname: string = "${mgrBaseName(t)}";`,
       "  constructor() {",
       `    super("${t.name}");`,

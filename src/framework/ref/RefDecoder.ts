@@ -5,14 +5,21 @@ export type RefRecord = Readonly<Record<string, unknown>>;
 export const REFUSED_MEMBERS: ReadonlySet<string> = new Set(["__proto__", "constructor", "prototype"]);
 
 /**
- * The row shape of one table, made once from its catalogued always-filled columns: `make` builds a
- * record from those cells (given in `columns` order) as one object literal, so every row of the
- * table starts with the same hidden class. Optional and uncatalogued columns are added after it.
+ * The row shape of one table, made once from its catalogued columns: `columns` lists the always-filled
+ * ones (the first `required`, default all) and then the optional ones, in file order. `make` builds a
+ * record from those cells (given in `columns` order) as one object literal; bit j of `filled` says
+ * that optional column `required + j` holds a value, so each pattern of filled optional columns has
+ * one literal and every row of that pattern the same hidden class. Columns the catalogue does not
+ * name are added after it.
  */
 export interface RefRowShape {
   readonly columns: readonly string[];
-  readonly make: (cells: readonly unknown[]) => Record<string, unknown>;
+  readonly required?: number;
+  readonly make: (cells: readonly unknown[], filled: number) => Record<string, unknown>;
 }
+
+/** Optional columns a shape can mark in its `filled` bits. */
+export const SHAPE_OPTIONAL_MAX = 30;
 
 /**
  * What the decoder had to skip, counted by kind, so that a file of a million broken rows gives a
@@ -83,14 +90,16 @@ const EMPTY = Symbol("empty");
 
 /**
  * Where each file column goes under a shape: slot s of the shape (>= 0), or -1 for a column the
- * shape does not fix. Nothing when a column of the shape is not in the file at all.
+ * shape does not name. Nothing when an always-filled column of the shape is not in the file; an
+ * optional one may be missing (no row fills it).
  */
-function slotsOf(keys: readonly (string | undefined)[], shape: RefRowShape): Int32Array | undefined {
+function slotsOf(keys: readonly (string | undefined)[], shape: RefRowShape, required: number): Int32Array | undefined {
   const slots = new Int32Array(keys.length).fill(-1);
   for (let s = 0; s < shape.columns.length; s++) {
     const i = keys.indexOf(shape.columns[s]);
-    if (i < 0) return undefined;
-    slots[i] = s;
+    if (i < 0) {
+      if (s < required) return undefined;
+    } else slots[i] = s;
   }
   return slots;
 }
@@ -132,18 +141,18 @@ export function decodeRefTable(data: unknown, notes?: RefNotes, shape?: RefRowSh
   if (refused > 0) notes?.add("column", "a refused name or not a text; its cells are skipped", refused);
   const width = keys.length;
   const pool = sv.length;
-  const slots = shape ? slotsOf(keys, shape) : undefined;
-  const extras = slots ? slots.reduce((n, s) => (s < 0 ? n + 1 : n), 0) : width;
+  const shapeWidth = shape ? shape.columns.length : 0;
+  const required = shape ? Math.min(shape.required ?? shapeWidth, shapeWidth) : 0;
+  const slots = shape && shapeWidth - required <= SHAPE_OPTIONAL_MAX ? slotsOf(keys, shape, required) : undefined;
+  // The file columns the shape does not name, added after it.
+  const extras: number[] = [];
+  for (let i = 0; i < width; i++) if (keys[i] !== undefined && (slots === undefined || slots[i]! < 0)) extras.push(i);
   const cells: unknown[] = new Array(width);
-  const fixedCells: unknown[] = new Array(slots ? shape!.columns.length : 0);
+  const shapeCells: unknown[] = new Array(shapeWidth);
   const counts = { outOfPool: 0 };
-  const uncounted = { outOfPool: 0 };
   let notLists = 0;
   const out: RefRecord[] = new Array(v.length);
   let count = 0;
-  // The usual file: the shape's columns come first, in the shape's order.
-  const fixed = fixedCells.length;
-  const prefix = slots !== undefined && slots.every((s, i) => (i < fixed ? s === i : s < 0));
   for (let r = 0; r < v.length; r++) {
     const row = v[r];
     if (!Array.isArray(row)) {
@@ -151,60 +160,40 @@ export function decodeRefTable(data: unknown, notes?: RefNotes, shape?: RefRowSh
       continue;
     }
     const n = Math.min(row.length, width);
-    if (prefix && n >= fixed) {
-      let i = 0;
-      for (; i < fixed; i++) {
-        let cell: unknown = row[i];
-        if (cell === null) break;
-        if (typeof cell === "string" && cell.charCodeAt(0) === GT) {
-          // Not counted here: a row that leaves this path is decoded, and counted, below.
-          cell = resolve(cell, sv, pool, uncounted);
-          if (cell === EMPTY) break;
-        }
-        fixedCells[i] = cell;
-      }
-      if (i === fixed) {
-        const rec = shape!.make(fixedCells);
-        for (; i < n; i++) {
-          let cell: unknown = row[i];
-          if (cell === null) continue;
-          if (typeof cell === "string" && cell.charCodeAt(0) === GT) cell = resolve(cell, sv, pool, counts);
-          const key = keys[i];
-          if (cell !== EMPTY && key !== undefined) rec[key] = cell;
-        }
-        out[count++] = rec;
-        continue;
-      }
-    }
     let whole = slots !== undefined;
+    let filled = 0;
     for (let i = 0; i < n; i++) {
       let cell: unknown = row[i];
       if (cell === null) cell = EMPTY;
       else if (typeof cell === "string" && cell.charCodeAt(0) === GT) cell = resolve(cell, sv, pool, counts);
+      cells[i] = cell;
       if (slots !== undefined) {
         const s = slots[i]!;
-        if (s >= 0) {
-          if (cell === EMPTY) whole = false;
-          fixedCells[s] = cell;
+        if (s < 0) continue;
+        if (cell === EMPTY) {
+          if (s < required) whole = false;
+        } else {
+          shapeCells[s] = cell;
+          if (s >= required) filled |= 1 << (s - required);
         }
       }
-      cells[i] = cell;
     }
     for (let i = n; i < width; i++) {
       cells[i] = EMPTY;
-      if (slots !== undefined && slots[i]! >= 0) whole = false;
+      if (slots !== undefined) {
+        const s = slots[i]!;
+        if (s >= 0 && s < required) whole = false;
+      }
     }
     if (!whole) {
       out[count++] = loose(keys, cells);
       continue;
     }
-    const rec = shape!.make(fixedCells);
-    if (extras > 0) {
-      for (let i = 0; i < width; i++) {
-        const cell = cells[i];
-        const key = keys[i];
-        if (slots![i]! < 0 && cell !== EMPTY && key !== undefined) rec[key] = cell;
-      }
+    const rec = shape!.make(shapeCells, filled);
+    for (let x = 0; x < extras.length; x++) {
+      const i = extras[x]!;
+      const cell = cells[i];
+      if (cell !== EMPTY) rec[keys[i]!] = cell;
     }
     out[count++] = rec;
   }

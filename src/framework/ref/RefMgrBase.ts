@@ -37,8 +37,9 @@ export class RefMgrBase<R extends object = RefRecord> extends ScriptObject {
   readonly refName: string;
   private rows: readonly R[] | undefined;
   private pending: Promise<void> | undefined;
-  private readonly byColumn = new Map<string, Map<string, R[]>>();
-  private readonly byColumns = new Map<string, Map<string, R[]>>();
+  // Made on the first look-up: most start-up tables are decoded long before, or without, one.
+  private byColumn: Map<string, Map<string, R[]>> | undefined;
+  private byColumns: Map<string, Map<string, R[]>> | undefined;
 
   constructor(refName: string) {
     super();
@@ -132,6 +133,7 @@ export class RefMgrBase<R extends object = RefRecord> extends ScriptObject {
     if (key === undefined) return undefined;
     const rows = this.held();
     if (rows === undefined) return undefined;
+    this.byColumn ??= new Map();
     let index = this.byColumn.get(column);
     if (index === undefined) {
       index = buildIndex(rows, (row) => cellText(row, column));
@@ -148,6 +150,7 @@ export class RefMgrBase<R extends object = RefRecord> extends ScriptObject {
     const rows = this.held();
     if (rows === undefined) return undefined;
     const name = JSON.stringify(columns);
+    this.byColumns ??= new Map();
     let index = this.byColumns.get(name);
     if (index === undefined) {
       index = buildIndex(rows, (row) => {

@@ -104,6 +104,48 @@ describe("decodeRefTable", () => {
     expect(decodeRefTable(table(["a"], [[1]]), undefined, other)).toStrictEqual([{ a: 1 }]);
   });
 
+  it("makes each pattern of filled optional columns with its own literal, other columns after", () => {
+    // Two always-filled columns, optional "o" and "p" ("q" is catalogued but in no row of the file).
+    const made: number[] = [];
+    const shape: RefRowShape = {
+      columns: ["a", "b", "o", "p", "q"],
+      required: 2,
+      make: (c, filled) => {
+        made.push(filled);
+        const r: Record<string, unknown> = { a: c[0], b: c[1] };
+        if (filled & 1) r.o = c[2];
+        if (filled & 2) r.p = c[3];
+        if (filled & 4) r.q = c[4];
+        return r;
+      },
+    };
+    const rows = decodeRefTable(
+      table(
+        ["a", "b", "x", "o", "p", "y"],
+        [
+          [1, 2, 3],
+          [4, 5, 6, 7],
+          [8, 9, 10, null, 11],
+          [12, 13, 14, 15, 16, ">}0"],
+          [17, null, 18, 19],
+        ],
+        ["pooled"],
+      ),
+      undefined,
+      shape,
+    )!;
+    expect(rows).toStrictEqual([
+      { a: 1, b: 2, x: 3 },
+      { a: 4, b: 5, o: 7, x: 6 },
+      { a: 8, b: 9, p: 11, x: 10 },
+      { a: 12, b: 13, o: 15, p: 16, x: 14, y: "pooled" },
+      { a: 17, o: 19, x: 18 },
+    ]);
+    // The shape's members lead, in its order; the row leaving "b" empty is decoded column by column.
+    expect(rows.map((r) => Object.keys(r).join())).toEqual(["a,b,x", "a,b,o,x", "a,b,p,x", "a,b,o,p,x,y", "a,x,o"]);
+    expect(made).toEqual([0, 1, 2, 3]);
+  });
+
   it("counts what it skipped by kind, in a line that does not grow with the rows", () => {
     const notes = new RefNotes();
     decodeRefTable(table(["a"], [[">}3"], [">}4"], "no row" as unknown as unknown[]], ["p"]), notes);

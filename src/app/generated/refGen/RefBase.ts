@@ -306,12 +306,20 @@ export const REF_TABLE_NAMES: readonly string[] = Object.freeze([
   "condition",
 ]);
 
-// Row shapes: each compact table's always-filled columns made as one object literal, so that
-// every row of a table has the same hidden class.
+// Row shapes: each compact table's catalogued columns made as object literals, one per pattern of
+// filled optional columns, so that the rows of a table share few hidden classes.
 
 const idConfigShape: RefRowShape = {
-  columns: ["cacheName", "fileName", "flag", "id", "key", "max", "min"],
-  make: (c) => ({ cacheName: c[0], fileName: c[1], flag: c[2], id: c[3], key: c[4], max: c[5], min: c[6] }),
+  columns: ["cacheName", "fileName", "flag", "id", "key", "max", "min", "fragmentFormula"],
+  required: 7,
+  make: (c, f) => {
+    switch (f) {
+      case 0:
+        return { cacheName: c[0], fileName: c[1], flag: c[2], id: c[3], key: c[4], max: c[5], min: c[6] };
+      default:
+        return { cacheName: c[0], fileName: c[1], flag: c[2], id: c[3], key: c[4], max: c[5], min: c[6], fragmentFormula: c[7] };
+    }
+  },
 };
 const battleShape: RefRowShape = {
   columns: ["id", "key"],
@@ -510,8 +518,16 @@ const heroJobShape: RefRowShape = {
   make: (c) => ({ iconUrl: c[0], jobId: c[1], name: c[2] }),
 };
 const awakeItemGetWayShape: RefRowShape = {
-  columns: ["gotoKey", "resId"],
-  make: (c) => ({ gotoKey: c[0], resId: c[1] }),
+  columns: ["gotoKey", "resId", "tips"],
+  required: 2,
+  make: (c, f) => {
+    switch (f) {
+      case 0:
+        return { gotoKey: c[0], resId: c[1] };
+      default:
+        return { gotoKey: c[0], resId: c[1], tips: c[2] };
+    }
+  },
 };
 const attributeShape: RefRowShape = {
   columns: ["fightPower", "id", "isRate", "key", "name"],
@@ -534,8 +550,16 @@ const drawcardTypeShape: RefRowShape = {
   make: (c) => ({ limitTimes: c[0], type: c[1] }),
 };
 const drawcardPoolShape: RefRowShape = {
-  columns: ["goodsId", "goodsName", "number", "weight"],
-  make: (c) => ({ goodsId: c[0], goodsName: c[1], number: c[2], weight: c[3] }),
+  columns: ["goodsId", "goodsName", "number", "weight", "poolId"],
+  required: 4,
+  make: (c, f) => {
+    switch (f) {
+      case 0:
+        return { goodsId: c[0], goodsName: c[1], number: c[2], weight: c[3] };
+      default:
+        return { goodsId: c[0], goodsName: c[1], number: c[2], weight: c[3], poolId: c[4] };
+    }
+  },
 };
 const drawcardProShape: RefRowShape = {
   columns: ["goodsName", "proabaility", "type"],
@@ -550,8 +574,28 @@ const resheroqualityShape: RefRowShape = {
   make: (c) => ({ fragmentIconBg: c[0], iconBg: c[1], kapaiIconBg: c[2], middleIconBg: c[3], quality: c[4], smallFragmentIconBg: c[5], smallIconBg: c[6] }),
 };
 const equipShape: RefRowShape = {
-  columns: ["commonId", "desc", "icon", "name", "quality", "resId", "sameType", "skillBase", "smallIcon", "suitQuality", "type"],
-  make: (c) => ({ commonId: c[0], desc: c[1], icon: c[2], name: c[3], quality: c[4], resId: c[5], sameType: c[6], skillBase: c[7], smallIcon: c[8], suitQuality: c[9], type: c[10] }),
+  columns: ["commonId", "desc", "icon", "name", "quality", "resId", "sameType", "skillBase", "smallIcon", "suitQuality", "type", "exclude_1_7", "sameName", "skillDesc"],
+  required: 11,
+  make: (c, f) => {
+    switch (f) {
+      case 0:
+        return { commonId: c[0], desc: c[1], icon: c[2], name: c[3], quality: c[4], resId: c[5], sameType: c[6], skillBase: c[7], smallIcon: c[8], suitQuality: c[9], type: c[10] };
+      case 1:
+        return { commonId: c[0], desc: c[1], icon: c[2], name: c[3], quality: c[4], resId: c[5], sameType: c[6], skillBase: c[7], smallIcon: c[8], suitQuality: c[9], type: c[10], exclude_1_7: c[11] };
+      case 2:
+        return { commonId: c[0], desc: c[1], icon: c[2], name: c[3], quality: c[4], resId: c[5], sameType: c[6], skillBase: c[7], smallIcon: c[8], suitQuality: c[9], type: c[10], sameName: c[12] };
+      case 3:
+        return { commonId: c[0], desc: c[1], icon: c[2], name: c[3], quality: c[4], resId: c[5], sameType: c[6], skillBase: c[7], smallIcon: c[8], suitQuality: c[9], type: c[10], exclude_1_7: c[11], sameName: c[12] };
+      case 4:
+        return { commonId: c[0], desc: c[1], icon: c[2], name: c[3], quality: c[4], resId: c[5], sameType: c[6], skillBase: c[7], smallIcon: c[8], suitQuality: c[9], type: c[10], skillDesc: c[13] };
+      case 5:
+        return { commonId: c[0], desc: c[1], icon: c[2], name: c[3], quality: c[4], resId: c[5], sameType: c[6], skillBase: c[7], smallIcon: c[8], suitQuality: c[9], type: c[10], exclude_1_7: c[11], skillDesc: c[13] };
+      case 6:
+        return { commonId: c[0], desc: c[1], icon: c[2], name: c[3], quality: c[4], resId: c[5], sameType: c[6], skillBase: c[7], smallIcon: c[8], suitQuality: c[9], type: c[10], sameName: c[12], skillDesc: c[13] };
+      default:
+        return { commonId: c[0], desc: c[1], icon: c[2], name: c[3], quality: c[4], resId: c[5], sameType: c[6], skillBase: c[7], smallIcon: c[8], suitQuality: c[9], type: c[10], exclude_1_7: c[11], sameName: c[12], skillDesc: c[13] };
+    }
+  },
 };
 const equipLevelShape: RefRowShape = {
   columns: ["addPro", "addProgress", "attributeBase", "attributeHigh", "consume", "level", "pro", "type"],
@@ -578,8 +622,20 @@ const resequipqualityShape: RefRowShape = {
   make: (c) => ({ quality: c[0], smallIconBg: c[1] }),
 };
 const itemShape: RefRowShape = {
-  columns: ["desc", "effects", "gotokey", "gotokey2", "icon", "isFragment", "name", "quality", "resId", "smallIcon", "type", "useType"],
-  make: (c) => ({ desc: c[0], effects: c[1], gotokey: c[2], gotokey2: c[3], icon: c[4], isFragment: c[5], name: c[6], quality: c[7], resId: c[8], smallIcon: c[9], type: c[10], useType: c[11] }),
+  columns: ["desc", "effects", "gotokey", "gotokey2", "icon", "isFragment", "name", "quality", "resId", "smallIcon", "type", "useType", "sameType", "showEquipId"],
+  required: 12,
+  make: (c, f) => {
+    switch (f) {
+      case 0:
+        return { desc: c[0], effects: c[1], gotokey: c[2], gotokey2: c[3], icon: c[4], isFragment: c[5], name: c[6], quality: c[7], resId: c[8], smallIcon: c[9], type: c[10], useType: c[11] };
+      case 1:
+        return { desc: c[0], effects: c[1], gotokey: c[2], gotokey2: c[3], icon: c[4], isFragment: c[5], name: c[6], quality: c[7], resId: c[8], smallIcon: c[9], type: c[10], useType: c[11], sameType: c[12] };
+      case 2:
+        return { desc: c[0], effects: c[1], gotokey: c[2], gotokey2: c[3], icon: c[4], isFragment: c[5], name: c[6], quality: c[7], resId: c[8], smallIcon: c[9], type: c[10], useType: c[11], showEquipId: c[13] };
+      default:
+        return { desc: c[0], effects: c[1], gotokey: c[2], gotokey2: c[3], icon: c[4], isFragment: c[5], name: c[6], quality: c[7], resId: c[8], smallIcon: c[9], type: c[10], useType: c[11], sameType: c[12], showEquipId: c[13] };
+    }
+  },
 };
 const itemBoxShape: RefRowShape = {
   columns: ["boxResId", "number", "type"],
@@ -598,8 +654,16 @@ const resitemqualityShape: RefRowShape = {
   make: (c) => ({ color: c[0], quality: c[1] }),
 };
 const skillShape: RefRowShape = {
-  columns: ["canLearn", "commonId", "conditions", "consume", "desc", "event", "fightPower", "gradeDesc", "icon", "learnConditions", "name", "priority", "quality", "releaseType", "resId", "seniorDesc", "smallIcon", "superSkillId", "time", "type"],
-  make: (c) => ({ canLearn: c[0], commonId: c[1], conditions: c[2], consume: c[3], desc: c[4], event: c[5], fightPower: c[6], gradeDesc: c[7], icon: c[8], learnConditions: c[9], name: c[10], priority: c[11], quality: c[12], releaseType: c[13], resId: c[14], seniorDesc: c[15], smallIcon: c[16], superSkillId: c[17], time: c[18], type: c[19] }),
+  columns: ["canLearn", "commonId", "conditions", "consume", "desc", "event", "fightPower", "gradeDesc", "icon", "learnConditions", "name", "priority", "quality", "releaseType", "resId", "seniorDesc", "smallIcon", "superSkillId", "time", "type", "nameImage"],
+  required: 20,
+  make: (c, f) => {
+    switch (f) {
+      case 0:
+        return { canLearn: c[0], commonId: c[1], conditions: c[2], consume: c[3], desc: c[4], event: c[5], fightPower: c[6], gradeDesc: c[7], icon: c[8], learnConditions: c[9], name: c[10], priority: c[11], quality: c[12], releaseType: c[13], resId: c[14], seniorDesc: c[15], smallIcon: c[16], superSkillId: c[17], time: c[18], type: c[19] };
+      default:
+        return { canLearn: c[0], commonId: c[1], conditions: c[2], consume: c[3], desc: c[4], event: c[5], fightPower: c[6], gradeDesc: c[7], icon: c[8], learnConditions: c[9], name: c[10], priority: c[11], quality: c[12], releaseType: c[13], resId: c[14], seniorDesc: c[15], smallIcon: c[16], superSkillId: c[17], time: c[18], type: c[19], nameImage: c[20] };
+    }
+  },
 };
 const skillBuffShape: RefRowShape = {
   columns: ["clientEffectShow", "effectAni", "id"],
@@ -610,8 +674,16 @@ const skillEffectShape: RefRowShape = {
   make: (c) => ({ conditionAll: c[0], effectParam: c[1], id: c[2], selectType: c[3] }),
 };
 const skillEffectAniShape: RefRowShape = {
-  columns: ["id"],
-  make: (c) => ({ id: c[0] }),
+  columns: ["id", "ani", "ani2", "aniTest", "buffAni"],
+  required: 1,
+  make: (c, f) => {
+    const r: Record<string, unknown> = { id: c[0] };
+    if (f & 1) r.ani = c[1];
+    if (f & 2) r.ani2 = c[2];
+    if (f & 4) r.aniTest = c[3];
+    if (f & 8) r.buffAni = c[4];
+    return r;
+  },
 };
 const skillEffectAniStepShape: RefRowShape = {
   columns: ["ani"],
@@ -638,8 +710,16 @@ const buildingLotShape: RefRowShape = {
   make: (c) => ({ consume: c[0], id: c[1], open: c[2], openCondition: c[3], resId: c[4], type: c[5] }),
 };
 const buildingLevelShape: RefRowShape = {
-  columns: ["consume", "heroMaxNum", "level", "rate", "rewards"],
-  make: (c) => ({ consume: c[0], heroMaxNum: c[1], level: c[2], rate: c[3], rewards: c[4] }),
+  columns: ["consume", "heroMaxNum", "level", "rate", "rewards", "imgUrl"],
+  required: 5,
+  make: (c, f) => {
+    switch (f) {
+      case 0:
+        return { consume: c[0], heroMaxNum: c[1], level: c[2], rate: c[3], rewards: c[4] };
+      default:
+        return { consume: c[0], heroMaxNum: c[1], level: c[2], rate: c[3], rewards: c[4], imgUrl: c[5] };
+    }
+  },
 };
 const techShape: RefRowShape = {
   columns: ["branch", "icon", "name", "resId", "type"],
@@ -666,16 +746,36 @@ const fakeTreasureShape: RefRowShape = {
   make: (c) => ({ id: c[0], rewards: c[1] }),
 };
 const militaryRankShape: RefRowShape = {
-  columns: ["id", "name", "reward", "tasks"],
-  make: (c) => ({ id: c[0], name: c[1], reward: c[2], tasks: c[3] }),
+  columns: ["id", "name", "reward", "tasks", "icon"],
+  required: 4,
+  make: (c, f) => {
+    switch (f) {
+      case 0:
+        return { id: c[0], name: c[1], reward: c[2], tasks: c[3] };
+      default:
+        return { id: c[0], name: c[1], reward: c[2], tasks: c[3], icon: c[4] };
+    }
+  },
 };
 const militaryPrivilegeShape: RefRowShape = {
   columns: ["consume", "des1", "des2", "effect", "id", "military"],
   make: (c) => ({ consume: c[0], des1: c[1], des2: c[2], effect: c[3], id: c[4], military: c[5] }),
 };
 const militaryTaskShape: RefRowShape = {
-  columns: ["completeCondition", "gotoType", "id", "name", "preTaskId", "rewards"],
-  make: (c) => ({ completeCondition: c[0], gotoType: c[1], id: c[2], name: c[3], preTaskId: c[4], rewards: c[5] }),
+  columns: ["completeCondition", "gotoType", "id", "name", "preTaskId", "rewards", "gotoKey", "gotoParam"],
+  required: 6,
+  make: (c, f) => {
+    switch (f) {
+      case 0:
+        return { completeCondition: c[0], gotoType: c[1], id: c[2], name: c[3], preTaskId: c[4], rewards: c[5] };
+      case 1:
+        return { completeCondition: c[0], gotoType: c[1], id: c[2], name: c[3], preTaskId: c[4], rewards: c[5], gotoKey: c[6] };
+      case 2:
+        return { completeCondition: c[0], gotoType: c[1], id: c[2], name: c[3], preTaskId: c[4], rewards: c[5], gotoParam: c[7] };
+      default:
+        return { completeCondition: c[0], gotoType: c[1], id: c[2], name: c[3], preTaskId: c[4], rewards: c[5], gotoKey: c[6], gotoParam: c[7] };
+    }
+  },
 };
 const mulitaryTaskShape: RefRowShape = {
   columns: ["completeCondition", "id", "name", "rewards"],
@@ -686,8 +786,16 @@ const officerShape: RefRowShape = {
   make: (c) => ({ broadcastForceOrder: c[0], id: c[1], name: c[2] }),
 };
 const pieceChapterShape: RefRowShape = {
-  columns: ["chapter", "desc1", "id", "name", "reward", "tasks"],
-  make: (c) => ({ chapter: c[0], desc1: c[1], id: c[2], name: c[3], reward: c[4], tasks: c[5] }),
+  columns: ["chapter", "desc1", "id", "name", "reward", "tasks", "desc"],
+  required: 6,
+  make: (c, f) => {
+    switch (f) {
+      case 0:
+        return { chapter: c[0], desc1: c[1], id: c[2], name: c[3], reward: c[4], tasks: c[5] };
+      default:
+        return { chapter: c[0], desc1: c[1], id: c[2], name: c[3], reward: c[4], tasks: c[5], desc: c[6] };
+    }
+  },
 };
 const pieceTaskShape: RefRowShape = {
   columns: ["chapterId", "completeCondition", "detail", "gotoParam", "gotoType", "id", "ignoreTips", "openByChapter", "preTaskId", "rewards"],
@@ -698,8 +806,20 @@ const bigNumShape: RefRowShape = {
   make: (c) => ({ flag: c[0], minNum: c[1], num: c[2] }),
 };
 const cityShape: RefRowShape = {
-  columns: ["armyList", "belongForce", "cityAdd", "cityType", "force", "id", "minHeroLevel", "name", "recoverArmyId", "secretCitys", "vassalLot", "vassalResId"],
-  make: (c) => ({ armyList: c[0], belongForce: c[1], cityAdd: c[2], cityType: c[3], force: c[4], id: c[5], minHeroLevel: c[6], name: c[7], recoverArmyId: c[8], secretCitys: c[9], vassalLot: c[10], vassalResId: c[11] }),
+  columns: ["armyList", "belongForce", "cityAdd", "cityType", "force", "id", "minHeroLevel", "name", "recoverArmyId", "secretCitys", "vassalLot", "vassalResId", "dashList", "retreatList"],
+  required: 12,
+  make: (c, f) => {
+    switch (f) {
+      case 0:
+        return { armyList: c[0], belongForce: c[1], cityAdd: c[2], cityType: c[3], force: c[4], id: c[5], minHeroLevel: c[6], name: c[7], recoverArmyId: c[8], secretCitys: c[9], vassalLot: c[10], vassalResId: c[11] };
+      case 1:
+        return { armyList: c[0], belongForce: c[1], cityAdd: c[2], cityType: c[3], force: c[4], id: c[5], minHeroLevel: c[6], name: c[7], recoverArmyId: c[8], secretCitys: c[9], vassalLot: c[10], vassalResId: c[11], dashList: c[12] };
+      case 2:
+        return { armyList: c[0], belongForce: c[1], cityAdd: c[2], cityType: c[3], force: c[4], id: c[5], minHeroLevel: c[6], name: c[7], recoverArmyId: c[8], secretCitys: c[9], vassalLot: c[10], vassalResId: c[11], retreatList: c[13] };
+      default:
+        return { armyList: c[0], belongForce: c[1], cityAdd: c[2], cityType: c[3], force: c[4], id: c[5], minHeroLevel: c[6], name: c[7], recoverArmyId: c[8], secretCitys: c[9], vassalLot: c[10], vassalResId: c[11], dashList: c[12], retreatList: c[13] };
+    }
+  },
 };
 const cityTypeShape: RefRowShape = {
   columns: ["armyNumberLimit", "attackTime", "build", "desc", "diamond", "headPos", "icon", "iconSize", "initTax", "leidaIcon1", "leidaIcon2", "leidaIcon2Size", "makeDiamond", "npcLimit", "occupyReward", "rewardBox", "salary", "tax", "type", "warUrl", "zombiePos"],
@@ -950,8 +1070,16 @@ const mLChatShape: RefRowShape = {
   make: (c) => ({ key: c[0], modeType: c[1], param: c[2], value: c[3] }),
 };
 const mLInfoShape: RefRowShape = {
-  columns: ["area", "enable", "kefuFlag", "key", "language", "name", "nameIcon", "playerNameLength", "sdkSwitchFlag", "testWord"],
-  make: (c) => ({ area: c[0], enable: c[1], kefuFlag: c[2], key: c[3], language: c[4], name: c[5], nameIcon: c[6], playerNameLength: c[7], sdkSwitchFlag: c[8], testWord: c[9] }),
+  columns: ["area", "enable", "kefuFlag", "key", "language", "name", "nameIcon", "playerNameLength", "sdkSwitchFlag", "testWord", "iosUrl", "testIosUrl", "testUrl", "url"],
+  required: 10,
+  make: (c, f) => {
+    const r: Record<string, unknown> = { area: c[0], enable: c[1], kefuFlag: c[2], key: c[3], language: c[4], name: c[5], nameIcon: c[6], playerNameLength: c[7], sdkSwitchFlag: c[8], testWord: c[9] };
+    if (f & 1) r.iosUrl = c[10];
+    if (f & 2) r.testIosUrl = c[11];
+    if (f & 4) r.testUrl = c[12];
+    if (f & 8) r.url = c[13];
+    return r;
+  },
 };
 const gameRuleShape: RefRowShape = {
   columns: ["desc", "key", "title"],
@@ -978,22 +1106,42 @@ const forbidWordShape: RefRowShape = {
   make: (c) => ({ name: c[0] }),
 };
 const gotoShape: RefRowShape = {
-  columns: ["condition", "hideBtn", "id", "key"],
-  make: (c) => ({ condition: c[0], hideBtn: c[1], id: c[2], key: c[3] }),
+  columns: ["condition", "hideBtn", "id", "key", "gotoDesc", "param", "tips"],
+  required: 4,
+  make: (c, f) => {
+    switch (f) {
+      case 0:
+        return { condition: c[0], hideBtn: c[1], id: c[2], key: c[3] };
+      case 1:
+        return { condition: c[0], hideBtn: c[1], id: c[2], key: c[3], gotoDesc: c[4] };
+      case 2:
+        return { condition: c[0], hideBtn: c[1], id: c[2], key: c[3], param: c[5] };
+      case 3:
+        return { condition: c[0], hideBtn: c[1], id: c[2], key: c[3], gotoDesc: c[4], param: c[5] };
+      case 4:
+        return { condition: c[0], hideBtn: c[1], id: c[2], key: c[3], tips: c[6] };
+      case 5:
+        return { condition: c[0], hideBtn: c[1], id: c[2], key: c[3], gotoDesc: c[4], tips: c[6] };
+      case 6:
+        return { condition: c[0], hideBtn: c[1], id: c[2], key: c[3], param: c[5], tips: c[6] };
+      default:
+        return { condition: c[0], hideBtn: c[1], id: c[2], key: c[3], gotoDesc: c[4], param: c[5], tips: c[6] };
+    }
+  },
 };
 const functionLimitShape: RefRowShape = {
   columns: ["condition", "key", "tips"],
   make: (c) => ({ condition: c[0], key: c[1], tips: c[2] }),
 };
 
-export class RefMgrrefAllConfigBase extends RefMgrBase<Row.RefAllConfigRow> {
+export class RefMgrrefAllConfigBase<R extends Row.RefAllConfigRow = Row.RefAllConfigRow> extends RefMgrBase<R> {
   static override readonly __cname: string = "RefMgrrefAllConfigBase";
   constructor() {
     super("refAllConfig");
   }
 }
 
-export class RefMgridConfigBase extends RefMgrBase<Row.IdConfigRow> {
+export class RefMgridConfigBase<R extends Row.IdConfigRow = Row.IdConfigRow> extends RefMgrBase<R> {
   static override readonly __cname: string = "RefMgridConfigBase";
   constructor() {
     super("idConfig");
@@ -1004,7 +1152,7 @@ export class RefMgridConfigBase extends RefMgrBase<Row.IdConfigRow> {
   }
 }
 
-export class RefMgrbattleBase extends RefMgrBase<Row.BattleRow> {
+export class RefMgrbattleBase<R extends Row.BattleRow = Row.BattleRow> extends RefMgrBase<R> {
   static override readonly __cname: string = "RefMgrbattleBase";
   constructor() {
     super("battle");
@@ -1015,7 +1163,7 @@ export class RefMgrbattleBase extends RefMgrBase<Row.BattleRow> {
   }
 }
 
-export class RefMgritemTypeBase extends RefMgrBase<Row.ItemTypeRow> {
+export class RefMgritemTypeBase<R extends Row.ItemTypeRow = Row.ItemTypeRow> extends RefMgrBase<R> {
   static override readonly __cname: string = "RefMgritemTypeBase";
   constructor() {
     super("itemType");
@@ -1026,7 +1174,7 @@ export class RefMgritemTypeBase extends RefMgrBase<Row.ItemTypeRow> {
   }
 }
 
-export class RefMgrrolePropertyBase extends RefMgrBase<Row.RolePropertyRow> {
+export class RefMgrrolePropertyBase<R extends Row.RolePropertyRow = Row.RolePropertyRow> extends RefMgrBase<R> {
   static override readonly __cname: string = "RefMgrrolePropertyBase";
   constructor() {
     super("roleProperty");
@@ -1037,7 +1185,7 @@ export class RefMgrrolePropertyBase extends RefMgrBase<Row.RolePropertyRow> {
   }
 }
 
-export class RefMgrequipTypeBase extends RefMgrBase<Row.EquipTypeRow> {
+export class RefMgrequipTypeBase<R extends Row.EquipTypeRow = Row.EquipTypeRow> extends RefMgrBase<R> {
   static override readonly __cname: string = "RefMgrequipTypeBase";
   constructor() {
     super("equipType");
@@ -1048,7 +1196,7 @@ export class RefMgrequipTypeBase extends RefMgrBase<Row.EquipTypeRow> {
   }
 }
 
-export class RefMgreffectHeadBase extends RefMgrBase<Row.EffectHeadRow> {
+export class RefMgreffectHeadBase<R extends Row.EffectHeadRow = Row.EffectHeadRow> extends RefMgrBase<R> {
   static override readonly __cname: string = "RefMgreffectHeadBase";
   constructor() {
     super("effectHead");
@@ -1059,7 +1207,7 @@ export class RefMgreffectHeadBase extends RefMgrBase<Row.EffectHeadRow> {
   }
 }
 
-export class RefMgrgameConfigBase extends RefMgrBase<Row.SettingRow> {
+export class RefMgrgameConfigBase<R extends Row.SettingRow = Row.SettingRow> extends RefMgrBase<R> {
   static override readonly __cname: string = "RefMgrgameConfigBase";
   constructor() {
     super("gameConfig");
@@ -1070,7 +1218,7 @@ export class RefMgrgameConfigBase extends RefMgrBase<Row.SettingRow> {
   }
 }
 
-export class RefMgrbanditConfigBase extends RefMgrBase<Row.SettingRow> {
+export class RefMgrbanditConfigBase<R extends Row.SettingRow = Row.SettingRow> extends RefMgrBase<R> {
   static override readonly __cname: string = "RefMgrbanditConfigBase";
   constructor() {
     super("banditConfig");
@@ -1081,7 +1229,7 @@ export class RefMgrbanditConfigBase extends RefMgrBase<Row.SettingRow> {
   }
 }
 
-export class RefMgrbuildingConfigBase extends RefMgrBase<Row.SettingRow> {
+export class RefMgrbuildingConfigBase<R extends Row.SettingRow = Row.SettingRow> extends RefMgrBase<R> {
   static override readonly __cname: string = "RefMgrbuildingConfigBase";
   constructor() {
     super("buildingConfig");
@@ -1092,7 +1240,7 @@ export class RefMgrbuildingConfigBase extends RefMgrBase<Row.SettingRow> {
   }
 }
 
-export class RefMgrcenterConfigBase extends RefMgrBase<Row.SettingRow> {
+export class RefMgrcenterConfigBase<R extends Row.SettingRow = Row.SettingRow> extends RefMgrBase<R> {
   static override readonly __cname: string = "RefMgrcenterConfigBase";
   constructor() {
     super("centerConfig");
@@ -1103,7 +1251,7 @@ export class RefMgrcenterConfigBase extends RefMgrBase<Row.SettingRow> {
   }
 }
 
-export class RefMgrcorpseInvasionConfigBase extends RefMgrBase<Row.SettingRow> {
+export class RefMgrcorpseInvasionConfigBase<R extends Row.SettingRow = Row.SettingRow> extends RefMgrBase<R> {
   static override readonly __cname: string = "RefMgrcorpseInvasionConfigBase";
   constructor() {
     super("corpseInvasionConfig");
@@ -1114,7 +1262,7 @@ export class RefMgrcorpseInvasionConfigBase extends RefMgrBase<Row.SettingRow> {
   }
 }
 
-export class RefMgrequipConfigBase extends RefMgrBase<Row.SettingRow> {
+export class RefMgrequipConfigBase<R extends Row.SettingRow = Row.SettingRow> extends RefMgrBase<R> {
   static override readonly __cname: string = "RefMgrequipConfigBase";
   constructor() {
     super("equipConfig");
@@ -1125,7 +1273,7 @@ export class RefMgrequipConfigBase extends RefMgrBase<Row.SettingRow> {
   }
 }
 
-export class RefMgrexploreConfigBase extends RefMgrBase<Row.SettingRow> {
+export class RefMgrexploreConfigBase<R extends Row.SettingRow = Row.SettingRow> extends RefMgrBase<R> {
   static override readonly __cname: string = "RefMgrexploreConfigBase";
   constructor() {
     super("exploreConfig");
@@ -1136,7 +1284,7 @@ export class RefMgrexploreConfigBase extends RefMgrBase<Row.SettingRow> {
   }
 }
 
-export class RefMgrplayingConfigBase extends RefMgrBase<Row.SettingRow> {
+export class RefMgrplayingConfigBase<R extends Row.SettingRow = Row.SettingRow> extends RefMgrBase<R> {
   static override readonly __cname: string = "RefMgrplayingConfigBase";
   constructor() {
     super("playingConfig");
@@ -1147,7 +1295,7 @@ export class RefMgrplayingConfigBase extends RefMgrBase<Row.SettingRow> {
   }
 }
 
-export class RefMgrrechargeConfigBase extends RefMgrBase<Row.SettingRow> {
+export class RefMgrrechargeConfigBase<R extends Row.SettingRow = Row.SettingRow> extends RefMgrBase<R> {
   static override readonly __cname: string = "RefMgrrechargeConfigBase";
   constructor() {
     super("rechargeConfig");
@@ -1158,7 +1306,7 @@ export class RefMgrrechargeConfigBase extends RefMgrBase<Row.SettingRow> {
   }
 }
 
-export class RefMgrshopConfigBase extends RefMgrBase<Row.ShopConfigRow> {
+export class RefMgrshopConfigBase<R extends Row.ShopConfigRow = Row.ShopConfigRow> extends RefMgrBase<R> {
   static override readonly __cname: string = "RefMgrshopConfigBase";
   constructor() {
     super("shopConfig");
@@ -1169,7 +1317,7 @@ export class RefMgrshopConfigBase extends RefMgrBase<Row.ShopConfigRow> {
   }
 }
 
-export class RefMgrsuperFundConfigBase extends RefMgrBase<Row.SettingRow> {
+export class RefMgrsuperFundConfigBase<R extends Row.SettingRow = Row.SettingRow> extends RefMgrBase<R> {
   static override readonly __cname: string = "RefMgrsuperFundConfigBase";
   constructor() {
     super("superFundConfig");
@@ -1180,7 +1328,7 @@ export class RefMgrsuperFundConfigBase extends RefMgrBase<Row.SettingRow> {
   }
 }
 
-export class RefMgrzombieConfigBase extends RefMgrBase<Row.SettingRow> {
+export class RefMgrzombieConfigBase<R extends Row.SettingRow = Row.SettingRow> extends RefMgrBase<R> {
   static override readonly __cname: string = "RefMgrzombieConfigBase";
   constructor() {
     super("zombieConfig");
@@ -1191,7 +1339,7 @@ export class RefMgrzombieConfigBase extends RefMgrBase<Row.SettingRow> {
   }
 }
 
-export class RefMgractivityOpenBase extends RefMgrBase<Row.ActivityOpenRow> {
+export class RefMgractivityOpenBase<R extends Row.ActivityOpenRow = Row.ActivityOpenRow> extends RefMgrBase<R> {
   static override readonly __cname: string = "RefMgractivityOpenBase";
   constructor() {
     super("activityOpen");
@@ -1202,7 +1350,7 @@ export class RefMgractivityOpenBase extends RefMgrBase<Row.ActivityOpenRow> {
   }
 }
 
-export class RefMgrbountyLevel_1Base extends RefMgrBase<Row.BountyLevelRow> {
+export class RefMgrbountyLevel_1Base<R extends Row.BountyLevelRow = Row.BountyLevelRow> extends RefMgrBase<R> {
   static override readonly __cname: string = "RefMgrbountyLevel_1Base";
   constructor() {
     super("bountyLevel_1");
@@ -1213,7 +1361,7 @@ export class RefMgrbountyLevel_1Base extends RefMgrBase<Row.BountyLevelRow> {
   }
 }
 
-export class RefMgrbountyLevel_2Base extends RefMgrBase<Row.BountyLevelRow> {
+export class RefMgrbountyLevel_2Base<R extends Row.BountyLevelRow = Row.BountyLevelRow> extends RefMgrBase<R> {
   static override readonly __cname: string = "RefMgrbountyLevel_2Base";
   constructor() {
     super("bountyLevel_2");
@@ -1224,7 +1372,7 @@ export class RefMgrbountyLevel_2Base extends RefMgrBase<Row.BountyLevelRow> {
   }
 }
 
-export class RefMgrbountyLevel_3Base extends RefMgrBase<Row.BountyLevelRow> {
+export class RefMgrbountyLevel_3Base<R extends Row.BountyLevelRow = Row.BountyLevelRow> extends RefMgrBase<R> {
   static override readonly __cname: string = "RefMgrbountyLevel_3Base";
   constructor() {
     super("bountyLevel_3");
@@ -1235,7 +1383,7 @@ export class RefMgrbountyLevel_3Base extends RefMgrBase<Row.BountyLevelRow> {
   }
 }
 
-export class RefMgrseason_1Base extends RefMgrBase<Row.SeasonRow> {
+export class RefMgrseason_1Base<R extends Row.SeasonRow = Row.SeasonRow> extends RefMgrBase<R> {
   static override readonly __cname: string = "RefMgrseason_1Base";
   constructor() {
     super("season_1");
@@ -1246,7 +1394,7 @@ export class RefMgrseason_1Base extends RefMgrBase<Row.SeasonRow> {
   }
 }
 
-export class RefMgrseason_2Base extends RefMgrBase<Row.SeasonRow> {
+export class RefMgrseason_2Base<R extends Row.SeasonRow = Row.SeasonRow> extends RefMgrBase<R> {
   static override readonly __cname: string = "RefMgrseason_2Base";
   constructor() {
     super("season_2");
@@ -1257,7 +1405,7 @@ export class RefMgrseason_2Base extends RefMgrBase<Row.SeasonRow> {
   }
 }
 
-export class RefMgrtaskDaily_1Base extends RefMgrBase<Row.TaskDailyRow> {
+export class RefMgrtaskDaily_1Base<R extends Row.TaskDailyRow = Row.TaskDailyRow> extends RefMgrBase<R> {
   static override readonly __cname: string = "RefMgrtaskDaily_1Base";
   constructor() {
     super("taskDaily_1");
@@ -1268,7 +1416,7 @@ export class RefMgrtaskDaily_1Base extends RefMgrBase<Row.TaskDailyRow> {
   }
 }
 
-export class RefMgrtaskDaily_2Base extends RefMgrBase<Row.TaskDailyRow> {
+export class RefMgrtaskDaily_2Base<R extends Row.TaskDailyRow = Row.TaskDailyRow> extends RefMgrBase<R> {
   static override readonly __cname: string = "RefMgrtaskDaily_2Base";
   constructor() {
     super("taskDaily_2");
@@ -1279,7 +1427,7 @@ export class RefMgrtaskDaily_2Base extends RefMgrBase<Row.TaskDailyRow> {
   }
 }
 
-export class RefMgrtaskRoleDaily_1Base extends RefMgrBase<Row.TaskRoleDailyRow> {
+export class RefMgrtaskRoleDaily_1Base<R extends Row.TaskRoleDailyRow = Row.TaskRoleDailyRow> extends RefMgrBase<R> {
   static override readonly __cname: string = "RefMgrtaskRoleDaily_1Base";
   constructor() {
     super("taskRoleDaily_1");
@@ -1290,7 +1438,7 @@ export class RefMgrtaskRoleDaily_1Base extends RefMgrBase<Row.TaskRoleDailyRow> 
   }
 }
 
-export class RefMgrtaskRoleDaily_2Base extends RefMgrBase<Row.TaskRoleDailyRow> {
+export class RefMgrtaskRoleDaily_2Base<R extends Row.TaskRoleDailyRow = Row.TaskRoleDailyRow> extends RefMgrBase<R> {
   static override readonly __cname: string = "RefMgrtaskRoleDaily_2Base";
   constructor() {
     super("taskRoleDaily_2");
@@ -1301,7 +1449,7 @@ export class RefMgrtaskRoleDaily_2Base extends RefMgrBase<Row.TaskRoleDailyRow> 
   }
 }
 
-export class RefMgrtaskRoleDailyBase extends RefMgrBase<Row.TaskRoleDailyRow> {
+export class RefMgrtaskRoleDailyBase<R extends Row.TaskRoleDailyRow = Row.TaskRoleDailyRow> extends RefMgrBase<R> {
   static override readonly __cname: string = "RefMgrtaskRoleDailyBase";
   constructor() {
     super("taskRoleDaily");
@@ -1312,7 +1460,7 @@ export class RefMgrtaskRoleDailyBase extends RefMgrBase<Row.TaskRoleDailyRow> {
   }
 }
 
-export class RefMgrtaskRoleDaily_oldofv1_6Base extends RefMgrBase<Row.TaskRoleDailyRow> {
+export class RefMgrtaskRoleDaily_oldofv1_6Base<R extends Row.TaskRoleDailyRow = Row.TaskRoleDailyRow> extends RefMgrBase<R> {
   static override readonly __cname: string = "RefMgrtaskRoleDaily_oldofv1_6Base";
   constructor() {
     super("taskRoleDaily_oldofv1_6");
@@ -1323,7 +1471,7 @@ export class RefMgrtaskRoleDaily_oldofv1_6Base extends RefMgrBase<Row.TaskRoleDa
   }
 }
 
-export class RefMgrsignAct_1Base extends RefMgrBase<Row.SignActRow> {
+export class RefMgrsignAct_1Base<R extends Row.SignActRow = Row.SignActRow> extends RefMgrBase<R> {
   static override readonly __cname: string = "RefMgrsignAct_1Base";
   constructor() {
     super("signAct_1");
@@ -1334,7 +1482,7 @@ export class RefMgrsignAct_1Base extends RefMgrBase<Row.SignActRow> {
   }
 }
 
-export class RefMgrsignAct_2Base extends RefMgrBase<Row.SignActRow> {
+export class RefMgrsignAct_2Base<R extends Row.SignActRow = Row.SignActRow> extends RefMgrBase<R> {
   static override readonly __cname: string = "RefMgrsignAct_2Base";
   constructor() {
     super("signAct_2");
@@ -1345,7 +1493,7 @@ export class RefMgrsignAct_2Base extends RefMgrBase<Row.SignActRow> {
   }
 }
 
-export class RefMgrtaskSevenDayGift_1Base extends RefMgrBase<Row.TaskSevenDayGiftRow> {
+export class RefMgrtaskSevenDayGift_1Base<R extends Row.TaskSevenDayGiftRow = Row.TaskSevenDayGiftRow> extends RefMgrBase<R> {
   static override readonly __cname: string = "RefMgrtaskSevenDayGift_1Base";
   constructor() {
     super("taskSevenDayGift_1");
@@ -1356,7 +1504,7 @@ export class RefMgrtaskSevenDayGift_1Base extends RefMgrBase<Row.TaskSevenDayGif
   }
 }
 
-export class RefMgrtaskSevenDayGift_2Base extends RefMgrBase<Row.TaskSevenDayGiftRow> {
+export class RefMgrtaskSevenDayGift_2Base<R extends Row.TaskSevenDayGiftRow = Row.TaskSevenDayGiftRow> extends RefMgrBase<R> {
   static override readonly __cname: string = "RefMgrtaskSevenDayGift_2Base";
   constructor() {
     super("taskSevenDayGift_2");
@@ -1367,7 +1515,7 @@ export class RefMgrtaskSevenDayGift_2Base extends RefMgrBase<Row.TaskSevenDayGif
   }
 }
 
-export class RefMgrrechargeTriggerGift_1Base extends RefMgrBase<Row.RechargeTriggerGiftRow> {
+export class RefMgrrechargeTriggerGift_1Base<R extends Row.RechargeTriggerGiftRow = Row.RechargeTriggerGiftRow> extends RefMgrBase<R> {
   static override readonly __cname: string = "RefMgrrechargeTriggerGift_1Base";
   constructor() {
     super("rechargeTriggerGift_1");
@@ -1378,7 +1526,7 @@ export class RefMgrrechargeTriggerGift_1Base extends RefMgrBase<Row.RechargeTrig
   }
 }
 
-export class RefMgrrechargeTriggerGift_2Base extends RefMgrBase<Row.RechargeTriggerGiftRow> {
+export class RefMgrrechargeTriggerGift_2Base<R extends Row.RechargeTriggerGiftRow = Row.RechargeTriggerGiftRow> extends RefMgrBase<R> {
   static override readonly __cname: string = "RefMgrrechargeTriggerGift_2Base";
   constructor() {
     super("rechargeTriggerGift_2");
@@ -1389,7 +1537,7 @@ export class RefMgrrechargeTriggerGift_2Base extends RefMgrBase<Row.RechargeTrig
   }
 }
 
-export class RefMgrheroAuction_1Base extends RefMgrBase<Row.HeroAuctionRow> {
+export class RefMgrheroAuction_1Base<R extends Row.HeroAuctionRow = Row.HeroAuctionRow> extends RefMgrBase<R> {
   static override readonly __cname: string = "RefMgrheroAuction_1Base";
   constructor() {
     super("heroAuction_1");
@@ -1400,7 +1548,7 @@ export class RefMgrheroAuction_1Base extends RefMgrBase<Row.HeroAuctionRow> {
   }
 }
 
-export class RefMgrheroAuction_2Base extends RefMgrBase<Row.HeroAuctionRow> {
+export class RefMgrheroAuction_2Base<R extends Row.HeroAuctionRow = Row.HeroAuctionRow> extends RefMgrBase<R> {
   static override readonly __cname: string = "RefMgrheroAuction_2Base";
   constructor() {
     super("heroAuction_2");
@@ -1411,7 +1559,7 @@ export class RefMgrheroAuction_2Base extends RefMgrBase<Row.HeroAuctionRow> {
   }
 }
 
-export class RefMgrheroAuction_3Base extends RefMgrBase<Row.HeroAuctionRow> {
+export class RefMgrheroAuction_3Base<R extends Row.HeroAuctionRow = Row.HeroAuctionRow> extends RefMgrBase<R> {
   static override readonly __cname: string = "RefMgrheroAuction_3Base";
   constructor() {
     super("heroAuction_3");
@@ -1422,7 +1570,7 @@ export class RefMgrheroAuction_3Base extends RefMgrBase<Row.HeroAuctionRow> {
   }
 }
 
-export class RefMgrheroAuction_4Base extends RefMgrBase<Row.HeroAuctionRow> {
+export class RefMgrheroAuction_4Base<R extends Row.HeroAuctionRow = Row.HeroAuctionRow> extends RefMgrBase<R> {
   static override readonly __cname: string = "RefMgrheroAuction_4Base";
   constructor() {
     super("heroAuction_4");
@@ -1433,7 +1581,7 @@ export class RefMgrheroAuction_4Base extends RefMgrBase<Row.HeroAuctionRow> {
   }
 }
 
-export class RefMgrheroAuction_5Base extends RefMgrBase<Row.HeroAuctionRow> {
+export class RefMgrheroAuction_5Base<R extends Row.HeroAuctionRow = Row.HeroAuctionRow> extends RefMgrBase<R> {
   static override readonly __cname: string = "RefMgrheroAuction_5Base";
   constructor() {
     super("heroAuction_5");
@@ -1444,7 +1592,7 @@ export class RefMgrheroAuction_5Base extends RefMgrBase<Row.HeroAuctionRow> {
   }
 }
 
-export class RefMgrdailyGiftBase extends RefMgrBase<Row.DailyGiftRow> {
+export class RefMgrdailyGiftBase<R extends Row.DailyGiftRow = Row.DailyGiftRow> extends RefMgrBase<R> {
   static override readonly __cname: string = "RefMgrdailyGiftBase";
   constructor() {
     super("dailyGift");
@@ -1455,7 +1603,7 @@ export class RefMgrdailyGiftBase extends RefMgrBase<Row.DailyGiftRow> {
   }
 }
 
-export class RefMgrheroBase extends RefMgrBase<Row.HeroRow> {
+export class RefMgrheroBase<R extends Row.HeroRow = Row.HeroRow> extends RefMgrBase<R> {
   static override readonly __cname: string = "RefMgrheroBase";
   constructor() {
     super("hero");
@@ -1466,7 +1614,7 @@ export class RefMgrheroBase extends RefMgrBase<Row.HeroRow> {
   }
 }
 
-export class RefMgrheroQualityBase extends RefMgrBase<Row.HeroQualityRow> {
+export class RefMgrheroQualityBase<R extends Row.HeroQualityRow = Row.HeroQualityRow> extends RefMgrBase<R> {
   static override readonly __cname: string = "RefMgrheroQualityBase";
   constructor() {
     super("heroQuality");
@@ -1477,7 +1625,7 @@ export class RefMgrheroQualityBase extends RefMgrBase<Row.HeroQualityRow> {
   }
 }
 
-export class RefMgrheroLevelBase extends RefMgrBase<Row.HeroLevelRow> {
+export class RefMgrheroLevelBase<R extends Row.HeroLevelRow = Row.HeroLevelRow> extends RefMgrBase<R> {
   static override readonly __cname: string = "RefMgrheroLevelBase";
   constructor() {
     super("heroLevel");
@@ -1488,7 +1636,7 @@ export class RefMgrheroLevelBase extends RefMgrBase<Row.HeroLevelRow> {
   }
 }
 
-export class RefMgrheroStarBase extends RefMgrBase<Row.HeroStarRow> {
+export class RefMgrheroStarBase<R extends Row.HeroStarRow = Row.HeroStarRow> extends RefMgrBase<R> {
   static override readonly __cname: string = "RefMgrheroStarBase";
   constructor() {
     super("heroStar");
@@ -1499,7 +1647,7 @@ export class RefMgrheroStarBase extends RefMgrBase<Row.HeroStarRow> {
   }
 }
 
-export class RefMgrheroSkillOpenBase extends RefMgrBase<Row.HeroSkillOpenRow> {
+export class RefMgrheroSkillOpenBase<R extends Row.HeroSkillOpenRow = Row.HeroSkillOpenRow> extends RefMgrBase<R> {
   static override readonly __cname: string = "RefMgrheroSkillOpenBase";
   constructor() {
     super("heroSkillOpen");
@@ -1510,7 +1658,7 @@ export class RefMgrheroSkillOpenBase extends RefMgrBase<Row.HeroSkillOpenRow> {
   }
 }
 
-export class RefMgrheroTalentBase extends RefMgrBase<Row.HeroTalentRow> {
+export class RefMgrheroTalentBase<R extends Row.HeroTalentRow = Row.HeroTalentRow> extends RefMgrBase<R> {
   static override readonly __cname: string = "RefMgrheroTalentBase";
   constructor() {
     super("heroTalent");
@@ -1521,7 +1669,7 @@ export class RefMgrheroTalentBase extends RefMgrBase<Row.HeroTalentRow> {
   }
 }
 
-export class RefMgrheroFettersBase extends RefMgrBase<Row.HeroFettersRow> {
+export class RefMgrheroFettersBase<R extends Row.HeroFettersRow = Row.HeroFettersRow> extends RefMgrBase<R> {
   static override readonly __cname: string = "RefMgrheroFettersBase";
   constructor() {
     super("heroFetters");
@@ -1532,7 +1680,7 @@ export class RefMgrheroFettersBase extends RefMgrBase<Row.HeroFettersRow> {
   }
 }
 
-export class RefMgrheroJobBase extends RefMgrBase<Row.HeroJobRow> {
+export class RefMgrheroJobBase<R extends Row.HeroJobRow = Row.HeroJobRow> extends RefMgrBase<R> {
   static override readonly __cname: string = "RefMgrheroJobBase";
   constructor() {
     super("heroJob");
@@ -1543,7 +1691,7 @@ export class RefMgrheroJobBase extends RefMgrBase<Row.HeroJobRow> {
   }
 }
 
-export class RefMgrawakeItemGetWayBase extends RefMgrBase<Row.AwakeItemGetWayRow> {
+export class RefMgrawakeItemGetWayBase<R extends Row.AwakeItemGetWayRow = Row.AwakeItemGetWayRow> extends RefMgrBase<R> {
   static override readonly __cname: string = "RefMgrawakeItemGetWayBase";
   constructor() {
     super("awakeItemGetWay");
@@ -1554,7 +1702,7 @@ export class RefMgrawakeItemGetWayBase extends RefMgrBase<Row.AwakeItemGetWayRow
   }
 }
 
-export class RefMgrattributeBase extends RefMgrBase<Row.AttributeRow> {
+export class RefMgrattributeBase<R extends Row.AttributeRow = Row.AttributeRow> extends RefMgrBase<R> {
   static override readonly __cname: string = "RefMgrattributeBase";
   constructor() {
     super("attribute");
@@ -1565,7 +1713,7 @@ export class RefMgrattributeBase extends RefMgrBase<Row.AttributeRow> {
   }
 }
 
-export class RefMgrsoldierBase extends RefMgrBase<Row.SoldierRow> {
+export class RefMgrsoldierBase<R extends Row.SoldierRow = Row.SoldierRow> extends RefMgrBase<R> {
   static override readonly __cname: string = "RefMgrsoldierBase";
   constructor() {
     super("soldier");
@@ -1576,7 +1724,7 @@ export class RefMgrsoldierBase extends RefMgrBase<Row.SoldierRow> {
   }
 }
 
-export class RefMgrsoldierGradeBase extends RefMgrBase<Row.SoldierGradeRow> {
+export class RefMgrsoldierGradeBase<R extends Row.SoldierGradeRow = Row.SoldierGradeRow> extends RefMgrBase<R> {
   static override readonly __cname: string = "RefMgrsoldierGradeBase";
   constructor() {
     super("soldierGrade");
@@ -1587,14 +1735,14 @@ export class RefMgrsoldierGradeBase extends RefMgrBase<Row.SoldierGradeRow> {
   }
 }
 
-export class RefMgrsoldierLevelBase extends RefMgrBase<Row.SoldierLevelRow> {
+export class RefMgrsoldierLevelBase<R extends Row.SoldierLevelRow = Row.SoldierLevelRow> extends RefMgrBase<R> {
   static override readonly __cname: string = "RefMgrsoldierLevelBase";
   constructor() {
     super("soldierLevel");
   }
 }
 
-export class RefMgrdrawcardBase extends RefMgrBase<Row.DrawcardRow> {
+export class RefMgrdrawcardBase<R extends Row.DrawcardRow = Row.DrawcardRow> extends RefMgrBase<R> {
   static override readonly __cname: string = "RefMgrdrawcardBase";
   constructor() {
     super("drawcard");
@@ -1605,7 +1753,7 @@ export class RefMgrdrawcardBase extends RefMgrBase<Row.DrawcardRow> {
   }
 }
 
-export class RefMgrdrawcardTypeBase extends RefMgrBase<Row.DrawcardTypeRow> {
+export class RefMgrdrawcardTypeBase<R extends Row.DrawcardTypeRow = Row.DrawcardTypeRow> extends RefMgrBase<R> {
   static override readonly __cname: string = "RefMgrdrawcardTypeBase";
   constructor() {
     super("drawcardType");
@@ -1616,7 +1764,7 @@ export class RefMgrdrawcardTypeBase extends RefMgrBase<Row.DrawcardTypeRow> {
   }
 }
 
-export class RefMgrdrawcardPoolBase extends RefMgrBase<Row.DrawcardPoolRow> {
+export class RefMgrdrawcardPoolBase<R extends Row.DrawcardPoolRow = Row.DrawcardPoolRow> extends RefMgrBase<R> {
   static override readonly __cname: string = "RefMgrdrawcardPoolBase";
   constructor() {
     super("drawcardPool");
@@ -1627,7 +1775,7 @@ export class RefMgrdrawcardPoolBase extends RefMgrBase<Row.DrawcardPoolRow> {
   }
 }
 
-export class RefMgrdrawcardProBase extends RefMgrBase<Row.DrawcardProRow> {
+export class RefMgrdrawcardProBase<R extends Row.DrawcardProRow = Row.DrawcardProRow> extends RefMgrBase<R> {
   static override readonly __cname: string = "RefMgrdrawcardProBase";
   constructor() {
     super("drawcardPro");
@@ -1638,7 +1786,7 @@ export class RefMgrdrawcardProBase extends RefMgrBase<Row.DrawcardProRow> {
   }
 }
 
-export class RefMgrdrawcardConditionBase extends RefMgrBase<Row.DrawcardConditionRow> {
+export class RefMgrdrawcardConditionBase<R extends Row.DrawcardConditionRow = Row.DrawcardConditionRow> extends RefMgrBase<R> {
   static override readonly __cname: string = "RefMgrdrawcardConditionBase";
   constructor() {
     super("drawcardCondition");
@@ -1649,7 +1797,7 @@ export class RefMgrdrawcardConditionBase extends RefMgrBase<Row.DrawcardConditio
   }
 }
 
-export class RefMgrresheroqualityBase extends RefMgrBase<Row.ResheroqualityRow> {
+export class RefMgrresheroqualityBase<R extends Row.ResheroqualityRow = Row.ResheroqualityRow> extends RefMgrBase<R> {
   static override readonly __cname: string = "RefMgrresheroqualityBase";
   constructor() {
     super("resheroquality");
@@ -1660,14 +1808,14 @@ export class RefMgrresheroqualityBase extends RefMgrBase<Row.ResheroqualityRow> 
   }
 }
 
-export class RefMgrressoldierqualityBase extends RefMgrBase<Row.RessoldierqualityRow> {
+export class RefMgrressoldierqualityBase<R extends Row.RessoldierqualityRow = Row.RessoldierqualityRow> extends RefMgrBase<R> {
   static override readonly __cname: string = "RefMgrressoldierqualityBase";
   constructor() {
     super("ressoldierquality");
   }
 }
 
-export class RefMgrequipBase extends RefMgrBase<Row.EquipRow> {
+export class RefMgrequipBase<R extends Row.EquipRow = Row.EquipRow> extends RefMgrBase<R> {
   static override readonly __cname: string = "RefMgrequipBase";
   constructor() {
     super("equip");
@@ -1678,7 +1826,7 @@ export class RefMgrequipBase extends RefMgrBase<Row.EquipRow> {
   }
 }
 
-export class RefMgrequipLevelBase extends RefMgrBase<Row.EquipLevelRow> {
+export class RefMgrequipLevelBase<R extends Row.EquipLevelRow = Row.EquipLevelRow> extends RefMgrBase<R> {
   static override readonly __cname: string = "RefMgrequipLevelBase";
   constructor() {
     super("equipLevel");
@@ -1689,7 +1837,7 @@ export class RefMgrequipLevelBase extends RefMgrBase<Row.EquipLevelRow> {
   }
 }
 
-export class RefMgrequipQualityBase extends RefMgrBase<Row.EquipQualityRow> {
+export class RefMgrequipQualityBase<R extends Row.EquipQualityRow = Row.EquipQualityRow> extends RefMgrBase<R> {
   static override readonly __cname: string = "RefMgrequipQualityBase";
   constructor() {
     super("equipQuality");
@@ -1700,7 +1848,7 @@ export class RefMgrequipQualityBase extends RefMgrBase<Row.EquipQualityRow> {
   }
 }
 
-export class RefMgrequipRefineBase extends RefMgrBase<Row.EquipRefineRow> {
+export class RefMgrequipRefineBase<R extends Row.EquipRefineRow = Row.EquipRefineRow> extends RefMgrBase<R> {
   static override readonly __cname: string = "RefMgrequipRefineBase";
   constructor() {
     super("equipRefine");
@@ -1711,7 +1859,7 @@ export class RefMgrequipRefineBase extends RefMgrBase<Row.EquipRefineRow> {
   }
 }
 
-export class RefMgrequipTalentBase extends RefMgrBase<Row.EquipTalentRow> {
+export class RefMgrequipTalentBase<R extends Row.EquipTalentRow = Row.EquipTalentRow> extends RefMgrBase<R> {
   static override readonly __cname: string = "RefMgrequipTalentBase";
   constructor() {
     super("equipTalent");
@@ -1722,14 +1870,14 @@ export class RefMgrequipTalentBase extends RefMgrBase<Row.EquipTalentRow> {
   }
 }
 
-export class RefMgrequipSuitEffectBase extends RefMgrBase<Row.EquipSuitEffectRow> {
+export class RefMgrequipSuitEffectBase<R extends Row.EquipSuitEffectRow = Row.EquipSuitEffectRow> extends RefMgrBase<R> {
   static override readonly __cname: string = "RefMgrequipSuitEffectBase";
   constructor() {
     super("equipSuitEffect");
   }
 }
 
-export class RefMgrsuitDescBase extends RefMgrBase<Row.SuitDescRow> {
+export class RefMgrsuitDescBase<R extends Row.SuitDescRow = Row.SuitDescRow> extends RefMgrBase<R> {
   static override readonly __cname: string = "RefMgrsuitDescBase";
   constructor() {
     super("suitDesc");
@@ -1740,7 +1888,7 @@ export class RefMgrsuitDescBase extends RefMgrBase<Row.SuitDescRow> {
   }
 }
 
-export class RefMgrresequipqualityBase extends RefMgrBase<Row.ResequipqualityRow> {
+export class RefMgrresequipqualityBase<R extends Row.ResequipqualityRow = Row.ResequipqualityRow> extends RefMgrBase<R> {
   static override readonly __cname: string = "RefMgrresequipqualityBase";
   constructor() {
     super("resequipquality");
@@ -1751,7 +1899,7 @@ export class RefMgrresequipqualityBase extends RefMgrBase<Row.ResequipqualityRow
   }
 }
 
-export class RefMgritemBase extends RefMgrBase<Row.ItemRow> {
+export class RefMgritemBase<R extends Row.ItemRow = Row.ItemRow> extends RefMgrBase<R> {
   static override readonly __cname: string = "RefMgritemBase";
   constructor() {
     super("item");
@@ -1762,7 +1910,7 @@ export class RefMgritemBase extends RefMgrBase<Row.ItemRow> {
   }
 }
 
-export class RefMgritemBoxBase extends RefMgrBase<Row.ItemBoxRow> {
+export class RefMgritemBoxBase<R extends Row.ItemBoxRow = Row.ItemBoxRow> extends RefMgrBase<R> {
   static override readonly __cname: string = "RefMgritemBoxBase";
   constructor() {
     super("itemBox");
@@ -1773,7 +1921,7 @@ export class RefMgritemBoxBase extends RefMgrBase<Row.ItemBoxRow> {
   }
 }
 
-export class RefMgritemBoxProBase extends RefMgrBase<Row.ItemBoxProRow> {
+export class RefMgritemBoxProBase<R extends Row.ItemBoxProRow = Row.ItemBoxProRow> extends RefMgrBase<R> {
   static override readonly __cname: string = "RefMgritemBoxProBase";
   constructor() {
     super("itemBoxPro");
@@ -1784,14 +1932,14 @@ export class RefMgritemBoxProBase extends RefMgrBase<Row.ItemBoxProRow> {
   }
 }
 
-export class RefMgrspecialBoxBase extends RefMgrBase<Row.SpecialBoxRow> {
+export class RefMgrspecialBoxBase<R extends Row.SpecialBoxRow = Row.SpecialBoxRow> extends RefMgrBase<R> {
   static override readonly __cname: string = "RefMgrspecialBoxBase";
   constructor() {
     super("specialBox");
   }
 }
 
-export class RefMgrspecialBoxRewardBase extends RefMgrBase<Row.SpecialBoxRewardRow> {
+export class RefMgrspecialBoxRewardBase<R extends Row.SpecialBoxRewardRow = Row.SpecialBoxRewardRow> extends RefMgrBase<R> {
   static override readonly __cname: string = "RefMgrspecialBoxRewardBase";
   constructor() {
     super("specialBoxReward");
@@ -1802,7 +1950,7 @@ export class RefMgrspecialBoxRewardBase extends RefMgrBase<Row.SpecialBoxRewardR
   }
 }
 
-export class RefMgrresitemqualityBase extends RefMgrBase<Row.ResitemqualityRow> {
+export class RefMgrresitemqualityBase<R extends Row.ResitemqualityRow = Row.ResitemqualityRow> extends RefMgrBase<R> {
   static override readonly __cname: string = "RefMgrresitemqualityBase";
   constructor() {
     super("resitemquality");
@@ -1813,7 +1961,7 @@ export class RefMgrresitemqualityBase extends RefMgrBase<Row.ResitemqualityRow> 
   }
 }
 
-export class RefMgrskillBase extends RefMgrBase<Row.SkillRow> {
+export class RefMgrskillBase<R extends Row.SkillRow = Row.SkillRow> extends RefMgrBase<R> {
   static override readonly __cname: string = "RefMgrskillBase";
   constructor() {
     super("skill");
@@ -1824,7 +1972,7 @@ export class RefMgrskillBase extends RefMgrBase<Row.SkillRow> {
   }
 }
 
-export class RefMgrskillBuffBase extends RefMgrBase<Row.SkillBuffRow> {
+export class RefMgrskillBuffBase<R extends Row.SkillBuffRow = Row.SkillBuffRow> extends RefMgrBase<R> {
   static override readonly __cname: string = "RefMgrskillBuffBase";
   constructor() {
     super("skillBuff");
@@ -1835,7 +1983,7 @@ export class RefMgrskillBuffBase extends RefMgrBase<Row.SkillBuffRow> {
   }
 }
 
-export class RefMgrskillEffectBase extends RefMgrBase<Row.SkillEffectRow> {
+export class RefMgrskillEffectBase<R extends Row.SkillEffectRow = Row.SkillEffectRow> extends RefMgrBase<R> {
   static override readonly __cname: string = "RefMgrskillEffectBase";
   constructor() {
     super("skillEffect");
@@ -1846,7 +1994,7 @@ export class RefMgrskillEffectBase extends RefMgrBase<Row.SkillEffectRow> {
   }
 }
 
-export class RefMgrskillEffectAniBase extends RefMgrBase<Row.SkillEffectAniRow> {
+export class RefMgrskillEffectAniBase<R extends Row.SkillEffectAniRow = Row.SkillEffectAniRow> extends RefMgrBase<R> {
   static override readonly __cname: string = "RefMgrskillEffectAniBase";
   constructor() {
     super("skillEffectAni");
@@ -1857,7 +2005,7 @@ export class RefMgrskillEffectAniBase extends RefMgrBase<Row.SkillEffectAniRow> 
   }
 }
 
-export class RefMgrskillEffectAniStepBase extends RefMgrBase<Row.SkillEffectAniStepRow> {
+export class RefMgrskillEffectAniStepBase<R extends Row.SkillEffectAniStepRow = Row.SkillEffectAniStepRow> extends RefMgrBase<R> {
   static override readonly __cname: string = "RefMgrskillEffectAniStepBase";
   constructor() {
     super("skillEffectAniStep");
@@ -1868,7 +2016,7 @@ export class RefMgrskillEffectAniStepBase extends RefMgrBase<Row.SkillEffectAniS
   }
 }
 
-export class RefMgrskillEffectMatchupBase extends RefMgrBase<Row.SkillEffectMatchupRow> {
+export class RefMgrskillEffectMatchupBase<R extends Row.SkillEffectMatchupRow = Row.SkillEffectMatchupRow> extends RefMgrBase<R> {
   static override readonly __cname: string = "RefMgrskillEffectMatchupBase";
   constructor() {
     super("skillEffectMatchup");
@@ -1879,14 +2027,14 @@ export class RefMgrskillEffectMatchupBase extends RefMgrBase<Row.SkillEffectMatc
   }
 }
 
-export class RefMgrresskillqualityBase extends RefMgrBase<Row.ResskillqualityRow> {
+export class RefMgrresskillqualityBase<R extends Row.ResskillqualityRow = Row.ResskillqualityRow> extends RefMgrBase<R> {
   static override readonly __cname: string = "RefMgrresskillqualityBase";
   constructor() {
     super("resskillquality");
   }
 }
 
-export class RefMgrbuildingBase extends RefMgrBase<Row.BuildingRow> {
+export class RefMgrbuildingBase<R extends Row.BuildingRow = Row.BuildingRow> extends RefMgrBase<R> {
   static override readonly __cname: string = "RefMgrbuildingBase";
   constructor() {
     super("building");
@@ -1897,7 +2045,7 @@ export class RefMgrbuildingBase extends RefMgrBase<Row.BuildingRow> {
   }
 }
 
-export class RefMgrbuildingStarBase extends RefMgrBase<Row.BuildingStarRow> {
+export class RefMgrbuildingStarBase<R extends Row.BuildingStarRow = Row.BuildingStarRow> extends RefMgrBase<R> {
   static override readonly __cname: string = "RefMgrbuildingStarBase";
   constructor() {
     super("buildingStar");
@@ -1908,7 +2056,7 @@ export class RefMgrbuildingStarBase extends RefMgrBase<Row.BuildingStarRow> {
   }
 }
 
-export class RefMgrbuildingQualityBase extends RefMgrBase<Row.BuildingQualityRow> {
+export class RefMgrbuildingQualityBase<R extends Row.BuildingQualityRow = Row.BuildingQualityRow> extends RefMgrBase<R> {
   static override readonly __cname: string = "RefMgrbuildingQualityBase";
   constructor() {
     super("buildingQuality");
@@ -1919,7 +2067,7 @@ export class RefMgrbuildingQualityBase extends RefMgrBase<Row.BuildingQualityRow
   }
 }
 
-export class RefMgrbuildingLotBase extends RefMgrBase<Row.BuildingLotRow> {
+export class RefMgrbuildingLotBase<R extends Row.BuildingLotRow = Row.BuildingLotRow> extends RefMgrBase<R> {
   static override readonly __cname: string = "RefMgrbuildingLotBase";
   constructor() {
     super("buildingLot");
@@ -1930,7 +2078,7 @@ export class RefMgrbuildingLotBase extends RefMgrBase<Row.BuildingLotRow> {
   }
 }
 
-export class RefMgrbuildingLevelBase extends RefMgrBase<Row.BuildingLevelRow> {
+export class RefMgrbuildingLevelBase<R extends Row.BuildingLevelRow = Row.BuildingLevelRow> extends RefMgrBase<R> {
   static override readonly __cname: string = "RefMgrbuildingLevelBase";
   constructor() {
     super("buildingLevel");
@@ -1941,14 +2089,14 @@ export class RefMgrbuildingLevelBase extends RefMgrBase<Row.BuildingLevelRow> {
   }
 }
 
-export class RefMgrresbuildqualityBase extends RefMgrBase<Row.ResbuildqualityRow> {
+export class RefMgrresbuildqualityBase<R extends Row.ResbuildqualityRow = Row.ResbuildqualityRow> extends RefMgrBase<R> {
   static override readonly __cname: string = "RefMgrresbuildqualityBase";
   constructor() {
     super("resbuildquality");
   }
 }
 
-export class RefMgrtechBase extends RefMgrBase<Row.TechRow> {
+export class RefMgrtechBase<R extends Row.TechRow = Row.TechRow> extends RefMgrBase<R> {
   static override readonly __cname: string = "RefMgrtechBase";
   constructor() {
     super("tech");
@@ -1959,7 +2107,7 @@ export class RefMgrtechBase extends RefMgrBase<Row.TechRow> {
   }
 }
 
-export class RefMgrtechLevelBase extends RefMgrBase<Row.TechLevelRow> {
+export class RefMgrtechLevelBase<R extends Row.TechLevelRow = Row.TechLevelRow> extends RefMgrBase<R> {
   static override readonly __cname: string = "RefMgrtechLevelBase";
   constructor() {
     super("techLevel");
@@ -1970,14 +2118,14 @@ export class RefMgrtechLevelBase extends RefMgrBase<Row.TechLevelRow> {
   }
 }
 
-export class RefMgrworldResourceBase extends RefMgrBase<Row.WorldResourceRow> {
+export class RefMgrworldResourceBase<R extends Row.WorldResourceRow = Row.WorldResourceRow> extends RefMgrBase<R> {
   static override readonly __cname: string = "RefMgrworldResourceBase";
   constructor() {
     super("worldResource");
   }
 }
 
-export class RefMgrworldResourceTypeBase extends RefMgrBase<Row.WorldResourceTypeRow> {
+export class RefMgrworldResourceTypeBase<R extends Row.WorldResourceTypeRow = Row.WorldResourceTypeRow> extends RefMgrBase<R> {
   static override readonly __cname: string = "RefMgrworldResourceTypeBase";
   constructor() {
     super("worldResourceType");
@@ -1988,7 +2136,7 @@ export class RefMgrworldResourceTypeBase extends RefMgrBase<Row.WorldResourceTyp
   }
 }
 
-export class RefMgrexploreEventBase extends RefMgrBase<Row.ExploreEventRow> {
+export class RefMgrexploreEventBase<R extends Row.ExploreEventRow = Row.ExploreEventRow> extends RefMgrBase<R> {
   static override readonly __cname: string = "RefMgrexploreEventBase";
   constructor() {
     super("exploreEvent");
@@ -1999,7 +2147,7 @@ export class RefMgrexploreEventBase extends RefMgrBase<Row.ExploreEventRow> {
   }
 }
 
-export class RefMgrcureAidaBase extends RefMgrBase<Row.CureAidaRow> {
+export class RefMgrcureAidaBase<R extends Row.CureAidaRow = Row.CureAidaRow> extends RefMgrBase<R> {
   static override readonly __cname: string = "RefMgrcureAidaBase";
   constructor() {
     super("cureAida");
@@ -2010,7 +2158,7 @@ export class RefMgrcureAidaBase extends RefMgrBase<Row.CureAidaRow> {
   }
 }
 
-export class RefMgrfakeTreasureBase extends RefMgrBase<Row.FakeTreasureRow> {
+export class RefMgrfakeTreasureBase<R extends Row.FakeTreasureRow = Row.FakeTreasureRow> extends RefMgrBase<R> {
   static override readonly __cname: string = "RefMgrfakeTreasureBase";
   constructor() {
     super("fakeTreasure");
@@ -2021,7 +2169,7 @@ export class RefMgrfakeTreasureBase extends RefMgrBase<Row.FakeTreasureRow> {
   }
 }
 
-export class RefMgrmilitaryRankBase extends RefMgrBase<Row.MilitaryRankRow> {
+export class RefMgrmilitaryRankBase<R extends Row.MilitaryRankRow = Row.MilitaryRankRow> extends RefMgrBase<R> {
   static override readonly __cname: string = "RefMgrmilitaryRankBase";
   constructor() {
     super("militaryRank");
@@ -2032,7 +2180,7 @@ export class RefMgrmilitaryRankBase extends RefMgrBase<Row.MilitaryRankRow> {
   }
 }
 
-export class RefMgrmilitaryPrivilegeBase extends RefMgrBase<Row.MilitaryPrivilegeRow> {
+export class RefMgrmilitaryPrivilegeBase<R extends Row.MilitaryPrivilegeRow = Row.MilitaryPrivilegeRow> extends RefMgrBase<R> {
   static override readonly __cname: string = "RefMgrmilitaryPrivilegeBase";
   constructor() {
     super("militaryPrivilege");
@@ -2043,7 +2191,7 @@ export class RefMgrmilitaryPrivilegeBase extends RefMgrBase<Row.MilitaryPrivileg
   }
 }
 
-export class RefMgrmilitaryTaskBase extends RefMgrBase<Row.MilitaryTaskRow> {
+export class RefMgrmilitaryTaskBase<R extends Row.MilitaryTaskRow = Row.MilitaryTaskRow> extends RefMgrBase<R> {
   static override readonly __cname: string = "RefMgrmilitaryTaskBase";
   constructor() {
     super("militaryTask");
@@ -2054,7 +2202,7 @@ export class RefMgrmilitaryTaskBase extends RefMgrBase<Row.MilitaryTaskRow> {
   }
 }
 
-export class RefMgrmulitaryTaskBase extends RefMgrBase<Row.MulitaryTaskRow> {
+export class RefMgrmulitaryTaskBase<R extends Row.MulitaryTaskRow = Row.MulitaryTaskRow> extends RefMgrBase<R> {
   static override readonly __cname: string = "RefMgrmulitaryTaskBase";
   constructor() {
     super("mulitaryTask");
@@ -2065,7 +2213,7 @@ export class RefMgrmulitaryTaskBase extends RefMgrBase<Row.MulitaryTaskRow> {
   }
 }
 
-export class RefMgrofficerBase extends RefMgrBase<Row.OfficerRow> {
+export class RefMgrofficerBase<R extends Row.OfficerRow = Row.OfficerRow> extends RefMgrBase<R> {
   static override readonly __cname: string = "RefMgrofficerBase";
   constructor() {
     super("officer");
@@ -2076,14 +2224,14 @@ export class RefMgrofficerBase extends RefMgrBase<Row.OfficerRow> {
   }
 }
 
-export class RefMgrtitleBase extends RefMgrBase<Row.TitleRow> {
+export class RefMgrtitleBase<R extends Row.TitleRow = Row.TitleRow> extends RefMgrBase<R> {
   static override readonly __cname: string = "RefMgrtitleBase";
   constructor() {
     super("title");
   }
 }
 
-export class RefMgrpieceChapterBase extends RefMgrBase<Row.PieceChapterRow> {
+export class RefMgrpieceChapterBase<R extends Row.PieceChapterRow = Row.PieceChapterRow> extends RefMgrBase<R> {
   static override readonly __cname: string = "RefMgrpieceChapterBase";
   constructor() {
     super("pieceChapter");
@@ -2094,7 +2242,7 @@ export class RefMgrpieceChapterBase extends RefMgrBase<Row.PieceChapterRow> {
   }
 }
 
-export class RefMgrpieceTaskBase extends RefMgrBase<Row.PieceTaskRow> {
+export class RefMgrpieceTaskBase<R extends Row.PieceTaskRow = Row.PieceTaskRow> extends RefMgrBase<R> {
   static override readonly __cname: string = "RefMgrpieceTaskBase";
   constructor() {
     super("pieceTask");
@@ -2105,7 +2253,7 @@ export class RefMgrpieceTaskBase extends RefMgrBase<Row.PieceTaskRow> {
   }
 }
 
-export class RefMgrbigNumBase extends RefMgrBase<Row.BigNumRow> {
+export class RefMgrbigNumBase<R extends Row.BigNumRow = Row.BigNumRow> extends RefMgrBase<R> {
   static override readonly __cname: string = "RefMgrbigNumBase";
   constructor() {
     super("bigNum");
@@ -2116,7 +2264,7 @@ export class RefMgrbigNumBase extends RefMgrBase<Row.BigNumRow> {
   }
 }
 
-export class RefMgrcityBase extends RefMgrBase<Row.CityRow> {
+export class RefMgrcityBase<R extends Row.CityRow = Row.CityRow> extends RefMgrBase<R> {
   static override readonly __cname: string = "RefMgrcityBase";
   constructor() {
     super("city");
@@ -2127,7 +2275,7 @@ export class RefMgrcityBase extends RefMgrBase<Row.CityRow> {
   }
 }
 
-export class RefMgrcityTypeBase extends RefMgrBase<Row.CityTypeRow> {
+export class RefMgrcityTypeBase<R extends Row.CityTypeRow = Row.CityTypeRow> extends RefMgrBase<R> {
   static override readonly __cname: string = "RefMgrcityTypeBase";
   constructor() {
     super("cityType");
@@ -2138,7 +2286,7 @@ export class RefMgrcityTypeBase extends RefMgrBase<Row.CityTypeRow> {
   }
 }
 
-export class RefMgrcityBuildBase extends RefMgrBase<Row.CityBuildRow> {
+export class RefMgrcityBuildBase<R extends Row.CityBuildRow = Row.CityBuildRow> extends RefMgrBase<R> {
   static override readonly __cname: string = "RefMgrcityBuildBase";
   constructor() {
     super("cityBuild");
@@ -2149,7 +2297,7 @@ export class RefMgrcityBuildBase extends RefMgrBase<Row.CityBuildRow> {
   }
 }
 
-export class RefMgrcityBuildLevelBase extends RefMgrBase<Row.CityBuildLevelRow> {
+export class RefMgrcityBuildLevelBase<R extends Row.CityBuildLevelRow = Row.CityBuildLevelRow> extends RefMgrBase<R> {
   static override readonly __cname: string = "RefMgrcityBuildLevelBase";
   constructor() {
     super("cityBuildLevel");
@@ -2160,7 +2308,7 @@ export class RefMgrcityBuildLevelBase extends RefMgrBase<Row.CityBuildLevelRow> 
   }
 }
 
-export class RefMgrcityBuildEffectBase extends RefMgrBase<Row.CityBuildEffectRow> {
+export class RefMgrcityBuildEffectBase<R extends Row.CityBuildEffectRow = Row.CityBuildEffectRow> extends RefMgrBase<R> {
   static override readonly __cname: string = "RefMgrcityBuildEffectBase";
   constructor() {
     super("cityBuildEffect");
@@ -2171,7 +2319,7 @@ export class RefMgrcityBuildEffectBase extends RefMgrBase<Row.CityBuildEffectRow
   }
 }
 
-export class RefMgrcityIncomeRankingBase extends RefMgrBase<Row.RankingRow> {
+export class RefMgrcityIncomeRankingBase<R extends Row.RankingRow = Row.RankingRow> extends RefMgrBase<R> {
   static override readonly __cname: string = "RefMgrcityIncomeRankingBase";
   constructor() {
     super("cityIncomeRanking");
@@ -2182,7 +2330,7 @@ export class RefMgrcityIncomeRankingBase extends RefMgrBase<Row.RankingRow> {
   }
 }
 
-export class RefMgrarmyBase extends RefMgrBase<Row.ArmyRow> {
+export class RefMgrarmyBase<R extends Row.ArmyRow = Row.ArmyRow> extends RefMgrBase<R> {
   static override readonly __cname: string = "RefMgrarmyBase";
   constructor() {
     super("army");
@@ -2193,7 +2341,7 @@ export class RefMgrarmyBase extends RefMgrBase<Row.ArmyRow> {
   }
 }
 
-export class RefMgrforceBase extends RefMgrBase<Row.ForceRow> {
+export class RefMgrforceBase<R extends Row.ForceRow = Row.ForceRow> extends RefMgrBase<R> {
   static override readonly __cname: string = "RefMgrforceBase";
   constructor() {
     super("force");
@@ -2204,7 +2352,7 @@ export class RefMgrforceBase extends RefMgrBase<Row.ForceRow> {
   }
 }
 
-export class RefMgrforceBuffBase extends RefMgrBase<Row.ForceBuffRow> {
+export class RefMgrforceBuffBase<R extends Row.ForceBuffRow = Row.ForceBuffRow> extends RefMgrBase<R> {
   static override readonly __cname: string = "RefMgrforceBuffBase";
   constructor() {
     super("forceBuff");
@@ -2215,7 +2363,7 @@ export class RefMgrforceBuffBase extends RefMgrBase<Row.ForceBuffRow> {
   }
 }
 
-export class RefMgrforceTreasureLevelBase extends RefMgrBase<Row.ForceTreasureLevelRow> {
+export class RefMgrforceTreasureLevelBase<R extends Row.ForceTreasureLevelRow = Row.ForceTreasureLevelRow> extends RefMgrBase<R> {
   static override readonly __cname: string = "RefMgrforceTreasureLevelBase";
   constructor() {
     super("forceTreasureLevel");
@@ -2226,7 +2374,7 @@ export class RefMgrforceTreasureLevelBase extends RefMgrBase<Row.ForceTreasureLe
   }
 }
 
-export class RefMgrforceAchievementRankBase extends RefMgrBase<Row.ForceAchievementRankRow> {
+export class RefMgrforceAchievementRankBase<R extends Row.ForceAchievementRankRow = Row.ForceAchievementRankRow> extends RefMgrBase<R> {
   static override readonly __cname: string = "RefMgrforceAchievementRankBase";
   constructor() {
     super("forceAchievementRank");
@@ -2237,7 +2385,7 @@ export class RefMgrforceAchievementRankBase extends RefMgrBase<Row.ForceAchievem
   }
 }
 
-export class RefMgrbanditBase extends RefMgrBase<Row.BanditRow> {
+export class RefMgrbanditBase<R extends Row.BanditRow = Row.BanditRow> extends RefMgrBase<R> {
   static override readonly __cname: string = "RefMgrbanditBase";
   constructor() {
     super("bandit");
@@ -2248,7 +2396,7 @@ export class RefMgrbanditBase extends RefMgrBase<Row.BanditRow> {
   }
 }
 
-export class RefMgrpraetorianBase extends RefMgrBase<Row.PraetorianRow> {
+export class RefMgrpraetorianBase<R extends Row.PraetorianRow = Row.PraetorianRow> extends RefMgrBase<R> {
   static override readonly __cname: string = "RefMgrpraetorianBase";
   constructor() {
     super("praetorian");
@@ -2259,7 +2407,7 @@ export class RefMgrpraetorianBase extends RefMgrBase<Row.PraetorianRow> {
   }
 }
 
-export class RefMgrgameOrderBase extends RefMgrBase<Row.GameOrderRow> {
+export class RefMgrgameOrderBase<R extends Row.GameOrderRow = Row.GameOrderRow> extends RefMgrBase<R> {
   static override readonly __cname: string = "RefMgrgameOrderBase";
   constructor() {
     super("gameOrder");
@@ -2270,7 +2418,7 @@ export class RefMgrgameOrderBase extends RefMgrBase<Row.GameOrderRow> {
   }
 }
 
-export class RefMgrattackReduceBase extends RefMgrBase<Row.AttackReduceRow> {
+export class RefMgrattackReduceBase<R extends Row.AttackReduceRow = Row.AttackReduceRow> extends RefMgrBase<R> {
   static override readonly __cname: string = "RefMgrattackReduceBase";
   constructor() {
     super("attackReduce");
@@ -2281,7 +2429,7 @@ export class RefMgrattackReduceBase extends RefMgrBase<Row.AttackReduceRow> {
   }
 }
 
-export class RefMgrvisitDescBase extends RefMgrBase<Row.VisitDescRow> {
+export class RefMgrvisitDescBase<R extends Row.VisitDescRow = Row.VisitDescRow> extends RefMgrBase<R> {
   static override readonly __cname: string = "RefMgrvisitDescBase";
   constructor() {
     super("visitDesc");
@@ -2292,14 +2440,14 @@ export class RefMgrvisitDescBase extends RefMgrBase<Row.VisitDescRow> {
   }
 }
 
-export class RefMgrcampaignBase extends RefMgrBase<Row.CampaignRow> {
+export class RefMgrcampaignBase<R extends Row.CampaignRow = Row.CampaignRow> extends RefMgrBase<R> {
   static override readonly __cname: string = "RefMgrcampaignBase";
   constructor() {
     super("campaign");
   }
 }
 
-export class RefMgrduplicateChapterBase extends RefMgrBase<Row.DuplicateChapterRow> {
+export class RefMgrduplicateChapterBase<R extends Row.DuplicateChapterRow = Row.DuplicateChapterRow> extends RefMgrBase<R> {
   static override readonly __cname: string = "RefMgrduplicateChapterBase";
   constructor() {
     super("duplicateChapter");
@@ -2310,7 +2458,7 @@ export class RefMgrduplicateChapterBase extends RefMgrBase<Row.DuplicateChapterR
   }
 }
 
-export class RefMgrduplicateSectionBase extends RefMgrBase<Row.DuplicateSectionRow> {
+export class RefMgrduplicateSectionBase<R extends Row.DuplicateSectionRow = Row.DuplicateSectionRow> extends RefMgrBase<R> {
   static override readonly __cname: string = "RefMgrduplicateSectionBase";
   constructor() {
     super("duplicateSection");
@@ -2321,7 +2469,7 @@ export class RefMgrduplicateSectionBase extends RefMgrBase<Row.DuplicateSectionR
   }
 }
 
-export class RefMgrduplicateArmyBase extends RefMgrBase<Row.ArmyRow> {
+export class RefMgrduplicateArmyBase<R extends Row.ArmyRow = Row.ArmyRow> extends RefMgrBase<R> {
   static override readonly __cname: string = "RefMgrduplicateArmyBase";
   constructor() {
     super("duplicateArmy");
@@ -2332,7 +2480,7 @@ export class RefMgrduplicateArmyBase extends RefMgrBase<Row.ArmyRow> {
   }
 }
 
-export class RefMgrcorpseInvasionBase extends RefMgrBase<Row.CorpseInvasionRow> {
+export class RefMgrcorpseInvasionBase<R extends Row.CorpseInvasionRow = Row.CorpseInvasionRow> extends RefMgrBase<R> {
   static override readonly __cname: string = "RefMgrcorpseInvasionBase";
   constructor() {
     super("corpseInvasion");
@@ -2343,7 +2491,7 @@ export class RefMgrcorpseInvasionBase extends RefMgrBase<Row.CorpseInvasionRow> 
   }
 }
 
-export class RefMgrcorpseInvasionRankingBase extends RefMgrBase<Row.RankingRow> {
+export class RefMgrcorpseInvasionRankingBase<R extends Row.RankingRow = Row.RankingRow> extends RefMgrBase<R> {
   static override readonly __cname: string = "RefMgrcorpseInvasionRankingBase";
   constructor() {
     super("corpseInvasionRanking");
@@ -2354,7 +2502,7 @@ export class RefMgrcorpseInvasionRankingBase extends RefMgrBase<Row.RankingRow> 
   }
 }
 
-export class RefMgrpveSectionBase extends RefMgrBase<Row.PveSectionRow> {
+export class RefMgrpveSectionBase<R extends Row.PveSectionRow = Row.PveSectionRow> extends RefMgrBase<R> {
   static override readonly __cname: string = "RefMgrpveSectionBase";
   constructor() {
     super("pveSection");
@@ -2365,7 +2513,7 @@ export class RefMgrpveSectionBase extends RefMgrBase<Row.PveSectionRow> {
   }
 }
 
-export class RefMgrpveItemBase extends RefMgrBase<Row.PveItemRow> {
+export class RefMgrpveItemBase<R extends Row.PveItemRow = Row.PveItemRow> extends RefMgrBase<R> {
   static override readonly __cname: string = "RefMgrpveItemBase";
   constructor() {
     super("pveItem");
@@ -2376,7 +2524,7 @@ export class RefMgrpveItemBase extends RefMgrBase<Row.PveItemRow> {
   }
 }
 
-export class RefMgrpveWeaponBase extends RefMgrBase<Row.PveWeaponRow> {
+export class RefMgrpveWeaponBase<R extends Row.PveWeaponRow = Row.PveWeaponRow> extends RefMgrBase<R> {
   static override readonly __cname: string = "RefMgrpveWeaponBase";
   constructor() {
     super("pveWeapon");
@@ -2387,7 +2535,7 @@ export class RefMgrpveWeaponBase extends RefMgrBase<Row.PveWeaponRow> {
   }
 }
 
-export class RefMgractivityCalendarBase extends RefMgrBase<Row.ActivityCalendarRow> {
+export class RefMgractivityCalendarBase<R extends Row.ActivityCalendarRow = Row.ActivityCalendarRow> extends RefMgrBase<R> {
   static override readonly __cname: string = "RefMgractivityCalendarBase";
   constructor() {
     super("activityCalendar");
@@ -2398,7 +2546,7 @@ export class RefMgractivityCalendarBase extends RefMgrBase<Row.ActivityCalendarR
   }
 }
 
-export class RefMgractivityIconBase extends RefMgrBase<Row.ActivityIconRow> {
+export class RefMgractivityIconBase<R extends Row.ActivityIconRow = Row.ActivityIconRow> extends RefMgrBase<R> {
   static override readonly __cname: string = "RefMgractivityIconBase";
   constructor() {
     super("activityIcon");
@@ -2409,7 +2557,7 @@ export class RefMgractivityIconBase extends RefMgrBase<Row.ActivityIconRow> {
   }
 }
 
-export class RefMgrseasonIconBase extends RefMgrBase<Row.SeasonIconRow> {
+export class RefMgrseasonIconBase<R extends Row.SeasonIconRow = Row.SeasonIconRow> extends RefMgrBase<R> {
   static override readonly __cname: string = "RefMgrseasonIconBase";
   constructor() {
     super("seasonIcon");
@@ -2420,7 +2568,7 @@ export class RefMgrseasonIconBase extends RefMgrBase<Row.SeasonIconRow> {
   }
 }
 
-export class RefMgrachievementRewardBase extends RefMgrBase<Row.AchievementRewardRow> {
+export class RefMgrachievementRewardBase<R extends Row.AchievementRewardRow = Row.AchievementRewardRow> extends RefMgrBase<R> {
   static override readonly __cname: string = "RefMgrachievementRewardBase";
   constructor() {
     super("achievementReward");
@@ -2431,7 +2579,7 @@ export class RefMgrachievementRewardBase extends RefMgrBase<Row.AchievementRewar
   }
 }
 
-export class RefMgrachievementSeasonRankBase extends RefMgrBase<Row.RankingRow> {
+export class RefMgrachievementSeasonRankBase<R extends Row.RankingRow = Row.RankingRow> extends RefMgrBase<R> {
   static override readonly __cname: string = "RefMgrachievementSeasonRankBase";
   constructor() {
     super("achievementSeasonRank");
@@ -2442,7 +2590,7 @@ export class RefMgrachievementSeasonRankBase extends RefMgrBase<Row.RankingRow> 
   }
 }
 
-export class RefMgrachievementYearRankBase extends RefMgrBase<Row.RankingRow> {
+export class RefMgrachievementYearRankBase<R extends Row.RankingRow = Row.RankingRow> extends RefMgrBase<R> {
   static override readonly __cname: string = "RefMgrachievementYearRankBase";
   constructor() {
     super("achievementYearRank");
@@ -2453,7 +2601,7 @@ export class RefMgrachievementYearRankBase extends RefMgrBase<Row.RankingRow> {
   }
 }
 
-export class RefMgrintervalAchievementBase extends RefMgrBase<Row.RankingRow> {
+export class RefMgrintervalAchievementBase<R extends Row.RankingRow = Row.RankingRow> extends RefMgrBase<R> {
   static override readonly __cname: string = "RefMgrintervalAchievementBase";
   constructor() {
     super("intervalAchievement");
@@ -2464,7 +2612,7 @@ export class RefMgrintervalAchievementBase extends RefMgrBase<Row.RankingRow> {
   }
 }
 
-export class RefMgrtotalAchievementBase extends RefMgrBase<Row.RankingRow> {
+export class RefMgrtotalAchievementBase<R extends Row.RankingRow = Row.RankingRow> extends RefMgrBase<R> {
   static override readonly __cname: string = "RefMgrtotalAchievementBase";
   constructor() {
     super("totalAchievement");
@@ -2475,7 +2623,7 @@ export class RefMgrtotalAchievementBase extends RefMgrBase<Row.RankingRow> {
   }
 }
 
-export class RefMgrpersonalAchievementBase extends RefMgrBase<Row.PersonalAchievementRow> {
+export class RefMgrpersonalAchievementBase<R extends Row.PersonalAchievementRow = Row.PersonalAchievementRow> extends RefMgrBase<R> {
   static override readonly __cname: string = "RefMgrpersonalAchievementBase";
   constructor() {
     super("personalAchievement");
@@ -2486,7 +2634,7 @@ export class RefMgrpersonalAchievementBase extends RefMgrBase<Row.PersonalAchiev
   }
 }
 
-export class RefMgrkSevenBase extends RefMgrBase<Row.KSevenRow> {
+export class RefMgrkSevenBase<R extends Row.KSevenRow = Row.KSevenRow> extends RefMgrBase<R> {
   static override readonly __cname: string = "RefMgrkSevenBase";
   constructor() {
     super("kSeven");
@@ -2497,7 +2645,7 @@ export class RefMgrkSevenBase extends RefMgrBase<Row.KSevenRow> {
   }
 }
 
-export class RefMgrtaskSevenDayBase extends RefMgrBase<Row.TaskSevenDayRow> {
+export class RefMgrtaskSevenDayBase<R extends Row.TaskSevenDayRow = Row.TaskSevenDayRow> extends RefMgrBase<R> {
   static override readonly __cname: string = "RefMgrtaskSevenDayBase";
   constructor() {
     super("taskSevenDay");
@@ -2508,7 +2656,7 @@ export class RefMgrtaskSevenDayBase extends RefMgrBase<Row.TaskSevenDayRow> {
   }
 }
 
-export class RefMgrtaskSevenDayRewardBase extends RefMgrBase<Row.TaskSevenDayRewardRow> {
+export class RefMgrtaskSevenDayRewardBase<R extends Row.TaskSevenDayRewardRow = Row.TaskSevenDayRewardRow> extends RefMgrBase<R> {
   static override readonly __cname: string = "RefMgrtaskSevenDayRewardBase";
   constructor() {
     super("taskSevenDayReward");
@@ -2519,7 +2667,7 @@ export class RefMgrtaskSevenDayRewardBase extends RefMgrBase<Row.TaskSevenDayRew
   }
 }
 
-export class RefMgrbountyGoodsBase extends RefMgrBase<Row.BountyGoodsRow> {
+export class RefMgrbountyGoodsBase<R extends Row.BountyGoodsRow = Row.BountyGoodsRow> extends RefMgrBase<R> {
   static override readonly __cname: string = "RefMgrbountyGoodsBase";
   constructor() {
     super("bountyGoods");
@@ -2530,7 +2678,7 @@ export class RefMgrbountyGoodsBase extends RefMgrBase<Row.BountyGoodsRow> {
   }
 }
 
-export class RefMgrheroGoodsBase extends RefMgrBase<Row.HeroGoodsRow> {
+export class RefMgrheroGoodsBase<R extends Row.HeroGoodsRow = Row.HeroGoodsRow> extends RefMgrBase<R> {
   static override readonly __cname: string = "RefMgrheroGoodsBase";
   constructor() {
     super("heroGoods");
@@ -2541,7 +2689,7 @@ export class RefMgrheroGoodsBase extends RefMgrBase<Row.HeroGoodsRow> {
   }
 }
 
-export class RefMgrskillGoodsBase extends RefMgrBase<Row.SkillGoodsRow> {
+export class RefMgrskillGoodsBase<R extends Row.SkillGoodsRow = Row.SkillGoodsRow> extends RefMgrBase<R> {
   static override readonly __cname: string = "RefMgrskillGoodsBase";
   constructor() {
     super("skillGoods");
@@ -2552,7 +2700,7 @@ export class RefMgrskillGoodsBase extends RefMgrBase<Row.SkillGoodsRow> {
   }
 }
 
-export class RefMgrresourceGoodsBase extends RefMgrBase<Row.ResourceGoodsRow> {
+export class RefMgrresourceGoodsBase<R extends Row.ResourceGoodsRow = Row.ResourceGoodsRow> extends RefMgrBase<R> {
   static override readonly __cname: string = "RefMgrresourceGoodsBase";
   constructor() {
     super("resourceGoods");
@@ -2563,7 +2711,7 @@ export class RefMgrresourceGoodsBase extends RefMgrBase<Row.ResourceGoodsRow> {
   }
 }
 
-export class RefMgrmoneyGoodsBase extends RefMgrBase<Row.MoneyGoodsRow> {
+export class RefMgrmoneyGoodsBase<R extends Row.MoneyGoodsRow = Row.MoneyGoodsRow> extends RefMgrBase<R> {
   static override readonly __cname: string = "RefMgrmoneyGoodsBase";
   constructor() {
     super("moneyGoods");
@@ -2574,7 +2722,7 @@ export class RefMgrmoneyGoodsBase extends RefMgrBase<Row.MoneyGoodsRow> {
   }
 }
 
-export class RefMgrdiscountShopBase extends RefMgrBase<Row.DiscountShopRow> {
+export class RefMgrdiscountShopBase<R extends Row.DiscountShopRow = Row.DiscountShopRow> extends RefMgrBase<R> {
   static override readonly __cname: string = "RefMgrdiscountShopBase";
   constructor() {
     super("discountShop");
@@ -2585,7 +2733,7 @@ export class RefMgrdiscountShopBase extends RefMgrBase<Row.DiscountShopRow> {
   }
 }
 
-export class RefMgrshopFreeBase extends RefMgrBase<Row.ShopFreeRow> {
+export class RefMgrshopFreeBase<R extends Row.ShopFreeRow = Row.ShopFreeRow> extends RefMgrBase<R> {
   static override readonly __cname: string = "RefMgrshopFreeBase";
   constructor() {
     super("shopFree");
@@ -2596,7 +2744,7 @@ export class RefMgrshopFreeBase extends RefMgrBase<Row.ShopFreeRow> {
   }
 }
 
-export class RefMgrrechargeFirstBase extends RefMgrBase<Row.RechargeFirstRow> {
+export class RefMgrrechargeFirstBase<R extends Row.RechargeFirstRow = Row.RechargeFirstRow> extends RefMgrBase<R> {
   static override readonly __cname: string = "RefMgrrechargeFirstBase";
   constructor() {
     super("rechargeFirst");
@@ -2607,7 +2755,7 @@ export class RefMgrrechargeFirstBase extends RefMgrBase<Row.RechargeFirstRow> {
   }
 }
 
-export class RefMgrrechargeValueGiftBase extends RefMgrBase<Row.RechargeValueGiftRow> {
+export class RefMgrrechargeValueGiftBase<R extends Row.RechargeValueGiftRow = Row.RechargeValueGiftRow> extends RefMgrBase<R> {
   static override readonly __cname: string = "RefMgrrechargeValueGiftBase";
   constructor() {
     super("rechargeValueGift");
@@ -2618,7 +2766,7 @@ export class RefMgrrechargeValueGiftBase extends RefMgrBase<Row.RechargeValueGif
   }
 }
 
-export class RefMgrrechargeWeekCardBase extends RefMgrBase<Row.RechargeWeekCardRow> {
+export class RefMgrrechargeWeekCardBase<R extends Row.RechargeWeekCardRow = Row.RechargeWeekCardRow> extends RefMgrBase<R> {
   static override readonly __cname: string = "RefMgrrechargeWeekCardBase";
   constructor() {
     super("rechargeWeekCard");
@@ -2629,7 +2777,7 @@ export class RefMgrrechargeWeekCardBase extends RefMgrBase<Row.RechargeWeekCardR
   }
 }
 
-export class RefMgrrechargeContinuityGiftBase extends RefMgrBase<Row.RechargeContinuityGiftRow> {
+export class RefMgrrechargeContinuityGiftBase<R extends Row.RechargeContinuityGiftRow = Row.RechargeContinuityGiftRow> extends RefMgrBase<R> {
   static override readonly __cname: string = "RefMgrrechargeContinuityGiftBase";
   constructor() {
     super("rechargeContinuityGift");
@@ -2640,21 +2788,21 @@ export class RefMgrrechargeContinuityGiftBase extends RefMgrBase<Row.RechargeCon
   }
 }
 
-export class RefMgrrechargePayGiftBase extends RefMgrBase<Row.RechargePayGiftRow> {
+export class RefMgrrechargePayGiftBase<R extends Row.RechargePayGiftRow = Row.RechargePayGiftRow> extends RefMgrBase<R> {
   static override readonly __cname: string = "RefMgrrechargePayGiftBase";
   constructor() {
     super("rechargePayGift");
   }
 }
 
-export class RefMgrpayChannelBase extends RefMgrBase<Row.PayChannelRow> {
+export class RefMgrpayChannelBase<R extends Row.PayChannelRow = Row.PayChannelRow> extends RefMgrBase<R> {
   static override readonly __cname: string = "RefMgrpayChannelBase";
   constructor() {
     super("payChannel");
   }
 }
 
-export class RefMgrsumDiamondsConsumeBase extends RefMgrBase<Row.SumDiamondsConsumeRow> {
+export class RefMgrsumDiamondsConsumeBase<R extends Row.SumDiamondsConsumeRow = Row.SumDiamondsConsumeRow> extends RefMgrBase<R> {
   static override readonly __cname: string = "RefMgrsumDiamondsConsumeBase";
   constructor() {
     super("sumDiamondsConsume");
@@ -2665,7 +2813,7 @@ export class RefMgrsumDiamondsConsumeBase extends RefMgrBase<Row.SumDiamondsCons
   }
 }
 
-export class RefMgrdiamondSupplyBase extends RefMgrBase<Row.DiamondSupplyRow> {
+export class RefMgrdiamondSupplyBase<R extends Row.DiamondSupplyRow = Row.DiamondSupplyRow> extends RefMgrBase<R> {
   static override readonly __cname: string = "RefMgrdiamondSupplyBase";
   constructor() {
     super("diamondSupply");
@@ -2676,7 +2824,7 @@ export class RefMgrdiamondSupplyBase extends RefMgrBase<Row.DiamondSupplyRow> {
   }
 }
 
-export class RefMgrsuperFundRewardBase extends RefMgrBase<Row.SuperFundRewardRow> {
+export class RefMgrsuperFundRewardBase<R extends Row.SuperFundRewardRow = Row.SuperFundRewardRow> extends RefMgrBase<R> {
   static override readonly __cname: string = "RefMgrsuperFundRewardBase";
   constructor() {
     super("superFundReward");
@@ -2687,812 +2835,812 @@ export class RefMgrsuperFundRewardBase extends RefMgrBase<Row.SuperFundRewardRow
   }
 }
 
-export class RefMgrguideConfigBase extends RefMgrGuideBase<Row.GuideConfigRow> {
+export class RefMgrguideConfigBase<R extends Row.GuideConfigRow = Row.GuideConfigRow> extends RefMgrGuideBase<R> {
   static override readonly __cname: string = "RefMgrguideConfigBase";
   constructor() {
     super("guideConfig");
   }
 }
 
-export class RefMgrguideSectionBase extends RefMgrGuideBase<Row.GuideSectionRow> {
+export class RefMgrguideSectionBase<R extends Row.GuideSectionRow = Row.GuideSectionRow> extends RefMgrGuideBase<R> {
   static override readonly __cname: string = "RefMgrguideSectionBase";
   constructor() {
     super("guideSection");
   }
 }
 
-export class RefMgrguideStep_1000Base extends RefMgrGuideBase<Row.GuideStepRow> {
+export class RefMgrguideStep_1000Base<R extends Row.GuideStepRow = Row.GuideStepRow> extends RefMgrGuideBase<R> {
   static override readonly __cname: string = "RefMgrguideStep_1000Base";
   constructor() {
     super("guideStep_1000");
   }
 }
 
-export class RefMgrguideStep_1100Base extends RefMgrGuideBase<Row.GuideStepRow> {
+export class RefMgrguideStep_1100Base<R extends Row.GuideStepRow = Row.GuideStepRow> extends RefMgrGuideBase<R> {
   static override readonly __cname: string = "RefMgrguideStep_1100Base";
   constructor() {
     super("guideStep_1100");
   }
 }
 
-export class RefMgrguideStep_1200Base extends RefMgrGuideBase<Row.GuideStepRow> {
+export class RefMgrguideStep_1200Base<R extends Row.GuideStepRow = Row.GuideStepRow> extends RefMgrGuideBase<R> {
   static override readonly __cname: string = "RefMgrguideStep_1200Base";
   constructor() {
     super("guideStep_1200");
   }
 }
 
-export class RefMgrguideStep_1300Base extends RefMgrGuideBase<Row.GuideStepRow> {
+export class RefMgrguideStep_1300Base<R extends Row.GuideStepRow = Row.GuideStepRow> extends RefMgrGuideBase<R> {
   static override readonly __cname: string = "RefMgrguideStep_1300Base";
   constructor() {
     super("guideStep_1300");
   }
 }
 
-export class RefMgrguideStep_1400Base extends RefMgrGuideBase<Row.GuideStepRow> {
+export class RefMgrguideStep_1400Base<R extends Row.GuideStepRow = Row.GuideStepRow> extends RefMgrGuideBase<R> {
   static override readonly __cname: string = "RefMgrguideStep_1400Base";
   constructor() {
     super("guideStep_1400");
   }
 }
 
-export class RefMgrguideStep_1500Base extends RefMgrGuideBase<Row.GuideStepRow> {
+export class RefMgrguideStep_1500Base<R extends Row.GuideStepRow = Row.GuideStepRow> extends RefMgrGuideBase<R> {
   static override readonly __cname: string = "RefMgrguideStep_1500Base";
   constructor() {
     super("guideStep_1500");
   }
 }
 
-export class RefMgrguideStep_1600Base extends RefMgrGuideBase<Row.GuideStepRow> {
+export class RefMgrguideStep_1600Base<R extends Row.GuideStepRow = Row.GuideStepRow> extends RefMgrGuideBase<R> {
   static override readonly __cname: string = "RefMgrguideStep_1600Base";
   constructor() {
     super("guideStep_1600");
   }
 }
 
-export class RefMgrguideStep_1700Base extends RefMgrGuideBase<Row.GuideStepRow> {
+export class RefMgrguideStep_1700Base<R extends Row.GuideStepRow = Row.GuideStepRow> extends RefMgrGuideBase<R> {
   static override readonly __cname: string = "RefMgrguideStep_1700Base";
   constructor() {
     super("guideStep_1700");
   }
 }
 
-export class RefMgrguideStep_1750Base extends RefMgrGuideBase<Row.GuideStepRow> {
+export class RefMgrguideStep_1750Base<R extends Row.GuideStepRow = Row.GuideStepRow> extends RefMgrGuideBase<R> {
   static override readonly __cname: string = "RefMgrguideStep_1750Base";
   constructor() {
     super("guideStep_1750");
   }
 }
 
-export class RefMgrguideStep_1800Base extends RefMgrGuideBase<Row.GuideStepRow> {
+export class RefMgrguideStep_1800Base<R extends Row.GuideStepRow = Row.GuideStepRow> extends RefMgrGuideBase<R> {
   static override readonly __cname: string = "RefMgrguideStep_1800Base";
   constructor() {
     super("guideStep_1800");
   }
 }
 
-export class RefMgrguideStep_1900Base extends RefMgrGuideBase<Row.GuideStepRow> {
+export class RefMgrguideStep_1900Base<R extends Row.GuideStepRow = Row.GuideStepRow> extends RefMgrGuideBase<R> {
   static override readonly __cname: string = "RefMgrguideStep_1900Base";
   constructor() {
     super("guideStep_1900");
   }
 }
 
-export class RefMgrguideStep_1950Base extends RefMgrGuideBase<Row.GuideStepRow> {
+export class RefMgrguideStep_1950Base<R extends Row.GuideStepRow = Row.GuideStepRow> extends RefMgrGuideBase<R> {
   static override readonly __cname: string = "RefMgrguideStep_1950Base";
   constructor() {
     super("guideStep_1950");
   }
 }
 
-export class RefMgrguideStep_2000Base extends RefMgrGuideBase<Row.GuideStepRow> {
+export class RefMgrguideStep_2000Base<R extends Row.GuideStepRow = Row.GuideStepRow> extends RefMgrGuideBase<R> {
   static override readonly __cname: string = "RefMgrguideStep_2000Base";
   constructor() {
     super("guideStep_2000");
   }
 }
 
-export class RefMgrguideStep_2100Base extends RefMgrGuideBase<Row.GuideStepRow> {
+export class RefMgrguideStep_2100Base<R extends Row.GuideStepRow = Row.GuideStepRow> extends RefMgrGuideBase<R> {
   static override readonly __cname: string = "RefMgrguideStep_2100Base";
   constructor() {
     super("guideStep_2100");
   }
 }
 
-export class RefMgrguideStep_2200Base extends RefMgrGuideBase<Row.GuideStepRow> {
+export class RefMgrguideStep_2200Base<R extends Row.GuideStepRow = Row.GuideStepRow> extends RefMgrGuideBase<R> {
   static override readonly __cname: string = "RefMgrguideStep_2200Base";
   constructor() {
     super("guideStep_2200");
   }
 }
 
-export class RefMgrguideStep_2300Base extends RefMgrGuideBase<Row.GuideStepRow> {
+export class RefMgrguideStep_2300Base<R extends Row.GuideStepRow = Row.GuideStepRow> extends RefMgrGuideBase<R> {
   static override readonly __cname: string = "RefMgrguideStep_2300Base";
   constructor() {
     super("guideStep_2300");
   }
 }
 
-export class RefMgrguideStep_2350Base extends RefMgrGuideBase<Row.GuideStepRow> {
+export class RefMgrguideStep_2350Base<R extends Row.GuideStepRow = Row.GuideStepRow> extends RefMgrGuideBase<R> {
   static override readonly __cname: string = "RefMgrguideStep_2350Base";
   constructor() {
     super("guideStep_2350");
   }
 }
 
-export class RefMgrguideStep_2400Base extends RefMgrGuideBase<Row.GuideStepRow> {
+export class RefMgrguideStep_2400Base<R extends Row.GuideStepRow = Row.GuideStepRow> extends RefMgrGuideBase<R> {
   static override readonly __cname: string = "RefMgrguideStep_2400Base";
   constructor() {
     super("guideStep_2400");
   }
 }
 
-export class RefMgrguideStep_2600Base extends RefMgrGuideBase<Row.GuideStepRow> {
+export class RefMgrguideStep_2600Base<R extends Row.GuideStepRow = Row.GuideStepRow> extends RefMgrGuideBase<R> {
   static override readonly __cname: string = "RefMgrguideStep_2600Base";
   constructor() {
     super("guideStep_2600");
   }
 }
 
-export class RefMgrguideStep_2650Base extends RefMgrGuideBase<Row.GuideStepRow> {
+export class RefMgrguideStep_2650Base<R extends Row.GuideStepRow = Row.GuideStepRow> extends RefMgrGuideBase<R> {
   static override readonly __cname: string = "RefMgrguideStep_2650Base";
   constructor() {
     super("guideStep_2650");
   }
 }
 
-export class RefMgrguideStep_2700Base extends RefMgrGuideBase<Row.GuideStepRow> {
+export class RefMgrguideStep_2700Base<R extends Row.GuideStepRow = Row.GuideStepRow> extends RefMgrGuideBase<R> {
   static override readonly __cname: string = "RefMgrguideStep_2700Base";
   constructor() {
     super("guideStep_2700");
   }
 }
 
-export class RefMgrguideStep_2800Base extends RefMgrGuideBase<Row.GuideStepRow> {
+export class RefMgrguideStep_2800Base<R extends Row.GuideStepRow = Row.GuideStepRow> extends RefMgrGuideBase<R> {
   static override readonly __cname: string = "RefMgrguideStep_2800Base";
   constructor() {
     super("guideStep_2800");
   }
 }
 
-export class RefMgrguideStep_2900Base extends RefMgrGuideBase<Row.GuideStepRow> {
+export class RefMgrguideStep_2900Base<R extends Row.GuideStepRow = Row.GuideStepRow> extends RefMgrGuideBase<R> {
   static override readonly __cname: string = "RefMgrguideStep_2900Base";
   constructor() {
     super("guideStep_2900");
   }
 }
 
-export class RefMgrguideStep_3000Base extends RefMgrGuideBase<Row.GuideStepRow> {
+export class RefMgrguideStep_3000Base<R extends Row.GuideStepRow = Row.GuideStepRow> extends RefMgrGuideBase<R> {
   static override readonly __cname: string = "RefMgrguideStep_3000Base";
   constructor() {
     super("guideStep_3000");
   }
 }
 
-export class RefMgrguideStep_3001Base extends RefMgrGuideBase<Row.GuideStepRow> {
+export class RefMgrguideStep_3001Base<R extends Row.GuideStepRow = Row.GuideStepRow> extends RefMgrGuideBase<R> {
   static override readonly __cname: string = "RefMgrguideStep_3001Base";
   constructor() {
     super("guideStep_3001");
   }
 }
 
-export class RefMgrguideStep_3100Base extends RefMgrGuideBase<Row.GuideStepRow> {
+export class RefMgrguideStep_3100Base<R extends Row.GuideStepRow = Row.GuideStepRow> extends RefMgrGuideBase<R> {
   static override readonly __cname: string = "RefMgrguideStep_3100Base";
   constructor() {
     super("guideStep_3100");
   }
 }
 
-export class RefMgrguideStep_3200Base extends RefMgrGuideBase<Row.GuideStepRow> {
+export class RefMgrguideStep_3200Base<R extends Row.GuideStepRow = Row.GuideStepRow> extends RefMgrGuideBase<R> {
   static override readonly __cname: string = "RefMgrguideStep_3200Base";
   constructor() {
     super("guideStep_3200");
   }
 }
 
-export class RefMgrguideStep_3300Base extends RefMgrGuideBase<Row.GuideStepRow> {
+export class RefMgrguideStep_3300Base<R extends Row.GuideStepRow = Row.GuideStepRow> extends RefMgrGuideBase<R> {
   static override readonly __cname: string = "RefMgrguideStep_3300Base";
   constructor() {
     super("guideStep_3300");
   }
 }
 
-export class RefMgrguideStep_3400Base extends RefMgrGuideBase<Row.GuideStepRow> {
+export class RefMgrguideStep_3400Base<R extends Row.GuideStepRow = Row.GuideStepRow> extends RefMgrGuideBase<R> {
   static override readonly __cname: string = "RefMgrguideStep_3400Base";
   constructor() {
     super("guideStep_3400");
   }
 }
 
-export class RefMgrguideStep_3500Base extends RefMgrGuideBase<Row.GuideStepRow> {
+export class RefMgrguideStep_3500Base<R extends Row.GuideStepRow = Row.GuideStepRow> extends RefMgrGuideBase<R> {
   static override readonly __cname: string = "RefMgrguideStep_3500Base";
   constructor() {
     super("guideStep_3500");
   }
 }
 
-export class RefMgrguideStep_3600Base extends RefMgrGuideBase<Row.GuideStepRow> {
+export class RefMgrguideStep_3600Base<R extends Row.GuideStepRow = Row.GuideStepRow> extends RefMgrGuideBase<R> {
   static override readonly __cname: string = "RefMgrguideStep_3600Base";
   constructor() {
     super("guideStep_3600");
   }
 }
 
-export class RefMgrguideStep_3700Base extends RefMgrGuideBase<Row.GuideStepRow> {
+export class RefMgrguideStep_3700Base<R extends Row.GuideStepRow = Row.GuideStepRow> extends RefMgrGuideBase<R> {
   static override readonly __cname: string = "RefMgrguideStep_3700Base";
   constructor() {
     super("guideStep_3700");
   }
 }
 
-export class RefMgrguideStep_3800Base extends RefMgrGuideBase<Row.GuideStepRow> {
+export class RefMgrguideStep_3800Base<R extends Row.GuideStepRow = Row.GuideStepRow> extends RefMgrGuideBase<R> {
   static override readonly __cname: string = "RefMgrguideStep_3800Base";
   constructor() {
     super("guideStep_3800");
   }
 }
 
-export class RefMgrguideStep_3850Base extends RefMgrGuideBase<Row.GuideStepRow> {
+export class RefMgrguideStep_3850Base<R extends Row.GuideStepRow = Row.GuideStepRow> extends RefMgrGuideBase<R> {
   static override readonly __cname: string = "RefMgrguideStep_3850Base";
   constructor() {
     super("guideStep_3850");
   }
 }
 
-export class RefMgrguideStep_3851Base extends RefMgrGuideBase<Row.GuideStepRow> {
+export class RefMgrguideStep_3851Base<R extends Row.GuideStepRow = Row.GuideStepRow> extends RefMgrGuideBase<R> {
   static override readonly __cname: string = "RefMgrguideStep_3851Base";
   constructor() {
     super("guideStep_3851");
   }
 }
 
-export class RefMgrguideStep_3900Base extends RefMgrGuideBase<Row.GuideStepRow> {
+export class RefMgrguideStep_3900Base<R extends Row.GuideStepRow = Row.GuideStepRow> extends RefMgrGuideBase<R> {
   static override readonly __cname: string = "RefMgrguideStep_3900Base";
   constructor() {
     super("guideStep_3900");
   }
 }
 
-export class RefMgrguideStep_3950Base extends RefMgrGuideBase<Row.GuideStepRow> {
+export class RefMgrguideStep_3950Base<R extends Row.GuideStepRow = Row.GuideStepRow> extends RefMgrGuideBase<R> {
   static override readonly __cname: string = "RefMgrguideStep_3950Base";
   constructor() {
     super("guideStep_3950");
   }
 }
 
-export class RefMgrguideStep_4000Base extends RefMgrGuideBase<Row.GuideStepRow> {
+export class RefMgrguideStep_4000Base<R extends Row.GuideStepRow = Row.GuideStepRow> extends RefMgrGuideBase<R> {
   static override readonly __cname: string = "RefMgrguideStep_4000Base";
   constructor() {
     super("guideStep_4000");
   }
 }
 
-export class RefMgrguideStep_4100Base extends RefMgrGuideBase<Row.GuideStepRow> {
+export class RefMgrguideStep_4100Base<R extends Row.GuideStepRow = Row.GuideStepRow> extends RefMgrGuideBase<R> {
   static override readonly __cname: string = "RefMgrguideStep_4100Base";
   constructor() {
     super("guideStep_4100");
   }
 }
 
-export class RefMgrguideStep_4200Base extends RefMgrGuideBase<Row.GuideStepRow> {
+export class RefMgrguideStep_4200Base<R extends Row.GuideStepRow = Row.GuideStepRow> extends RefMgrGuideBase<R> {
   static override readonly __cname: string = "RefMgrguideStep_4200Base";
   constructor() {
     super("guideStep_4200");
   }
 }
 
-export class RefMgrguideStep_4300Base extends RefMgrGuideBase<Row.GuideStepRow> {
+export class RefMgrguideStep_4300Base<R extends Row.GuideStepRow = Row.GuideStepRow> extends RefMgrGuideBase<R> {
   static override readonly __cname: string = "RefMgrguideStep_4300Base";
   constructor() {
     super("guideStep_4300");
   }
 }
 
-export class RefMgrguideStep_4400Base extends RefMgrGuideBase<Row.GuideStepRow> {
+export class RefMgrguideStep_4400Base<R extends Row.GuideStepRow = Row.GuideStepRow> extends RefMgrGuideBase<R> {
   static override readonly __cname: string = "RefMgrguideStep_4400Base";
   constructor() {
     super("guideStep_4400");
   }
 }
 
-export class RefMgrguideStep_4500Base extends RefMgrGuideBase<Row.GuideStepRow> {
+export class RefMgrguideStep_4500Base<R extends Row.GuideStepRow = Row.GuideStepRow> extends RefMgrGuideBase<R> {
   static override readonly __cname: string = "RefMgrguideStep_4500Base";
   constructor() {
     super("guideStep_4500");
   }
 }
 
-export class RefMgrguideStep_4600Base extends RefMgrGuideBase<Row.GuideStepRow> {
+export class RefMgrguideStep_4600Base<R extends Row.GuideStepRow = Row.GuideStepRow> extends RefMgrGuideBase<R> {
   static override readonly __cname: string = "RefMgrguideStep_4600Base";
   constructor() {
     super("guideStep_4600");
   }
 }
 
-export class RefMgrguideStep_4700Base extends RefMgrGuideBase<Row.GuideStepRow> {
+export class RefMgrguideStep_4700Base<R extends Row.GuideStepRow = Row.GuideStepRow> extends RefMgrGuideBase<R> {
   static override readonly __cname: string = "RefMgrguideStep_4700Base";
   constructor() {
     super("guideStep_4700");
   }
 }
 
-export class RefMgrguideStep_4800Base extends RefMgrGuideBase<Row.GuideStepRow> {
+export class RefMgrguideStep_4800Base<R extends Row.GuideStepRow = Row.GuideStepRow> extends RefMgrGuideBase<R> {
   static override readonly __cname: string = "RefMgrguideStep_4800Base";
   constructor() {
     super("guideStep_4800");
   }
 }
 
-export class RefMgrguideStep_4900Base extends RefMgrGuideBase<Row.GuideStepRow> {
+export class RefMgrguideStep_4900Base<R extends Row.GuideStepRow = Row.GuideStepRow> extends RefMgrGuideBase<R> {
   static override readonly __cname: string = "RefMgrguideStep_4900Base";
   constructor() {
     super("guideStep_4900");
   }
 }
 
-export class RefMgrguideStep_5000Base extends RefMgrGuideBase<Row.GuideStepRow> {
+export class RefMgrguideStep_5000Base<R extends Row.GuideStepRow = Row.GuideStepRow> extends RefMgrGuideBase<R> {
   static override readonly __cname: string = "RefMgrguideStep_5000Base";
   constructor() {
     super("guideStep_5000");
   }
 }
 
-export class RefMgrguideStep_5100Base extends RefMgrGuideBase<Row.GuideStepRow> {
+export class RefMgrguideStep_5100Base<R extends Row.GuideStepRow = Row.GuideStepRow> extends RefMgrGuideBase<R> {
   static override readonly __cname: string = "RefMgrguideStep_5100Base";
   constructor() {
     super("guideStep_5100");
   }
 }
 
-export class RefMgrguideStep_5200Base extends RefMgrGuideBase<Row.GuideStepRow> {
+export class RefMgrguideStep_5200Base<R extends Row.GuideStepRow = Row.GuideStepRow> extends RefMgrGuideBase<R> {
   static override readonly __cname: string = "RefMgrguideStep_5200Base";
   constructor() {
     super("guideStep_5200");
   }
 }
 
-export class RefMgrguideStep_5300Base extends RefMgrGuideBase<Row.GuideStepRow> {
+export class RefMgrguideStep_5300Base<R extends Row.GuideStepRow = Row.GuideStepRow> extends RefMgrGuideBase<R> {
   static override readonly __cname: string = "RefMgrguideStep_5300Base";
   constructor() {
     super("guideStep_5300");
   }
 }
 
-export class RefMgrguideStep_5400Base extends RefMgrGuideBase<Row.GuideStepRow> {
+export class RefMgrguideStep_5400Base<R extends Row.GuideStepRow = Row.GuideStepRow> extends RefMgrGuideBase<R> {
   static override readonly __cname: string = "RefMgrguideStep_5400Base";
   constructor() {
     super("guideStep_5400");
   }
 }
 
-export class RefMgrguideStep_5500Base extends RefMgrGuideBase<Row.GuideStepRow> {
+export class RefMgrguideStep_5500Base<R extends Row.GuideStepRow = Row.GuideStepRow> extends RefMgrGuideBase<R> {
   static override readonly __cname: string = "RefMgrguideStep_5500Base";
   constructor() {
     super("guideStep_5500");
   }
 }
 
-export class RefMgrguideStep_5600Base extends RefMgrGuideBase<Row.GuideStepRow> {
+export class RefMgrguideStep_5600Base<R extends Row.GuideStepRow = Row.GuideStepRow> extends RefMgrGuideBase<R> {
   static override readonly __cname: string = "RefMgrguideStep_5600Base";
   constructor() {
     super("guideStep_5600");
   }
 }
 
-export class RefMgrguideStep_5700Base extends RefMgrGuideBase<Row.GuideStepRow> {
+export class RefMgrguideStep_5700Base<R extends Row.GuideStepRow = Row.GuideStepRow> extends RefMgrGuideBase<R> {
   static override readonly __cname: string = "RefMgrguideStep_5700Base";
   constructor() {
     super("guideStep_5700");
   }
 }
 
-export class RefMgrguideStep_5800Base extends RefMgrGuideBase<Row.GuideStepRow> {
+export class RefMgrguideStep_5800Base<R extends Row.GuideStepRow = Row.GuideStepRow> extends RefMgrGuideBase<R> {
   static override readonly __cname: string = "RefMgrguideStep_5800Base";
   constructor() {
     super("guideStep_5800");
   }
 }
 
-export class RefMgrguideStep_5900Base extends RefMgrGuideBase<Row.GuideStepRow> {
+export class RefMgrguideStep_5900Base<R extends Row.GuideStepRow = Row.GuideStepRow> extends RefMgrGuideBase<R> {
   static override readonly __cname: string = "RefMgrguideStep_5900Base";
   constructor() {
     super("guideStep_5900");
   }
 }
 
-export class RefMgrguideStep_6000Base extends RefMgrGuideBase<Row.GuideStepRow> {
+export class RefMgrguideStep_6000Base<R extends Row.GuideStepRow = Row.GuideStepRow> extends RefMgrGuideBase<R> {
   static override readonly __cname: string = "RefMgrguideStep_6000Base";
   constructor() {
     super("guideStep_6000");
   }
 }
 
-export class RefMgrguideStep_6050Base extends RefMgrGuideBase<Row.GuideStepRow> {
+export class RefMgrguideStep_6050Base<R extends Row.GuideStepRow = Row.GuideStepRow> extends RefMgrGuideBase<R> {
   static override readonly __cname: string = "RefMgrguideStep_6050Base";
   constructor() {
     super("guideStep_6050");
   }
 }
 
-export class RefMgrguideStep_6100Base extends RefMgrGuideBase<Row.GuideStepRow> {
+export class RefMgrguideStep_6100Base<R extends Row.GuideStepRow = Row.GuideStepRow> extends RefMgrGuideBase<R> {
   static override readonly __cname: string = "RefMgrguideStep_6100Base";
   constructor() {
     super("guideStep_6100");
   }
 }
 
-export class RefMgrguideStep_6200Base extends RefMgrGuideBase<Row.GuideStepRow> {
+export class RefMgrguideStep_6200Base<R extends Row.GuideStepRow = Row.GuideStepRow> extends RefMgrGuideBase<R> {
   static override readonly __cname: string = "RefMgrguideStep_6200Base";
   constructor() {
     super("guideStep_6200");
   }
 }
 
-export class RefMgrguideStep_6300Base extends RefMgrGuideBase<Row.GuideStepRow> {
+export class RefMgrguideStep_6300Base<R extends Row.GuideStepRow = Row.GuideStepRow> extends RefMgrGuideBase<R> {
   static override readonly __cname: string = "RefMgrguideStep_6300Base";
   constructor() {
     super("guideStep_6300");
   }
 }
 
-export class RefMgrguideStep_6500Base extends RefMgrGuideBase<Row.GuideStepRow> {
+export class RefMgrguideStep_6500Base<R extends Row.GuideStepRow = Row.GuideStepRow> extends RefMgrGuideBase<R> {
   static override readonly __cname: string = "RefMgrguideStep_6500Base";
   constructor() {
     super("guideStep_6500");
   }
 }
 
-export class RefMgrguideStep_6600Base extends RefMgrGuideBase<Row.GuideStepRow> {
+export class RefMgrguideStep_6600Base<R extends Row.GuideStepRow = Row.GuideStepRow> extends RefMgrGuideBase<R> {
   static override readonly __cname: string = "RefMgrguideStep_6600Base";
   constructor() {
     super("guideStep_6600");
   }
 }
 
-export class RefMgrguideStep_6700Base extends RefMgrGuideBase<Row.GuideStepRow> {
+export class RefMgrguideStep_6700Base<R extends Row.GuideStepRow = Row.GuideStepRow> extends RefMgrGuideBase<R> {
   static override readonly __cname: string = "RefMgrguideStep_6700Base";
   constructor() {
     super("guideStep_6700");
   }
 }
 
-export class RefMgrguideStep_6800Base extends RefMgrGuideBase<Row.GuideStepRow> {
+export class RefMgrguideStep_6800Base<R extends Row.GuideStepRow = Row.GuideStepRow> extends RefMgrGuideBase<R> {
   static override readonly __cname: string = "RefMgrguideStep_6800Base";
   constructor() {
     super("guideStep_6800");
   }
 }
 
-export class RefMgrguideStep_6900Base extends RefMgrGuideBase<Row.GuideStepRow> {
+export class RefMgrguideStep_6900Base<R extends Row.GuideStepRow = Row.GuideStepRow> extends RefMgrGuideBase<R> {
   static override readonly __cname: string = "RefMgrguideStep_6900Base";
   constructor() {
     super("guideStep_6900");
   }
 }
 
-export class RefMgrguideStep_7000Base extends RefMgrGuideBase<Row.GuideStepRow> {
+export class RefMgrguideStep_7000Base<R extends Row.GuideStepRow = Row.GuideStepRow> extends RefMgrGuideBase<R> {
   static override readonly __cname: string = "RefMgrguideStep_7000Base";
   constructor() {
     super("guideStep_7000");
   }
 }
 
-export class RefMgrguideStep_7100Base extends RefMgrGuideBase<Row.GuideStepRow> {
+export class RefMgrguideStep_7100Base<R extends Row.GuideStepRow = Row.GuideStepRow> extends RefMgrGuideBase<R> {
   static override readonly __cname: string = "RefMgrguideStep_7100Base";
   constructor() {
     super("guideStep_7100");
   }
 }
 
-export class RefMgrguideStep_7200Base extends RefMgrGuideBase<Row.GuideStepRow> {
+export class RefMgrguideStep_7200Base<R extends Row.GuideStepRow = Row.GuideStepRow> extends RefMgrGuideBase<R> {
   static override readonly __cname: string = "RefMgrguideStep_7200Base";
   constructor() {
     super("guideStep_7200");
   }
 }
 
-export class RefMgrguideStep_7300Base extends RefMgrGuideBase<Row.GuideStepRow> {
+export class RefMgrguideStep_7300Base<R extends Row.GuideStepRow = Row.GuideStepRow> extends RefMgrGuideBase<R> {
   static override readonly __cname: string = "RefMgrguideStep_7300Base";
   constructor() {
     super("guideStep_7300");
   }
 }
 
-export class RefMgrguideStep_7400Base extends RefMgrGuideBase<Row.GuideStepRow> {
+export class RefMgrguideStep_7400Base<R extends Row.GuideStepRow = Row.GuideStepRow> extends RefMgrGuideBase<R> {
   static override readonly __cname: string = "RefMgrguideStep_7400Base";
   constructor() {
     super("guideStep_7400");
   }
 }
 
-export class RefMgrguideStep_7500Base extends RefMgrGuideBase<Row.GuideStepRow> {
+export class RefMgrguideStep_7500Base<R extends Row.GuideStepRow = Row.GuideStepRow> extends RefMgrGuideBase<R> {
   static override readonly __cname: string = "RefMgrguideStep_7500Base";
   constructor() {
     super("guideStep_7500");
   }
 }
 
-export class RefMgrguideStep_7600Base extends RefMgrGuideBase<Row.GuideStepRow> {
+export class RefMgrguideStep_7600Base<R extends Row.GuideStepRow = Row.GuideStepRow> extends RefMgrGuideBase<R> {
   static override readonly __cname: string = "RefMgrguideStep_7600Base";
   constructor() {
     super("guideStep_7600");
   }
 }
 
-export class RefMgrguideStep_7700Base extends RefMgrGuideBase<Row.GuideStepRow> {
+export class RefMgrguideStep_7700Base<R extends Row.GuideStepRow = Row.GuideStepRow> extends RefMgrGuideBase<R> {
   static override readonly __cname: string = "RefMgrguideStep_7700Base";
   constructor() {
     super("guideStep_7700");
   }
 }
 
-export class RefMgrguideStep_7800Base extends RefMgrGuideBase<Row.GuideStepRow> {
+export class RefMgrguideStep_7800Base<R extends Row.GuideStepRow = Row.GuideStepRow> extends RefMgrGuideBase<R> {
   static override readonly __cname: string = "RefMgrguideStep_7800Base";
   constructor() {
     super("guideStep_7800");
   }
 }
 
-export class RefMgrguideStep_7900Base extends RefMgrGuideBase<Row.GuideStepRow> {
+export class RefMgrguideStep_7900Base<R extends Row.GuideStepRow = Row.GuideStepRow> extends RefMgrGuideBase<R> {
   static override readonly __cname: string = "RefMgrguideStep_7900Base";
   constructor() {
     super("guideStep_7900");
   }
 }
 
-export class RefMgrguideStep_8000Base extends RefMgrGuideBase<Row.GuideStepRow> {
+export class RefMgrguideStep_8000Base<R extends Row.GuideStepRow = Row.GuideStepRow> extends RefMgrGuideBase<R> {
   static override readonly __cname: string = "RefMgrguideStep_8000Base";
   constructor() {
     super("guideStep_8000");
   }
 }
 
-export class RefMgrguideStep_8100Base extends RefMgrGuideBase<Row.GuideStepRow> {
+export class RefMgrguideStep_8100Base<R extends Row.GuideStepRow = Row.GuideStepRow> extends RefMgrGuideBase<R> {
   static override readonly __cname: string = "RefMgrguideStep_8100Base";
   constructor() {
     super("guideStep_8100");
   }
 }
 
-export class RefMgrguideStep_8200Base extends RefMgrGuideBase<Row.GuideStepRow> {
+export class RefMgrguideStep_8200Base<R extends Row.GuideStepRow = Row.GuideStepRow> extends RefMgrGuideBase<R> {
   static override readonly __cname: string = "RefMgrguideStep_8200Base";
   constructor() {
     super("guideStep_8200");
   }
 }
 
-export class RefMgrguideStep_8300Base extends RefMgrGuideBase<Row.GuideStepRow> {
+export class RefMgrguideStep_8300Base<R extends Row.GuideStepRow = Row.GuideStepRow> extends RefMgrGuideBase<R> {
   static override readonly __cname: string = "RefMgrguideStep_8300Base";
   constructor() {
     super("guideStep_8300");
   }
 }
 
-export class RefMgrguideStep_8400Base extends RefMgrGuideBase<Row.GuideStepRow> {
+export class RefMgrguideStep_8400Base<R extends Row.GuideStepRow = Row.GuideStepRow> extends RefMgrGuideBase<R> {
   static override readonly __cname: string = "RefMgrguideStep_8400Base";
   constructor() {
     super("guideStep_8400");
   }
 }
 
-export class RefMgrguideStep_8500Base extends RefMgrGuideBase<Row.GuideStepRow> {
+export class RefMgrguideStep_8500Base<R extends Row.GuideStepRow = Row.GuideStepRow> extends RefMgrGuideBase<R> {
   static override readonly __cname: string = "RefMgrguideStep_8500Base";
   constructor() {
     super("guideStep_8500");
   }
 }
 
-export class RefMgrguideStep_8600Base extends RefMgrGuideBase<Row.GuideStepRow> {
+export class RefMgrguideStep_8600Base<R extends Row.GuideStepRow = Row.GuideStepRow> extends RefMgrGuideBase<R> {
   static override readonly __cname: string = "RefMgrguideStep_8600Base";
   constructor() {
     super("guideStep_8600");
   }
 }
 
-export class RefMgrguideStep_8700Base extends RefMgrGuideBase<Row.GuideStepRow> {
+export class RefMgrguideStep_8700Base<R extends Row.GuideStepRow = Row.GuideStepRow> extends RefMgrGuideBase<R> {
   static override readonly __cname: string = "RefMgrguideStep_8700Base";
   constructor() {
     super("guideStep_8700");
   }
 }
 
-export class RefMgrguideStep_8750Base extends RefMgrGuideBase<Row.GuideStepRow> {
+export class RefMgrguideStep_8750Base<R extends Row.GuideStepRow = Row.GuideStepRow> extends RefMgrGuideBase<R> {
   static override readonly __cname: string = "RefMgrguideStep_8750Base";
   constructor() {
     super("guideStep_8750");
   }
 }
 
-export class RefMgrguideStep_9000Base extends RefMgrGuideBase<Row.GuideStepRow> {
+export class RefMgrguideStep_9000Base<R extends Row.GuideStepRow = Row.GuideStepRow> extends RefMgrGuideBase<R> {
   static override readonly __cname: string = "RefMgrguideStep_9000Base";
   constructor() {
     super("guideStep_9000");
   }
 }
 
-export class RefMgrguideStep_9001Base extends RefMgrGuideBase<Row.GuideStepRow> {
+export class RefMgrguideStep_9001Base<R extends Row.GuideStepRow = Row.GuideStepRow> extends RefMgrGuideBase<R> {
   static override readonly __cname: string = "RefMgrguideStep_9001Base";
   constructor() {
     super("guideStep_9001");
   }
 }
 
-export class RefMgrguideStep_9002Base extends RefMgrGuideBase<Row.GuideStepRow> {
+export class RefMgrguideStep_9002Base<R extends Row.GuideStepRow = Row.GuideStepRow> extends RefMgrGuideBase<R> {
   static override readonly __cname: string = "RefMgrguideStep_9002Base";
   constructor() {
     super("guideStep_9002");
   }
 }
 
-export class RefMgrguideStep_10001Base extends RefMgrGuideBase<Row.GuideStepRow> {
+export class RefMgrguideStep_10001Base<R extends Row.GuideStepRow = Row.GuideStepRow> extends RefMgrGuideBase<R> {
   static override readonly __cname: string = "RefMgrguideStep_10001Base";
   constructor() {
     super("guideStep_10001");
   }
 }
 
-export class RefMgrguideStep_10002Base extends RefMgrGuideBase<Row.GuideStepRow> {
+export class RefMgrguideStep_10002Base<R extends Row.GuideStepRow = Row.GuideStepRow> extends RefMgrGuideBase<R> {
   static override readonly __cname: string = "RefMgrguideStep_10002Base";
   constructor() {
     super("guideStep_10002");
   }
 }
 
-export class RefMgrguideStep_10003Base extends RefMgrGuideBase<Row.GuideStepRow> {
+export class RefMgrguideStep_10003Base<R extends Row.GuideStepRow = Row.GuideStepRow> extends RefMgrGuideBase<R> {
   static override readonly __cname: string = "RefMgrguideStep_10003Base";
   constructor() {
     super("guideStep_10003");
   }
 }
 
-export class RefMgrguideStep_10004Base extends RefMgrGuideBase<Row.GuideStepRow> {
+export class RefMgrguideStep_10004Base<R extends Row.GuideStepRow = Row.GuideStepRow> extends RefMgrGuideBase<R> {
   static override readonly __cname: string = "RefMgrguideStep_10004Base";
   constructor() {
     super("guideStep_10004");
   }
 }
 
-export class RefMgrguideStep_10005Base extends RefMgrGuideBase<Row.GuideStepRow> {
+export class RefMgrguideStep_10005Base<R extends Row.GuideStepRow = Row.GuideStepRow> extends RefMgrGuideBase<R> {
   static override readonly __cname: string = "RefMgrguideStep_10005Base";
   constructor() {
     super("guideStep_10005");
   }
 }
 
-export class RefMgrguideStep_10006Base extends RefMgrGuideBase<Row.GuideStepRow> {
+export class RefMgrguideStep_10006Base<R extends Row.GuideStepRow = Row.GuideStepRow> extends RefMgrGuideBase<R> {
   static override readonly __cname: string = "RefMgrguideStep_10006Base";
   constructor() {
     super("guideStep_10006");
   }
 }
 
-export class RefMgrguideStep_10007Base extends RefMgrGuideBase<Row.GuideStepRow> {
+export class RefMgrguideStep_10007Base<R extends Row.GuideStepRow = Row.GuideStepRow> extends RefMgrGuideBase<R> {
   static override readonly __cname: string = "RefMgrguideStep_10007Base";
   constructor() {
     super("guideStep_10007");
   }
 }
 
-export class RefMgrguideStep_10008Base extends RefMgrGuideBase<Row.GuideStepRow> {
+export class RefMgrguideStep_10008Base<R extends Row.GuideStepRow = Row.GuideStepRow> extends RefMgrGuideBase<R> {
   static override readonly __cname: string = "RefMgrguideStep_10008Base";
   constructor() {
     super("guideStep_10008");
   }
 }
 
-export class RefMgrguideStep_10009Base extends RefMgrGuideBase<Row.GuideStepRow> {
+export class RefMgrguideStep_10009Base<R extends Row.GuideStepRow = Row.GuideStepRow> extends RefMgrGuideBase<R> {
   static override readonly __cname: string = "RefMgrguideStep_10009Base";
   constructor() {
     super("guideStep_10009");
   }
 }
 
-export class RefMgrguideStep_10010Base extends RefMgrGuideBase<Row.GuideStepRow> {
+export class RefMgrguideStep_10010Base<R extends Row.GuideStepRow = Row.GuideStepRow> extends RefMgrGuideBase<R> {
   static override readonly __cname: string = "RefMgrguideStep_10010Base";
   constructor() {
     super("guideStep_10010");
   }
 }
 
-export class RefMgrguideStep_10011Base extends RefMgrGuideBase<Row.GuideStepRow> {
+export class RefMgrguideStep_10011Base<R extends Row.GuideStepRow = Row.GuideStepRow> extends RefMgrGuideBase<R> {
   static override readonly __cname: string = "RefMgrguideStep_10011Base";
   constructor() {
     super("guideStep_10011");
   }
 }
 
-export class RefMgrguideStep_10012Base extends RefMgrGuideBase<Row.GuideStepRow> {
+export class RefMgrguideStep_10012Base<R extends Row.GuideStepRow = Row.GuideStepRow> extends RefMgrGuideBase<R> {
   static override readonly __cname: string = "RefMgrguideStep_10012Base";
   constructor() {
     super("guideStep_10012");
   }
 }
 
-export class RefMgrguideStep_10013Base extends RefMgrGuideBase<Row.GuideStepRow> {
+export class RefMgrguideStep_10013Base<R extends Row.GuideStepRow = Row.GuideStepRow> extends RefMgrGuideBase<R> {
   static override readonly __cname: string = "RefMgrguideStep_10013Base";
   constructor() {
     super("guideStep_10013");
   }
 }
 
-export class RefMgrguideStep_10014Base extends RefMgrGuideBase<Row.GuideStepRow> {
+export class RefMgrguideStep_10014Base<R extends Row.GuideStepRow = Row.GuideStepRow> extends RefMgrGuideBase<R> {
   static override readonly __cname: string = "RefMgrguideStep_10014Base";
   constructor() {
     super("guideStep_10014");
   }
 }
 
-export class RefMgrguideStep_10015Base extends RefMgrGuideBase<Row.GuideStepRow> {
+export class RefMgrguideStep_10015Base<R extends Row.GuideStepRow = Row.GuideStepRow> extends RefMgrGuideBase<R> {
   static override readonly __cname: string = "RefMgrguideStep_10015Base";
   constructor() {
     super("guideStep_10015");
   }
 }
 
-export class RefMgrguideStep_10016Base extends RefMgrGuideBase<Row.GuideStepRow> {
+export class RefMgrguideStep_10016Base<R extends Row.GuideStepRow = Row.GuideStepRow> extends RefMgrGuideBase<R> {
   static override readonly __cname: string = "RefMgrguideStep_10016Base";
   constructor() {
     super("guideStep_10016");
   }
 }
 
-export class RefMgrguideStep_10017Base extends RefMgrGuideBase<Row.GuideStepRow> {
+export class RefMgrguideStep_10017Base<R extends Row.GuideStepRow = Row.GuideStepRow> extends RefMgrGuideBase<R> {
   static override readonly __cname: string = "RefMgrguideStep_10017Base";
   constructor() {
     super("guideStep_10017");
   }
 }
 
-export class RefMgrguideStep_10018Base extends RefMgrGuideBase<Row.GuideStepRow> {
+export class RefMgrguideStep_10018Base<R extends Row.GuideStepRow = Row.GuideStepRow> extends RefMgrGuideBase<R> {
   static override readonly __cname: string = "RefMgrguideStep_10018Base";
   constructor() {
     super("guideStep_10018");
   }
 }
 
-export class RefMgrguideStep_10019Base extends RefMgrGuideBase<Row.GuideStepRow> {
+export class RefMgrguideStep_10019Base<R extends Row.GuideStepRow = Row.GuideStepRow> extends RefMgrGuideBase<R> {
   static override readonly __cname: string = "RefMgrguideStep_10019Base";
   constructor() {
     super("guideStep_10019");
   }
 }
 
-export class RefMgrguideStep_10020Base extends RefMgrGuideBase<Row.GuideStepRow> {
+export class RefMgrguideStep_10020Base<R extends Row.GuideStepRow = Row.GuideStepRow> extends RefMgrGuideBase<R> {
   static override readonly __cname: string = "RefMgrguideStep_10020Base";
   constructor() {
     super("guideStep_10020");
   }
 }
 
-export class RefMgrguideStep_10021Base extends RefMgrGuideBase<Row.GuideStepRow> {
+export class RefMgrguideStep_10021Base<R extends Row.GuideStepRow = Row.GuideStepRow> extends RefMgrGuideBase<R> {
   static override readonly __cname: string = "RefMgrguideStep_10021Base";
   constructor() {
     super("guideStep_10021");
   }
 }
 
-export class RefMgrguideStep_10022Base extends RefMgrGuideBase<Row.GuideStepRow> {
+export class RefMgrguideStep_10022Base<R extends Row.GuideStepRow = Row.GuideStepRow> extends RefMgrGuideBase<R> {
   static override readonly __cname: string = "RefMgrguideStep_10022Base";
   constructor() {
     super("guideStep_10022");
   }
 }
 
-export class RefMgrguideStep_10023Base extends RefMgrGuideBase<Row.GuideStepRow> {
+export class RefMgrguideStep_10023Base<R extends Row.GuideStepRow = Row.GuideStepRow> extends RefMgrGuideBase<R> {
   static override readonly __cname: string = "RefMgrguideStep_10023Base";
   constructor() {
     super("guideStep_10023");
   }
 }
 
-export class RefMgrguideStep_100000Base extends RefMgrGuideBase<Row.GuideStepRow> {
+export class RefMgrguideStep_100000Base<R extends Row.GuideStepRow = Row.GuideStepRow> extends RefMgrGuideBase<R> {
   static override readonly __cname: string = "RefMgrguideStep_100000Base";
   constructor() {
     super("guideStep_100000");
   }
 }
 
-export class RefMgragreement1Base extends RefMgrBase<Row.LegalTextRow> {
+export class RefMgragreement1Base<R extends Row.LegalTextRow = Row.LegalTextRow> extends RefMgrBase<R> {
   static override readonly __cname: string = "RefMgragreement1Base";
   constructor() {
     super("agreement1");
@@ -3503,7 +3651,7 @@ export class RefMgragreement1Base extends RefMgrBase<Row.LegalTextRow> {
   }
 }
 
-export class RefMgragreement1_calvornBase extends RefMgrBase<Row.LegalTextRow> {
+export class RefMgragreement1_calvornBase<R extends Row.LegalTextRow = Row.LegalTextRow> extends RefMgrBase<R> {
   static override readonly __cname: string = "RefMgragreement1_calvornBase";
   constructor() {
     super("agreement1_calvorn");
@@ -3514,7 +3662,7 @@ export class RefMgragreement1_calvornBase extends RefMgrBase<Row.LegalTextRow> {
   }
 }
 
-export class RefMgragreement1_molvaneBase extends RefMgrBase<Row.LegalTextRow> {
+export class RefMgragreement1_molvaneBase<R extends Row.LegalTextRow = Row.LegalTextRow> extends RefMgrBase<R> {
   static override readonly __cname: string = "RefMgragreement1_molvaneBase";
   constructor() {
     super("agreement1_molvane");
@@ -3525,7 +3673,7 @@ export class RefMgragreement1_molvaneBase extends RefMgrBase<Row.LegalTextRow> {
   }
 }
 
-export class RefMgragreement1_halvastBase extends RefMgrBase<Row.LegalTextRow> {
+export class RefMgragreement1_halvastBase<R extends Row.LegalTextRow = Row.LegalTextRow> extends RefMgrBase<R> {
   static override readonly __cname: string = "RefMgragreement1_halvastBase";
   constructor() {
     super("agreement1_halvast");
@@ -3536,7 +3684,7 @@ export class RefMgragreement1_halvastBase extends RefMgrBase<Row.LegalTextRow> {
   }
 }
 
-export class RefMgragreement2Base extends RefMgrBase<Row.LegalTextRow> {
+export class RefMgragreement2Base<R extends Row.LegalTextRow = Row.LegalTextRow> extends RefMgrBase<R> {
   static override readonly __cname: string = "RefMgragreement2Base";
   constructor() {
     super("agreement2");
@@ -3547,7 +3695,7 @@ export class RefMgragreement2Base extends RefMgrBase<Row.LegalTextRow> {
   }
 }
 
-export class RefMgragreement2_calvornBase extends RefMgrBase<Row.LegalTextRow> {
+export class RefMgragreement2_calvornBase<R extends Row.LegalTextRow = Row.LegalTextRow> extends RefMgrBase<R> {
   static override readonly __cname: string = "RefMgragreement2_calvornBase";
   constructor() {
     super("agreement2_calvorn");
@@ -3558,7 +3706,7 @@ export class RefMgragreement2_calvornBase extends RefMgrBase<Row.LegalTextRow> {
   }
 }
 
-export class RefMgragreement2_molvaneBase extends RefMgrBase<Row.LegalTextRow> {
+export class RefMgragreement2_molvaneBase<R extends Row.LegalTextRow = Row.LegalTextRow> extends RefMgrBase<R> {
   static override readonly __cname: string = "RefMgragreement2_molvaneBase";
   constructor() {
     super("agreement2_molvane");
@@ -3569,7 +3717,7 @@ export class RefMgragreement2_molvaneBase extends RefMgrBase<Row.LegalTextRow> {
   }
 }
 
-export class RefMgragreement2_halvastBase extends RefMgrBase<Row.LegalTextRow> {
+export class RefMgragreement2_halvastBase<R extends Row.LegalTextRow = Row.LegalTextRow> extends RefMgrBase<R> {
   static override readonly __cname: string = "RefMgragreement2_halvastBase";
   constructor() {
     super("agreement2_halvast");
@@ -3580,7 +3728,7 @@ export class RefMgragreement2_halvastBase extends RefMgrBase<Row.LegalTextRow> {
   }
 }
 
-export class RefMgrageAppropriate_calvornBase extends RefMgrBase<Row.LegalTextRow> {
+export class RefMgrageAppropriate_calvornBase<R extends Row.LegalTextRow = Row.LegalTextRow> extends RefMgrBase<R> {
   static override readonly __cname: string = "RefMgrageAppropriate_calvornBase";
   constructor() {
     super("ageAppropriate_calvorn");
@@ -3591,7 +3739,7 @@ export class RefMgrageAppropriate_calvornBase extends RefMgrBase<Row.LegalTextRo
   }
 }
 
-export class RefMgrageAppropriate_halvastBase extends RefMgrBase<Row.LegalTextRow> {
+export class RefMgrageAppropriate_halvastBase<R extends Row.LegalTextRow = Row.LegalTextRow> extends RefMgrBase<R> {
   static override readonly __cname: string = "RefMgrageAppropriate_halvastBase";
   constructor() {
     super("ageAppropriate_halvast");
@@ -3602,7 +3750,7 @@ export class RefMgrageAppropriate_halvastBase extends RefMgrBase<Row.LegalTextRo
   }
 }
 
-export class RefMgraudioBase extends RefMgrBase<Row.AudioRow> {
+export class RefMgraudioBase<R extends Row.AudioRow = Row.AudioRow> extends RefMgrBase<R> {
   static override readonly __cname: string = "RefMgraudioBase";
   constructor() {
     super("audio");
@@ -3613,7 +3761,7 @@ export class RefMgraudioBase extends RefMgrBase<Row.AudioRow> {
   }
 }
 
-export class RefMgrmLBase extends RefMgrBase<Row.MLRow> {
+export class RefMgrmLBase<R extends Row.MLRow = Row.MLRow> extends RefMgrBase<R> {
   static override readonly __cname: string = "RefMgrmLBase";
   constructor() {
     super("mL");
@@ -3624,7 +3772,7 @@ export class RefMgrmLBase extends RefMgrBase<Row.MLRow> {
   }
 }
 
-export class RefMgrmLChatBase extends RefMgrBase<Row.MLChatRow> {
+export class RefMgrmLChatBase<R extends Row.MLChatRow = Row.MLChatRow> extends RefMgrBase<R> {
   static override readonly __cname: string = "RefMgrmLChatBase";
   constructor() {
     super("mLChat");
@@ -3635,7 +3783,7 @@ export class RefMgrmLChatBase extends RefMgrBase<Row.MLChatRow> {
   }
 }
 
-export class RefMgrmLInfoBase extends RefMgrBase<Row.MLInfoRow> {
+export class RefMgrmLInfoBase<R extends Row.MLInfoRow = Row.MLInfoRow> extends RefMgrBase<R> {
   static override readonly __cname: string = "RefMgrmLInfoBase";
   constructor() {
     super("mLInfo");
@@ -3646,7 +3794,7 @@ export class RefMgrmLInfoBase extends RefMgrBase<Row.MLInfoRow> {
   }
 }
 
-export class RefMgrgameRuleBase extends RefMgrBase<Row.GameRuleRow> {
+export class RefMgrgameRuleBase<R extends Row.GameRuleRow = Row.GameRuleRow> extends RefMgrBase<R> {
   static override readonly __cname: string = "RefMgrgameRuleBase";
   constructor() {
     super("gameRule");
@@ -3657,7 +3805,7 @@ export class RefMgrgameRuleBase extends RefMgrBase<Row.GameRuleRow> {
   }
 }
 
-export class RefMgrmailTableBase extends RefMgrBase<Row.MailTableRow> {
+export class RefMgrmailTableBase<R extends Row.MailTableRow = Row.MailTableRow> extends RefMgrBase<R> {
   static override readonly __cname: string = "RefMgrmailTableBase";
   constructor() {
     super("mailTable");
@@ -3668,7 +3816,7 @@ export class RefMgrmailTableBase extends RefMgrBase<Row.MailTableRow> {
   }
 }
 
-export class RefMgremojiBase extends RefMgrBase<Row.EmojiRow> {
+export class RefMgremojiBase<R extends Row.EmojiRow = Row.EmojiRow> extends RefMgrBase<R> {
   static override readonly __cname: string = "RefMgremojiBase";
   constructor() {
     super("emoji");
@@ -3679,7 +3827,7 @@ export class RefMgremojiBase extends RefMgrBase<Row.EmojiRow> {
   }
 }
 
-export class RefMgrnameFirstBase extends RefMgrBase<Row.NameFirstRow> {
+export class RefMgrnameFirstBase<R extends Row.NameFirstRow = Row.NameFirstRow> extends RefMgrBase<R> {
   static override readonly __cname: string = "RefMgrnameFirstBase";
   constructor() {
     super("nameFirst");
@@ -3690,7 +3838,7 @@ export class RefMgrnameFirstBase extends RefMgrBase<Row.NameFirstRow> {
   }
 }
 
-export class RefMgrnameSecondBase extends RefMgrBase<Row.NameSecondRow> {
+export class RefMgrnameSecondBase<R extends Row.NameSecondRow = Row.NameSecondRow> extends RefMgrBase<R> {
   static override readonly __cname: string = "RefMgrnameSecondBase";
   constructor() {
     super("nameSecond");
@@ -3701,7 +3849,7 @@ export class RefMgrnameSecondBase extends RefMgrBase<Row.NameSecondRow> {
   }
 }
 
-export class RefMgrforbidWordBase extends RefMgrBase<Row.ForbidWordRow> {
+export class RefMgrforbidWordBase<R extends Row.ForbidWordRow = Row.ForbidWordRow> extends RefMgrBase<R> {
   static override readonly __cname: string = "RefMgrforbidWordBase";
   constructor() {
     super("forbidWord");
@@ -3712,7 +3860,7 @@ export class RefMgrforbidWordBase extends RefMgrBase<Row.ForbidWordRow> {
   }
 }
 
-export class RefMgrgotoBase extends RefMgrBase<Row.GotoRow> {
+export class RefMgrgotoBase<R extends Row.GotoRow = Row.GotoRow> extends RefMgrBase<R> {
   static override readonly __cname: string = "RefMgrgotoBase";
   constructor() {
     super("goto");
@@ -3723,7 +3871,7 @@ export class RefMgrgotoBase extends RefMgrBase<Row.GotoRow> {
   }
 }
 
-export class RefMgrfunctionLimitBase extends RefMgrBase<Row.FunctionLimitRow> {
+export class RefMgrfunctionLimitBase<R extends Row.FunctionLimitRow = Row.FunctionLimitRow> extends RefMgrBase<R> {
   static override readonly __cname: string = "RefMgrfunctionLimitBase";
   constructor() {
     super("functionLimit");
@@ -3734,7 +3882,7 @@ export class RefMgrfunctionLimitBase extends RefMgrBase<Row.FunctionLimitRow> {
   }
 }
 
-export class RefMgrconditionBase extends RefMgrBase<Row.ConditionRow> {
+export class RefMgrconditionBase<R extends Row.ConditionRow = Row.ConditionRow> extends RefMgrBase<R> {
   static override readonly __cname: string = "RefMgrconditionBase";
   constructor() {
     super("condition");

@@ -36,11 +36,11 @@ export class GuideTables {
   }
 
   getSections(): readonly GuideSectionRow[] {
-    return this.ref.RefMgrguideSection.getRefAll() as readonly GuideSectionRow[];
+    return this.ref.RefMgrguideSection.getRefAll();
   }
 
   getSection(id: number): GuideSectionRow | undefined {
-    return this.ref.RefMgrguideSection.getRef("id", id) as GuideSectionRow | undefined;
+    return this.ref.RefMgrguideSection.getRef("id", id);
   }
 
   /** The steps of a section in table order; empty when its step table is no tutorial step table. */

@@ -1,6 +1,10 @@
 // Value forms of the key/value settings tables. Every table has the columns `key` and `value`; the
 // unit of a value is fixed by the feature that reads it (see RefSettings for the converted reads).
 
+import type { RefMgrBase } from "../../../framework/ref/RefMgrBase";
+import type { RefMgrByName } from "../../generated/refGen/RefBase";
+import type { SettingsTableName } from "../../generated/refGen/RefRows";
+
 export interface SettingGoods {
   readonly number: number;
   readonly resId: number;
@@ -338,3 +342,19 @@ export const SettingsTables = [
   "superFundConfig",
   "zombieConfig",
 ] as const satisfies readonly SettingsTable[];
+
+// Held to the catalogue by the type checker: the tables here are exactly its key/value tables, and
+// each key's row fits the catalogued row type of its table. A table added or dropped there, or a
+// row form that cannot be its table's, fails to compile here.
+type Holds<T extends true> = T;
+type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
+type CataloguedRow<T extends SettingsTable> = RefMgrByName[`RefMgr${T}`] extends RefMgrBase<infer R> ? R : never;
+/** The row of one key, as this module reads it. */
+export type SettingsRow<T extends SettingsTable> = {
+  [K in keyof SettingsValues[T] & string]: { readonly key: K; readonly value: SettingsValues[T][K] };
+}[keyof SettingsValues[T] & string];
+export type SettingsTablesAreCatalogued = Holds<Same<SettingsTable, SettingsTableName>>;
+export type SettingsTablesAreListed = Holds<Same<SettingsTable, (typeof SettingsTables)[number]>>;
+export type SettingsRowsFitCatalogue = Holds<
+  { [T in SettingsTable]: [SettingsRow<T>] extends [CataloguedRow<T>] ? true : false }[SettingsTable]
+>;

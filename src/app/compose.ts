@@ -86,7 +86,7 @@ export function resetAppForTest(): void {
   drop(CtrlMgr, "_inst");
   drop(ModelMgr);
   drop(GameStateMgr);
-  drop(DIEventCenter);
+  DIEventCenter.resetForTest();
   drop(SDKMgr);
   drop(SDKUtil);
   GameStateRunning.resetForTest();

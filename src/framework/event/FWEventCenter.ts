@@ -23,6 +23,9 @@ export class FWEventCenter {
 
   /** Drops the centre and its listeners (between test cases). */
   static resetForTest(): void {
+    // the dropped lists stop counting in the ledger now, not whenever they are collected
+    FWEventCenter._instance?.eventProxy.dispose();
+    FWEventCenter._instance?.resize.dispose();
     FWEventCenter._instance = undefined;
   }
 

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { Ledger } from "../../../src/framework/base/Ledger";
 import { ScriptObject } from "../../../src/framework/base/ScriptObject";
 import { EventProxy } from "../../../src/framework/event/EventProxy";
 import { FWEventCenter, FWEventType } from "../../../src/framework/event/FWEventCenter";
@@ -133,6 +134,15 @@ describe("EventProxy", () => {
 });
 
 describe("FWEventCenter", () => {
+  it("stops counting a dropped centre's listeners in the ledger at once", () => {
+    const owner = {};
+    FWEventCenter.instance.setViewResizeEvent(owner, () => {});
+    FWEventCenter.instance.eventProxy.addListener(FWEventType.theNextDay, owner, () => {});
+    expect(Ledger.byKind(owner)).toEqual({ "view resize": 1, event: 1 });
+    FWEventCenter.resetForTest();
+    expect(Ledger.byKind(owner)).toEqual({});
+  });
+
   beforeEach(() => FWEventCenter.resetForTest());
 
   it("is FW.FWEvent and carries the day change on its event proxy", () => {

@@ -23,6 +23,12 @@ export class DIEventCenter extends ScriptObject {
 
   private readonly _eventProxy = new EventProxy("app event");
 
+  /** Drops the bus; its subscriptions stop counting in the ledger at once. */
+  static resetForTest(): void {
+    DIEventCenter._instance?._eventProxy.dispose();
+    DIEventCenter._instance = undefined;
+  }
+
   get eventProxy(): EventProxy {
     return this._eventProxy;
   }

@@ -106,12 +106,19 @@ function startSandbox(): void {
 
 // ---- the road ----
 
+/** The game's modules, asked for at start so that loading them fills the idle time between the boot's frames. */
+function loadGameModules() {
+  return Promise.all([
+    import("./app/controller/DI"),
+    import("./app/game/model/server/ModelServer"),
+    import("./app/game/ctrl/mainCity/CtrlMainCity"),
+    import("./app/compose"),
+  ]);
+}
+
 /** The game states: login, then (with the sandbox) the entry up to the main city and back to login. */
-async function runGameCore(): Promise<void> {
-  const { DI } = await import("./app/controller/DI");
-  const { ModelServer } = await import("./app/game/model/server/ModelServer");
-  const { CtrlMainCity } = await import("./app/game/ctrl/mainCity/CtrlMainCity");
-  const { bindSeams } = await import("./app/compose");
+async function runGameCore(modules: ReturnType<typeof loadGameModules>): Promise<void> {
+  const [{ DI }, { ModelServer }, { CtrlMainCity }, { bindSeams }] = await modules;
   bindSeams();
   const states = DI.GameStateMgr;
   enterStage("login");
@@ -219,13 +226,16 @@ function main(): void {
   // the sandbox comes up while the client boots
   if (!UNTIL_LOGIN) startSandbox();
 
+  const gameModules = loadGameModules();
+  // a module that fails to load ends the road where it is awaited
+  gameModules.catch(() => {});
   const { appMain } = buildMainScene(MANIFEST_URL);
   let coreStarted = false;
   driver.add(FramePhase.Late, () => {
     if (finished) return;
     if (!coreStarted && AppStep.inst?.done) {
       coreStarted = true;
-      void runGameCore().catch((err: unknown) => {
+      void runGameCore(gameModules).catch((err: unknown) => {
         Log.error("game core run failed:", err);
         finish(1, `the game core run threw: ${err instanceof Error ? err.message : String(err)}`);
       });

@@ -82,6 +82,7 @@ function startSandbox(): void {
   const tsx = import.meta.resolve("tsx");
   const child = spawn(process.execPath, ["--import", tsx, SANDBOX_ENTRY], { stdio: ["pipe", "pipe", "pipe"] });
   sandbox = child;
+  Log.log(`client: sandbox game server started (pid ${child.pid})`);
   let out = "";
   child.stdout!.setEncoding("utf8").on("data", (chunk: string) => {
     if (sandboxPort !== undefined) return;
@@ -89,7 +90,7 @@ function startSandbox(): void {
     const m = LISTENING.exec(out);
     if (!m) return;
     sandboxPort = Number(m[1]);
-    Log.log(`client: sandbox game server (pid ${child.pid}) on port ${sandboxPort}`);
+    Log.log(`client: sandbox game server listens on port ${sandboxPort}`);
   });
   child.stderr!.setEncoding("utf8").on("data", (chunk: string) => {
     process.stderr.write(chunk);

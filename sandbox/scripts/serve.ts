@@ -2,7 +2,8 @@
 // prints "sandbox: listening on ws://127.0.0.1:<port>/server"; it runs until its standard input closes or it
 // gets SIGTERM. `--port <n>` asks for a port (a free one by default); a port that is taken is one line on the
 // error output and exit code 1. For tests, SANDBOX_FAULT=kill:<request message name> makes it kill itself
-// (SIGKILL) when that request comes in, and drop:<name> closes that connection instead.
+// (SIGKILL) when that request comes in, drop:<name> closes that connection instead, and hang never listens
+// and ignores its input closing and SIGTERM, as a server stuck in its start.
 import { GameServer } from "../GameServer";
 import { loadSandboxProtocol } from "../protocol";
 import { RunningEntryScript } from "./runningEntry";
@@ -26,6 +27,12 @@ async function stop(): Promise<void> {
   await server?.close();
   process.exit(0);
 }
+const fault = /^(kill|drop):(\w+)$|^hang$/.exec(process.env.SANDBOX_FAULT ?? "");
+if (fault?.[0] === "hang") {
+  process.on("SIGTERM", () => {});
+  setInterval(() => {}, 1000);
+  await new Promise(() => {});
+}
 // the parent going away ends us, even while we start
 process.stdin.on("end", () => void stop());
 process.stdin.resume();
@@ -40,8 +47,7 @@ try {
   process.exit(1);
 }
 new RunningEntryScript(server, proto);
-const fault = /^(kill|drop):(\w+)$/.exec(process.env.SANDBOX_FAULT ?? "");
-if (fault)
+if (fault?.[2])
   server.on(fault[2]!, () => {
     if (fault[1] === "kill") process.kill(process.pid, "SIGKILL");
     return { drop: true };

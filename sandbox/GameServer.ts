@@ -78,7 +78,10 @@ export class GameServer {
     server = new GameServer(wss, protocol, options);
     await new Promise<void>((resolve, reject) => {
       wss.once("listening", () => resolve());
-      wss.once("error", reject);
+      wss.once("error", (err: NodeJS.ErrnoException) => {
+        wss.close();
+        reject(err.code === "EADDRINUSE" ? new Error(`port ${port} on 127.0.0.1 is taken`, { cause: err }) : err);
+      });
     });
     return server;
   }

@@ -1,22 +1,55 @@
-// A sandbox game server on loopback for `npm start`: scripted for the running
-// state's entry, it prints its port as "SANDBOX_PORT <port>" and runs until
-// its standard input closes or it is told to stop.
+// A sandbox game server on loopback for `npm start`, scripted for the running state's entry. Once it listens it
+// prints "sandbox: listening on ws://127.0.0.1:<port>/server"; it runs until its standard input closes or it
+// gets SIGTERM. `--port <n>` asks for a port (a free one by default); a port that is taken is one line on the
+// error output and exit code 1. For tests, SANDBOX_FAULT=kill:<request message name> makes it kill itself
+// (SIGKILL) when that request comes in, drop:<name> closes that connection instead, and hang never listens
+// and ignores its input closing and SIGTERM, as a server stuck in its start.
 import { GameServer } from "../GameServer";
 import { loadSandboxProtocol } from "../protocol";
 import { RunningEntryScript } from "./runningEntry";
 
-const proto = await loadSandboxProtocol();
-const server = await GameServer.start(proto);
-new RunningEntryScript(server, proto);
-process.stdout.write(`SANDBOX_PORT ${server.port}\n`);
+function portOption(): number {
+  const i = process.argv.indexOf("--port");
+  if (i < 0) return 0;
+  const port = Number(process.argv[i + 1]);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    process.stderr.write(`sandbox: --port wants a port number, not "${process.argv[i + 1] ?? ""}"\n`);
+    process.exit(2);
+  }
+  return port;
+}
 
+let server: GameServer | undefined;
 let closing = false;
 async function stop(): Promise<void> {
   if (closing) return;
   closing = true;
-  await server.close();
+  await server?.close();
   process.exit(0);
 }
+const fault = /^(kill|drop):(\w+)$|^hang$/.exec(process.env.SANDBOX_FAULT ?? "");
+if (fault?.[0] === "hang") {
+  process.on("SIGTERM", () => {});
+  setInterval(() => {}, 1000);
+  await new Promise(() => {});
+}
+// the parent going away ends us, even while we start
 process.stdin.on("end", () => void stop());
 process.stdin.resume();
 process.on("SIGTERM", () => void stop());
+
+const port = portOption();
+const proto = await loadSandboxProtocol();
+try {
+  server = await GameServer.start(proto, {}, port);
+} catch (err) {
+  process.stderr.write(`sandbox: cannot listen: ${err instanceof Error ? err.message : String(err)}\n`);
+  process.exit(1);
+}
+new RunningEntryScript(server, proto);
+if (fault?.[2])
+  server.on(fault[2]!, () => {
+    if (fault[1] === "kill") process.kill(process.pid, "SIGKILL");
+    return { drop: true };
+  });
+process.stdout.write(`sandbox: listening on ws://${server.host}:${server.port}/server\n`);

@@ -1,0 +1,52 @@
+// Boot to the login state as a whole process, as `npm start` runs it: node on the client bundle (built here
+// first, as `prestart` does), from spawn to exit, with `--until=login` (local assets, no sandbox). Median of
+// several runs. `tsxMs` is the same road run from the sources under tsx, for comparison.
+import { spawn } from "node:child_process";
+import { fileURLToPath } from "node:url";
+import { buildClient, CLIENT_OUT_DIR } from "../tools/build/client";
+import type { Report } from "./run";
+
+const RUNS = 7;
+const GOAL_MS = 300;
+const ROOT = fileURLToPath(new URL("../", import.meta.url));
+const BUILT_START = `${CLIENT_OUT_DIR}start.js`;
+const SOURCE_START = fileURLToPath(new URL("../src/start.ts", import.meta.url));
+
+/** Milliseconds from spawn to a clean exit of one process. */
+function runOnce(args: string[]): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const t = performance.now();
+    const child = spawn(process.execPath, args, { cwd: ROOT, stdio: ["ignore", "ignore", "pipe"] });
+    let err = "";
+    child.stderr.on("data", (d: Buffer) => {
+      err += d.toString();
+    });
+    child.on("error", reject);
+    child.on("exit", (code) => {
+      const ms = performance.now() - t;
+      if (code === 0) resolve(ms);
+      else reject(new Error(`boot run exited with ${code}: ${err.trim().split("\n").pop()}`));
+    });
+  });
+}
+
+async function medianOf(args: string[], runs: number): Promise<number> {
+  const times: number[] = [];
+  for (let i = 0; i < runs; i++) times.push(await runOnce(args));
+  times.sort((a, b) => a - b);
+  return times[Math.floor(times.length / 2)]!;
+}
+
+export default async function (report: Report): Promise<void> {
+  await buildClient();
+  // the flags of the start script in package.json
+  const ms = await medianOf(["--enable-source-maps", BUILT_START, "--until=login"], RUNS);
+  const tsxMs = await medianOf(["--import", import.meta.resolve("tsx"), SOURCE_START, "--until=login"], 3);
+  report({
+    bench: "boot.toLogin",
+    ms: Math.round(ms),
+    goalMs: GOAL_MS,
+    met: ms <= GOAL_MS,
+    tsxMs: Math.round(tsxMs),
+  });
+}

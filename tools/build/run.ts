@@ -1,0 +1,8 @@
+// `npm run build` (and `prestart`): the client bundle in dist/client/.
+import { rmSync } from "node:fs";
+import { buildClient, CLIENT_OUT_DIR } from "./client";
+
+// no chunk of an older build is left behind
+rmSync(CLIENT_OUT_DIR, { recursive: true, force: true });
+const files = await buildClient();
+process.stderr.write(`build: ${files.filter((f) => f.endsWith(".js")).length} files in dist/client/\n`);

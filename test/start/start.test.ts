@@ -118,11 +118,12 @@ describe("npm start", () => {
   it.each([
     {
       fault: "kill:CmdRoleLoginReqMsg",
-      last: /^client: failed at the running state's entry \(GameStateRunning, after account_login\): the sandbox game server was killed \(SIGKILL\)$/,
+      // the client may see its connection fail before it hears of the sandbox's exit
+      last: /^client: failed at the running state's entry \(GameState(Running|Login), after account_login(_fail)?\): (the sandbox game server was killed \(SIGKILL\)|the client went back to the login state on its own; .*网络连接已断开)$/,
     },
     {
       fault: "drop:CmdRoleLoginReqMsg",
-      last: /^client: failed at the running state's entry \(GameStateLogin, after account_login_fail\): the client went back to the login state on its own; last warning: .*connection lost/,
+      last: /^client: failed at the running state's entry \(GameStateLogin, after account_login_fail\): the client went back to the login state on its own; last warning: .*role login failed: 网络连接已断开/,
     },
   ])(
     "exits 1 at once when the sandbox faults during the role login ($fault), naming the step and the cause",

@@ -1,5 +1,5 @@
-import { UIMgr } from "./UIMgr";
 import type { ScreenProxy } from "./UIBaseProxy";
+import { UIMgr } from "./UIMgr";
 
 /** The door through which proxies hand their load and unload requests to the UI manager, in order. */
 export class UIProxyMgr {

@@ -43,7 +43,7 @@ export const DEFAULT_UI_ROOT = "uiPkg/";
  */
 export interface UIPackageHost {
   readonly res: UIPackageRes;
-  /** Fires "loadResource" (path, asset) after each atlas a holder loads. */
+  /** Where a holder announces "loadResource" (path, asset) after each atlas it loads. */
   readonly eventProxy: EventProxy;
   getItemInfoByUrl(url: string): { readonly needAllPackage?: readonly string[] } | undefined;
   getUIPackageProxy(nameOrId: string): UIPackageProxy | undefined;

@@ -10,19 +10,6 @@ const FEATURE_BUNDLES = "^src/(mainWorld|battle|battlePVE|captialWar|earlyActivi
  * and `DI` makes the registries that hold every feature, so cycles through these are by design.
  */
 const SERVICE_CONTAINER = "^src/app/controller/(DI|CtrlMgr|ModelMgr|BundleCtrls)\\.ts$";
-/**
- * Cycles inside framework units that were there before this rule, each to be broken by the unit's
- * owner; listed so that no new one gets in. The swc parser reports `import type` as an import, so a
- * type-only back edge counts as a cycle too.
- * - layer/common: the screen manager, proxies, views and tabs reach one another at run time.
- * - uiPkg: the package manager, its package proxies and the game's loader.
- * - ecs/ECSSystem: a type-only back edge to its manager.
- */
-const KNOWN_FRAMEWORK_CYCLES = [
-  "^src/framework/layer/common/",
-  "^src/framework/uiPkg/(UIPackageMgr|UIPackageProxy|LoaderExtend)\\.ts$",
-  "^src/framework/ecs/ECSSystem\\.ts$",
-];
 
 module.exports = {
   forbidden: [
@@ -94,13 +81,16 @@ module.exports = {
       from: { path: "^src/app/game/model/" },
       to: { path: "^src/app/game/ctrl/" },
     },
+    // dependency-cruiser marks `import type` as "type-only" only with its tsc parser, which needs the
+    // TypeScript compiler's JavaScript interface (not in TypeScript 7); so this rule cannot be narrowed
+    // to run-time cycles, and a test of the rules shows a type-only circle failing.
     {
       name: "no-circular-in-framework-and-game",
       comment:
-        "A cycle makes import order matter and two modules one. The cycle allowed by design runs through the service container and the registries (SERVICE_CONTAINER); the older ones inside framework units are listed (KNOWN_FRAMEWORK_CYCLES).",
+        "A cycle makes import order matter and two modules one. The one cycle allowed runs through the service container and the registries (SERVICE_CONTAINER). The swc parser reports `import type` as an ordinary import, so a type-only back edge closes a cycle too: the lower module declares the interface it needs and the upper one implements it.",
       severity: "error",
       from: { path: "^src/(framework|app/game)/" },
-      to: { circular: true, viaOnly: { pathNot: [SERVICE_CONTAINER, ...KNOWN_FRAMEWORK_CYCLES].join("|") } },
+      to: { circular: true, viaOnly: { pathNot: SERVICE_CONTAINER } },
     },
     {
       name: "src-does-not-import-harness",

@@ -22,6 +22,15 @@ const SCRATCH: Record<string, string> = {
   // the service-container circle: a feature reaches DI, DI reaches the feature
   "src/app/controller/DI.ts": 'import { c } from "../game/ctrl/c/CtrlC";\nexport const DI = { c };\n',
   "src/app/game/ctrl/c/CtrlC.ts": 'import { DI } from "../../../controller/DI";\nexport const c = () => DI;\n',
+  // a run-time circle inside the screen machinery
+  "src/framework/layer/common/ScratchView.ts":
+    'import { proxy } from "./ScratchProxy";\nexport const view = () => proxy;\n',
+  "src/framework/layer/common/ScratchProxy.ts":
+    'import { view } from "./ScratchView";\nexport const proxy = () => view;\n',
+  // a circle of type-only imports, erased at run time
+  "src/framework/ecs/ScratchSystem.ts": 'import type { Reg } from "./ScratchReg";\nexport interface Sys { reg: Reg }\n',
+  "src/framework/ecs/ScratchReg.ts":
+    'import type { Sys } from "./ScratchSystem";\nexport interface Reg { list: Sys[] }\n',
   // a bundle controller named in a type position only
   "src/app/controller/Typed.ts": 'export type T = import("../../battle/CtrlBattle").CtrlBattle;\n',
   "src/battle/CtrlBattle.ts": "export class CtrlBattle {}\n",
@@ -63,13 +72,28 @@ describe("layer rules inside app", () => {
     expect(violations).toContainEqual(expect.objectContaining({ rule: { name: rule, severity: "error" }, from, to }));
   });
 
-  it("reject a circle inside app/game, and let the service-container circle and bundle types through", () => {
-    const circles = violations.filter((v) => v.rule.name === "no-circular-in-framework-and-game");
-    expect(circles.map((v) => [v.from, v.to])).toEqual([
-      ["src/app/game/ctrl/a/CtrlA.ts", "src/app/game/ctrl/b/CtrlB.ts"],
-    ]);
+  const circleRule = "no-circular-in-framework-and-game";
+  const circles = () => violations.filter((v) => v.rule.name === circleRule);
+
+  it.each([
+    ["rejects", "a run-time circle inside app/game", ["src/app/game/ctrl/a/CtrlA.ts", "src/app/game/ctrl/b/CtrlB.ts"]],
+    [
+      "rejects",
+      "a run-time circle inside framework",
+      ["src/framework/layer/common/ScratchView.ts", "src/framework/layer/common/ScratchProxy.ts"],
+    ],
+    // the swc parser reports `import type` as an ordinary import
+    ["rejects", "a type-only circle", ["src/framework/ecs/ScratchSystem.ts", "src/framework/ecs/ScratchReg.ts"]],
+    ["lets through", "the service-container circle", ["src/app/controller/DI.ts", "src/app/game/ctrl/c/CtrlC.ts"]],
+  ])(`${circleRule} %s %s`, (verdict, _, files) => {
+    const hit = circles().filter((v) => files.includes(v.from) && files.includes(v.to));
+    expect(hit.length > 0).toBe(verdict === "rejects");
+  });
+
+  it("reject nothing else: each circle once, and a bundle controller named in a type position", () => {
+    expect(circles()).toHaveLength(3);
     const rest = violations.filter(
-      (v) => !v.from.includes("/x/") && !v.from.includes("BadUtil") && !circles.includes(v),
+      (v) => !v.from.includes("/x/") && !v.from.includes("BadUtil") && v.rule.name !== circleRule,
     );
     expect(rest).toEqual([]);
   });

@@ -1,7 +1,7 @@
 import { ScriptObject } from "../base/ScriptObject";
 import type { ECSEntity, ECSEntityId } from "./ECSEntity";
 import type { ECSEntityMgr } from "./ECSEntityMgr";
-import type { ECSSystemMgr } from "./ECSSystemMgr";
+import type { ECSRegisteredSystem, ECSSystemMgr } from "./ECSSystemMgr";
 
 /**
  * Ordered so that `state >= loaded` holds exactly while a system's content is
@@ -26,7 +26,7 @@ export interface ECSWorld {
  * The base of a world's systems. Subclasses override the hooks; the world
  * drives them through the `run*` steps, which keep `state` true.
  */
-export class ECSSystem<W extends ECSWorld = ECSWorld> extends ScriptObject {
+export class ECSSystem<W extends ECSWorld = ECSWorld> extends ScriptObject implements ECSRegisteredSystem {
   static override readonly __cname: string = "ECSSystem";
 
   state = ECSSystemStateEnum.added;

@@ -1,9 +1,13 @@
 import { GLoader } from "../../platform/ui/GLoader";
 import type { GObject } from "../../platform/ui/GObject";
-import { UIPackageMgr } from "./UIPackageMgr";
+import { resourceMgrRes, type UIPackageRes } from "./UIPackageRes";
 
 /** Resource paths that loaders have shown, by the address of the object holding the loader. */
 const shown = new Map<string, Set<string>>();
+
+const defaultRes = (): UIPackageRes => resourceMgrRes;
+/** Where loose pictures come from: the package manager hands in its resources when it is made. */
+let resOf: () => UIPackageRes = defaultRes;
 
 function ownerAddress(o: GObject): string {
   let addr: string | undefined;
@@ -28,7 +32,7 @@ export class LoaderExtend extends GLoader {
       shown.set(owner, paths);
     }
     paths.add(url);
-    return UIPackageMgr.instance.res.loadImage(url);
+    return resOf().loadImage(url);
   }
 
   /** Releases the loose pictures that loaders showed for objects of the address (unless another address shows them). */
@@ -37,12 +41,17 @@ export class LoaderExtend extends GLoader {
     const paths = shown.get(url);
     if (!paths) return;
     shown.delete(url);
-    const res = UIPackageMgr.instance.res;
+    const res = resOf();
     for (const path of paths) {
       let elsewhere = false;
       for (const other of shown.values()) if (other.has(path)) elsewhere = true;
       if (!elsewhere) res.release(path);
     }
+  }
+
+  /** @internal the package manager's resources, read at each use (a test may swap them); nothing: the default resources */
+  static _setResSource(source: (() => UIPackageRes) | undefined): void {
+    resOf = source ?? defaultRes;
   }
 
   /** Paths recorded for an address. */

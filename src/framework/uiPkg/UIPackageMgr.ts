@@ -5,6 +5,7 @@ import { ScriptObject } from "../base/ScriptObject";
 import { EventProxy } from "../event/EventProxy";
 import { Task } from "../task/Task";
 import { ComHelpers } from "./ComHelpers";
+import { LoaderExtend } from "./LoaderExtend";
 import { DEFAULT_UI_ROOT, UIPackageProxy } from "./UIPackageProxy";
 import { resourceMgrRes, type UIPackageRes } from "./UIPackageRes";
 
@@ -69,6 +70,7 @@ export class UIPackageMgr extends ScriptObject {
   private constructor() {
     super();
     ComHelpers.install();
+    LoaderExtend._setResSource(() => this.res);
   }
 
   get isIndexLoaded(): boolean {
@@ -276,6 +278,7 @@ export class UIPackageMgr extends ScriptObject {
     for (const h of [...this.holders.values()]) h.destroy();
     this.holders.clear();
     this.index = undefined;
+    LoaderExtend._setResSource(undefined); // after the holders, whose pooled objects release their pictures here
     super.destroy();
   }
 }

@@ -3,9 +3,10 @@ import type { PackageInfo } from "../../platform/ui/UIPackage";
 import { UIPackage } from "../../platform/ui/UIPackage";
 import { Ledger, type LedgerSource } from "../base/Ledger";
 import { ScriptObject } from "../base/ScriptObject";
+import type { EventProxy } from "../event/EventProxy";
 import { PoolMap } from "../pool/PoolMap";
 import { LoaderExtend } from "./LoaderExtend";
-import type { UIPackageMgr } from "./UIPackageMgr";
+import type { UIPackageRes } from "./UIPackageRes";
 
 export type CreateCallback = (obj: GObject | undefined) => void;
 
@@ -35,6 +36,20 @@ interface MadeRecord {
 const made = new WeakMap<GObject, MadeRecord>();
 
 export const DEFAULT_UI_ROOT = "uiPkg/";
+
+/**
+ * What a holder needs of the package manager that made it (`UIPackageMgr` is the one). Declared
+ * here so that the holders never import the manager, which imports them.
+ */
+export interface UIPackageHost {
+  readonly res: UIPackageRes;
+  /** Where a holder announces "loadResource" (path, asset) after each atlas it loads. */
+  readonly eventProxy: EventProxy;
+  getItemInfoByUrl(url: string): { readonly needAllPackage?: readonly string[] } | undefined;
+  getUIPackageProxy(nameOrId: string): UIPackageProxy | undefined;
+  /** A holder that ends leaves the manager. */
+  _forget(h: UIPackageProxy): void;
+}
 
 /**
  * One UI package: loads its description, then its atlases one after the
@@ -67,7 +82,7 @@ export class UIPackageProxy extends ScriptObject {
   constructor(
     packageName: string,
     rootFolder: string = DEFAULT_UI_ROOT,
-    private readonly mgr: UIPackageMgr,
+    private readonly mgr: UIPackageHost,
   ) {
     super();
     this._packageName = packageName;

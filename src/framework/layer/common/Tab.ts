@@ -1,8 +1,7 @@
-import type { UIBase } from "./UIBase";
-import { UIBaseProxy } from "./UIBaseProxy";
+import { type TabProxy, UIBaseProxy, type UIView } from "./UIBaseProxy";
 
 /** A tab inside a screen: a proxy kept by its owner under `tabName`. */
-export class Tab extends UIBaseProxy {
+export class Tab extends UIBaseProxy implements TabProxy {
   static override readonly __cname: string = "Tab";
 
   /** The name its owner keeps it under: its class name, or that, ":" and a suffix. */
@@ -10,7 +9,7 @@ export class Tab extends UIBaseProxy {
   owner: UIBaseProxy | undefined;
 
   /** The tab's view while one exists. */
-  getTabUI(): UIBase | undefined {
+  getTabUI(): UIView | undefined {
     return this.ui;
   }
 }

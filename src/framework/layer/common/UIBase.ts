@@ -4,9 +4,8 @@ import { OwnerScope } from "../../base/OwnerScope";
 import { ScriptObject } from "../../base/ScriptObject";
 import { FWEventCenter } from "../../event/FWEventCenter";
 import { UIPackageMgr } from "../../uiPkg/UIPackageMgr";
-import type { Tab } from "./Tab";
 import type { TaskQueue } from "./TaskQueue";
-import type { UIBaseProxy } from "./UIBaseProxy";
+import type { TabProxy, UIBaseProxy, UIView } from "./UIBaseProxy";
 import { UIMgr } from "./UIMgr";
 import { UIProxy } from "./UIProxy";
 
@@ -16,7 +15,7 @@ import { UIProxy } from "./UIProxy";
  * call the hooks in this order: `initAsync`, `init`, `enterAsync`, `enter`,
  * then `update` every frame, `exitAsync`, `exit`, `releaseAsync`, `release`.
  */
-export class UIBase<P extends UIBaseProxy = UIBaseProxy> extends ScriptObject {
+export class UIBase<P extends UIBaseProxy = UIBaseProxy> extends ScriptObject implements UIView {
   static override readonly __cname: string = "UIBase";
 
   /** The holder of the view's component; the UI manager (or the owning view) places it. */
@@ -24,11 +23,11 @@ export class UIBase<P extends UIBaseProxy = UIBaseProxy> extends ScriptObject {
   com: GComponent | undefined;
   proxy!: P;
   /** For a tab view: the view of the owning screen. */
-  parent: UIBase | undefined;
+  parent: UIView | undefined;
   isInit = false;
   isEnter = false;
-  readonly tabMap = new Map<Tab, UIBase>();
-  runingTab: Tab | undefined;
+  readonly tabMap = new Map<TabProxy, UIView>();
+  runingTab: TabProxy | undefined;
   tmInvisible: Record<string, boolean> = {};
   isVisible = true;
   private _released = false;

@@ -1,12 +1,65 @@
+import type { GComponent } from "../../../platform/ui/GObject";
+import type { OwnerScope } from "../../base/OwnerScope";
 import { ScriptObject } from "../../base/ScriptObject";
 import { FW } from "../../FW";
-import type { Tab } from "./Tab";
-import type { UIBase } from "./UIBase";
-import type { UIProxy } from "./UIProxy";
+import type { TaskQueue } from "./TaskQueue";
+
+// The proxies sit at the bottom of the screen machinery: the views (`UIBase`), the tabs (`Tab`), the
+// loadable screens (`UIProxy`) and the UI manager import this module, and it imports none of them.
+// What it and the manager need of those is declared here as interfaces that they implement.
 
 /** A proxy class, named by its `__cname`. */
 export type ProxyClass<T> = (new () => T) & { readonly __cname: string };
-export type ViewClass = new () => UIBase;
+export type ViewClass = new () => UIView;
+
+/** A view as its proxy, its owning view and the UI manager drive it; `UIBase` is the implementation. */
+export interface UIView {
+  readonly className: string;
+  /** The holder of the view's component; the UI manager (or the owning view) places it. */
+  readonly container: GComponent;
+  readonly com: GComponent | undefined;
+  proxy: UIBaseProxy;
+  /** For a tab view: the view of the owning screen. */
+  parent: UIView | undefined;
+  taskQueue: TaskQueue;
+  /** What the view registered, released with the view. */
+  readonly scope: OwnerScope;
+  readonly isInit: boolean;
+  readonly isEnter: boolean;
+  readonly isValid: boolean;
+  readonly destroyed: boolean;
+  readonly isTabInStep: boolean;
+  readonly tabMap: ReadonlyMap<TabProxy, UIView>;
+  readonly runingTab: TabProxy | undefined;
+  initWrap(params?: unknown): Promise<void>;
+  enterWrap(params?: unknown): Promise<void>;
+  exitWrap(): Promise<void>;
+  releaseWrap(params?: unknown): Promise<void>;
+  updateWrap(dtMs: number): void;
+  becomeTopWrap(): void;
+  error(...parts: unknown[]): void;
+}
+
+/** A tab inside a screen, kept by its owner under `tabName`; `Tab` is the implementation. */
+export interface TabProxy extends UIBaseProxy {
+  tabName: string;
+  owner: UIBaseProxy | undefined;
+  getTabUI(): UIView | undefined;
+}
+
+/** A proxy that is loaded on its own (a screen or a panel); `UIProxy` is the implementation. */
+export interface ScreenProxy extends UIBaseProxy {
+  readonly isLoad: boolean;
+  load(params?: unknown): boolean;
+  unload(): boolean;
+  getLoadIndex(): number | undefined;
+  getIsRedsident(): boolean;
+  getSortOrder(): number;
+  getSortOrder2(): number;
+  getSortOrder3(): number;
+  /** @internal a load whose view could not be built is over */
+  _loadFailed(): void;
+}
 
 /**
  * The long-lived side of a screen (or of a tab): it names the screen's
@@ -17,18 +70,18 @@ export type ViewClass = new () => UIBase;
 export class UIBaseProxy extends ScriptObject {
   static override readonly __cname: string = "UIBaseProxy";
 
-  private _ui: UIBase | undefined;
+  private _ui: UIView | undefined;
   protected _initParams: unknown;
   private _runTabName: string | undefined;
-  readonly tmTab = new Map<string, Tab>();
-  private _tabProxy: Tab | undefined;
+  readonly tmTab = new Map<string, TabProxy>();
+  private _tabProxy: TabProxy | undefined;
   private _tabModifyIndex = 0;
   /** Raised whenever a tab is removed, so the view drops the views of tabs that are gone. */
   private _tabSetVersion = 0;
   /** A tab switch's busy indicator is showing; at most one per proxy. */
   private _tabLoading = false;
   private _closeCallBack: { fn: () => void; caller: unknown } | undefined;
-  private readonly _tlPanel: UIProxy[] = [];
+  private readonly _tlPanel: ScreenProxy[] = [];
   /** The proxy a panel was added to. */
   parent: UIBaseProxy | undefined;
 
@@ -37,10 +90,10 @@ export class UIBaseProxy extends ScriptObject {
   tmInvisible: Record<string, boolean> = {};
   isNeedDestroyed = false;
 
-  get ui(): UIBase | undefined {
+  get ui(): UIView | undefined {
     return this._ui;
   }
-  set ui(v: UIBase | undefined) {
+  set ui(v: UIView | undefined) {
     this._ui = v;
   }
 
@@ -91,7 +144,7 @@ export class UIBaseProxy extends ScriptObject {
   }
 
   /** Adds a tab of the class; a tab of that name already there is kept as it is. */
-  addTab<T extends Tab>(cls: ProxyClass<T>, params?: unknown, suffix?: string | number): T {
+  addTab<T extends TabProxy>(cls: ProxyClass<T>, params?: unknown, suffix?: string | number): T {
     const name = this.getTabName(cls, suffix);
     const had = this.tmTab.get(name);
     if (had) return had as T;
@@ -103,11 +156,11 @@ export class UIBaseProxy extends ScriptObject {
     return tab;
   }
 
-  getTab<T extends Tab>(cls: ProxyClass<T>, suffix?: string | number): T | undefined {
+  getTab<T extends TabProxy>(cls: ProxyClass<T>, suffix?: string | number): T | undefined {
     return this.tmTab.get(this.getTabName(cls, suffix)) as T | undefined;
   }
 
-  getTab2(name: string): Tab | undefined {
+  getTab2(name: string): TabProxy | undefined {
     return this.tmTab.get(name);
   }
 
@@ -135,7 +188,7 @@ export class UIBaseProxy extends ScriptObject {
     this._tabSetVersion++;
   }
 
-  switchTab(cls: { readonly __cname: string }, suffix?: string | number): Tab | undefined {
+  switchTab(cls: { readonly __cname: string }, suffix?: string | number): TabProxy | undefined {
     return this.switchTab2(this.getTabName(cls, suffix));
   }
 
@@ -144,7 +197,7 @@ export class UIBaseProxy extends ScriptObject {
    * for the tab already requested). A change of tab shows the busy indicator
    * unless one is already waiting for this proxy's view to synchronise.
    */
-  switchTab2(name: string): Tab | undefined {
+  switchTab2(name: string): TabProxy | undefined {
     const tab = this.tmTab.get(name);
     if (!tab) return undefined;
     if (tab !== this._tabProxy) {
@@ -173,11 +226,11 @@ export class UIBaseProxy extends ScriptObject {
     return this.tmTab.keys().next().value;
   }
 
-  getRunningTab(): Tab | undefined {
+  getRunningTab(): TabProxy | undefined {
     return this._tabProxy;
   }
 
-  getTabMap(): Map<string, Tab> {
+  getTabMap(): Map<string, TabProxy> {
     return this.tmTab;
   }
 
@@ -210,7 +263,7 @@ export class UIBaseProxy extends ScriptObject {
   // --- panels and closing -------------------------------------------------------
 
   /** Makes a panel proxy owned by this one, loads it with the parameters and answers it at once. */
-  addPanel<T extends UIProxy>(cls: new () => T, params?: unknown): T {
+  addPanel<T extends ScreenProxy>(cls: new () => T, params?: unknown): T {
     const panel = new cls();
     panel.parent = this;
     this._tlPanel.push(panel);
@@ -218,7 +271,7 @@ export class UIBaseProxy extends ScriptObject {
     return panel;
   }
 
-  get panels(): readonly UIProxy[] {
+  get panels(): readonly ScreenProxy[] {
     return this._tlPanel;
   }
 
@@ -234,7 +287,7 @@ export class UIBaseProxy extends ScriptObject {
   }
 
   /** @internal a panel closed on its own leaves its owner's list */
-  _removePanel(p: UIProxy): void {
+  _removePanel(p: ScreenProxy): void {
     const i = this._tlPanel.indexOf(p);
     if (i >= 0) this._tlPanel.splice(i, 1);
   }

@@ -5,20 +5,18 @@ import { FWEventCenter } from "../../event/FWEventCenter";
 import { FW } from "../../FW";
 import { type BeatHandle, UpdateBeat } from "../../task/UpdateBeat";
 import { TaskQueue } from "./TaskQueue";
-import type { UIBase } from "./UIBase";
-import type { UIBaseProxy } from "./UIBaseProxy";
+import type { ScreenProxy, UIBaseProxy, UIView } from "./UIBaseProxy";
 import { UIOrder } from "./UIOrder";
-import type { UIProxy } from "./UIProxy";
 
 /** One load or unload request. */
 export interface ChangeRecord {
   state: "addOrChanged" | "remove";
-  proxy: UIProxy;
+  proxy: ScreenProxy;
   /** From one counter for the whole program, from 0, loads and unloads alike. */
   index: number;
 }
 
-function bySortKeys(a: UIProxy, b: UIProxy): number {
+function bySortKeys(a: ScreenProxy, b: ScreenProxy): number {
   return (
     a.getSortOrder() - b.getSortOrder() ||
     a.getSortOrder2() - b.getSortOrder2() ||
@@ -54,15 +52,15 @@ export class UIMgr extends ScriptObject {
   _tlProxyChange: ChangeRecord[] = [];
   isChangedUpdating = false;
   private readonly _taskQueue = new TaskQueue();
-  _tmProxy2UI = new Map<UIProxy, UIBase>();
-  _tmUI2Proxy = new Map<UIBase, UIProxy>();
-  tlUI: UIBase[] = [];
-  _tlRuningUIProxy: UIProxy[] = [];
+  _tmProxy2UI = new Map<ScreenProxy, UIView>();
+  _tmUI2Proxy = new Map<UIView, ScreenProxy>();
+  tlUI: UIView[] = [];
+  _tlRuningUIProxy: ScreenProxy[] = [];
   isUpdateOrder = false;
   private readonly beat: BeatHandle;
-  private top: UIProxy | undefined;
+  private top: ScreenProxy | undefined;
   /** The view being built for the record being applied. */
-  private building: { proxy: UIProxy; view: UIBase } | undefined;
+  private building: { proxy: ScreenProxy; view: UIView } | undefined;
 
   private constructor() {
     super();
@@ -81,11 +79,11 @@ export class UIMgr extends ScriptObject {
     return this._taskQueue;
   }
 
-  load(proxy: UIProxy): void {
+  load(proxy: ScreenProxy): void {
     this._tlProxyChange.push({ state: "addOrChanged", proxy, index: UIMgr.recordCounter++ });
   }
 
-  unload(proxy: UIProxy): void {
+  unload(proxy: ScreenProxy): void {
     this._tlProxyChange.push({ state: "remove", proxy, index: UIMgr.recordCounter++ });
   }
 
@@ -144,7 +142,7 @@ export class UIMgr extends ScriptObject {
   }
 
   /** Takes down whatever a failed record left of the proxy's view, each step on its own. */
-  private async detach(proxy: UIProxy): Promise<void> {
+  private async detach(proxy: ScreenProxy): Promise<void> {
     const view = this._tmProxy2UI.get(proxy) ?? (this.building?.proxy === proxy ? this.building.view : undefined);
     this.building = undefined;
     if (view) {
@@ -155,7 +153,7 @@ export class UIMgr extends ScriptObject {
     this.forget(proxy, view);
   }
 
-  private forget(proxy: UIProxy, view: UIBase | undefined): void {
+  private forget(proxy: ScreenProxy, view: UIView | undefined): void {
     this._tmProxy2UI.delete(proxy);
     if (view) {
       this._tmUI2Proxy.delete(view);
@@ -166,12 +164,12 @@ export class UIMgr extends ScriptObject {
     this.updateOrder();
   }
 
-  getUI(proxy: UIBaseProxy): UIBase | undefined {
-    return this._tmProxy2UI.get(proxy as UIProxy);
+  getUI(proxy: UIBaseProxy): UIView | undefined {
+    return this._tmProxy2UI.get(proxy as ScreenProxy);
   }
 
   /** Builds, inits and enters the proxy's view; a proxy with a view only re-orders. */
-  async addUI(proxy: UIProxy): Promise<UIBase> {
+  async addUI(proxy: ScreenProxy): Promise<UIView> {
     const had = this._tmProxy2UI.get(proxy);
     if (had) {
       this.updateOrder();
@@ -198,7 +196,7 @@ export class UIMgr extends ScriptObject {
   }
 
   /** Exits and releases the proxy's view; a proxy without one only re-orders. */
-  async removeUI(proxy: UIProxy): Promise<void> {
+  async removeUI(proxy: ScreenProxy): Promise<void> {
     const view = this._tmProxy2UI.get(proxy);
     if (!view) {
       this.updateOrder();
@@ -237,18 +235,18 @@ export class UIMgr extends ScriptObject {
     }
   }
 
-  getProxyByName(name: string): UIProxy | undefined {
+  getProxyByName(name: string): ScreenProxy | undefined {
     for (const p of this._tmProxy2UI.keys()) if (p.className === name) return p;
     return undefined;
   }
 
-  getProxyByClass(cls: { readonly __cname: string }): UIProxy | undefined {
+  getProxyByClass(cls: { readonly __cname: string }): ScreenProxy | undefined {
     return this.getProxyByName(cls.__cname);
   }
 
   /** The topmost present screen that is not resident, or nothing. */
-  getRunningByNotRedsident(): UIProxy | undefined {
-    let top: UIProxy | undefined;
+  getRunningByNotRedsident(): ScreenProxy | undefined {
+    let top: ScreenProxy | undefined;
     for (const p of this._tlRuningUIProxy) if (!top || bySortKeys(p, top) > 0) top = p;
     return top;
   }
@@ -261,7 +259,7 @@ export class UIMgr extends ScriptObject {
 
   /** Unloads every loaded screen, shown or waiting; resident ones only with the flag. */
   unLoadAll(flag = false): void {
-    const proxies = new Set<UIProxy>([...this._tmProxy2UI.keys(), ...this._tlProxyChange.map((r) => r.proxy)]);
+    const proxies = new Set<ScreenProxy>([...this._tmProxy2UI.keys(), ...this._tlProxyChange.map((r) => r.proxy)]);
     for (const p of proxies) {
       if (!p.isLoad) continue;
       if (!flag && p.getIsRedsident()) continue;

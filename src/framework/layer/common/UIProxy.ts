@@ -1,13 +1,13 @@
 import { FW } from "../../FW";
 import { LayerOrder } from "./LayerOrder";
-import { UIBaseProxy } from "./UIBaseProxy";
+import { type ScreenProxy, UIBaseProxy } from "./UIBaseProxy";
 import { UIProxyMgr } from "./UIProxyMgr";
 
 /**
  * A proxy that can be loaded on its own. `load` and `unload` only queue a
  * change; the UI manager applies the changes one at a time, in order.
  */
-export class UIProxy extends UIBaseProxy {
+export class UIProxy extends UIBaseProxy implements ScreenProxy {
   static override readonly __cname: string = "UIProxy";
 
   /** The next load number, one counter for every proxy. */

@@ -1,5 +1,5 @@
+import type { ScreenProxy } from "./UIBaseProxy";
 import { UIMgr } from "./UIMgr";
-import type { UIProxy } from "./UIProxy";
 
 /** The door through which proxies hand their load and unload requests to the UI manager, in order. */
 export class UIProxyMgr {
@@ -11,11 +11,11 @@ export class UIProxyMgr {
     return UIProxyMgr._instance;
   }
 
-  load(proxy: UIProxy): void {
+  load(proxy: ScreenProxy): void {
     UIMgr.instance.load(proxy);
   }
 
-  unload(proxy: UIProxy): void {
+  unload(proxy: ScreenProxy): void {
     UIMgr.instance.unload(proxy);
   }
 }

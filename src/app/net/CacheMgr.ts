@@ -1,6 +1,6 @@
 import type { CacheDescriptor, ProtoDescriptorJson } from "../../framework/cache/CacheSchema";
 import type { CacheDescriptors } from "../../framework/cache/GameCacheMgr";
-import { Resources } from "../../platform/res/Resources";
+import { ResourceLoadError, Resources } from "../../platform/res/Resources";
 import { CacheMgrGen } from "../generated/CacheMgrGen";
 import { NetMgr } from "./NetMgr";
 
@@ -17,9 +17,7 @@ async function loadDescriptor(what: string, path: string): Promise<object> {
   try {
     json = (await Resources.instance.load(path, "json")).json;
   } catch (err) {
-    const text = err instanceof Error ? err.message : String(err);
-    const why = /not valid JSON/.test(text) ? "is there but is not JSON" : /not found/.test(text) ? "is missing" : text;
-    throw new Error(`${what} ${file} ${why}`);
+    throw new Error(`${what} ${file} ${ResourceLoadError.why(err)}`);
   }
   if (typeof json !== "object" || json === null || Array.isArray(json))
     throw new Error(`${what} ${file} holds no object`);

@@ -1,5 +1,5 @@
 import { ResourceMgr } from "../../engine/ResourceMgr";
-import { Resources } from "../../platform/res/Resources";
+import { ResourceLoadError, Resources } from "../../platform/res/Resources";
 import { Log } from "../log/Log";
 import { decodeRefTable, RefNotes, type RefRecord, type RefRowShape } from "./RefDecoder";
 
@@ -41,7 +41,7 @@ export class RefUtil {
     try {
       data = await RefUtil.loadJson(path);
     } catch (err) {
-      const why = err instanceof NotJson ? "is there but is not JSON" : `failed to load (${String(err).slice(0, 200)})`;
+      const why = ResourceLoadError.why(err);
       Log.error(`[RefUtil] ${what} "${name}" could not be loaded: ${path} ${why}; ${empty}`);
       return undefined;
     }
@@ -104,15 +104,13 @@ export class RefUtil {
   }
 }
 
-/** A file that is there but does not parse. */
-class NotJson extends Error {}
-
 /** The JSON asset at a resource path (through the icon-folder map); nothing when it is missing. */
 async function loadJsonAsset(path: string): Promise<unknown> {
   try {
     return (await Resources.instance.load(ResourceMgr.handlePath(path), "json")).json;
   } catch (err) {
-    if (err instanceof Error && /not valid JSON/.test(err.message)) throw new NotJson(err.message);
-    return undefined;
+    // a missing file reads as nothing; any other failure says why
+    if (err instanceof ResourceLoadError && err.failure === "missing") return undefined;
+    throw err;
   }
 }

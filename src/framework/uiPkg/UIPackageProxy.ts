@@ -1,3 +1,4 @@
+import { ResourceLoadError } from "../../platform/res/Resources";
 import type { GObject } from "../../platform/ui/GObject";
 import type { PackageInfo } from "../../platform/ui/UIPackage";
 import { UIPackage } from "../../platform/ui/UIPackage";
@@ -156,10 +157,17 @@ export class UIPackageProxy extends ScriptObject {
 
   private async loadChain(): Promise<void> {
     const res = this.mgr.res;
-    const data = await res.loadPackage(this._packageUrl);
+    let data: unknown;
+    try {
+      data = await res.loadPackage(this._packageUrl);
+    } catch (err) {
+      if (this.destroyed) return;
+      this.fail(`ui package description ${this._packageUrl}.json ${ResourceLoadError.why(err)}`);
+      return;
+    }
     if (this.destroyed) return;
     if (data == null) {
-      this.fail(`ui package description missing: ${this._packageUrl}`);
+      this.fail(`ui package description ${this._packageUrl}.json is missing`);
       return;
     }
     try {
@@ -175,10 +183,16 @@ export class UIPackageProxy extends ScriptObject {
     this._uiPackageLoaded = true;
     this.wake();
     for (const url of [...this.tlUrl]) {
-      const asset = await res.loadAtlas(url);
+      let asset: unknown;
+      let why = "is missing";
+      try {
+        asset = await res.loadAtlas(url);
+      } catch (err) {
+        why = ResourceLoadError.why(err);
+      }
       if (this.destroyed) return;
       if (asset == null) {
-        this.error(`atlas failed to load, going on without it: ${url}`);
+        this.error(`atlas ${url} ${why}; going on without it`);
         continue;
       }
       this.mgr.eventProxy.execute("loadResource", url, asset);

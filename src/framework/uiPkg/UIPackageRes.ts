@@ -1,9 +1,10 @@
 import { ResourceMgr } from "../../engine/ResourceMgr";
-import { Resources } from "../../platform/res/Resources";
+import type { ResKind, ResKindMap } from "../../platform/res/assets";
+import { ResourceLoadError, Resources } from "../../platform/res/Resources";
 
 /**
  * What the package layer loads, each settling with nothing when the resource
- * is missing or broken. The default goes through `ResourceMgr`; tests may put
+ * is missing, or rejecting with why it is unusable (a `ResourceLoadError`). The default goes through `ResourceMgr`; tests may put
  * in a fake to control when each answer arrives.
  */
 export interface UIPackageRes {
@@ -19,8 +20,18 @@ export interface UIPackageRes {
 
 export const resourceMgrRes: UIPackageRes = {
   loadJson: (path) => ResourceMgr.loadJson(path),
-  loadPackage: async (path) => (await ResourceMgr.load(path, undefined, undefined, "uiPackage"))?.data,
-  loadAtlas: (path) => ResourceMgr.load(path, undefined, undefined, "atlas"),
+  loadPackage: async (path) => (await loadOrNothing(path, "uiPackage"))?.data,
+  loadAtlas: (path) => loadOrNothing(path, "atlas"),
   loadImage: (path) => ResourceMgr.load(path, undefined, undefined, "spriteFrame"),
   release: (path) => Resources.instance.release(ResourceMgr.handlePath(path)),
 };
+
+/** The asset, nothing when its file is missing; a file that is there but unusable rejects with why. */
+async function loadOrNothing<K extends ResKind>(path: string, kind: K): Promise<ResKindMap[K] | undefined> {
+  try {
+    return await Resources.instance.load(ResourceMgr.handlePath(path), kind);
+  } catch (err) {
+    if (err instanceof ResourceLoadError && err.failure === "missing") return undefined;
+    throw err;
+  }
+}

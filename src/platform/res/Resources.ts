@@ -52,6 +52,39 @@ function baseName(rel: string): string {
   return rel.slice(rel.lastIndexOf("/") + 1);
 }
 
+/** Why a resource did not load. */
+export type ResourceFailure = "missing" | "not JSON" | "bad content" | "outside the root" | "injected";
+
+/** What `Resources.load` rejects with: the file (relative to the root) and why, so callers can say which. */
+export class ResourceLoadError extends Error {
+  static readonly __cname = "ResourceLoadError";
+
+  constructor(
+    readonly file: string,
+    readonly failure: ResourceFailure,
+    detail: string = failure,
+  ) {
+    super(`resource ${file}: ${detail}`);
+  }
+
+  /** "is missing", "is there but is not JSON", ...: the end of a log line that names the file first. */
+  static why(err: unknown): string {
+    if (!(err instanceof ResourceLoadError)) return `failed to load (${String(err).slice(0, 200)})`;
+    switch (err.failure) {
+      case "missing":
+        return "is missing";
+      case "not JSON":
+        return "is there but is not JSON";
+      case "bad content":
+        return `is there but unreadable (${err.message})`;
+      case "outside the root":
+        return "is outside the resources root";
+      case "injected":
+        return "failed to load (injected failure)";
+    }
+  }
+}
+
 /**
  * The resources bundle: a cached loader over one folder (`assets/`), by
  * extension-less path and kind. A held asset is answered synchronously by
@@ -114,13 +147,16 @@ export class Resources {
   load(path: string): Promise<Asset>;
   load(path: string, kind?: ResKind): Promise<Asset> {
     const rel = this.normalize(path);
-    if (rel === undefined) return Promise.reject(new Error(`resource path outside the resources root: "${path}"`));
+    if (rel === undefined)
+      return Promise.reject(
+        new ResourceLoadError(path, "outside the root", `path outside the resources root: "${path}"`),
+      );
     const held = kind ? this.get(rel, kind) : this.get(rel);
     if (held) return Promise.resolve(held);
     const failure = this.failures.get(rel);
     if (failure && failure.left > 0 && (failure.kind === undefined || failure.kind === kind)) {
       failure.left -= 1;
-      return Promise.reject(new Error(`resource ${rel}: injected failure`));
+      return Promise.reject(new ResourceLoadError(rel, "injected", "injected failure"));
     }
     return kind ? this.fetch(rel, kind) : this.probe(rel);
   }
@@ -158,7 +194,7 @@ export class Resources {
     for (const kind of PROBE_ORDER) {
       if (await this.exists(rel + FILE_SUFFIX[kind])) return this.fetch(rel, kind);
     }
-    throw new Error(`resource ${rel}: not found`);
+    throw new ResourceLoadError(rel, "missing", "not found");
   }
 
   /** Held and in-flight assets sit under "kind|path", so a key's asset is always of its kind. */
@@ -194,7 +230,7 @@ export class Resources {
       case "texture": {
         const bytes = await this.readBytes(rel + FILE_SUFFIX.texture);
         const size = pngSize(bytes);
-        if (!size) throw new Error(`resource ${rel}: not a PNG picture`);
+        if (!size) throw new ResourceLoadError(rel + FILE_SUFFIX.texture, "bad content", "not a PNG picture");
         return new Texture(rel, size.width, size.height);
       }
       case "spriteFrame": {
@@ -214,7 +250,8 @@ export class Resources {
   /** `<path>.atlas.json` {"frames": {name: {x, y, w, h, ow?, oh?}}} over the picture `<path>.png`. */
   private async readAtlas(rel: string): Promise<SpriteAtlas> {
     const desc = await this.readJson(rel + FILE_SUFFIX.atlas);
-    if (!isRecord(desc) || !isRecord(desc.frames)) throw new Error(`resource ${rel}: bad atlas description`);
+    if (!isRecord(desc) || !isRecord(desc.frames))
+      throw new ResourceLoadError(rel + FILE_SUFFIX.atlas, "bad content", "bad atlas description");
     const tex = await this.fetch(rel, "texture");
     const frames = new Map<string, SpriteFrame>();
     for (const [name, f] of Object.entries(desc.frames)) {
@@ -233,7 +270,7 @@ export class Resources {
     try {
       return JSON.parse(new TextDecoder().decode(bytes)) as unknown;
     } catch {
-      throw new Error(`resource ${file}: not valid JSON`);
+      throw new ResourceLoadError(file, "not JSON", "not valid JSON");
     }
   }
 
@@ -242,7 +279,7 @@ export class Resources {
     try {
       return await readFile(this.fileOf(file));
     } catch {
-      throw new Error(`resource ${file}: not found`);
+      throw new ResourceLoadError(file, "missing", "not found");
     }
   }
 
@@ -253,7 +290,7 @@ export class Resources {
       if (!s.isFile()) throw new Error("not a file");
       return { size: s.size };
     } catch {
-      throw new Error(`resource ${file}: not found`);
+      throw new ResourceLoadError(file, "missing", "not found");
     }
   }
 

@@ -173,7 +173,7 @@ describe("holders and creations", () => {
     mgr.eventProxy.addListener("loadResource", null, (path: string) => seen.push(path));
     expect(await mgr.loadByPkgNameAsync("丙")).toBe(true);
     expect(seen).toEqual(["uiPkg/丙_atlas1"]);
-    expect(logs.text()).toContain("atlas failed to load, going on without it: uiPkg/丙_atlas0");
+    expect(logs.text()).toContain("atlas uiPkg/丙_atlas0 is missing; going on without it");
   });
 
   it("a missing description is logged, settles with nothing and is tried again by the next request", async () => {
@@ -182,7 +182,7 @@ describe("holders and creations", () => {
     res.files.delete("uiPkg/乙");
     expect(await mgr.addUIPackageProxyAsync("乙")).toBeUndefined();
     expect(await mgr.createComAsync("ui://乙/组件_乙")).toBeUndefined();
-    expect(logs.text()).toContain("ui package description missing: uiPkg/乙");
+    expect(logs.text()).toContain("ui package description uiPkg/乙.json is missing");
     res.files.set("uiPkg/乙", B);
     const h = (await mgr.addUIPackageProxyAsync("乙")) as UIPackageProxy;
     expect([h.packageUseNum, mgr.createCom("ui://乙/组件_乙")?.name]).toEqual([1, "组件_乙"]);

@@ -1,5 +1,6 @@
 import { GComponent } from "../../../platform/ui/GObject";
 import { GRoot } from "../../../platform/ui/GRoot";
+import type { Remover } from "../../base/OwnerScope";
 import { ScriptObject } from "../../base/ScriptObject";
 import { FWEventCenter } from "../../event/FWEventCenter";
 import { FW } from "../../FW";
@@ -58,6 +59,7 @@ export class UIMgr extends ScriptObject {
   _tlRuningUIProxy: ScreenProxy[] = [];
   isUpdateOrder = false;
   private readonly beat: BeatHandle;
+  private readonly stopResize: Remover;
   private top: ScreenProxy | undefined;
   /** The view being built for the record being applied. */
   private building: { proxy: ScreenProxy; view: UIView } | undefined;
@@ -72,7 +74,8 @@ export class UIMgr extends ScriptObject {
     this.gcomponent.setSize(root.viewWidth, root.viewHeight);
     this.gcomponent.center();
     this.beat = UpdateBeat.addListener(this.update, this);
-    FWEventCenter.instance.setViewResizeEvent(this, this.onViewResize);
+    // kept, so destroy takes it from the centre it was added to, even after that centre was replaced
+    this.stopResize = FWEventCenter.instance.setViewResizeEvent(this, this.onViewResize);
   }
 
   get taskQueue(): TaskQueue {
@@ -285,9 +288,8 @@ export class UIMgr extends ScriptObject {
     this.tlUI = [];
     this._tlProxyChange = [];
     this._tlRuningUIProxy = [];
-    UpdateBeat.removeListener(this.beat);
-    UpdateBeat.removeListenerByCaller(this);
-    FWEventCenter.instance.removeViewResizeEvent(this, this.onViewResize);
+    this.beat.remove();
+    this.stopResize();
     if (UIMgr._instance === this) UIMgr._instance = undefined;
     super.destroy();
   }

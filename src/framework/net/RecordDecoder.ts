@@ -292,7 +292,7 @@ function decodeOf(type: Type): { fn: Decode } {
     "while(r.p<c){",
     "t=h.int32(r,c)>>>0;u=t&7",
     `switch(t>>>3){${cases.join("\n")}}`,
-    "if(t>>>3===0||u===4)throw Error(`invalid tag ${t}`)",
+    'if(t>>>3===0||u===4)throw Error("invalid tag "+t)',
     "h.skip(r,c,u,t>>>3,q)",
     "}",
     ...required,

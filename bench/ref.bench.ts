@@ -2,48 +2,71 @@
 import RefBase from "../src/app/generated/refGen/RefBase";
 import { RefMgrBase } from "../src/framework/ref/RefMgrBase";
 import { RefUtil } from "../src/framework/ref/RefUtil";
-import { rng } from "../test/support/rng";
-import { REF_TABLES, type RefColumnDef } from "../tools/tables/catalogue";
+import { sampleTables } from "../tools/sample/index";
+import { findRefTable, startupTableNames } from "../tools/tables/catalogue";
 import { encodeRefTable, encodeStartupGroup, type RefRowIn, tableFileText } from "../tools/tables/RefEncoder";
 import type { Report } from "./run";
 import { medianMs } from "./timing";
 
 const ROWS = 5000;
 
-const WORDS = ["英雄", "木材", "钢铁", "补给", "丧尸", "城市", "军团", "宝箱", "img_icon_", "攻击", "防御"];
-
-/** Cells shaped like the catalogue says: ids and counts, icon names, texts, goods lists. */
-function cell(c: RefColumnDef, r: () => number, row: number): unknown {
-  switch (c.type) {
-    case "number":
-      return c.name === "id" || c.name === "resId" ? 600000 + row : Math.floor(r() * 1000);
-    case "text": {
-      const word = WORDS[Math.floor(r() * WORDS.length)]!;
-      return c.name.includes("desc") ? `${word}${"的说明文字".repeat(1 + Math.floor(r() * 4))}` : `${word}${row % 40}`;
-    }
-    case "list":
-      return Array.from({ length: 1 + Math.floor(r() * 2) }, () => ({ number: Math.floor(r() * 500), resId: 200001 }));
-    default:
-      return { [String(1 + Math.floor(r() * 5))]: Math.floor(r() * 100) };
-  }
-}
-
+/**
+ * The shipped start-up group grown to a full game's size: each table keeps its shipped columns
+ * (those the catalogue leaves open included) and cell kinds, and tables whose size the design fixes
+ * keep their rows; the others are filled up with copies of their rows whose unique ids and texts
+ * stay unique, so the string pool holds what a real file's would.
+ */
 function startupTables(): Record<string, RefRowIn[]> {
-  const r = rng(7);
-  const startup = REF_TABLES.filter((t) => t.group === "startup");
+  const names = startupTableNames();
+  const fixed = names.filter((n) => findRefTable(n)?.rows !== undefined);
+  const each = Math.floor(
+    (ROWS - fixed.reduce((n, t) => n + sampleTables[t]!.length, 0)) / (names.length - fixed.length),
+  );
   const tables: Record<string, RefRowIn[]> = {};
-  for (const t of startup) {
-    const columns: RefColumnDef[] =
-      t.columns.length > 0 ? [...t.columns] : [{ name: "id", type: "number", optional: false }];
-    if (t.open)
-      columns.push({ name: "icon", type: "text", optional: false }, { name: "param", type: "list", optional: true });
-    tables[t.name] = Array.from({ length: ROWS / startup.length }, (_, row) => {
-      const out: Record<string, unknown> = {};
-      for (const c of columns) if (!c.optional || r() < 0.5) out[c.name] = cell(c, r, row);
-      return out;
+  for (const name of names) {
+    const rows = sampleTables[name]!.map((row) => Object.entries(row));
+    if (fixed.includes(name)) {
+      tables[name] = rows.map((row) => Object.fromEntries(row));
+      continue;
+    }
+    const unique = new Set<string>();
+    for (const [column] of rows[0] ?? []) {
+      const values = rows.map((row) => row.find(([c]) => c === column)?.[1]);
+      if (new Set(values).size === values.length) unique.add(column);
+    }
+    tables[name] = Array.from({ length: each }, (_, i) => {
+      const copy = Math.floor(i / rows.length);
+      const row = rows[i % rows.length]!;
+      return Object.fromEntries(
+        row.map(([c, v]) => {
+          if (copy === 0 || !unique.has(c)) return [c, v];
+          if (typeof v === "number") return [c, v + copy * 100000];
+          return [c, typeof v === "string" ? `${v}_${copy}` : v];
+        }),
+      );
     });
   }
   return tables;
+}
+
+/** Medians of `runs` timings of `a` and of `b`, each run timing one call of each in turn. */
+function medianPairMs(a: () => void, b: () => void, runs: number, warmup: number): [number, number] {
+  for (let i = 0; i < warmup; i++) {
+    a();
+    b();
+  }
+  const ta: number[] = [];
+  const tb: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    let t = performance.now();
+    a();
+    ta.push(performance.now() - t);
+    t = performance.now();
+    b();
+    tb.push(performance.now() - t);
+  }
+  const mid = (xs: number[]) => xs.sort((x, y) => x - y)[Math.floor(xs.length / 2)]!;
+  return [mid(ta), mid(tb)];
 }
 
 /** Parse and decode at most this many times the parse alone. */
@@ -61,8 +84,8 @@ export default async function (report: Report): Promise<void> {
   };
   const runs: { parseMs: number; decodeMs: number; ratio: number }[] = [];
   for (let i = 0; i < RUNS; i++) {
-    const parseMs = medianMs(() => JSON.parse(text), 15, 5);
-    const decodeMs = medianMs(decodeAll, 15, 5);
+    // Timed in turns, so that both see the collector in the same state.
+    const [parseMs, decodeMs] = medianPairMs(() => JSON.parse(text), decodeAll, 15, 5);
     runs.push({ parseMs, decodeMs, ratio: decodeMs / parseMs });
   }
   runs.sort((a, b) => a.ratio - b.ratio);

@@ -1,9 +1,17 @@
 import { FW } from "../../framework/FW";
 import { Log } from "../../framework/log/Log";
+import type { RefRecord } from "../../framework/ref/RefDecoder";
 import { RefUtil } from "../../framework/ref/RefUtil";
 import RefBase from "../generated/refGen/RefBase";
 import type { GoodsType } from "../generated/refGen/RefEnum";
-import type { EquipTalentRow, IdConfigRow, RefAllConfigRow, SkillEffectAniRow } from "../generated/refGen/RefRows";
+import type {
+  EquipTalentRow,
+  GuideStepTableName,
+  IdConfigRow,
+  RefAllConfigRow,
+  SkillEffectAniRow,
+} from "../generated/refGen/RefRows";
+import type { GuideConfigRow, GuideSectionRow, GuideStepRow } from "./guide/GuideTypes";
 import { RefMgrattribute } from "./refEx/RefMgrattribute";
 import { RefMgrbuilding } from "./refEx/RefMgrbuilding";
 import { RefMgrdrawcardPool } from "./refEx/RefMgrdrawcardPool";
@@ -12,6 +20,7 @@ import { RefMgrguideSection } from "./refEx/RefMgrguideSection";
 import { RefMgrhero } from "./refEx/RefMgrhero";
 import { RefMgrheroTalent } from "./refEx/RefMgrheroTalent";
 import { RefMgrmilitaryRank } from "./refEx/RefMgrmilitaryRank";
+import type { SettingsRow, SettingsTable } from "./settings/SettingsTypes";
 
 /** A table group of `refAllConfig`: its file and the tables it holds. */
 export interface RefGroupEntry {
@@ -38,15 +47,25 @@ function groupsOf(rows: readonly RefAllConfigRow[]): RefGroupEntry[] {
   return out;
 }
 
-function own(row: object | undefined, column: string): unknown {
-  return row !== undefined && Object.hasOwn(row, column) ? (row as Record<string, unknown>)[column] : undefined;
+function own(row: RefRecord | undefined, column: string): unknown {
+  return row !== undefined && Object.hasOwn(row, column) ? row[column] : undefined;
 }
+
+/**
+ * The row types this registry's managers read, narrower than the catalogued ones: the tutorial
+ * rows with their condition and action kinds, and the settings rows with each key's value form.
+ * The registry's type parameter holds each to its table's catalogued row.
+ */
+export type RefReadRows = {
+  readonly guideConfig: GuideConfigRow;
+  readonly guideSection: GuideSectionRow;
+} & { readonly [T in GuideStepTableName]: GuideStepRow } & { readonly [T in SettingsTable]: SettingsRow<T> };
 
 /**
  * The table registry: one manager per table, eight of them hand-written, the start-up loading and
  * the look-ups across tables by resource id.
  */
-export class Ref extends RefBase {
+export class Ref extends RefBase<RefReadRows> {
   static override readonly __cname: string = "Ref";
   private static _instance: Ref | undefined;
 
@@ -149,7 +168,7 @@ export class Ref extends RefBase {
   /** The kind of a resource id; absent for an id in no range or while `idConfig` is not held. */
   getGoodsType(id: number): GoodsType | undefined {
     const kind = this.idConfigOf(id)?.id;
-    return typeof kind === "number" ? (kind as GoodsType) : undefined;
+    return typeof kind === "number" ? kind : undefined;
   }
 
   /**

@@ -153,6 +153,52 @@ export function decodeRefTable(data: unknown, notes?: RefNotes, shape?: RefRowSh
   let notLists = 0;
   const out: RefRecord[] = new Array(v.length);
   let count = 0;
+  const Loose = recordConstructor();
+  // The usual file: every column is the shape's, so a row's cells go straight to the shape.
+  if (slots !== undefined && extras.length === 0) {
+    let last = 0; // a row shorter than this lacks an always-filled column
+    for (let i = 0; i < width; i++) if (slots[i]! < required) last = i + 1;
+    for (let r = 0; r < v.length; r++) {
+      const row = v[r];
+      if (!Array.isArray(row)) {
+        notLists++;
+        continue;
+      }
+      const n = Math.min(row.length, width);
+      let whole = n >= last;
+      let filled = 0;
+      const counted = counts.outOfPool;
+      for (let i = 0; i < n && whole; i++) {
+        let cell: unknown = row[i];
+        const s = slots[i]!;
+        if (typeof cell === "string" && cell.charCodeAt(0) === GT) cell = resolve(cell, sv, pool, counts);
+        else if (cell === null) cell = EMPTY;
+        if (cell === EMPTY) {
+          if (s < required) whole = false;
+        } else {
+          shapeCells[s] = cell;
+          if (s >= required) filled |= 1 << (s - required);
+        }
+      }
+      if (whole) {
+        out[count++] = shape!.make(shapeCells, filled);
+        continue;
+      }
+      // Rare: an always-filled column left empty. Read the row again, column by column.
+      counts.outOfPool = counted;
+      for (let i = 0; i < width; i++) {
+        const cell: unknown = i < n ? row[i] : null;
+        cells[i] =
+          cell === null
+            ? EMPTY
+            : typeof cell === "string" && cell.charCodeAt(0) === GT
+              ? resolve(cell, sv, pool, counts)
+              : cell;
+      }
+      out[count++] = loose(keys, cells, Loose);
+    }
+    return finish(out, count, notLists, counts.outOfPool, sv.length, notes);
+  }
   for (let r = 0; r < v.length; r++) {
     const row = v[r];
     if (!Array.isArray(row)) {
@@ -186,7 +232,7 @@ export function decodeRefTable(data: unknown, notes?: RefNotes, shape?: RefRowSh
       }
     }
     if (!whole) {
-      out[count++] = loose(keys, cells);
+      out[count++] = loose(keys, cells, Loose);
       continue;
     }
     const rec = shape!.make(shapeCells, filled);
@@ -197,10 +243,21 @@ export function decodeRefTable(data: unknown, notes?: RefNotes, shape?: RefRowSh
     }
     out[count++] = rec;
   }
-  const outOfPool = counts.outOfPool;
+  return finish(out, count, notLists, counts.outOfPool, sv.length, notes);
+}
+
+/** The records made, with what was skipped noted. */
+function finish(
+  out: RefRecord[],
+  count: number,
+  notLists: number,
+  outOfPool: number,
+  pool: number,
+  notes: RefNotes | undefined,
+): RefRecord[] {
   out.length = count;
   if (notLists > 0) notes?.add("row", "not a list, skipped", notLists);
-  if (outOfPool > 0) notes?.add("cell", `a pool reference outside the pool of ${sv.length}`, outOfPool);
+  if (outOfPool > 0) notes?.add("cell", `a pool reference outside the pool of ${pool}`, outOfPool);
   return out;
 }
 
@@ -216,9 +273,26 @@ function resolve(cell: string, sv: readonly unknown[], pool: number, counts: { o
   return text === null || text === undefined ? EMPTY : text;
 }
 
+type RecordConstructor = new () => Record<string, unknown>;
+
+/**
+ * A maker of plain records (their prototype is `Object.prototype`) for the rows of one table that
+ * are decoded column by column: the rows of one table share a hidden class of their own, sized to
+ * their members after the first few, instead of growing an empty literal's.
+ */
+function recordConstructor(): RecordConstructor {
+  const make = function (this: Record<string, unknown>) {};
+  make.prototype = Object.prototype;
+  return make as unknown as RecordConstructor;
+}
+
 /** A record of the filled cells, in column order. */
-function loose(keys: readonly (string | undefined)[], cells: readonly unknown[]): Record<string, unknown> {
-  const rec: Record<string, unknown> = {};
+function loose(
+  keys: readonly (string | undefined)[],
+  cells: readonly unknown[],
+  Make: RecordConstructor,
+): Record<string, unknown> {
+  const rec = new Make();
   for (let i = 0; i < keys.length; i++) {
     const cell = cells[i];
     const key = keys[i];

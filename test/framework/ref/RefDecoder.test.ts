@@ -99,6 +99,14 @@ describe("decodeRefTable", () => {
     );
     expect(led).toStrictEqual([{ a: 1, made: true, b: "p" }, { b: 2 }, {}]);
     expect(notes.toString()).toBe("2 cells: a pool reference outside the pool of 1");
+    // The same when the file holds only the shape's columns: a row with an empty always-filled
+    // column (null, missing, or a reference outside the pool) is read column by column, each such
+    // reference counted once.
+    const both: RefRowShape = { columns: ["a", "b"], make: (c) => ({ a: c[0], b: c[1], made: true }) };
+    const only = new RefNotes();
+    const read = decodeRefTable(table(["a", "b"], [[1, ">}9"], [">}9", 2], [null], [">}0", 4]], ["p"]), only, both);
+    expect(read).toStrictEqual([{ a: 1 }, { b: 2 }, {}, { a: "p", b: 4, made: true }]);
+    expect(only.toString()).toBe("2 cells: a pool reference outside the pool of 1");
     // A shape naming a column the file lacks is not used.
     const other: RefRowShape = { columns: ["z"], make: () => ({ made: true }) };
     expect(decodeRefTable(table(["a"], [[1]]), undefined, other)).toStrictEqual([{ a: 1 }]);

@@ -4190,2401 +4190,2417 @@ export interface RefMgrByName {
   RefMgrcondition: RefMgrconditionBase;
 }
 
-/** The accessor of every table, for look-ups by a name made at run time. */
-const ACCESSORS: Readonly<Record<string, (ref: RefBase) => RefMgrBase<RefRecord>>> = {
-  RefMgrrefAllConfig: (ref) => ref.RefMgrrefAllConfig,
-  RefMgridConfig: (ref) => ref.RefMgridConfig,
-  RefMgrbattle: (ref) => ref.RefMgrbattle,
-  RefMgritemType: (ref) => ref.RefMgritemType,
-  RefMgrroleProperty: (ref) => ref.RefMgrroleProperty,
-  RefMgrequipType: (ref) => ref.RefMgrequipType,
-  RefMgreffectHead: (ref) => ref.RefMgreffectHead,
-  RefMgrgameConfig: (ref) => ref.RefMgrgameConfig,
-  RefMgrbanditConfig: (ref) => ref.RefMgrbanditConfig,
-  RefMgrbuildingConfig: (ref) => ref.RefMgrbuildingConfig,
-  RefMgrcenterConfig: (ref) => ref.RefMgrcenterConfig,
-  RefMgrcorpseInvasionConfig: (ref) => ref.RefMgrcorpseInvasionConfig,
-  RefMgrequipConfig: (ref) => ref.RefMgrequipConfig,
-  RefMgrexploreConfig: (ref) => ref.RefMgrexploreConfig,
-  RefMgrplayingConfig: (ref) => ref.RefMgrplayingConfig,
-  RefMgrrechargeConfig: (ref) => ref.RefMgrrechargeConfig,
-  RefMgrshopConfig: (ref) => ref.RefMgrshopConfig,
-  RefMgrsuperFundConfig: (ref) => ref.RefMgrsuperFundConfig,
-  RefMgrzombieConfig: (ref) => ref.RefMgrzombieConfig,
-  RefMgractivityOpen: (ref) => ref.RefMgractivityOpen,
-  RefMgrbountyLevel_1: (ref) => ref.RefMgrbountyLevel_1,
-  RefMgrbountyLevel_2: (ref) => ref.RefMgrbountyLevel_2,
-  RefMgrbountyLevel_3: (ref) => ref.RefMgrbountyLevel_3,
-  RefMgrseason_1: (ref) => ref.RefMgrseason_1,
-  RefMgrseason_2: (ref) => ref.RefMgrseason_2,
-  RefMgrtaskDaily_1: (ref) => ref.RefMgrtaskDaily_1,
-  RefMgrtaskDaily_2: (ref) => ref.RefMgrtaskDaily_2,
-  RefMgrtaskRoleDaily_1: (ref) => ref.RefMgrtaskRoleDaily_1,
-  RefMgrtaskRoleDaily_2: (ref) => ref.RefMgrtaskRoleDaily_2,
-  RefMgrtaskRoleDaily: (ref) => ref.RefMgrtaskRoleDaily,
-  RefMgrtaskRoleDaily_oldofv1_6: (ref) => ref.RefMgrtaskRoleDaily_oldofv1_6,
-  RefMgrsignAct_1: (ref) => ref.RefMgrsignAct_1,
-  RefMgrsignAct_2: (ref) => ref.RefMgrsignAct_2,
-  RefMgrtaskSevenDayGift_1: (ref) => ref.RefMgrtaskSevenDayGift_1,
-  RefMgrtaskSevenDayGift_2: (ref) => ref.RefMgrtaskSevenDayGift_2,
-  RefMgrrechargeTriggerGift_1: (ref) => ref.RefMgrrechargeTriggerGift_1,
-  RefMgrrechargeTriggerGift_2: (ref) => ref.RefMgrrechargeTriggerGift_2,
-  RefMgrheroAuction_1: (ref) => ref.RefMgrheroAuction_1,
-  RefMgrheroAuction_2: (ref) => ref.RefMgrheroAuction_2,
-  RefMgrheroAuction_3: (ref) => ref.RefMgrheroAuction_3,
-  RefMgrheroAuction_4: (ref) => ref.RefMgrheroAuction_4,
-  RefMgrheroAuction_5: (ref) => ref.RefMgrheroAuction_5,
-  RefMgrdailyGift: (ref) => ref.RefMgrdailyGift,
-  RefMgrhero: (ref) => ref.RefMgrhero,
-  RefMgrheroQuality: (ref) => ref.RefMgrheroQuality,
-  RefMgrheroLevel: (ref) => ref.RefMgrheroLevel,
-  RefMgrheroStar: (ref) => ref.RefMgrheroStar,
-  RefMgrheroSkillOpen: (ref) => ref.RefMgrheroSkillOpen,
-  RefMgrheroTalent: (ref) => ref.RefMgrheroTalent,
-  RefMgrheroFetters: (ref) => ref.RefMgrheroFetters,
-  RefMgrheroJob: (ref) => ref.RefMgrheroJob,
-  RefMgrawakeItemGetWay: (ref) => ref.RefMgrawakeItemGetWay,
-  RefMgrattribute: (ref) => ref.RefMgrattribute,
-  RefMgrsoldier: (ref) => ref.RefMgrsoldier,
-  RefMgrsoldierGrade: (ref) => ref.RefMgrsoldierGrade,
-  RefMgrsoldierLevel: (ref) => ref.RefMgrsoldierLevel,
-  RefMgrdrawcard: (ref) => ref.RefMgrdrawcard,
-  RefMgrdrawcardType: (ref) => ref.RefMgrdrawcardType,
-  RefMgrdrawcardPool: (ref) => ref.RefMgrdrawcardPool,
-  RefMgrdrawcardPro: (ref) => ref.RefMgrdrawcardPro,
-  RefMgrdrawcardCondition: (ref) => ref.RefMgrdrawcardCondition,
-  RefMgrresheroquality: (ref) => ref.RefMgrresheroquality,
-  RefMgrressoldierquality: (ref) => ref.RefMgrressoldierquality,
-  RefMgrequip: (ref) => ref.RefMgrequip,
-  RefMgrequipLevel: (ref) => ref.RefMgrequipLevel,
-  RefMgrequipQuality: (ref) => ref.RefMgrequipQuality,
-  RefMgrequipRefine: (ref) => ref.RefMgrequipRefine,
-  RefMgrequipTalent: (ref) => ref.RefMgrequipTalent,
-  RefMgrequipSuitEffect: (ref) => ref.RefMgrequipSuitEffect,
-  RefMgrsuitDesc: (ref) => ref.RefMgrsuitDesc,
-  RefMgrresequipquality: (ref) => ref.RefMgrresequipquality,
-  RefMgritem: (ref) => ref.RefMgritem,
-  RefMgritemBox: (ref) => ref.RefMgritemBox,
-  RefMgritemBoxPro: (ref) => ref.RefMgritemBoxPro,
-  RefMgrspecialBox: (ref) => ref.RefMgrspecialBox,
-  RefMgrspecialBoxReward: (ref) => ref.RefMgrspecialBoxReward,
-  RefMgrresitemquality: (ref) => ref.RefMgrresitemquality,
-  RefMgrskill: (ref) => ref.RefMgrskill,
-  RefMgrskillBuff: (ref) => ref.RefMgrskillBuff,
-  RefMgrskillEffect: (ref) => ref.RefMgrskillEffect,
-  RefMgrskillEffectAni: (ref) => ref.RefMgrskillEffectAni,
-  RefMgrskillEffectAniStep: (ref) => ref.RefMgrskillEffectAniStep,
-  RefMgrskillEffectMatchup: (ref) => ref.RefMgrskillEffectMatchup,
-  RefMgrresskillquality: (ref) => ref.RefMgrresskillquality,
-  RefMgrbuilding: (ref) => ref.RefMgrbuilding,
-  RefMgrbuildingStar: (ref) => ref.RefMgrbuildingStar,
-  RefMgrbuildingQuality: (ref) => ref.RefMgrbuildingQuality,
-  RefMgrbuildingLot: (ref) => ref.RefMgrbuildingLot,
-  RefMgrbuildingLevel: (ref) => ref.RefMgrbuildingLevel,
-  RefMgrresbuildquality: (ref) => ref.RefMgrresbuildquality,
-  RefMgrtech: (ref) => ref.RefMgrtech,
-  RefMgrtechLevel: (ref) => ref.RefMgrtechLevel,
-  RefMgrworldResource: (ref) => ref.RefMgrworldResource,
-  RefMgrworldResourceType: (ref) => ref.RefMgrworldResourceType,
-  RefMgrexploreEvent: (ref) => ref.RefMgrexploreEvent,
-  RefMgrcureAida: (ref) => ref.RefMgrcureAida,
-  RefMgrfakeTreasure: (ref) => ref.RefMgrfakeTreasure,
-  RefMgrmilitaryRank: (ref) => ref.RefMgrmilitaryRank,
-  RefMgrmilitaryPrivilege: (ref) => ref.RefMgrmilitaryPrivilege,
-  RefMgrmilitaryTask: (ref) => ref.RefMgrmilitaryTask,
-  RefMgrmulitaryTask: (ref) => ref.RefMgrmulitaryTask,
-  RefMgrofficer: (ref) => ref.RefMgrofficer,
-  RefMgrtitle: (ref) => ref.RefMgrtitle,
-  RefMgrpieceChapter: (ref) => ref.RefMgrpieceChapter,
-  RefMgrpieceTask: (ref) => ref.RefMgrpieceTask,
-  RefMgrbigNum: (ref) => ref.RefMgrbigNum,
-  RefMgrcity: (ref) => ref.RefMgrcity,
-  RefMgrcityType: (ref) => ref.RefMgrcityType,
-  RefMgrcityBuild: (ref) => ref.RefMgrcityBuild,
-  RefMgrcityBuildLevel: (ref) => ref.RefMgrcityBuildLevel,
-  RefMgrcityBuildEffect: (ref) => ref.RefMgrcityBuildEffect,
-  RefMgrcityIncomeRanking: (ref) => ref.RefMgrcityIncomeRanking,
-  RefMgrarmy: (ref) => ref.RefMgrarmy,
-  RefMgrforce: (ref) => ref.RefMgrforce,
-  RefMgrforceBuff: (ref) => ref.RefMgrforceBuff,
-  RefMgrforceTreasureLevel: (ref) => ref.RefMgrforceTreasureLevel,
-  RefMgrforceAchievementRank: (ref) => ref.RefMgrforceAchievementRank,
-  RefMgrbandit: (ref) => ref.RefMgrbandit,
-  RefMgrpraetorian: (ref) => ref.RefMgrpraetorian,
-  RefMgrgameOrder: (ref) => ref.RefMgrgameOrder,
-  RefMgrattackReduce: (ref) => ref.RefMgrattackReduce,
-  RefMgrvisitDesc: (ref) => ref.RefMgrvisitDesc,
-  RefMgrcampaign: (ref) => ref.RefMgrcampaign,
-  RefMgrduplicateChapter: (ref) => ref.RefMgrduplicateChapter,
-  RefMgrduplicateSection: (ref) => ref.RefMgrduplicateSection,
-  RefMgrduplicateArmy: (ref) => ref.RefMgrduplicateArmy,
-  RefMgrcorpseInvasion: (ref) => ref.RefMgrcorpseInvasion,
-  RefMgrcorpseInvasionRanking: (ref) => ref.RefMgrcorpseInvasionRanking,
-  RefMgrpveSection: (ref) => ref.RefMgrpveSection,
-  RefMgrpveItem: (ref) => ref.RefMgrpveItem,
-  RefMgrpveWeapon: (ref) => ref.RefMgrpveWeapon,
-  RefMgractivityCalendar: (ref) => ref.RefMgractivityCalendar,
-  RefMgractivityIcon: (ref) => ref.RefMgractivityIcon,
-  RefMgrseasonIcon: (ref) => ref.RefMgrseasonIcon,
-  RefMgrachievementReward: (ref) => ref.RefMgrachievementReward,
-  RefMgrachievementSeasonRank: (ref) => ref.RefMgrachievementSeasonRank,
-  RefMgrachievementYearRank: (ref) => ref.RefMgrachievementYearRank,
-  RefMgrintervalAchievement: (ref) => ref.RefMgrintervalAchievement,
-  RefMgrtotalAchievement: (ref) => ref.RefMgrtotalAchievement,
-  RefMgrpersonalAchievement: (ref) => ref.RefMgrpersonalAchievement,
-  RefMgrkSeven: (ref) => ref.RefMgrkSeven,
-  RefMgrtaskSevenDay: (ref) => ref.RefMgrtaskSevenDay,
-  RefMgrtaskSevenDayReward: (ref) => ref.RefMgrtaskSevenDayReward,
-  RefMgrbountyGoods: (ref) => ref.RefMgrbountyGoods,
-  RefMgrheroGoods: (ref) => ref.RefMgrheroGoods,
-  RefMgrskillGoods: (ref) => ref.RefMgrskillGoods,
-  RefMgrresourceGoods: (ref) => ref.RefMgrresourceGoods,
-  RefMgrmoneyGoods: (ref) => ref.RefMgrmoneyGoods,
-  RefMgrdiscountShop: (ref) => ref.RefMgrdiscountShop,
-  RefMgrshopFree: (ref) => ref.RefMgrshopFree,
-  RefMgrrechargeFirst: (ref) => ref.RefMgrrechargeFirst,
-  RefMgrrechargeValueGift: (ref) => ref.RefMgrrechargeValueGift,
-  RefMgrrechargeWeekCard: (ref) => ref.RefMgrrechargeWeekCard,
-  RefMgrrechargeContinuityGift: (ref) => ref.RefMgrrechargeContinuityGift,
-  RefMgrrechargePayGift: (ref) => ref.RefMgrrechargePayGift,
-  RefMgrpayChannel: (ref) => ref.RefMgrpayChannel,
-  RefMgrsumDiamondsConsume: (ref) => ref.RefMgrsumDiamondsConsume,
-  RefMgrdiamondSupply: (ref) => ref.RefMgrdiamondSupply,
-  RefMgrsuperFundReward: (ref) => ref.RefMgrsuperFundReward,
-  RefMgrguideConfig: (ref) => ref.RefMgrguideConfig,
-  RefMgrguideSection: (ref) => ref.RefMgrguideSection,
-  RefMgrguideStep_1000: (ref) => ref.RefMgrguideStep_1000,
-  RefMgrguideStep_1100: (ref) => ref.RefMgrguideStep_1100,
-  RefMgrguideStep_1200: (ref) => ref.RefMgrguideStep_1200,
-  RefMgrguideStep_1300: (ref) => ref.RefMgrguideStep_1300,
-  RefMgrguideStep_1400: (ref) => ref.RefMgrguideStep_1400,
-  RefMgrguideStep_1500: (ref) => ref.RefMgrguideStep_1500,
-  RefMgrguideStep_1600: (ref) => ref.RefMgrguideStep_1600,
-  RefMgrguideStep_1700: (ref) => ref.RefMgrguideStep_1700,
-  RefMgrguideStep_1750: (ref) => ref.RefMgrguideStep_1750,
-  RefMgrguideStep_1800: (ref) => ref.RefMgrguideStep_1800,
-  RefMgrguideStep_1900: (ref) => ref.RefMgrguideStep_1900,
-  RefMgrguideStep_1950: (ref) => ref.RefMgrguideStep_1950,
-  RefMgrguideStep_2000: (ref) => ref.RefMgrguideStep_2000,
-  RefMgrguideStep_2100: (ref) => ref.RefMgrguideStep_2100,
-  RefMgrguideStep_2200: (ref) => ref.RefMgrguideStep_2200,
-  RefMgrguideStep_2300: (ref) => ref.RefMgrguideStep_2300,
-  RefMgrguideStep_2350: (ref) => ref.RefMgrguideStep_2350,
-  RefMgrguideStep_2400: (ref) => ref.RefMgrguideStep_2400,
-  RefMgrguideStep_2600: (ref) => ref.RefMgrguideStep_2600,
-  RefMgrguideStep_2650: (ref) => ref.RefMgrguideStep_2650,
-  RefMgrguideStep_2700: (ref) => ref.RefMgrguideStep_2700,
-  RefMgrguideStep_2800: (ref) => ref.RefMgrguideStep_2800,
-  RefMgrguideStep_2900: (ref) => ref.RefMgrguideStep_2900,
-  RefMgrguideStep_3000: (ref) => ref.RefMgrguideStep_3000,
-  RefMgrguideStep_3001: (ref) => ref.RefMgrguideStep_3001,
-  RefMgrguideStep_3100: (ref) => ref.RefMgrguideStep_3100,
-  RefMgrguideStep_3200: (ref) => ref.RefMgrguideStep_3200,
-  RefMgrguideStep_3300: (ref) => ref.RefMgrguideStep_3300,
-  RefMgrguideStep_3400: (ref) => ref.RefMgrguideStep_3400,
-  RefMgrguideStep_3500: (ref) => ref.RefMgrguideStep_3500,
-  RefMgrguideStep_3600: (ref) => ref.RefMgrguideStep_3600,
-  RefMgrguideStep_3700: (ref) => ref.RefMgrguideStep_3700,
-  RefMgrguideStep_3800: (ref) => ref.RefMgrguideStep_3800,
-  RefMgrguideStep_3850: (ref) => ref.RefMgrguideStep_3850,
-  RefMgrguideStep_3851: (ref) => ref.RefMgrguideStep_3851,
-  RefMgrguideStep_3900: (ref) => ref.RefMgrguideStep_3900,
-  RefMgrguideStep_3950: (ref) => ref.RefMgrguideStep_3950,
-  RefMgrguideStep_4000: (ref) => ref.RefMgrguideStep_4000,
-  RefMgrguideStep_4100: (ref) => ref.RefMgrguideStep_4100,
-  RefMgrguideStep_4200: (ref) => ref.RefMgrguideStep_4200,
-  RefMgrguideStep_4300: (ref) => ref.RefMgrguideStep_4300,
-  RefMgrguideStep_4400: (ref) => ref.RefMgrguideStep_4400,
-  RefMgrguideStep_4500: (ref) => ref.RefMgrguideStep_4500,
-  RefMgrguideStep_4600: (ref) => ref.RefMgrguideStep_4600,
-  RefMgrguideStep_4700: (ref) => ref.RefMgrguideStep_4700,
-  RefMgrguideStep_4800: (ref) => ref.RefMgrguideStep_4800,
-  RefMgrguideStep_4900: (ref) => ref.RefMgrguideStep_4900,
-  RefMgrguideStep_5000: (ref) => ref.RefMgrguideStep_5000,
-  RefMgrguideStep_5100: (ref) => ref.RefMgrguideStep_5100,
-  RefMgrguideStep_5200: (ref) => ref.RefMgrguideStep_5200,
-  RefMgrguideStep_5300: (ref) => ref.RefMgrguideStep_5300,
-  RefMgrguideStep_5400: (ref) => ref.RefMgrguideStep_5400,
-  RefMgrguideStep_5500: (ref) => ref.RefMgrguideStep_5500,
-  RefMgrguideStep_5600: (ref) => ref.RefMgrguideStep_5600,
-  RefMgrguideStep_5700: (ref) => ref.RefMgrguideStep_5700,
-  RefMgrguideStep_5800: (ref) => ref.RefMgrguideStep_5800,
-  RefMgrguideStep_5900: (ref) => ref.RefMgrguideStep_5900,
-  RefMgrguideStep_6000: (ref) => ref.RefMgrguideStep_6000,
-  RefMgrguideStep_6050: (ref) => ref.RefMgrguideStep_6050,
-  RefMgrguideStep_6100: (ref) => ref.RefMgrguideStep_6100,
-  RefMgrguideStep_6200: (ref) => ref.RefMgrguideStep_6200,
-  RefMgrguideStep_6300: (ref) => ref.RefMgrguideStep_6300,
-  RefMgrguideStep_6500: (ref) => ref.RefMgrguideStep_6500,
-  RefMgrguideStep_6600: (ref) => ref.RefMgrguideStep_6600,
-  RefMgrguideStep_6700: (ref) => ref.RefMgrguideStep_6700,
-  RefMgrguideStep_6800: (ref) => ref.RefMgrguideStep_6800,
-  RefMgrguideStep_6900: (ref) => ref.RefMgrguideStep_6900,
-  RefMgrguideStep_7000: (ref) => ref.RefMgrguideStep_7000,
-  RefMgrguideStep_7100: (ref) => ref.RefMgrguideStep_7100,
-  RefMgrguideStep_7200: (ref) => ref.RefMgrguideStep_7200,
-  RefMgrguideStep_7300: (ref) => ref.RefMgrguideStep_7300,
-  RefMgrguideStep_7400: (ref) => ref.RefMgrguideStep_7400,
-  RefMgrguideStep_7500: (ref) => ref.RefMgrguideStep_7500,
-  RefMgrguideStep_7600: (ref) => ref.RefMgrguideStep_7600,
-  RefMgrguideStep_7700: (ref) => ref.RefMgrguideStep_7700,
-  RefMgrguideStep_7800: (ref) => ref.RefMgrguideStep_7800,
-  RefMgrguideStep_7900: (ref) => ref.RefMgrguideStep_7900,
-  RefMgrguideStep_8000: (ref) => ref.RefMgrguideStep_8000,
-  RefMgrguideStep_8100: (ref) => ref.RefMgrguideStep_8100,
-  RefMgrguideStep_8200: (ref) => ref.RefMgrguideStep_8200,
-  RefMgrguideStep_8300: (ref) => ref.RefMgrguideStep_8300,
-  RefMgrguideStep_8400: (ref) => ref.RefMgrguideStep_8400,
-  RefMgrguideStep_8500: (ref) => ref.RefMgrguideStep_8500,
-  RefMgrguideStep_8600: (ref) => ref.RefMgrguideStep_8600,
-  RefMgrguideStep_8700: (ref) => ref.RefMgrguideStep_8700,
-  RefMgrguideStep_8750: (ref) => ref.RefMgrguideStep_8750,
-  RefMgrguideStep_9000: (ref) => ref.RefMgrguideStep_9000,
-  RefMgrguideStep_9001: (ref) => ref.RefMgrguideStep_9001,
-  RefMgrguideStep_9002: (ref) => ref.RefMgrguideStep_9002,
-  RefMgrguideStep_10001: (ref) => ref.RefMgrguideStep_10001,
-  RefMgrguideStep_10002: (ref) => ref.RefMgrguideStep_10002,
-  RefMgrguideStep_10003: (ref) => ref.RefMgrguideStep_10003,
-  RefMgrguideStep_10004: (ref) => ref.RefMgrguideStep_10004,
-  RefMgrguideStep_10005: (ref) => ref.RefMgrguideStep_10005,
-  RefMgrguideStep_10006: (ref) => ref.RefMgrguideStep_10006,
-  RefMgrguideStep_10007: (ref) => ref.RefMgrguideStep_10007,
-  RefMgrguideStep_10008: (ref) => ref.RefMgrguideStep_10008,
-  RefMgrguideStep_10009: (ref) => ref.RefMgrguideStep_10009,
-  RefMgrguideStep_10010: (ref) => ref.RefMgrguideStep_10010,
-  RefMgrguideStep_10011: (ref) => ref.RefMgrguideStep_10011,
-  RefMgrguideStep_10012: (ref) => ref.RefMgrguideStep_10012,
-  RefMgrguideStep_10013: (ref) => ref.RefMgrguideStep_10013,
-  RefMgrguideStep_10014: (ref) => ref.RefMgrguideStep_10014,
-  RefMgrguideStep_10015: (ref) => ref.RefMgrguideStep_10015,
-  RefMgrguideStep_10016: (ref) => ref.RefMgrguideStep_10016,
-  RefMgrguideStep_10017: (ref) => ref.RefMgrguideStep_10017,
-  RefMgrguideStep_10018: (ref) => ref.RefMgrguideStep_10018,
-  RefMgrguideStep_10019: (ref) => ref.RefMgrguideStep_10019,
-  RefMgrguideStep_10020: (ref) => ref.RefMgrguideStep_10020,
-  RefMgrguideStep_10021: (ref) => ref.RefMgrguideStep_10021,
-  RefMgrguideStep_10022: (ref) => ref.RefMgrguideStep_10022,
-  RefMgrguideStep_10023: (ref) => ref.RefMgrguideStep_10023,
-  RefMgrguideStep_100000: (ref) => ref.RefMgrguideStep_100000,
-  RefMgragreement1: (ref) => ref.RefMgragreement1,
-  RefMgragreement1_calvorn: (ref) => ref.RefMgragreement1_calvorn,
-  RefMgragreement1_molvane: (ref) => ref.RefMgragreement1_molvane,
-  RefMgragreement1_halvast: (ref) => ref.RefMgragreement1_halvast,
-  RefMgragreement2: (ref) => ref.RefMgragreement2,
-  RefMgragreement2_calvorn: (ref) => ref.RefMgragreement2_calvorn,
-  RefMgragreement2_molvane: (ref) => ref.RefMgragreement2_molvane,
-  RefMgragreement2_halvast: (ref) => ref.RefMgragreement2_halvast,
-  RefMgrageAppropriate_calvorn: (ref) => ref.RefMgrageAppropriate_calvorn,
-  RefMgrageAppropriate_halvast: (ref) => ref.RefMgrageAppropriate_halvast,
-  RefMgraudio: (ref) => ref.RefMgraudio,
-  RefMgrmL: (ref) => ref.RefMgrmL,
-  RefMgrmLChat: (ref) => ref.RefMgrmLChat,
-  RefMgrmLInfo: (ref) => ref.RefMgrmLInfo,
-  RefMgrgameRule: (ref) => ref.RefMgrgameRule,
-  RefMgrmailTable: (ref) => ref.RefMgrmailTable,
-  RefMgremoji: (ref) => ref.RefMgremoji,
-  RefMgrnameFirst: (ref) => ref.RefMgrnameFirst,
-  RefMgrnameSecond: (ref) => ref.RefMgrnameSecond,
-  RefMgrforbidWord: (ref) => ref.RefMgrforbidWord,
-  RefMgrgoto: (ref) => ref.RefMgrgoto,
-  RefMgrfunctionLimit: (ref) => ref.RefMgrfunctionLimit,
-  RefMgrcondition: (ref) => ref.RefMgrcondition,
+/** An accessor name: "RefMgr" + table name. */
+export type RefAccessor = keyof RefMgrByName;
+
+const ACCESSORS: Readonly<Record<RefAccessor, true>> = {
+  RefMgrrefAllConfig: true,
+  RefMgridConfig: true,
+  RefMgrbattle: true,
+  RefMgritemType: true,
+  RefMgrroleProperty: true,
+  RefMgrequipType: true,
+  RefMgreffectHead: true,
+  RefMgrgameConfig: true,
+  RefMgrbanditConfig: true,
+  RefMgrbuildingConfig: true,
+  RefMgrcenterConfig: true,
+  RefMgrcorpseInvasionConfig: true,
+  RefMgrequipConfig: true,
+  RefMgrexploreConfig: true,
+  RefMgrplayingConfig: true,
+  RefMgrrechargeConfig: true,
+  RefMgrshopConfig: true,
+  RefMgrsuperFundConfig: true,
+  RefMgrzombieConfig: true,
+  RefMgractivityOpen: true,
+  RefMgrbountyLevel_1: true,
+  RefMgrbountyLevel_2: true,
+  RefMgrbountyLevel_3: true,
+  RefMgrseason_1: true,
+  RefMgrseason_2: true,
+  RefMgrtaskDaily_1: true,
+  RefMgrtaskDaily_2: true,
+  RefMgrtaskRoleDaily_1: true,
+  RefMgrtaskRoleDaily_2: true,
+  RefMgrtaskRoleDaily: true,
+  RefMgrtaskRoleDaily_oldofv1_6: true,
+  RefMgrsignAct_1: true,
+  RefMgrsignAct_2: true,
+  RefMgrtaskSevenDayGift_1: true,
+  RefMgrtaskSevenDayGift_2: true,
+  RefMgrrechargeTriggerGift_1: true,
+  RefMgrrechargeTriggerGift_2: true,
+  RefMgrheroAuction_1: true,
+  RefMgrheroAuction_2: true,
+  RefMgrheroAuction_3: true,
+  RefMgrheroAuction_4: true,
+  RefMgrheroAuction_5: true,
+  RefMgrdailyGift: true,
+  RefMgrhero: true,
+  RefMgrheroQuality: true,
+  RefMgrheroLevel: true,
+  RefMgrheroStar: true,
+  RefMgrheroSkillOpen: true,
+  RefMgrheroTalent: true,
+  RefMgrheroFetters: true,
+  RefMgrheroJob: true,
+  RefMgrawakeItemGetWay: true,
+  RefMgrattribute: true,
+  RefMgrsoldier: true,
+  RefMgrsoldierGrade: true,
+  RefMgrsoldierLevel: true,
+  RefMgrdrawcard: true,
+  RefMgrdrawcardType: true,
+  RefMgrdrawcardPool: true,
+  RefMgrdrawcardPro: true,
+  RefMgrdrawcardCondition: true,
+  RefMgrresheroquality: true,
+  RefMgrressoldierquality: true,
+  RefMgrequip: true,
+  RefMgrequipLevel: true,
+  RefMgrequipQuality: true,
+  RefMgrequipRefine: true,
+  RefMgrequipTalent: true,
+  RefMgrequipSuitEffect: true,
+  RefMgrsuitDesc: true,
+  RefMgrresequipquality: true,
+  RefMgritem: true,
+  RefMgritemBox: true,
+  RefMgritemBoxPro: true,
+  RefMgrspecialBox: true,
+  RefMgrspecialBoxReward: true,
+  RefMgrresitemquality: true,
+  RefMgrskill: true,
+  RefMgrskillBuff: true,
+  RefMgrskillEffect: true,
+  RefMgrskillEffectAni: true,
+  RefMgrskillEffectAniStep: true,
+  RefMgrskillEffectMatchup: true,
+  RefMgrresskillquality: true,
+  RefMgrbuilding: true,
+  RefMgrbuildingStar: true,
+  RefMgrbuildingQuality: true,
+  RefMgrbuildingLot: true,
+  RefMgrbuildingLevel: true,
+  RefMgrresbuildquality: true,
+  RefMgrtech: true,
+  RefMgrtechLevel: true,
+  RefMgrworldResource: true,
+  RefMgrworldResourceType: true,
+  RefMgrexploreEvent: true,
+  RefMgrcureAida: true,
+  RefMgrfakeTreasure: true,
+  RefMgrmilitaryRank: true,
+  RefMgrmilitaryPrivilege: true,
+  RefMgrmilitaryTask: true,
+  RefMgrmulitaryTask: true,
+  RefMgrofficer: true,
+  RefMgrtitle: true,
+  RefMgrpieceChapter: true,
+  RefMgrpieceTask: true,
+  RefMgrbigNum: true,
+  RefMgrcity: true,
+  RefMgrcityType: true,
+  RefMgrcityBuild: true,
+  RefMgrcityBuildLevel: true,
+  RefMgrcityBuildEffect: true,
+  RefMgrcityIncomeRanking: true,
+  RefMgrarmy: true,
+  RefMgrforce: true,
+  RefMgrforceBuff: true,
+  RefMgrforceTreasureLevel: true,
+  RefMgrforceAchievementRank: true,
+  RefMgrbandit: true,
+  RefMgrpraetorian: true,
+  RefMgrgameOrder: true,
+  RefMgrattackReduce: true,
+  RefMgrvisitDesc: true,
+  RefMgrcampaign: true,
+  RefMgrduplicateChapter: true,
+  RefMgrduplicateSection: true,
+  RefMgrduplicateArmy: true,
+  RefMgrcorpseInvasion: true,
+  RefMgrcorpseInvasionRanking: true,
+  RefMgrpveSection: true,
+  RefMgrpveItem: true,
+  RefMgrpveWeapon: true,
+  RefMgractivityCalendar: true,
+  RefMgractivityIcon: true,
+  RefMgrseasonIcon: true,
+  RefMgrachievementReward: true,
+  RefMgrachievementSeasonRank: true,
+  RefMgrachievementYearRank: true,
+  RefMgrintervalAchievement: true,
+  RefMgrtotalAchievement: true,
+  RefMgrpersonalAchievement: true,
+  RefMgrkSeven: true,
+  RefMgrtaskSevenDay: true,
+  RefMgrtaskSevenDayReward: true,
+  RefMgrbountyGoods: true,
+  RefMgrheroGoods: true,
+  RefMgrskillGoods: true,
+  RefMgrresourceGoods: true,
+  RefMgrmoneyGoods: true,
+  RefMgrdiscountShop: true,
+  RefMgrshopFree: true,
+  RefMgrrechargeFirst: true,
+  RefMgrrechargeValueGift: true,
+  RefMgrrechargeWeekCard: true,
+  RefMgrrechargeContinuityGift: true,
+  RefMgrrechargePayGift: true,
+  RefMgrpayChannel: true,
+  RefMgrsumDiamondsConsume: true,
+  RefMgrdiamondSupply: true,
+  RefMgrsuperFundReward: true,
+  RefMgrguideConfig: true,
+  RefMgrguideSection: true,
+  RefMgrguideStep_1000: true,
+  RefMgrguideStep_1100: true,
+  RefMgrguideStep_1200: true,
+  RefMgrguideStep_1300: true,
+  RefMgrguideStep_1400: true,
+  RefMgrguideStep_1500: true,
+  RefMgrguideStep_1600: true,
+  RefMgrguideStep_1700: true,
+  RefMgrguideStep_1750: true,
+  RefMgrguideStep_1800: true,
+  RefMgrguideStep_1900: true,
+  RefMgrguideStep_1950: true,
+  RefMgrguideStep_2000: true,
+  RefMgrguideStep_2100: true,
+  RefMgrguideStep_2200: true,
+  RefMgrguideStep_2300: true,
+  RefMgrguideStep_2350: true,
+  RefMgrguideStep_2400: true,
+  RefMgrguideStep_2600: true,
+  RefMgrguideStep_2650: true,
+  RefMgrguideStep_2700: true,
+  RefMgrguideStep_2800: true,
+  RefMgrguideStep_2900: true,
+  RefMgrguideStep_3000: true,
+  RefMgrguideStep_3001: true,
+  RefMgrguideStep_3100: true,
+  RefMgrguideStep_3200: true,
+  RefMgrguideStep_3300: true,
+  RefMgrguideStep_3400: true,
+  RefMgrguideStep_3500: true,
+  RefMgrguideStep_3600: true,
+  RefMgrguideStep_3700: true,
+  RefMgrguideStep_3800: true,
+  RefMgrguideStep_3850: true,
+  RefMgrguideStep_3851: true,
+  RefMgrguideStep_3900: true,
+  RefMgrguideStep_3950: true,
+  RefMgrguideStep_4000: true,
+  RefMgrguideStep_4100: true,
+  RefMgrguideStep_4200: true,
+  RefMgrguideStep_4300: true,
+  RefMgrguideStep_4400: true,
+  RefMgrguideStep_4500: true,
+  RefMgrguideStep_4600: true,
+  RefMgrguideStep_4700: true,
+  RefMgrguideStep_4800: true,
+  RefMgrguideStep_4900: true,
+  RefMgrguideStep_5000: true,
+  RefMgrguideStep_5100: true,
+  RefMgrguideStep_5200: true,
+  RefMgrguideStep_5300: true,
+  RefMgrguideStep_5400: true,
+  RefMgrguideStep_5500: true,
+  RefMgrguideStep_5600: true,
+  RefMgrguideStep_5700: true,
+  RefMgrguideStep_5800: true,
+  RefMgrguideStep_5900: true,
+  RefMgrguideStep_6000: true,
+  RefMgrguideStep_6050: true,
+  RefMgrguideStep_6100: true,
+  RefMgrguideStep_6200: true,
+  RefMgrguideStep_6300: true,
+  RefMgrguideStep_6500: true,
+  RefMgrguideStep_6600: true,
+  RefMgrguideStep_6700: true,
+  RefMgrguideStep_6800: true,
+  RefMgrguideStep_6900: true,
+  RefMgrguideStep_7000: true,
+  RefMgrguideStep_7100: true,
+  RefMgrguideStep_7200: true,
+  RefMgrguideStep_7300: true,
+  RefMgrguideStep_7400: true,
+  RefMgrguideStep_7500: true,
+  RefMgrguideStep_7600: true,
+  RefMgrguideStep_7700: true,
+  RefMgrguideStep_7800: true,
+  RefMgrguideStep_7900: true,
+  RefMgrguideStep_8000: true,
+  RefMgrguideStep_8100: true,
+  RefMgrguideStep_8200: true,
+  RefMgrguideStep_8300: true,
+  RefMgrguideStep_8400: true,
+  RefMgrguideStep_8500: true,
+  RefMgrguideStep_8600: true,
+  RefMgrguideStep_8700: true,
+  RefMgrguideStep_8750: true,
+  RefMgrguideStep_9000: true,
+  RefMgrguideStep_9001: true,
+  RefMgrguideStep_9002: true,
+  RefMgrguideStep_10001: true,
+  RefMgrguideStep_10002: true,
+  RefMgrguideStep_10003: true,
+  RefMgrguideStep_10004: true,
+  RefMgrguideStep_10005: true,
+  RefMgrguideStep_10006: true,
+  RefMgrguideStep_10007: true,
+  RefMgrguideStep_10008: true,
+  RefMgrguideStep_10009: true,
+  RefMgrguideStep_10010: true,
+  RefMgrguideStep_10011: true,
+  RefMgrguideStep_10012: true,
+  RefMgrguideStep_10013: true,
+  RefMgrguideStep_10014: true,
+  RefMgrguideStep_10015: true,
+  RefMgrguideStep_10016: true,
+  RefMgrguideStep_10017: true,
+  RefMgrguideStep_10018: true,
+  RefMgrguideStep_10019: true,
+  RefMgrguideStep_10020: true,
+  RefMgrguideStep_10021: true,
+  RefMgrguideStep_10022: true,
+  RefMgrguideStep_10023: true,
+  RefMgrguideStep_100000: true,
+  RefMgragreement1: true,
+  RefMgragreement1_calvorn: true,
+  RefMgragreement1_molvane: true,
+  RefMgragreement1_halvast: true,
+  RefMgragreement2: true,
+  RefMgragreement2_calvorn: true,
+  RefMgragreement2_molvane: true,
+  RefMgragreement2_halvast: true,
+  RefMgrageAppropriate_calvorn: true,
+  RefMgrageAppropriate_halvast: true,
+  RefMgraudio: true,
+  RefMgrmL: true,
+  RefMgrmLChat: true,
+  RefMgrmLInfo: true,
+  RefMgrgameRule: true,
+  RefMgrmailTable: true,
+  RefMgremoji: true,
+  RefMgrnameFirst: true,
+  RefMgrnameSecond: true,
+  RefMgrforbidWord: true,
+  RefMgrgoto: true,
+  RefMgrfunctionLimit: true,
+  RefMgrcondition: true,
 };
+
+function isAccessor(name: string): name is RefAccessor {
+  return Object.hasOwn(ACCESSORS, name);
+}
+
+/** Row types a registry reads its tables with, by table name; each fits its catalogued row. */
+export type RefRowNarrowing = { readonly [T in keyof Row.RefRowByTable]?: Row.RefRowByTable[T] };
+
+/** The row type of table `T` in a registry narrowed by `N`: the narrowed one, else the catalogued one. */
+export type RowOf<N, T extends keyof Row.RefRowByTable> = N extends {
+  readonly [P in T]: infer R extends Row.RefRowByTable[T];
+}
+  ? R
+  : Row.RefRowByTable[T];
 
 /**
  * The table registry: one accessor "RefMgr" + table name per table, which makes the table's
  * manager on first use and keeps it in the member "_RefMgr" + table name. Accessors live on the
  * prototype, so a walk over the registry's members does not list them, and a derived class may
- * replace them.
+ * replace them. `N` names the row types the registry's managers read, fixed once where the
+ * registry is declared, so every reader of one table sees the same row type.
  */
-export default class RefBase {
+export default class RefBase<N extends RefRowNarrowing = Record<never, never>> {
   static readonly __cname: string = "RefBase";
 
-  declare _RefMgrrefAllConfig: RefMgrrefAllConfigBase | undefined;
-  declare _RefMgridConfig: RefMgridConfigBase | undefined;
-  declare _RefMgrbattle: RefMgrbattleBase | undefined;
-  declare _RefMgritemType: RefMgritemTypeBase | undefined;
-  declare _RefMgrroleProperty: RefMgrrolePropertyBase | undefined;
-  declare _RefMgrequipType: RefMgrequipTypeBase | undefined;
-  declare _RefMgreffectHead: RefMgreffectHeadBase | undefined;
-  declare _RefMgrgameConfig: RefMgrgameConfigBase | undefined;
-  declare _RefMgrbanditConfig: RefMgrbanditConfigBase | undefined;
-  declare _RefMgrbuildingConfig: RefMgrbuildingConfigBase | undefined;
-  declare _RefMgrcenterConfig: RefMgrcenterConfigBase | undefined;
-  declare _RefMgrcorpseInvasionConfig: RefMgrcorpseInvasionConfigBase | undefined;
-  declare _RefMgrequipConfig: RefMgrequipConfigBase | undefined;
-  declare _RefMgrexploreConfig: RefMgrexploreConfigBase | undefined;
-  declare _RefMgrplayingConfig: RefMgrplayingConfigBase | undefined;
-  declare _RefMgrrechargeConfig: RefMgrrechargeConfigBase | undefined;
-  declare _RefMgrshopConfig: RefMgrshopConfigBase | undefined;
-  declare _RefMgrsuperFundConfig: RefMgrsuperFundConfigBase | undefined;
-  declare _RefMgrzombieConfig: RefMgrzombieConfigBase | undefined;
-  declare _RefMgractivityOpen: RefMgractivityOpenBase | undefined;
-  declare _RefMgrbountyLevel_1: RefMgrbountyLevel_1Base | undefined;
-  declare _RefMgrbountyLevel_2: RefMgrbountyLevel_2Base | undefined;
-  declare _RefMgrbountyLevel_3: RefMgrbountyLevel_3Base | undefined;
-  declare _RefMgrseason_1: RefMgrseason_1Base | undefined;
-  declare _RefMgrseason_2: RefMgrseason_2Base | undefined;
-  declare _RefMgrtaskDaily_1: RefMgrtaskDaily_1Base | undefined;
-  declare _RefMgrtaskDaily_2: RefMgrtaskDaily_2Base | undefined;
-  declare _RefMgrtaskRoleDaily_1: RefMgrtaskRoleDaily_1Base | undefined;
-  declare _RefMgrtaskRoleDaily_2: RefMgrtaskRoleDaily_2Base | undefined;
-  declare _RefMgrtaskRoleDaily: RefMgrtaskRoleDailyBase | undefined;
-  declare _RefMgrtaskRoleDaily_oldofv1_6: RefMgrtaskRoleDaily_oldofv1_6Base | undefined;
-  declare _RefMgrsignAct_1: RefMgrsignAct_1Base | undefined;
-  declare _RefMgrsignAct_2: RefMgrsignAct_2Base | undefined;
-  declare _RefMgrtaskSevenDayGift_1: RefMgrtaskSevenDayGift_1Base | undefined;
-  declare _RefMgrtaskSevenDayGift_2: RefMgrtaskSevenDayGift_2Base | undefined;
-  declare _RefMgrrechargeTriggerGift_1: RefMgrrechargeTriggerGift_1Base | undefined;
-  declare _RefMgrrechargeTriggerGift_2: RefMgrrechargeTriggerGift_2Base | undefined;
-  declare _RefMgrheroAuction_1: RefMgrheroAuction_1Base | undefined;
-  declare _RefMgrheroAuction_2: RefMgrheroAuction_2Base | undefined;
-  declare _RefMgrheroAuction_3: RefMgrheroAuction_3Base | undefined;
-  declare _RefMgrheroAuction_4: RefMgrheroAuction_4Base | undefined;
-  declare _RefMgrheroAuction_5: RefMgrheroAuction_5Base | undefined;
-  declare _RefMgrdailyGift: RefMgrdailyGiftBase | undefined;
-  declare _RefMgrhero: RefMgrheroBase | undefined;
-  declare _RefMgrheroQuality: RefMgrheroQualityBase | undefined;
-  declare _RefMgrheroLevel: RefMgrheroLevelBase | undefined;
-  declare _RefMgrheroStar: RefMgrheroStarBase | undefined;
-  declare _RefMgrheroSkillOpen: RefMgrheroSkillOpenBase | undefined;
-  declare _RefMgrheroTalent: RefMgrheroTalentBase | undefined;
-  declare _RefMgrheroFetters: RefMgrheroFettersBase | undefined;
-  declare _RefMgrheroJob: RefMgrheroJobBase | undefined;
-  declare _RefMgrawakeItemGetWay: RefMgrawakeItemGetWayBase | undefined;
-  declare _RefMgrattribute: RefMgrattributeBase | undefined;
-  declare _RefMgrsoldier: RefMgrsoldierBase | undefined;
-  declare _RefMgrsoldierGrade: RefMgrsoldierGradeBase | undefined;
-  declare _RefMgrsoldierLevel: RefMgrsoldierLevelBase | undefined;
-  declare _RefMgrdrawcard: RefMgrdrawcardBase | undefined;
-  declare _RefMgrdrawcardType: RefMgrdrawcardTypeBase | undefined;
-  declare _RefMgrdrawcardPool: RefMgrdrawcardPoolBase | undefined;
-  declare _RefMgrdrawcardPro: RefMgrdrawcardProBase | undefined;
-  declare _RefMgrdrawcardCondition: RefMgrdrawcardConditionBase | undefined;
-  declare _RefMgrresheroquality: RefMgrresheroqualityBase | undefined;
-  declare _RefMgrressoldierquality: RefMgrressoldierqualityBase | undefined;
-  declare _RefMgrequip: RefMgrequipBase | undefined;
-  declare _RefMgrequipLevel: RefMgrequipLevelBase | undefined;
-  declare _RefMgrequipQuality: RefMgrequipQualityBase | undefined;
-  declare _RefMgrequipRefine: RefMgrequipRefineBase | undefined;
-  declare _RefMgrequipTalent: RefMgrequipTalentBase | undefined;
-  declare _RefMgrequipSuitEffect: RefMgrequipSuitEffectBase | undefined;
-  declare _RefMgrsuitDesc: RefMgrsuitDescBase | undefined;
-  declare _RefMgrresequipquality: RefMgrresequipqualityBase | undefined;
-  declare _RefMgritem: RefMgritemBase | undefined;
-  declare _RefMgritemBox: RefMgritemBoxBase | undefined;
-  declare _RefMgritemBoxPro: RefMgritemBoxProBase | undefined;
-  declare _RefMgrspecialBox: RefMgrspecialBoxBase | undefined;
-  declare _RefMgrspecialBoxReward: RefMgrspecialBoxRewardBase | undefined;
-  declare _RefMgrresitemquality: RefMgrresitemqualityBase | undefined;
-  declare _RefMgrskill: RefMgrskillBase | undefined;
-  declare _RefMgrskillBuff: RefMgrskillBuffBase | undefined;
-  declare _RefMgrskillEffect: RefMgrskillEffectBase | undefined;
-  declare _RefMgrskillEffectAni: RefMgrskillEffectAniBase | undefined;
-  declare _RefMgrskillEffectAniStep: RefMgrskillEffectAniStepBase | undefined;
-  declare _RefMgrskillEffectMatchup: RefMgrskillEffectMatchupBase | undefined;
-  declare _RefMgrresskillquality: RefMgrresskillqualityBase | undefined;
-  declare _RefMgrbuilding: RefMgrbuildingBase | undefined;
-  declare _RefMgrbuildingStar: RefMgrbuildingStarBase | undefined;
-  declare _RefMgrbuildingQuality: RefMgrbuildingQualityBase | undefined;
-  declare _RefMgrbuildingLot: RefMgrbuildingLotBase | undefined;
-  declare _RefMgrbuildingLevel: RefMgrbuildingLevelBase | undefined;
-  declare _RefMgrresbuildquality: RefMgrresbuildqualityBase | undefined;
-  declare _RefMgrtech: RefMgrtechBase | undefined;
-  declare _RefMgrtechLevel: RefMgrtechLevelBase | undefined;
-  declare _RefMgrworldResource: RefMgrworldResourceBase | undefined;
-  declare _RefMgrworldResourceType: RefMgrworldResourceTypeBase | undefined;
-  declare _RefMgrexploreEvent: RefMgrexploreEventBase | undefined;
-  declare _RefMgrcureAida: RefMgrcureAidaBase | undefined;
-  declare _RefMgrfakeTreasure: RefMgrfakeTreasureBase | undefined;
-  declare _RefMgrmilitaryRank: RefMgrmilitaryRankBase | undefined;
-  declare _RefMgrmilitaryPrivilege: RefMgrmilitaryPrivilegeBase | undefined;
-  declare _RefMgrmilitaryTask: RefMgrmilitaryTaskBase | undefined;
-  declare _RefMgrmulitaryTask: RefMgrmulitaryTaskBase | undefined;
-  declare _RefMgrofficer: RefMgrofficerBase | undefined;
-  declare _RefMgrtitle: RefMgrtitleBase | undefined;
-  declare _RefMgrpieceChapter: RefMgrpieceChapterBase | undefined;
-  declare _RefMgrpieceTask: RefMgrpieceTaskBase | undefined;
-  declare _RefMgrbigNum: RefMgrbigNumBase | undefined;
-  declare _RefMgrcity: RefMgrcityBase | undefined;
-  declare _RefMgrcityType: RefMgrcityTypeBase | undefined;
-  declare _RefMgrcityBuild: RefMgrcityBuildBase | undefined;
-  declare _RefMgrcityBuildLevel: RefMgrcityBuildLevelBase | undefined;
-  declare _RefMgrcityBuildEffect: RefMgrcityBuildEffectBase | undefined;
-  declare _RefMgrcityIncomeRanking: RefMgrcityIncomeRankingBase | undefined;
-  declare _RefMgrarmy: RefMgrarmyBase | undefined;
-  declare _RefMgrforce: RefMgrforceBase | undefined;
-  declare _RefMgrforceBuff: RefMgrforceBuffBase | undefined;
-  declare _RefMgrforceTreasureLevel: RefMgrforceTreasureLevelBase | undefined;
-  declare _RefMgrforceAchievementRank: RefMgrforceAchievementRankBase | undefined;
-  declare _RefMgrbandit: RefMgrbanditBase | undefined;
-  declare _RefMgrpraetorian: RefMgrpraetorianBase | undefined;
-  declare _RefMgrgameOrder: RefMgrgameOrderBase | undefined;
-  declare _RefMgrattackReduce: RefMgrattackReduceBase | undefined;
-  declare _RefMgrvisitDesc: RefMgrvisitDescBase | undefined;
-  declare _RefMgrcampaign: RefMgrcampaignBase | undefined;
-  declare _RefMgrduplicateChapter: RefMgrduplicateChapterBase | undefined;
-  declare _RefMgrduplicateSection: RefMgrduplicateSectionBase | undefined;
-  declare _RefMgrduplicateArmy: RefMgrduplicateArmyBase | undefined;
-  declare _RefMgrcorpseInvasion: RefMgrcorpseInvasionBase | undefined;
-  declare _RefMgrcorpseInvasionRanking: RefMgrcorpseInvasionRankingBase | undefined;
-  declare _RefMgrpveSection: RefMgrpveSectionBase | undefined;
-  declare _RefMgrpveItem: RefMgrpveItemBase | undefined;
-  declare _RefMgrpveWeapon: RefMgrpveWeaponBase | undefined;
-  declare _RefMgractivityCalendar: RefMgractivityCalendarBase | undefined;
-  declare _RefMgractivityIcon: RefMgractivityIconBase | undefined;
-  declare _RefMgrseasonIcon: RefMgrseasonIconBase | undefined;
-  declare _RefMgrachievementReward: RefMgrachievementRewardBase | undefined;
-  declare _RefMgrachievementSeasonRank: RefMgrachievementSeasonRankBase | undefined;
-  declare _RefMgrachievementYearRank: RefMgrachievementYearRankBase | undefined;
-  declare _RefMgrintervalAchievement: RefMgrintervalAchievementBase | undefined;
-  declare _RefMgrtotalAchievement: RefMgrtotalAchievementBase | undefined;
-  declare _RefMgrpersonalAchievement: RefMgrpersonalAchievementBase | undefined;
-  declare _RefMgrkSeven: RefMgrkSevenBase | undefined;
-  declare _RefMgrtaskSevenDay: RefMgrtaskSevenDayBase | undefined;
-  declare _RefMgrtaskSevenDayReward: RefMgrtaskSevenDayRewardBase | undefined;
-  declare _RefMgrbountyGoods: RefMgrbountyGoodsBase | undefined;
-  declare _RefMgrheroGoods: RefMgrheroGoodsBase | undefined;
-  declare _RefMgrskillGoods: RefMgrskillGoodsBase | undefined;
-  declare _RefMgrresourceGoods: RefMgrresourceGoodsBase | undefined;
-  declare _RefMgrmoneyGoods: RefMgrmoneyGoodsBase | undefined;
-  declare _RefMgrdiscountShop: RefMgrdiscountShopBase | undefined;
-  declare _RefMgrshopFree: RefMgrshopFreeBase | undefined;
-  declare _RefMgrrechargeFirst: RefMgrrechargeFirstBase | undefined;
-  declare _RefMgrrechargeValueGift: RefMgrrechargeValueGiftBase | undefined;
-  declare _RefMgrrechargeWeekCard: RefMgrrechargeWeekCardBase | undefined;
-  declare _RefMgrrechargeContinuityGift: RefMgrrechargeContinuityGiftBase | undefined;
-  declare _RefMgrrechargePayGift: RefMgrrechargePayGiftBase | undefined;
-  declare _RefMgrpayChannel: RefMgrpayChannelBase | undefined;
-  declare _RefMgrsumDiamondsConsume: RefMgrsumDiamondsConsumeBase | undefined;
-  declare _RefMgrdiamondSupply: RefMgrdiamondSupplyBase | undefined;
-  declare _RefMgrsuperFundReward: RefMgrsuperFundRewardBase | undefined;
-  declare _RefMgrguideConfig: RefMgrguideConfigBase | undefined;
-  declare _RefMgrguideSection: RefMgrguideSectionBase | undefined;
-  declare _RefMgrguideStep_1000: RefMgrguideStep_1000Base | undefined;
-  declare _RefMgrguideStep_1100: RefMgrguideStep_1100Base | undefined;
-  declare _RefMgrguideStep_1200: RefMgrguideStep_1200Base | undefined;
-  declare _RefMgrguideStep_1300: RefMgrguideStep_1300Base | undefined;
-  declare _RefMgrguideStep_1400: RefMgrguideStep_1400Base | undefined;
-  declare _RefMgrguideStep_1500: RefMgrguideStep_1500Base | undefined;
-  declare _RefMgrguideStep_1600: RefMgrguideStep_1600Base | undefined;
-  declare _RefMgrguideStep_1700: RefMgrguideStep_1700Base | undefined;
-  declare _RefMgrguideStep_1750: RefMgrguideStep_1750Base | undefined;
-  declare _RefMgrguideStep_1800: RefMgrguideStep_1800Base | undefined;
-  declare _RefMgrguideStep_1900: RefMgrguideStep_1900Base | undefined;
-  declare _RefMgrguideStep_1950: RefMgrguideStep_1950Base | undefined;
-  declare _RefMgrguideStep_2000: RefMgrguideStep_2000Base | undefined;
-  declare _RefMgrguideStep_2100: RefMgrguideStep_2100Base | undefined;
-  declare _RefMgrguideStep_2200: RefMgrguideStep_2200Base | undefined;
-  declare _RefMgrguideStep_2300: RefMgrguideStep_2300Base | undefined;
-  declare _RefMgrguideStep_2350: RefMgrguideStep_2350Base | undefined;
-  declare _RefMgrguideStep_2400: RefMgrguideStep_2400Base | undefined;
-  declare _RefMgrguideStep_2600: RefMgrguideStep_2600Base | undefined;
-  declare _RefMgrguideStep_2650: RefMgrguideStep_2650Base | undefined;
-  declare _RefMgrguideStep_2700: RefMgrguideStep_2700Base | undefined;
-  declare _RefMgrguideStep_2800: RefMgrguideStep_2800Base | undefined;
-  declare _RefMgrguideStep_2900: RefMgrguideStep_2900Base | undefined;
-  declare _RefMgrguideStep_3000: RefMgrguideStep_3000Base | undefined;
-  declare _RefMgrguideStep_3001: RefMgrguideStep_3001Base | undefined;
-  declare _RefMgrguideStep_3100: RefMgrguideStep_3100Base | undefined;
-  declare _RefMgrguideStep_3200: RefMgrguideStep_3200Base | undefined;
-  declare _RefMgrguideStep_3300: RefMgrguideStep_3300Base | undefined;
-  declare _RefMgrguideStep_3400: RefMgrguideStep_3400Base | undefined;
-  declare _RefMgrguideStep_3500: RefMgrguideStep_3500Base | undefined;
-  declare _RefMgrguideStep_3600: RefMgrguideStep_3600Base | undefined;
-  declare _RefMgrguideStep_3700: RefMgrguideStep_3700Base | undefined;
-  declare _RefMgrguideStep_3800: RefMgrguideStep_3800Base | undefined;
-  declare _RefMgrguideStep_3850: RefMgrguideStep_3850Base | undefined;
-  declare _RefMgrguideStep_3851: RefMgrguideStep_3851Base | undefined;
-  declare _RefMgrguideStep_3900: RefMgrguideStep_3900Base | undefined;
-  declare _RefMgrguideStep_3950: RefMgrguideStep_3950Base | undefined;
-  declare _RefMgrguideStep_4000: RefMgrguideStep_4000Base | undefined;
-  declare _RefMgrguideStep_4100: RefMgrguideStep_4100Base | undefined;
-  declare _RefMgrguideStep_4200: RefMgrguideStep_4200Base | undefined;
-  declare _RefMgrguideStep_4300: RefMgrguideStep_4300Base | undefined;
-  declare _RefMgrguideStep_4400: RefMgrguideStep_4400Base | undefined;
-  declare _RefMgrguideStep_4500: RefMgrguideStep_4500Base | undefined;
-  declare _RefMgrguideStep_4600: RefMgrguideStep_4600Base | undefined;
-  declare _RefMgrguideStep_4700: RefMgrguideStep_4700Base | undefined;
-  declare _RefMgrguideStep_4800: RefMgrguideStep_4800Base | undefined;
-  declare _RefMgrguideStep_4900: RefMgrguideStep_4900Base | undefined;
-  declare _RefMgrguideStep_5000: RefMgrguideStep_5000Base | undefined;
-  declare _RefMgrguideStep_5100: RefMgrguideStep_5100Base | undefined;
-  declare _RefMgrguideStep_5200: RefMgrguideStep_5200Base | undefined;
-  declare _RefMgrguideStep_5300: RefMgrguideStep_5300Base | undefined;
-  declare _RefMgrguideStep_5400: RefMgrguideStep_5400Base | undefined;
-  declare _RefMgrguideStep_5500: RefMgrguideStep_5500Base | undefined;
-  declare _RefMgrguideStep_5600: RefMgrguideStep_5600Base | undefined;
-  declare _RefMgrguideStep_5700: RefMgrguideStep_5700Base | undefined;
-  declare _RefMgrguideStep_5800: RefMgrguideStep_5800Base | undefined;
-  declare _RefMgrguideStep_5900: RefMgrguideStep_5900Base | undefined;
-  declare _RefMgrguideStep_6000: RefMgrguideStep_6000Base | undefined;
-  declare _RefMgrguideStep_6050: RefMgrguideStep_6050Base | undefined;
-  declare _RefMgrguideStep_6100: RefMgrguideStep_6100Base | undefined;
-  declare _RefMgrguideStep_6200: RefMgrguideStep_6200Base | undefined;
-  declare _RefMgrguideStep_6300: RefMgrguideStep_6300Base | undefined;
-  declare _RefMgrguideStep_6500: RefMgrguideStep_6500Base | undefined;
-  declare _RefMgrguideStep_6600: RefMgrguideStep_6600Base | undefined;
-  declare _RefMgrguideStep_6700: RefMgrguideStep_6700Base | undefined;
-  declare _RefMgrguideStep_6800: RefMgrguideStep_6800Base | undefined;
-  declare _RefMgrguideStep_6900: RefMgrguideStep_6900Base | undefined;
-  declare _RefMgrguideStep_7000: RefMgrguideStep_7000Base | undefined;
-  declare _RefMgrguideStep_7100: RefMgrguideStep_7100Base | undefined;
-  declare _RefMgrguideStep_7200: RefMgrguideStep_7200Base | undefined;
-  declare _RefMgrguideStep_7300: RefMgrguideStep_7300Base | undefined;
-  declare _RefMgrguideStep_7400: RefMgrguideStep_7400Base | undefined;
-  declare _RefMgrguideStep_7500: RefMgrguideStep_7500Base | undefined;
-  declare _RefMgrguideStep_7600: RefMgrguideStep_7600Base | undefined;
-  declare _RefMgrguideStep_7700: RefMgrguideStep_7700Base | undefined;
-  declare _RefMgrguideStep_7800: RefMgrguideStep_7800Base | undefined;
-  declare _RefMgrguideStep_7900: RefMgrguideStep_7900Base | undefined;
-  declare _RefMgrguideStep_8000: RefMgrguideStep_8000Base | undefined;
-  declare _RefMgrguideStep_8100: RefMgrguideStep_8100Base | undefined;
-  declare _RefMgrguideStep_8200: RefMgrguideStep_8200Base | undefined;
-  declare _RefMgrguideStep_8300: RefMgrguideStep_8300Base | undefined;
-  declare _RefMgrguideStep_8400: RefMgrguideStep_8400Base | undefined;
-  declare _RefMgrguideStep_8500: RefMgrguideStep_8500Base | undefined;
-  declare _RefMgrguideStep_8600: RefMgrguideStep_8600Base | undefined;
-  declare _RefMgrguideStep_8700: RefMgrguideStep_8700Base | undefined;
-  declare _RefMgrguideStep_8750: RefMgrguideStep_8750Base | undefined;
-  declare _RefMgrguideStep_9000: RefMgrguideStep_9000Base | undefined;
-  declare _RefMgrguideStep_9001: RefMgrguideStep_9001Base | undefined;
-  declare _RefMgrguideStep_9002: RefMgrguideStep_9002Base | undefined;
-  declare _RefMgrguideStep_10001: RefMgrguideStep_10001Base | undefined;
-  declare _RefMgrguideStep_10002: RefMgrguideStep_10002Base | undefined;
-  declare _RefMgrguideStep_10003: RefMgrguideStep_10003Base | undefined;
-  declare _RefMgrguideStep_10004: RefMgrguideStep_10004Base | undefined;
-  declare _RefMgrguideStep_10005: RefMgrguideStep_10005Base | undefined;
-  declare _RefMgrguideStep_10006: RefMgrguideStep_10006Base | undefined;
-  declare _RefMgrguideStep_10007: RefMgrguideStep_10007Base | undefined;
-  declare _RefMgrguideStep_10008: RefMgrguideStep_10008Base | undefined;
-  declare _RefMgrguideStep_10009: RefMgrguideStep_10009Base | undefined;
-  declare _RefMgrguideStep_10010: RefMgrguideStep_10010Base | undefined;
-  declare _RefMgrguideStep_10011: RefMgrguideStep_10011Base | undefined;
-  declare _RefMgrguideStep_10012: RefMgrguideStep_10012Base | undefined;
-  declare _RefMgrguideStep_10013: RefMgrguideStep_10013Base | undefined;
-  declare _RefMgrguideStep_10014: RefMgrguideStep_10014Base | undefined;
-  declare _RefMgrguideStep_10015: RefMgrguideStep_10015Base | undefined;
-  declare _RefMgrguideStep_10016: RefMgrguideStep_10016Base | undefined;
-  declare _RefMgrguideStep_10017: RefMgrguideStep_10017Base | undefined;
-  declare _RefMgrguideStep_10018: RefMgrguideStep_10018Base | undefined;
-  declare _RefMgrguideStep_10019: RefMgrguideStep_10019Base | undefined;
-  declare _RefMgrguideStep_10020: RefMgrguideStep_10020Base | undefined;
-  declare _RefMgrguideStep_10021: RefMgrguideStep_10021Base | undefined;
-  declare _RefMgrguideStep_10022: RefMgrguideStep_10022Base | undefined;
-  declare _RefMgrguideStep_10023: RefMgrguideStep_10023Base | undefined;
-  declare _RefMgrguideStep_100000: RefMgrguideStep_100000Base | undefined;
-  declare _RefMgragreement1: RefMgragreement1Base | undefined;
-  declare _RefMgragreement1_calvorn: RefMgragreement1_calvornBase | undefined;
-  declare _RefMgragreement1_molvane: RefMgragreement1_molvaneBase | undefined;
-  declare _RefMgragreement1_halvast: RefMgragreement1_halvastBase | undefined;
-  declare _RefMgragreement2: RefMgragreement2Base | undefined;
-  declare _RefMgragreement2_calvorn: RefMgragreement2_calvornBase | undefined;
-  declare _RefMgragreement2_molvane: RefMgragreement2_molvaneBase | undefined;
-  declare _RefMgragreement2_halvast: RefMgragreement2_halvastBase | undefined;
-  declare _RefMgrageAppropriate_calvorn: RefMgrageAppropriate_calvornBase | undefined;
-  declare _RefMgrageAppropriate_halvast: RefMgrageAppropriate_halvastBase | undefined;
-  declare _RefMgraudio: RefMgraudioBase | undefined;
-  declare _RefMgrmL: RefMgrmLBase | undefined;
-  declare _RefMgrmLChat: RefMgrmLChatBase | undefined;
-  declare _RefMgrmLInfo: RefMgrmLInfoBase | undefined;
-  declare _RefMgrgameRule: RefMgrgameRuleBase | undefined;
-  declare _RefMgrmailTable: RefMgrmailTableBase | undefined;
-  declare _RefMgremoji: RefMgremojiBase | undefined;
-  declare _RefMgrnameFirst: RefMgrnameFirstBase | undefined;
-  declare _RefMgrnameSecond: RefMgrnameSecondBase | undefined;
-  declare _RefMgrforbidWord: RefMgrforbidWordBase | undefined;
-  declare _RefMgrgoto: RefMgrgotoBase | undefined;
-  declare _RefMgrfunctionLimit: RefMgrfunctionLimitBase | undefined;
-  declare _RefMgrcondition: RefMgrconditionBase | undefined;
+  declare _RefMgrrefAllConfig: RefMgrrefAllConfigBase<RowOf<N, "refAllConfig">> | undefined;
+  declare _RefMgridConfig: RefMgridConfigBase<RowOf<N, "idConfig">> | undefined;
+  declare _RefMgrbattle: RefMgrbattleBase<RowOf<N, "battle">> | undefined;
+  declare _RefMgritemType: RefMgritemTypeBase<RowOf<N, "itemType">> | undefined;
+  declare _RefMgrroleProperty: RefMgrrolePropertyBase<RowOf<N, "roleProperty">> | undefined;
+  declare _RefMgrequipType: RefMgrequipTypeBase<RowOf<N, "equipType">> | undefined;
+  declare _RefMgreffectHead: RefMgreffectHeadBase<RowOf<N, "effectHead">> | undefined;
+  declare _RefMgrgameConfig: RefMgrgameConfigBase<RowOf<N, "gameConfig">> | undefined;
+  declare _RefMgrbanditConfig: RefMgrbanditConfigBase<RowOf<N, "banditConfig">> | undefined;
+  declare _RefMgrbuildingConfig: RefMgrbuildingConfigBase<RowOf<N, "buildingConfig">> | undefined;
+  declare _RefMgrcenterConfig: RefMgrcenterConfigBase<RowOf<N, "centerConfig">> | undefined;
+  declare _RefMgrcorpseInvasionConfig: RefMgrcorpseInvasionConfigBase<RowOf<N, "corpseInvasionConfig">> | undefined;
+  declare _RefMgrequipConfig: RefMgrequipConfigBase<RowOf<N, "equipConfig">> | undefined;
+  declare _RefMgrexploreConfig: RefMgrexploreConfigBase<RowOf<N, "exploreConfig">> | undefined;
+  declare _RefMgrplayingConfig: RefMgrplayingConfigBase<RowOf<N, "playingConfig">> | undefined;
+  declare _RefMgrrechargeConfig: RefMgrrechargeConfigBase<RowOf<N, "rechargeConfig">> | undefined;
+  declare _RefMgrshopConfig: RefMgrshopConfigBase<RowOf<N, "shopConfig">> | undefined;
+  declare _RefMgrsuperFundConfig: RefMgrsuperFundConfigBase<RowOf<N, "superFundConfig">> | undefined;
+  declare _RefMgrzombieConfig: RefMgrzombieConfigBase<RowOf<N, "zombieConfig">> | undefined;
+  declare _RefMgractivityOpen: RefMgractivityOpenBase<RowOf<N, "activityOpen">> | undefined;
+  declare _RefMgrbountyLevel_1: RefMgrbountyLevel_1Base<RowOf<N, "bountyLevel_1">> | undefined;
+  declare _RefMgrbountyLevel_2: RefMgrbountyLevel_2Base<RowOf<N, "bountyLevel_2">> | undefined;
+  declare _RefMgrbountyLevel_3: RefMgrbountyLevel_3Base<RowOf<N, "bountyLevel_3">> | undefined;
+  declare _RefMgrseason_1: RefMgrseason_1Base<RowOf<N, "season_1">> | undefined;
+  declare _RefMgrseason_2: RefMgrseason_2Base<RowOf<N, "season_2">> | undefined;
+  declare _RefMgrtaskDaily_1: RefMgrtaskDaily_1Base<RowOf<N, "taskDaily_1">> | undefined;
+  declare _RefMgrtaskDaily_2: RefMgrtaskDaily_2Base<RowOf<N, "taskDaily_2">> | undefined;
+  declare _RefMgrtaskRoleDaily_1: RefMgrtaskRoleDaily_1Base<RowOf<N, "taskRoleDaily_1">> | undefined;
+  declare _RefMgrtaskRoleDaily_2: RefMgrtaskRoleDaily_2Base<RowOf<N, "taskRoleDaily_2">> | undefined;
+  declare _RefMgrtaskRoleDaily: RefMgrtaskRoleDailyBase<RowOf<N, "taskRoleDaily">> | undefined;
+  declare _RefMgrtaskRoleDaily_oldofv1_6: RefMgrtaskRoleDaily_oldofv1_6Base<RowOf<N, "taskRoleDaily_oldofv1_6">> | undefined;
+  declare _RefMgrsignAct_1: RefMgrsignAct_1Base<RowOf<N, "signAct_1">> | undefined;
+  declare _RefMgrsignAct_2: RefMgrsignAct_2Base<RowOf<N, "signAct_2">> | undefined;
+  declare _RefMgrtaskSevenDayGift_1: RefMgrtaskSevenDayGift_1Base<RowOf<N, "taskSevenDayGift_1">> | undefined;
+  declare _RefMgrtaskSevenDayGift_2: RefMgrtaskSevenDayGift_2Base<RowOf<N, "taskSevenDayGift_2">> | undefined;
+  declare _RefMgrrechargeTriggerGift_1: RefMgrrechargeTriggerGift_1Base<RowOf<N, "rechargeTriggerGift_1">> | undefined;
+  declare _RefMgrrechargeTriggerGift_2: RefMgrrechargeTriggerGift_2Base<RowOf<N, "rechargeTriggerGift_2">> | undefined;
+  declare _RefMgrheroAuction_1: RefMgrheroAuction_1Base<RowOf<N, "heroAuction_1">> | undefined;
+  declare _RefMgrheroAuction_2: RefMgrheroAuction_2Base<RowOf<N, "heroAuction_2">> | undefined;
+  declare _RefMgrheroAuction_3: RefMgrheroAuction_3Base<RowOf<N, "heroAuction_3">> | undefined;
+  declare _RefMgrheroAuction_4: RefMgrheroAuction_4Base<RowOf<N, "heroAuction_4">> | undefined;
+  declare _RefMgrheroAuction_5: RefMgrheroAuction_5Base<RowOf<N, "heroAuction_5">> | undefined;
+  declare _RefMgrdailyGift: RefMgrdailyGiftBase<RowOf<N, "dailyGift">> | undefined;
+  declare _RefMgrhero: RefMgrheroBase<RowOf<N, "hero">> | undefined;
+  declare _RefMgrheroQuality: RefMgrheroQualityBase<RowOf<N, "heroQuality">> | undefined;
+  declare _RefMgrheroLevel: RefMgrheroLevelBase<RowOf<N, "heroLevel">> | undefined;
+  declare _RefMgrheroStar: RefMgrheroStarBase<RowOf<N, "heroStar">> | undefined;
+  declare _RefMgrheroSkillOpen: RefMgrheroSkillOpenBase<RowOf<N, "heroSkillOpen">> | undefined;
+  declare _RefMgrheroTalent: RefMgrheroTalentBase<RowOf<N, "heroTalent">> | undefined;
+  declare _RefMgrheroFetters: RefMgrheroFettersBase<RowOf<N, "heroFetters">> | undefined;
+  declare _RefMgrheroJob: RefMgrheroJobBase<RowOf<N, "heroJob">> | undefined;
+  declare _RefMgrawakeItemGetWay: RefMgrawakeItemGetWayBase<RowOf<N, "awakeItemGetWay">> | undefined;
+  declare _RefMgrattribute: RefMgrattributeBase<RowOf<N, "attribute">> | undefined;
+  declare _RefMgrsoldier: RefMgrsoldierBase<RowOf<N, "soldier">> | undefined;
+  declare _RefMgrsoldierGrade: RefMgrsoldierGradeBase<RowOf<N, "soldierGrade">> | undefined;
+  declare _RefMgrsoldierLevel: RefMgrsoldierLevelBase<RowOf<N, "soldierLevel">> | undefined;
+  declare _RefMgrdrawcard: RefMgrdrawcardBase<RowOf<N, "drawcard">> | undefined;
+  declare _RefMgrdrawcardType: RefMgrdrawcardTypeBase<RowOf<N, "drawcardType">> | undefined;
+  declare _RefMgrdrawcardPool: RefMgrdrawcardPoolBase<RowOf<N, "drawcardPool">> | undefined;
+  declare _RefMgrdrawcardPro: RefMgrdrawcardProBase<RowOf<N, "drawcardPro">> | undefined;
+  declare _RefMgrdrawcardCondition: RefMgrdrawcardConditionBase<RowOf<N, "drawcardCondition">> | undefined;
+  declare _RefMgrresheroquality: RefMgrresheroqualityBase<RowOf<N, "resheroquality">> | undefined;
+  declare _RefMgrressoldierquality: RefMgrressoldierqualityBase<RowOf<N, "ressoldierquality">> | undefined;
+  declare _RefMgrequip: RefMgrequipBase<RowOf<N, "equip">> | undefined;
+  declare _RefMgrequipLevel: RefMgrequipLevelBase<RowOf<N, "equipLevel">> | undefined;
+  declare _RefMgrequipQuality: RefMgrequipQualityBase<RowOf<N, "equipQuality">> | undefined;
+  declare _RefMgrequipRefine: RefMgrequipRefineBase<RowOf<N, "equipRefine">> | undefined;
+  declare _RefMgrequipTalent: RefMgrequipTalentBase<RowOf<N, "equipTalent">> | undefined;
+  declare _RefMgrequipSuitEffect: RefMgrequipSuitEffectBase<RowOf<N, "equipSuitEffect">> | undefined;
+  declare _RefMgrsuitDesc: RefMgrsuitDescBase<RowOf<N, "suitDesc">> | undefined;
+  declare _RefMgrresequipquality: RefMgrresequipqualityBase<RowOf<N, "resequipquality">> | undefined;
+  declare _RefMgritem: RefMgritemBase<RowOf<N, "item">> | undefined;
+  declare _RefMgritemBox: RefMgritemBoxBase<RowOf<N, "itemBox">> | undefined;
+  declare _RefMgritemBoxPro: RefMgritemBoxProBase<RowOf<N, "itemBoxPro">> | undefined;
+  declare _RefMgrspecialBox: RefMgrspecialBoxBase<RowOf<N, "specialBox">> | undefined;
+  declare _RefMgrspecialBoxReward: RefMgrspecialBoxRewardBase<RowOf<N, "specialBoxReward">> | undefined;
+  declare _RefMgrresitemquality: RefMgrresitemqualityBase<RowOf<N, "resitemquality">> | undefined;
+  declare _RefMgrskill: RefMgrskillBase<RowOf<N, "skill">> | undefined;
+  declare _RefMgrskillBuff: RefMgrskillBuffBase<RowOf<N, "skillBuff">> | undefined;
+  declare _RefMgrskillEffect: RefMgrskillEffectBase<RowOf<N, "skillEffect">> | undefined;
+  declare _RefMgrskillEffectAni: RefMgrskillEffectAniBase<RowOf<N, "skillEffectAni">> | undefined;
+  declare _RefMgrskillEffectAniStep: RefMgrskillEffectAniStepBase<RowOf<N, "skillEffectAniStep">> | undefined;
+  declare _RefMgrskillEffectMatchup: RefMgrskillEffectMatchupBase<RowOf<N, "skillEffectMatchup">> | undefined;
+  declare _RefMgrresskillquality: RefMgrresskillqualityBase<RowOf<N, "resskillquality">> | undefined;
+  declare _RefMgrbuilding: RefMgrbuildingBase<RowOf<N, "building">> | undefined;
+  declare _RefMgrbuildingStar: RefMgrbuildingStarBase<RowOf<N, "buildingStar">> | undefined;
+  declare _RefMgrbuildingQuality: RefMgrbuildingQualityBase<RowOf<N, "buildingQuality">> | undefined;
+  declare _RefMgrbuildingLot: RefMgrbuildingLotBase<RowOf<N, "buildingLot">> | undefined;
+  declare _RefMgrbuildingLevel: RefMgrbuildingLevelBase<RowOf<N, "buildingLevel">> | undefined;
+  declare _RefMgrresbuildquality: RefMgrresbuildqualityBase<RowOf<N, "resbuildquality">> | undefined;
+  declare _RefMgrtech: RefMgrtechBase<RowOf<N, "tech">> | undefined;
+  declare _RefMgrtechLevel: RefMgrtechLevelBase<RowOf<N, "techLevel">> | undefined;
+  declare _RefMgrworldResource: RefMgrworldResourceBase<RowOf<N, "worldResource">> | undefined;
+  declare _RefMgrworldResourceType: RefMgrworldResourceTypeBase<RowOf<N, "worldResourceType">> | undefined;
+  declare _RefMgrexploreEvent: RefMgrexploreEventBase<RowOf<N, "exploreEvent">> | undefined;
+  declare _RefMgrcureAida: RefMgrcureAidaBase<RowOf<N, "cureAida">> | undefined;
+  declare _RefMgrfakeTreasure: RefMgrfakeTreasureBase<RowOf<N, "fakeTreasure">> | undefined;
+  declare _RefMgrmilitaryRank: RefMgrmilitaryRankBase<RowOf<N, "militaryRank">> | undefined;
+  declare _RefMgrmilitaryPrivilege: RefMgrmilitaryPrivilegeBase<RowOf<N, "militaryPrivilege">> | undefined;
+  declare _RefMgrmilitaryTask: RefMgrmilitaryTaskBase<RowOf<N, "militaryTask">> | undefined;
+  declare _RefMgrmulitaryTask: RefMgrmulitaryTaskBase<RowOf<N, "mulitaryTask">> | undefined;
+  declare _RefMgrofficer: RefMgrofficerBase<RowOf<N, "officer">> | undefined;
+  declare _RefMgrtitle: RefMgrtitleBase<RowOf<N, "title">> | undefined;
+  declare _RefMgrpieceChapter: RefMgrpieceChapterBase<RowOf<N, "pieceChapter">> | undefined;
+  declare _RefMgrpieceTask: RefMgrpieceTaskBase<RowOf<N, "pieceTask">> | undefined;
+  declare _RefMgrbigNum: RefMgrbigNumBase<RowOf<N, "bigNum">> | undefined;
+  declare _RefMgrcity: RefMgrcityBase<RowOf<N, "city">> | undefined;
+  declare _RefMgrcityType: RefMgrcityTypeBase<RowOf<N, "cityType">> | undefined;
+  declare _RefMgrcityBuild: RefMgrcityBuildBase<RowOf<N, "cityBuild">> | undefined;
+  declare _RefMgrcityBuildLevel: RefMgrcityBuildLevelBase<RowOf<N, "cityBuildLevel">> | undefined;
+  declare _RefMgrcityBuildEffect: RefMgrcityBuildEffectBase<RowOf<N, "cityBuildEffect">> | undefined;
+  declare _RefMgrcityIncomeRanking: RefMgrcityIncomeRankingBase<RowOf<N, "cityIncomeRanking">> | undefined;
+  declare _RefMgrarmy: RefMgrarmyBase<RowOf<N, "army">> | undefined;
+  declare _RefMgrforce: RefMgrforceBase<RowOf<N, "force">> | undefined;
+  declare _RefMgrforceBuff: RefMgrforceBuffBase<RowOf<N, "forceBuff">> | undefined;
+  declare _RefMgrforceTreasureLevel: RefMgrforceTreasureLevelBase<RowOf<N, "forceTreasureLevel">> | undefined;
+  declare _RefMgrforceAchievementRank: RefMgrforceAchievementRankBase<RowOf<N, "forceAchievementRank">> | undefined;
+  declare _RefMgrbandit: RefMgrbanditBase<RowOf<N, "bandit">> | undefined;
+  declare _RefMgrpraetorian: RefMgrpraetorianBase<RowOf<N, "praetorian">> | undefined;
+  declare _RefMgrgameOrder: RefMgrgameOrderBase<RowOf<N, "gameOrder">> | undefined;
+  declare _RefMgrattackReduce: RefMgrattackReduceBase<RowOf<N, "attackReduce">> | undefined;
+  declare _RefMgrvisitDesc: RefMgrvisitDescBase<RowOf<N, "visitDesc">> | undefined;
+  declare _RefMgrcampaign: RefMgrcampaignBase<RowOf<N, "campaign">> | undefined;
+  declare _RefMgrduplicateChapter: RefMgrduplicateChapterBase<RowOf<N, "duplicateChapter">> | undefined;
+  declare _RefMgrduplicateSection: RefMgrduplicateSectionBase<RowOf<N, "duplicateSection">> | undefined;
+  declare _RefMgrduplicateArmy: RefMgrduplicateArmyBase<RowOf<N, "duplicateArmy">> | undefined;
+  declare _RefMgrcorpseInvasion: RefMgrcorpseInvasionBase<RowOf<N, "corpseInvasion">> | undefined;
+  declare _RefMgrcorpseInvasionRanking: RefMgrcorpseInvasionRankingBase<RowOf<N, "corpseInvasionRanking">> | undefined;
+  declare _RefMgrpveSection: RefMgrpveSectionBase<RowOf<N, "pveSection">> | undefined;
+  declare _RefMgrpveItem: RefMgrpveItemBase<RowOf<N, "pveItem">> | undefined;
+  declare _RefMgrpveWeapon: RefMgrpveWeaponBase<RowOf<N, "pveWeapon">> | undefined;
+  declare _RefMgractivityCalendar: RefMgractivityCalendarBase<RowOf<N, "activityCalendar">> | undefined;
+  declare _RefMgractivityIcon: RefMgractivityIconBase<RowOf<N, "activityIcon">> | undefined;
+  declare _RefMgrseasonIcon: RefMgrseasonIconBase<RowOf<N, "seasonIcon">> | undefined;
+  declare _RefMgrachievementReward: RefMgrachievementRewardBase<RowOf<N, "achievementReward">> | undefined;
+  declare _RefMgrachievementSeasonRank: RefMgrachievementSeasonRankBase<RowOf<N, "achievementSeasonRank">> | undefined;
+  declare _RefMgrachievementYearRank: RefMgrachievementYearRankBase<RowOf<N, "achievementYearRank">> | undefined;
+  declare _RefMgrintervalAchievement: RefMgrintervalAchievementBase<RowOf<N, "intervalAchievement">> | undefined;
+  declare _RefMgrtotalAchievement: RefMgrtotalAchievementBase<RowOf<N, "totalAchievement">> | undefined;
+  declare _RefMgrpersonalAchievement: RefMgrpersonalAchievementBase<RowOf<N, "personalAchievement">> | undefined;
+  declare _RefMgrkSeven: RefMgrkSevenBase<RowOf<N, "kSeven">> | undefined;
+  declare _RefMgrtaskSevenDay: RefMgrtaskSevenDayBase<RowOf<N, "taskSevenDay">> | undefined;
+  declare _RefMgrtaskSevenDayReward: RefMgrtaskSevenDayRewardBase<RowOf<N, "taskSevenDayReward">> | undefined;
+  declare _RefMgrbountyGoods: RefMgrbountyGoodsBase<RowOf<N, "bountyGoods">> | undefined;
+  declare _RefMgrheroGoods: RefMgrheroGoodsBase<RowOf<N, "heroGoods">> | undefined;
+  declare _RefMgrskillGoods: RefMgrskillGoodsBase<RowOf<N, "skillGoods">> | undefined;
+  declare _RefMgrresourceGoods: RefMgrresourceGoodsBase<RowOf<N, "resourceGoods">> | undefined;
+  declare _RefMgrmoneyGoods: RefMgrmoneyGoodsBase<RowOf<N, "moneyGoods">> | undefined;
+  declare _RefMgrdiscountShop: RefMgrdiscountShopBase<RowOf<N, "discountShop">> | undefined;
+  declare _RefMgrshopFree: RefMgrshopFreeBase<RowOf<N, "shopFree">> | undefined;
+  declare _RefMgrrechargeFirst: RefMgrrechargeFirstBase<RowOf<N, "rechargeFirst">> | undefined;
+  declare _RefMgrrechargeValueGift: RefMgrrechargeValueGiftBase<RowOf<N, "rechargeValueGift">> | undefined;
+  declare _RefMgrrechargeWeekCard: RefMgrrechargeWeekCardBase<RowOf<N, "rechargeWeekCard">> | undefined;
+  declare _RefMgrrechargeContinuityGift: RefMgrrechargeContinuityGiftBase<RowOf<N, "rechargeContinuityGift">> | undefined;
+  declare _RefMgrrechargePayGift: RefMgrrechargePayGiftBase<RowOf<N, "rechargePayGift">> | undefined;
+  declare _RefMgrpayChannel: RefMgrpayChannelBase<RowOf<N, "payChannel">> | undefined;
+  declare _RefMgrsumDiamondsConsume: RefMgrsumDiamondsConsumeBase<RowOf<N, "sumDiamondsConsume">> | undefined;
+  declare _RefMgrdiamondSupply: RefMgrdiamondSupplyBase<RowOf<N, "diamondSupply">> | undefined;
+  declare _RefMgrsuperFundReward: RefMgrsuperFundRewardBase<RowOf<N, "superFundReward">> | undefined;
+  declare _RefMgrguideConfig: RefMgrguideConfigBase<RowOf<N, "guideConfig">> | undefined;
+  declare _RefMgrguideSection: RefMgrguideSectionBase<RowOf<N, "guideSection">> | undefined;
+  declare _RefMgrguideStep_1000: RefMgrguideStep_1000Base<RowOf<N, "guideStep_1000">> | undefined;
+  declare _RefMgrguideStep_1100: RefMgrguideStep_1100Base<RowOf<N, "guideStep_1100">> | undefined;
+  declare _RefMgrguideStep_1200: RefMgrguideStep_1200Base<RowOf<N, "guideStep_1200">> | undefined;
+  declare _RefMgrguideStep_1300: RefMgrguideStep_1300Base<RowOf<N, "guideStep_1300">> | undefined;
+  declare _RefMgrguideStep_1400: RefMgrguideStep_1400Base<RowOf<N, "guideStep_1400">> | undefined;
+  declare _RefMgrguideStep_1500: RefMgrguideStep_1500Base<RowOf<N, "guideStep_1500">> | undefined;
+  declare _RefMgrguideStep_1600: RefMgrguideStep_1600Base<RowOf<N, "guideStep_1600">> | undefined;
+  declare _RefMgrguideStep_1700: RefMgrguideStep_1700Base<RowOf<N, "guideStep_1700">> | undefined;
+  declare _RefMgrguideStep_1750: RefMgrguideStep_1750Base<RowOf<N, "guideStep_1750">> | undefined;
+  declare _RefMgrguideStep_1800: RefMgrguideStep_1800Base<RowOf<N, "guideStep_1800">> | undefined;
+  declare _RefMgrguideStep_1900: RefMgrguideStep_1900Base<RowOf<N, "guideStep_1900">> | undefined;
+  declare _RefMgrguideStep_1950: RefMgrguideStep_1950Base<RowOf<N, "guideStep_1950">> | undefined;
+  declare _RefMgrguideStep_2000: RefMgrguideStep_2000Base<RowOf<N, "guideStep_2000">> | undefined;
+  declare _RefMgrguideStep_2100: RefMgrguideStep_2100Base<RowOf<N, "guideStep_2100">> | undefined;
+  declare _RefMgrguideStep_2200: RefMgrguideStep_2200Base<RowOf<N, "guideStep_2200">> | undefined;
+  declare _RefMgrguideStep_2300: RefMgrguideStep_2300Base<RowOf<N, "guideStep_2300">> | undefined;
+  declare _RefMgrguideStep_2350: RefMgrguideStep_2350Base<RowOf<N, "guideStep_2350">> | undefined;
+  declare _RefMgrguideStep_2400: RefMgrguideStep_2400Base<RowOf<N, "guideStep_2400">> | undefined;
+  declare _RefMgrguideStep_2600: RefMgrguideStep_2600Base<RowOf<N, "guideStep_2600">> | undefined;
+  declare _RefMgrguideStep_2650: RefMgrguideStep_2650Base<RowOf<N, "guideStep_2650">> | undefined;
+  declare _RefMgrguideStep_2700: RefMgrguideStep_2700Base<RowOf<N, "guideStep_2700">> | undefined;
+  declare _RefMgrguideStep_2800: RefMgrguideStep_2800Base<RowOf<N, "guideStep_2800">> | undefined;
+  declare _RefMgrguideStep_2900: RefMgrguideStep_2900Base<RowOf<N, "guideStep_2900">> | undefined;
+  declare _RefMgrguideStep_3000: RefMgrguideStep_3000Base<RowOf<N, "guideStep_3000">> | undefined;
+  declare _RefMgrguideStep_3001: RefMgrguideStep_3001Base<RowOf<N, "guideStep_3001">> | undefined;
+  declare _RefMgrguideStep_3100: RefMgrguideStep_3100Base<RowOf<N, "guideStep_3100">> | undefined;
+  declare _RefMgrguideStep_3200: RefMgrguideStep_3200Base<RowOf<N, "guideStep_3200">> | undefined;
+  declare _RefMgrguideStep_3300: RefMgrguideStep_3300Base<RowOf<N, "guideStep_3300">> | undefined;
+  declare _RefMgrguideStep_3400: RefMgrguideStep_3400Base<RowOf<N, "guideStep_3400">> | undefined;
+  declare _RefMgrguideStep_3500: RefMgrguideStep_3500Base<RowOf<N, "guideStep_3500">> | undefined;
+  declare _RefMgrguideStep_3600: RefMgrguideStep_3600Base<RowOf<N, "guideStep_3600">> | undefined;
+  declare _RefMgrguideStep_3700: RefMgrguideStep_3700Base<RowOf<N, "guideStep_3700">> | undefined;
+  declare _RefMgrguideStep_3800: RefMgrguideStep_3800Base<RowOf<N, "guideStep_3800">> | undefined;
+  declare _RefMgrguideStep_3850: RefMgrguideStep_3850Base<RowOf<N, "guideStep_3850">> | undefined;
+  declare _RefMgrguideStep_3851: RefMgrguideStep_3851Base<RowOf<N, "guideStep_3851">> | undefined;
+  declare _RefMgrguideStep_3900: RefMgrguideStep_3900Base<RowOf<N, "guideStep_3900">> | undefined;
+  declare _RefMgrguideStep_3950: RefMgrguideStep_3950Base<RowOf<N, "guideStep_3950">> | undefined;
+  declare _RefMgrguideStep_4000: RefMgrguideStep_4000Base<RowOf<N, "guideStep_4000">> | undefined;
+  declare _RefMgrguideStep_4100: RefMgrguideStep_4100Base<RowOf<N, "guideStep_4100">> | undefined;
+  declare _RefMgrguideStep_4200: RefMgrguideStep_4200Base<RowOf<N, "guideStep_4200">> | undefined;
+  declare _RefMgrguideStep_4300: RefMgrguideStep_4300Base<RowOf<N, "guideStep_4300">> | undefined;
+  declare _RefMgrguideStep_4400: RefMgrguideStep_4400Base<RowOf<N, "guideStep_4400">> | undefined;
+  declare _RefMgrguideStep_4500: RefMgrguideStep_4500Base<RowOf<N, "guideStep_4500">> | undefined;
+  declare _RefMgrguideStep_4600: RefMgrguideStep_4600Base<RowOf<N, "guideStep_4600">> | undefined;
+  declare _RefMgrguideStep_4700: RefMgrguideStep_4700Base<RowOf<N, "guideStep_4700">> | undefined;
+  declare _RefMgrguideStep_4800: RefMgrguideStep_4800Base<RowOf<N, "guideStep_4800">> | undefined;
+  declare _RefMgrguideStep_4900: RefMgrguideStep_4900Base<RowOf<N, "guideStep_4900">> | undefined;
+  declare _RefMgrguideStep_5000: RefMgrguideStep_5000Base<RowOf<N, "guideStep_5000">> | undefined;
+  declare _RefMgrguideStep_5100: RefMgrguideStep_5100Base<RowOf<N, "guideStep_5100">> | undefined;
+  declare _RefMgrguideStep_5200: RefMgrguideStep_5200Base<RowOf<N, "guideStep_5200">> | undefined;
+  declare _RefMgrguideStep_5300: RefMgrguideStep_5300Base<RowOf<N, "guideStep_5300">> | undefined;
+  declare _RefMgrguideStep_5400: RefMgrguideStep_5400Base<RowOf<N, "guideStep_5400">> | undefined;
+  declare _RefMgrguideStep_5500: RefMgrguideStep_5500Base<RowOf<N, "guideStep_5500">> | undefined;
+  declare _RefMgrguideStep_5600: RefMgrguideStep_5600Base<RowOf<N, "guideStep_5600">> | undefined;
+  declare _RefMgrguideStep_5700: RefMgrguideStep_5700Base<RowOf<N, "guideStep_5700">> | undefined;
+  declare _RefMgrguideStep_5800: RefMgrguideStep_5800Base<RowOf<N, "guideStep_5800">> | undefined;
+  declare _RefMgrguideStep_5900: RefMgrguideStep_5900Base<RowOf<N, "guideStep_5900">> | undefined;
+  declare _RefMgrguideStep_6000: RefMgrguideStep_6000Base<RowOf<N, "guideStep_6000">> | undefined;
+  declare _RefMgrguideStep_6050: RefMgrguideStep_6050Base<RowOf<N, "guideStep_6050">> | undefined;
+  declare _RefMgrguideStep_6100: RefMgrguideStep_6100Base<RowOf<N, "guideStep_6100">> | undefined;
+  declare _RefMgrguideStep_6200: RefMgrguideStep_6200Base<RowOf<N, "guideStep_6200">> | undefined;
+  declare _RefMgrguideStep_6300: RefMgrguideStep_6300Base<RowOf<N, "guideStep_6300">> | undefined;
+  declare _RefMgrguideStep_6500: RefMgrguideStep_6500Base<RowOf<N, "guideStep_6500">> | undefined;
+  declare _RefMgrguideStep_6600: RefMgrguideStep_6600Base<RowOf<N, "guideStep_6600">> | undefined;
+  declare _RefMgrguideStep_6700: RefMgrguideStep_6700Base<RowOf<N, "guideStep_6700">> | undefined;
+  declare _RefMgrguideStep_6800: RefMgrguideStep_6800Base<RowOf<N, "guideStep_6800">> | undefined;
+  declare _RefMgrguideStep_6900: RefMgrguideStep_6900Base<RowOf<N, "guideStep_6900">> | undefined;
+  declare _RefMgrguideStep_7000: RefMgrguideStep_7000Base<RowOf<N, "guideStep_7000">> | undefined;
+  declare _RefMgrguideStep_7100: RefMgrguideStep_7100Base<RowOf<N, "guideStep_7100">> | undefined;
+  declare _RefMgrguideStep_7200: RefMgrguideStep_7200Base<RowOf<N, "guideStep_7200">> | undefined;
+  declare _RefMgrguideStep_7300: RefMgrguideStep_7300Base<RowOf<N, "guideStep_7300">> | undefined;
+  declare _RefMgrguideStep_7400: RefMgrguideStep_7400Base<RowOf<N, "guideStep_7400">> | undefined;
+  declare _RefMgrguideStep_7500: RefMgrguideStep_7500Base<RowOf<N, "guideStep_7500">> | undefined;
+  declare _RefMgrguideStep_7600: RefMgrguideStep_7600Base<RowOf<N, "guideStep_7600">> | undefined;
+  declare _RefMgrguideStep_7700: RefMgrguideStep_7700Base<RowOf<N, "guideStep_7700">> | undefined;
+  declare _RefMgrguideStep_7800: RefMgrguideStep_7800Base<RowOf<N, "guideStep_7800">> | undefined;
+  declare _RefMgrguideStep_7900: RefMgrguideStep_7900Base<RowOf<N, "guideStep_7900">> | undefined;
+  declare _RefMgrguideStep_8000: RefMgrguideStep_8000Base<RowOf<N, "guideStep_8000">> | undefined;
+  declare _RefMgrguideStep_8100: RefMgrguideStep_8100Base<RowOf<N, "guideStep_8100">> | undefined;
+  declare _RefMgrguideStep_8200: RefMgrguideStep_8200Base<RowOf<N, "guideStep_8200">> | undefined;
+  declare _RefMgrguideStep_8300: RefMgrguideStep_8300Base<RowOf<N, "guideStep_8300">> | undefined;
+  declare _RefMgrguideStep_8400: RefMgrguideStep_8400Base<RowOf<N, "guideStep_8400">> | undefined;
+  declare _RefMgrguideStep_8500: RefMgrguideStep_8500Base<RowOf<N, "guideStep_8500">> | undefined;
+  declare _RefMgrguideStep_8600: RefMgrguideStep_8600Base<RowOf<N, "guideStep_8600">> | undefined;
+  declare _RefMgrguideStep_8700: RefMgrguideStep_8700Base<RowOf<N, "guideStep_8700">> | undefined;
+  declare _RefMgrguideStep_8750: RefMgrguideStep_8750Base<RowOf<N, "guideStep_8750">> | undefined;
+  declare _RefMgrguideStep_9000: RefMgrguideStep_9000Base<RowOf<N, "guideStep_9000">> | undefined;
+  declare _RefMgrguideStep_9001: RefMgrguideStep_9001Base<RowOf<N, "guideStep_9001">> | undefined;
+  declare _RefMgrguideStep_9002: RefMgrguideStep_9002Base<RowOf<N, "guideStep_9002">> | undefined;
+  declare _RefMgrguideStep_10001: RefMgrguideStep_10001Base<RowOf<N, "guideStep_10001">> | undefined;
+  declare _RefMgrguideStep_10002: RefMgrguideStep_10002Base<RowOf<N, "guideStep_10002">> | undefined;
+  declare _RefMgrguideStep_10003: RefMgrguideStep_10003Base<RowOf<N, "guideStep_10003">> | undefined;
+  declare _RefMgrguideStep_10004: RefMgrguideStep_10004Base<RowOf<N, "guideStep_10004">> | undefined;
+  declare _RefMgrguideStep_10005: RefMgrguideStep_10005Base<RowOf<N, "guideStep_10005">> | undefined;
+  declare _RefMgrguideStep_10006: RefMgrguideStep_10006Base<RowOf<N, "guideStep_10006">> | undefined;
+  declare _RefMgrguideStep_10007: RefMgrguideStep_10007Base<RowOf<N, "guideStep_10007">> | undefined;
+  declare _RefMgrguideStep_10008: RefMgrguideStep_10008Base<RowOf<N, "guideStep_10008">> | undefined;
+  declare _RefMgrguideStep_10009: RefMgrguideStep_10009Base<RowOf<N, "guideStep_10009">> | undefined;
+  declare _RefMgrguideStep_10010: RefMgrguideStep_10010Base<RowOf<N, "guideStep_10010">> | undefined;
+  declare _RefMgrguideStep_10011: RefMgrguideStep_10011Base<RowOf<N, "guideStep_10011">> | undefined;
+  declare _RefMgrguideStep_10012: RefMgrguideStep_10012Base<RowOf<N, "guideStep_10012">> | undefined;
+  declare _RefMgrguideStep_10013: RefMgrguideStep_10013Base<RowOf<N, "guideStep_10013">> | undefined;
+  declare _RefMgrguideStep_10014: RefMgrguideStep_10014Base<RowOf<N, "guideStep_10014">> | undefined;
+  declare _RefMgrguideStep_10015: RefMgrguideStep_10015Base<RowOf<N, "guideStep_10015">> | undefined;
+  declare _RefMgrguideStep_10016: RefMgrguideStep_10016Base<RowOf<N, "guideStep_10016">> | undefined;
+  declare _RefMgrguideStep_10017: RefMgrguideStep_10017Base<RowOf<N, "guideStep_10017">> | undefined;
+  declare _RefMgrguideStep_10018: RefMgrguideStep_10018Base<RowOf<N, "guideStep_10018">> | undefined;
+  declare _RefMgrguideStep_10019: RefMgrguideStep_10019Base<RowOf<N, "guideStep_10019">> | undefined;
+  declare _RefMgrguideStep_10020: RefMgrguideStep_10020Base<RowOf<N, "guideStep_10020">> | undefined;
+  declare _RefMgrguideStep_10021: RefMgrguideStep_10021Base<RowOf<N, "guideStep_10021">> | undefined;
+  declare _RefMgrguideStep_10022: RefMgrguideStep_10022Base<RowOf<N, "guideStep_10022">> | undefined;
+  declare _RefMgrguideStep_10023: RefMgrguideStep_10023Base<RowOf<N, "guideStep_10023">> | undefined;
+  declare _RefMgrguideStep_100000: RefMgrguideStep_100000Base<RowOf<N, "guideStep_100000">> | undefined;
+  declare _RefMgragreement1: RefMgragreement1Base<RowOf<N, "agreement1">> | undefined;
+  declare _RefMgragreement1_calvorn: RefMgragreement1_calvornBase<RowOf<N, "agreement1_calvorn">> | undefined;
+  declare _RefMgragreement1_molvane: RefMgragreement1_molvaneBase<RowOf<N, "agreement1_molvane">> | undefined;
+  declare _RefMgragreement1_halvast: RefMgragreement1_halvastBase<RowOf<N, "agreement1_halvast">> | undefined;
+  declare _RefMgragreement2: RefMgragreement2Base<RowOf<N, "agreement2">> | undefined;
+  declare _RefMgragreement2_calvorn: RefMgragreement2_calvornBase<RowOf<N, "agreement2_calvorn">> | undefined;
+  declare _RefMgragreement2_molvane: RefMgragreement2_molvaneBase<RowOf<N, "agreement2_molvane">> | undefined;
+  declare _RefMgragreement2_halvast: RefMgragreement2_halvastBase<RowOf<N, "agreement2_halvast">> | undefined;
+  declare _RefMgrageAppropriate_calvorn: RefMgrageAppropriate_calvornBase<RowOf<N, "ageAppropriate_calvorn">> | undefined;
+  declare _RefMgrageAppropriate_halvast: RefMgrageAppropriate_halvastBase<RowOf<N, "ageAppropriate_halvast">> | undefined;
+  declare _RefMgraudio: RefMgraudioBase<RowOf<N, "audio">> | undefined;
+  declare _RefMgrmL: RefMgrmLBase<RowOf<N, "mL">> | undefined;
+  declare _RefMgrmLChat: RefMgrmLChatBase<RowOf<N, "mLChat">> | undefined;
+  declare _RefMgrmLInfo: RefMgrmLInfoBase<RowOf<N, "mLInfo">> | undefined;
+  declare _RefMgrgameRule: RefMgrgameRuleBase<RowOf<N, "gameRule">> | undefined;
+  declare _RefMgrmailTable: RefMgrmailTableBase<RowOf<N, "mailTable">> | undefined;
+  declare _RefMgremoji: RefMgremojiBase<RowOf<N, "emoji">> | undefined;
+  declare _RefMgrnameFirst: RefMgrnameFirstBase<RowOf<N, "nameFirst">> | undefined;
+  declare _RefMgrnameSecond: RefMgrnameSecondBase<RowOf<N, "nameSecond">> | undefined;
+  declare _RefMgrforbidWord: RefMgrforbidWordBase<RowOf<N, "forbidWord">> | undefined;
+  declare _RefMgrgoto: RefMgrgotoBase<RowOf<N, "goto">> | undefined;
+  declare _RefMgrfunctionLimit: RefMgrfunctionLimitBase<RowOf<N, "functionLimit">> | undefined;
+  declare _RefMgrcondition: RefMgrconditionBase<RowOf<N, "condition">> | undefined;
 
   /** The manager of a table by its accessor name ("RefMgr" + table name); absent for a name that is no table. */
-  getRefMgr<K extends keyof RefMgrByName>(accessor: K): RefMgrByName[K];
+  getRefMgr<K extends RefAccessor>(accessor: K): this[K];
   getRefMgr(accessor: string): RefMgrBase<RefRecord> | undefined;
   getRefMgr(accessor: string): RefMgrBase<RefRecord> | undefined {
-    if (typeof accessor !== "string" || !Object.hasOwn(ACCESSORS, accessor)) return undefined;
-    return ACCESSORS[accessor]!(this);
+    return typeof accessor === "string" && isAccessor(accessor) ? this[accessor] : undefined;
   }
 
   /** One table group: its file name and its tables (own file). */
-  get RefMgrrefAllConfig(): RefMgrrefAllConfigBase {
-    this._RefMgrrefAllConfig ??= new RefMgrrefAllConfigBase();
+  get RefMgrrefAllConfig(): RefMgrrefAllConfigBase<RowOf<N, "refAllConfig">> {
+    this._RefMgrrefAllConfig ??= new RefMgrrefAllConfigBase<RowOf<N, "refAllConfig">>();
     return this._RefMgrrefAllConfig;
   }
 
   /** One kind of resource id: its range [min, max), cached record type, base table and derived-id offset (own file). */
-  get RefMgridConfig(): RefMgridConfigBase {
-    this._RefMgridConfig ??= new RefMgridConfigBase();
+  get RefMgridConfig(): RefMgridConfigBase<RowOf<N, "idConfig">> {
+    this._RefMgridConfig ??= new RefMgridConfigBase<RowOf<N, "idConfig">>();
     return this._RefMgridConfig;
   }
 
   /** One battle kind (own file). */
-  get RefMgrbattle(): RefMgrbattleBase {
-    this._RefMgrbattle ??= new RefMgrbattleBase();
+  get RefMgrbattle(): RefMgrbattleBase<RowOf<N, "battle">> {
+    this._RefMgrbattle ??= new RefMgrbattleBase<RowOf<N, "battle">>();
     return this._RefMgrbattle;
   }
 
   /** One item kind (start-up group). */
-  get RefMgritemType(): RefMgritemTypeBase {
-    this._RefMgritemType ??= new RefMgritemTypeBase();
+  get RefMgritemType(): RefMgritemTypeBase<RowOf<N, "itemType">> {
+    this._RefMgritemType ??= new RefMgritemTypeBase<RowOf<N, "itemType">>();
     return this._RefMgritemType;
   }
 
   /** One role property; its id is also the resource id of the role-attribute kind (start-up group). */
-  get RefMgrroleProperty(): RefMgrrolePropertyBase {
-    this._RefMgrroleProperty ??= new RefMgrrolePropertyBase();
+  get RefMgrroleProperty(): RefMgrrolePropertyBase<RowOf<N, "roleProperty">> {
+    this._RefMgrroleProperty ??= new RefMgrrolePropertyBase<RowOf<N, "roleProperty">>();
     return this._RefMgrroleProperty;
   }
 
   /** One equipment slot (own file). */
-  get RefMgrequipType(): RefMgrequipTypeBase {
-    this._RefMgrequipType ??= new RefMgrequipTypeBase();
+  get RefMgrequipType(): RefMgrequipTypeBase<RowOf<N, "equipType">> {
+    this._RefMgrequipType ??= new RefMgrequipTypeBase<RowOf<N, "equipType">>();
     return this._RefMgrequipType;
   }
 
   /** One head effect (start-up group). */
-  get RefMgreffectHead(): RefMgreffectHeadBase {
-    this._RefMgreffectHead ??= new RefMgreffectHeadBase();
+  get RefMgreffectHead(): RefMgreffectHeadBase<RowOf<N, "effectHead">> {
+    this._RefMgreffectHead ??= new RefMgreffectHeadBase<RowOf<N, "effectHead">>();
     return this._RefMgreffectHead;
   }
 
   /** One game setting by key (start-up group). */
-  get RefMgrgameConfig(): RefMgrgameConfigBase {
-    this._RefMgrgameConfig ??= new RefMgrgameConfigBase();
+  get RefMgrgameConfig(): RefMgrgameConfigBase<RowOf<N, "gameConfig">> {
+    this._RefMgrgameConfig ??= new RefMgrgameConfigBase<RowOf<N, "gameConfig">>();
     return this._RefMgrgameConfig;
   }
 
   /** One bandit-raid setting by key (own file). */
-  get RefMgrbanditConfig(): RefMgrbanditConfigBase {
-    this._RefMgrbanditConfig ??= new RefMgrbanditConfigBase();
+  get RefMgrbanditConfig(): RefMgrbanditConfigBase<RowOf<N, "banditConfig">> {
+    this._RefMgrbanditConfig ??= new RefMgrbanditConfigBase<RowOf<N, "banditConfig">>();
     return this._RefMgrbanditConfig;
   }
 
   /** One main-city building setting by key (own file). */
-  get RefMgrbuildingConfig(): RefMgrbuildingConfigBase {
-    this._RefMgrbuildingConfig ??= new RefMgrbuildingConfigBase();
+  get RefMgrbuildingConfig(): RefMgrbuildingConfigBase<RowOf<N, "buildingConfig">> {
+    this._RefMgrbuildingConfig ??= new RefMgrbuildingConfigBase<RowOf<N, "buildingConfig">>();
     return this._RefMgrbuildingConfig;
   }
 
   /** One centre-city war setting by key (own file). */
-  get RefMgrcenterConfig(): RefMgrcenterConfigBase {
-    this._RefMgrcenterConfig ??= new RefMgrcenterConfigBase();
+  get RefMgrcenterConfig(): RefMgrcenterConfigBase<RowOf<N, "centerConfig">> {
+    this._RefMgrcenterConfig ??= new RefMgrcenterConfigBase<RowOf<N, "centerConfig">>();
     return this._RefMgrcenterConfig;
   }
 
   /** One zombie-wave setting by key (own file). */
-  get RefMgrcorpseInvasionConfig(): RefMgrcorpseInvasionConfigBase {
-    this._RefMgrcorpseInvasionConfig ??= new RefMgrcorpseInvasionConfigBase();
+  get RefMgrcorpseInvasionConfig(): RefMgrcorpseInvasionConfigBase<RowOf<N, "corpseInvasionConfig">> {
+    this._RefMgrcorpseInvasionConfig ??= new RefMgrcorpseInvasionConfigBase<RowOf<N, "corpseInvasionConfig">>();
     return this._RefMgrcorpseInvasionConfig;
   }
 
   /** One equipment setting by key (own file). */
-  get RefMgrequipConfig(): RefMgrequipConfigBase {
-    this._RefMgrequipConfig ??= new RefMgrequipConfigBase();
+  get RefMgrequipConfig(): RefMgrequipConfigBase<RowOf<N, "equipConfig">> {
+    this._RefMgrequipConfig ??= new RefMgrequipConfigBase<RowOf<N, "equipConfig">>();
     return this._RefMgrequipConfig;
   }
 
   /** One exploration setting by key (own file). */
-  get RefMgrexploreConfig(): RefMgrexploreConfigBase {
-    this._RefMgrexploreConfig ??= new RefMgrexploreConfigBase();
+  get RefMgrexploreConfig(): RefMgrexploreConfigBase<RowOf<N, "exploreConfig">> {
+    this._RefMgrexploreConfig ??= new RefMgrexploreConfigBase<RowOf<N, "exploreConfig">>();
     return this._RefMgrexploreConfig;
   }
 
   /** One season-play setting by key (own file). */
-  get RefMgrplayingConfig(): RefMgrplayingConfigBase {
-    this._RefMgrplayingConfig ??= new RefMgrplayingConfigBase();
+  get RefMgrplayingConfig(): RefMgrplayingConfigBase<RowOf<N, "playingConfig">> {
+    this._RefMgrplayingConfig ??= new RefMgrplayingConfigBase<RowOf<N, "playingConfig">>();
     return this._RefMgrplayingConfig;
   }
 
   /** One recharge setting by key (own file). */
-  get RefMgrrechargeConfig(): RefMgrrechargeConfigBase {
-    this._RefMgrrechargeConfig ??= new RefMgrrechargeConfigBase();
+  get RefMgrrechargeConfig(): RefMgrrechargeConfigBase<RowOf<N, "rechargeConfig">> {
+    this._RefMgrrechargeConfig ??= new RefMgrrechargeConfigBase<RowOf<N, "rechargeConfig">>();
     return this._RefMgrrechargeConfig;
   }
 
   /** One shop setting by key (start-up group). */
-  get RefMgrshopConfig(): RefMgrshopConfigBase {
-    this._RefMgrshopConfig ??= new RefMgrshopConfigBase();
+  get RefMgrshopConfig(): RefMgrshopConfigBase<RowOf<N, "shopConfig">> {
+    this._RefMgrshopConfig ??= new RefMgrshopConfigBase<RowOf<N, "shopConfig">>();
     return this._RefMgrshopConfig;
   }
 
   /** One super-fund setting by key (own file). */
-  get RefMgrsuperFundConfig(): RefMgrsuperFundConfigBase {
-    this._RefMgrsuperFundConfig ??= new RefMgrsuperFundConfigBase();
+  get RefMgrsuperFundConfig(): RefMgrsuperFundConfigBase<RowOf<N, "superFundConfig">> {
+    this._RefMgrsuperFundConfig ??= new RefMgrsuperFundConfigBase<RowOf<N, "superFundConfig">>();
     return this._RefMgrsuperFundConfig;
   }
 
   /** One zombie setting by key (own file). */
-  get RefMgrzombieConfig(): RefMgrzombieConfigBase {
-    this._RefMgrzombieConfig ??= new RefMgrzombieConfigBase();
+  get RefMgrzombieConfig(): RefMgrzombieConfigBase<RowOf<N, "zombieConfig">> {
+    this._RefMgrzombieConfig ??= new RefMgrzombieConfigBase<RowOf<N, "zombieConfig">>();
     return this._RefMgrzombieConfig;
   }
 
   /** One switch: the servers it is on for (own file). */
-  get RefMgractivityOpen(): RefMgractivityOpenBase {
-    this._RefMgractivityOpen ??= new RefMgractivityOpenBase();
+  get RefMgractivityOpen(): RefMgractivityOpenBase<RowOf<N, "activityOpen">> {
+    this._RefMgractivityOpen ??= new RefMgractivityOpenBase<RowOf<N, "activityOpen">>();
     return this._RefMgractivityOpen;
   }
 
   /** One level of the bounty pass (own file). */
-  get RefMgrbountyLevel_1(): RefMgrbountyLevel_1Base {
-    this._RefMgrbountyLevel_1 ??= new RefMgrbountyLevel_1Base();
+  get RefMgrbountyLevel_1(): RefMgrbountyLevel_1Base<RowOf<N, "bountyLevel_1">> {
+    this._RefMgrbountyLevel_1 ??= new RefMgrbountyLevel_1Base<RowOf<N, "bountyLevel_1">>();
     return this._RefMgrbountyLevel_1;
   }
 
   /** One level of the bounty pass (own file). */
-  get RefMgrbountyLevel_2(): RefMgrbountyLevel_2Base {
-    this._RefMgrbountyLevel_2 ??= new RefMgrbountyLevel_2Base();
+  get RefMgrbountyLevel_2(): RefMgrbountyLevel_2Base<RowOf<N, "bountyLevel_2">> {
+    this._RefMgrbountyLevel_2 ??= new RefMgrbountyLevel_2Base<RowOf<N, "bountyLevel_2">>();
     return this._RefMgrbountyLevel_2;
   }
 
   /** One level of the bounty pass (own file). */
-  get RefMgrbountyLevel_3(): RefMgrbountyLevel_3Base {
-    this._RefMgrbountyLevel_3 ??= new RefMgrbountyLevel_3Base();
+  get RefMgrbountyLevel_3(): RefMgrbountyLevel_3Base<RowOf<N, "bountyLevel_3">> {
+    this._RefMgrbountyLevel_3 ??= new RefMgrbountyLevel_3Base<RowOf<N, "bountyLevel_3">>();
     return this._RefMgrbountyLevel_3;
   }
 
   /** One season task (own file). */
-  get RefMgrseason_1(): RefMgrseason_1Base {
-    this._RefMgrseason_1 ??= new RefMgrseason_1Base();
+  get RefMgrseason_1(): RefMgrseason_1Base<RowOf<N, "season_1">> {
+    this._RefMgrseason_1 ??= new RefMgrseason_1Base<RowOf<N, "season_1">>();
     return this._RefMgrseason_1;
   }
 
   /** One season task (own file). */
-  get RefMgrseason_2(): RefMgrseason_2Base {
-    this._RefMgrseason_2 ??= new RefMgrseason_2Base();
+  get RefMgrseason_2(): RefMgrseason_2Base<RowOf<N, "season_2">> {
+    this._RefMgrseason_2 ??= new RefMgrseason_2Base<RowOf<N, "season_2">>();
     return this._RefMgrseason_2;
   }
 
   /** One daily task (own file). */
-  get RefMgrtaskDaily_1(): RefMgrtaskDaily_1Base {
-    this._RefMgrtaskDaily_1 ??= new RefMgrtaskDaily_1Base();
+  get RefMgrtaskDaily_1(): RefMgrtaskDaily_1Base<RowOf<N, "taskDaily_1">> {
+    this._RefMgrtaskDaily_1 ??= new RefMgrtaskDaily_1Base<RowOf<N, "taskDaily_1">>();
     return this._RefMgrtaskDaily_1;
   }
 
   /** One daily task (own file). */
-  get RefMgrtaskDaily_2(): RefMgrtaskDaily_2Base {
-    this._RefMgrtaskDaily_2 ??= new RefMgrtaskDaily_2Base();
+  get RefMgrtaskDaily_2(): RefMgrtaskDaily_2Base<RowOf<N, "taskDaily_2">> {
+    this._RefMgrtaskDaily_2 ??= new RefMgrtaskDaily_2Base<RowOf<N, "taskDaily_2">>();
     return this._RefMgrtaskDaily_2;
   }
 
   /** One daily activeness reward (own file). */
-  get RefMgrtaskRoleDaily_1(): RefMgrtaskRoleDaily_1Base {
-    this._RefMgrtaskRoleDaily_1 ??= new RefMgrtaskRoleDaily_1Base();
+  get RefMgrtaskRoleDaily_1(): RefMgrtaskRoleDaily_1Base<RowOf<N, "taskRoleDaily_1">> {
+    this._RefMgrtaskRoleDaily_1 ??= new RefMgrtaskRoleDaily_1Base<RowOf<N, "taskRoleDaily_1">>();
     return this._RefMgrtaskRoleDaily_1;
   }
 
   /** One daily activeness reward (own file). */
-  get RefMgrtaskRoleDaily_2(): RefMgrtaskRoleDaily_2Base {
-    this._RefMgrtaskRoleDaily_2 ??= new RefMgrtaskRoleDaily_2Base();
+  get RefMgrtaskRoleDaily_2(): RefMgrtaskRoleDaily_2Base<RowOf<N, "taskRoleDaily_2">> {
+    this._RefMgrtaskRoleDaily_2 ??= new RefMgrtaskRoleDaily_2Base<RowOf<N, "taskRoleDaily_2">>();
     return this._RefMgrtaskRoleDaily_2;
   }
 
   /** One daily activeness reward (own file). */
-  get RefMgrtaskRoleDaily(): RefMgrtaskRoleDailyBase {
-    this._RefMgrtaskRoleDaily ??= new RefMgrtaskRoleDailyBase();
+  get RefMgrtaskRoleDaily(): RefMgrtaskRoleDailyBase<RowOf<N, "taskRoleDaily">> {
+    this._RefMgrtaskRoleDaily ??= new RefMgrtaskRoleDailyBase<RowOf<N, "taskRoleDaily">>();
     return this._RefMgrtaskRoleDaily;
   }
 
   /** One daily activeness reward (own file). */
-  get RefMgrtaskRoleDaily_oldofv1_6(): RefMgrtaskRoleDaily_oldofv1_6Base {
-    this._RefMgrtaskRoleDaily_oldofv1_6 ??= new RefMgrtaskRoleDaily_oldofv1_6Base();
+  get RefMgrtaskRoleDaily_oldofv1_6(): RefMgrtaskRoleDaily_oldofv1_6Base<RowOf<N, "taskRoleDaily_oldofv1_6">> {
+    this._RefMgrtaskRoleDaily_oldofv1_6 ??= new RefMgrtaskRoleDaily_oldofv1_6Base<RowOf<N, "taskRoleDaily_oldofv1_6">>();
     return this._RefMgrtaskRoleDaily_oldofv1_6;
   }
 
   /** The sign-in reward of a day (own file). */
-  get RefMgrsignAct_1(): RefMgrsignAct_1Base {
-    this._RefMgrsignAct_1 ??= new RefMgrsignAct_1Base();
+  get RefMgrsignAct_1(): RefMgrsignAct_1Base<RowOf<N, "signAct_1">> {
+    this._RefMgrsignAct_1 ??= new RefMgrsignAct_1Base<RowOf<N, "signAct_1">>();
     return this._RefMgrsignAct_1;
   }
 
   /** The sign-in reward of a day (own file). */
-  get RefMgrsignAct_2(): RefMgrsignAct_2Base {
-    this._RefMgrsignAct_2 ??= new RefMgrsignAct_2Base();
+  get RefMgrsignAct_2(): RefMgrsignAct_2Base<RowOf<N, "signAct_2">> {
+    this._RefMgrsignAct_2 ??= new RefMgrsignAct_2Base<RowOf<N, "signAct_2">>();
     return this._RefMgrsignAct_2;
   }
 
   /** One seven-day gift pack (own file). */
-  get RefMgrtaskSevenDayGift_1(): RefMgrtaskSevenDayGift_1Base {
-    this._RefMgrtaskSevenDayGift_1 ??= new RefMgrtaskSevenDayGift_1Base();
+  get RefMgrtaskSevenDayGift_1(): RefMgrtaskSevenDayGift_1Base<RowOf<N, "taskSevenDayGift_1">> {
+    this._RefMgrtaskSevenDayGift_1 ??= new RefMgrtaskSevenDayGift_1Base<RowOf<N, "taskSevenDayGift_1">>();
     return this._RefMgrtaskSevenDayGift_1;
   }
 
   /** One seven-day gift pack (own file). */
-  get RefMgrtaskSevenDayGift_2(): RefMgrtaskSevenDayGift_2Base {
-    this._RefMgrtaskSevenDayGift_2 ??= new RefMgrtaskSevenDayGift_2Base();
+  get RefMgrtaskSevenDayGift_2(): RefMgrtaskSevenDayGift_2Base<RowOf<N, "taskSevenDayGift_2">> {
+    this._RefMgrtaskSevenDayGift_2 ??= new RefMgrtaskSevenDayGift_2Base<RowOf<N, "taskSevenDayGift_2">>();
     return this._RefMgrtaskSevenDayGift_2;
   }
 
   /** One triggered gift pack (own file). */
-  get RefMgrrechargeTriggerGift_1(): RefMgrrechargeTriggerGift_1Base {
-    this._RefMgrrechargeTriggerGift_1 ??= new RefMgrrechargeTriggerGift_1Base();
+  get RefMgrrechargeTriggerGift_1(): RefMgrrechargeTriggerGift_1Base<RowOf<N, "rechargeTriggerGift_1">> {
+    this._RefMgrrechargeTriggerGift_1 ??= new RefMgrrechargeTriggerGift_1Base<RowOf<N, "rechargeTriggerGift_1">>();
     return this._RefMgrrechargeTriggerGift_1;
   }
 
   /** One triggered gift pack (own file). */
-  get RefMgrrechargeTriggerGift_2(): RefMgrrechargeTriggerGift_2Base {
-    this._RefMgrrechargeTriggerGift_2 ??= new RefMgrrechargeTriggerGift_2Base();
+  get RefMgrrechargeTriggerGift_2(): RefMgrrechargeTriggerGift_2Base<RowOf<N, "rechargeTriggerGift_2">> {
+    this._RefMgrrechargeTriggerGift_2 ??= new RefMgrrechargeTriggerGift_2Base<RowOf<N, "rechargeTriggerGift_2">>();
     return this._RefMgrrechargeTriggerGift_2;
   }
 
   /** One good of the hero-fragment auction (own file). */
-  get RefMgrheroAuction_1(): RefMgrheroAuction_1Base {
-    this._RefMgrheroAuction_1 ??= new RefMgrheroAuction_1Base();
+  get RefMgrheroAuction_1(): RefMgrheroAuction_1Base<RowOf<N, "heroAuction_1">> {
+    this._RefMgrheroAuction_1 ??= new RefMgrheroAuction_1Base<RowOf<N, "heroAuction_1">>();
     return this._RefMgrheroAuction_1;
   }
 
   /** One good of the hero-fragment auction (own file). */
-  get RefMgrheroAuction_2(): RefMgrheroAuction_2Base {
-    this._RefMgrheroAuction_2 ??= new RefMgrheroAuction_2Base();
+  get RefMgrheroAuction_2(): RefMgrheroAuction_2Base<RowOf<N, "heroAuction_2">> {
+    this._RefMgrheroAuction_2 ??= new RefMgrheroAuction_2Base<RowOf<N, "heroAuction_2">>();
     return this._RefMgrheroAuction_2;
   }
 
   /** One good of the hero-fragment auction (own file). */
-  get RefMgrheroAuction_3(): RefMgrheroAuction_3Base {
-    this._RefMgrheroAuction_3 ??= new RefMgrheroAuction_3Base();
+  get RefMgrheroAuction_3(): RefMgrheroAuction_3Base<RowOf<N, "heroAuction_3">> {
+    this._RefMgrheroAuction_3 ??= new RefMgrheroAuction_3Base<RowOf<N, "heroAuction_3">>();
     return this._RefMgrheroAuction_3;
   }
 
   /** One good of the hero-fragment auction (own file). */
-  get RefMgrheroAuction_4(): RefMgrheroAuction_4Base {
-    this._RefMgrheroAuction_4 ??= new RefMgrheroAuction_4Base();
+  get RefMgrheroAuction_4(): RefMgrheroAuction_4Base<RowOf<N, "heroAuction_4">> {
+    this._RefMgrheroAuction_4 ??= new RefMgrheroAuction_4Base<RowOf<N, "heroAuction_4">>();
     return this._RefMgrheroAuction_4;
   }
 
   /** One good of the hero-fragment auction (own file). */
-  get RefMgrheroAuction_5(): RefMgrheroAuction_5Base {
-    this._RefMgrheroAuction_5 ??= new RefMgrheroAuction_5Base();
+  get RefMgrheroAuction_5(): RefMgrheroAuction_5Base<RowOf<N, "heroAuction_5">> {
+    this._RefMgrheroAuction_5 ??= new RefMgrheroAuction_5Base<RowOf<N, "heroAuction_5">>();
     return this._RefMgrheroAuction_5;
   }
 
   /** One daily gift pack (own file). */
-  get RefMgrdailyGift(): RefMgrdailyGiftBase {
-    this._RefMgrdailyGift ??= new RefMgrdailyGiftBase();
+  get RefMgrdailyGift(): RefMgrdailyGiftBase<RowOf<N, "dailyGift">> {
+    this._RefMgrdailyGift ??= new RefMgrdailyGiftBase<RowOf<N, "dailyGift">>();
     return this._RefMgrdailyGift;
   }
 
   /** One hero kind (start-up group). */
-  get RefMgrhero(): RefMgrheroBase {
-    this._RefMgrhero ??= new RefMgrheroBase();
+  get RefMgrhero(): RefMgrheroBase<RowOf<N, "hero">> {
+    this._RefMgrhero ??= new RefMgrheroBase<RowOf<N, "hero">>();
     return this._RefMgrhero;
   }
 
   /** One hero quality (own file). */
-  get RefMgrheroQuality(): RefMgrheroQualityBase {
-    this._RefMgrheroQuality ??= new RefMgrheroQualityBase();
+  get RefMgrheroQuality(): RefMgrheroQualityBase<RowOf<N, "heroQuality">> {
+    this._RefMgrheroQuality ??= new RefMgrheroQualityBase<RowOf<N, "heroQuality">>();
     return this._RefMgrheroQuality;
   }
 
   /** One hero level per soldier type (own file). */
-  get RefMgrheroLevel(): RefMgrheroLevelBase {
-    this._RefMgrheroLevel ??= new RefMgrheroLevelBase();
+  get RefMgrheroLevel(): RefMgrheroLevelBase<RowOf<N, "heroLevel">> {
+    this._RefMgrheroLevel ??= new RefMgrheroLevelBase<RowOf<N, "heroLevel">>();
     return this._RefMgrheroLevel;
   }
 
   /** One star grade of a hero (own file). */
-  get RefMgrheroStar(): RefMgrheroStarBase {
-    this._RefMgrheroStar ??= new RefMgrheroStarBase();
+  get RefMgrheroStar(): RefMgrheroStarBase<RowOf<N, "heroStar">> {
+    this._RefMgrheroStar ??= new RefMgrheroStarBase<RowOf<N, "heroStar">>();
     return this._RefMgrheroStar;
   }
 
   /** When a hero opens skill slots (start-up group). */
-  get RefMgrheroSkillOpen(): RefMgrheroSkillOpenBase {
-    this._RefMgrheroSkillOpen ??= new RefMgrheroSkillOpenBase();
+  get RefMgrheroSkillOpen(): RefMgrheroSkillOpenBase<RowOf<N, "heroSkillOpen">> {
+    this._RefMgrheroSkillOpen ??= new RefMgrheroSkillOpenBase<RowOf<N, "heroSkillOpen">>();
     return this._RefMgrheroSkillOpen;
   }
 
   /** One hero talent (start-up group). */
-  get RefMgrheroTalent(): RefMgrheroTalentBase {
-    this._RefMgrheroTalent ??= new RefMgrheroTalentBase();
+  get RefMgrheroTalent(): RefMgrheroTalentBase<RowOf<N, "heroTalent">> {
+    this._RefMgrheroTalent ??= new RefMgrheroTalentBase<RowOf<N, "heroTalent">>();
     return this._RefMgrheroTalent;
   }
 
   /** One bond between two heroes (own file). */
-  get RefMgrheroFetters(): RefMgrheroFettersBase {
-    this._RefMgrheroFetters ??= new RefMgrheroFettersBase();
+  get RefMgrheroFetters(): RefMgrheroFettersBase<RowOf<N, "heroFetters">> {
+    this._RefMgrheroFetters ??= new RefMgrheroFettersBase<RowOf<N, "heroFetters">>();
     return this._RefMgrheroFetters;
   }
 
   /** One hero job (own file). */
-  get RefMgrheroJob(): RefMgrheroJobBase {
-    this._RefMgrheroJob ??= new RefMgrheroJobBase();
+  get RefMgrheroJob(): RefMgrheroJobBase<RowOf<N, "heroJob">> {
+    this._RefMgrheroJob ??= new RefMgrheroJobBase<RowOf<N, "heroJob">>();
     return this._RefMgrheroJob;
   }
 
   /** Where an awakening item is got (own file). */
-  get RefMgrawakeItemGetWay(): RefMgrawakeItemGetWayBase {
-    this._RefMgrawakeItemGetWay ??= new RefMgrawakeItemGetWayBase();
+  get RefMgrawakeItemGetWay(): RefMgrawakeItemGetWayBase<RowOf<N, "awakeItemGetWay">> {
+    this._RefMgrawakeItemGetWay ??= new RefMgrawakeItemGetWayBase<RowOf<N, "awakeItemGetWay">>();
     return this._RefMgrawakeItemGetWay;
   }
 
   /** One hero or battle attribute (own file). */
-  get RefMgrattribute(): RefMgrattributeBase {
-    this._RefMgrattribute ??= new RefMgrattributeBase();
+  get RefMgrattribute(): RefMgrattributeBase<RowOf<N, "attribute">> {
+    this._RefMgrattribute ??= new RefMgrattributeBase<RowOf<N, "attribute">>();
     return this._RefMgrattribute;
   }
 
   /** One soldier kind (own file). */
-  get RefMgrsoldier(): RefMgrsoldierBase {
-    this._RefMgrsoldier ??= new RefMgrsoldierBase();
+  get RefMgrsoldier(): RefMgrsoldierBase<RowOf<N, "soldier">> {
+    this._RefMgrsoldier ??= new RefMgrsoldierBase<RowOf<N, "soldier">>();
     return this._RefMgrsoldier;
   }
 
   /** One grade-up step of a soldier kind (start-up group). */
-  get RefMgrsoldierGrade(): RefMgrsoldierGradeBase {
-    this._RefMgrsoldierGrade ??= new RefMgrsoldierGradeBase();
+  get RefMgrsoldierGrade(): RefMgrsoldierGradeBase<RowOf<N, "soldierGrade">> {
+    this._RefMgrsoldierGrade ??= new RefMgrsoldierGradeBase<RowOf<N, "soldierGrade">>();
     return this._RefMgrsoldierGrade;
   }
 
   /** One soldier level (start-up group). */
-  get RefMgrsoldierLevel(): RefMgrsoldierLevelBase {
-    this._RefMgrsoldierLevel ??= new RefMgrsoldierLevelBase();
+  get RefMgrsoldierLevel(): RefMgrsoldierLevelBase<RowOf<N, "soldierLevel">> {
+    this._RefMgrsoldierLevel ??= new RefMgrsoldierLevelBase<RowOf<N, "soldierLevel">>();
     return this._RefMgrsoldierLevel;
   }
 
   /** One recruiting mode (start-up group). */
-  get RefMgrdrawcard(): RefMgrdrawcardBase {
-    this._RefMgrdrawcard ??= new RefMgrdrawcardBase();
+  get RefMgrdrawcard(): RefMgrdrawcardBase<RowOf<N, "drawcard">> {
+    this._RefMgrdrawcard ??= new RefMgrdrawcardBase<RowOf<N, "drawcard">>();
     return this._RefMgrdrawcard;
   }
 
   /** The draw limit of a recruiting type (own file). */
-  get RefMgrdrawcardType(): RefMgrdrawcardTypeBase {
-    this._RefMgrdrawcardType ??= new RefMgrdrawcardTypeBase();
+  get RefMgrdrawcardType(): RefMgrdrawcardTypeBase<RowOf<N, "drawcardType">> {
+    this._RefMgrdrawcardType ??= new RefMgrdrawcardTypeBase<RowOf<N, "drawcardType">>();
     return this._RefMgrdrawcardType;
   }
 
   /** One entry of a recruiting pool (own file). */
-  get RefMgrdrawcardPool(): RefMgrdrawcardPoolBase {
-    this._RefMgrdrawcardPool ??= new RefMgrdrawcardPoolBase();
+  get RefMgrdrawcardPool(): RefMgrdrawcardPoolBase<RowOf<N, "drawcardPool">> {
+    this._RefMgrdrawcardPool ??= new RefMgrdrawcardPoolBase<RowOf<N, "drawcardPool">>();
     return this._RefMgrdrawcardPool;
   }
 
   /** The shown chance of a goods class (own file). */
-  get RefMgrdrawcardPro(): RefMgrdrawcardProBase {
-    this._RefMgrdrawcardPro ??= new RefMgrdrawcardProBase();
+  get RefMgrdrawcardPro(): RefMgrdrawcardProBase<RowOf<N, "drawcardPro">> {
+    this._RefMgrdrawcardPro ??= new RefMgrdrawcardProBase<RowOf<N, "drawcardPro">>();
     return this._RefMgrdrawcardPro;
   }
 
   /** One guarantee rule of recruiting (own file). */
-  get RefMgrdrawcardCondition(): RefMgrdrawcardConditionBase {
-    this._RefMgrdrawcardCondition ??= new RefMgrdrawcardConditionBase();
+  get RefMgrdrawcardCondition(): RefMgrdrawcardConditionBase<RowOf<N, "drawcardCondition">> {
+    this._RefMgrdrawcardCondition ??= new RefMgrdrawcardConditionBase<RowOf<N, "drawcardCondition">>();
     return this._RefMgrdrawcardCondition;
   }
 
   /** The frame pictures of a hero quality (start-up group). */
-  get RefMgrresheroquality(): RefMgrresheroqualityBase {
-    this._RefMgrresheroquality ??= new RefMgrresheroqualityBase();
+  get RefMgrresheroquality(): RefMgrresheroqualityBase<RowOf<N, "resheroquality">> {
+    this._RefMgrresheroquality ??= new RefMgrresheroqualityBase<RowOf<N, "resheroquality">>();
     return this._RefMgrresheroquality;
   }
 
   /** Display resources of a soldier quality (start-up group). */
-  get RefMgrressoldierquality(): RefMgrressoldierqualityBase {
-    this._RefMgrressoldierquality ??= new RefMgrressoldierqualityBase();
+  get RefMgrressoldierquality(): RefMgrressoldierqualityBase<RowOf<N, "ressoldierquality">> {
+    this._RefMgrressoldierquality ??= new RefMgrressoldierqualityBase<RowOf<N, "ressoldierquality">>();
     return this._RefMgrressoldierquality;
   }
 
   /** One equipment piece at one quality (start-up group). */
-  get RefMgrequip(): RefMgrequipBase {
-    this._RefMgrequip ??= new RefMgrequipBase();
+  get RefMgrequip(): RefMgrequipBase<RowOf<N, "equip">> {
+    this._RefMgrequip ??= new RefMgrequipBase<RowOf<N, "equip">>();
     return this._RefMgrequip;
   }
 
   /** One strengthening level of an equipment type (start-up group). */
-  get RefMgrequipLevel(): RefMgrequipLevelBase {
-    this._RefMgrequipLevel ??= new RefMgrequipLevelBase();
+  get RefMgrequipLevel(): RefMgrequipLevelBase<RowOf<N, "equipLevel">> {
+    this._RefMgrequipLevel ??= new RefMgrequipLevelBase<RowOf<N, "equipLevel">>();
     return this._RefMgrequipLevel;
   }
 
   /** Making or raising a quality (start-up group). */
-  get RefMgrequipQuality(): RefMgrequipQualityBase {
-    this._RefMgrequipQuality ??= new RefMgrequipQualityBase();
+  get RefMgrequipQuality(): RefMgrequipQualityBase<RowOf<N, "equipQuality">> {
+    this._RefMgrequipQuality ??= new RefMgrequipQualityBase<RowOf<N, "equipQuality">>();
     return this._RefMgrequipQuality;
   }
 
   /** One refining result (own file). */
-  get RefMgrequipRefine(): RefMgrequipRefineBase {
-    this._RefMgrequipRefine ??= new RefMgrequipRefineBase();
+  get RefMgrequipRefine(): RefMgrequipRefineBase<RowOf<N, "equipRefine">> {
+    this._RefMgrequipRefine ??= new RefMgrequipRefineBase<RowOf<N, "equipRefine">>();
     return this._RefMgrequipRefine;
   }
 
   /** One talent of an equipment piece (own file). */
-  get RefMgrequipTalent(): RefMgrequipTalentBase {
-    this._RefMgrequipTalent ??= new RefMgrequipTalentBase();
+  get RefMgrequipTalent(): RefMgrequipTalentBase<RowOf<N, "equipTalent">> {
+    this._RefMgrequipTalent ??= new RefMgrequipTalentBase<RowOf<N, "equipTalent">>();
     return this._RefMgrequipTalent;
   }
 
   /** One suit effect (start-up group). */
-  get RefMgrequipSuitEffect(): RefMgrequipSuitEffectBase {
-    this._RefMgrequipSuitEffect ??= new RefMgrequipSuitEffectBase();
+  get RefMgrequipSuitEffect(): RefMgrequipSuitEffectBase<RowOf<N, "equipSuitEffect">> {
+    this._RefMgrequipSuitEffect ??= new RefMgrequipSuitEffectBase<RowOf<N, "equipSuitEffect">>();
     return this._RefMgrequipSuitEffect;
   }
 
   /** The bonus texts of a suit (own file). */
-  get RefMgrsuitDesc(): RefMgrsuitDescBase {
-    this._RefMgrsuitDesc ??= new RefMgrsuitDescBase();
+  get RefMgrsuitDesc(): RefMgrsuitDescBase<RowOf<N, "suitDesc">> {
+    this._RefMgrsuitDesc ??= new RefMgrsuitDescBase<RowOf<N, "suitDesc">>();
     return this._RefMgrsuitDesc;
   }
 
   /** Frame pictures of an equipment quality (start-up group). */
-  get RefMgrresequipquality(): RefMgrresequipqualityBase {
-    this._RefMgrresequipquality ??= new RefMgrresequipqualityBase();
+  get RefMgrresequipquality(): RefMgrresequipqualityBase<RowOf<N, "resequipquality">> {
+    this._RefMgrresequipquality ??= new RefMgrresequipqualityBase<RowOf<N, "resequipquality">>();
     return this._RefMgrresequipquality;
   }
 
   /** One item (start-up group). */
-  get RefMgritem(): RefMgritemBase {
-    this._RefMgritem ??= new RefMgritemBase();
+  get RefMgritem(): RefMgritemBase<RowOf<N, "item">> {
+    this._RefMgritem ??= new RefMgritemBase<RowOf<N, "item">>();
     return this._RefMgritem;
   }
 
   /** One box item's kind and count (start-up group). */
-  get RefMgritemBox(): RefMgritemBoxBase {
-    this._RefMgritemBox ??= new RefMgritemBoxBase();
+  get RefMgritemBox(): RefMgritemBoxBase<RowOf<N, "itemBox">> {
+    this._RefMgritemBox ??= new RefMgritemBoxBase<RowOf<N, "itemBox">>();
     return this._RefMgritemBox;
   }
 
   /** One possible content of a box (own file). */
-  get RefMgritemBoxPro(): RefMgritemBoxProBase {
-    this._RefMgritemBoxPro ??= new RefMgritemBoxProBase();
+  get RefMgritemBoxPro(): RefMgritemBoxProBase<RowOf<N, "itemBoxPro">> {
+    this._RefMgritemBoxPro ??= new RefMgritemBoxProBase<RowOf<N, "itemBoxPro">>();
     return this._RefMgritemBoxPro;
   }
 
   /** One special box (start-up group). */
-  get RefMgrspecialBox(): RefMgrspecialBoxBase {
-    this._RefMgrspecialBox ??= new RefMgrspecialBoxBase();
+  get RefMgrspecialBox(): RefMgrspecialBoxBase<RowOf<N, "specialBox">> {
+    this._RefMgrspecialBox ??= new RefMgrspecialBoxBase<RowOf<N, "specialBox">>();
     return this._RefMgrspecialBox;
   }
 
   /** A reward reached at a number of points (own file). */
-  get RefMgrspecialBoxReward(): RefMgrspecialBoxRewardBase {
-    this._RefMgrspecialBoxReward ??= new RefMgrspecialBoxRewardBase();
+  get RefMgrspecialBoxReward(): RefMgrspecialBoxRewardBase<RowOf<N, "specialBoxReward">> {
+    this._RefMgrspecialBoxReward ??= new RefMgrspecialBoxRewardBase<RowOf<N, "specialBoxReward">>();
     return this._RefMgrspecialBoxReward;
   }
 
   /** The name colour of an item quality (start-up group). */
-  get RefMgrresitemquality(): RefMgrresitemqualityBase {
-    this._RefMgrresitemquality ??= new RefMgrresitemqualityBase();
+  get RefMgrresitemquality(): RefMgrresitemqualityBase<RowOf<N, "resitemquality">> {
+    this._RefMgrresitemquality ??= new RefMgrresitemqualityBase<RowOf<N, "resitemquality">>();
     return this._RefMgrresitemquality;
   }
 
   /** One skill (own file). */
-  get RefMgrskill(): RefMgrskillBase {
-    this._RefMgrskill ??= new RefMgrskillBase();
+  get RefMgrskill(): RefMgrskillBase<RowOf<N, "skill">> {
+    this._RefMgrskill ??= new RefMgrskillBase<RowOf<N, "skill">>();
     return this._RefMgrskill;
   }
 
   /** One battle buff (start-up group). */
-  get RefMgrskillBuff(): RefMgrskillBuffBase {
-    this._RefMgrskillBuff ??= new RefMgrskillBuffBase();
+  get RefMgrskillBuff(): RefMgrskillBuffBase<RowOf<N, "skillBuff">> {
+    this._RefMgrskillBuff ??= new RefMgrskillBuffBase<RowOf<N, "skillBuff">>();
     return this._RefMgrskillBuff;
   }
 
   /** One skill effect (own file). */
-  get RefMgrskillEffect(): RefMgrskillEffectBase {
-    this._RefMgrskillEffect ??= new RefMgrskillEffectBase();
+  get RefMgrskillEffect(): RefMgrskillEffectBase<RowOf<N, "skillEffect">> {
+    this._RefMgrskillEffect ??= new RefMgrskillEffectBase<RowOf<N, "skillEffect">>();
     return this._RefMgrskillEffect;
   }
 
   /** The animations of a skill (own file). */
-  get RefMgrskillEffectAni(): RefMgrskillEffectAniBase {
-    this._RefMgrskillEffectAni ??= new RefMgrskillEffectAniBase();
+  get RefMgrskillEffectAni(): RefMgrskillEffectAniBase<RowOf<N, "skillEffectAni">> {
+    this._RefMgrskillEffectAni ??= new RefMgrskillEffectAniBase<RowOf<N, "skillEffectAni">>();
     return this._RefMgrskillEffectAni;
   }
 
   /** One step of an animation (start-up group). */
-  get RefMgrskillEffectAniStep(): RefMgrskillEffectAniStepBase {
-    this._RefMgrskillEffectAniStep ??= new RefMgrskillEffectAniStepBase();
+  get RefMgrskillEffectAniStep(): RefMgrskillEffectAniStepBase<RowOf<N, "skillEffectAniStep">> {
+    this._RefMgrskillEffectAniStep ??= new RefMgrskillEffectAniStepBase<RowOf<N, "skillEffectAniStep">>();
     return this._RefMgrskillEffectAniStep;
   }
 
   /** The duration of a named animation (own file). */
-  get RefMgrskillEffectMatchup(): RefMgrskillEffectMatchupBase {
-    this._RefMgrskillEffectMatchup ??= new RefMgrskillEffectMatchupBase();
+  get RefMgrskillEffectMatchup(): RefMgrskillEffectMatchupBase<RowOf<N, "skillEffectMatchup">> {
+    this._RefMgrskillEffectMatchup ??= new RefMgrskillEffectMatchupBase<RowOf<N, "skillEffectMatchup">>();
     return this._RefMgrskillEffectMatchup;
   }
 
   /** Display resources of a skill quality (start-up group). */
-  get RefMgrresskillquality(): RefMgrresskillqualityBase {
-    this._RefMgrresskillquality ??= new RefMgrresskillqualityBase();
+  get RefMgrresskillquality(): RefMgrresskillqualityBase<RowOf<N, "resskillquality">> {
+    this._RefMgrresskillquality ??= new RefMgrresskillqualityBase<RowOf<N, "resskillquality">>();
     return this._RefMgrresskillquality;
   }
 
   /** One building kind (start-up group). */
-  get RefMgrbuilding(): RefMgrbuildingBase {
-    this._RefMgrbuilding ??= new RefMgrbuildingBase();
+  get RefMgrbuilding(): RefMgrbuildingBase<RowOf<N, "building">> {
+    this._RefMgrbuilding ??= new RefMgrbuildingBase<RowOf<N, "building">>();
     return this._RefMgrbuilding;
   }
 
   /** One star of a building kind (start-up group). */
-  get RefMgrbuildingStar(): RefMgrbuildingStarBase {
-    this._RefMgrbuildingStar ??= new RefMgrbuildingStarBase();
+  get RefMgrbuildingStar(): RefMgrbuildingStarBase<RowOf<N, "buildingStar">> {
+    this._RefMgrbuildingStar ??= new RefMgrbuildingStarBase<RowOf<N, "buildingStar">>();
     return this._RefMgrbuildingStar;
   }
 
   /** One cost entry of a building quality (own file). */
-  get RefMgrbuildingQuality(): RefMgrbuildingQualityBase {
-    this._RefMgrbuildingQuality ??= new RefMgrbuildingQualityBase();
+  get RefMgrbuildingQuality(): RefMgrbuildingQualityBase<RowOf<N, "buildingQuality">> {
+    this._RefMgrbuildingQuality ??= new RefMgrbuildingQualityBase<RowOf<N, "buildingQuality">>();
     return this._RefMgrbuildingQuality;
   }
 
   /** One lot of the main city (own file). */
-  get RefMgrbuildingLot(): RefMgrbuildingLotBase {
-    this._RefMgrbuildingLot ??= new RefMgrbuildingLotBase();
+  get RefMgrbuildingLot(): RefMgrbuildingLotBase<RowOf<N, "buildingLot">> {
+    this._RefMgrbuildingLot ??= new RefMgrbuildingLotBase<RowOf<N, "buildingLot">>();
     return this._RefMgrbuildingLot;
   }
 
   /** One step of the level track (own file). */
-  get RefMgrbuildingLevel(): RefMgrbuildingLevelBase {
-    this._RefMgrbuildingLevel ??= new RefMgrbuildingLevelBase();
+  get RefMgrbuildingLevel(): RefMgrbuildingLevelBase<RowOf<N, "buildingLevel">> {
+    this._RefMgrbuildingLevel ??= new RefMgrbuildingLevelBase<RowOf<N, "buildingLevel">>();
     return this._RefMgrbuildingLevel;
   }
 
   /** Display resources of a building quality (start-up group). */
-  get RefMgrresbuildquality(): RefMgrresbuildqualityBase {
-    this._RefMgrresbuildquality ??= new RefMgrresbuildqualityBase();
+  get RefMgrresbuildquality(): RefMgrresbuildqualityBase<RowOf<N, "resbuildquality">> {
+    this._RefMgrresbuildquality ??= new RefMgrresbuildqualityBase<RowOf<N, "resbuildquality">>();
     return this._RefMgrresbuildquality;
   }
 
   /** One tech of the tech tree (own file). */
-  get RefMgrtech(): RefMgrtechBase {
-    this._RefMgrtech ??= new RefMgrtechBase();
+  get RefMgrtech(): RefMgrtechBase<RowOf<N, "tech">> {
+    this._RefMgrtech ??= new RefMgrtechBase<RowOf<N, "tech">>();
     return this._RefMgrtech;
   }
 
   /** One level of a tech (own file). */
-  get RefMgrtechLevel(): RefMgrtechLevelBase {
-    this._RefMgrtechLevel ??= new RefMgrtechLevelBase();
+  get RefMgrtechLevel(): RefMgrtechLevelBase<RowOf<N, "techLevel">> {
+    this._RefMgrtechLevel ??= new RefMgrtechLevelBase<RowOf<N, "techLevel">>();
     return this._RefMgrtechLevel;
   }
 
   /** One resource field outside the city (start-up group). */
-  get RefMgrworldResource(): RefMgrworldResourceBase {
-    this._RefMgrworldResource ??= new RefMgrworldResourceBase();
+  get RefMgrworldResource(): RefMgrworldResourceBase<RowOf<N, "worldResource">> {
+    this._RefMgrworldResource ??= new RefMgrworldResourceBase<RowOf<N, "worldResource">>();
     return this._RefMgrworldResource;
   }
 
   /** One kind of resource field (own file). */
-  get RefMgrworldResourceType(): RefMgrworldResourceTypeBase {
-    this._RefMgrworldResourceType ??= new RefMgrworldResourceTypeBase();
+  get RefMgrworldResourceType(): RefMgrworldResourceTypeBase<RowOf<N, "worldResourceType">> {
+    this._RefMgrworldResourceType ??= new RefMgrworldResourceTypeBase<RowOf<N, "worldResourceType">>();
     return this._RefMgrworldResourceType;
   }
 
   /** One outcome of an exploration (own file). */
-  get RefMgrexploreEvent(): RefMgrexploreEventBase {
-    this._RefMgrexploreEvent ??= new RefMgrexploreEventBase();
+  get RefMgrexploreEvent(): RefMgrexploreEventBase<RowOf<N, "exploreEvent">> {
+    this._RefMgrexploreEvent ??= new RefMgrexploreEventBase<RowOf<N, "exploreEvent">>();
     return this._RefMgrexploreEvent;
   }
 
   /** The cost of one cure of the secretary (own file). */
-  get RefMgrcureAida(): RefMgrcureAidaBase {
-    this._RefMgrcureAida ??= new RefMgrcureAidaBase();
+  get RefMgrcureAida(): RefMgrcureAidaBase<RowOf<N, "cureAida">> {
+    this._RefMgrcureAida ??= new RefMgrcureAidaBase<RowOf<N, "cureAida">>();
     return this._RefMgrcureAida;
   }
 
   /** One fixed reward (own file). */
-  get RefMgrfakeTreasure(): RefMgrfakeTreasureBase {
-    this._RefMgrfakeTreasure ??= new RefMgrfakeTreasureBase();
+  get RefMgrfakeTreasure(): RefMgrfakeTreasureBase<RowOf<N, "fakeTreasure">> {
+    this._RefMgrfakeTreasure ??= new RefMgrfakeTreasureBase<RowOf<N, "fakeTreasure">>();
     return this._RefMgrfakeTreasure;
   }
 
   /** One military rank (start-up group). */
-  get RefMgrmilitaryRank(): RefMgrmilitaryRankBase {
-    this._RefMgrmilitaryRank ??= new RefMgrmilitaryRankBase();
+  get RefMgrmilitaryRank(): RefMgrmilitaryRankBase<RowOf<N, "militaryRank">> {
+    this._RefMgrmilitaryRank ??= new RefMgrmilitaryRankBase<RowOf<N, "militaryRank">>();
     return this._RefMgrmilitaryRank;
   }
 
   /** One privilege of a military rank (start-up group). */
-  get RefMgrmilitaryPrivilege(): RefMgrmilitaryPrivilegeBase {
-    this._RefMgrmilitaryPrivilege ??= new RefMgrmilitaryPrivilegeBase();
+  get RefMgrmilitaryPrivilege(): RefMgrmilitaryPrivilegeBase<RowOf<N, "militaryPrivilege">> {
+    this._RefMgrmilitaryPrivilege ??= new RefMgrmilitaryPrivilegeBase<RowOf<N, "militaryPrivilege">>();
     return this._RefMgrmilitaryPrivilege;
   }
 
   /** One military-rank task (own file). */
-  get RefMgrmilitaryTask(): RefMgrmilitaryTaskBase {
-    this._RefMgrmilitaryTask ??= new RefMgrmilitaryTaskBase();
+  get RefMgrmilitaryTask(): RefMgrmilitaryTaskBase<RowOf<N, "militaryTask">> {
+    this._RefMgrmilitaryTask ??= new RefMgrmilitaryTaskBase<RowOf<N, "militaryTask">>();
     return this._RefMgrmilitaryTask;
   }
 
   /** An older list of military-rank tasks (not read) (own file). */
-  get RefMgrmulitaryTask(): RefMgrmulitaryTaskBase {
-    this._RefMgrmulitaryTask ??= new RefMgrmulitaryTaskBase();
+  get RefMgrmulitaryTask(): RefMgrmulitaryTaskBase<RowOf<N, "mulitaryTask">> {
+    this._RefMgrmulitaryTask ??= new RefMgrmulitaryTaskBase<RowOf<N, "mulitaryTask">>();
     return this._RefMgrmulitaryTask;
   }
 
   /** One official post (start-up group). */
-  get RefMgrofficer(): RefMgrofficerBase {
-    this._RefMgrofficer ??= new RefMgrofficerBase();
+  get RefMgrofficer(): RefMgrofficerBase<RowOf<N, "officer">> {
+    this._RefMgrofficer ??= new RefMgrofficerBase<RowOf<N, "officer">>();
     return this._RefMgrofficer;
   }
 
   /** One title (start-up group). */
-  get RefMgrtitle(): RefMgrtitleBase {
-    this._RefMgrtitle ??= new RefMgrtitleBase();
+  get RefMgrtitle(): RefMgrtitleBase<RowOf<N, "title">> {
+    this._RefMgrtitle ??= new RefMgrtitleBase<RowOf<N, "title">>();
     return this._RefMgrtitle;
   }
 
   /** One story chapter (own file). */
-  get RefMgrpieceChapter(): RefMgrpieceChapterBase {
-    this._RefMgrpieceChapter ??= new RefMgrpieceChapterBase();
+  get RefMgrpieceChapter(): RefMgrpieceChapterBase<RowOf<N, "pieceChapter">> {
+    this._RefMgrpieceChapter ??= new RefMgrpieceChapterBase<RowOf<N, "pieceChapter">>();
     return this._RefMgrpieceChapter;
   }
 
   /** One story task (own file). */
-  get RefMgrpieceTask(): RefMgrpieceTaskBase {
-    this._RefMgrpieceTask ??= new RefMgrpieceTaskBase();
+  get RefMgrpieceTask(): RefMgrpieceTaskBase<RowOf<N, "pieceTask">> {
+    this._RefMgrpieceTask ??= new RefMgrpieceTaskBase<RowOf<N, "pieceTask">>();
     return this._RefMgrpieceTask;
   }
 
   /** One magnitude step of the short display of quantities (start-up group). */
-  get RefMgrbigNum(): RefMgrbigNumBase {
-    this._RefMgrbigNum ??= new RefMgrbigNumBase();
+  get RefMgrbigNum(): RefMgrbigNumBase<RowOf<N, "bigNum">> {
+    this._RefMgrbigNum ??= new RefMgrbigNumBase<RowOf<N, "bigNum">>();
     return this._RefMgrbigNum;
   }
 
   /** One world city (own file). */
-  get RefMgrcity(): RefMgrcityBase {
-    this._RefMgrcity ??= new RefMgrcityBase();
+  get RefMgrcity(): RefMgrcityBase<RowOf<N, "city">> {
+    this._RefMgrcity ??= new RefMgrcityBase<RowOf<N, "city">>();
     return this._RefMgrcity;
   }
 
   /** One city type (start-up group). */
-  get RefMgrcityType(): RefMgrcityTypeBase {
-    this._RefMgrcityType ??= new RefMgrcityTypeBase();
+  get RefMgrcityType(): RefMgrcityTypeBase<RowOf<N, "cityType">> {
+    this._RefMgrcityType ??= new RefMgrcityTypeBase<RowOf<N, "cityType">>();
     return this._RefMgrcityType;
   }
 
   /** One kind of city building (own file). */
-  get RefMgrcityBuild(): RefMgrcityBuildBase {
-    this._RefMgrcityBuild ??= new RefMgrcityBuildBase();
+  get RefMgrcityBuild(): RefMgrcityBuildBase<RowOf<N, "cityBuild">> {
+    this._RefMgrcityBuild ??= new RefMgrcityBuildBase<RowOf<N, "cityBuild">>();
     return this._RefMgrcityBuild;
   }
 
   /** One level of a city building (own file). */
-  get RefMgrcityBuildLevel(): RefMgrcityBuildLevelBase {
-    this._RefMgrcityBuildLevel ??= new RefMgrcityBuildLevelBase();
+  get RefMgrcityBuildLevel(): RefMgrcityBuildLevelBase<RowOf<N, "cityBuildLevel">> {
+    this._RefMgrcityBuildLevel ??= new RefMgrcityBuildLevelBase<RowOf<N, "cityBuildLevel">>();
     return this._RefMgrcityBuildLevel;
   }
 
   /** One kind of city-building effect (own file). */
-  get RefMgrcityBuildEffect(): RefMgrcityBuildEffectBase {
-    this._RefMgrcityBuildEffect ??= new RefMgrcityBuildEffectBase();
+  get RefMgrcityBuildEffect(): RefMgrcityBuildEffectBase<RowOf<N, "cityBuildEffect">> {
+    this._RefMgrcityBuildEffect ??= new RefMgrcityBuildEffectBase<RowOf<N, "cityBuildEffect">>();
     return this._RefMgrcityBuildEffect;
   }
 
   /** Rewards of a rank band of the city income ranking (own file). */
-  get RefMgrcityIncomeRanking(): RefMgrcityIncomeRankingBase {
-    this._RefMgrcityIncomeRanking ??= new RefMgrcityIncomeRankingBase();
+  get RefMgrcityIncomeRanking(): RefMgrcityIncomeRankingBase<RowOf<N, "cityIncomeRanking">> {
+    this._RefMgrcityIncomeRanking ??= new RefMgrcityIncomeRankingBase<RowOf<N, "cityIncomeRanking">>();
     return this._RefMgrcityIncomeRanking;
   }
 
   /** One computer-controlled army (own file). */
-  get RefMgrarmy(): RefMgrarmyBase {
-    this._RefMgrarmy ??= new RefMgrarmyBase();
+  get RefMgrarmy(): RefMgrarmyBase<RowOf<N, "army">> {
+    this._RefMgrarmy ??= new RefMgrarmyBase<RowOf<N, "army">>();
     return this._RefMgrarmy;
   }
 
   /** One of the four forces (start-up group). */
-  get RefMgrforce(): RefMgrforceBase {
-    this._RefMgrforce ??= new RefMgrforceBase();
+  get RefMgrforce(): RefMgrforceBase<RowOf<N, "force">> {
+    this._RefMgrforce ??= new RefMgrforceBase<RowOf<N, "force">>();
     return this._RefMgrforce;
   }
 
   /** One buff of a force (start-up group). */
-  get RefMgrforceBuff(): RefMgrforceBuffBase {
-    this._RefMgrforceBuff ??= new RefMgrforceBuffBase();
+  get RefMgrforceBuff(): RefMgrforceBuffBase<RowOf<N, "forceBuff">> {
+    this._RefMgrforceBuff ??= new RefMgrforceBuffBase<RowOf<N, "forceBuff">>();
     return this._RefMgrforceBuff;
   }
 
   /** One level of a force's treasury (own file). */
-  get RefMgrforceTreasureLevel(): RefMgrforceTreasureLevelBase {
-    this._RefMgrforceTreasureLevel ??= new RefMgrforceTreasureLevelBase();
+  get RefMgrforceTreasureLevel(): RefMgrforceTreasureLevelBase<RowOf<N, "forceTreasureLevel">> {
+    this._RefMgrforceTreasureLevel ??= new RefMgrforceTreasureLevelBase<RowOf<N, "forceTreasureLevel">>();
     return this._RefMgrforceTreasureLevel;
   }
 
   /** Rewards of a rank band of the force achievement ranking (own file). */
-  get RefMgrforceAchievementRank(): RefMgrforceAchievementRankBase {
-    this._RefMgrforceAchievementRank ??= new RefMgrforceAchievementRankBase();
+  get RefMgrforceAchievementRank(): RefMgrforceAchievementRankBase<RowOf<N, "forceAchievementRank">> {
+    this._RefMgrforceAchievementRank ??= new RefMgrforceAchievementRankBase<RowOf<N, "forceAchievementRank">>();
     return this._RefMgrforceAchievementRank;
   }
 
   /** One bandit boss (own file). */
-  get RefMgrbandit(): RefMgrbanditBase {
-    this._RefMgrbandit ??= new RefMgrbanditBase();
+  get RefMgrbandit(): RefMgrbanditBase<RowOf<N, "bandit">> {
+    this._RefMgrbandit ??= new RefMgrbanditBase<RowOf<N, "bandit">>();
     return this._RefMgrbandit;
   }
 
   /** One patrol army of a force (own file). */
-  get RefMgrpraetorian(): RefMgrpraetorianBase {
-    this._RefMgrpraetorian ??= new RefMgrpraetorianBase();
+  get RefMgrpraetorian(): RefMgrpraetorianBase<RowOf<N, "praetorian">> {
+    this._RefMgrpraetorian ??= new RefMgrpraetorianBase<RowOf<N, "praetorian">>();
     return this._RefMgrpraetorian;
   }
 
   /** One force order (own file). */
-  get RefMgrgameOrder(): RefMgrgameOrderBase {
-    this._RefMgrgameOrder ??= new RefMgrgameOrderBase();
+  get RefMgrgameOrder(): RefMgrgameOrderBase<RowOf<N, "gameOrder">> {
+    this._RefMgrgameOrder ??= new RefMgrgameOrderBase<RowOf<N, "gameOrder">>();
     return this._RefMgrgameOrder;
   }
 
   /** One step of rates (own file). */
-  get RefMgrattackReduce(): RefMgrattackReduceBase {
-    this._RefMgrattackReduce ??= new RefMgrattackReduceBase();
+  get RefMgrattackReduce(): RefMgrattackReduceBase<RowOf<N, "attackReduce">> {
+    this._RefMgrattackReduce ??= new RefMgrattackReduceBase<RowOf<N, "attackReduce">>();
     return this._RefMgrattackReduce;
   }
 
   /** The text of a city visit (own file). */
-  get RefMgrvisitDesc(): RefMgrvisitDescBase {
-    this._RefMgrvisitDesc ??= new RefMgrvisitDescBase();
+  get RefMgrvisitDesc(): RefMgrvisitDescBase<RowOf<N, "visitDesc">> {
+    this._RefMgrvisitDesc ??= new RefMgrvisitDescBase<RowOf<N, "visitDesc">>();
     return this._RefMgrvisitDesc;
   }
 
   /** One campaign entry (own file). */
-  get RefMgrcampaign(): RefMgrcampaignBase {
-    this._RefMgrcampaign ??= new RefMgrcampaignBase();
+  get RefMgrcampaign(): RefMgrcampaignBase<RowOf<N, "campaign">> {
+    this._RefMgrcampaign ??= new RefMgrcampaignBase<RowOf<N, "campaign">>();
     return this._RefMgrcampaign;
   }
 
   /** One campaign chapter (own file). */
-  get RefMgrduplicateChapter(): RefMgrduplicateChapterBase {
-    this._RefMgrduplicateChapter ??= new RefMgrduplicateChapterBase();
+  get RefMgrduplicateChapter(): RefMgrduplicateChapterBase<RowOf<N, "duplicateChapter">> {
+    this._RefMgrduplicateChapter ??= new RefMgrduplicateChapterBase<RowOf<N, "duplicateChapter">>();
     return this._RefMgrduplicateChapter;
   }
 
   /** One section of a campaign chapter (own file). */
-  get RefMgrduplicateSection(): RefMgrduplicateSectionBase {
-    this._RefMgrduplicateSection ??= new RefMgrduplicateSectionBase();
+  get RefMgrduplicateSection(): RefMgrduplicateSectionBase<RowOf<N, "duplicateSection">> {
+    this._RefMgrduplicateSection ??= new RefMgrduplicateSectionBase<RowOf<N, "duplicateSection">>();
     return this._RefMgrduplicateSection;
   }
 
   /** One army of a campaign section (own file). */
-  get RefMgrduplicateArmy(): RefMgrduplicateArmyBase {
-    this._RefMgrduplicateArmy ??= new RefMgrduplicateArmyBase();
+  get RefMgrduplicateArmy(): RefMgrduplicateArmyBase<RowOf<N, "duplicateArmy">> {
+    this._RefMgrduplicateArmy ??= new RefMgrduplicateArmyBase<RowOf<N, "duplicateArmy">>();
     return this._RefMgrduplicateArmy;
   }
 
   /** One zombie wave (own file). */
-  get RefMgrcorpseInvasion(): RefMgrcorpseInvasionBase {
-    this._RefMgrcorpseInvasion ??= new RefMgrcorpseInvasionBase();
+  get RefMgrcorpseInvasion(): RefMgrcorpseInvasionBase<RowOf<N, "corpseInvasion">> {
+    this._RefMgrcorpseInvasion ??= new RefMgrcorpseInvasionBase<RowOf<N, "corpseInvasion">>();
     return this._RefMgrcorpseInvasion;
   }
 
   /** Rewards of a rank band of the wave ranking (own file). */
-  get RefMgrcorpseInvasionRanking(): RefMgrcorpseInvasionRankingBase {
-    this._RefMgrcorpseInvasionRanking ??= new RefMgrcorpseInvasionRankingBase();
+  get RefMgrcorpseInvasionRanking(): RefMgrcorpseInvasionRankingBase<RowOf<N, "corpseInvasionRanking">> {
+    this._RefMgrcorpseInvasionRanking ??= new RefMgrcorpseInvasionRankingBase<RowOf<N, "corpseInvasionRanking">>();
     return this._RefMgrcorpseInvasionRanking;
   }
 
   /** One PVE section (own file). */
-  get RefMgrpveSection(): RefMgrpveSectionBase {
-    this._RefMgrpveSection ??= new RefMgrpveSectionBase();
+  get RefMgrpveSection(): RefMgrpveSectionBase<RowOf<N, "pveSection">> {
+    this._RefMgrpveSection ??= new RefMgrpveSectionBase<RowOf<N, "pveSection">>();
     return this._RefMgrpveSection;
   }
 
   /** One PVE boost item (own file). */
-  get RefMgrpveItem(): RefMgrpveItemBase {
-    this._RefMgrpveItem ??= new RefMgrpveItemBase();
+  get RefMgrpveItem(): RefMgrpveItemBase<RowOf<N, "pveItem">> {
+    this._RefMgrpveItem ??= new RefMgrpveItemBase<RowOf<N, "pveItem">>();
     return this._RefMgrpveItem;
   }
 
   /** One level of the PVE gun (own file). */
-  get RefMgrpveWeapon(): RefMgrpveWeaponBase {
-    this._RefMgrpveWeapon ??= new RefMgrpveWeaponBase();
+  get RefMgrpveWeapon(): RefMgrpveWeaponBase<RowOf<N, "pveWeapon">> {
+    this._RefMgrpveWeapon ??= new RefMgrpveWeaponBase<RowOf<N, "pveWeapon">>();
     return this._RefMgrpveWeapon;
   }
 
   /** One activity of the calendar (own file). */
-  get RefMgractivityCalendar(): RefMgractivityCalendarBase {
-    this._RefMgractivityCalendar ??= new RefMgractivityCalendarBase();
+  get RefMgractivityCalendar(): RefMgractivityCalendarBase<RowOf<N, "activityCalendar">> {
+    this._RefMgractivityCalendar ??= new RefMgractivityCalendarBase<RowOf<N, "activityCalendar">>();
     return this._RefMgractivityCalendar;
   }
 
   /** The icon and name of an activity entry (own file). */
-  get RefMgractivityIcon(): RefMgractivityIconBase {
-    this._RefMgractivityIcon ??= new RefMgractivityIconBase();
+  get RefMgractivityIcon(): RefMgractivityIconBase<RowOf<N, "activityIcon">> {
+    this._RefMgractivityIcon ??= new RefMgractivityIconBase<RowOf<N, "activityIcon">>();
     return this._RefMgractivityIcon;
   }
 
   /** The picture of a season (own file). */
-  get RefMgrseasonIcon(): RefMgrseasonIconBase {
-    this._RefMgrseasonIcon ??= new RefMgrseasonIconBase();
+  get RefMgrseasonIcon(): RefMgrseasonIconBase<RowOf<N, "seasonIcon">> {
+    this._RefMgrseasonIcon ??= new RefMgrseasonIconBase<RowOf<N, "seasonIcon">>();
     return this._RefMgrseasonIcon;
   }
 
   /** One stage of the achievement reward track (own file). */
-  get RefMgrachievementReward(): RefMgrachievementRewardBase {
-    this._RefMgrachievementReward ??= new RefMgrachievementRewardBase();
+  get RefMgrachievementReward(): RefMgrachievementRewardBase<RowOf<N, "achievementReward">> {
+    this._RefMgrachievementReward ??= new RefMgrachievementRewardBase<RowOf<N, "achievementReward">>();
     return this._RefMgrachievementReward;
   }
 
   /** Rewards of a band of the season ranking (own file). */
-  get RefMgrachievementSeasonRank(): RefMgrachievementSeasonRankBase {
-    this._RefMgrachievementSeasonRank ??= new RefMgrachievementSeasonRankBase();
+  get RefMgrachievementSeasonRank(): RefMgrachievementSeasonRankBase<RowOf<N, "achievementSeasonRank">> {
+    this._RefMgrachievementSeasonRank ??= new RefMgrachievementSeasonRankBase<RowOf<N, "achievementSeasonRank">>();
     return this._RefMgrachievementSeasonRank;
   }
 
   /** Rewards of a band of the yearly ranking (own file). */
-  get RefMgrachievementYearRank(): RefMgrachievementYearRankBase {
-    this._RefMgrachievementYearRank ??= new RefMgrachievementYearRankBase();
+  get RefMgrachievementYearRank(): RefMgrachievementYearRankBase<RowOf<N, "achievementYearRank">> {
+    this._RefMgrachievementYearRank ??= new RefMgrachievementYearRankBase<RowOf<N, "achievementYearRank">>();
     return this._RefMgrachievementYearRank;
   }
 
   /** Rewards of a band of an achievement ranking (own file). */
-  get RefMgrintervalAchievement(): RefMgrintervalAchievementBase {
-    this._RefMgrintervalAchievement ??= new RefMgrintervalAchievementBase();
+  get RefMgrintervalAchievement(): RefMgrintervalAchievementBase<RowOf<N, "intervalAchievement">> {
+    this._RefMgrintervalAchievement ??= new RefMgrintervalAchievementBase<RowOf<N, "intervalAchievement">>();
     return this._RefMgrintervalAchievement;
   }
 
   /** Rewards of a band of the total ranking (own file). */
-  get RefMgrtotalAchievement(): RefMgrtotalAchievementBase {
-    this._RefMgrtotalAchievement ??= new RefMgrtotalAchievementBase();
+  get RefMgrtotalAchievement(): RefMgrtotalAchievementBase<RowOf<N, "totalAchievement">> {
+    this._RefMgrtotalAchievement ??= new RefMgrtotalAchievementBase<RowOf<N, "totalAchievement">>();
     return this._RefMgrtotalAchievement;
   }
 
   /** A personal achievement reward (own file). */
-  get RefMgrpersonalAchievement(): RefMgrpersonalAchievementBase {
-    this._RefMgrpersonalAchievement ??= new RefMgrpersonalAchievementBase();
+  get RefMgrpersonalAchievement(): RefMgrpersonalAchievementBase<RowOf<N, "personalAchievement">> {
+    this._RefMgrpersonalAchievement ??= new RefMgrpersonalAchievementBase<RowOf<N, "personalAchievement">>();
     return this._RefMgrpersonalAchievement;
   }
 
   /** One weekly bounty task (own file). */
-  get RefMgrkSeven(): RefMgrkSevenBase {
-    this._RefMgrkSeven ??= new RefMgrkSevenBase();
+  get RefMgrkSeven(): RefMgrkSevenBase<RowOf<N, "kSeven">> {
+    this._RefMgrkSeven ??= new RefMgrkSevenBase<RowOf<N, "kSeven">>();
     return this._RefMgrkSeven;
   }
 
   /** One task of the seven-day activity (own file). */
-  get RefMgrtaskSevenDay(): RefMgrtaskSevenDayBase {
-    this._RefMgrtaskSevenDay ??= new RefMgrtaskSevenDayBase();
+  get RefMgrtaskSevenDay(): RefMgrtaskSevenDayBase<RowOf<N, "taskSevenDay">> {
+    this._RefMgrtaskSevenDay ??= new RefMgrtaskSevenDayBase<RowOf<N, "taskSevenDay">>();
     return this._RefMgrtaskSevenDay;
   }
 
   /** A seven-day progress reward (own file). */
-  get RefMgrtaskSevenDayReward(): RefMgrtaskSevenDayRewardBase {
-    this._RefMgrtaskSevenDayReward ??= new RefMgrtaskSevenDayRewardBase();
+  get RefMgrtaskSevenDayReward(): RefMgrtaskSevenDayRewardBase<RowOf<N, "taskSevenDayReward">> {
+    this._RefMgrtaskSevenDayReward ??= new RefMgrtaskSevenDayRewardBase<RowOf<N, "taskSevenDayReward">>();
     return this._RefMgrtaskSevenDayReward;
   }
 
   /** One good of the bounty shop (own file). */
-  get RefMgrbountyGoods(): RefMgrbountyGoodsBase {
-    this._RefMgrbountyGoods ??= new RefMgrbountyGoodsBase();
+  get RefMgrbountyGoods(): RefMgrbountyGoodsBase<RowOf<N, "bountyGoods">> {
+    this._RefMgrbountyGoods ??= new RefMgrbountyGoodsBase<RowOf<N, "bountyGoods">>();
     return this._RefMgrbountyGoods;
   }
 
   /** One good of the hero shop (own file). */
-  get RefMgrheroGoods(): RefMgrheroGoodsBase {
-    this._RefMgrheroGoods ??= new RefMgrheroGoodsBase();
+  get RefMgrheroGoods(): RefMgrheroGoodsBase<RowOf<N, "heroGoods">> {
+    this._RefMgrheroGoods ??= new RefMgrheroGoodsBase<RowOf<N, "heroGoods">>();
     return this._RefMgrheroGoods;
   }
 
   /** One good of the skill shop (own file). */
-  get RefMgrskillGoods(): RefMgrskillGoodsBase {
-    this._RefMgrskillGoods ??= new RefMgrskillGoodsBase();
+  get RefMgrskillGoods(): RefMgrskillGoodsBase<RowOf<N, "skillGoods">> {
+    this._RefMgrskillGoods ??= new RefMgrskillGoodsBase<RowOf<N, "skillGoods">>();
     return this._RefMgrskillGoods;
   }
 
   /** One good of the resource shop (own file). */
-  get RefMgrresourceGoods(): RefMgrresourceGoodsBase {
-    this._RefMgrresourceGoods ??= new RefMgrresourceGoodsBase();
+  get RefMgrresourceGoods(): RefMgrresourceGoodsBase<RowOf<N, "resourceGoods">> {
+    this._RefMgrresourceGoods ??= new RefMgrresourceGoodsBase<RowOf<N, "resourceGoods">>();
     return this._RefMgrresourceGoods;
   }
 
   /** One good of the money shop (own file). */
-  get RefMgrmoneyGoods(): RefMgrmoneyGoodsBase {
-    this._RefMgrmoneyGoods ??= new RefMgrmoneyGoodsBase();
+  get RefMgrmoneyGoods(): RefMgrmoneyGoodsBase<RowOf<N, "moneyGoods">> {
+    this._RefMgrmoneyGoods ??= new RefMgrmoneyGoodsBase<RowOf<N, "moneyGoods">>();
     return this._RefMgrmoneyGoods;
   }
 
   /** One good of the discount shop (own file). */
-  get RefMgrdiscountShop(): RefMgrdiscountShopBase {
-    this._RefMgrdiscountShop ??= new RefMgrdiscountShopBase();
+  get RefMgrdiscountShop(): RefMgrdiscountShopBase<RowOf<N, "discountShop">> {
+    this._RefMgrdiscountShop ??= new RefMgrdiscountShopBase<RowOf<N, "discountShop">>();
     return this._RefMgrdiscountShop;
   }
 
   /** One free-shop good (own file). */
-  get RefMgrshopFree(): RefMgrshopFreeBase {
-    this._RefMgrshopFree ??= new RefMgrshopFreeBase();
+  get RefMgrshopFree(): RefMgrshopFreeBase<RowOf<N, "shopFree">> {
+    this._RefMgrshopFree ??= new RefMgrshopFreeBase<RowOf<N, "shopFree">>();
     return this._RefMgrshopFree;
   }
 
   /** One step of the first-recharge rewards (own file). */
-  get RefMgrrechargeFirst(): RefMgrrechargeFirstBase {
-    this._RefMgrrechargeFirst ??= new RefMgrrechargeFirstBase();
+  get RefMgrrechargeFirst(): RefMgrrechargeFirstBase<RowOf<N, "rechargeFirst">> {
+    this._RefMgrrechargeFirst ??= new RefMgrrechargeFirstBase<RowOf<N, "rechargeFirst">>();
     return this._RefMgrrechargeFirst;
   }
 
   /** One value gift pack (own file). */
-  get RefMgrrechargeValueGift(): RefMgrrechargeValueGiftBase {
-    this._RefMgrrechargeValueGift ??= new RefMgrrechargeValueGiftBase();
+  get RefMgrrechargeValueGift(): RefMgrrechargeValueGiftBase<RowOf<N, "rechargeValueGift">> {
+    this._RefMgrrechargeValueGift ??= new RefMgrrechargeValueGiftBase<RowOf<N, "rechargeValueGift">>();
     return this._RefMgrrechargeValueGift;
   }
 
   /** The week card's reward of a day (own file). */
-  get RefMgrrechargeWeekCard(): RefMgrrechargeWeekCardBase {
-    this._RefMgrrechargeWeekCard ??= new RefMgrrechargeWeekCardBase();
+  get RefMgrrechargeWeekCard(): RefMgrrechargeWeekCardBase<RowOf<N, "rechargeWeekCard">> {
+    this._RefMgrrechargeWeekCard ??= new RefMgrrechargeWeekCardBase<RowOf<N, "rechargeWeekCard">>();
     return this._RefMgrrechargeWeekCard;
   }
 
   /** The continuous-recharge reward of a round and day (own file). */
-  get RefMgrrechargeContinuityGift(): RefMgrrechargeContinuityGiftBase {
-    this._RefMgrrechargeContinuityGift ??= new RefMgrrechargeContinuityGiftBase();
+  get RefMgrrechargeContinuityGift(): RefMgrrechargeContinuityGiftBase<RowOf<N, "rechargeContinuityGift">> {
+    this._RefMgrrechargeContinuityGift ??= new RefMgrrechargeContinuityGiftBase<RowOf<N, "rechargeContinuityGift">>();
     return this._RefMgrrechargeContinuityGift;
   }
 
   /** One pay gift (start-up group). */
-  get RefMgrrechargePayGift(): RefMgrrechargePayGiftBase {
-    this._RefMgrrechargePayGift ??= new RefMgrrechargePayGiftBase();
+  get RefMgrrechargePayGift(): RefMgrrechargePayGiftBase<RowOf<N, "rechargePayGift">> {
+    this._RefMgrrechargePayGift ??= new RefMgrrechargePayGiftBase<RowOf<N, "rechargePayGift">>();
     return this._RefMgrrechargePayGift;
   }
 
   /** One pay product by pay key (start-up group). */
-  get RefMgrpayChannel(): RefMgrpayChannelBase {
-    this._RefMgrpayChannel ??= new RefMgrpayChannelBase();
+  get RefMgrpayChannel(): RefMgrpayChannelBase<RowOf<N, "payChannel">> {
+    this._RefMgrpayChannel ??= new RefMgrpayChannelBase<RowOf<N, "payChannel">>();
     return this._RefMgrpayChannel;
   }
 
   /** A reward for diamonds spent within a period (own file). */
-  get RefMgrsumDiamondsConsume(): RefMgrsumDiamondsConsumeBase {
-    this._RefMgrsumDiamondsConsume ??= new RefMgrsumDiamondsConsumeBase();
+  get RefMgrsumDiamondsConsume(): RefMgrsumDiamondsConsumeBase<RowOf<N, "sumDiamondsConsume">> {
+    this._RefMgrsumDiamondsConsume ??= new RefMgrsumDiamondsConsumeBase<RowOf<N, "sumDiamondsConsume">>();
     return this._RefMgrsumDiamondsConsume;
   }
 
   /** One round of the diamond supply (own file). */
-  get RefMgrdiamondSupply(): RefMgrdiamondSupplyBase {
-    this._RefMgrdiamondSupply ??= new RefMgrdiamondSupplyBase();
+  get RefMgrdiamondSupply(): RefMgrdiamondSupplyBase<RowOf<N, "diamondSupply">> {
+    this._RefMgrdiamondSupply ??= new RefMgrdiamondSupplyBase<RowOf<N, "diamondSupply">>();
     return this._RefMgrdiamondSupply;
   }
 
   /** A super-fund reward (own file). */
-  get RefMgrsuperFundReward(): RefMgrsuperFundRewardBase {
-    this._RefMgrsuperFundReward ??= new RefMgrsuperFundRewardBase();
+  get RefMgrsuperFundReward(): RefMgrsuperFundRewardBase<RowOf<N, "superFundReward">> {
+    this._RefMgrsuperFundReward ??= new RefMgrsuperFundRewardBase<RowOf<N, "superFundReward">>();
     return this._RefMgrsuperFundReward;
   }
 
   /** A dialogue text, or a speaker (tutorial group). */
-  get RefMgrguideConfig(): RefMgrguideConfigBase {
-    this._RefMgrguideConfig ??= new RefMgrguideConfigBase();
+  get RefMgrguideConfig(): RefMgrguideConfigBase<RowOf<N, "guideConfig">> {
+    this._RefMgrguideConfig ??= new RefMgrguideConfigBase<RowOf<N, "guideConfig">>();
     return this._RefMgrguideConfig;
   }
 
   /** One tutorial section (tutorial group). */
-  get RefMgrguideSection(): RefMgrguideSectionBase {
-    this._RefMgrguideSection ??= new RefMgrguideSectionBase();
+  get RefMgrguideSection(): RefMgrguideSectionBase<RowOf<N, "guideSection">> {
+    this._RefMgrguideSection ??= new RefMgrguideSectionBase<RowOf<N, "guideSection">>();
     return this._RefMgrguideSection;
   }
 
   /** One step of tutorial section 1000 (tutorial group). */
-  get RefMgrguideStep_1000(): RefMgrguideStep_1000Base {
-    this._RefMgrguideStep_1000 ??= new RefMgrguideStep_1000Base();
+  get RefMgrguideStep_1000(): RefMgrguideStep_1000Base<RowOf<N, "guideStep_1000">> {
+    this._RefMgrguideStep_1000 ??= new RefMgrguideStep_1000Base<RowOf<N, "guideStep_1000">>();
     return this._RefMgrguideStep_1000;
   }
 
   /** One step of tutorial section 1100 (tutorial group). */
-  get RefMgrguideStep_1100(): RefMgrguideStep_1100Base {
-    this._RefMgrguideStep_1100 ??= new RefMgrguideStep_1100Base();
+  get RefMgrguideStep_1100(): RefMgrguideStep_1100Base<RowOf<N, "guideStep_1100">> {
+    this._RefMgrguideStep_1100 ??= new RefMgrguideStep_1100Base<RowOf<N, "guideStep_1100">>();
     return this._RefMgrguideStep_1100;
   }
 
   /** One step of tutorial section 1200 (tutorial group). */
-  get RefMgrguideStep_1200(): RefMgrguideStep_1200Base {
-    this._RefMgrguideStep_1200 ??= new RefMgrguideStep_1200Base();
+  get RefMgrguideStep_1200(): RefMgrguideStep_1200Base<RowOf<N, "guideStep_1200">> {
+    this._RefMgrguideStep_1200 ??= new RefMgrguideStep_1200Base<RowOf<N, "guideStep_1200">>();
     return this._RefMgrguideStep_1200;
   }
 
   /** One step of tutorial section 1300 (tutorial group). */
-  get RefMgrguideStep_1300(): RefMgrguideStep_1300Base {
-    this._RefMgrguideStep_1300 ??= new RefMgrguideStep_1300Base();
+  get RefMgrguideStep_1300(): RefMgrguideStep_1300Base<RowOf<N, "guideStep_1300">> {
+    this._RefMgrguideStep_1300 ??= new RefMgrguideStep_1300Base<RowOf<N, "guideStep_1300">>();
     return this._RefMgrguideStep_1300;
   }
 
   /** One step of tutorial section 1400 (tutorial group). */
-  get RefMgrguideStep_1400(): RefMgrguideStep_1400Base {
-    this._RefMgrguideStep_1400 ??= new RefMgrguideStep_1400Base();
+  get RefMgrguideStep_1400(): RefMgrguideStep_1400Base<RowOf<N, "guideStep_1400">> {
+    this._RefMgrguideStep_1400 ??= new RefMgrguideStep_1400Base<RowOf<N, "guideStep_1400">>();
     return this._RefMgrguideStep_1400;
   }
 
   /** One step of tutorial section 1500 (tutorial group). */
-  get RefMgrguideStep_1500(): RefMgrguideStep_1500Base {
-    this._RefMgrguideStep_1500 ??= new RefMgrguideStep_1500Base();
+  get RefMgrguideStep_1500(): RefMgrguideStep_1500Base<RowOf<N, "guideStep_1500">> {
+    this._RefMgrguideStep_1500 ??= new RefMgrguideStep_1500Base<RowOf<N, "guideStep_1500">>();
     return this._RefMgrguideStep_1500;
   }
 
   /** One step of tutorial section 1600 (tutorial group). */
-  get RefMgrguideStep_1600(): RefMgrguideStep_1600Base {
-    this._RefMgrguideStep_1600 ??= new RefMgrguideStep_1600Base();
+  get RefMgrguideStep_1600(): RefMgrguideStep_1600Base<RowOf<N, "guideStep_1600">> {
+    this._RefMgrguideStep_1600 ??= new RefMgrguideStep_1600Base<RowOf<N, "guideStep_1600">>();
     return this._RefMgrguideStep_1600;
   }
 
   /** One step of tutorial section 1700 (tutorial group). */
-  get RefMgrguideStep_1700(): RefMgrguideStep_1700Base {
-    this._RefMgrguideStep_1700 ??= new RefMgrguideStep_1700Base();
+  get RefMgrguideStep_1700(): RefMgrguideStep_1700Base<RowOf<N, "guideStep_1700">> {
+    this._RefMgrguideStep_1700 ??= new RefMgrguideStep_1700Base<RowOf<N, "guideStep_1700">>();
     return this._RefMgrguideStep_1700;
   }
 
   /** One step of tutorial section 1750 (tutorial group). */
-  get RefMgrguideStep_1750(): RefMgrguideStep_1750Base {
-    this._RefMgrguideStep_1750 ??= new RefMgrguideStep_1750Base();
+  get RefMgrguideStep_1750(): RefMgrguideStep_1750Base<RowOf<N, "guideStep_1750">> {
+    this._RefMgrguideStep_1750 ??= new RefMgrguideStep_1750Base<RowOf<N, "guideStep_1750">>();
     return this._RefMgrguideStep_1750;
   }
 
   /** One step of tutorial section 1800 (tutorial group). */
-  get RefMgrguideStep_1800(): RefMgrguideStep_1800Base {
-    this._RefMgrguideStep_1800 ??= new RefMgrguideStep_1800Base();
+  get RefMgrguideStep_1800(): RefMgrguideStep_1800Base<RowOf<N, "guideStep_1800">> {
+    this._RefMgrguideStep_1800 ??= new RefMgrguideStep_1800Base<RowOf<N, "guideStep_1800">>();
     return this._RefMgrguideStep_1800;
   }
 
   /** One step of tutorial section 1900 (tutorial group). */
-  get RefMgrguideStep_1900(): RefMgrguideStep_1900Base {
-    this._RefMgrguideStep_1900 ??= new RefMgrguideStep_1900Base();
+  get RefMgrguideStep_1900(): RefMgrguideStep_1900Base<RowOf<N, "guideStep_1900">> {
+    this._RefMgrguideStep_1900 ??= new RefMgrguideStep_1900Base<RowOf<N, "guideStep_1900">>();
     return this._RefMgrguideStep_1900;
   }
 
   /** One step of tutorial section 1950 (tutorial group). */
-  get RefMgrguideStep_1950(): RefMgrguideStep_1950Base {
-    this._RefMgrguideStep_1950 ??= new RefMgrguideStep_1950Base();
+  get RefMgrguideStep_1950(): RefMgrguideStep_1950Base<RowOf<N, "guideStep_1950">> {
+    this._RefMgrguideStep_1950 ??= new RefMgrguideStep_1950Base<RowOf<N, "guideStep_1950">>();
     return this._RefMgrguideStep_1950;
   }
 
   /** One step of tutorial section 2000 (tutorial group). */
-  get RefMgrguideStep_2000(): RefMgrguideStep_2000Base {
-    this._RefMgrguideStep_2000 ??= new RefMgrguideStep_2000Base();
+  get RefMgrguideStep_2000(): RefMgrguideStep_2000Base<RowOf<N, "guideStep_2000">> {
+    this._RefMgrguideStep_2000 ??= new RefMgrguideStep_2000Base<RowOf<N, "guideStep_2000">>();
     return this._RefMgrguideStep_2000;
   }
 
   /** One step of tutorial section 2100 (tutorial group). */
-  get RefMgrguideStep_2100(): RefMgrguideStep_2100Base {
-    this._RefMgrguideStep_2100 ??= new RefMgrguideStep_2100Base();
+  get RefMgrguideStep_2100(): RefMgrguideStep_2100Base<RowOf<N, "guideStep_2100">> {
+    this._RefMgrguideStep_2100 ??= new RefMgrguideStep_2100Base<RowOf<N, "guideStep_2100">>();
     return this._RefMgrguideStep_2100;
   }
 
   /** One step of tutorial section 2200 (tutorial group). */
-  get RefMgrguideStep_2200(): RefMgrguideStep_2200Base {
-    this._RefMgrguideStep_2200 ??= new RefMgrguideStep_2200Base();
+  get RefMgrguideStep_2200(): RefMgrguideStep_2200Base<RowOf<N, "guideStep_2200">> {
+    this._RefMgrguideStep_2200 ??= new RefMgrguideStep_2200Base<RowOf<N, "guideStep_2200">>();
     return this._RefMgrguideStep_2200;
   }
 
   /** One step of tutorial section 2300 (tutorial group). */
-  get RefMgrguideStep_2300(): RefMgrguideStep_2300Base {
-    this._RefMgrguideStep_2300 ??= new RefMgrguideStep_2300Base();
+  get RefMgrguideStep_2300(): RefMgrguideStep_2300Base<RowOf<N, "guideStep_2300">> {
+    this._RefMgrguideStep_2300 ??= new RefMgrguideStep_2300Base<RowOf<N, "guideStep_2300">>();
     return this._RefMgrguideStep_2300;
   }
 
   /** One step of tutorial section 2350 (tutorial group). */
-  get RefMgrguideStep_2350(): RefMgrguideStep_2350Base {
-    this._RefMgrguideStep_2350 ??= new RefMgrguideStep_2350Base();
+  get RefMgrguideStep_2350(): RefMgrguideStep_2350Base<RowOf<N, "guideStep_2350">> {
+    this._RefMgrguideStep_2350 ??= new RefMgrguideStep_2350Base<RowOf<N, "guideStep_2350">>();
     return this._RefMgrguideStep_2350;
   }
 
   /** One step of tutorial section 2400 (tutorial group). */
-  get RefMgrguideStep_2400(): RefMgrguideStep_2400Base {
-    this._RefMgrguideStep_2400 ??= new RefMgrguideStep_2400Base();
+  get RefMgrguideStep_2400(): RefMgrguideStep_2400Base<RowOf<N, "guideStep_2400">> {
+    this._RefMgrguideStep_2400 ??= new RefMgrguideStep_2400Base<RowOf<N, "guideStep_2400">>();
     return this._RefMgrguideStep_2400;
   }
 
   /** One step of tutorial section 2600 (tutorial group). */
-  get RefMgrguideStep_2600(): RefMgrguideStep_2600Base {
-    this._RefMgrguideStep_2600 ??= new RefMgrguideStep_2600Base();
+  get RefMgrguideStep_2600(): RefMgrguideStep_2600Base<RowOf<N, "guideStep_2600">> {
+    this._RefMgrguideStep_2600 ??= new RefMgrguideStep_2600Base<RowOf<N, "guideStep_2600">>();
     return this._RefMgrguideStep_2600;
   }
 
   /** One step of tutorial section 2650 (tutorial group). */
-  get RefMgrguideStep_2650(): RefMgrguideStep_2650Base {
-    this._RefMgrguideStep_2650 ??= new RefMgrguideStep_2650Base();
+  get RefMgrguideStep_2650(): RefMgrguideStep_2650Base<RowOf<N, "guideStep_2650">> {
+    this._RefMgrguideStep_2650 ??= new RefMgrguideStep_2650Base<RowOf<N, "guideStep_2650">>();
     return this._RefMgrguideStep_2650;
   }
 
   /** One step of tutorial section 2700 (tutorial group). */
-  get RefMgrguideStep_2700(): RefMgrguideStep_2700Base {
-    this._RefMgrguideStep_2700 ??= new RefMgrguideStep_2700Base();
+  get RefMgrguideStep_2700(): RefMgrguideStep_2700Base<RowOf<N, "guideStep_2700">> {
+    this._RefMgrguideStep_2700 ??= new RefMgrguideStep_2700Base<RowOf<N, "guideStep_2700">>();
     return this._RefMgrguideStep_2700;
   }
 
   /** One step of tutorial section 2800 (tutorial group). */
-  get RefMgrguideStep_2800(): RefMgrguideStep_2800Base {
-    this._RefMgrguideStep_2800 ??= new RefMgrguideStep_2800Base();
+  get RefMgrguideStep_2800(): RefMgrguideStep_2800Base<RowOf<N, "guideStep_2800">> {
+    this._RefMgrguideStep_2800 ??= new RefMgrguideStep_2800Base<RowOf<N, "guideStep_2800">>();
     return this._RefMgrguideStep_2800;
   }
 
   /** One step of tutorial section 2900 (tutorial group). */
-  get RefMgrguideStep_2900(): RefMgrguideStep_2900Base {
-    this._RefMgrguideStep_2900 ??= new RefMgrguideStep_2900Base();
+  get RefMgrguideStep_2900(): RefMgrguideStep_2900Base<RowOf<N, "guideStep_2900">> {
+    this._RefMgrguideStep_2900 ??= new RefMgrguideStep_2900Base<RowOf<N, "guideStep_2900">>();
     return this._RefMgrguideStep_2900;
   }
 
   /** One step of tutorial section 3000 (tutorial group). */
-  get RefMgrguideStep_3000(): RefMgrguideStep_3000Base {
-    this._RefMgrguideStep_3000 ??= new RefMgrguideStep_3000Base();
+  get RefMgrguideStep_3000(): RefMgrguideStep_3000Base<RowOf<N, "guideStep_3000">> {
+    this._RefMgrguideStep_3000 ??= new RefMgrguideStep_3000Base<RowOf<N, "guideStep_3000">>();
     return this._RefMgrguideStep_3000;
   }
 
   /** One step of tutorial section 3001 (tutorial group). */
-  get RefMgrguideStep_3001(): RefMgrguideStep_3001Base {
-    this._RefMgrguideStep_3001 ??= new RefMgrguideStep_3001Base();
+  get RefMgrguideStep_3001(): RefMgrguideStep_3001Base<RowOf<N, "guideStep_3001">> {
+    this._RefMgrguideStep_3001 ??= new RefMgrguideStep_3001Base<RowOf<N, "guideStep_3001">>();
     return this._RefMgrguideStep_3001;
   }
 
   /** One step of tutorial section 3100 (tutorial group). */
-  get RefMgrguideStep_3100(): RefMgrguideStep_3100Base {
-    this._RefMgrguideStep_3100 ??= new RefMgrguideStep_3100Base();
+  get RefMgrguideStep_3100(): RefMgrguideStep_3100Base<RowOf<N, "guideStep_3100">> {
+    this._RefMgrguideStep_3100 ??= new RefMgrguideStep_3100Base<RowOf<N, "guideStep_3100">>();
     return this._RefMgrguideStep_3100;
   }
 
   /** One step of tutorial section 3200 (tutorial group). */
-  get RefMgrguideStep_3200(): RefMgrguideStep_3200Base {
-    this._RefMgrguideStep_3200 ??= new RefMgrguideStep_3200Base();
+  get RefMgrguideStep_3200(): RefMgrguideStep_3200Base<RowOf<N, "guideStep_3200">> {
+    this._RefMgrguideStep_3200 ??= new RefMgrguideStep_3200Base<RowOf<N, "guideStep_3200">>();
     return this._RefMgrguideStep_3200;
   }
 
   /** One step of tutorial section 3300 (tutorial group). */
-  get RefMgrguideStep_3300(): RefMgrguideStep_3300Base {
-    this._RefMgrguideStep_3300 ??= new RefMgrguideStep_3300Base();
+  get RefMgrguideStep_3300(): RefMgrguideStep_3300Base<RowOf<N, "guideStep_3300">> {
+    this._RefMgrguideStep_3300 ??= new RefMgrguideStep_3300Base<RowOf<N, "guideStep_3300">>();
     return this._RefMgrguideStep_3300;
   }
 
   /** One step of tutorial section 3400 (tutorial group). */
-  get RefMgrguideStep_3400(): RefMgrguideStep_3400Base {
-    this._RefMgrguideStep_3400 ??= new RefMgrguideStep_3400Base();
+  get RefMgrguideStep_3400(): RefMgrguideStep_3400Base<RowOf<N, "guideStep_3400">> {
+    this._RefMgrguideStep_3400 ??= new RefMgrguideStep_3400Base<RowOf<N, "guideStep_3400">>();
     return this._RefMgrguideStep_3400;
   }
 
   /** One step of tutorial section 3500 (tutorial group). */
-  get RefMgrguideStep_3500(): RefMgrguideStep_3500Base {
-    this._RefMgrguideStep_3500 ??= new RefMgrguideStep_3500Base();
+  get RefMgrguideStep_3500(): RefMgrguideStep_3500Base<RowOf<N, "guideStep_3500">> {
+    this._RefMgrguideStep_3500 ??= new RefMgrguideStep_3500Base<RowOf<N, "guideStep_3500">>();
     return this._RefMgrguideStep_3500;
   }
 
   /** One step of tutorial section 3600 (tutorial group). */
-  get RefMgrguideStep_3600(): RefMgrguideStep_3600Base {
-    this._RefMgrguideStep_3600 ??= new RefMgrguideStep_3600Base();
+  get RefMgrguideStep_3600(): RefMgrguideStep_3600Base<RowOf<N, "guideStep_3600">> {
+    this._RefMgrguideStep_3600 ??= new RefMgrguideStep_3600Base<RowOf<N, "guideStep_3600">>();
     return this._RefMgrguideStep_3600;
   }
 
   /** One step of tutorial section 3700 (tutorial group). */
-  get RefMgrguideStep_3700(): RefMgrguideStep_3700Base {
-    this._RefMgrguideStep_3700 ??= new RefMgrguideStep_3700Base();
+  get RefMgrguideStep_3700(): RefMgrguideStep_3700Base<RowOf<N, "guideStep_3700">> {
+    this._RefMgrguideStep_3700 ??= new RefMgrguideStep_3700Base<RowOf<N, "guideStep_3700">>();
     return this._RefMgrguideStep_3700;
   }
 
   /** One step of tutorial section 3800 (tutorial group). */
-  get RefMgrguideStep_3800(): RefMgrguideStep_3800Base {
-    this._RefMgrguideStep_3800 ??= new RefMgrguideStep_3800Base();
+  get RefMgrguideStep_3800(): RefMgrguideStep_3800Base<RowOf<N, "guideStep_3800">> {
+    this._RefMgrguideStep_3800 ??= new RefMgrguideStep_3800Base<RowOf<N, "guideStep_3800">>();
     return this._RefMgrguideStep_3800;
   }
 
   /** One step of tutorial section 3850 (tutorial group). */
-  get RefMgrguideStep_3850(): RefMgrguideStep_3850Base {
-    this._RefMgrguideStep_3850 ??= new RefMgrguideStep_3850Base();
+  get RefMgrguideStep_3850(): RefMgrguideStep_3850Base<RowOf<N, "guideStep_3850">> {
+    this._RefMgrguideStep_3850 ??= new RefMgrguideStep_3850Base<RowOf<N, "guideStep_3850">>();
     return this._RefMgrguideStep_3850;
   }
 
   /** One step of tutorial section 3851 (tutorial group). */
-  get RefMgrguideStep_3851(): RefMgrguideStep_3851Base {
-    this._RefMgrguideStep_3851 ??= new RefMgrguideStep_3851Base();
+  get RefMgrguideStep_3851(): RefMgrguideStep_3851Base<RowOf<N, "guideStep_3851">> {
+    this._RefMgrguideStep_3851 ??= new RefMgrguideStep_3851Base<RowOf<N, "guideStep_3851">>();
     return this._RefMgrguideStep_3851;
   }
 
   /** One step of tutorial section 3900 (tutorial group). */
-  get RefMgrguideStep_3900(): RefMgrguideStep_3900Base {
-    this._RefMgrguideStep_3900 ??= new RefMgrguideStep_3900Base();
+  get RefMgrguideStep_3900(): RefMgrguideStep_3900Base<RowOf<N, "guideStep_3900">> {
+    this._RefMgrguideStep_3900 ??= new RefMgrguideStep_3900Base<RowOf<N, "guideStep_3900">>();
     return this._RefMgrguideStep_3900;
   }
 
   /** One step of tutorial section 3950 (tutorial group). */
-  get RefMgrguideStep_3950(): RefMgrguideStep_3950Base {
-    this._RefMgrguideStep_3950 ??= new RefMgrguideStep_3950Base();
+  get RefMgrguideStep_3950(): RefMgrguideStep_3950Base<RowOf<N, "guideStep_3950">> {
+    this._RefMgrguideStep_3950 ??= new RefMgrguideStep_3950Base<RowOf<N, "guideStep_3950">>();
     return this._RefMgrguideStep_3950;
   }
 
   /** One step of tutorial section 4000 (tutorial group). */
-  get RefMgrguideStep_4000(): RefMgrguideStep_4000Base {
-    this._RefMgrguideStep_4000 ??= new RefMgrguideStep_4000Base();
+  get RefMgrguideStep_4000(): RefMgrguideStep_4000Base<RowOf<N, "guideStep_4000">> {
+    this._RefMgrguideStep_4000 ??= new RefMgrguideStep_4000Base<RowOf<N, "guideStep_4000">>();
     return this._RefMgrguideStep_4000;
   }
 
   /** One step of tutorial section 4100 (tutorial group). */
-  get RefMgrguideStep_4100(): RefMgrguideStep_4100Base {
-    this._RefMgrguideStep_4100 ??= new RefMgrguideStep_4100Base();
+  get RefMgrguideStep_4100(): RefMgrguideStep_4100Base<RowOf<N, "guideStep_4100">> {
+    this._RefMgrguideStep_4100 ??= new RefMgrguideStep_4100Base<RowOf<N, "guideStep_4100">>();
     return this._RefMgrguideStep_4100;
   }
 
   /** One step of tutorial section 4200 (tutorial group). */
-  get RefMgrguideStep_4200(): RefMgrguideStep_4200Base {
-    this._RefMgrguideStep_4200 ??= new RefMgrguideStep_4200Base();
+  get RefMgrguideStep_4200(): RefMgrguideStep_4200Base<RowOf<N, "guideStep_4200">> {
+    this._RefMgrguideStep_4200 ??= new RefMgrguideStep_4200Base<RowOf<N, "guideStep_4200">>();
     return this._RefMgrguideStep_4200;
   }
 
   /** One step of tutorial section 4300 (tutorial group). */
-  get RefMgrguideStep_4300(): RefMgrguideStep_4300Base {
-    this._RefMgrguideStep_4300 ??= new RefMgrguideStep_4300Base();
+  get RefMgrguideStep_4300(): RefMgrguideStep_4300Base<RowOf<N, "guideStep_4300">> {
+    this._RefMgrguideStep_4300 ??= new RefMgrguideStep_4300Base<RowOf<N, "guideStep_4300">>();
     return this._RefMgrguideStep_4300;
   }
 
   /** One step of tutorial section 4400 (tutorial group). */
-  get RefMgrguideStep_4400(): RefMgrguideStep_4400Base {
-    this._RefMgrguideStep_4400 ??= new RefMgrguideStep_4400Base();
+  get RefMgrguideStep_4400(): RefMgrguideStep_4400Base<RowOf<N, "guideStep_4400">> {
+    this._RefMgrguideStep_4400 ??= new RefMgrguideStep_4400Base<RowOf<N, "guideStep_4400">>();
     return this._RefMgrguideStep_4400;
   }
 
   /** One step of tutorial section 4500 (tutorial group). */
-  get RefMgrguideStep_4500(): RefMgrguideStep_4500Base {
-    this._RefMgrguideStep_4500 ??= new RefMgrguideStep_4500Base();
+  get RefMgrguideStep_4500(): RefMgrguideStep_4500Base<RowOf<N, "guideStep_4500">> {
+    this._RefMgrguideStep_4500 ??= new RefMgrguideStep_4500Base<RowOf<N, "guideStep_4500">>();
     return this._RefMgrguideStep_4500;
   }
 
   /** One step of tutorial section 4600 (tutorial group). */
-  get RefMgrguideStep_4600(): RefMgrguideStep_4600Base {
-    this._RefMgrguideStep_4600 ??= new RefMgrguideStep_4600Base();
+  get RefMgrguideStep_4600(): RefMgrguideStep_4600Base<RowOf<N, "guideStep_4600">> {
+    this._RefMgrguideStep_4600 ??= new RefMgrguideStep_4600Base<RowOf<N, "guideStep_4600">>();
     return this._RefMgrguideStep_4600;
   }
 
   /** One step of tutorial section 4700 (tutorial group). */
-  get RefMgrguideStep_4700(): RefMgrguideStep_4700Base {
-    this._RefMgrguideStep_4700 ??= new RefMgrguideStep_4700Base();
+  get RefMgrguideStep_4700(): RefMgrguideStep_4700Base<RowOf<N, "guideStep_4700">> {
+    this._RefMgrguideStep_4700 ??= new RefMgrguideStep_4700Base<RowOf<N, "guideStep_4700">>();
     return this._RefMgrguideStep_4700;
   }
 
   /** One step of tutorial section 4800 (tutorial group). */
-  get RefMgrguideStep_4800(): RefMgrguideStep_4800Base {
-    this._RefMgrguideStep_4800 ??= new RefMgrguideStep_4800Base();
+  get RefMgrguideStep_4800(): RefMgrguideStep_4800Base<RowOf<N, "guideStep_4800">> {
+    this._RefMgrguideStep_4800 ??= new RefMgrguideStep_4800Base<RowOf<N, "guideStep_4800">>();
     return this._RefMgrguideStep_4800;
   }
 
   /** One step of tutorial section 4900 (tutorial group). */
-  get RefMgrguideStep_4900(): RefMgrguideStep_4900Base {
-    this._RefMgrguideStep_4900 ??= new RefMgrguideStep_4900Base();
+  get RefMgrguideStep_4900(): RefMgrguideStep_4900Base<RowOf<N, "guideStep_4900">> {
+    this._RefMgrguideStep_4900 ??= new RefMgrguideStep_4900Base<RowOf<N, "guideStep_4900">>();
     return this._RefMgrguideStep_4900;
   }
 
   /** One step of tutorial section 5000 (tutorial group). */
-  get RefMgrguideStep_5000(): RefMgrguideStep_5000Base {
-    this._RefMgrguideStep_5000 ??= new RefMgrguideStep_5000Base();
+  get RefMgrguideStep_5000(): RefMgrguideStep_5000Base<RowOf<N, "guideStep_5000">> {
+    this._RefMgrguideStep_5000 ??= new RefMgrguideStep_5000Base<RowOf<N, "guideStep_5000">>();
     return this._RefMgrguideStep_5000;
   }
 
   /** One step of tutorial section 5100 (tutorial group). */
-  get RefMgrguideStep_5100(): RefMgrguideStep_5100Base {
-    this._RefMgrguideStep_5100 ??= new RefMgrguideStep_5100Base();
+  get RefMgrguideStep_5100(): RefMgrguideStep_5100Base<RowOf<N, "guideStep_5100">> {
+    this._RefMgrguideStep_5100 ??= new RefMgrguideStep_5100Base<RowOf<N, "guideStep_5100">>();
     return this._RefMgrguideStep_5100;
   }
 
   /** One step of tutorial section 5200 (tutorial group). */
-  get RefMgrguideStep_5200(): RefMgrguideStep_5200Base {
-    this._RefMgrguideStep_5200 ??= new RefMgrguideStep_5200Base();
+  get RefMgrguideStep_5200(): RefMgrguideStep_5200Base<RowOf<N, "guideStep_5200">> {
+    this._RefMgrguideStep_5200 ??= new RefMgrguideStep_5200Base<RowOf<N, "guideStep_5200">>();
     return this._RefMgrguideStep_5200;
   }
 
   /** One step of tutorial section 5300 (tutorial group). */
-  get RefMgrguideStep_5300(): RefMgrguideStep_5300Base {
-    this._RefMgrguideStep_5300 ??= new RefMgrguideStep_5300Base();
+  get RefMgrguideStep_5300(): RefMgrguideStep_5300Base<RowOf<N, "guideStep_5300">> {
+    this._RefMgrguideStep_5300 ??= new RefMgrguideStep_5300Base<RowOf<N, "guideStep_5300">>();
     return this._RefMgrguideStep_5300;
   }
 
   /** One step of tutorial section 5400 (tutorial group). */
-  get RefMgrguideStep_5400(): RefMgrguideStep_5400Base {
-    this._RefMgrguideStep_5400 ??= new RefMgrguideStep_5400Base();
+  get RefMgrguideStep_5400(): RefMgrguideStep_5400Base<RowOf<N, "guideStep_5400">> {
+    this._RefMgrguideStep_5400 ??= new RefMgrguideStep_5400Base<RowOf<N, "guideStep_5400">>();
     return this._RefMgrguideStep_5400;
   }
 
   /** One step of tutorial section 5500 (tutorial group). */
-  get RefMgrguideStep_5500(): RefMgrguideStep_5500Base {
-    this._RefMgrguideStep_5500 ??= new RefMgrguideStep_5500Base();
+  get RefMgrguideStep_5500(): RefMgrguideStep_5500Base<RowOf<N, "guideStep_5500">> {
+    this._RefMgrguideStep_5500 ??= new RefMgrguideStep_5500Base<RowOf<N, "guideStep_5500">>();
     return this._RefMgrguideStep_5500;
   }
 
   /** One step of tutorial section 5600 (tutorial group). */
-  get RefMgrguideStep_5600(): RefMgrguideStep_5600Base {
-    this._RefMgrguideStep_5600 ??= new RefMgrguideStep_5600Base();
+  get RefMgrguideStep_5600(): RefMgrguideStep_5600Base<RowOf<N, "guideStep_5600">> {
+    this._RefMgrguideStep_5600 ??= new RefMgrguideStep_5600Base<RowOf<N, "guideStep_5600">>();
     return this._RefMgrguideStep_5600;
   }
 
   /** One step of tutorial section 5700 (tutorial group). */
-  get RefMgrguideStep_5700(): RefMgrguideStep_5700Base {
-    this._RefMgrguideStep_5700 ??= new RefMgrguideStep_5700Base();
+  get RefMgrguideStep_5700(): RefMgrguideStep_5700Base<RowOf<N, "guideStep_5700">> {
+    this._RefMgrguideStep_5700 ??= new RefMgrguideStep_5700Base<RowOf<N, "guideStep_5700">>();
     return this._RefMgrguideStep_5700;
   }
 
   /** One step of tutorial section 5800 (tutorial group). */
-  get RefMgrguideStep_5800(): RefMgrguideStep_5800Base {
-    this._RefMgrguideStep_5800 ??= new RefMgrguideStep_5800Base();
+  get RefMgrguideStep_5800(): RefMgrguideStep_5800Base<RowOf<N, "guideStep_5800">> {
+    this._RefMgrguideStep_5800 ??= new RefMgrguideStep_5800Base<RowOf<N, "guideStep_5800">>();
     return this._RefMgrguideStep_5800;
   }
 
   /** One step of tutorial section 5900 (tutorial group). */
-  get RefMgrguideStep_5900(): RefMgrguideStep_5900Base {
-    this._RefMgrguideStep_5900 ??= new RefMgrguideStep_5900Base();
+  get RefMgrguideStep_5900(): RefMgrguideStep_5900Base<RowOf<N, "guideStep_5900">> {
+    this._RefMgrguideStep_5900 ??= new RefMgrguideStep_5900Base<RowOf<N, "guideStep_5900">>();
     return this._RefMgrguideStep_5900;
   }
 
   /** One step of tutorial section 6000 (tutorial group). */
-  get RefMgrguideStep_6000(): RefMgrguideStep_6000Base {
-    this._RefMgrguideStep_6000 ??= new RefMgrguideStep_6000Base();
+  get RefMgrguideStep_6000(): RefMgrguideStep_6000Base<RowOf<N, "guideStep_6000">> {
+    this._RefMgrguideStep_6000 ??= new RefMgrguideStep_6000Base<RowOf<N, "guideStep_6000">>();
     return this._RefMgrguideStep_6000;
   }
 
   /** One step of tutorial section 6050 (tutorial group). */
-  get RefMgrguideStep_6050(): RefMgrguideStep_6050Base {
-    this._RefMgrguideStep_6050 ??= new RefMgrguideStep_6050Base();
+  get RefMgrguideStep_6050(): RefMgrguideStep_6050Base<RowOf<N, "guideStep_6050">> {
+    this._RefMgrguideStep_6050 ??= new RefMgrguideStep_6050Base<RowOf<N, "guideStep_6050">>();
     return this._RefMgrguideStep_6050;
   }
 
   /** One step of tutorial section 6100 (tutorial group). */
-  get RefMgrguideStep_6100(): RefMgrguideStep_6100Base {
-    this._RefMgrguideStep_6100 ??= new RefMgrguideStep_6100Base();
+  get RefMgrguideStep_6100(): RefMgrguideStep_6100Base<RowOf<N, "guideStep_6100">> {
+    this._RefMgrguideStep_6100 ??= new RefMgrguideStep_6100Base<RowOf<N, "guideStep_6100">>();
     return this._RefMgrguideStep_6100;
   }
 
   /** One step of tutorial section 6200 (tutorial group). */
-  get RefMgrguideStep_6200(): RefMgrguideStep_6200Base {
-    this._RefMgrguideStep_6200 ??= new RefMgrguideStep_6200Base();
+  get RefMgrguideStep_6200(): RefMgrguideStep_6200Base<RowOf<N, "guideStep_6200">> {
+    this._RefMgrguideStep_6200 ??= new RefMgrguideStep_6200Base<RowOf<N, "guideStep_6200">>();
     return this._RefMgrguideStep_6200;
   }
 
   /** One step of tutorial section 6300 (tutorial group). */
-  get RefMgrguideStep_6300(): RefMgrguideStep_6300Base {
-    this._RefMgrguideStep_6300 ??= new RefMgrguideStep_6300Base();
+  get RefMgrguideStep_6300(): RefMgrguideStep_6300Base<RowOf<N, "guideStep_6300">> {
+    this._RefMgrguideStep_6300 ??= new RefMgrguideStep_6300Base<RowOf<N, "guideStep_6300">>();
     return this._RefMgrguideStep_6300;
   }
 
   /** One step of tutorial section 6500 (tutorial group). */
-  get RefMgrguideStep_6500(): RefMgrguideStep_6500Base {
-    this._RefMgrguideStep_6500 ??= new RefMgrguideStep_6500Base();
+  get RefMgrguideStep_6500(): RefMgrguideStep_6500Base<RowOf<N, "guideStep_6500">> {
+    this._RefMgrguideStep_6500 ??= new RefMgrguideStep_6500Base<RowOf<N, "guideStep_6500">>();
     return this._RefMgrguideStep_6500;
   }
 
   /** One step of tutorial section 6600 (tutorial group). */
-  get RefMgrguideStep_6600(): RefMgrguideStep_6600Base {
-    this._RefMgrguideStep_6600 ??= new RefMgrguideStep_6600Base();
+  get RefMgrguideStep_6600(): RefMgrguideStep_6600Base<RowOf<N, "guideStep_6600">> {
+    this._RefMgrguideStep_6600 ??= new RefMgrguideStep_6600Base<RowOf<N, "guideStep_6600">>();
     return this._RefMgrguideStep_6600;
   }
 
   /** One step of tutorial section 6700 (tutorial group). */
-  get RefMgrguideStep_6700(): RefMgrguideStep_6700Base {
-    this._RefMgrguideStep_6700 ??= new RefMgrguideStep_6700Base();
+  get RefMgrguideStep_6700(): RefMgrguideStep_6700Base<RowOf<N, "guideStep_6700">> {
+    this._RefMgrguideStep_6700 ??= new RefMgrguideStep_6700Base<RowOf<N, "guideStep_6700">>();
     return this._RefMgrguideStep_6700;
   }
 
   /** One step of tutorial section 6800 (tutorial group). */
-  get RefMgrguideStep_6800(): RefMgrguideStep_6800Base {
-    this._RefMgrguideStep_6800 ??= new RefMgrguideStep_6800Base();
+  get RefMgrguideStep_6800(): RefMgrguideStep_6800Base<RowOf<N, "guideStep_6800">> {
+    this._RefMgrguideStep_6800 ??= new RefMgrguideStep_6800Base<RowOf<N, "guideStep_6800">>();
     return this._RefMgrguideStep_6800;
   }
 
   /** One step of tutorial section 6900 (tutorial group). */
-  get RefMgrguideStep_6900(): RefMgrguideStep_6900Base {
-    this._RefMgrguideStep_6900 ??= new RefMgrguideStep_6900Base();
+  get RefMgrguideStep_6900(): RefMgrguideStep_6900Base<RowOf<N, "guideStep_6900">> {
+    this._RefMgrguideStep_6900 ??= new RefMgrguideStep_6900Base<RowOf<N, "guideStep_6900">>();
     return this._RefMgrguideStep_6900;
   }
 
   /** One step of tutorial section 7000 (tutorial group). */
-  get RefMgrguideStep_7000(): RefMgrguideStep_7000Base {
-    this._RefMgrguideStep_7000 ??= new RefMgrguideStep_7000Base();
+  get RefMgrguideStep_7000(): RefMgrguideStep_7000Base<RowOf<N, "guideStep_7000">> {
+    this._RefMgrguideStep_7000 ??= new RefMgrguideStep_7000Base<RowOf<N, "guideStep_7000">>();
     return this._RefMgrguideStep_7000;
   }
 
   /** One step of tutorial section 7100 (tutorial group). */
-  get RefMgrguideStep_7100(): RefMgrguideStep_7100Base {
-    this._RefMgrguideStep_7100 ??= new RefMgrguideStep_7100Base();
+  get RefMgrguideStep_7100(): RefMgrguideStep_7100Base<RowOf<N, "guideStep_7100">> {
+    this._RefMgrguideStep_7100 ??= new RefMgrguideStep_7100Base<RowOf<N, "guideStep_7100">>();
     return this._RefMgrguideStep_7100;
   }
 
   /** One step of tutorial section 7200 (tutorial group). */
-  get RefMgrguideStep_7200(): RefMgrguideStep_7200Base {
-    this._RefMgrguideStep_7200 ??= new RefMgrguideStep_7200Base();
+  get RefMgrguideStep_7200(): RefMgrguideStep_7200Base<RowOf<N, "guideStep_7200">> {
+    this._RefMgrguideStep_7200 ??= new RefMgrguideStep_7200Base<RowOf<N, "guideStep_7200">>();
     return this._RefMgrguideStep_7200;
   }
 
   /** One step of tutorial section 7300 (tutorial group). */
-  get RefMgrguideStep_7300(): RefMgrguideStep_7300Base {
-    this._RefMgrguideStep_7300 ??= new RefMgrguideStep_7300Base();
+  get RefMgrguideStep_7300(): RefMgrguideStep_7300Base<RowOf<N, "guideStep_7300">> {
+    this._RefMgrguideStep_7300 ??= new RefMgrguideStep_7300Base<RowOf<N, "guideStep_7300">>();
     return this._RefMgrguideStep_7300;
   }
 
   /** One step of tutorial section 7400 (tutorial group). */
-  get RefMgrguideStep_7400(): RefMgrguideStep_7400Base {
-    this._RefMgrguideStep_7400 ??= new RefMgrguideStep_7400Base();
+  get RefMgrguideStep_7400(): RefMgrguideStep_7400Base<RowOf<N, "guideStep_7400">> {
+    this._RefMgrguideStep_7400 ??= new RefMgrguideStep_7400Base<RowOf<N, "guideStep_7400">>();
     return this._RefMgrguideStep_7400;
   }
 
   /** One step of tutorial section 7500 (tutorial group). */
-  get RefMgrguideStep_7500(): RefMgrguideStep_7500Base {
-    this._RefMgrguideStep_7500 ??= new RefMgrguideStep_7500Base();
+  get RefMgrguideStep_7500(): RefMgrguideStep_7500Base<RowOf<N, "guideStep_7500">> {
+    this._RefMgrguideStep_7500 ??= new RefMgrguideStep_7500Base<RowOf<N, "guideStep_7500">>();
     return this._RefMgrguideStep_7500;
   }
 
   /** One step of tutorial section 7600 (tutorial group). */
-  get RefMgrguideStep_7600(): RefMgrguideStep_7600Base {
-    this._RefMgrguideStep_7600 ??= new RefMgrguideStep_7600Base();
+  get RefMgrguideStep_7600(): RefMgrguideStep_7600Base<RowOf<N, "guideStep_7600">> {
+    this._RefMgrguideStep_7600 ??= new RefMgrguideStep_7600Base<RowOf<N, "guideStep_7600">>();
     return this._RefMgrguideStep_7600;
   }
 
   /** One step of tutorial section 7700 (tutorial group). */
-  get RefMgrguideStep_7700(): RefMgrguideStep_7700Base {
-    this._RefMgrguideStep_7700 ??= new RefMgrguideStep_7700Base();
+  get RefMgrguideStep_7700(): RefMgrguideStep_7700Base<RowOf<N, "guideStep_7700">> {
+    this._RefMgrguideStep_7700 ??= new RefMgrguideStep_7700Base<RowOf<N, "guideStep_7700">>();
     return this._RefMgrguideStep_7700;
   }
 
   /** One step of tutorial section 7800 (tutorial group). */
-  get RefMgrguideStep_7800(): RefMgrguideStep_7800Base {
-    this._RefMgrguideStep_7800 ??= new RefMgrguideStep_7800Base();
+  get RefMgrguideStep_7800(): RefMgrguideStep_7800Base<RowOf<N, "guideStep_7800">> {
+    this._RefMgrguideStep_7800 ??= new RefMgrguideStep_7800Base<RowOf<N, "guideStep_7800">>();
     return this._RefMgrguideStep_7800;
   }
 
   /** One step of tutorial section 7900 (tutorial group). */
-  get RefMgrguideStep_7900(): RefMgrguideStep_7900Base {
-    this._RefMgrguideStep_7900 ??= new RefMgrguideStep_7900Base();
+  get RefMgrguideStep_7900(): RefMgrguideStep_7900Base<RowOf<N, "guideStep_7900">> {
+    this._RefMgrguideStep_7900 ??= new RefMgrguideStep_7900Base<RowOf<N, "guideStep_7900">>();
     return this._RefMgrguideStep_7900;
   }
 
   /** One step of tutorial section 8000 (tutorial group). */
-  get RefMgrguideStep_8000(): RefMgrguideStep_8000Base {
-    this._RefMgrguideStep_8000 ??= new RefMgrguideStep_8000Base();
+  get RefMgrguideStep_8000(): RefMgrguideStep_8000Base<RowOf<N, "guideStep_8000">> {
+    this._RefMgrguideStep_8000 ??= new RefMgrguideStep_8000Base<RowOf<N, "guideStep_8000">>();
     return this._RefMgrguideStep_8000;
   }
 
   /** One step of tutorial section 8100 (tutorial group). */
-  get RefMgrguideStep_8100(): RefMgrguideStep_8100Base {
-    this._RefMgrguideStep_8100 ??= new RefMgrguideStep_8100Base();
+  get RefMgrguideStep_8100(): RefMgrguideStep_8100Base<RowOf<N, "guideStep_8100">> {
+    this._RefMgrguideStep_8100 ??= new RefMgrguideStep_8100Base<RowOf<N, "guideStep_8100">>();
     return this._RefMgrguideStep_8100;
   }
 
   /** One step of tutorial section 8200 (tutorial group). */
-  get RefMgrguideStep_8200(): RefMgrguideStep_8200Base {
-    this._RefMgrguideStep_8200 ??= new RefMgrguideStep_8200Base();
+  get RefMgrguideStep_8200(): RefMgrguideStep_8200Base<RowOf<N, "guideStep_8200">> {
+    this._RefMgrguideStep_8200 ??= new RefMgrguideStep_8200Base<RowOf<N, "guideStep_8200">>();
     return this._RefMgrguideStep_8200;
   }
 
   /** One step of tutorial section 8300 (tutorial group). */
-  get RefMgrguideStep_8300(): RefMgrguideStep_8300Base {
-    this._RefMgrguideStep_8300 ??= new RefMgrguideStep_8300Base();
+  get RefMgrguideStep_8300(): RefMgrguideStep_8300Base<RowOf<N, "guideStep_8300">> {
+    this._RefMgrguideStep_8300 ??= new RefMgrguideStep_8300Base<RowOf<N, "guideStep_8300">>();
     return this._RefMgrguideStep_8300;
   }
 
   /** One step of tutorial section 8400 (tutorial group). */
-  get RefMgrguideStep_8400(): RefMgrguideStep_8400Base {
-    this._RefMgrguideStep_8400 ??= new RefMgrguideStep_8400Base();
+  get RefMgrguideStep_8400(): RefMgrguideStep_8400Base<RowOf<N, "guideStep_8400">> {
+    this._RefMgrguideStep_8400 ??= new RefMgrguideStep_8400Base<RowOf<N, "guideStep_8400">>();
     return this._RefMgrguideStep_8400;
   }
 
   /** One step of tutorial section 8500 (tutorial group). */
-  get RefMgrguideStep_8500(): RefMgrguideStep_8500Base {
-    this._RefMgrguideStep_8500 ??= new RefMgrguideStep_8500Base();
+  get RefMgrguideStep_8500(): RefMgrguideStep_8500Base<RowOf<N, "guideStep_8500">> {
+    this._RefMgrguideStep_8500 ??= new RefMgrguideStep_8500Base<RowOf<N, "guideStep_8500">>();
     return this._RefMgrguideStep_8500;
   }
 
   /** One step of tutorial section 8600 (tutorial group). */
-  get RefMgrguideStep_8600(): RefMgrguideStep_8600Base {
-    this._RefMgrguideStep_8600 ??= new RefMgrguideStep_8600Base();
+  get RefMgrguideStep_8600(): RefMgrguideStep_8600Base<RowOf<N, "guideStep_8600">> {
+    this._RefMgrguideStep_8600 ??= new RefMgrguideStep_8600Base<RowOf<N, "guideStep_8600">>();
     return this._RefMgrguideStep_8600;
   }
 
   /** One step of tutorial section 8700 (tutorial group). */
-  get RefMgrguideStep_8700(): RefMgrguideStep_8700Base {
-    this._RefMgrguideStep_8700 ??= new RefMgrguideStep_8700Base();
+  get RefMgrguideStep_8700(): RefMgrguideStep_8700Base<RowOf<N, "guideStep_8700">> {
+    this._RefMgrguideStep_8700 ??= new RefMgrguideStep_8700Base<RowOf<N, "guideStep_8700">>();
     return this._RefMgrguideStep_8700;
   }
 
   /** One step of tutorial section 8750 (tutorial group). */
-  get RefMgrguideStep_8750(): RefMgrguideStep_8750Base {
-    this._RefMgrguideStep_8750 ??= new RefMgrguideStep_8750Base();
+  get RefMgrguideStep_8750(): RefMgrguideStep_8750Base<RowOf<N, "guideStep_8750">> {
+    this._RefMgrguideStep_8750 ??= new RefMgrguideStep_8750Base<RowOf<N, "guideStep_8750">>();
     return this._RefMgrguideStep_8750;
   }
 
   /** One step of tutorial section 9000 (tutorial group). */
-  get RefMgrguideStep_9000(): RefMgrguideStep_9000Base {
-    this._RefMgrguideStep_9000 ??= new RefMgrguideStep_9000Base();
+  get RefMgrguideStep_9000(): RefMgrguideStep_9000Base<RowOf<N, "guideStep_9000">> {
+    this._RefMgrguideStep_9000 ??= new RefMgrguideStep_9000Base<RowOf<N, "guideStep_9000">>();
     return this._RefMgrguideStep_9000;
   }
 
   /** One step of tutorial section 9001 (tutorial group). */
-  get RefMgrguideStep_9001(): RefMgrguideStep_9001Base {
-    this._RefMgrguideStep_9001 ??= new RefMgrguideStep_9001Base();
+  get RefMgrguideStep_9001(): RefMgrguideStep_9001Base<RowOf<N, "guideStep_9001">> {
+    this._RefMgrguideStep_9001 ??= new RefMgrguideStep_9001Base<RowOf<N, "guideStep_9001">>();
     return this._RefMgrguideStep_9001;
   }
 
   /** One step of tutorial section 9002 (tutorial group). */
-  get RefMgrguideStep_9002(): RefMgrguideStep_9002Base {
-    this._RefMgrguideStep_9002 ??= new RefMgrguideStep_9002Base();
+  get RefMgrguideStep_9002(): RefMgrguideStep_9002Base<RowOf<N, "guideStep_9002">> {
+    this._RefMgrguideStep_9002 ??= new RefMgrguideStep_9002Base<RowOf<N, "guideStep_9002">>();
     return this._RefMgrguideStep_9002;
   }
 
   /** One step of tutorial section 10001 (tutorial group). */
-  get RefMgrguideStep_10001(): RefMgrguideStep_10001Base {
-    this._RefMgrguideStep_10001 ??= new RefMgrguideStep_10001Base();
+  get RefMgrguideStep_10001(): RefMgrguideStep_10001Base<RowOf<N, "guideStep_10001">> {
+    this._RefMgrguideStep_10001 ??= new RefMgrguideStep_10001Base<RowOf<N, "guideStep_10001">>();
     return this._RefMgrguideStep_10001;
   }
 
   /** One step of tutorial section 10002 (tutorial group). */
-  get RefMgrguideStep_10002(): RefMgrguideStep_10002Base {
-    this._RefMgrguideStep_10002 ??= new RefMgrguideStep_10002Base();
+  get RefMgrguideStep_10002(): RefMgrguideStep_10002Base<RowOf<N, "guideStep_10002">> {
+    this._RefMgrguideStep_10002 ??= new RefMgrguideStep_10002Base<RowOf<N, "guideStep_10002">>();
     return this._RefMgrguideStep_10002;
   }
 
   /** One step of tutorial section 10003 (tutorial group). */
-  get RefMgrguideStep_10003(): RefMgrguideStep_10003Base {
-    this._RefMgrguideStep_10003 ??= new RefMgrguideStep_10003Base();
+  get RefMgrguideStep_10003(): RefMgrguideStep_10003Base<RowOf<N, "guideStep_10003">> {
+    this._RefMgrguideStep_10003 ??= new RefMgrguideStep_10003Base<RowOf<N, "guideStep_10003">>();
     return this._RefMgrguideStep_10003;
   }
 
   /** One step of tutorial section 10004 (tutorial group). */
-  get RefMgrguideStep_10004(): RefMgrguideStep_10004Base {
-    this._RefMgrguideStep_10004 ??= new RefMgrguideStep_10004Base();
+  get RefMgrguideStep_10004(): RefMgrguideStep_10004Base<RowOf<N, "guideStep_10004">> {
+    this._RefMgrguideStep_10004 ??= new RefMgrguideStep_10004Base<RowOf<N, "guideStep_10004">>();
     return this._RefMgrguideStep_10004;
   }
 
   /** One step of tutorial section 10005 (tutorial group). */
-  get RefMgrguideStep_10005(): RefMgrguideStep_10005Base {
-    this._RefMgrguideStep_10005 ??= new RefMgrguideStep_10005Base();
+  get RefMgrguideStep_10005(): RefMgrguideStep_10005Base<RowOf<N, "guideStep_10005">> {
+    this._RefMgrguideStep_10005 ??= new RefMgrguideStep_10005Base<RowOf<N, "guideStep_10005">>();
     return this._RefMgrguideStep_10005;
   }
 
   /** One step of tutorial section 10006 (tutorial group). */
-  get RefMgrguideStep_10006(): RefMgrguideStep_10006Base {
-    this._RefMgrguideStep_10006 ??= new RefMgrguideStep_10006Base();
+  get RefMgrguideStep_10006(): RefMgrguideStep_10006Base<RowOf<N, "guideStep_10006">> {
+    this._RefMgrguideStep_10006 ??= new RefMgrguideStep_10006Base<RowOf<N, "guideStep_10006">>();
     return this._RefMgrguideStep_10006;
   }
 
   /** One step of tutorial section 10007 (tutorial group). */
-  get RefMgrguideStep_10007(): RefMgrguideStep_10007Base {
-    this._RefMgrguideStep_10007 ??= new RefMgrguideStep_10007Base();
+  get RefMgrguideStep_10007(): RefMgrguideStep_10007Base<RowOf<N, "guideStep_10007">> {
+    this._RefMgrguideStep_10007 ??= new RefMgrguideStep_10007Base<RowOf<N, "guideStep_10007">>();
     return this._RefMgrguideStep_10007;
   }
 
   /** One step of tutorial section 10008 (tutorial group). */
-  get RefMgrguideStep_10008(): RefMgrguideStep_10008Base {
-    this._RefMgrguideStep_10008 ??= new RefMgrguideStep_10008Base();
+  get RefMgrguideStep_10008(): RefMgrguideStep_10008Base<RowOf<N, "guideStep_10008">> {
+    this._RefMgrguideStep_10008 ??= new RefMgrguideStep_10008Base<RowOf<N, "guideStep_10008">>();
     return this._RefMgrguideStep_10008;
   }
 
   /** One step of tutorial section 10009 (tutorial group). */
-  get RefMgrguideStep_10009(): RefMgrguideStep_10009Base {
-    this._RefMgrguideStep_10009 ??= new RefMgrguideStep_10009Base();
+  get RefMgrguideStep_10009(): RefMgrguideStep_10009Base<RowOf<N, "guideStep_10009">> {
+    this._RefMgrguideStep_10009 ??= new RefMgrguideStep_10009Base<RowOf<N, "guideStep_10009">>();
     return this._RefMgrguideStep_10009;
   }
 
   /** One step of tutorial section 10010 (tutorial group). */
-  get RefMgrguideStep_10010(): RefMgrguideStep_10010Base {
-    this._RefMgrguideStep_10010 ??= new RefMgrguideStep_10010Base();
+  get RefMgrguideStep_10010(): RefMgrguideStep_10010Base<RowOf<N, "guideStep_10010">> {
+    this._RefMgrguideStep_10010 ??= new RefMgrguideStep_10010Base<RowOf<N, "guideStep_10010">>();
     return this._RefMgrguideStep_10010;
   }
 
   /** One step of tutorial section 10011 (tutorial group). */
-  get RefMgrguideStep_10011(): RefMgrguideStep_10011Base {
-    this._RefMgrguideStep_10011 ??= new RefMgrguideStep_10011Base();
+  get RefMgrguideStep_10011(): RefMgrguideStep_10011Base<RowOf<N, "guideStep_10011">> {
+    this._RefMgrguideStep_10011 ??= new RefMgrguideStep_10011Base<RowOf<N, "guideStep_10011">>();
     return this._RefMgrguideStep_10011;
   }
 
   /** One step of tutorial section 10012 (tutorial group). */
-  get RefMgrguideStep_10012(): RefMgrguideStep_10012Base {
-    this._RefMgrguideStep_10012 ??= new RefMgrguideStep_10012Base();
+  get RefMgrguideStep_10012(): RefMgrguideStep_10012Base<RowOf<N, "guideStep_10012">> {
+    this._RefMgrguideStep_10012 ??= new RefMgrguideStep_10012Base<RowOf<N, "guideStep_10012">>();
     return this._RefMgrguideStep_10012;
   }
 
   /** One step of tutorial section 10013 (tutorial group). */
-  get RefMgrguideStep_10013(): RefMgrguideStep_10013Base {
-    this._RefMgrguideStep_10013 ??= new RefMgrguideStep_10013Base();
+  get RefMgrguideStep_10013(): RefMgrguideStep_10013Base<RowOf<N, "guideStep_10013">> {
+    this._RefMgrguideStep_10013 ??= new RefMgrguideStep_10013Base<RowOf<N, "guideStep_10013">>();
     return this._RefMgrguideStep_10013;
   }
 
   /** One step of tutorial section 10014 (tutorial group). */
-  get RefMgrguideStep_10014(): RefMgrguideStep_10014Base {
-    this._RefMgrguideStep_10014 ??= new RefMgrguideStep_10014Base();
+  get RefMgrguideStep_10014(): RefMgrguideStep_10014Base<RowOf<N, "guideStep_10014">> {
+    this._RefMgrguideStep_10014 ??= new RefMgrguideStep_10014Base<RowOf<N, "guideStep_10014">>();
     return this._RefMgrguideStep_10014;
   }
 
   /** One step of tutorial section 10015 (tutorial group). */
-  get RefMgrguideStep_10015(): RefMgrguideStep_10015Base {
-    this._RefMgrguideStep_10015 ??= new RefMgrguideStep_10015Base();
+  get RefMgrguideStep_10015(): RefMgrguideStep_10015Base<RowOf<N, "guideStep_10015">> {
+    this._RefMgrguideStep_10015 ??= new RefMgrguideStep_10015Base<RowOf<N, "guideStep_10015">>();
     return this._RefMgrguideStep_10015;
   }
 
   /** One step of tutorial section 10016 (tutorial group). */
-  get RefMgrguideStep_10016(): RefMgrguideStep_10016Base {
-    this._RefMgrguideStep_10016 ??= new RefMgrguideStep_10016Base();
+  get RefMgrguideStep_10016(): RefMgrguideStep_10016Base<RowOf<N, "guideStep_10016">> {
+    this._RefMgrguideStep_10016 ??= new RefMgrguideStep_10016Base<RowOf<N, "guideStep_10016">>();
     return this._RefMgrguideStep_10016;
   }
 
   /** One step of tutorial section 10017 (tutorial group). */
-  get RefMgrguideStep_10017(): RefMgrguideStep_10017Base {
-    this._RefMgrguideStep_10017 ??= new RefMgrguideStep_10017Base();
+  get RefMgrguideStep_10017(): RefMgrguideStep_10017Base<RowOf<N, "guideStep_10017">> {
+    this._RefMgrguideStep_10017 ??= new RefMgrguideStep_10017Base<RowOf<N, "guideStep_10017">>();
     return this._RefMgrguideStep_10017;
   }
 
   /** One step of tutorial section 10018 (tutorial group). */
-  get RefMgrguideStep_10018(): RefMgrguideStep_10018Base {
-    this._RefMgrguideStep_10018 ??= new RefMgrguideStep_10018Base();
+  get RefMgrguideStep_10018(): RefMgrguideStep_10018Base<RowOf<N, "guideStep_10018">> {
+    this._RefMgrguideStep_10018 ??= new RefMgrguideStep_10018Base<RowOf<N, "guideStep_10018">>();
     return this._RefMgrguideStep_10018;
   }
 
   /** One step of tutorial section 10019 (tutorial group). */
-  get RefMgrguideStep_10019(): RefMgrguideStep_10019Base {
-    this._RefMgrguideStep_10019 ??= new RefMgrguideStep_10019Base();
+  get RefMgrguideStep_10019(): RefMgrguideStep_10019Base<RowOf<N, "guideStep_10019">> {
+    this._RefMgrguideStep_10019 ??= new RefMgrguideStep_10019Base<RowOf<N, "guideStep_10019">>();
     return this._RefMgrguideStep_10019;
   }
 
   /** One step of tutorial section 10020 (tutorial group). */
-  get RefMgrguideStep_10020(): RefMgrguideStep_10020Base {
-    this._RefMgrguideStep_10020 ??= new RefMgrguideStep_10020Base();
+  get RefMgrguideStep_10020(): RefMgrguideStep_10020Base<RowOf<N, "guideStep_10020">> {
+    this._RefMgrguideStep_10020 ??= new RefMgrguideStep_10020Base<RowOf<N, "guideStep_10020">>();
     return this._RefMgrguideStep_10020;
   }
 
   /** One step of tutorial section 10021 (tutorial group). */
-  get RefMgrguideStep_10021(): RefMgrguideStep_10021Base {
-    this._RefMgrguideStep_10021 ??= new RefMgrguideStep_10021Base();
+  get RefMgrguideStep_10021(): RefMgrguideStep_10021Base<RowOf<N, "guideStep_10021">> {
+    this._RefMgrguideStep_10021 ??= new RefMgrguideStep_10021Base<RowOf<N, "guideStep_10021">>();
     return this._RefMgrguideStep_10021;
   }
 
   /** One step of tutorial section 10022 (tutorial group). */
-  get RefMgrguideStep_10022(): RefMgrguideStep_10022Base {
-    this._RefMgrguideStep_10022 ??= new RefMgrguideStep_10022Base();
+  get RefMgrguideStep_10022(): RefMgrguideStep_10022Base<RowOf<N, "guideStep_10022">> {
+    this._RefMgrguideStep_10022 ??= new RefMgrguideStep_10022Base<RowOf<N, "guideStep_10022">>();
     return this._RefMgrguideStep_10022;
   }
 
   /** One step of tutorial section 10023 (tutorial group). */
-  get RefMgrguideStep_10023(): RefMgrguideStep_10023Base {
-    this._RefMgrguideStep_10023 ??= new RefMgrguideStep_10023Base();
+  get RefMgrguideStep_10023(): RefMgrguideStep_10023Base<RowOf<N, "guideStep_10023">> {
+    this._RefMgrguideStep_10023 ??= new RefMgrguideStep_10023Base<RowOf<N, "guideStep_10023">>();
     return this._RefMgrguideStep_10023;
   }
 
   /** One step of tutorial section 100000 (tutorial group). */
-  get RefMgrguideStep_100000(): RefMgrguideStep_100000Base {
-    this._RefMgrguideStep_100000 ??= new RefMgrguideStep_100000Base();
+  get RefMgrguideStep_100000(): RefMgrguideStep_100000Base<RowOf<N, "guideStep_100000">> {
+    this._RefMgrguideStep_100000 ??= new RefMgrguideStep_100000Base<RowOf<N, "guideStep_100000">>();
     return this._RefMgrguideStep_100000;
   }
 
   /** A paragraph of the privacy agreement (default channels) (own file). */
-  get RefMgragreement1(): RefMgragreement1Base {
-    this._RefMgragreement1 ??= new RefMgragreement1Base();
+  get RefMgragreement1(): RefMgragreement1Base<RowOf<N, "agreement1">> {
+    this._RefMgragreement1 ??= new RefMgragreement1Base<RowOf<N, "agreement1">>();
     return this._RefMgragreement1;
   }
 
   /** A paragraph of the privacy agreement (Calvorn) (own file). */
-  get RefMgragreement1_calvorn(): RefMgragreement1_calvornBase {
-    this._RefMgragreement1_calvorn ??= new RefMgragreement1_calvornBase();
+  get RefMgragreement1_calvorn(): RefMgragreement1_calvornBase<RowOf<N, "agreement1_calvorn">> {
+    this._RefMgragreement1_calvorn ??= new RefMgragreement1_calvornBase<RowOf<N, "agreement1_calvorn">>();
     return this._RefMgragreement1_calvorn;
   }
 
   /** A paragraph of the privacy agreement (Molvane) (own file). */
-  get RefMgragreement1_molvane(): RefMgragreement1_molvaneBase {
-    this._RefMgragreement1_molvane ??= new RefMgragreement1_molvaneBase();
+  get RefMgragreement1_molvane(): RefMgragreement1_molvaneBase<RowOf<N, "agreement1_molvane">> {
+    this._RefMgragreement1_molvane ??= new RefMgragreement1_molvaneBase<RowOf<N, "agreement1_molvane">>();
     return this._RefMgragreement1_molvane;
   }
 
   /** A paragraph of the privacy agreement (Halvast) (own file). */
-  get RefMgragreement1_halvast(): RefMgragreement1_halvastBase {
-    this._RefMgragreement1_halvast ??= new RefMgragreement1_halvastBase();
+  get RefMgragreement1_halvast(): RefMgragreement1_halvastBase<RowOf<N, "agreement1_halvast">> {
+    this._RefMgragreement1_halvast ??= new RefMgragreement1_halvastBase<RowOf<N, "agreement1_halvast">>();
     return this._RefMgragreement1_halvast;
   }
 
   /** A paragraph of the user agreement (default channels) (own file). */
-  get RefMgragreement2(): RefMgragreement2Base {
-    this._RefMgragreement2 ??= new RefMgragreement2Base();
+  get RefMgragreement2(): RefMgragreement2Base<RowOf<N, "agreement2">> {
+    this._RefMgragreement2 ??= new RefMgragreement2Base<RowOf<N, "agreement2">>();
     return this._RefMgragreement2;
   }
 
   /** A paragraph of the user agreement (Calvorn) (own file). */
-  get RefMgragreement2_calvorn(): RefMgragreement2_calvornBase {
-    this._RefMgragreement2_calvorn ??= new RefMgragreement2_calvornBase();
+  get RefMgragreement2_calvorn(): RefMgragreement2_calvornBase<RowOf<N, "agreement2_calvorn">> {
+    this._RefMgragreement2_calvorn ??= new RefMgragreement2_calvornBase<RowOf<N, "agreement2_calvorn">>();
     return this._RefMgragreement2_calvorn;
   }
 
   /** A paragraph of the user agreement (Molvane) (own file). */
-  get RefMgragreement2_molvane(): RefMgragreement2_molvaneBase {
-    this._RefMgragreement2_molvane ??= new RefMgragreement2_molvaneBase();
+  get RefMgragreement2_molvane(): RefMgragreement2_molvaneBase<RowOf<N, "agreement2_molvane">> {
+    this._RefMgragreement2_molvane ??= new RefMgragreement2_molvaneBase<RowOf<N, "agreement2_molvane">>();
     return this._RefMgragreement2_molvane;
   }
 
   /** A paragraph of the user agreement (Halvast) (own file). */
-  get RefMgragreement2_halvast(): RefMgragreement2_halvastBase {
-    this._RefMgragreement2_halvast ??= new RefMgragreement2_halvastBase();
+  get RefMgragreement2_halvast(): RefMgragreement2_halvastBase<RowOf<N, "agreement2_halvast">> {
+    this._RefMgragreement2_halvast ??= new RefMgragreement2_halvastBase<RowOf<N, "agreement2_halvast">>();
     return this._RefMgragreement2_halvast;
   }
 
   /** A paragraph of the age notice (every channel but Halvast) (own file). */
-  get RefMgrageAppropriate_calvorn(): RefMgrageAppropriate_calvornBase {
-    this._RefMgrageAppropriate_calvorn ??= new RefMgrageAppropriate_calvornBase();
+  get RefMgrageAppropriate_calvorn(): RefMgrageAppropriate_calvornBase<RowOf<N, "ageAppropriate_calvorn">> {
+    this._RefMgrageAppropriate_calvorn ??= new RefMgrageAppropriate_calvornBase<RowOf<N, "ageAppropriate_calvorn">>();
     return this._RefMgrageAppropriate_calvorn;
   }
 
   /** A paragraph of the age notice (Halvast) (own file). */
-  get RefMgrageAppropriate_halvast(): RefMgrageAppropriate_halvastBase {
-    this._RefMgrageAppropriate_halvast ??= new RefMgrageAppropriate_halvastBase();
+  get RefMgrageAppropriate_halvast(): RefMgrageAppropriate_halvastBase<RowOf<N, "ageAppropriate_halvast">> {
+    this._RefMgrageAppropriate_halvast ??= new RefMgrageAppropriate_halvastBase<RowOf<N, "ageAppropriate_halvast">>();
     return this._RefMgrageAppropriate_halvast;
   }
 
   /** One sound clip (start-up group). */
-  get RefMgraudio(): RefMgraudioBase {
-    this._RefMgraudio ??= new RefMgraudioBase();
+  get RefMgraudio(): RefMgraudioBase<RowOf<N, "audio">> {
+    this._RefMgraudio ??= new RefMgraudioBase<RowOf<N, "audio">>();
     return this._RefMgraudio;
   }
 
   /** One message text by key (own file). */
-  get RefMgrmL(): RefMgrmLBase {
-    this._RefMgrmL ??= new RefMgrmLBase();
+  get RefMgrmL(): RefMgrmLBase<RowOf<N, "mL">> {
+    this._RefMgrmL ??= new RefMgrmLBase<RowOf<N, "mL">>();
     return this._RefMgrmL;
   }
 
   /** One kind of link in a chat message (own file). */
-  get RefMgrmLChat(): RefMgrmLChatBase {
-    this._RefMgrmLChat ??= new RefMgrmLChatBase();
+  get RefMgrmLChat(): RefMgrmLChatBase<RowOf<N, "mLChat">> {
+    this._RefMgrmLChat ??= new RefMgrmLChatBase<RowOf<N, "mLChat">>();
     return this._RefMgrmLChat;
   }
 
   /** One language (own file). */
-  get RefMgrmLInfo(): RefMgrmLInfoBase {
-    this._RefMgrmLInfo ??= new RefMgrmLInfoBase();
+  get RefMgrmLInfo(): RefMgrmLInfoBase<RowOf<N, "mLInfo">> {
+    this._RefMgrmLInfo ??= new RefMgrmLInfoBase<RowOf<N, "mLInfo">>();
     return this._RefMgrmLInfo;
   }
 
   /** The rule text of a feature's help button (own file). */
-  get RefMgrgameRule(): RefMgrgameRuleBase {
-    this._RefMgrgameRule ??= new RefMgrgameRuleBase();
+  get RefMgrgameRule(): RefMgrgameRuleBase<RowOf<N, "gameRule">> {
+    this._RefMgrgameRule ??= new RefMgrgameRuleBase<RowOf<N, "gameRule">>();
     return this._RefMgrgameRule;
   }
 
   /** One mail kind (own file). */
-  get RefMgrmailTable(): RefMgrmailTableBase {
-    this._RefMgrmailTable ??= new RefMgrmailTableBase();
+  get RefMgrmailTable(): RefMgrmailTableBase<RowOf<N, "mailTable">> {
+    this._RefMgrmailTable ??= new RefMgrmailTableBase<RowOf<N, "mailTable">>();
     return this._RefMgrmailTable;
   }
 
   /** One chat emoji (own file). */
-  get RefMgremoji(): RefMgremojiBase {
-    this._RefMgremoji ??= new RefMgremojiBase();
+  get RefMgremoji(): RefMgremojiBase<RowOf<N, "emoji">> {
+    this._RefMgremoji ??= new RefMgremojiBase<RowOf<N, "emoji">>();
     return this._RefMgremoji;
   }
 
   /** The first part of a random role name (own file). */
-  get RefMgrnameFirst(): RefMgrnameFirstBase {
-    this._RefMgrnameFirst ??= new RefMgrnameFirstBase();
+  get RefMgrnameFirst(): RefMgrnameFirstBase<RowOf<N, "nameFirst">> {
+    this._RefMgrnameFirst ??= new RefMgrnameFirstBase<RowOf<N, "nameFirst">>();
     return this._RefMgrnameFirst;
   }
 
   /** The second part of a random role name (own file). */
-  get RefMgrnameSecond(): RefMgrnameSecondBase {
-    this._RefMgrnameSecond ??= new RefMgrnameSecondBase();
+  get RefMgrnameSecond(): RefMgrnameSecondBase<RowOf<N, "nameSecond">> {
+    this._RefMgrnameSecond ??= new RefMgrnameSecondBase<RowOf<N, "nameSecond">>();
     return this._RefMgrnameSecond;
   }
 
   /** One forbidden word (own file). */
-  get RefMgrforbidWord(): RefMgrforbidWordBase {
-    this._RefMgrforbidWord ??= new RefMgrforbidWordBase();
+  get RefMgrforbidWord(): RefMgrforbidWordBase<RowOf<N, "forbidWord">> {
+    this._RefMgrforbidWord ??= new RefMgrforbidWordBase<RowOf<N, "forbidWord">>();
     return this._RefMgrforbidWord;
   }
 
   /** One jump target (own file). */
-  get RefMgrgoto(): RefMgrgotoBase {
-    this._RefMgrgoto ??= new RefMgrgotoBase();
+  get RefMgrgoto(): RefMgrgotoBase<RowOf<N, "goto">> {
+    this._RefMgrgoto ??= new RefMgrgotoBase<RowOf<N, "goto">>();
     return this._RefMgrgoto;
   }
 
   /** One feature unlock rule (own file). */
-  get RefMgrfunctionLimit(): RefMgrfunctionLimitBase {
-    this._RefMgrfunctionLimit ??= new RefMgrfunctionLimitBase();
+  get RefMgrfunctionLimit(): RefMgrfunctionLimitBase<RowOf<N, "functionLimit">> {
+    this._RefMgrfunctionLimit ??= new RefMgrfunctionLimitBase<RowOf<N, "functionLimit">>();
     return this._RefMgrfunctionLimit;
   }
 
   /** A single condition row (own file). */
-  get RefMgrcondition(): RefMgrconditionBase {
-    this._RefMgrcondition ??= new RefMgrconditionBase();
+  get RefMgrcondition(): RefMgrconditionBase<RowOf<N, "condition">> {
+    this._RefMgrcondition ??= new RefMgrconditionBase<RowOf<N, "condition">>();
     return this._RefMgrcondition;
   }
 }

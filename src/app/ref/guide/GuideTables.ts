@@ -1,3 +1,4 @@
+import { isGuideStepTableName } from "../../generated/refGen/RefRows";
 import { Ref } from "../Ref";
 import {
   type GuideConfigRow,
@@ -7,9 +8,6 @@ import {
   type GuideStepRow,
   isGuideSpeakerRow,
 } from "./GuideTypes";
-
-/** Step tables are "guideStep_" + section id; a row naming any other table reads no steps. */
-const STEP_TABLE = /^guideStep_\d+$/;
 
 /**
  * Typed reads of the tutorial group: sections by id, lines and speakers by key, and a section's
@@ -46,13 +44,11 @@ export class GuideTables {
   /** The steps of a section in table order; empty when its step table is no tutorial step table. */
   getSteps(section: GuideSectionRow): readonly GuideStepRow[] {
     const name = section.stepJsonName;
-    if (typeof name !== "string" || !STEP_TABLE.test(name)) return [];
-    const mgr = this.ref.getRefMgr(`RefMgr${name}`);
-    return (mgr?.getRefAll() ?? []) as readonly object[] as readonly GuideStepRow[];
+    return isGuideStepTableName(name) ? this.ref.getRefMgr(`RefMgr${name}`).getRefAll() : [];
   }
 
   private config(key: string): GuideConfigRow | undefined {
-    return this.ref.RefMgrguideConfig.getRef("key", key) as GuideConfigRow | undefined;
+    return this.ref.RefMgrguideConfig.getRef("key", key);
   }
 
   getLine(key: string): GuideLineRow | undefined {

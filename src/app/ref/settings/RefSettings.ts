@@ -1,13 +1,38 @@
 import { Ref } from "../Ref";
-import type { GameConfigRead, SettingsTable, SettingsValues } from "./SettingsTypes";
+import type { GameConfigRead, SettingsKey, SettingsRow, SettingsTable, SettingsValue } from "./SettingsTypes";
 
-/** The part of a table manager that settings need: the first row whose column equals a value. */
-export interface KeyValueTable {
-  getRef(column: string, value: unknown): { readonly value?: unknown } | undefined;
+/** The part of a settings manager that reads need: the row of a key. */
+export interface KeyValueTable<Row> {
+  getRef(column: "key", value: string): Row | undefined;
 }
 
-/** Gives the manager of a settings table; the registry by default. */
-export type SettingsSource = (table: SettingsTable) => KeyValueTable | undefined;
+/** The registry's manager of every settings table, each reading its table's rows by key. */
+type SettingsManagers = { readonly [T in SettingsTable]: KeyValueTable<SettingsRow<T>> };
+
+function managersOf(ref: Ref): SettingsManagers {
+  return {
+    gameConfig: ref.RefMgrgameConfig,
+    banditConfig: ref.RefMgrbanditConfig,
+    buildingConfig: ref.RefMgrbuildingConfig,
+    centerConfig: ref.RefMgrcenterConfig,
+    corpseInvasionConfig: ref.RefMgrcorpseInvasionConfig,
+    equipConfig: ref.RefMgrequipConfig,
+    exploreConfig: ref.RefMgrexploreConfig,
+    playingConfig: ref.RefMgrplayingConfig,
+    rechargeConfig: ref.RefMgrrechargeConfig,
+    shopConfig: ref.RefMgrshopConfig,
+    superFundConfig: ref.RefMgrsuperFundConfig,
+    zombieConfig: ref.RefMgrzombieConfig,
+  };
+}
+
+/** The row is the row of that key (rows of one key carry that key's value form). */
+function isRowOf<R extends { readonly key: string }, K extends string>(
+  row: R,
+  key: K,
+): row is Extract<R, { readonly key: K }> {
+  return row.key === key;
+}
 
 /** Recall is offered for this many seconds when `marchBackTime` is 0 or absent. */
 export const DEFAULT_MARCH_BACK_TIME = 15;
@@ -34,18 +59,24 @@ export class RefSettings {
     RefSettings._inst = undefined;
   }
 
-  constructor(private readonly source: SettingsSource = defaultSource) {}
+  private managers: { readonly ref: Ref; readonly of: SettingsManagers } | undefined;
 
-  /** The value of a key; absent when the table lacks the key (or is not held). */
-  getValue<T extends SettingsTable, K extends keyof SettingsValues[T] & string>(
-    table: T,
-    key: K,
-  ): SettingsValues[T][K] | undefined {
-    const row = this.source(table)?.getRef("key", key);
-    return row?.value as SettingsValues[T][K] | undefined;
+  /** Reads the registry it is given, else the registry's instance of the moment. */
+  constructor(private readonly ref?: Ref) {}
+
+  private managersNow(): SettingsManagers {
+    const ref = this.ref ?? Ref.instance;
+    if (this.managers?.ref !== ref) this.managers = { ref, of: managersOf(ref) };
+    return this.managers.of;
   }
 
-  getGameConfig<K extends keyof GameConfigRead>(key: K): GameConfigRead[K] | undefined {
+  /** The value of a key; absent when the table lacks the key (or is not held). */
+  getValue<T extends SettingsTable, K extends SettingsKey<T>>(table: T, key: K): SettingsValue<T, K> | undefined {
+    const row = this.managersNow()[table].getRef("key", key);
+    return row !== undefined && isRowOf(row, key) ? row.value : undefined;
+  }
+
+  getGameConfig<K extends keyof GameConfigRead>(key: K): SettingsValue<"gameConfig", K> | undefined {
     return this.getValue("gameConfig", key);
   }
 
@@ -88,8 +119,4 @@ export class RefSettings {
     if (!perDiamond || perDiamond <= 0) return undefined;
     return Math.ceil(remainingSeconds / perDiamond);
   }
-}
-
-function defaultSource(table: SettingsTable): KeyValueTable | undefined {
-  return Ref.instance.getRefMgr(`RefMgr${table}`);
 }

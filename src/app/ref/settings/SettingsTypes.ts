@@ -349,10 +349,17 @@ export const SettingsTables = [
 type Holds<T extends true> = T;
 type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
 type CataloguedRow<T extends SettingsTable> = RefMgrByName[`RefMgr${T}`] extends RefMgrBase<infer R> ? R : never;
-/** The row of one key, as this module reads it. */
+/** The keys of a settings table. */
+export type SettingsKey<T extends SettingsTable> = keyof SettingsValues[T] & string;
+/** A row of a settings table: one per key, each with its key's value form. */
 export type SettingsRow<T extends SettingsTable> = {
-  [K in keyof SettingsValues[T] & string]: { readonly key: K; readonly value: SettingsValues[T][K] };
-}[keyof SettingsValues[T] & string];
+  [K in SettingsKey<T>]: { readonly key: K; readonly value: SettingsValues[T][K] };
+}[SettingsKey<T>];
+/** The value form of one key. */
+export type SettingsValue<T extends SettingsTable, K extends SettingsKey<T>> = Extract<
+  SettingsRow<T>,
+  { readonly key: K }
+>["value"];
 export type SettingsTablesAreCatalogued = Holds<Same<SettingsTable, SettingsTableName>>;
 export type SettingsTablesAreListed = Holds<Same<SettingsTable, (typeof SettingsTables)[number]>>;
 export type SettingsRowsFitCatalogue = Holds<

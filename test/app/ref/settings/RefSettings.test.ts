@@ -1,11 +1,14 @@
 import { describe, expect, it } from "vitest";
-import { DEFAULT_MARCH_BACK_TIME, type KeyValueTable, RefSettings } from "../../../../src/app/ref/settings/RefSettings";
-import { startedRegistry } from "../../../assets/sampleRefs";
+import { DEFAULT_MARCH_BACK_TIME, RefSettings } from "../../../../src/app/ref/settings/RefSettings";
+import { RefUtil } from "../../../../src/framework/ref/RefUtil";
+import { encodeRefTable } from "../../../../tools/tables/RefEncoder";
+import { freshRegistry, startedRegistry } from "../../../assets/sampleRefs";
 
+/** Settings over a registry whose start-up `gameConfig` holds these keys, as a group delivers it. */
 function settingsWith(gameConfig: Record<string, unknown>): RefSettings {
-  const rows = Object.entries(gameConfig).map(([key, value]) => ({ key, value }));
-  const mgr: KeyValueTable = { getRef: (column, v) => rows.find((r) => column === "key" && r.key === v) };
-  return new RefSettings((table) => (table === "gameConfig" ? mgr : undefined));
+  const ref = freshRegistry();
+  RefUtil.putRaw("gameConfig", encodeRefTable(Object.entries(gameConfig).map(([key, value]) => ({ key, value }))));
+  return new RefSettings(ref);
 }
 
 describe("settings", () => {
@@ -62,6 +65,18 @@ describe("settings", () => {
     expect(s.getValue("gameConfig", "changeNameConsume")).toBe(200);
     expect(s.getValue("gameConfig", "heroCompose")).toBeUndefined();
     expect(s.getValue("zombieConfig", "zombieOpenDay")).toBeUndefined();
+  });
+
+  it("types each key's value by its table and refuses keys a table lacks", () => {
+    const s = settingsWith({ changeNameConsume: 200, diamondSalaryCityList: [3, 4] });
+    const price: number | undefined = s.getValue("gameConfig", "changeNameConsume");
+    const cities: readonly number[] | undefined = s.getGameConfig("diamondSalaryCityList");
+    expect([price, cities]).toEqual([200, [3, 4]]);
+    // @ts-expect-error a list setting is no number
+    const wrong: number | undefined = s.getValue("gameConfig", "diamondSalaryCityList");
+    // @ts-expect-error a key of another table
+    s.getValue("gameConfig", "zombieOpenDay");
+    expect(wrong).toEqual([3, 4]);
   });
 });
 

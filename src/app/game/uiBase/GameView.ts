@@ -62,7 +62,10 @@ export class GameView<P extends UIBaseProxy = UIBaseProxy> extends UIBase<P> {
 
   protected override async createUIComAsync(): Promise<GComponent | undefined> {
     const com = await super.createUIComAsync();
-    if (com && !this.destroyed) this.onComMade(com);
+    if (com && !this.destroyed) {
+      this.com = com; // the hooks asked below (`getCloseBtn`, `getBgNode`) read it
+      this.onComMade(com);
+    }
     return com;
   }
 

@@ -20,7 +20,6 @@ import {
   ProxyTabQuitB,
   RewardGet,
   Strict,
-  type TabQuitA,
   Tabs,
 } from "./screens";
 
@@ -160,7 +159,7 @@ describe("game screen bases over the UI manager", () => {
     await settle();
     const layer = owner.ui as LayerTabs;
     const tabA = owner.getTab(ProxyTabQuitA)!;
-    const viewA = tabA.getTabUI() as TabQuitA;
+    const viewA = tabA.getTabUI()!;
     const tabViews = [...layer.tabMap.values()];
     expect([
       viewA.parent,

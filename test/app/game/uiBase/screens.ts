@@ -145,7 +145,7 @@ export class TabQuitB extends TabQuitBase {
   static override readonly __cname = "TabQuitB";
 }
 
-export class ProxyTabQuitA extends GameTabProxy {
+export class ProxyTabQuitA extends GameTabProxy<TabQuitA> {
   static override readonly __cname: string = "ProxyTabQuitA";
   override getUrl(): string {
     return url("组件_页签");

@@ -280,6 +280,7 @@ export class UIBase<P extends UIBaseProxy = UIBaseProxy> extends ScriptObject im
       v.taskQueue = this.taskQueue;
       v.container.visible = false;
       this.container.addChild(v.container);
+      v.container.setSize(this.container.width, this.container.height);
       tab.ui = v;
       this.tabMap.set(tab, v);
     }

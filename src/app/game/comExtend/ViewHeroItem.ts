@@ -32,6 +32,7 @@ export class ViewHeroItem extends ViewItemBase {
     if (type) type.text = "";
     this.setSelectedPage("神将", "否");
     this.setSelectedPage("star", "no");
+    this.hideEvoluteEffect();
     super.resetItem();
   }
 

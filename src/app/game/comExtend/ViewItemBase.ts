@@ -67,6 +67,7 @@ export class ViewItemBase extends ViewExtend {
       if (t) t.text = "";
     }
     this.refId = undefined;
+    this.hideItemEffect();
   }
 
   /** Frame, picture, count (on "text_num") and level line. */

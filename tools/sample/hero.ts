@@ -9,6 +9,7 @@ const heroes: [number, string, number, number, string][] = [
   [Hero.vera, "薇拉", 4, 3, "觉醒后技能伤害提升15%"],
   [Hero.scout, "斥候", 3, 2, "觉醒后行军速度提升10%"],
   [Hero.guard, "守卫", 2, 1, "觉醒后兵力提升10%"],
+  [Hero.rookie, "新兵", 1, 1, "觉醒后生命提升10%"],
 ];
 
 const hero: SampleRow[] = heroes.map(([resId, name, quality, type, evoluteTanlentDesc]) => {

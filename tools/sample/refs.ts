@@ -23,6 +23,7 @@ export const Hero = {
   vera: 630007,
   scout: 640002,
   guard: 650001,
+  rookie: 660001,
 } as const;
 
 export const Item = {

@@ -1,4 +1,16 @@
+import { NamedProxy } from "../../NamedProxy";
 import { CtrlBehavior } from "../CtrlBehavior";
+
+/** What the equipment information screen is opened with. */
+export interface EquipInfoParams {
+  equipId: number;
+  itemId: number | undefined;
+}
+
+/** The equipment information screen. */
+export class LayerEquipInfo extends NamedProxy {
+  static override readonly __cname = "LayerEquipInfo";
+}
 
 /** Equipment. */
 export class CtrlEquip extends CtrlBehavior {
@@ -8,5 +20,12 @@ export class CtrlEquip extends CtrlBehavior {
   static get instance(): CtrlEquip {
     if (!CtrlEquip._instance) CtrlEquip._instance = new CtrlEquip();
     return CtrlEquip._instance;
+  }
+
+  readonly layerEquipInfo = this.createUI(LayerEquipInfo);
+
+  openLayerEquipInfo(equipId: number, itemId?: number): void {
+    const params: EquipInfoParams = { equipId, itemId };
+    this.layerEquipInfo.load(params);
   }
 }

@@ -1,0 +1,6 @@
+import { ViewForceItem } from "./ViewForceItem";
+
+/** A force badge, small. */
+export class ViewForceItemS extends ViewForceItem {
+  static override readonly __cname: string = "ViewForceItemS";
+}

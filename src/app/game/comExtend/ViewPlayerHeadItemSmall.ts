@@ -1,0 +1,11 @@
+import { ModelPlayerHead } from "../model/player/ModelPlayerHead";
+import { ViewPlayerHeadItem } from "./ViewPlayerHeadItem";
+
+/** A player avatar, small icon. */
+export class ViewPlayerHeadItemSmall extends ViewPlayerHeadItem {
+  static override readonly __cname: string = "ViewPlayerHeadItemSmall";
+
+  protected override headIcon(avatar: number): string {
+    return ModelPlayerHead.instance.getHeadSmallIcon(avatar);
+  }
+}

@@ -1,0 +1,15 @@
+import { GoodsType } from "../../generated/refGen/RefEnum";
+import { ViewGoodsItem } from "./ViewGoodsItem";
+
+/** A skill or skill fragment icon, large. */
+export class ViewSkilltem extends ViewGoodsItem {
+  static override readonly __cname: string = "ViewSkilltem";
+
+  protected override get kinds(): readonly GoodsType[] {
+    return [GoodsType.skill, GoodsType.skillFragment];
+  }
+
+  protected override get large(): boolean {
+    return true;
+  }
+}

@@ -1,0 +1,388 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { COMMON0_PKG } from "../../../../src/app/game/comExtend/ComExtendUrls";
+import type { ViewEquipItemSmall } from "../../../../src/app/game/comExtend/ViewEquipItemSmall";
+import { ViewForceItem } from "../../../../src/app/game/comExtend/ViewForceItem";
+import { ViewGoods } from "../../../../src/app/game/comExtend/ViewGoods";
+import type { ViewHeroItem } from "../../../../src/app/game/comExtend/ViewHeroItem";
+import type { ViewHeroItemSmall } from "../../../../src/app/game/comExtend/ViewHeroItemSmall";
+import type { ViewHeroKapai } from "../../../../src/app/game/comExtend/ViewHeroKapai";
+import { ViewHeroTitleItem } from "../../../../src/app/game/comExtend/ViewHeroTitleItem";
+import type { ViewPlayerHeadItem } from "../../../../src/app/game/comExtend/ViewPlayerHeadItem";
+import { CtrlBag } from "../../../../src/app/game/ctrl/bag/CtrlBag";
+import { CtrlEquip } from "../../../../src/app/game/ctrl/equip/CtrlEquip";
+import { CtrlHero } from "../../../../src/app/game/ctrl/hero/CtrlHero";
+import { ViewExtend } from "../../../../src/framework/uiPkg/common/ViewExtend";
+import { UIPackageMgr } from "../../../../src/framework/uiPkg/UIPackageMgr";
+import type { GComponent, GObject } from "../../../../src/platform/ui/GObject";
+import { GRoot } from "../../../../src/platform/ui/GRoot";
+import { UIPackage } from "../../../../src/platform/ui/UIPackage";
+import { Equip, Hero, Item } from "../../../../tools/sample/refs";
+import { captureLogs } from "../../../support/logs";
+import { fromPool, picture, widgetsReady } from "./widgetHarness";
+
+const FRAGMENT = 100000;
+const AWAKE = 1000000;
+const RED = "组件_特效_道具框_红";
+const EVO = "组件_特效_觉醒英雄框";
+
+let toolkit: { errors: string[] };
+beforeEach(async () => {
+  toolkit = await widgetsReady();
+});
+
+/** What each info stand-in was opened with, by name; absent when it was not opened. */
+function opened(): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const p of [
+    CtrlHero.instance.layerHeroInfo,
+    CtrlEquip.instance.layerEquipInfo,
+    CtrlBag.instance.panelItemTips,
+    CtrlBag.instance.panelSkillInfo,
+  ]) {
+    if (p.loadCount > 0) out[p.proxyName] = p.data;
+  }
+  return out;
+}
+
+const shown = (o: GObject | undefined): boolean => o?.visible === true && o.parent !== null;
+const effect = (w: GComponent, name: string): GObject | undefined => w.getChild(name);
+
+describe("the item widgets over the sample package and tables", () => {
+  it.each([
+    { grade: 47, star: 3, quality: 1 },
+    { grade: 30, star: 0, quality: 1 },
+    { grade: 29, star: 5, quality: 0 },
+  ])("grade $grade gives star page $star and star quality $quality", ({ grade, star, quality }) => {
+    const hero = fromPool<ViewHeroItem>("组件_公用_英雄头像框");
+    hero.updateByRefId(Hero.lina, 1, 10, grade);
+    const stars = hero.getChild("star")!.asCom!;
+    expect([
+      hero.tmc("star")!.selectedPage,
+      stars.tmc("c_star")!.selectedIndex,
+      stars.tmc("c_quality")!.selectedIndex,
+    ]).toEqual(["yes", star, quality]);
+    const card = fromPool<ViewHeroKapai>("组件_英雄卡牌");
+    card.updateByRefId(Hero.zhou, 3, grade);
+    const cardStars = card.getChild("star")!.asCom!;
+    expect([cardStars.tmc("c_star")!.selectedIndex, cardStars.tmc("c_quality")!.selectedIndex]).toEqual([
+      star,
+      quality,
+    ]);
+  });
+
+  type Case = {
+    name: string;
+    draw: () => GComponent;
+    shows?: () => Record<string, string>;
+    tap?: (w: GComponent) => GObject;
+    opens: Record<string, unknown>;
+  };
+  const goods = (id: number, count?: string | number, tips = true): GComponent => {
+    const g = fromPool<ViewGoods>("组件_公用_物品");
+    g.showTips(tips);
+    return g.updateByRefId(id, count);
+  };
+  const inner = (w: GComponent): GObject => w.getChild("com_item")!;
+  const cases: Case[] = [
+    {
+      name: "a hero fragment shows its hero with the fragment frame and opens the hero",
+      draw: () => {
+        const w = fromPool<ViewHeroItem>("组件_公用_英雄头像框");
+        w.updateByRefId(Hero.zhou + FRAGMENT, 12);
+        return w;
+      },
+      shows: () => ({
+        icon: picture(`img_icon_hero_${Hero.zhou}.png`),
+        iconFragment: picture("img_frame_hero_fragment_purple.png"),
+        text_num: "12",
+      }),
+      opens: { LayerHeroInfo: { heroId: Hero.zhou } },
+    },
+    {
+      name: "a hero fragment in a goods slot opens the base hero",
+      draw: () => goods(Hero.vera + FRAGMENT, 30),
+      tap: inner,
+      opens: { LayerHeroInfo: { heroId: Hero.vera } },
+    },
+    {
+      name: "an awakened id without the flag shows the base hero in its own frame",
+      draw: () => {
+        const w = fromPool<ViewHeroItem>("组件_公用_英雄头像框");
+        w.updateByRefId(Hero.zhou + AWAKE);
+        expect(shown(effect(w, EVO))).toBe(false);
+        return w;
+      },
+      shows: () => ({ icon: picture(`img_icon_hero_${Hero.zhou}.png`), frame: picture("img_frame_hero_purple.png") }),
+      opens: { LayerHeroInfo: { heroId: Hero.zhou } },
+    },
+    {
+      name: "an awakened id with the flag shows the awakened frame",
+      draw: () => {
+        const w = fromPool<ViewHeroItem>("组件_公用_英雄头像框");
+        w.updateByRefId(Hero.zhou + AWAKE, undefined, undefined, undefined, true);
+        expect(shown(effect(w, EVO))).toBe(true);
+        return w;
+      },
+      shows: () => ({ icon: picture(`img_icon_hero_${Hero.zhou}.png`), frame: picture("img_frame_hero_orange.png") }),
+      opens: { LayerHeroInfo: { heroId: Hero.zhou } },
+    },
+    {
+      name: "an awakened hero item in a goods slot opens the awakened hero",
+      draw: () => goods(Hero.lina + AWAKE, 1),
+      tap: inner,
+      opens: { LayerHeroInfo: { heroId: Hero.lina, evolute: true } },
+    },
+    {
+      name: "equipment opens the equipment information",
+      draw: () => goods(Equip.rifle + 2, 1),
+      tap: inner,
+      opens: { LayerEquipInfo: { equipId: Equip.rifle + 2, itemId: undefined } },
+    },
+    {
+      name: "a skill fragment opens the skill information with the count text",
+      draw: () => goods(810001 + FRAGMENT, "8"),
+      tap: inner,
+      opens: { PanelSkillInfo: { resId: 910001, numStr: "8" } },
+    },
+    {
+      name: "an item opens its tips with the count as a number",
+      draw: () => goods(Item.speedUp1m, 25),
+      tap: inner,
+      opens: { PanelItemTips: { resId: Item.speedUp1m, number: 25, numStr: "25" } },
+    },
+    {
+      name: "a short-form count is handed as text, the number 0",
+      draw: () => goods(Item.goldBag, "1.2K"),
+      tap: inner,
+      opens: { PanelItemTips: { resId: Item.goldBag, number: 0, numStr: "1.2K" } },
+    },
+    {
+      name: "a coloured held/needed count is handed as text, the number 0",
+      draw: () => goods(Item.equipStone, "[color=#CB3737]3[/color]/5"),
+      tap: inner,
+      opens: { PanelItemTips: { resId: Item.equipStone, number: 0, numStr: "[color=#CB3737]3[/color]/5" } },
+    },
+    {
+      name: "with showTips(false) a tap opens nothing",
+      draw: () => goods(Item.speedUp1m, 25, false),
+      tap: inner,
+      opens: {},
+    },
+    {
+      name: "the small hero icon shows no level text even when given one",
+      draw: () => {
+        const w = fromPool<ViewHeroItemSmall>("组件_公用_英雄头像框_小");
+        w.updateByRefId(Hero.scout, 2, 40);
+        return w;
+      },
+      shows: () => ({ level: "", icon: picture(`img_icon_hero_s_${Hero.scout}.png`), text_num: "2" }),
+      opens: { LayerHeroInfo: { heroId: Hero.scout } },
+    },
+    {
+      name: "a player record whose avatar is empty shows avatar 0",
+      draw: () => {
+        const w = fromPool<ViewPlayerHeadItem>("组件_玩家头像");
+        w.updateByCmdX({ avatar: "" });
+        w.setForce(2);
+        return w;
+      },
+      shows: () => ({ icon: picture("img_head_0.png"), "组件_阵营_icon.icon": picture("img_force_2_1.png") }),
+      opens: {},
+    },
+  ];
+
+  it.each(cases)("$name", ({ draw, shows, tap, opens }) => {
+    const w = draw();
+    for (const [path, want] of Object.entries(shows?.() ?? {})) {
+      const o = w.tm(path)!;
+      expect(o.asLoader ? o.icon : o.text, path).toBe(want);
+    }
+    expect((tap ? tap(w) : w).simulateClick()).toBe(true);
+    expect(opened()).toEqual(opens);
+  });
+
+  it("a hero card shows the hero's title only while its title record is held", async () => {
+    const { heldTitle } = await import("./cacheRecords");
+    const card = fromPool<ViewHeroKapai>("组件_英雄卡牌");
+    await heldTitle(Hero.lina, 1300001, false);
+    card.updateByRefId(Hero.lina, 5, 0, true);
+    expect([card.tmc("称号")!.selectedPage, card.tm("text_name")!.text]).toEqual(["无", "觉醒·莉娜"]);
+    expect(card.tm("text_name")!.asTextField!.color).toBe("#CB3737");
+    await heldTitle(Hero.lina, 1300001, true);
+    card.updateByRefId(Hero.lina, 5);
+    expect([card.tmc("称号")!.selectedPage, card.tm("组件_英雄称号.title")!.text]).toEqual(["有", "丧尸猎人"]);
+    expect([card.tm("level")!.text, card.tm("text_name")!.asTextField!.color]).toEqual(["LV.5", "#000000"]);
+  });
+});
+
+describe("ids the widgets cannot draw", () => {
+  it.each([
+    { name: "an id of no kind in a hero icon", url: "组件_公用_英雄头像框", id: 1500000 },
+    { name: "a hero id without its row", url: "组件_公用_英雄头像框", id: 699999 },
+    { name: "an equipment id without its row", url: "组件_公用_装备_小", id: 1199999 },
+  ])("$name draws an empty item with one warning and nothing of the previous id", ({ url, id }) => {
+    const w = fromPool<ViewHeroItem | ViewEquipItemSmall>(url);
+    w.updateByRefId(url.includes("装备") ? Equip.rifle : Hero.lina, 3);
+    expect(w.tm("icon")!.icon).not.toBe("");
+    const logs = captureLogs();
+    w.updateByRefId(id, 3);
+    expect(logs.lines.filter((l) => l.level === "warn")).toHaveLength(1);
+    expect([w.tm("icon")!.icon, w.tm("frame")!.icon, w.tm("text_num")!.text, w.refId]).toEqual(["", "", "", undefined]);
+    expect(shown(effect(w, RED))).toBe(false);
+    expect(w.simulateClick()).toBe(true);
+    expect(opened()).toEqual({});
+  });
+
+  it("a force id without its row leaves the badge empty with one warning", () => {
+    const badge = fromPool<ViewForceItem>("组件_阵营_icon");
+    badge.updateByRefId(3);
+    expect(badge.tm("icon")!.icon).toBe(picture("img_force_3_1.png"));
+    const logs = captureLogs();
+    badge.updateByRefId(9);
+    expect([badge.tm("icon")!.icon, logs.lines.filter((l) => l.level === "warn").length]).toEqual(["", 1]);
+  });
+
+  it("a virtual list of goods slots renders bad ids among good ones without throwing", () => {
+    const com = fromPool<GComponent>("组件_物品列表");
+    const list = com.tm("list")!.asList!;
+    const ids = [Item.speedUp1m, 1500000, Hero.lina, 0, Equip.helmet, 699999];
+    const logs = captureLogs();
+    list.initVirtualList(null, (_i: number, item: GObject, id: number) => (item as ViewGoods).updateByRefId(id, 1));
+    list.resizeToFit(ids.length);
+    list.update(ids);
+    const items = list.children as ViewGoods[];
+    expect(items.map((g) => g.item?.constructor.name ?? "")).toEqual([
+      "ViewGoodsItemSmall",
+      "",
+      "ViewHeroItemSmall",
+      "",
+      "ViewEquipItemSmall",
+      "ViewHeroItemSmall",
+    ]);
+    expect(logs.lines.filter((l) => l.level === "warn")).toHaveLength(3);
+    expect(toolkit.errors).toEqual([]);
+  });
+});
+
+describe("effects and pooled reuse", () => {
+  it("quality 5 shows the red frame, awakened the awakening frame only; back from the pool nothing stays", () => {
+    const w = fromPool<ViewHeroItem>("组件_公用_英雄头像框");
+    w.updateByRefId(Hero.lina);
+    expect([shown(effect(w, RED)), shown(effect(w, EVO))]).toEqual([true, false]);
+    w.setIsEvolute(true);
+    expect([shown(effect(w, RED)), shown(effect(w, EVO))]).toEqual([false, true]);
+    w.showTips(false);
+
+    UIPackageMgr.instance.deleteObject(w);
+    const again = fromPool<ViewHeroItem>("组件_公用_英雄头像框");
+    expect(again).toBe(w);
+    expect([again.canshowTips(), again.refId, shown(effect(w, RED)), shown(effect(w, EVO))]).toEqual([
+      true,
+      undefined,
+      false,
+      false,
+    ]);
+    again.updateByRefId(Hero.rookie);
+    expect([shown(effect(w, RED)), shown(effect(w, EVO))]).toEqual([false, false]);
+    expect(again.tm("icon")!.icon).toBe(picture(`img_icon_hero_${Hero.rookie}.png`));
+    expect(again.simulateClick()).toBe(true);
+    expect(opened()).toEqual({ LayerHeroInfo: { heroId: Hero.rookie } });
+  });
+
+  it("a goods slot silenced in one list taps through again once given back and taken", () => {
+    const g = fromPool<ViewGoods>("组件_公用_物品");
+    g.showTips(false);
+    g.updateByRefId(Hero.lina, 1).hideCount();
+    const first = g.item!;
+    expect(first.asCom!.getChild("text_num")!.visible).toBe(false);
+    UIPackageMgr.instance.deleteObject(g);
+    const again = fromPool<ViewGoods>("组件_公用_物品");
+    expect(again).toBe(g);
+    again.updateByRefId(Item.speedUp1m, 2);
+    expect(again.canshowTips()).toBe(true);
+    expect(again.getChild("com_item")!.simulateClick()).toBe(true);
+    expect(opened()).toEqual({ PanelItemTips: { resId: Item.speedUp1m, number: 2, numStr: "2" } });
+    expect(again.children.filter((c) => c.name === "com_item")).toHaveLength(1);
+  });
+});
+
+describe("registration", () => {
+  const CLASSES = [
+    "ViewExTabBtn",
+    "ViewExTabList",
+    "ViewBuild",
+    "ViewBuildItem",
+    "ViewBuildItemSmall",
+    "ViewEffectHead",
+    "ViewEquipItem",
+    "ViewEquipItemSmall",
+    "ViewForceItem",
+    "ViewForceItemS",
+    "ViewForceItemSS",
+    "ViewGoods",
+    "ViewGoodsItem",
+    "ViewGoodsItemSmall",
+    "ViewHeroAwakeItem",
+    "ViewHeroAwakeItemSmall",
+    "ViewHeroImage",
+    "ViewHeroItem",
+    "ViewHeroItemMid",
+    "ViewHeroItemSmall",
+    "ViewHeroKapai",
+    "ViewHeroTitleItem",
+    "ViewHeroView",
+    "ViewItemIconSmall",
+    "ViewMarch",
+    "ViewPlayerHeadItem",
+    "ViewPlayerHeadItemSmall",
+    "ViewResourceBar",
+    "ViewSkilltem",
+    "ViewSkilltemSmall",
+    "ViewSoldierItem",
+    "ViewSoldierItemSmall",
+    "ViewTechItem",
+  ];
+
+  it("binds each of the 33 classes to a component of the package, made from its pool as an object of the class", () => {
+    const bound = new Set<string>();
+    for (const it of UIPackage.getByName(COMMON0_PKG)!.desc.items.filter((i) => i.type === "component")) {
+      const com = fromPool<GComponent>(it.name);
+      if (com instanceof ViewExtend) bound.add((com.constructor as typeof ViewExtend).__cname);
+    }
+    expect([...bound].sort()).toEqual([...CLASSES].sort());
+    expect(CLASSES).toHaveLength(33);
+  });
+
+  it.each([
+    {
+      name: "the small inner items",
+      check: () =>
+        ["组件_公用_道具_小", "组件_公用_技能框_小", "组件_公用_英雄觉醒道具_小"].map(
+          (n) => fromPool<GComponent>(n).constructor.name,
+        ),
+      want: ["ViewGoodsItemSmall", "ViewSkilltemSmall", "ViewHeroAwakeItemSmall"],
+    },
+    {
+      name: "a force badge nested in a player head",
+      check: () => fromPool<GComponent>("组件_玩家头像").getChild("组件_阵营_icon") instanceof ViewForceItem,
+      want: true,
+    },
+    {
+      name: "a title nested in a hero card",
+      check: () => fromPool<GComponent>("组件_英雄卡牌").getChild("组件_英雄称号") instanceof ViewHeroTitleItem,
+      want: true,
+    },
+    {
+      name: "goods slots as list items",
+      check: () => {
+        const list = fromPool<GComponent>("组件_物品列表").tm("list")!.asList!;
+        list.numItems = 3;
+        return list.children.every((c) => c instanceof ViewGoods && typeof c.hideCount === "function");
+      },
+      want: true,
+    },
+  ])("$name are objects of their classes", ({ check, want }) => {
+    expect(check()).toEqual(want);
+    GRoot.inst.removeChildren();
+  });
+});

@@ -5,6 +5,7 @@ import { UIToolkitSetup } from "../../../src/framework/uiPkg/UIToolkitSetup";
 import { Resources } from "../../../src/platform/res/Resources";
 import type { PackageDesc } from "../../../src/platform/ui/PackageDesc";
 import { UIPackage } from "../../../src/platform/ui/UIPackage";
+import { samplePackages } from "../../../tools/gen/uiPkg";
 import { captureLogs } from "../../support/logs";
 import { resetToolkit } from "../../support/uiBuilder";
 
@@ -52,11 +53,16 @@ describe("the sample UI packages in assets/", () => {
       (await mgr.res.loadJson("uiConfig/uiPackageIndex.json")) as never as Record<string, unknown>,
     );
     expect(names).toEqual(["pkgInfo", "itemInfo"]);
-    const pkgNames = ["公用", "测试主界面", "提示", "fontNum"];
+    // every package written from a source, each with the atlases its source names
+    const sources = await samplePackages();
+    const pkgNames = sources.map((d) => d.name);
+    expect(pkgNames).toEqual(expect.arrayContaining(["公用", "公用0组件", "测试主界面", "提示", "fontNum"]));
     const atlases: string[] = [];
     mgr.eventProxy.addListener("loadResource", null, (path: string) => atlases.push(path));
     for (const n of pkgNames) expect(await mgr.loadByPkgNameAsync(n)).toBe(true);
-    expect(atlases).toEqual(["uiPkg/公用_atlas0", "uiPkg/测试主界面_atlas0"]);
+    const named = sources.flatMap((d) => d.items.filter((i) => i.type === "atlas").map((i) => `uiPkg/${i.file}`));
+    expect(atlases.sort()).toEqual(named.sort());
+    expect(atlases).toEqual(expect.arrayContaining(["uiPkg/公用_atlas0", "uiPkg/测试主界面_atlas0"]));
     const descs = pkgNames.map((n) => UIPackage.getByName(n)!.desc);
     const want = expectedIndex(descs);
     for (const [urlName, rec] of Object.entries(want)) {

@@ -10,6 +10,8 @@ const NAMESPACES = ["g", "e"] as const;
 const ENVELOPE_MESSAGES = ["ServerCmdData", "CmdTips"];
 /** Deeper than any record of the protocol; a cycle of required sub-messages would stop here. */
 const MAX_FILL_DEPTH = 32;
+/** How deep a warm-up sample sets its sub-messages; below that they are left unset. */
+const SAMPLE_DEPTH = 4;
 
 /** The message fields of a type that lead to required sub-messages needing a value. */
 interface FillPlan {
@@ -21,6 +23,30 @@ interface FillPlan {
 
 function isMessageType(t: unknown): t is Type {
   return typeof t === "object" && t !== null && "fieldsArray" in t;
+}
+
+/** A value of every field (lists of two), sub-messages to `SAMPLE_DEPTH`; numbers differ per field. */
+function sampleOf(type: Type, depth: number): MessageRecord {
+  const out: MessageRecord = {};
+  let n = 0;
+  for (const field of type.fieldsArray) {
+    const sub = field.resolve().resolvedType;
+    let one: () => unknown;
+    if (isMessageType(sub)) {
+      if (depth >= SAMPLE_DEPTH) continue;
+      one = () => sampleOf(sub, depth + 1);
+    } else if (sub) {
+      const values = Object.values((sub as unknown as { values: Record<string, number> }).values);
+      one = () => values[n++ % values.length];
+    } else if (field.type === "string") one = () => `s${n++}`;
+    else if (field.type === "bytes") one = () => Uint8Array.of(1, 2, n++ & 0xff);
+    else if (field.type === "bool") one = () => n++ % 2 === 0;
+    else if (field.type === "double" || field.type === "float") one = () => 0.5 + n++;
+    else if (/64/.test(field.type)) one = () => 5_000_000_000 + n++;
+    else one = () => 100_000 + n++;
+    out[field.name] = field.repeated ? [one(), one()] : one();
+  }
+  return out;
 }
 
 /** True when the type, or a type its fields lead to, has a required sub-message. */
@@ -104,18 +130,25 @@ export class ProtoCoder extends ScriptObject implements MessageCodec {
    * Builds the decoders of these messages (and of every message inside
    * them) now rather than on first use, so that the first frames after the
    * loading screen do not pay for it. With `warmRounds`, each decoder also
-   * reads the encoding of its empty record that many times, so that the
-   * engine has compiled it before records come in bulk. Names that are not
-   * messages are skipped.
+   * reads a sample record of its message that many times: every field set,
+   * every list with two elements, so that the engine compiles the reader
+   * with the feedback real records give (an empty record would teach it
+   * that no field ever comes). Names that are not messages are skipped.
    */
   prepare(names: Iterable<string>, warmRounds = 0): void {
     for (const name of names) {
       if (!this.hasMessage(name)) continue;
       const decoder = this.decoders.get(name) ?? this.decoderOf(name);
       if (warmRounds <= 0) continue;
-      const bytes = this.encode(name, {});
+      const bytes = this.sampleBytes(name);
       for (let i = 0; i < warmRounds; i++) decoder.decode(bytes);
     }
+  }
+
+  /** The encoding of a sample record of the named message: every field set, lists of two. */
+  sampleBytes(name: string): Uint8Array {
+    const type = this.typeOf(name);
+    return this.encode(name, sampleOf(type, 0));
   }
 
   private decoderOf(name: string): RecordDecoder {

@@ -299,9 +299,9 @@ function decodeOf(type: Type): { fn: Decode } {
       if (isMessageType(sub)) cases.push(`case ${field.id}:if(u===2){${target}=${read};continue}break`);
       else {
         const group = `${wire} ${read}`;
-        let fields = singles.get(group);
-        if (!fields) singles.set(group, (fields = []));
+        const fields = singles.get(group) ?? [];
         fields.push([field.id, target]);
+        singles.set(group, fields);
       }
       if (field.required)
         required.push(`if(${target}===undefined)throw h.missing(${JSON.stringify(type.name)},${key})`);

@@ -25,28 +25,89 @@ function isMessageType(t: unknown): t is Type {
   return typeof t === "object" && t !== null && "fieldsArray" in t;
 }
 
-/** A value of every field (lists of two), sub-messages to `SAMPLE_DEPTH`; numbers differ per field. */
-function sampleOf(type: Type, depth: number): MessageRecord {
-  const out: MessageRecord = {};
+const FIXED_32 = new Set(["fixed32", "sfixed32", "float"]);
+const FIXED_64 = new Set(["fixed64", "sfixed64", "double"]);
+
+function writeVarint(out: number[], value: number): void {
+  while (value > 0x7f) {
+    out.push((value % 128) | 0x80);
+    value = Math.floor(value / 128);
+  }
+  out.push(value);
+}
+
+function writeFixed(out: number[], value: number, size: 4 | 8, float: boolean): void {
+  const view = new DataView(new ArrayBuffer(size));
+  if (float) {
+    if (size === 4) view.setFloat32(0, value, true);
+    else view.setFloat64(0, value, true);
+  } else view.setUint32(0, value, true);
+  for (let i = 0; i < size; i++) out.push(view.getUint8(i));
+}
+
+/**
+ * Writes a sample of `type`: every field set, lists of two elements (packed
+ * where the field is), sub-messages to `SAMPLE_DEPTH` (below that only the
+ * required ones); numbers differ from field to field and 64-bit ones use
+ * their high word. Written here rather than through the codec library, whose
+ * own encoders cost more to build than the whole warm-up.
+ */
+function writeSample(out: number[], type: Type, depth: number): void {
+  if (depth > MAX_FILL_DEPTH) throw new Error(`${type.name}: required sub-messages nest too deep`);
   let n = 0;
   for (const field of type.fieldsArray) {
+    if (depth >= SAMPLE_DEPTH && !field.required) continue;
     const sub = field.resolve().resolvedType;
-    let one: () => unknown;
+    const count = field.repeated ? 2 : 1;
     if (isMessageType(sub)) {
-      if (depth >= SAMPLE_DEPTH) continue;
-      one = () => sampleOf(sub, depth + 1);
-    } else if (sub) {
-      const values = Object.values((sub as unknown as { values: Record<string, number> }).values);
-      one = () => values[n++ % values.length];
-    } else if (field.type === "string") one = () => `s${n++}`;
-    else if (field.type === "bytes") one = () => Uint8Array.of(1, 2, n++ & 0xff);
-    else if (field.type === "bool") one = () => n++ % 2 === 0;
-    else if (field.type === "double" || field.type === "float") one = () => 0.5 + n++;
-    else if (/64/.test(field.type)) one = () => 5_000_000_000 + n++;
-    else one = () => 100_000 + n++;
-    out[field.name] = field.repeated ? [one(), one()] : one();
+      for (let i = 0; i < count; i++) {
+        const body: number[] = [];
+        writeSample(body, sub, depth + 1);
+        writeVarint(out, (field.id << 3) | 2);
+        writeVarint(out, body.length);
+        for (const b of body) out.push(b);
+      }
+      continue;
+    }
+    const t = field.type;
+    const wire = sub ? 0 : t === "string" || t === "bytes" ? 2 : FIXED_32.has(t) ? 5 : FIXED_64.has(t) ? 1 : 0;
+    const values: number[][] = [];
+    for (let i = 0; i < count; i++) {
+      const v: number[] = [];
+      n++;
+      if (sub) {
+        const numbers = Object.values((sub as unknown as { values: Record<string, number> }).values);
+        writeVarint(v, Math.max(0, numbers[n % numbers.length] ?? 0));
+      } else if (t === "string" || t === "bytes") {
+        const text = t === "string" ? `s${n}` : "\u0001\u0002";
+        writeVarint(v, text.length);
+        for (let k = 0; k < text.length; k++) v.push(text.charCodeAt(k));
+      } else if (t === "bool") v.push(1);
+      else if (FIXED_32.has(t)) writeFixed(v, 1000 + n + (t === "float" ? 0.5 : 0), 4, t === "float");
+      else if (FIXED_64.has(t)) {
+        if (t === "double") writeFixed(v, 1000.5 + n, 8, true);
+        else {
+          writeFixed(v, 1000 + n, 4, false);
+          writeFixed(v, 1, 4, false);
+        }
+      } else if (t === "sint32" || t === "sint64") writeVarint(v, 2 * (t === "sint64" ? 5e9 + n : 100_000 + n));
+      else writeVarint(v, /64/.test(t) ? 5e9 + n : 100_000 + n);
+      values.push(v);
+    }
+    if (field.repeated && field.packed && wire !== 2) {
+      writeVarint(out, (field.id << 3) | 2);
+      writeVarint(
+        out,
+        values.reduce((len, v) => len + v.length, 0),
+      );
+      for (const v of values) for (const b of v) out.push(b);
+    } else {
+      for (const v of values) {
+        writeVarint(out, (field.id << 3) | wire);
+        for (const b of v) out.push(b);
+      }
+    }
   }
-  return out;
 }
 
 /** True when the type, or a type its fields lead to, has a required sub-message. */
@@ -140,15 +201,25 @@ export class ProtoCoder extends ScriptObject implements MessageCodec {
       if (!this.hasMessage(name)) continue;
       const decoder = this.decoders.get(name) ?? this.decoderOf(name);
       if (warmRounds <= 0) continue;
-      const bytes = this.sampleBytes(name);
-      for (let i = 0; i < warmRounds; i++) decoder.decode(bytes);
+      try {
+        const bytes = this.sample(name);
+        for (let i = 0; i < warmRounds; i++) decoder.decode(bytes);
+      } catch (err) {
+        // only slower: the decoder then meets its first records cold
+        this.warn(`no warm-up for ${name}:`, (err as Error).message);
+      }
     }
   }
 
-  /** The encoding of a sample record of the named message: every field set, lists of two. */
-  sampleBytes(name: string): Uint8Array {
-    const type = this.typeOf(name);
-    return this.encode(name, sampleOf(type, 0));
+  /**
+   * The encoding of a sample record of the named message: every field set,
+   * every list with two elements, sub-messages a few levels deep. A plain
+   * `Uint8Array`, as frames come.
+   */
+  sample(name: string): Uint8Array {
+    const out: number[] = [];
+    writeSample(out, this.typeOf(name), 0);
+    return Uint8Array.from(out);
   }
 
   private decoderOf(name: string): RecordDecoder {

@@ -240,7 +240,11 @@ const helpers = {
   delimited,
   zz32: (v: number) => ((v >>> 1) ^ -(v & 1)) | 0,
   outOfRange,
-  missing: (type: string, field: string) => new protobuf.util.ProtocolError(`missing required '${field}'`, { type }),
+  /** The error for the first of `fields` that `m` lacks. */
+  missing: (type: string, m: MessageRecord, fields: readonly string[]) => {
+    const field = fields.find((f) => m[f] === undefined);
+    return new protobuf.util.ProtocolError(`missing required '${field}'`, { type });
+  },
 };
 
 const decodes = new WeakMap<Type, { fn: Decode }>();
@@ -303,8 +307,7 @@ function decodeOf(type: Type): { fn: Decode } {
         fields.push([field.id, target]);
         singles.set(group, fields);
       }
-      if (field.required)
-        required.push(`if(${target}===undefined)throw h.missing(${JSON.stringify(type.name)},${key})`);
+      if (field.required) required.push(field.name);
     }
   }
   for (const [group, fields] of singles) {
@@ -328,10 +331,13 @@ function decodeOf(type: Type): { fn: Decode } {
     'if(f===0||u===4)throw Error("invalid tag "+t)',
     "h.skip(r,c,u,f,q)",
     "}",
-    ...required,
+    // one test and one throw for all of them: less code for the engine to compile
+    required.length > 0
+      ? `if(${required.map((f) => `m[${JSON.stringify(f)}]===undefined`).join("||")})throw h.missing(${JSON.stringify(type.name)},m,n)`
+      : "",
     "return m})",
   ].join("\n");
-  entry.fn = new Function("h", "s", source)(helpers, subs) as Decode;
+  entry.fn = new Function("h", "s", "n", source)(helpers, subs, required) as Decode;
   return entry;
 }
 

@@ -43,17 +43,25 @@ interface Store {
   readonly records: Map<string, MessageRecord>;
 }
 
-type PreparedOp =
-  | { op: EnumCacheOperaterType.CacheOperaterType_Update; key: CacheKey; keyText: string; record: MessageRecord }
-  | { op: EnumCacheOperaterType.CacheOperaterType_Delete; keyText: string }
-  | {
-      op: EnumCacheOperaterType.CacheOperaterType_UpdateByField;
-      key: CacheKey;
-      keyText: string;
-      fields: [string, unknown][];
-    };
+/** A patch of named fields of the record under `key`. */
+interface FieldPatch {
+  readonly key: CacheKey;
+  readonly fields: readonly [string, unknown][];
+}
 
-type PreparedStep = { store: Store; ops: PreparedOp[] } | { clear: Store };
+/**
+ * The entries of one operation, side by side: the key text of each and its
+ * value (the new record of an update, the patch of a field update, nothing
+ * for a delete). No object per record: an enter reply brings them by the
+ * thousand.
+ */
+interface PreparedRun {
+  readonly op: EnumCacheOperaterType;
+  readonly texts: string[];
+  readonly values: (MessageRecord | FieldPatch | undefined)[];
+}
+
+type PreparedStep = { store: Store; runs: PreparedRun[] } | { clear: Store };
 
 /** Cache content decoded in full, ready to apply; nothing is applied while preparing. */
 export interface PreparedCache {
@@ -71,8 +79,16 @@ export class CacheContentError extends Error {
 }
 
 const SINGLE_KEY = "";
-/** How often each record decoder runs at init; enough for the engine to compile it. */
-const WARM_ROUNDS = 200;
+/**
+ * The warm-up at init: each record type's sample goes this many times
+ * through the path of an update (decode, key, key text), `WARM_BATCH`
+ * records at a time; enough for the engine to compile that path with the
+ * feedback of full records.
+ */
+const WARM_ROUNDS = 20;
+const WARM_BATCH = 8;
+/** How often the messages that carry records are read at init. */
+const CARRIER_ROUNDS = 8;
 
 function keyPart(v: unknown): string {
   // Integer kinds decode to the same number whatever their wire encoding; a
@@ -129,11 +145,32 @@ export class GameCacheMgr<R extends CacheRecordMap = Record<string, MessageRecor
     }
     this.stores.clear();
     for (const info of this.schema.types.values()) this.stores.set(info.name, { info, records: new Map() });
-    // inside the loading screen: the first frames that carry records then find their decoders ready
-    this.codec?.prepare?.(this.schema.decodedMessages());
-    // records come by the hundred in the enter reply: their readers run compiled from the first
-    this.codec?.prepare?.(this.schema.types.keys(), WARM_ROUNDS);
+    // inside the loading screen. The record path first: the engine compiles it in the
+    // background while the decoders of every other message the cache reads are built
+    this.warmUp();
+    this.codec?.prepare?.(this.schema.decodedMessages(), CARRIER_ROUNDS);
     return true;
+  }
+
+  /**
+   * Records come by the hundred in the enter reply: the path that prepares
+   * them runs here first on a full sample record of every type, so that it
+   * runs compiled from the first record. Nothing is stored.
+   */
+  private warmUp(): void {
+    const codec = this.codec;
+    if (!codec?.sample) return;
+    for (const { info } of this.stores.values()) {
+      try {
+        const entries = new Array<Uint8Array>(WARM_BATCH).fill(codec.sample(info.name));
+        for (let i = 0; i < WARM_ROUNDS; i++) {
+          this.prepareRun(info, EnumCacheOperaterType.CacheOperaterType_Update, entries, codec, "warm-up");
+        }
+      } catch (err) {
+        // only slower: the type's first records then run its path cold
+        Log.warn(`[${GameCacheMgr.__cname}] no warm-up for ${info.name}:`, (err as Error).message);
+      }
+    }
   }
 
   protected loadDescriptors(): Promise<CacheDescriptors> {
@@ -272,33 +309,50 @@ export class GameCacheMgr<R extends CacheRecordMap = Record<string, MessageRecor
         step.clear.records.clear();
         continue;
       }
-      const { store, ops } = step;
+      const { store, runs } = step;
       // the store's own name; the event maps are keyed by it
       const type = store.info.name as CacheTypeOf<R>;
-      for (const o of ops) {
-        if (o.op === EnumCacheOperaterType.CacheOperaterType_Update) {
-          const old = store.records.get(o.keyText);
-          store.records.set(o.keyText, o.record);
-          // most records of an entry have no listener: no event arguments are built for them
-          if (old === undefined) {
-            if (this.addEvents.count(type) > 0) this.emitAdd(type, o.key, o.record);
-          } else if (this.updateEvents.count(type) > 0) this.emitUpdate(type, o.key, o.record, old);
-        } else if (o.op === EnumCacheOperaterType.CacheOperaterType_Delete) {
-          store.records.delete(o.keyText);
-        } else {
-          const old = store.records.get(o.keyText);
-          if (old === undefined) {
-            Log.warn(`[${GameCacheMgr.__cname}] patch of ${type} ${o.keyText} skipped: record not stored`);
-            continue;
-          }
-          // patched in place: getters hand out the stored record, so a holder sees the change;
-          // handlers get a copy of it as it was
-          const before: MessageRecord = { ...old };
-          for (const [field, value] of o.fields) old[field] = value;
-          this.emitUpdate(type, o.key, old, before);
-        }
+      for (const run of runs) {
+        if (run.op === EnumCacheOperaterType.CacheOperaterType_Update) this.applyUpdates(store, type, run);
+        else if (run.op === EnumCacheOperaterType.CacheOperaterType_Delete) {
+          for (const text of run.texts) store.records.delete(text);
+        } else this.applyPatches(store, type, run);
       }
       this.changeEvents.execute(type);
+    }
+  }
+
+  private applyUpdates(store: Store, type: CacheTypeOf<R>, run: PreparedRun): void {
+    const { texts, values } = run;
+    const records = store.records;
+    for (let i = 0; i < texts.length; i++) {
+      const text = texts[i]!;
+      const record = values[i] as MessageRecord;
+      const old = records.get(text);
+      records.set(text, record);
+      // most records of an entry have no listener: no key or event arguments are built for them
+      if (old === undefined) {
+        if (this.addEvents.count(type) > 0) this.emitAdd(type, this.keyOf(store.info, record, type), record);
+      } else if (this.updateEvents.count(type) > 0) {
+        this.emitUpdate(type, this.keyOf(store.info, record, type), record, old);
+      }
+    }
+  }
+
+  private applyPatches(store: Store, type: CacheTypeOf<R>, run: PreparedRun): void {
+    const { texts, values } = run;
+    for (let i = 0; i < texts.length; i++) {
+      const old = store.records.get(texts[i]!);
+      if (old === undefined) {
+        Log.warn(`[${GameCacheMgr.__cname}] patch of ${type} ${texts[i]} skipped: record not stored`);
+        continue;
+      }
+      const patch = values[i] as FieldPatch;
+      // patched in place: getters hand out the stored record, so a holder sees the change;
+      // handlers get a copy of it as it was
+      const before: MessageRecord = { ...old };
+      for (const [field, value] of patch.fields) old[field] = value;
+      this.emitUpdate(type, patch.key, old, before);
     }
   }
 
@@ -319,32 +373,46 @@ export class GameCacheMgr<R extends CacheRecordMap = Record<string, MessageRecor
     const type = typeof kindName === "string" && kindName.endsWith("Enum") ? kindName.slice(0, -4) : undefined;
     const store = type === undefined ? undefined : this.stores.get(type);
     if (!store) throw new CacheContentError(`${where}: unknown cache kind ${String(l.cacheEnum)}`);
-    const info = store.info;
-    const ops: PreparedOp[] = [];
+    const runs: PreparedRun[] = [];
     for (const operater of (l.tlCmdCacheOperater ?? []) as MessageRecord[]) {
-      const opType = operater.enumCacheOperaterType;
-      const entries = (operater.tlData ?? []) as Uint8Array[];
-      if (opType === EnumCacheOperaterType.CacheOperaterType_Update) {
-        for (const data of entries) {
-          const record = codec.decode(info.name, data);
-          const key = this.keyOf(info, record, where);
-          ops.push({ op: opType, key, keyText: keyTextOf(key), record });
-        }
-      } else if (opType === EnumCacheOperaterType.CacheOperaterType_Delete) {
-        for (const data of entries) {
-          const key = this.keyOf(info, codec.decode(info.keyMessage, data), where);
-          ops.push({ op: opType, keyText: keyTextOf(key) });
-        }
-      } else if (opType === EnumCacheOperaterType.CacheOperaterType_UpdateByField) {
-        for (const data of entries) ops.push(this.preparePatch(info, data, codec, where));
-      } else {
-        throw new CacheContentError(`${where}: unknown cache operation ${String(opType)}`);
-      }
+      const opType = operater.enumCacheOperaterType as EnumCacheOperaterType;
+      runs.push(this.prepareRun(store.info, opType, (operater.tlData ?? []) as Uint8Array[], codec, where));
     }
-    steps.push({ store, ops });
+    steps.push({ store, runs });
   }
 
-  private preparePatch(info: CacheTypeInfo, data: Uint8Array, codec: MessageCodec, where: string): PreparedOp {
+  private prepareRun(
+    info: CacheTypeInfo,
+    op: EnumCacheOperaterType,
+    entries: readonly Uint8Array[],
+    codec: MessageCodec,
+    where: string,
+  ): PreparedRun {
+    const n = entries.length;
+    const texts = new Array<string>(n);
+    const values = new Array<MessageRecord | FieldPatch | undefined>(n);
+    if (op === EnumCacheOperaterType.CacheOperaterType_Update) {
+      for (let i = 0; i < n; i++) {
+        const record = codec.decode(info.name, entries[i]!);
+        texts[i] = this.keyTextOfRecord(info, record, where);
+        values[i] = record;
+      }
+    } else if (op === EnumCacheOperaterType.CacheOperaterType_Delete) {
+      for (let i = 0; i < n; i++)
+        texts[i] = this.keyTextOfRecord(info, codec.decode(info.keyMessage, entries[i]!), where);
+    } else if (op === EnumCacheOperaterType.CacheOperaterType_UpdateByField) {
+      for (let i = 0; i < n; i++) {
+        const patch = this.preparePatch(info, entries[i]!, codec, where);
+        texts[i] = keyTextOf(patch.key);
+        values[i] = patch;
+      }
+    } else {
+      throw new CacheContentError(`${where}: unknown cache operation ${String(op)}`);
+    }
+    return { op, texts, values };
+  }
+
+  private preparePatch(info: CacheTypeInfo, data: Uint8Array, codec: MessageCodec, where: string): FieldPatch {
     const patch = codec.decode("CmdCacheUpdateByField", data);
     const keyBytes = patch.key as Uint8Array | undefined;
     const key =
@@ -357,7 +425,22 @@ export class GameCacheMgr<R extends CacheRecordMap = Record<string, MessageRecor
       if (!field) throw new CacheContentError(`${where}: ${info.name} has no field ${String(fd.fieldNumber)}`);
       fields.push([field.name, decodeFieldValue(field, fd.data as Uint8Array, codec)]);
     }
-    return { op: EnumCacheOperaterType.CacheOperaterType_UpdateByField, key, keyText: keyTextOf(key), fields };
+    return { key, fields };
+  }
+
+  /** `keyTextOf(keyOf(...))` without the key array. */
+  private keyTextOfRecord(info: CacheTypeInfo, record: MessageRecord, where: string): string {
+    const fields = info.keyFields;
+    const n = fields.length;
+    if (n === 0) return SINGLE_KEY;
+    let text = "";
+    for (let i = 0; i < n; i++) {
+      const v = record[fields[i]!];
+      if (v === undefined || v === null)
+        throw new CacheContentError(`${where}: ${info.name} lacks key field ${fields[i]}`);
+      text = i === 0 ? keyPart(v) : `${text}|${keyPart(v)}`;
+    }
+    return text;
   }
 
   private keyOf(info: CacheTypeInfo, record: MessageRecord, where: string): CacheKey {

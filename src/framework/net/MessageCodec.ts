@@ -11,4 +11,6 @@ export interface MessageCodec {
   decode(name: string, bytes: Uint8Array): MessageRecord;
   /** Readies the decoders of these messages ahead of their first use (and runs each `warmRounds` times). */
   prepare?(names: Iterable<string>, warmRounds?: number): void;
+  /** The encoding of a record of the named message with every field set, to warm a path with. */
+  sample?(name: string): Uint8Array;
 }

@@ -10,6 +10,8 @@ const NAMESPACES = ["g", "e"] as const;
 const ENVELOPE_MESSAGES = ["ServerCmdData", "CmdTips"];
 /** Deeper than any record of the protocol; a cycle of required sub-messages would stop here. */
 const MAX_FILL_DEPTH = 32;
+/** How deep a warm-up sample sets its sub-messages; below that they are left unset. */
+const SAMPLE_DEPTH = 4;
 
 /** The message fields of a type that lead to required sub-messages needing a value. */
 interface FillPlan {
@@ -21,6 +23,91 @@ interface FillPlan {
 
 function isMessageType(t: unknown): t is Type {
   return typeof t === "object" && t !== null && "fieldsArray" in t;
+}
+
+const FIXED_32 = new Set(["fixed32", "sfixed32", "float"]);
+const FIXED_64 = new Set(["fixed64", "sfixed64", "double"]);
+
+function writeVarint(out: number[], value: number): void {
+  while (value > 0x7f) {
+    out.push((value % 128) | 0x80);
+    value = Math.floor(value / 128);
+  }
+  out.push(value);
+}
+
+function writeFixed(out: number[], value: number, size: 4 | 8, float: boolean): void {
+  const view = new DataView(new ArrayBuffer(size));
+  if (float) {
+    if (size === 4) view.setFloat32(0, value, true);
+    else view.setFloat64(0, value, true);
+  } else view.setUint32(0, value, true);
+  for (let i = 0; i < size; i++) out.push(view.getUint8(i));
+}
+
+/**
+ * Writes a sample of `type`: every field set, lists of two elements (packed
+ * where the field is), sub-messages to `SAMPLE_DEPTH` (below that only the
+ * required ones); numbers differ from field to field and 64-bit ones use
+ * their high word. Written here rather than through the codec library, whose
+ * own encoders cost more to build than the whole warm-up.
+ */
+function writeSample(out: number[], type: Type, depth: number): void {
+  if (depth > MAX_FILL_DEPTH) throw new Error(`${type.name}: required sub-messages nest too deep`);
+  let n = 0;
+  for (const field of type.fieldsArray) {
+    if (depth >= SAMPLE_DEPTH && !field.required) continue;
+    const sub = field.resolve().resolvedType;
+    const count = field.repeated ? 2 : 1;
+    if (isMessageType(sub)) {
+      for (let i = 0; i < count; i++) {
+        const body: number[] = [];
+        writeSample(body, sub, depth + 1);
+        writeVarint(out, (field.id << 3) | 2);
+        writeVarint(out, body.length);
+        for (const b of body) out.push(b);
+      }
+      continue;
+    }
+    const t = field.type;
+    const wire = sub ? 0 : t === "string" || t === "bytes" ? 2 : FIXED_32.has(t) ? 5 : FIXED_64.has(t) ? 1 : 0;
+    const values: number[][] = [];
+    for (let i = 0; i < count; i++) {
+      const v: number[] = [];
+      n++;
+      if (sub) {
+        const numbers = Object.values((sub as unknown as { values: Record<string, number> }).values);
+        writeVarint(v, Math.max(0, numbers[n % numbers.length] ?? 0));
+      } else if (t === "string" || t === "bytes") {
+        const text = t === "string" ? `s${n}` : "\u0001\u0002";
+        writeVarint(v, text.length);
+        for (let k = 0; k < text.length; k++) v.push(text.charCodeAt(k));
+      } else if (t === "bool") v.push(1);
+      else if (FIXED_32.has(t)) writeFixed(v, 1000 + n + (t === "float" ? 0.5 : 0), 4, t === "float");
+      else if (FIXED_64.has(t)) {
+        if (t === "double") writeFixed(v, 1000.5 + n, 8, true);
+        else {
+          writeFixed(v, 1000 + n, 4, false);
+          writeFixed(v, 1, 4, false);
+        }
+      } else if (t === "sint32" || t === "sint64") writeVarint(v, 2 * (t === "sint64" ? 5e9 + n : 100_000 + n));
+      else writeVarint(v, /64/.test(t) ? 5e9 + n : 100_000 + n);
+      values.push(v);
+    }
+    if (field.repeated && field.packed && wire !== 2) {
+      writeVarint(out, (field.id << 3) | 2);
+      writeVarint(
+        out,
+        values.reduce((len, v) => len + v.length, 0),
+      );
+      for (const v of values) for (const b of v) out.push(b);
+    } else {
+      for (const v of values) {
+        writeVarint(out, (field.id << 3) | wire);
+        for (const b of v) out.push(b);
+      }
+    }
+  }
 }
 
 /** True when the type, or a type its fields lead to, has a required sub-message. */
@@ -104,18 +191,35 @@ export class ProtoCoder extends ScriptObject implements MessageCodec {
    * Builds the decoders of these messages (and of every message inside
    * them) now rather than on first use, so that the first frames after the
    * loading screen do not pay for it. With `warmRounds`, each decoder also
-   * reads the encoding of its empty record that many times, so that the
-   * engine has compiled it before records come in bulk. Names that are not
-   * messages are skipped.
+   * reads a sample record of its message that many times: every field set,
+   * every list with two elements, so that the engine compiles the reader
+   * with the feedback real records give (an empty record would teach it
+   * that no field ever comes). Names that are not messages are skipped.
    */
   prepare(names: Iterable<string>, warmRounds = 0): void {
     for (const name of names) {
       if (!this.hasMessage(name)) continue;
       const decoder = this.decoders.get(name) ?? this.decoderOf(name);
       if (warmRounds <= 0) continue;
-      const bytes = this.encode(name, {});
-      for (let i = 0; i < warmRounds; i++) decoder.decode(bytes);
+      try {
+        const bytes = this.sample(name);
+        for (let i = 0; i < warmRounds; i++) decoder.decode(bytes);
+      } catch (err) {
+        // only slower: the decoder then meets its first records cold
+        this.warn(`no warm-up for ${name}:`, (err as Error).message);
+      }
     }
+  }
+
+  /**
+   * The encoding of a sample record of the named message: every field set,
+   * every list with two elements, sub-messages a few levels deep. A plain
+   * `Uint8Array`, as frames come.
+   */
+  sample(name: string): Uint8Array {
+    const out: number[] = [];
+    writeSample(out, this.typeOf(name), 0);
+    return Uint8Array.from(out);
   }
 
   private decoderOf(name: string): RecordDecoder {

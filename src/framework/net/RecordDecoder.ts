@@ -210,7 +210,21 @@ const SCALARS: Record<string, { wire: number; read: string }> = {
   bytes: { wire: 2, read: "h.bytes(r,c)" },
 };
 
+/**
+ * A sub-message: every type's reader calls its sub-messages through this
+ * one function, so the engine calls them rather than compiling each into
+ * every reader that holds it (which made the readers of deep records slow
+ * to compile, long after their warm-up).
+ */
+function message(r: Cursor, end: number, depth: number, sub: { fn: Decode }): MessageRecord {
+  const stop = delimited(r, end);
+  const v = sub.fn(r, stop, depth + 1);
+  if (r.p !== stop) outOfRange();
+  return v;
+}
+
 const helpers = {
+  message,
   int32,
   int64,
   uint64,
@@ -226,7 +240,11 @@ const helpers = {
   delimited,
   zz32: (v: number) => ((v >>> 1) ^ -(v & 1)) | 0,
   outOfRange,
-  missing: (type: string, field: string) => new protobuf.util.ProtocolError(`missing required '${field}'`, { type }),
+  /** The error for the first of `fields` that `m` lacks. */
+  missing: (type: string, m: MessageRecord, fields: readonly string[]) => {
+    const field = fields.find((f) => m[f] === undefined);
+    return new protobuf.util.ProtocolError(`missing required '${field}'`, { type });
+  },
 };
 
 const decodes = new WeakMap<Type, { fn: Decode }>();
@@ -249,6 +267,9 @@ function decodeOf(type: Type): { fn: Decode } {
   const lists: string[] = [];
   const cases: string[] = [];
   const required: string[] = [];
+  // single scalar fields read alike share one read: each reader appears once in the
+  // generated code, which keeps the code small enough to compile within the warm-up
+  const singles = new Map<string, [id: number, target: string][]>();
   for (const field of type.fieldsArray) {
     const sub = field.resolve().resolvedType;
     const key = JSON.stringify(field.name);
@@ -259,7 +280,7 @@ function decodeOf(type: Type): { fn: Decode } {
     if (isMessageType(sub)) {
       subs.push(decodeOf(sub));
       wire = 2;
-      read = `(e=h.delimited(r,c),v=s[${subs.length - 1}].fn(r,e,q+1),r.p!==e&&h.outOfRange(),v)`;
+      read = `h.message(r,c,q,s[${subs.length - 1}])`;
     } else if (sub) {
       // an enum: its number
       wire = 0;
@@ -279,27 +300,57 @@ function decodeOf(type: Type): { fn: Decode } {
       }
       cases.push(`case ${field.id}:${body}break`);
     } else {
-      cases.push(`case ${field.id}:if(u===${wire}){${target}=${read};continue}break`);
-      if (field.required)
-        required.push(`if(${target}===undefined)throw h.missing(${JSON.stringify(type.name)},${key})`);
+      if (isMessageType(sub)) cases.push(`case ${field.id}:if(u===2){${target}=${read};continue}break`);
+      else {
+        const group = `${wire} ${read}`;
+        const fields = singles.get(group) ?? [];
+        fields.push([field.id, target]);
+        singles.set(group, fields);
+      }
+      if (field.required) required.push(field.name);
+    }
+  }
+  for (const [group, fields] of singles) {
+    const wire = group.slice(0, group.indexOf(" "));
+    const read = group.slice(group.indexOf(" ") + 1);
+    const labels = fields.map(([id]) => `case ${id}:`).join("");
+    if (fields.length === 1) cases.push(`${labels}if(u===${wire}){${fields[0]![1]}=${read};continue}break`);
+    else {
+      const stores = fields.map(([id, target]) => `case ${id}:${target}=v;continue;`).join("");
+      cases.push(`${labels}if(u===${wire}){v=${read};switch(f){${stores}}}break`);
     }
   }
   const source = [
     // parenthesised so that the engine compiles it now, not on the first record
-    "return (function(r,c,q){",
+    `return (function ${type.name.replace(/\W/g, "_")}(r,c,q){`,
     `if(q>${MAX_DEPTH})throw Error("max depth exceeded")`,
-    `var m={${lists.join(",")}},t,u,e,v`,
+    `var m={${lists.join(",")}},t,u,f,e,v`,
     "while(r.p<c){",
-    "t=h.int32(r,c)>>>0;u=t&7",
-    `switch(t>>>3){${cases.join("\n")}}`,
-    'if(t>>>3===0||u===4)throw Error("invalid tag "+t)',
-    "h.skip(r,c,u,t>>>3,q)",
+    "t=h.int32(r,c)>>>0;u=t&7;f=t>>>3",
+    `switch(f){${cases.join("\n")}}`,
+    'if(f===0||u===4)throw Error("invalid tag "+t)',
+    "h.skip(r,c,u,f,q)",
     "}",
-    ...required,
+    // one test and one throw for all of them: less code for the engine to compile
+    required.length > 0
+      ? `if(${required.map((f) => `m[${JSON.stringify(f)}]===undefined`).join("||")})throw h.missing(${JSON.stringify(type.name)},m,n)`
+      : "",
     "return m})",
   ].join("\n");
-  entry.fn = new Function("h", "s", source)(helpers, subs) as Decode;
+  entry.fn = new Function("h", "s", "n", source)(helpers, subs, required) as Decode;
   return entry;
+}
+
+/**
+ * The bytes as a plain `Uint8Array` (a view, not a copy). Frames come as
+ * plain arrays; a `Buffer` (what the codec library encodes to) would give
+ * the readers a second kind of array, and the engine drops the code it
+ * compiled for the first.
+ */
+function plain(bytes: Uint8Array): Uint8Array {
+  return Object.getPrototypeOf(bytes) === Uint8Array.prototype
+    ? bytes
+    : new Uint8Array(bytes.buffer, bytes.byteOffset, bytes.byteLength);
 }
 
 /** The record decoder of a message type of a resolved root. */
@@ -307,7 +358,8 @@ export function recordDecoderOf(type: Type): RecordDecoder {
   const entry = decodeOf(type);
   return {
     decode(bytes: Uint8Array): MessageRecord {
-      return entry.fn({ b: bytes, p: 0 }, bytes.length, 0);
+      const b = plain(bytes);
+      return entry.fn({ b, p: 0 }, b.length, 0);
     },
   };
 }

@@ -62,6 +62,39 @@ describe("GameCacheMgr", () => {
   });
 
   it.each([
+    ["its sample records", (name: string) => proto.coder.sample(name), 0],
+    [
+      "no sample (a warning per type)",
+      () => {
+        throw new Error("no sample");
+      },
+      19,
+    ],
+  ])("warms up at init on %s, storing nothing and firing nothing", async (_n, sample, warnings) => {
+    const fresh = new GameCacheMgr();
+    fresh.codec = {
+      encode: (name, record) => proto.coder.encode(name, record),
+      decode: (name, bytes) => proto.coder.decode(name, bytes),
+      prepare: (names, rounds) => proto.coder.prepare(names, rounds),
+      sample,
+    };
+    const log = watch(fresh, ...cache.typeNames);
+    const logs = captureLogs();
+    try {
+      expect(await fresh.init()).toBe(true);
+    } finally {
+      logs.stop();
+    }
+    fresh.theCacheSubEnum = CacheEnum;
+    for (const t of fresh.typeNames) expect(fresh.getValues(t)).toEqual([]);
+    expect(log).toEqual([]);
+    expect(logs.lines.filter((l) => /no warm-up for Cmd\w+: no sample/.test(l.line))).toHaveLength(warnings);
+    apply(fresh, "CmdHero", proto.cacheOps.update("CmdHero", [hero(7, 5)]));
+    expect(log).toEqual(["add CmdHero 7", "change CmdHero"]);
+    expect(fresh.get("CmdHero", 7)?.level).toBe(5);
+  });
+
+  it.each([
     ["a new hero", [], ["add CmdHero 7", "change CmdHero"]],
     ["a stored hero", [hero(7)], ["update CmdHero 7 new", "change CmdHero"]],
   ])("an Update of %s", (_n, before, events) => {

@@ -326,6 +326,30 @@ describe("decoding agrees with the codec library", () => {
     expect(checked).toBe(726 * 3);
   });
 
+  it("on the warm-up sample of every message: every field set, every list of two, read alike from a Buffer", () => {
+    const root = getProtobufRoot()!;
+    let checked = 0;
+    for (const [ns, types] of [
+      ["g", g],
+      ["e", e],
+    ] as const) {
+      for (const [name, t] of Object.entries(types)) {
+        if (!t.fields) continue;
+        const bytes = coder.sample(name);
+        expect(Object.getPrototypeOf(bytes), name).toBe(Uint8Array.prototype);
+        const ours = coder.decode(name, bytes);
+        expect(plain(ours), name).toEqual(plain(root.lookupType(`${ns}.${name}`).decode(bytes)));
+        expect(plain(coder.decode(name, Buffer.from(bytes))), name).toEqual(plain(ours));
+        for (const [field, f] of Object.entries(t.fields)) {
+          if (f.rule === "repeated") expect(ours[field], `${name}.${field}`).toHaveLength(2);
+          else expect(ours[field], `${name}.${field}`).toBeDefined();
+        }
+        checked++;
+      }
+    }
+    expect(checked).toBe(726);
+  });
+
   it.each([
     ["a packed list", "CmdHeroInfoByNpcReqMsg", "0a 03 02 04 06 10 00", { armyId: [1, 2, 3], type: 0 }],
     ["a list in both forms", "CmdHeroInfoByNpcReqMsg", "08 01 0a 01 04 10 03", { armyId: [-1, 2], type: -2 }],

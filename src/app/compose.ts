@@ -8,6 +8,7 @@ import { DI } from "./controller/DI";
 import { DIEventCenter } from "./controller/event/DIEventCenter";
 import { ModelMgr } from "./controller/ModelMgr";
 import { dropInstances } from "./controller/RegistryTable";
+import { HotUpdateUtil } from "./game/ctrl/hotUpdate/HotUpdateUtil";
 import { CtrlLoading } from "./game/ctrl/tip/CtrlLoading";
 import { GameStateMgr } from "./game/GameStateMgr";
 import { resetScriptErrorSources, setScriptErrorSources } from "./game/model/public/ScriptErrorSources";
@@ -96,6 +97,7 @@ export function resetAppForTest(): void {
   RefSettings.resetForTest();
   GuideTables.resetForTest();
   TableVersions.resetForTest();
+  HotUpdateUtil.resetForTest();
   ServerSwitches.resetForTest();
   NetSeams.resetForTest();
   UIConfig.resetForTest();

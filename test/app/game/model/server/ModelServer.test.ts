@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { bindSeams } from "../../../../../src/app/compose";
+import { LocalVersionData } from "../../../../../src/app/game/model/public/LocalVersionData";
 import { ModelPublicData } from "../../../../../src/app/game/model/public/ModelPublicData";
 import { ModelServer } from "../../../../../src/app/game/model/server/ModelServer";
 import { ServerSwitches } from "../../../../../src/app/ref/version/ServerSwitches";
@@ -28,7 +29,7 @@ describe("ModelServer", () => {
   });
 
   it("stores the selected server as the default of the build kind", () => {
-    ModelPublicData.instance.versionType = "release";
+    ModelPublicData.instance.localVersionData = Object.assign(new LocalVersionData(), { version_type: "release" });
     const m = new ModelServer();
     m.serverId = 21;
     m.saveServerId();

@@ -79,7 +79,8 @@ export class ServerBackstageData {
     if (!url) return false;
     const reply = await FW.Http.get<unknown>(url);
     if (typeof reply !== "object" || reply === null || Array.isArray(reply)) {
-      if (reply !== undefined) Log.warn(`ServerBackstageData: the answer of ${addressForLog(url)} is not a JSON object`);
+      if (reply !== undefined)
+        Log.warn(`ServerBackstageData: the answer of ${addressForLog(url)} is not a JSON object`);
       return false;
     }
     const config: BackstageConfig = { ...(reply as Record<string, unknown>), bgDataUrl: url };

@@ -130,7 +130,8 @@ export class ModelServer extends ModelBehavior {
     const entries: ServerEntry[] = [];
     for (const e of list as unknown[]) {
       const id = (e as { id?: unknown } | null)?.id;
-      if (typeof e === "object" && e !== null && typeof id === "number" && Number.isFinite(id)) entries.push(e as ServerEntry);
+      if (typeof e === "object" && e !== null && typeof id === "number" && Number.isFinite(id))
+        entries.push(e as ServerEntry);
       else this.warn("server entry without a numeric id dropped:", JSON.stringify(e));
     }
     this.list = entries;

@@ -269,7 +269,10 @@ export class HttpPeer {
         res.end(answer.body ?? "");
       }
     };
-    if (!answer.delayMs) return send();
+    if (!answer.delayMs) {
+      send();
+      return;
+    }
     const t = setTimeout(() => {
       this.timers.delete(t);
       send();

@@ -1,3 +1,8 @@
+import type { UpdateValues } from "../../model/public/ModelPublicData";
+
+/** The class meets the values the public data fills. */
+export const hotUpdateValues = (): UpdateValues => HotUpdateUtil;
+
 /**
  * The one holder of the update addresses and versions, set once per process:
  * the version data gives the first whole-package address, the backstage
@@ -42,18 +47,4 @@ export class HotUpdateUtil {
     HotUpdateUtil.nowRemoteManifestUrl = "";
     HotUpdateUtil.nowRemoteVersionUrl = "";
   }
-}
-
-const SEGMENT = "/remote-assets/";
-
-/**
- * The hot-update address with the hot version in its first "/remote-assets/"
- * segment; an address without a version, without the segment or beginning
- * with it stays as it is.
- */
-export function hotUrlWithVersion(url: string | undefined, verName: string | undefined): string | undefined {
-  if (!url || !verName) return url;
-  const at = url.indexOf(SEGMENT);
-  if (at < 1) return url;
-  return `${url.slice(0, at)}/remote-assets_v${verName}/${url.slice(at + SEGMENT.length)}`;
 }

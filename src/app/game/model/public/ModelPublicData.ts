@@ -1,5 +1,4 @@
 import { FW } from "../../../../framework/FW";
-import { HotUpdateUtil, hotUrlWithVersion } from "../../ctrl/hotUpdate/HotUpdateUtil";
 import { ModelBehavior } from "../ModelBehavior";
 import { ModelServer } from "../server/ModelServer";
 import { CollectType } from "./CollectType";
@@ -17,6 +16,28 @@ export interface DeviceInfo {
   systemVersion?: string;
   deviceModel?: string;
   androidVersion?: number;
+}
+
+/** The class-wide update values the version data and the backstage fill (`HotUpdateUtil`, bound by the composition root). */
+export interface UpdateValues {
+  appUrl: string;
+  hotUrl: string;
+  hotVersion: string;
+  serverNativeVersionCode: number;
+}
+
+const SEGMENT = "/remote-assets/";
+
+/**
+ * The hot-update address with the hot version in its first "/remote-assets/"
+ * segment; an address without a version, without the segment or beginning
+ * with it stays as it is.
+ */
+export function hotUrlWithVersion(url: string | undefined, verName: string | undefined): string | undefined {
+  if (!url || !verName) return url;
+  const at = url.indexOf(SEGMENT);
+  if (at < 1) return url;
+  return `${url.slice(0, at)}/remote-assets_v${verName}/${url.slice(at + SEGMENT.length)}`;
 }
 
 /** What `init` needs of the after-login centre client (which comes with the centre). */
@@ -44,6 +65,9 @@ const SKIP_GUIDE_PRESSES = 10;
 export class ModelPublicData extends ModelBehavior {
   static override readonly __cname = "ModelPublicData";
   private static _instance: ModelPublicData | undefined;
+
+  /** Where the update values go; the composition root binds the hot-update holder. */
+  static updateValues: () => UpdateValues | undefined = () => undefined;
 
   static get instance(): ModelPublicData {
     if (!ModelPublicData._instance) ModelPublicData._instance = new ModelPublicData();
@@ -73,7 +97,8 @@ export class ModelPublicData extends ModelBehavior {
       const v = new LocalVersionData();
       await v.init();
       this.localVersionData = v;
-      HotUpdateUtil.appUrl = v.appUrl;
+      const values = ModelPublicData.updateValues();
+      if (values) values.appUrl = v.appUrl;
       const collect = ModelCollect.instance;
       collect.trackType = v.trackType;
       collect.collectStart();
@@ -105,22 +130,29 @@ export class ModelPublicData extends ModelBehavior {
       return typeof v === "string" && v !== "" ? v : undefined;
     };
     const collect = ModelCollect.instance;
+    // without a holder bound the values are worked out (and logged) all the same
+    const values: UpdateValues = ModelPublicData.updateValues() ?? {
+      appUrl: "",
+      hotUrl: "",
+      hotVersion: "",
+      serverNativeVersionCode: 0,
+    };
     collect.collectUrl = text("trackUrl");
     if (!collect.collectUrl) this.error("没有配置打点url,trackUrl");
     const verName = text("verName");
-    if (verName) HotUpdateUtil.hotVersion = verName;
+    if (verName) values.hotVersion = verName;
     else this.log("没有配置热更版本号,hotVersion");
     const pkgUrl = text("pkgUpdateUrl");
-    if (pkgUrl) HotUpdateUtil.appUrl = pkgUrl;
+    if (pkgUrl) values.appUrl = pkgUrl;
     else this.error("没有配置整包更新url,pkgUpdateUrl");
     const hotUpdateUrl = text("hotUpdateUrl");
     const rewritten = hotUrlWithVersion(hotUpdateUrl, verName);
-    if (rewritten) HotUpdateUtil.hotUrl = rewritten;
+    if (rewritten) values.hotUrl = rewritten;
     else this.error("没有配置热更url,hotUpdateUrl");
     this.log("hotUpdateUrl2: ", hotUpdateUrl);
     this.log("hotUpdateUrl2 url: ", rewritten);
-    this.log("hotUpdateUrl hotUrl:", HotUpdateUtil.hotUrl);
-    HotUpdateUtil.serverNativeVersionCode = numberOf(config.lastUpdateVerCode);
+    this.log("hotUpdateUrl hotUrl:", values.hotUrl);
+    values.serverNativeVersionCode = numberOf(config.lastUpdateVerCode);
     collect.submitCollect(CollectType.end_request_server_data);
   }
 

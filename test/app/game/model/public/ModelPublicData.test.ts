@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { HttpPeer, SANDBOX_GAME_SECRET } from "../../../../../sandbox/HttpPeer";
+import { HttpPeer, type PeerAnswer, SANDBOX_GAME_SECRET } from "../../../../../sandbox/HttpPeer";
+import { bindSeams } from "../../../../../src/app/compose";
 import { DI } from "../../../../../src/app/controller/DI";
 import { HotUpdateUtil } from "../../../../../src/app/game/ctrl/hotUpdate/HotUpdateUtil";
 import { ModelCollect } from "../../../../../src/app/game/model/public/ModelCollect";
@@ -22,6 +23,8 @@ beforeEach(async () => {
   // the sample version file, its backstage named by the shell as `npm start` does
   DI.appCustomInfo.url = peer.documentUrl;
   Http.timeoutMs = 300;
+  // as the application start does: the hot-update holder is bound
+  bindSeams();
 });
 afterEach(async () => {
   vi.restoreAllMocks();
@@ -62,7 +65,7 @@ describe("ModelPublicData over the sandbox HTTP peer", () => {
     expect(pub().isInitOK).toBe(true);
   });
 
-  it.each<[string, Parameters<HttpPeer["on"]>[1]]>([
+  it.each<[string, PeerAnswer]>([
     ["a JSON list", { json: [] }],
     ["a JSON text", { json: "ok" }],
     ["JSON null", { body: "null" }],

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { HttpPeer, type PeerAnswer } from "../../../../../sandbox/HttpPeer";
-import { DI } from "../../../../../src/app/controller/DI";
 import { bindSeams } from "../../../../../src/app/compose";
+import { DI } from "../../../../../src/app/controller/DI";
 import { LocalVersionData } from "../../../../../src/app/game/model/public/LocalVersionData";
 import { ModelPublicData } from "../../../../../src/app/game/model/public/ModelPublicData";
 import { ModelServer } from "../../../../../src/app/game/model/server/ModelServer";

@@ -1,5 +1,6 @@
 // Entry of `npm start`: boots the client headless on the embedded default, in real time, and runs its road
-// against the sandbox game server (a process of its own, like a real peer): the login state, the running
+// against the sandbox game server (a process of its own, like a real peer): the login state, the backstage
+// configuration from the sandbox's HTTP peer (named as the native shell names its backstage), the running
 // state's entry up to the main city, back to the login state. It exits 0 when the road is done and 1 as
 // soon as it cannot be done; the last line names the step and the cause. The sandbox child is killed on
 // every way out. `--until=login` ends the road at the login state, without a sandbox (the boot bench).
@@ -28,11 +29,12 @@ const CORE_LIMIT_MS = 30_000;
 const UNTIL_LOGIN = process.argv.includes("--until=login");
 
 /** Where the road is; each stage has a limit of frame time from its start. */
-type Stage = "boot" | "login" | "sandbox" | "entry" | "logout" | "done";
+type Stage = "boot" | "login" | "sandbox" | "backstage" | "entry" | "logout" | "done";
 const STAGE_TEXT: Record<Stage, string> = {
   boot: "the boot",
   login: "the login state's start",
   sandbox: "the wait for the sandbox game server",
+  backstage: "the backstage configuration",
   entry: "the running state's entry",
   logout: "the way back to the login state",
   done: "the end",
@@ -65,9 +67,12 @@ function stepText(): string {
 
 let sandbox: ChildProcess | undefined;
 let sandboxPort: number | undefined;
+/** The backstage document's address on the sandbox's HTTP peer. */
+let backstageUrl: string | undefined;
 /** The sandbox's last line on its error output, for the cause of its failure. */
 let sandboxLastLine: string | undefined;
 const LISTENING = /^sandbox: listening on ws:\/\/127\.0\.0\.1:(\d+)\//m;
+const BACKSTAGE = /^sandbox: backstage on (http:\/\/127\.0\.0\.1:\d+\/\S+)$/m;
 
 function sandboxAlive(): boolean {
   return sandbox !== undefined && sandbox.exitCode === null && sandbox.signalCode === null;
@@ -85,12 +90,15 @@ function startSandbox(): void {
   Log.log(`client: sandbox game server started (pid ${child.pid})`);
   let out = "";
   child.stdout!.setEncoding("utf8").on("data", (chunk: string) => {
-    if (sandboxPort !== undefined) return;
+    if (backstageUrl !== undefined) return;
     out += chunk;
     const m = LISTENING.exec(out);
-    if (!m) return;
-    sandboxPort = Number(m[1]);
-    Log.log(`client: sandbox game server listens on port ${sandboxPort}`);
+    if (m && sandboxPort === undefined) {
+      sandboxPort = Number(m[1]);
+      Log.log(`client: sandbox game server listens on port ${sandboxPort}`);
+    }
+    const b = BACKSTAGE.exec(out);
+    if (b) backstageUrl = b[1];
   });
   child.stderr!.setEncoding("utf8").on("data", (chunk: string) => {
     process.stderr.write(chunk);
@@ -114,12 +122,13 @@ function loadGameModules() {
     import("./app/game/model/server/ModelServer"),
     import("./app/game/ctrl/mainCity/CtrlMainCity"),
     import("./app/compose"),
+    import("./app/game/model/public/ModelPublicData"),
   ]);
 }
 
 /** The game states: login, then (with the sandbox) the entry up to the main city and back to login. */
 async function runGameCore(modules: ReturnType<typeof loadGameModules>): Promise<void> {
-  const [{ DI }, { ModelServer }, { CtrlMainCity }, { bindSeams }] = await modules;
+  const [{ DI }, { ModelServer }, { CtrlMainCity }, { bindSeams }, { ModelPublicData }] = await modules;
   bindSeams();
   const states = DI.GameStateMgr;
   enterStage("login");
@@ -128,13 +137,17 @@ async function runGameCore(modules: ReturnType<typeof loadGameModules>): Promise
   if (UNTIL_LOGIN) return finish(0, "the login state was reached");
 
   enterStage("sandbox");
-  await untilFrame(() => sandboxPort !== undefined);
+  await untilFrame(() => sandboxPort !== undefined && backstageUrl !== undefined);
   if (finished) return;
-  const servers = ModelServer.instance;
-  servers.injectServerListData([
-    { id: 1, name: "sandbox", state: 1, hosts: { host_default: "127.0.0.1" }, port: sandboxPort! },
-  ]);
-  servers.serverId = 1;
+  // the version data's backstage is the peer's: the shell's `url` fact wins over the packaged one
+  enterStage("backstage");
+  DI.appCustomInfo.url = backstageUrl!;
+  await ModelPublicData.instance.init();
+  if (finished) return;
+  if (!ModelPublicData.instance.isInitOK) return finish(1, "the backstage configuration could not be read");
+  const server = ModelServer.instance.serverInfo;
+  if (!server) return finish(1, `server ${ModelServer.instance.serverId} is not in the backstage's list`);
+  Log.log(`client: server ${server.id} "${server.name}" selected from the backstage's list`);
 
   enterStage("entry");
   void states.swtichToRunning();

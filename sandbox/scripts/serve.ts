@@ -1,10 +1,13 @@
-// A sandbox game server on loopback for `npm start`, scripted for the running state's entry. Once it listens it
-// prints "sandbox: listening on ws://127.0.0.1:<port>/server"; it runs until its standard input closes or it
+// A sandbox game server on loopback for `npm start`, scripted for the running state's entry, with the backstage
+// HTTP peer beside it. Once both listen it prints "sandbox: listening on ws://127.0.0.1:<port>/server", then
+// "sandbox: backstage on http://127.0.0.1:<port>/channel/<channel>.json" (the HTTP peer on a free port, named
+// by its backstage document's address, which the client takes as its native `url` fact); it runs until its standard input closes or it
 // gets SIGTERM. `--port <n>` asks for a port (a free one by default); a port that is taken is one line on the
 // error output and exit code 1. For tests, SANDBOX_FAULT=kill:<request message name> makes it kill itself
 // (SIGKILL) when that request comes in, drop:<name> closes that connection instead, and hang never listens
 // and ignores its input closing and SIGTERM, as a server stuck in its start.
 import { GameServer } from "../GameServer";
+import { HttpPeer } from "../HttpPeer";
 import { loadSandboxProtocol } from "../protocol";
 import { RunningEntryScript } from "./runningEntry";
 
@@ -20,11 +23,12 @@ function portOption(): number {
 }
 
 let server: GameServer | undefined;
+let http: HttpPeer | undefined;
 let closing = false;
 async function stop(): Promise<void> {
   if (closing) return;
   closing = true;
-  await server?.close();
+  await Promise.all([server?.close(), http?.close()]);
   process.exit(0);
 }
 const fault = /^(kill|drop):(\w+)$|^hang$/.exec(process.env.SANDBOX_FAULT ?? "");
@@ -46,6 +50,12 @@ try {
   process.stderr.write(`sandbox: cannot listen: ${err instanceof Error ? err.message : String(err)}\n`);
   process.exit(1);
 }
+try {
+  http = await HttpPeer.start({ servers: [server.serverEntry] });
+} catch (err) {
+  process.stderr.write(`sandbox: http cannot listen: ${err instanceof Error ? err.message : String(err)}\n`);
+  process.exit(1);
+}
 new RunningEntryScript(server, proto);
 if (fault?.[2])
   server.on(fault[2]!, () => {
@@ -53,3 +63,4 @@ if (fault?.[2])
     return { drop: true };
   });
 process.stdout.write(`sandbox: listening on ws://${server.host}:${server.port}/server\n`);
+process.stdout.write(`sandbox: backstage on ${http.documentUrl}\n`);

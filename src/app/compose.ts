@@ -8,8 +8,10 @@ import { DI } from "./controller/DI";
 import { DIEventCenter } from "./controller/event/DIEventCenter";
 import { ModelMgr } from "./controller/ModelMgr";
 import { dropInstances } from "./controller/RegistryTable";
+import { HotUpdateUtil, hotUpdateValues } from "./game/ctrl/hotUpdate/HotUpdateUtil";
 import { CtrlLoading } from "./game/ctrl/tip/CtrlLoading";
 import { GameStateMgr } from "./game/GameStateMgr";
+import { ModelPublicData } from "./game/model/public/ModelPublicData";
 import { resetScriptErrorSources, setScriptErrorSources } from "./game/model/public/ScriptErrorSources";
 import { SDKMgr } from "./game/model/sdk/SDKMgr";
 import { SDKUtil } from "./game/model/sdk/SDKUtil";
@@ -46,6 +48,8 @@ export function bindSeams(): void {
   // the connection reports to the game states and reads the selected server
   NetSeams.gameStateMgr = () => GameStateMgr.instance;
   NetSeams.modelServer = () => ModelServer.instance;
+  // the version data and the backstage fill the hot-update values
+  ModelPublicData.updateValues = hotUpdateValues;
   // the table versions read the switches of the selected server
   ServerSwitches.instance.serverIdSource = () => ModelServer.instance.serverId;
   // the utilities read the server clock
@@ -96,6 +100,8 @@ export function resetAppForTest(): void {
   RefSettings.resetForTest();
   GuideTables.resetForTest();
   TableVersions.resetForTest();
+  HotUpdateUtil.resetForTest();
+  ModelPublicData.updateValues = () => undefined;
   ServerSwitches.resetForTest();
   NetSeams.resetForTest();
   UIConfig.resetForTest();

@@ -18,6 +18,16 @@ export class ModelCollect extends ModelBehavior {
   static readonly startKey = "setup";
   static readonly finishKey = "end";
 
+  /** The tracking kind of the build (the version entry's `trackType`), set before the first mark. */
+  trackType: unknown;
+  /** The backstage tracking address (`trackUrl`), once the configuration arrived. */
+  collectUrl: string | undefined;
+
+  /** The first mark of the process, right after the version data was read. */
+  collectStart(): void {
+    this.collect(ModelCollect.startKey);
+  }
+
   /** An absent mark sends nothing. */
   submitCollect(mark: CollectType | string | undefined | null): void {
     if (mark) this.collect(mark);

@@ -1,0 +1,282 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
+import type { AddressInfo, Socket } from "node:net";
+
+/** A request as the peer received it. */
+export interface PeerRequest {
+  readonly method: string;
+  /** The path without the query ("/channel/x.json"). */
+  readonly route: string;
+  readonly query: Record<string, string>;
+  /** The body parsed as JSON, else its text ("" without one). */
+  readonly body: unknown;
+}
+
+/**
+ * What the peer does with one request:
+ * - `json`: answers the value as JSON (`status` 200 unless given);
+ * - `status` alone, or with `body`: that status and text (a body that is not JSON);
+ * - `drop`: destroys the connection without an answer;
+ * - `silent`: never answers (the client's time-out ends it).
+ * `delayMs` holds the answer back (real time).
+ */
+export type PeerAnswer =
+  | { json: unknown; status?: number; delayMs?: number }
+  | { status: number; body?: string; delayMs?: number }
+  | { body: string; status?: number; delayMs?: number }
+  | { drop: true }
+  | { silent: true };
+
+/** A fixed answer, or one computed from the request (nothing: the default route's answer). */
+export type PeerScript = PeerAnswer | ((req: PeerRequest, peer: HttpPeer) => PeerAnswer | undefined);
+
+/** A server entry of the backstage list. */
+export interface PeerServerEntry {
+  id: number;
+  name?: string;
+  state?: number;
+  tips?: string;
+  hosts?: { host_default?: string };
+  port?: number | string;
+}
+
+export interface HttpPeerOptions {
+  /** The channel of the backstage document ("/channel/" + channel + ".json"). */
+  channel?: string;
+  /** The first server list (the game server's entry, as a rule). */
+  servers?: PeerServerEntry[];
+}
+
+/** A notice as the peer serves it. */
+export interface PeerNotice {
+  title: string;
+  content: string;
+}
+
+export const SANDBOX_CHANNEL = "brenvik-local-01";
+export const SANDBOX_BIG_CHANNEL = "brenvik";
+/** The pay secret of the sandbox's backstage (a test checks no log line shows it). */
+export const SANDBOX_GAME_SECRET = "gs-sbx-4c1d9e7a20f3";
+
+/**
+ * The backstage HTTP services on loopback beside the game server: the
+ * backstage game configuration, the white-list server list and the notices,
+ * answered from a document built for the peer's own address. Tests script any
+ * route (a reply, a status, a body that is not JSON, a dropped connection,
+ * silence, a delay, failing the next N requests) and read what arrived.
+ */
+export class HttpPeer {
+  static readonly __cname = "HttpPeer";
+
+  readonly host = "127.0.0.1";
+  readonly received: PeerRequest[] = [];
+  readonly channel: string;
+  /** The backstage document served at `documentRoute`; tests may change it. */
+  document: Record<string, unknown>;
+  /** The white-list server list; the document's list when unset. */
+  whiteList: PeerServerEntry[] | undefined;
+  /** The notices by route below `noticeUrl` ("server/1/zh-CN"); a default notice otherwise. */
+  readonly notices = new Map<string, PeerNotice[]>();
+
+  private readonly scripts = new Map<string, PeerScript>();
+  private readonly failing = new Map<string, { left: number; answer: PeerAnswer }>();
+  private readonly sockets = new Set<Socket>();
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  private constructor(
+    private readonly server: Server,
+    options: HttpPeerOptions,
+  ) {
+    this.channel = options.channel ?? SANDBOX_CHANNEL;
+    this.document = {};
+    server.on("connection", (s) => {
+      this.sockets.add(s);
+      s.on("close", () => this.sockets.delete(s));
+    });
+    server.on("request", (req, res) => this.take(req, res));
+    this.document = this.buildDocument(options.servers ?? []);
+  }
+
+  /** Listens on a free loopback port (or `port`). */
+  static async start(options: HttpPeerOptions = {}, port = 0): Promise<HttpPeer> {
+    const server = createServer();
+    await new Promise<void>((resolve, reject) => {
+      server.once("error", (err: NodeJS.ErrnoException) =>
+        reject(err.code === "EADDRINUSE" ? new Error(`port ${port} on 127.0.0.1 is taken`, { cause: err }) : err),
+      );
+      server.listen(port, "127.0.0.1", () => resolve());
+    });
+    return new HttpPeer(server, options);
+  }
+
+  get port(): number {
+    return (this.server.address() as AddressInfo).port;
+  }
+
+  get origin(): string {
+    return `http://${this.host}:${this.port}`;
+  }
+
+  get documentRoute(): string {
+    return `/channel/${this.channel}.json`;
+  }
+
+  /** The backstage address, as a shell names it through its `url` fact. */
+  get documentUrl(): string {
+    return this.origin + this.documentRoute;
+  }
+
+  /** The document as a fresh peer builds it: every service address points back at the peer. */
+  private buildDocument(servers: PeerServerEntry[]): Record<string, unknown> {
+    const o = this.origin;
+    return {
+      serverList: servers,
+      ignoreServerState: "false",
+      channelUrl: `${o}/whitelist/{0}.json`,
+      channelCode: this.channel,
+      loginUrl: `${o}/account/login`,
+      registerUrl: `${o}/account/register`,
+      centerUrl: `${o}/center/login`,
+      payUrl: `${o}/pay/order`,
+      iapProduceIdsUrl: `${o}/pay/products`,
+      rootChannelName: SANDBOX_BIG_CHANNEL,
+      smallChannelSimpleName: "brl",
+      noticeUrl: `${o}/notice/`,
+      GameSecret: SANDBOX_GAME_SECRET,
+      switchAccount: "true",
+      closeGame: "false",
+      ageAppropriate: "true",
+      notice: "true",
+      showServer: "false",
+      verCode: "1900",
+      verName: "0.0.0.1",
+      trackUrl: `${o}/bridge/track/add`,
+      // addresses of the update services, which nothing fetches here
+      pkgUpdateUrl: "https://update.brenvik.example/pkg/brenvik-local-01.apk",
+      hotUpdateUrl: "https://update.brenvik.example/brenvik/remote-assets/",
+      lastUpdateVerCode: 1900,
+    };
+  }
+
+  /** Scripts the answer of a route (its path, without the query). */
+  on(route: string, script: PeerScript): this {
+    this.scripts.set(route, script);
+    return this;
+  }
+
+  /** The next `n` requests of the route get `answer` (a status 500 by default), then it answers as before. */
+  failNext(route: string, n: number, answer: PeerAnswer = { status: 500, body: "busy" }): this {
+    this.failing.set(route, { left: n, answer });
+    return this;
+  }
+
+  /** Requests received so far on one route. */
+  requests(route: string): PeerRequest[] {
+    return this.received.filter((r) => r.route === route);
+  }
+
+  async close(): Promise<void> {
+    for (const t of this.timers) clearTimeout(t);
+    this.timers.clear();
+    for (const s of this.sockets) s.destroy();
+    this.sockets.clear();
+    await new Promise<void>((resolve) => this.server.close(() => resolve()));
+  }
+
+  private take(req: IncomingMessage, res: ServerResponse): void {
+    const chunks: Buffer[] = [];
+    req.on("data", (c: Buffer) => chunks.push(c));
+    req.on("end", () => {
+      const u = new URL(req.url ?? "/", this.origin);
+      const text = Buffer.concat(chunks).toString("utf8");
+      let body: unknown = text;
+      if (text)
+        try {
+          body = JSON.parse(text);
+        } catch {
+          // kept as text
+        }
+      const request: PeerRequest = {
+        method: req.method ?? "GET",
+        route: u.pathname,
+        query: Object.fromEntries(u.searchParams),
+        body,
+      };
+      this.received.push(request);
+      this.answer(res, this.answerOf(request));
+    });
+  }
+
+  private answerOf(req: PeerRequest): PeerAnswer {
+    const fail = this.failing.get(req.route);
+    if (fail && fail.left > 0) {
+      fail.left--;
+      return fail.answer;
+    }
+    const script = this.scripts.get(req.route);
+    const scripted = typeof script === "function" ? script(req, this) : script;
+    return scripted ?? this.defaultAnswer(req);
+  }
+
+  /** The routes a fresh peer serves. */
+  private defaultAnswer(req: PeerRequest): PeerAnswer {
+    if (req.route === this.documentRoute) return { json: this.document };
+    if (req.route === this.whiteListRoute())
+      return { json: { serverList: this.whiteList ?? this.document.serverList, ignoreServerState: "true" } };
+    const notice = this.noticeRoute(req.route);
+    if (notice !== undefined)
+      return { json: this.notices.get(notice) ?? [{ title: "公告", content: `sandbox notice ${notice}` }] };
+    return { status: 404, body: "no such route" };
+  }
+
+  private whiteListRoute(): string | undefined {
+    const url = this.document.channelUrl;
+    if (typeof url !== "string" || !url) return undefined;
+    try {
+      return new URL(url.replace("{0}", String(this.document.channelCode ?? ""))).pathname;
+    } catch {
+      return undefined;
+    }
+  }
+
+  /** The part of a notice route below `noticeUrl`, when it is one of the three kinds. */
+  private noticeRoute(route: string): string | undefined {
+    const base = this.document.noticeUrl;
+    if (typeof base !== "string") return undefined;
+    let prefix: string;
+    try {
+      prefix = new URL(base).pathname;
+    } catch {
+      return undefined;
+    }
+    if (!route.startsWith(prefix)) return undefined;
+    const rest = route.slice(prefix.length);
+    return /^(server|channel|login)\/[^/]+\/[^/]+$/.test(rest) ? rest : undefined;
+  }
+
+  private answer(res: ServerResponse, answer: PeerAnswer): void {
+    if ("silent" in answer) return;
+    if ("drop" in answer) {
+      res.socket?.destroy();
+      return;
+    }
+    const send = () => {
+      if (res.destroyed) return;
+      if ("json" in answer) {
+        res.writeHead(answer.status ?? 200, { "content-type": "application/json; charset=utf-8" });
+        res.end(JSON.stringify(answer.json));
+      } else {
+        res.writeHead(answer.status ?? 200, { "content-type": "text/plain; charset=utf-8" });
+        res.end(answer.body ?? "");
+      }
+    };
+    if (!answer.delayMs) {
+      send();
+      return;
+    }
+    const t = setTimeout(() => {
+      this.timers.delete(t);
+      send();
+    }, answer.delayMs);
+    this.timers.add(t);
+  }
+}

@@ -1,0 +1,119 @@
+import type { ViewClass } from "../../../../framework/layer/common/UIBaseProxy";
+import { ToolSet } from "../../../../framework/task/ToolSet";
+import type { GObject } from "../../../../platform/ui/GObject";
+import { CollectType } from "../../model/public/CollectType";
+import { ModelCollect } from "../../model/public/ModelCollect";
+import { MAINTENANCE, ModelServer, type ServerEntry } from "../../model/server/ModelServer";
+import { GamePanel } from "../../uiBase/GamePanel";
+import { GamePanelProxy } from "../../uiBase/GamePanelProxy";
+
+/** A tab of the panel. */
+export interface ServerTab {
+  name: string;
+}
+
+/** The tab of the servers the account last played on. */
+export const TAB_RECENT = 0;
+/** The tab of every server. */
+export const TAB_ALL = 1;
+
+/**
+ * The servers of "最近登录": those of the account's roles in the role list's
+ * order, then the stored default, each once and only when listed; the whole
+ * list when none of these is.
+ */
+export function recentServers(servers: ModelServer): readonly ServerEntry[] {
+  const ids = [...(servers.tlRoleInfo ?? []).map((r) => r.serverId), servers.defaultServerId];
+  const out: ServerEntry[] = [];
+  for (const id of ids) {
+    const s = servers.getServerInfoById(id);
+    if (s && !out.includes(s)) out.push(s);
+  }
+  return out.length > 0 ? out : servers.tlServerList;
+}
+
+/** The server choice panel of the login screen: two tabs over one list; a tap selects and closes. */
+export class PanelServer extends GamePanel<Server> {
+  static override readonly __cname = "PanelServer";
+
+  private tools: ToolSet | undefined;
+  private tlTab: ServerTab[] = [];
+  private tlServer: readonly ServerEntry[] = [];
+  private tabIndex = TAB_RECENT;
+
+  override init(params?: unknown): void {
+    super.init(params);
+    // the panel's own timed work goes on this set, so its close ends all of it
+    this.tools = ToolSet.createToolSet(this);
+    this.tlTab = this.getTlTabData();
+    const tabs = this.com!.tm("list_tab")!.asList!;
+    tabs.init(this, this.renderTabItem, this.onClickTabItem);
+    tabs.update(this.tlTab);
+    tabs.selectedIndex = this.tabIndex;
+    this.com!.tm("list_server")!.asList!.initVirtualList(this, this.renderListItem, this.onClickItem);
+  }
+
+  override enter(): void {
+    this.drawList();
+  }
+
+  getTlTabData(): ServerTab[] {
+    return [{ name: "最近登录" }, { name: "服务器" }];
+  }
+
+  private renderTabItem(_index: number, item: GObject, tab: ServerTab): void {
+    item.text = tab.name;
+  }
+
+  /** Choosing a tab redraws the list. */
+  onClickTabItem(index: number): void {
+    this.tabIndex = index;
+    this.drawList();
+  }
+
+  /** The servers of the chosen tab. */
+  getTlServerList(): readonly ServerEntry[] {
+    const servers = ModelServer.instance;
+    return this.tabIndex === TAB_RECENT ? recentServers(servers) : servers.tlServerList;
+  }
+
+  private drawList(): void {
+    this.tlServer = this.getTlServerList();
+    this.com?.tm("list_server")?.asList?.update(this.tlServer);
+  }
+
+  renderListItem(_index: number, item: GObject, server: ServerEntry): void {
+    const com = item.asCom!;
+    com.tm("文本_名字")!.text = server.name ?? "";
+    com.setSelectedIndex("状态", server.state ?? 0);
+    com.setSelectedPage("进入状态", server.state === MAINTENANCE ? "不可进入" : "可进入");
+  }
+
+  /** Selects the server (the player's choice wins), marks it and closes. */
+  onClickItem(_index: number, _item: GObject, server: ServerEntry): void {
+    ModelServer.instance.selectByPlayer(server.id);
+    ModelCollect.instance.submitCollect(CollectType.select_server_list);
+    this.unload();
+  }
+
+  override destroy(): void {
+    ToolSet.destroyToolSet(this.tools);
+    this.tools = undefined;
+    this.tlTab = [];
+    this.tlServer = [];
+    super.destroy();
+  }
+}
+
+/** The proxy of the server choice panel. */
+export class Server extends GamePanelProxy {
+  static override readonly __cname = "Server";
+
+  override getUrl(): string {
+    return "ui://登录/组件_登录_服务器";
+  }
+
+  override getUIClass(): ViewClass {
+    return PanelServer;
+  }
+}

@@ -28,7 +28,7 @@ class PanelSample extends UIBase {
 
 /** Two screens of the sample packages. */
 class PopupA extends UIProxy {
-  static override readonly __cname = "PopupA";
+  static override readonly __cname: string = "PopupA";
   override getUrl(): string {
     return "ui://测试主界面/组件_弹窗";
   }
@@ -37,7 +37,7 @@ class PopupA extends UIProxy {
   }
 }
 class PopupB extends PopupA {
-  static override readonly __cname = "PopupB";
+  static override readonly __cname: string = "PopupB";
   override getUrl(): string {
     return "ui://测试主界面/组件_页签一";
   }

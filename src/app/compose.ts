@@ -8,6 +8,7 @@ import { DI } from "./controller/DI";
 import { DIEventCenter } from "./controller/event/DIEventCenter";
 import { ModelMgr } from "./controller/ModelMgr";
 import { dropInstances } from "./controller/RegistryTable";
+import { CtrlAudio } from "./game/ctrl/audio/CtrlAudio";
 import { HotUpdateUtil, hotUpdateValues } from "./game/ctrl/hotUpdate/HotUpdateUtil";
 import { CtrlLoading } from "./game/ctrl/tip/CtrlLoading";
 import { GameStateMgr } from "./game/GameStateMgr";
@@ -62,9 +63,9 @@ export function bindSeams(): void {
     serverInfo: () => ModelServer.instance.serverInfo,
     sDeviceInfo: () => EngineMain.sDeviceInfo,
   });
-  // the toolkit's default click sound; `ButtonExtend.soundPlayer` is bound here to the audio
-  // controller's effect player once the audio controller plays effects (until then a click is silent)
+  // the toolkit's default click sound, and every button's click sound played as an audio effect
   UIConfig.buttonSound = BUTTON_SOUND;
+  ButtonExtend.soundPlayer = (key) => CtrlAudio.instance.playSound(key);
   // headless, an image is a plain record; a drawing toolkit would install its own
   EngineMain.imageFactory = () => new BareImage();
 }

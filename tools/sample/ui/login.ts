@@ -1,4 +1,5 @@
-// 登录: the login screen's panels; so far the server choice panel and its list row.
+// 登录: the login screens' package: the server choice panel with its list row, and the full-screen
+// loading view shown while entering the game and on the way back to login.
 import { child, list, text, uiPkg } from "../../ui/uiBuilder";
 import common from "./common";
 
@@ -26,4 +27,9 @@ export default uiPkg("登录", "d4e0f016", "l")
     },
     [text("文本_名字", "", { x: 100, y: 20, width: 360, height: 40 })],
   )
+  .com("进度条_加载", { width: 600, height: 30, extension: "progress", min: 0, max: 100, value: 0 })
+  .com("组件_加载", { width: 750, height: 1334 }, [
+    child("progress", "进度条_加载", { x: 75, y: 1100, width: 600, height: 30 }),
+    text("text_progress", "", { x: 75, y: 1140, width: 600, height: 40 }),
+  ])
   .build();

@@ -2,6 +2,7 @@ import { EngineMain } from "../../../engine/EngineMain";
 import { DI } from "../../controller/DI";
 import { CtrlAudio } from "../ctrl/audio/CtrlAudio";
 import { CtrlLogin } from "../ctrl/login/CtrlLogin";
+import { CtrlLoading } from "../ctrl/tip/CtrlLoading";
 import { GameState } from "../GameState";
 import { CollectType } from "../model/public/CollectType";
 import { ModelSetting, SettingType } from "../model/setting/ModelSetting";
@@ -21,6 +22,8 @@ export class GameStateLogin extends GameState {
 
   protected override onEnter(): void {
     this.log("enter");
+    // the login screens show no loading view, whichever road led here
+    CtrlLoading.instance.closeLoadingView();
     this.setSound();
     DI.submitCollect(CollectType.start_open_login_view);
     CtrlLogin.instance.login.load();

@@ -1,4 +1,4 @@
-import type { Remover } from "../../../../framework/base/OwnerScope";
+import { ownerGone, type Remover } from "../../../../framework/base/OwnerScope";
 import { FW } from "../../../../framework/FW";
 import { ERROR_TIPS, NetSocket } from "../../../../framework/net/NetSocket";
 import type { ToolHandle } from "../../../../framework/task/ToolSet";
@@ -10,6 +10,31 @@ import { CtrlBehavior } from "../CtrlBehavior";
 /** The popup for a connection that could not be restored. */
 export class ConnectFail extends NamedProxy {
   static override readonly __cname = "ConnectFail";
+}
+
+/** The confirm dialog. */
+export class LayerTip extends NamedProxy {
+  static override readonly __cname = "LayerTip";
+}
+
+// biome-ignore lint/suspicious/noExplicitAny: a button's action runs with its caller as receiver, of any type
+type DialogAction = (this: any, ...args: any[]) => void;
+
+/** The options of a confirm dialog. */
+export interface PanelTipOptions {
+  tip: string;
+  title?: string;
+  isRich?: boolean;
+  /** Two buttons instead of one. */
+  isDouble?: boolean;
+  btn1Text?: string;
+  btn2Text?: string;
+  leftCallback?: DialogAction;
+  leftCallbackCaller?: unknown;
+  /** The right (confirm) button. */
+  rightCallback?: DialogAction;
+  rightCallbackCaller?: unknown;
+  rightcallbackParam?: readonly unknown[];
 }
 
 /** Time between two queued floating tips. */
@@ -25,8 +50,8 @@ type CloseHandler = (this: any) => void;
 /**
  * The tip service: floating tips (queued and shown in turn), the answer to a
  * refused request without a failure callback ("errorTips"), the role-offline
- * push and the connection-failure popup. Reward popups and confirm dialogs
- * come with their screens.
+ * push, the connection-failure popup and the confirm dialog (its options kept
+ * until a button is pressed). Reward popups come with their screens.
  */
 export class CtrlTip extends CtrlBehavior {
   static override readonly __cname = "CtrlTip";
@@ -43,6 +68,8 @@ export class CtrlTip extends CtrlBehavior {
   private pause: { handle: ToolHandle; stop: Remover } | undefined;
   private connectFail: { handler: CloseHandler; owner: unknown } | undefined;
   private readonly _connectFailUI = this.createUI(ConnectFail);
+  private readonly _layerTip = this.createUI(LayerTip);
+  private panelTip: PanelTipOptions | undefined;
 
   constructor() {
     super();
@@ -101,6 +128,35 @@ export class CtrlTip extends CtrlBehavior {
     const cf = this.connectFail;
     this.connectFail = undefined;
     cf?.handler.call(cf.owner);
+  }
+
+  get LayerTip(): LayerTip {
+    return this._layerTip;
+  }
+
+  /** The options of the confirm dialog while it is open. */
+  get panelTipOptions(): PanelTipOptions | undefined {
+    return this.panelTip;
+  }
+
+  /** Opens the confirm dialog; one asked for while another is open takes its place. */
+  showPanelTip(options: PanelTipOptions): void {
+    this.panelTip = options;
+    this._layerTip.load(options);
+  }
+
+  /**
+   * The player pressed a button of the confirm dialog: it closes, then that
+   * button's action runs with its caller (a caller that is gone runs nothing).
+   */
+  pressPanelTip(button: "left" | "right"): void {
+    const o = this.panelTip;
+    if (!o) return;
+    this.panelTip = undefined;
+    const action = button === "left" ? o.leftCallback : o.rightCallback;
+    const caller = button === "left" ? o.leftCallbackCaller : o.rightCallbackCaller;
+    if (!action || ownerGone(caller)) return;
+    action.apply(caller, button === "right" ? [...(o.rightcallbackParam ?? [])] : []);
   }
 
   /** The reward popup comes with its screen; an empty or absent list does nothing in any case. */

@@ -16,7 +16,20 @@ export class ModelChapterTask extends ModelBehavior {
   /** The story piece reached, 1 to 40. */
   curPieceId = 1;
 
+  /** Ids of the story tasks the role has finished; the story chapter fills it from the server. */
+  readonly finishedTaskIds = new Set<number>();
+
   isEarlyBgm(): boolean {
     return this.curPieceId < LATE_BGM_PIECE;
+  }
+
+  /** Whether the story task of the id is finished. */
+  isTaskFinished(taskId: number): boolean {
+    return this.finishedTaskIds.has(taskId);
+  }
+
+  /** The finished tasks belong to the role that entered. */
+  override async exit(): Promise<void> {
+    this.finishedTaskIds.clear();
   }
 }

@@ -1,6 +1,6 @@
 // Writes the table registry, the per-table managers, the row types and the table enumerations
 // from the table catalogue.
-import { SHAPE_OPTIONAL_MAX } from "../../src/framework/ref/RefDecoder";
+import { REFUSED_MEMBERS, SHAPE_OPTIONAL_MAX } from "../../src/framework/ref/RefDecoder";
 import { type GeneratedFile, tsHeader } from "../genlib";
 import {
   REF_ENUMS,
@@ -131,6 +131,8 @@ function shapeColumns(t: RefTableDef): { required: string[]; optional: string[] 
   const required = t.columns.filter((c) => !c.optional).map((c) => c.name);
   const optional = t.columns.filter((c) => c.optional).map((c) => c.name);
   if (required.length === 0) return undefined;
+  for (const c of t.columns)
+    if (REFUSED_MEMBERS.has(c.name)) throw new Error(`${t.name}: column name ${c.name} is refused`);
   if (optional.length > SHAPE_OPTIONAL_MAX) throw new Error(`${t.name}: more optional columns than a shape marks`);
   return { required: required.sort(byCodeUnits), optional: optional.sort(byCodeUnits) };
 }
@@ -165,6 +167,71 @@ function makeSource(required: readonly string[], optional: readonly string[]): s
   return out;
 }
 
+/**
+ * The shape's `rows`: a loop that reads each row's cells into locals, at the file positions the
+ * reader found once per file (a text starting with ">" goes through the pool), and makes the record
+ * as one literal of them; columns the shape does not name are added after it. A row that is no list
+ * or leaves an always-filled cell empty goes back to the reader. Written per table, so each read and
+ * test sees one column's cells only. An optional cell is empty when null or past the row's end.
+ */
+function rowsSource(required: readonly string[], optional: readonly string[]): string[] {
+  const all = [...required, ...optional];
+  const out = ["  rows: (v, d) => {", "    const at = d.at;"];
+  all.forEach((_, i) => {
+    out.push(`    const p${i} = at[${i}]!;`);
+  });
+  out.push(
+    "    const last = d.last;",
+    "    const extras = d.hasExtras;",
+    "    const out: RefRecord[] = [];",
+    "    for (let r = 0; r < v.length; r++) {",
+    "      const w = v[r];",
+    "      const o = d.outOfPool;",
+    "      if (!Array.isArray(w) || w.length < last) {",
+    "        d.other(w, out, o);",
+    "        continue;",
+    "      }",
+  );
+  all.forEach((_, i) => {
+    const read = i < required.length ? `w[p${i}]` : `p${i} < 0 ? undefined : w[p${i}]`;
+    out.push(
+      `      let c${i}: unknown = ${read};`,
+      `      if (typeof c${i} === "string" && c${i}.charCodeAt(0) === 62) c${i} = d.ref(c${i});`,
+    );
+  });
+  out.push(
+    `      if (${required.map((_, i) => `c${i} === null`).join(" || ")}) {`,
+    "        d.other(w, out, o);",
+    "        continue;",
+    "      }",
+  );
+  const lit = (filled: number) => {
+    const members = required.map((c, i) => `${prop(c)}: c${i}`);
+    optional.forEach((c, j) => {
+      if (filled & (1 << j)) members.push(`${prop(c)}: c${required.length + j}`);
+    });
+    return `{ ${members.join(", ")} }`;
+  };
+  // null: empty in the file; undefined: past the row's end or a column the file lacks.
+  const present = (j: number) => `c${required.length + j} != null`;
+  if (optional.length === 0) out.push(`      const rec: Record<string, unknown> = ${lit(0)};`);
+  else if (optional.length <= LITERAL_VARIANTS_MAX) {
+    const bits = optional.map((_, j) => `(${present(j)} ? ${1 << j} : 0)`).join(" | ");
+    out.push("      let rec: Record<string, unknown>;", `      switch (${bits}) {`);
+    const variants = 1 << optional.length;
+    for (let f = 0; f < variants - 1; f++)
+      out.push(`        case ${f}:`, `          rec = ${lit(f)};`, "          break;");
+    out.push("        default:", `          rec = ${lit(variants - 1)};`, "      }");
+  } else {
+    out.push(`      const rec: Record<string, unknown> = ${lit(0)};`);
+    optional.forEach((c, j) => {
+      out.push(`      if (${present(j)}) rec${access(c)} = c${required.length + j};`);
+    });
+  }
+  out.push("      if (extras) d.extra(rec, w);", "      out.push(rec);", "    }", "    return out;", "  },");
+  return out;
+}
+
 /** A member access as written after an object. */
 function access(name: string): string {
   const p = prop(name);
@@ -189,7 +256,8 @@ function baseFile(): string {
     "]);",
     "",
     "// Row shapes: each compact table's catalogued columns made as object literals, one per pattern of",
-    "// filled optional columns, so that the rows of a table share few hidden classes.",
+    "// filled optional columns, so that the rows of a table share few hidden classes, and a decoder of",
+    "// its own for files of exactly these columns.",
     "",
   ];
   for (const t of REF_TABLES) {
@@ -201,6 +269,7 @@ function baseFile(): string {
       `  columns: [${[...required, ...optional].map((c) => JSON.stringify(c)).join(", ")}],`,
       ...(optional.length > 0 ? [`  required: ${required.length},`] : []),
       ...makeSource(required, optional),
+      ...rowsSource(required, optional),
       "};",
     );
   }

@@ -7,7 +7,12 @@ export class ScriptObject {
   /** Set from the version data's `edit` ("1"). */
   static editLog = false;
 
-  private _destroyed = false;
+  // Set, not declared with an initial value: defining a field on objects of many classes is slow.
+  declare private _destroyed: boolean;
+
+  constructor() {
+    this._destroyed = false;
+  }
 
   get className(): string {
     return (this.constructor as typeof ScriptObject).__cname;

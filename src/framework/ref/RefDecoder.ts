@@ -11,11 +11,16 @@ export const REFUSED_MEMBERS: ReadonlySet<string> = new Set(["__proto__", "const
  * that optional column `required + j` holds a value, so each pattern of filled optional columns has
  * one literal and every row of that pattern the same hidden class. Columns the catalogue does not
  * name are added after it.
+ *
+ * `rows`, when given, decodes every row of a file whose column list is `columns` itself, in order:
+ * the generator writes it per table, so each of its reads and stores sees one table's cells only. It
+ * hands each row it does not make (no list, an always-filled cell empty) to `read.other`.
  */
 export interface RefRowShape {
   readonly columns: readonly string[];
   readonly required?: number;
   readonly make: (cells: readonly unknown[], filled: number) => Record<string, unknown>;
+  readonly rows?: (v: readonly unknown[], read: RefRowReader) => RefRecord[];
 }
 
 /** Optional columns a shape can mark in its `filled` bits. */
@@ -26,24 +31,26 @@ export const SHAPE_OPTIONAL_MAX = 30;
  * message of a few words ("1000000 rows: not a list") and not one note per row.
  */
 export class RefNotes {
-  private readonly counts = new Map<string, { what: string; n: number }>();
+  // Made on the first note: most tables have none.
+  private counts: Map<string, { what: string; n: number }> | undefined;
 
   /** Counts `n` things (a singular noun: "row", "cell", "column") skipped for one reason. */
   add(what: string, reason: string, n = 1): void {
     const key = `${what}\u0000${reason}`;
+    this.counts ??= new Map();
     const entry = this.counts.get(key);
     if (entry) entry.n += n;
     else this.counts.set(key, { what, n });
   }
 
   get size(): number {
-    return this.counts.size;
+    return this.counts?.size ?? 0;
   }
 
   /** One bounded line: each kind once with its count. */
   toString(): string {
     const parts: string[] = [];
-    for (const [key, { what, n }] of this.counts) {
+    for (const [key, { what, n }] of this.counts ?? []) {
       const reason = key.slice(key.indexOf("\u0000") + 1);
       parts.push(`${n} ${n === 1 ? what : `${what}s`}: ${reason}`);
     }
@@ -147,6 +154,11 @@ export function decodeRefTable(data: unknown, notes?: RefNotes, shape?: RefRowSh
   // The file columns the shape does not name, added after it.
   const extras: number[] = [];
   for (let i = 0; i < width; i++) if (keys[i] !== undefined && (slots === undefined || slots[i]! < 0)) extras.push(i);
+  if (slots !== undefined && shape!.rows !== undefined) {
+    const read = new RefRowReader(keys, sv, slots, shapeWidth, required, extras);
+    return finish(shape!.rows(v, read), read.notLists, read.outOfPool, pool, notes);
+  }
+  if (slots === undefined) return looseRows(v, keys, sv, notes);
   const cells: unknown[] = new Array(width);
   const shapeCells: unknown[] = new Array(shapeWidth);
   const counts = { outOfPool: 0 };
@@ -197,7 +209,8 @@ export function decodeRefTable(data: unknown, notes?: RefNotes, shape?: RefRowSh
       }
       out[count++] = loose(keys, cells, Loose);
     }
-    return finish(out, count, notLists, counts.outOfPool, sv.length, notes);
+    out.length = count;
+    return finish(out, notLists, counts.outOfPool, sv.length, notes);
   }
   for (let r = 0; r < v.length; r++) {
     const row = v[r];
@@ -243,19 +256,150 @@ export function decodeRefTable(data: unknown, notes?: RefNotes, shape?: RefRowSh
     }
     out[count++] = rec;
   }
-  return finish(out, count, notLists, counts.outOfPool, sv.length, notes);
+  out.length = count;
+  return finish(out, notLists, counts.outOfPool, sv.length, notes);
+}
+
+/**
+ * What a generated row decoder reads with: where each of the shape's columns is in the file, the
+ * string pool, the counts of what it skipped, and the column-by-column decode of the rows it does
+ * not make.
+ */
+export class RefRowReader {
+  /** The file position of each shape column, -1 for an optional one the file lacks. */
+  readonly at: Int32Array;
+  /** A row shorter than this lacks an always-filled cell. */
+  readonly last: number;
+  /** Whether the file has columns the shape does not name (`extra` adds them). */
+  readonly hasExtras: boolean;
+  /** References outside the pool, in the rows read so far. */
+  outOfPool = 0;
+  notLists = 0;
+  private Loose: RecordConstructor | undefined;
+  private readonly counts = { outOfPool: 0 };
+
+  constructor(
+    private readonly keys: readonly (string | undefined)[],
+    private readonly sv: readonly unknown[],
+    slots: Int32Array,
+    width: number,
+    required: number,
+    private readonly extras: readonly number[],
+  ) {
+    this.at = new Int32Array(width).fill(-1);
+    let last = 0;
+    for (let i = 0; i < slots.length; i++) {
+      const s = slots[i]!;
+      if (s < 0) continue;
+      this.at[s] = i;
+      if (s < required) last = i + 1;
+    }
+    this.last = last;
+    this.hasExtras = extras.length > 0;
+  }
+
+  /**
+   * The value of a text cell that starts with ">": the pool text a reference ">}" + digits stands
+   * for (null when the pool holds none there, counted when it is outside the pool), else the text.
+   */
+  ref(text: string): unknown {
+    const idx = poolIndex(text);
+    if (idx < 0) return text;
+    if (idx >= this.sv.length) {
+      this.outOfPool++;
+      return null;
+    }
+    return this.sv[idx] ?? null;
+  }
+
+  /** Adds the cells of the columns the shape does not name to a record made of a row. */
+  extra(rec: Record<string, unknown>, row: readonly unknown[]): void {
+    for (let x = 0; x < this.extras.length; x++) {
+      const i = this.extras[x]!;
+      const cell = this.read(row, i);
+      if (cell !== EMPTY) rec[this.keys[i]!] = cell;
+    }
+  }
+
+  /**
+   * A row the generated decoder does not make: no list (skipped and counted), or a list decoded
+   * column by column into `out`. `counted` is `outOfPool` before the decoder read the row, so that
+   * its cells are counted once.
+   */
+  other(row: unknown, out: RefRecord[], counted: number): void {
+    this.outOfPool = counted;
+    if (!Array.isArray(row)) {
+      this.notLists++;
+      return;
+    }
+    this.Loose ??= recordConstructor();
+    const rec = new this.Loose();
+    for (let i = 0; i < this.keys.length; i++) {
+      const cell = this.read(row, i);
+      const key = this.keys[i];
+      if (cell !== EMPTY && key !== undefined) rec[key] = cell;
+    }
+    out.push(rec);
+  }
+
+  private read(row: readonly unknown[], i: number): unknown {
+    const cell = row[i];
+    if (cell === null || cell === undefined) return EMPTY;
+    if (typeof cell !== "string" || cell.charCodeAt(0) !== GT) return cell;
+    this.counts.outOfPool = 0;
+    const value = resolve(cell, this.sv, this.sv.length, this.counts);
+    this.outOfPool += this.counts.outOfPool;
+    return value;
+  }
+}
+
+/**
+ * The rows of a file read column by column (no shape, or one whose always-filled columns the file
+ * lacks): records of a constructor of the table's own, so they share a hidden class.
+ */
+function looseRows(
+  v: readonly unknown[],
+  keys: readonly (string | undefined)[],
+  sv: readonly unknown[],
+  notes: RefNotes | undefined,
+): RefRecord[] {
+  const width = keys.length;
+  const pool = sv.length;
+  const counts = { outOfPool: 0 };
+  let notLists = 0;
+  const out: RefRecord[] = [];
+  const Loose = recordConstructor();
+  for (let r = 0; r < v.length; r++) {
+    const row = v[r];
+    if (!Array.isArray(row)) {
+      notLists++;
+      continue;
+    }
+    const n = Math.min(row.length, width);
+    const rec = new Loose();
+    for (let i = 0; i < n; i++) {
+      let cell: unknown = row[i];
+      if (cell === null) continue;
+      if (typeof cell === "string" && cell.charCodeAt(0) === GT) {
+        cell = resolve(cell, sv, pool, counts);
+        if (cell === EMPTY) continue;
+      }
+      const key = keys[i];
+      if (key !== undefined) rec[key] = cell;
+    }
+    out.push(rec);
+  }
+  return finish(out, notLists, counts.outOfPool, pool, notes);
 }
 
 /** The records made, with what was skipped noted. */
 function finish(
   out: RefRecord[],
-  count: number,
   notLists: number,
   outOfPool: number,
   pool: number,
   notes: RefNotes | undefined,
 ): RefRecord[] {
-  out.length = count;
   if (notLists > 0) notes?.add("row", "not a list, skipped", notLists);
   if (outOfPool > 0) notes?.add("cell", `a pool reference outside the pool of ${pool}`, outOfPool);
   return out;

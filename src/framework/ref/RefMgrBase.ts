@@ -34,16 +34,19 @@ const EMPTY: readonly never[] = Object.freeze([]);
 export class RefMgrBase<R extends object = RefRecord> extends ScriptObject {
   static override readonly __cname: string = "RefMgrBase";
 
-  readonly refName: string;
-  private rows: readonly R[] | undefined;
-  private pending: Promise<void> | undefined;
-  // Made on the first look-up: most start-up tables are decoded long before, or without, one.
-  private byColumn: Map<string, Map<string, R[]>> | undefined;
-  private byColumns: Map<string, Map<string, R[]>> | undefined;
+  // Members are set, not declared with initial values: each table's manager is a class of its own,
+  // and defining fields on objects of some hundred classes costs more than the table's decode.
+  declare readonly refName: string;
+  declare private rows: readonly R[] | undefined;
+  declare private pending: Promise<void> | undefined;
+  // Set on the first look-up: most start-up tables are decoded long before, or without, one.
+  declare private byColumn: Map<string, Map<string, R[]>> | undefined;
+  declare private byColumns: Map<string, Map<string, R[]>> | undefined;
 
   constructor(refName: string) {
     super();
     this.refName = refName;
+    this.rows = undefined;
   }
 
   /** The records are held (after a load, or once a group delivered the table). */

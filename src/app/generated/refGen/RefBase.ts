@@ -307,7 +307,8 @@ export const REF_TABLE_NAMES: readonly string[] = Object.freeze([
 ]);
 
 // Row shapes: each compact table's catalogued columns made as object literals, one per pattern of
-// filled optional columns, so that the rows of a table share few hidden classes.
+// filled optional columns, so that the rows of a table share few hidden classes, and a decoder of
+// its own for files of exactly these columns.
 
 const idConfigShape: RefRowShape = {
   columns: ["cacheName", "fileName", "flag", "id", "key", "max", "min", "fragmentFormula"],
@@ -320,202 +321,1948 @@ const idConfigShape: RefRowShape = {
         return { cacheName: c[0], fileName: c[1], flag: c[2], id: c[3], key: c[4], max: c[5], min: c[6], fragmentFormula: c[7] };
     }
   },
+  rows: (v, d) => {
+    const at = d.at;
+    const p0 = at[0]!;
+    const p1 = at[1]!;
+    const p2 = at[2]!;
+    const p3 = at[3]!;
+    const p4 = at[4]!;
+    const p5 = at[5]!;
+    const p6 = at[6]!;
+    const p7 = at[7]!;
+    const last = d.last;
+    const extras = d.hasExtras;
+    const out: RefRecord[] = [];
+    for (let r = 0; r < v.length; r++) {
+      const w = v[r];
+      const o = d.outOfPool;
+      if (!Array.isArray(w) || w.length < last) {
+        d.other(w, out, o);
+        continue;
+      }
+      let c0: unknown = w[p0];
+      if (typeof c0 === "string" && c0.charCodeAt(0) === 62) c0 = d.ref(c0);
+      let c1: unknown = w[p1];
+      if (typeof c1 === "string" && c1.charCodeAt(0) === 62) c1 = d.ref(c1);
+      let c2: unknown = w[p2];
+      if (typeof c2 === "string" && c2.charCodeAt(0) === 62) c2 = d.ref(c2);
+      let c3: unknown = w[p3];
+      if (typeof c3 === "string" && c3.charCodeAt(0) === 62) c3 = d.ref(c3);
+      let c4: unknown = w[p4];
+      if (typeof c4 === "string" && c4.charCodeAt(0) === 62) c4 = d.ref(c4);
+      let c5: unknown = w[p5];
+      if (typeof c5 === "string" && c5.charCodeAt(0) === 62) c5 = d.ref(c5);
+      let c6: unknown = w[p6];
+      if (typeof c6 === "string" && c6.charCodeAt(0) === 62) c6 = d.ref(c6);
+      let c7: unknown = p7 < 0 ? undefined : w[p7];
+      if (typeof c7 === "string" && c7.charCodeAt(0) === 62) c7 = d.ref(c7);
+      if (c0 === null || c1 === null || c2 === null || c3 === null || c4 === null || c5 === null || c6 === null) {
+        d.other(w, out, o);
+        continue;
+      }
+      let rec: Record<string, unknown>;
+      switch ((c7 != null ? 1 : 0)) {
+        case 0:
+          rec = { cacheName: c0, fileName: c1, flag: c2, id: c3, key: c4, max: c5, min: c6 };
+          break;
+        default:
+          rec = { cacheName: c0, fileName: c1, flag: c2, id: c3, key: c4, max: c5, min: c6, fragmentFormula: c7 };
+      }
+      if (extras) d.extra(rec, w);
+      out.push(rec);
+    }
+    return out;
+  },
 };
 const battleShape: RefRowShape = {
   columns: ["id", "key"],
   make: (c) => ({ id: c[0], key: c[1] }),
+  rows: (v, d) => {
+    const at = d.at;
+    const p0 = at[0]!;
+    const p1 = at[1]!;
+    const last = d.last;
+    const extras = d.hasExtras;
+    const out: RefRecord[] = [];
+    for (let r = 0; r < v.length; r++) {
+      const w = v[r];
+      const o = d.outOfPool;
+      if (!Array.isArray(w) || w.length < last) {
+        d.other(w, out, o);
+        continue;
+      }
+      let c0: unknown = w[p0];
+      if (typeof c0 === "string" && c0.charCodeAt(0) === 62) c0 = d.ref(c0);
+      let c1: unknown = w[p1];
+      if (typeof c1 === "string" && c1.charCodeAt(0) === 62) c1 = d.ref(c1);
+      if (c0 === null || c1 === null) {
+        d.other(w, out, o);
+        continue;
+      }
+      const rec: Record<string, unknown> = { id: c0, key: c1 };
+      if (extras) d.extra(rec, w);
+      out.push(rec);
+    }
+    return out;
+  },
 };
 const itemTypeShape: RefRowShape = {
   columns: ["key", "type"],
   make: (c) => ({ key: c[0], type: c[1] }),
+  rows: (v, d) => {
+    const at = d.at;
+    const p0 = at[0]!;
+    const p1 = at[1]!;
+    const last = d.last;
+    const extras = d.hasExtras;
+    const out: RefRecord[] = [];
+    for (let r = 0; r < v.length; r++) {
+      const w = v[r];
+      const o = d.outOfPool;
+      if (!Array.isArray(w) || w.length < last) {
+        d.other(w, out, o);
+        continue;
+      }
+      let c0: unknown = w[p0];
+      if (typeof c0 === "string" && c0.charCodeAt(0) === 62) c0 = d.ref(c0);
+      let c1: unknown = w[p1];
+      if (typeof c1 === "string" && c1.charCodeAt(0) === 62) c1 = d.ref(c1);
+      if (c0 === null || c1 === null) {
+        d.other(w, out, o);
+        continue;
+      }
+      const rec: Record<string, unknown> = { key: c0, type: c1 };
+      if (extras) d.extra(rec, w);
+      out.push(rec);
+    }
+    return out;
+  },
 };
 const rolePropertyShape: RefRowShape = {
   columns: ["gotokey", "id", "key", "littleIcon", "name"],
   make: (c) => ({ gotokey: c[0], id: c[1], key: c[2], littleIcon: c[3], name: c[4] }),
+  rows: (v, d) => {
+    const at = d.at;
+    const p0 = at[0]!;
+    const p1 = at[1]!;
+    const p2 = at[2]!;
+    const p3 = at[3]!;
+    const p4 = at[4]!;
+    const last = d.last;
+    const extras = d.hasExtras;
+    const out: RefRecord[] = [];
+    for (let r = 0; r < v.length; r++) {
+      const w = v[r];
+      const o = d.outOfPool;
+      if (!Array.isArray(w) || w.length < last) {
+        d.other(w, out, o);
+        continue;
+      }
+      let c0: unknown = w[p0];
+      if (typeof c0 === "string" && c0.charCodeAt(0) === 62) c0 = d.ref(c0);
+      let c1: unknown = w[p1];
+      if (typeof c1 === "string" && c1.charCodeAt(0) === 62) c1 = d.ref(c1);
+      let c2: unknown = w[p2];
+      if (typeof c2 === "string" && c2.charCodeAt(0) === 62) c2 = d.ref(c2);
+      let c3: unknown = w[p3];
+      if (typeof c3 === "string" && c3.charCodeAt(0) === 62) c3 = d.ref(c3);
+      let c4: unknown = w[p4];
+      if (typeof c4 === "string" && c4.charCodeAt(0) === 62) c4 = d.ref(c4);
+      if (c0 === null || c1 === null || c2 === null || c3 === null || c4 === null) {
+        d.other(w, out, o);
+        continue;
+      }
+      const rec: Record<string, unknown> = { gotokey: c0, id: c1, key: c2, littleIcon: c3, name: c4 };
+      if (extras) d.extra(rec, w);
+      out.push(rec);
+    }
+    return out;
+  },
 };
 const equipTypeShape: RefRowShape = {
   columns: ["key", "name", "type"],
   make: (c) => ({ key: c[0], name: c[1], type: c[2] }),
+  rows: (v, d) => {
+    const at = d.at;
+    const p0 = at[0]!;
+    const p1 = at[1]!;
+    const p2 = at[2]!;
+    const last = d.last;
+    const extras = d.hasExtras;
+    const out: RefRecord[] = [];
+    for (let r = 0; r < v.length; r++) {
+      const w = v[r];
+      const o = d.outOfPool;
+      if (!Array.isArray(w) || w.length < last) {
+        d.other(w, out, o);
+        continue;
+      }
+      let c0: unknown = w[p0];
+      if (typeof c0 === "string" && c0.charCodeAt(0) === 62) c0 = d.ref(c0);
+      let c1: unknown = w[p1];
+      if (typeof c1 === "string" && c1.charCodeAt(0) === 62) c1 = d.ref(c1);
+      let c2: unknown = w[p2];
+      if (typeof c2 === "string" && c2.charCodeAt(0) === 62) c2 = d.ref(c2);
+      if (c0 === null || c1 === null || c2 === null) {
+        d.other(w, out, o);
+        continue;
+      }
+      const rec: Record<string, unknown> = { key: c0, name: c1, type: c2 };
+      if (extras) d.extra(rec, w);
+      out.push(rec);
+    }
+    return out;
+  },
 };
 const effectHeadShape: RefRowShape = {
   columns: ["icon", "id", "key"],
   make: (c) => ({ icon: c[0], id: c[1], key: c[2] }),
+  rows: (v, d) => {
+    const at = d.at;
+    const p0 = at[0]!;
+    const p1 = at[1]!;
+    const p2 = at[2]!;
+    const last = d.last;
+    const extras = d.hasExtras;
+    const out: RefRecord[] = [];
+    for (let r = 0; r < v.length; r++) {
+      const w = v[r];
+      const o = d.outOfPool;
+      if (!Array.isArray(w) || w.length < last) {
+        d.other(w, out, o);
+        continue;
+      }
+      let c0: unknown = w[p0];
+      if (typeof c0 === "string" && c0.charCodeAt(0) === 62) c0 = d.ref(c0);
+      let c1: unknown = w[p1];
+      if (typeof c1 === "string" && c1.charCodeAt(0) === 62) c1 = d.ref(c1);
+      let c2: unknown = w[p2];
+      if (typeof c2 === "string" && c2.charCodeAt(0) === 62) c2 = d.ref(c2);
+      if (c0 === null || c1 === null || c2 === null) {
+        d.other(w, out, o);
+        continue;
+      }
+      const rec: Record<string, unknown> = { icon: c0, id: c1, key: c2 };
+      if (extras) d.extra(rec, w);
+      out.push(rec);
+    }
+    return out;
+  },
 };
 const gameConfigShape: RefRowShape = {
   columns: ["key", "value"],
   make: (c) => ({ key: c[0], value: c[1] }),
+  rows: (v, d) => {
+    const at = d.at;
+    const p0 = at[0]!;
+    const p1 = at[1]!;
+    const last = d.last;
+    const extras = d.hasExtras;
+    const out: RefRecord[] = [];
+    for (let r = 0; r < v.length; r++) {
+      const w = v[r];
+      const o = d.outOfPool;
+      if (!Array.isArray(w) || w.length < last) {
+        d.other(w, out, o);
+        continue;
+      }
+      let c0: unknown = w[p0];
+      if (typeof c0 === "string" && c0.charCodeAt(0) === 62) c0 = d.ref(c0);
+      let c1: unknown = w[p1];
+      if (typeof c1 === "string" && c1.charCodeAt(0) === 62) c1 = d.ref(c1);
+      if (c0 === null || c1 === null) {
+        d.other(w, out, o);
+        continue;
+      }
+      const rec: Record<string, unknown> = { key: c0, value: c1 };
+      if (extras) d.extra(rec, w);
+      out.push(rec);
+    }
+    return out;
+  },
 };
 const banditConfigShape: RefRowShape = {
   columns: ["key", "value"],
   make: (c) => ({ key: c[0], value: c[1] }),
+  rows: (v, d) => {
+    const at = d.at;
+    const p0 = at[0]!;
+    const p1 = at[1]!;
+    const last = d.last;
+    const extras = d.hasExtras;
+    const out: RefRecord[] = [];
+    for (let r = 0; r < v.length; r++) {
+      const w = v[r];
+      const o = d.outOfPool;
+      if (!Array.isArray(w) || w.length < last) {
+        d.other(w, out, o);
+        continue;
+      }
+      let c0: unknown = w[p0];
+      if (typeof c0 === "string" && c0.charCodeAt(0) === 62) c0 = d.ref(c0);
+      let c1: unknown = w[p1];
+      if (typeof c1 === "string" && c1.charCodeAt(0) === 62) c1 = d.ref(c1);
+      if (c0 === null || c1 === null) {
+        d.other(w, out, o);
+        continue;
+      }
+      const rec: Record<string, unknown> = { key: c0, value: c1 };
+      if (extras) d.extra(rec, w);
+      out.push(rec);
+    }
+    return out;
+  },
 };
 const buildingConfigShape: RefRowShape = {
   columns: ["key", "value"],
   make: (c) => ({ key: c[0], value: c[1] }),
+  rows: (v, d) => {
+    const at = d.at;
+    const p0 = at[0]!;
+    const p1 = at[1]!;
+    const last = d.last;
+    const extras = d.hasExtras;
+    const out: RefRecord[] = [];
+    for (let r = 0; r < v.length; r++) {
+      const w = v[r];
+      const o = d.outOfPool;
+      if (!Array.isArray(w) || w.length < last) {
+        d.other(w, out, o);
+        continue;
+      }
+      let c0: unknown = w[p0];
+      if (typeof c0 === "string" && c0.charCodeAt(0) === 62) c0 = d.ref(c0);
+      let c1: unknown = w[p1];
+      if (typeof c1 === "string" && c1.charCodeAt(0) === 62) c1 = d.ref(c1);
+      if (c0 === null || c1 === null) {
+        d.other(w, out, o);
+        continue;
+      }
+      const rec: Record<string, unknown> = { key: c0, value: c1 };
+      if (extras) d.extra(rec, w);
+      out.push(rec);
+    }
+    return out;
+  },
 };
 const centerConfigShape: RefRowShape = {
   columns: ["key", "value"],
   make: (c) => ({ key: c[0], value: c[1] }),
+  rows: (v, d) => {
+    const at = d.at;
+    const p0 = at[0]!;
+    const p1 = at[1]!;
+    const last = d.last;
+    const extras = d.hasExtras;
+    const out: RefRecord[] = [];
+    for (let r = 0; r < v.length; r++) {
+      const w = v[r];
+      const o = d.outOfPool;
+      if (!Array.isArray(w) || w.length < last) {
+        d.other(w, out, o);
+        continue;
+      }
+      let c0: unknown = w[p0];
+      if (typeof c0 === "string" && c0.charCodeAt(0) === 62) c0 = d.ref(c0);
+      let c1: unknown = w[p1];
+      if (typeof c1 === "string" && c1.charCodeAt(0) === 62) c1 = d.ref(c1);
+      if (c0 === null || c1 === null) {
+        d.other(w, out, o);
+        continue;
+      }
+      const rec: Record<string, unknown> = { key: c0, value: c1 };
+      if (extras) d.extra(rec, w);
+      out.push(rec);
+    }
+    return out;
+  },
 };
 const corpseInvasionConfigShape: RefRowShape = {
   columns: ["key", "value"],
   make: (c) => ({ key: c[0], value: c[1] }),
+  rows: (v, d) => {
+    const at = d.at;
+    const p0 = at[0]!;
+    const p1 = at[1]!;
+    const last = d.last;
+    const extras = d.hasExtras;
+    const out: RefRecord[] = [];
+    for (let r = 0; r < v.length; r++) {
+      const w = v[r];
+      const o = d.outOfPool;
+      if (!Array.isArray(w) || w.length < last) {
+        d.other(w, out, o);
+        continue;
+      }
+      let c0: unknown = w[p0];
+      if (typeof c0 === "string" && c0.charCodeAt(0) === 62) c0 = d.ref(c0);
+      let c1: unknown = w[p1];
+      if (typeof c1 === "string" && c1.charCodeAt(0) === 62) c1 = d.ref(c1);
+      if (c0 === null || c1 === null) {
+        d.other(w, out, o);
+        continue;
+      }
+      const rec: Record<string, unknown> = { key: c0, value: c1 };
+      if (extras) d.extra(rec, w);
+      out.push(rec);
+    }
+    return out;
+  },
 };
 const equipConfigShape: RefRowShape = {
   columns: ["key", "value"],
   make: (c) => ({ key: c[0], value: c[1] }),
+  rows: (v, d) => {
+    const at = d.at;
+    const p0 = at[0]!;
+    const p1 = at[1]!;
+    const last = d.last;
+    const extras = d.hasExtras;
+    const out: RefRecord[] = [];
+    for (let r = 0; r < v.length; r++) {
+      const w = v[r];
+      const o = d.outOfPool;
+      if (!Array.isArray(w) || w.length < last) {
+        d.other(w, out, o);
+        continue;
+      }
+      let c0: unknown = w[p0];
+      if (typeof c0 === "string" && c0.charCodeAt(0) === 62) c0 = d.ref(c0);
+      let c1: unknown = w[p1];
+      if (typeof c1 === "string" && c1.charCodeAt(0) === 62) c1 = d.ref(c1);
+      if (c0 === null || c1 === null) {
+        d.other(w, out, o);
+        continue;
+      }
+      const rec: Record<string, unknown> = { key: c0, value: c1 };
+      if (extras) d.extra(rec, w);
+      out.push(rec);
+    }
+    return out;
+  },
 };
 const exploreConfigShape: RefRowShape = {
   columns: ["key", "value"],
   make: (c) => ({ key: c[0], value: c[1] }),
+  rows: (v, d) => {
+    const at = d.at;
+    const p0 = at[0]!;
+    const p1 = at[1]!;
+    const last = d.last;
+    const extras = d.hasExtras;
+    const out: RefRecord[] = [];
+    for (let r = 0; r < v.length; r++) {
+      const w = v[r];
+      const o = d.outOfPool;
+      if (!Array.isArray(w) || w.length < last) {
+        d.other(w, out, o);
+        continue;
+      }
+      let c0: unknown = w[p0];
+      if (typeof c0 === "string" && c0.charCodeAt(0) === 62) c0 = d.ref(c0);
+      let c1: unknown = w[p1];
+      if (typeof c1 === "string" && c1.charCodeAt(0) === 62) c1 = d.ref(c1);
+      if (c0 === null || c1 === null) {
+        d.other(w, out, o);
+        continue;
+      }
+      const rec: Record<string, unknown> = { key: c0, value: c1 };
+      if (extras) d.extra(rec, w);
+      out.push(rec);
+    }
+    return out;
+  },
 };
 const playingConfigShape: RefRowShape = {
   columns: ["key", "value"],
   make: (c) => ({ key: c[0], value: c[1] }),
+  rows: (v, d) => {
+    const at = d.at;
+    const p0 = at[0]!;
+    const p1 = at[1]!;
+    const last = d.last;
+    const extras = d.hasExtras;
+    const out: RefRecord[] = [];
+    for (let r = 0; r < v.length; r++) {
+      const w = v[r];
+      const o = d.outOfPool;
+      if (!Array.isArray(w) || w.length < last) {
+        d.other(w, out, o);
+        continue;
+      }
+      let c0: unknown = w[p0];
+      if (typeof c0 === "string" && c0.charCodeAt(0) === 62) c0 = d.ref(c0);
+      let c1: unknown = w[p1];
+      if (typeof c1 === "string" && c1.charCodeAt(0) === 62) c1 = d.ref(c1);
+      if (c0 === null || c1 === null) {
+        d.other(w, out, o);
+        continue;
+      }
+      const rec: Record<string, unknown> = { key: c0, value: c1 };
+      if (extras) d.extra(rec, w);
+      out.push(rec);
+    }
+    return out;
+  },
 };
 const rechargeConfigShape: RefRowShape = {
   columns: ["key", "value"],
   make: (c) => ({ key: c[0], value: c[1] }),
+  rows: (v, d) => {
+    const at = d.at;
+    const p0 = at[0]!;
+    const p1 = at[1]!;
+    const last = d.last;
+    const extras = d.hasExtras;
+    const out: RefRecord[] = [];
+    for (let r = 0; r < v.length; r++) {
+      const w = v[r];
+      const o = d.outOfPool;
+      if (!Array.isArray(w) || w.length < last) {
+        d.other(w, out, o);
+        continue;
+      }
+      let c0: unknown = w[p0];
+      if (typeof c0 === "string" && c0.charCodeAt(0) === 62) c0 = d.ref(c0);
+      let c1: unknown = w[p1];
+      if (typeof c1 === "string" && c1.charCodeAt(0) === 62) c1 = d.ref(c1);
+      if (c0 === null || c1 === null) {
+        d.other(w, out, o);
+        continue;
+      }
+      const rec: Record<string, unknown> = { key: c0, value: c1 };
+      if (extras) d.extra(rec, w);
+      out.push(rec);
+    }
+    return out;
+  },
 };
 const shopConfigShape: RefRowShape = {
   columns: ["key", "value"],
   make: (c) => ({ key: c[0], value: c[1] }),
+  rows: (v, d) => {
+    const at = d.at;
+    const p0 = at[0]!;
+    const p1 = at[1]!;
+    const last = d.last;
+    const extras = d.hasExtras;
+    const out: RefRecord[] = [];
+    for (let r = 0; r < v.length; r++) {
+      const w = v[r];
+      const o = d.outOfPool;
+      if (!Array.isArray(w) || w.length < last) {
+        d.other(w, out, o);
+        continue;
+      }
+      let c0: unknown = w[p0];
+      if (typeof c0 === "string" && c0.charCodeAt(0) === 62) c0 = d.ref(c0);
+      let c1: unknown = w[p1];
+      if (typeof c1 === "string" && c1.charCodeAt(0) === 62) c1 = d.ref(c1);
+      if (c0 === null || c1 === null) {
+        d.other(w, out, o);
+        continue;
+      }
+      const rec: Record<string, unknown> = { key: c0, value: c1 };
+      if (extras) d.extra(rec, w);
+      out.push(rec);
+    }
+    return out;
+  },
 };
 const superFundConfigShape: RefRowShape = {
   columns: ["key", "value"],
   make: (c) => ({ key: c[0], value: c[1] }),
+  rows: (v, d) => {
+    const at = d.at;
+    const p0 = at[0]!;
+    const p1 = at[1]!;
+    const last = d.last;
+    const extras = d.hasExtras;
+    const out: RefRecord[] = [];
+    for (let r = 0; r < v.length; r++) {
+      const w = v[r];
+      const o = d.outOfPool;
+      if (!Array.isArray(w) || w.length < last) {
+        d.other(w, out, o);
+        continue;
+      }
+      let c0: unknown = w[p0];
+      if (typeof c0 === "string" && c0.charCodeAt(0) === 62) c0 = d.ref(c0);
+      let c1: unknown = w[p1];
+      if (typeof c1 === "string" && c1.charCodeAt(0) === 62) c1 = d.ref(c1);
+      if (c0 === null || c1 === null) {
+        d.other(w, out, o);
+        continue;
+      }
+      const rec: Record<string, unknown> = { key: c0, value: c1 };
+      if (extras) d.extra(rec, w);
+      out.push(rec);
+    }
+    return out;
+  },
 };
 const zombieConfigShape: RefRowShape = {
   columns: ["key", "value"],
   make: (c) => ({ key: c[0], value: c[1] }),
+  rows: (v, d) => {
+    const at = d.at;
+    const p0 = at[0]!;
+    const p1 = at[1]!;
+    const last = d.last;
+    const extras = d.hasExtras;
+    const out: RefRecord[] = [];
+    for (let r = 0; r < v.length; r++) {
+      const w = v[r];
+      const o = d.outOfPool;
+      if (!Array.isArray(w) || w.length < last) {
+        d.other(w, out, o);
+        continue;
+      }
+      let c0: unknown = w[p0];
+      if (typeof c0 === "string" && c0.charCodeAt(0) === 62) c0 = d.ref(c0);
+      let c1: unknown = w[p1];
+      if (typeof c1 === "string" && c1.charCodeAt(0) === 62) c1 = d.ref(c1);
+      if (c0 === null || c1 === null) {
+        d.other(w, out, o);
+        continue;
+      }
+      const rec: Record<string, unknown> = { key: c0, value: c1 };
+      if (extras) d.extra(rec, w);
+      out.push(rec);
+    }
+    return out;
+  },
 };
 const activityOpenShape: RefRowShape = {
   columns: ["activity", "key", "openSever"],
   make: (c) => ({ activity: c[0], key: c[1], openSever: c[2] }),
+  rows: (v, d) => {
+    const at = d.at;
+    const p0 = at[0]!;
+    const p1 = at[1]!;
+    const p2 = at[2]!;
+    const last = d.last;
+    const extras = d.hasExtras;
+    const out: RefRecord[] = [];
+    for (let r = 0; r < v.length; r++) {
+      const w = v[r];
+      const o = d.outOfPool;
+      if (!Array.isArray(w) || w.length < last) {
+        d.other(w, out, o);
+        continue;
+      }
+      let c0: unknown = w[p0];
+      if (typeof c0 === "string" && c0.charCodeAt(0) === 62) c0 = d.ref(c0);
+      let c1: unknown = w[p1];
+      if (typeof c1 === "string" && c1.charCodeAt(0) === 62) c1 = d.ref(c1);
+      let c2: unknown = w[p2];
+      if (typeof c2 === "string" && c2.charCodeAt(0) === 62) c2 = d.ref(c2);
+      if (c0 === null || c1 === null || c2 === null) {
+        d.other(w, out, o);
+        continue;
+      }
+      const rec: Record<string, unknown> = { activity: c0, key: c1, openSever: c2 };
+      if (extras) d.extra(rec, w);
+      out.push(rec);
+    }
+    return out;
+  },
 };
 const bountyLevel_1Shape: RefRowShape = {
   columns: ["bountyExp", "highReward", "level", "reward"],
   make: (c) => ({ bountyExp: c[0], highReward: c[1], level: c[2], reward: c[3] }),
+  rows: (v, d) => {
+    const at = d.at;
+    const p0 = at[0]!;
+    const p1 = at[1]!;
+    const p2 = at[2]!;
+    const p3 = at[3]!;
+    const last = d.last;
+    const extras = d.hasExtras;
+    const out: RefRecord[] = [];
+    for (let r = 0; r < v.length; r++) {
+      const w = v[r];
+      const o = d.outOfPool;
+      if (!Array.isArray(w) || w.length < last) {
+        d.other(w, out, o);
+        continue;
+      }
+      let c0: unknown = w[p0];
+      if (typeof c0 === "string" && c0.charCodeAt(0) === 62) c0 = d.ref(c0);
+      let c1: unknown = w[p1];
+      if (typeof c1 === "string" && c1.charCodeAt(0) === 62) c1 = d.ref(c1);
+      let c2: unknown = w[p2];
+      if (typeof c2 === "string" && c2.charCodeAt(0) === 62) c2 = d.ref(c2);
+      let c3: unknown = w[p3];
+      if (typeof c3 === "string" && c3.charCodeAt(0) === 62) c3 = d.ref(c3);
+      if (c0 === null || c1 === null || c2 === null || c3 === null) {
+        d.other(w, out, o);
+        continue;
+      }
+      const rec: Record<string, unknown> = { bountyExp: c0, highReward: c1, level: c2, reward: c3 };
+      if (extras) d.extra(rec, w);
+      out.push(rec);
+    }
+    return out;
+  },
 };
 const bountyLevel_2Shape: RefRowShape = {
   columns: ["bountyExp", "highReward", "level", "reward"],
   make: (c) => ({ bountyExp: c[0], highReward: c[1], level: c[2], reward: c[3] }),
+  rows: (v, d) => {
+    const at = d.at;
+    const p0 = at[0]!;
+    const p1 = at[1]!;
+    const p2 = at[2]!;
+    const p3 = at[3]!;
+    const last = d.last;
+    const extras = d.hasExtras;
+    const out: RefRecord[] = [];
+    for (let r = 0; r < v.length; r++) {
+      const w = v[r];
+      const o = d.outOfPool;
+      if (!Array.isArray(w) || w.length < last) {
+        d.other(w, out, o);
+        continue;
+      }
+      let c0: unknown = w[p0];
+      if (typeof c0 === "string" && c0.charCodeAt(0) === 62) c0 = d.ref(c0);
+      let c1: unknown = w[p1];
+      if (typeof c1 === "string" && c1.charCodeAt(0) === 62) c1 = d.ref(c1);
+      let c2: unknown = w[p2];
+      if (typeof c2 === "string" && c2.charCodeAt(0) === 62) c2 = d.ref(c2);
+      let c3: unknown = w[p3];
+      if (typeof c3 === "string" && c3.charCodeAt(0) === 62) c3 = d.ref(c3);
+      if (c0 === null || c1 === null || c2 === null || c3 === null) {
+        d.other(w, out, o);
+        continue;
+      }
+      const rec: Record<string, unknown> = { bountyExp: c0, highReward: c1, level: c2, reward: c3 };
+      if (extras) d.extra(rec, w);
+      out.push(rec);
+    }
+    return out;
+  },
 };
 const bountyLevel_3Shape: RefRowShape = {
   columns: ["bountyExp", "highReward", "level", "reward"],
   make: (c) => ({ bountyExp: c[0], highReward: c[1], level: c[2], reward: c[3] }),
+  rows: (v, d) => {
+    const at = d.at;
+    const p0 = at[0]!;
+    const p1 = at[1]!;
+    const p2 = at[2]!;
+    const p3 = at[3]!;
+    const last = d.last;
+    const extras = d.hasExtras;
+    const out: RefRecord[] = [];
+    for (let r = 0; r < v.length; r++) {
+      const w = v[r];
+      const o = d.outOfPool;
+      if (!Array.isArray(w) || w.length < last) {
+        d.other(w, out, o);
+        continue;
+      }
+      let c0: unknown = w[p0];
+      if (typeof c0 === "string" && c0.charCodeAt(0) === 62) c0 = d.ref(c0);
+      let c1: unknown = w[p1];
+      if (typeof c1 === "string" && c1.charCodeAt(0) === 62) c1 = d.ref(c1);
+      let c2: unknown = w[p2];
+      if (typeof c2 === "string" && c2.charCodeAt(0) === 62) c2 = d.ref(c2);
+      let c3: unknown = w[p3];
+      if (typeof c3 === "string" && c3.charCodeAt(0) === 62) c3 = d.ref(c3);
+      if (c0 === null || c1 === null || c2 === null || c3 === null) {
+        d.other(w, out, o);
+        continue;
+      }
+      const rec: Record<string, unknown> = { bountyExp: c0, highReward: c1, level: c2, reward: c3 };
+      if (extras) d.extra(rec, w);
+      out.push(rec);
+    }
+    return out;
+  },
 };
 const season_1Shape: RefRowShape = {
   columns: ["completeCondition", "detail", "gotoKey", "icon", "id", "name", "preTaskId", "rewards"],
   make: (c) => ({ completeCondition: c[0], detail: c[1], gotoKey: c[2], icon: c[3], id: c[4], name: c[5], preTaskId: c[6], rewards: c[7] }),
+  rows: (v, d) => {
+    const at = d.at;
+    const p0 = at[0]!;
+    const p1 = at[1]!;
+    const p2 = at[2]!;
+    const p3 = at[3]!;
+    const p4 = at[4]!;
+    const p5 = at[5]!;
+    const p6 = at[6]!;
+    const p7 = at[7]!;
+    const last = d.last;
+    const extras = d.hasExtras;
+    const out: RefRecord[] = [];
+    for (let r = 0; r < v.length; r++) {
+      const w = v[r];
+      const o = d.outOfPool;
+      if (!Array.isArray(w) || w.length < last) {
+        d.other(w, out, o);
+        continue;
+      }
+      let c0: unknown = w[p0];
+      if (typeof c0 === "string" && c0.charCodeAt(0) === 62) c0 = d.ref(c0);
+      let c1: unknown = w[p1];
+      if (typeof c1 === "string" && c1.charCodeAt(0) === 62) c1 = d.ref(c1);
+      let c2: unknown = w[p2];
+      if (typeof c2 === "string" && c2.charCodeAt(0) === 62) c2 = d.ref(c2);
+      let c3: unknown = w[p3];
+      if (typeof c3 === "string" && c3.charCodeAt(0) === 62) c3 = d.ref(c3);
+      let c4: unknown = w[p4];
+      if (typeof c4 === "string" && c4.charCodeAt(0) === 62) c4 = d.ref(c4);
+      let c5: unknown = w[p5];
+      if (typeof c5 === "string" && c5.charCodeAt(0) === 62) c5 = d.ref(c5);
+      let c6: unknown = w[p6];
+      if (typeof c6 === "string" && c6.charCodeAt(0) === 62) c6 = d.ref(c6);
+      let c7: unknown = w[p7];
+      if (typeof c7 === "string" && c7.charCodeAt(0) === 62) c7 = d.ref(c7);
+      if (c0 === null || c1 === null || c2 === null || c3 === null || c4 === null || c5 === null || c6 === null || c7 === null) {
+        d.other(w, out, o);
+        continue;
+      }
+      const rec: Record<string, unknown> = { completeCondition: c0, detail: c1, gotoKey: c2, icon: c3, id: c4, name: c5, preTaskId: c6, rewards: c7 };
+      if (extras) d.extra(rec, w);
+      out.push(rec);
+    }
+    return out;
+  },
 };
 const season_2Shape: RefRowShape = {
   columns: ["completeCondition", "detail", "gotoKey", "icon", "id", "name", "preTaskId", "rewards"],
   make: (c) => ({ completeCondition: c[0], detail: c[1], gotoKey: c[2], icon: c[3], id: c[4], name: c[5], preTaskId: c[6], rewards: c[7] }),
+  rows: (v, d) => {
+    const at = d.at;
+    const p0 = at[0]!;
+    const p1 = at[1]!;
+    const p2 = at[2]!;
+    const p3 = at[3]!;
+    const p4 = at[4]!;
+    const p5 = at[5]!;
+    const p6 = at[6]!;
+    const p7 = at[7]!;
+    const last = d.last;
+    const extras = d.hasExtras;
+    const out: RefRecord[] = [];
+    for (let r = 0; r < v.length; r++) {
+      const w = v[r];
+      const o = d.outOfPool;
+      if (!Array.isArray(w) || w.length < last) {
+        d.other(w, out, o);
+        continue;
+      }
+      let c0: unknown = w[p0];
+      if (typeof c0 === "string" && c0.charCodeAt(0) === 62) c0 = d.ref(c0);
+      let c1: unknown = w[p1];
+      if (typeof c1 === "string" && c1.charCodeAt(0) === 62) c1 = d.ref(c1);
+      let c2: unknown = w[p2];
+      if (typeof c2 === "string" && c2.charCodeAt(0) === 62) c2 = d.ref(c2);
+      let c3: unknown = w[p3];
+      if (typeof c3 === "string" && c3.charCodeAt(0) === 62) c3 = d.ref(c3);
+      let c4: unknown = w[p4];
+      if (typeof c4 === "string" && c4.charCodeAt(0) === 62) c4 = d.ref(c4);
+      let c5: unknown = w[p5];
+      if (typeof c5 === "string" && c5.charCodeAt(0) === 62) c5 = d.ref(c5);
+      let c6: unknown = w[p6];
+      if (typeof c6 === "string" && c6.charCodeAt(0) === 62) c6 = d.ref(c6);
+      let c7: unknown = w[p7];
+      if (typeof c7 === "string" && c7.charCodeAt(0) === 62) c7 = d.ref(c7);
+      if (c0 === null || c1 === null || c2 === null || c3 === null || c4 === null || c5 === null || c6 === null || c7 === null) {
+        d.other(w, out, o);
+        continue;
+      }
+      const rec: Record<string, unknown> = { completeCondition: c0, detail: c1, gotoKey: c2, icon: c3, id: c4, name: c5, preTaskId: c6, rewards: c7 };
+      if (extras) d.extra(rec, w);
+      out.push(rec);
+    }
+    return out;
+  },
 };
 const taskDaily_1Shape: RefRowShape = {
   columns: ["completeCondition", "detail", "gotoKey", "icon", "id", "name", "preTaskId", "rewards"],
   make: (c) => ({ completeCondition: c[0], detail: c[1], gotoKey: c[2], icon: c[3], id: c[4], name: c[5], preTaskId: c[6], rewards: c[7] }),
+  rows: (v, d) => {
+    const at = d.at;
+    const p0 = at[0]!;
+    const p1 = at[1]!;
+    const p2 = at[2]!;
+    const p3 = at[3]!;
+    const p4 = at[4]!;
+    const p5 = at[5]!;
+    const p6 = at[6]!;
+    const p7 = at[7]!;
+    const last = d.last;
+    const extras = d.hasExtras;
+    const out: RefRecord[] = [];
+    for (let r = 0; r < v.length; r++) {
+      const w = v[r];
+      const o = d.outOfPool;
+      if (!Array.isArray(w) || w.length < last) {
+        d.other(w, out, o);
+        continue;
+      }
+      let c0: unknown = w[p0];
+      if (typeof c0 === "string" && c0.charCodeAt(0) === 62) c0 = d.ref(c0);
+      let c1: unknown = w[p1];
+      if (typeof c1 === "string" && c1.charCodeAt(0) === 62) c1 = d.ref(c1);
+      let c2: unknown = w[p2];
+      if (typeof c2 === "string" && c2.charCodeAt(0) === 62) c2 = d.ref(c2);
+      let c3: unknown = w[p3];
+      if (typeof c3 === "string" && c3.charCodeAt(0) === 62) c3 = d.ref(c3);
+      let c4: unknown = w[p4];
+      if (typeof c4 === "string" && c4.charCodeAt(0) === 62) c4 = d.ref(c4);
+      let c5: unknown = w[p5];
+      if (typeof c5 === "string" && c5.charCodeAt(0) === 62) c5 = d.ref(c5);
+      let c6: unknown = w[p6];
+      if (typeof c6 === "string" && c6.charCodeAt(0) === 62) c6 = d.ref(c6);
+      let c7: unknown = w[p7];
+      if (typeof c7 === "string" && c7.charCodeAt(0) === 62) c7 = d.ref(c7);
+      if (c0 === null || c1 === null || c2 === null || c3 === null || c4 === null || c5 === null || c6 === null || c7 === null) {
+        d.other(w, out, o);
+        continue;
+      }
+      const rec: Record<string, unknown> = { completeCondition: c0, detail: c1, gotoKey: c2, icon: c3, id: c4, name: c5, preTaskId: c6, rewards: c7 };
+      if (extras) d.extra(rec, w);
+      out.push(rec);
+    }
+    return out;
+  },
 };
 const taskDaily_2Shape: RefRowShape = {
   columns: ["completeCondition", "detail", "gotoKey", "icon", "id", "name", "preTaskId", "rewards"],
   make: (c) => ({ completeCondition: c[0], detail: c[1], gotoKey: c[2], icon: c[3], id: c[4], name: c[5], preTaskId: c[6], rewards: c[7] }),
+  rows: (v, d) => {
+    const at = d.at;
+    const p0 = at[0]!;
+    const p1 = at[1]!;
+    const p2 = at[2]!;
+    const p3 = at[3]!;
+    const p4 = at[4]!;
+    const p5 = at[5]!;
+    const p6 = at[6]!;
+    const p7 = at[7]!;
+    const last = d.last;
+    const extras = d.hasExtras;
+    const out: RefRecord[] = [];
+    for (let r = 0; r < v.length; r++) {
+      const w = v[r];
+      const o = d.outOfPool;
+      if (!Array.isArray(w) || w.length < last) {
+        d.other(w, out, o);
+        continue;
+      }
+      let c0: unknown = w[p0];
+      if (typeof c0 === "string" && c0.charCodeAt(0) === 62) c0 = d.ref(c0);
+      let c1: unknown = w[p1];
+      if (typeof c1 === "string" && c1.charCodeAt(0) === 62) c1 = d.ref(c1);
+      let c2: unknown = w[p2];
+      if (typeof c2 === "string" && c2.charCodeAt(0) === 62) c2 = d.ref(c2);
+      let c3: unknown = w[p3];
+      if (typeof c3 === "string" && c3.charCodeAt(0) === 62) c3 = d.ref(c3);
+      let c4: unknown = w[p4];
+      if (typeof c4 === "string" && c4.charCodeAt(0) === 62) c4 = d.ref(c4);
+      let c5: unknown = w[p5];
+      if (typeof c5 === "string" && c5.charCodeAt(0) === 62) c5 = d.ref(c5);
+      let c6: unknown = w[p6];
+      if (typeof c6 === "string" && c6.charCodeAt(0) === 62) c6 = d.ref(c6);
+      let c7: unknown = w[p7];
+      if (typeof c7 === "string" && c7.charCodeAt(0) === 62) c7 = d.ref(c7);
+      if (c0 === null || c1 === null || c2 === null || c3 === null || c4 === null || c5 === null || c6 === null || c7 === null) {
+        d.other(w, out, o);
+        continue;
+      }
+      const rec: Record<string, unknown> = { completeCondition: c0, detail: c1, gotoKey: c2, icon: c3, id: c4, name: c5, preTaskId: c6, rewards: c7 };
+      if (extras) d.extra(rec, w);
+      out.push(rec);
+    }
+    return out;
+  },
 };
 const taskRoleDaily_1Shape: RefRowShape = {
   columns: ["completeNumber", "id", "rewards"],
   make: (c) => ({ completeNumber: c[0], id: c[1], rewards: c[2] }),
+  rows: (v, d) => {
+    const at = d.at;
+    const p0 = at[0]!;
+    const p1 = at[1]!;
+    const p2 = at[2]!;
+    const last = d.last;
+    const extras = d.hasExtras;
+    const out: RefRecord[] = [];
+    for (let r = 0; r < v.length; r++) {
+      const w = v[r];
+      const o = d.outOfPool;
+      if (!Array.isArray(w) || w.length < last) {
+        d.other(w, out, o);
+        continue;
+      }
+      let c0: unknown = w[p0];
+      if (typeof c0 === "string" && c0.charCodeAt(0) === 62) c0 = d.ref(c0);
+      let c1: unknown = w[p1];
+      if (typeof c1 === "string" && c1.charCodeAt(0) === 62) c1 = d.ref(c1);
+      let c2: unknown = w[p2];
+      if (typeof c2 === "string" && c2.charCodeAt(0) === 62) c2 = d.ref(c2);
+      if (c0 === null || c1 === null || c2 === null) {
+        d.other(w, out, o);
+        continue;
+      }
+      const rec: Record<string, unknown> = { completeNumber: c0, id: c1, rewards: c2 };
+      if (extras) d.extra(rec, w);
+      out.push(rec);
+    }
+    return out;
+  },
 };
 const taskRoleDaily_2Shape: RefRowShape = {
   columns: ["completeNumber", "id", "rewards"],
   make: (c) => ({ completeNumber: c[0], id: c[1], rewards: c[2] }),
+  rows: (v, d) => {
+    const at = d.at;
+    const p0 = at[0]!;
+    const p1 = at[1]!;
+    const p2 = at[2]!;
+    const last = d.last;
+    const extras = d.hasExtras;
+    const out: RefRecord[] = [];
+    for (let r = 0; r < v.length; r++) {
+      const w = v[r];
+      const o = d.outOfPool;
+      if (!Array.isArray(w) || w.length < last) {
+        d.other(w, out, o);
+        continue;
+      }
+      let c0: unknown = w[p0];
+      if (typeof c0 === "string" && c0.charCodeAt(0) === 62) c0 = d.ref(c0);
+      let c1: unknown = w[p1];
+      if (typeof c1 === "string" && c1.charCodeAt(0) === 62) c1 = d.ref(c1);
+      let c2: unknown = w[p2];
+      if (typeof c2 === "string" && c2.charCodeAt(0) === 62) c2 = d.ref(c2);
+      if (c0 === null || c1 === null || c2 === null) {
+        d.other(w, out, o);
+        continue;
+      }
+      const rec: Record<string, unknown> = { completeNumber: c0, id: c1, rewards: c2 };
+      if (extras) d.extra(rec, w);
+      out.push(rec);
+    }
+    return out;
+  },
 };
 const taskRoleDailyShape: RefRowShape = {
   columns: ["completeNumber", "id", "rewards"],
   make: (c) => ({ completeNumber: c[0], id: c[1], rewards: c[2] }),
+  rows: (v, d) => {
+    const at = d.at;
+    const p0 = at[0]!;
+    const p1 = at[1]!;
+    const p2 = at[2]!;
+    const last = d.last;
+    const extras = d.hasExtras;
+    const out: RefRecord[] = [];
+    for (let r = 0; r < v.length; r++) {
+      const w = v[r];
+      const o = d.outOfPool;
+      if (!Array.isArray(w) || w.length < last) {
+        d.other(w, out, o);
+        continue;
+      }
+      let c0: unknown = w[p0];
+      if (typeof c0 === "string" && c0.charCodeAt(0) === 62) c0 = d.ref(c0);
+      let c1: unknown = w[p1];
+      if (typeof c1 === "string" && c1.charCodeAt(0) === 62) c1 = d.ref(c1);
+      let c2: unknown = w[p2];
+      if (typeof c2 === "string" && c2.charCodeAt(0) === 62) c2 = d.ref(c2);
+      if (c0 === null || c1 === null || c2 === null) {
+        d.other(w, out, o);
+        continue;
+      }
+      const rec: Record<string, unknown> = { completeNumber: c0, id: c1, rewards: c2 };
+      if (extras) d.extra(rec, w);
+      out.push(rec);
+    }
+    return out;
+  },
 };
 const taskRoleDaily_oldofv1_6Shape: RefRowShape = {
   columns: ["completeNumber", "id", "rewards"],
   make: (c) => ({ completeNumber: c[0], id: c[1], rewards: c[2] }),
+  rows: (v, d) => {
+    const at = d.at;
+    const p0 = at[0]!;
+    const p1 = at[1]!;
+    const p2 = at[2]!;
+    const last = d.last;
+    const extras = d.hasExtras;
+    const out: RefRecord[] = [];
+    for (let r = 0; r < v.length; r++) {
+      const w = v[r];
+      const o = d.outOfPool;
+      if (!Array.isArray(w) || w.length < last) {
+        d.other(w, out, o);
+        continue;
+      }
+      let c0: unknown = w[p0];
+      if (typeof c0 === "string" && c0.charCodeAt(0) === 62) c0 = d.ref(c0);
+      let c1: unknown = w[p1];
+      if (typeof c1 === "string" && c1.charCodeAt(0) === 62) c1 = d.ref(c1);
+      let c2: unknown = w[p2];
+      if (typeof c2 === "string" && c2.charCodeAt(0) === 62) c2 = d.ref(c2);
+      if (c0 === null || c1 === null || c2 === null) {
+        d.other(w, out, o);
+        continue;
+      }
+      const rec: Record<string, unknown> = { completeNumber: c0, id: c1, rewards: c2 };
+      if (extras) d.extra(rec, w);
+      out.push(rec);
+    }
+    return out;
+  },
 };
 const signAct_1Shape: RefRowShape = {
   columns: ["id", "rewards"],
   make: (c) => ({ id: c[0], rewards: c[1] }),
+  rows: (v, d) => {
+    const at = d.at;
+    const p0 = at[0]!;
+    const p1 = at[1]!;
+    const last = d.last;
+    const extras = d.hasExtras;
+    const out: RefRecord[] = [];
+    for (let r = 0; r < v.length; r++) {
+      const w = v[r];
+      const o = d.outOfPool;
+      if (!Array.isArray(w) || w.length < last) {
+        d.other(w, out, o);
+        continue;
+      }
+      let c0: unknown = w[p0];
+      if (typeof c0 === "string" && c0.charCodeAt(0) === 62) c0 = d.ref(c0);
+      let c1: unknown = w[p1];
+      if (typeof c1 === "string" && c1.charCodeAt(0) === 62) c1 = d.ref(c1);
+      if (c0 === null || c1 === null) {
+        d.other(w, out, o);
+        continue;
+      }
+      const rec: Record<string, unknown> = { id: c0, rewards: c1 };
+      if (extras) d.extra(rec, w);
+      out.push(rec);
+    }
+    return out;
+  },
 };
 const signAct_2Shape: RefRowShape = {
   columns: ["id", "rewards"],
   make: (c) => ({ id: c[0], rewards: c[1] }),
+  rows: (v, d) => {
+    const at = d.at;
+    const p0 = at[0]!;
+    const p1 = at[1]!;
+    const last = d.last;
+    const extras = d.hasExtras;
+    const out: RefRecord[] = [];
+    for (let r = 0; r < v.length; r++) {
+      const w = v[r];
+      const o = d.outOfPool;
+      if (!Array.isArray(w) || w.length < last) {
+        d.other(w, out, o);
+        continue;
+      }
+      let c0: unknown = w[p0];
+      if (typeof c0 === "string" && c0.charCodeAt(0) === 62) c0 = d.ref(c0);
+      let c1: unknown = w[p1];
+      if (typeof c1 === "string" && c1.charCodeAt(0) === 62) c1 = d.ref(c1);
+      if (c0 === null || c1 === null) {
+        d.other(w, out, o);
+        continue;
+      }
+      const rec: Record<string, unknown> = { id: c0, rewards: c1 };
+      if (extras) d.extra(rec, w);
+      out.push(rec);
+    }
+    return out;
+  },
 };
 const taskSevenDayGift_1Shape: RefRowShape = {
   columns: ["consume", "day", "id", "originalPrice", "payChannelKey", "rewards"],
   make: (c) => ({ consume: c[0], day: c[1], id: c[2], originalPrice: c[3], payChannelKey: c[4], rewards: c[5] }),
+  rows: (v, d) => {
+    const at = d.at;
+    const p0 = at[0]!;
+    const p1 = at[1]!;
+    const p2 = at[2]!;
+    const p3 = at[3]!;
+    const p4 = at[4]!;
+    const p5 = at[5]!;
+    const last = d.last;
+    const extras = d.hasExtras;
+    const out: RefRecord[] = [];
+    for (let r = 0; r < v.length; r++) {
+      const w = v[r];
+      const o = d.outOfPool;
+      if (!Array.isArray(w) || w.length < last) {
+        d.other(w, out, o);
+        continue;
+      }
+      let c0: unknown = w[p0];
+      if (typeof c0 === "string" && c0.charCodeAt(0) === 62) c0 = d.ref(c0);
+      let c1: unknown = w[p1];
+      if (typeof c1 === "string" && c1.charCodeAt(0) === 62) c1 = d.ref(c1);
+      let c2: unknown = w[p2];
+      if (typeof c2 === "string" && c2.charCodeAt(0) === 62) c2 = d.ref(c2);
+      let c3: unknown = w[p3];
+      if (typeof c3 === "string" && c3.charCodeAt(0) === 62) c3 = d.ref(c3);
+      let c4: unknown = w[p4];
+      if (typeof c4 === "string" && c4.charCodeAt(0) === 62) c4 = d.ref(c4);
+      let c5: unknown = w[p5];
+      if (typeof c5 === "string" && c5.charCodeAt(0) === 62) c5 = d.ref(c5);
+      if (c0 === null || c1 === null || c2 === null || c3 === null || c4 === null || c5 === null) {
+        d.other(w, out, o);
+        continue;
+      }
+      const rec: Record<string, unknown> = { consume: c0, day: c1, id: c2, originalPrice: c3, payChannelKey: c4, rewards: c5 };
+      if (extras) d.extra(rec, w);
+      out.push(rec);
+    }
+    return out;
+  },
 };
 const taskSevenDayGift_2Shape: RefRowShape = {
   columns: ["consume", "day", "id", "originalPrice", "payChannelKey", "rewards"],
   make: (c) => ({ consume: c[0], day: c[1], id: c[2], originalPrice: c[3], payChannelKey: c[4], rewards: c[5] }),
+  rows: (v, d) => {
+    const at = d.at;
+    const p0 = at[0]!;
+    const p1 = at[1]!;
+    const p2 = at[2]!;
+    const p3 = at[3]!;
+    const p4 = at[4]!;
+    const p5 = at[5]!;
+    const last = d.last;
+    const extras = d.hasExtras;
+    const out: RefRecord[] = [];
+    for (let r = 0; r < v.length; r++) {
+      const w = v[r];
+      const o = d.outOfPool;
+      if (!Array.isArray(w) || w.length < last) {
+        d.other(w, out, o);
+        continue;
+      }
+      let c0: unknown = w[p0];
+      if (typeof c0 === "string" && c0.charCodeAt(0) === 62) c0 = d.ref(c0);
+      let c1: unknown = w[p1];
+      if (typeof c1 === "string" && c1.charCodeAt(0) === 62) c1 = d.ref(c1);
+      let c2: unknown = w[p2];
+      if (typeof c2 === "string" && c2.charCodeAt(0) === 62) c2 = d.ref(c2);
+      let c3: unknown = w[p3];
+      if (typeof c3 === "string" && c3.charCodeAt(0) === 62) c3 = d.ref(c3);
+      let c4: unknown = w[p4];
+      if (typeof c4 === "string" && c4.charCodeAt(0) === 62) c4 = d.ref(c4);
+      let c5: unknown = w[p5];
+      if (typeof c5 === "string" && c5.charCodeAt(0) === 62) c5 = d.ref(c5);
+      if (c0 === null || c1 === null || c2 === null || c3 === null || c4 === null || c5 === null) {
+        d.other(w, out, o);
+        continue;
+      }
+      const rec: Record<string, unknown> = { consume: c0, day: c1, id: c2, originalPrice: c3, payChannelKey: c4, rewards: c5 };
+      if (extras) d.extra(rec, w);
+      out.push(rec);
+    }
+    return out;
+  },
 };
 const rechargeTriggerGift_1Shape: RefRowShape = {
   columns: ["earning", "icon", "id", "payChannelKey", "recharegeDiamond", "rewards", "time"],
   make: (c) => ({ earning: c[0], icon: c[1], id: c[2], payChannelKey: c[3], recharegeDiamond: c[4], rewards: c[5], time: c[6] }),
+  rows: (v, d) => {
+    const at = d.at;
+    const p0 = at[0]!;
+    const p1 = at[1]!;
+    const p2 = at[2]!;
+    const p3 = at[3]!;
+    const p4 = at[4]!;
+    const p5 = at[5]!;
+    const p6 = at[6]!;
+    const last = d.last;
+    const extras = d.hasExtras;
+    const out: RefRecord[] = [];
+    for (let r = 0; r < v.length; r++) {
+      const w = v[r];
+      const o = d.outOfPool;
+      if (!Array.isArray(w) || w.length < last) {
+        d.other(w, out, o);
+        continue;
+      }
+      let c0: unknown = w[p0];
+      if (typeof c0 === "string" && c0.charCodeAt(0) === 62) c0 = d.ref(c0);
+      let c1: unknown = w[p1];
+      if (typeof c1 === "string" && c1.charCodeAt(0) === 62) c1 = d.ref(c1);
+      let c2: unknown = w[p2];
+      if (typeof c2 === "string" && c2.charCodeAt(0) === 62) c2 = d.ref(c2);
+      let c3: unknown = w[p3];
+      if (typeof c3 === "string" && c3.charCodeAt(0) === 62) c3 = d.ref(c3);
+      let c4: unknown = w[p4];
+      if (typeof c4 === "string" && c4.charCodeAt(0) === 62) c4 = d.ref(c4);
+      let c5: unknown = w[p5];
+      if (typeof c5 === "string" && c5.charCodeAt(0) === 62) c5 = d.ref(c5);
+      let c6: unknown = w[p6];
+      if (typeof c6 === "string" && c6.charCodeAt(0) === 62) c6 = d.ref(c6);
+      if (c0 === null || c1 === null || c2 === null || c3 === null || c4 === null || c5 === null || c6 === null) {
+        d.other(w, out, o);
+        continue;
+      }
+      const rec: Record<string, unknown> = { earning: c0, icon: c1, id: c2, payChannelKey: c3, recharegeDiamond: c4, rewards: c5, time: c6 };
+      if (extras) d.extra(rec, w);
+      out.push(rec);
+    }
+    return out;
+  },
 };
 const rechargeTriggerGift_2Shape: RefRowShape = {
   columns: ["earning", "icon", "id", "payChannelKey", "recharegeDiamond", "rewards", "time"],
   make: (c) => ({ earning: c[0], icon: c[1], id: c[2], payChannelKey: c[3], recharegeDiamond: c[4], rewards: c[5], time: c[6] }),
+  rows: (v, d) => {
+    const at = d.at;
+    const p0 = at[0]!;
+    const p1 = at[1]!;
+    const p2 = at[2]!;
+    const p3 = at[3]!;
+    const p4 = at[4]!;
+    const p5 = at[5]!;
+    const p6 = at[6]!;
+    const last = d.last;
+    const extras = d.hasExtras;
+    const out: RefRecord[] = [];
+    for (let r = 0; r < v.length; r++) {
+      const w = v[r];
+      const o = d.outOfPool;
+      if (!Array.isArray(w) || w.length < last) {
+        d.other(w, out, o);
+        continue;
+      }
+      let c0: unknown = w[p0];
+      if (typeof c0 === "string" && c0.charCodeAt(0) === 62) c0 = d.ref(c0);
+      let c1: unknown = w[p1];
+      if (typeof c1 === "string" && c1.charCodeAt(0) === 62) c1 = d.ref(c1);
+      let c2: unknown = w[p2];
+      if (typeof c2 === "string" && c2.charCodeAt(0) === 62) c2 = d.ref(c2);
+      let c3: unknown = w[p3];
+      if (typeof c3 === "string" && c3.charCodeAt(0) === 62) c3 = d.ref(c3);
+      let c4: unknown = w[p4];
+      if (typeof c4 === "string" && c4.charCodeAt(0) === 62) c4 = d.ref(c4);
+      let c5: unknown = w[p5];
+      if (typeof c5 === "string" && c5.charCodeAt(0) === 62) c5 = d.ref(c5);
+      let c6: unknown = w[p6];
+      if (typeof c6 === "string" && c6.charCodeAt(0) === 62) c6 = d.ref(c6);
+      if (c0 === null || c1 === null || c2 === null || c3 === null || c4 === null || c5 === null || c6 === null) {
+        d.other(w, out, o);
+        continue;
+      }
+      const rec: Record<string, unknown> = { earning: c0, icon: c1, id: c2, payChannelKey: c3, recharegeDiamond: c4, rewards: c5, time: c6 };
+      if (extras) d.extra(rec, w);
+      out.push(rec);
+    }
+    return out;
+  },
 };
 const heroAuction_1Shape: RefRowShape = {
   columns: ["floorPrice", "fragmentNumber", "heroId", "id", "shopPrice"],
   make: (c) => ({ floorPrice: c[0], fragmentNumber: c[1], heroId: c[2], id: c[3], shopPrice: c[4] }),
+  rows: (v, d) => {
+    const at = d.at;
+    const p0 = at[0]!;
+    const p1 = at[1]!;
+    const p2 = at[2]!;
+    const p3 = at[3]!;
+    const p4 = at[4]!;
+    const last = d.last;
+    const extras = d.hasExtras;
+    const out: RefRecord[] = [];
+    for (let r = 0; r < v.length; r++) {
+      const w = v[r];
+      const o = d.outOfPool;
+      if (!Array.isArray(w) || w.length < last) {
+        d.other(w, out, o);
+        continue;
+      }
+      let c0: unknown = w[p0];
+      if (typeof c0 === "string" && c0.charCodeAt(0) === 62) c0 = d.ref(c0);
+      let c1: unknown = w[p1];
+      if (typeof c1 === "string" && c1.charCodeAt(0) === 62) c1 = d.ref(c1);
+      let c2: unknown = w[p2];
+      if (typeof c2 === "string" && c2.charCodeAt(0) === 62) c2 = d.ref(c2);
+      let c3: unknown = w[p3];
+      if (typeof c3 === "string" && c3.charCodeAt(0) === 62) c3 = d.ref(c3);
+      let c4: unknown = w[p4];
+      if (typeof c4 === "string" && c4.charCodeAt(0) === 62) c4 = d.ref(c4);
+      if (c0 === null || c1 === null || c2 === null || c3 === null || c4 === null) {
+        d.other(w, out, o);
+        continue;
+      }
+      const rec: Record<string, unknown> = { floorPrice: c0, fragmentNumber: c1, heroId: c2, id: c3, shopPrice: c4 };
+      if (extras) d.extra(rec, w);
+      out.push(rec);
+    }
+    return out;
+  },
 };
 const heroAuction_2Shape: RefRowShape = {
   columns: ["floorPrice", "fragmentNumber", "heroId", "id", "shopPrice"],
   make: (c) => ({ floorPrice: c[0], fragmentNumber: c[1], heroId: c[2], id: c[3], shopPrice: c[4] }),
+  rows: (v, d) => {
+    const at = d.at;
+    const p0 = at[0]!;
+    const p1 = at[1]!;
+    const p2 = at[2]!;
+    const p3 = at[3]!;
+    const p4 = at[4]!;
+    const last = d.last;
+    const extras = d.hasExtras;
+    const out: RefRecord[] = [];
+    for (let r = 0; r < v.length; r++) {
+      const w = v[r];
+      const o = d.outOfPool;
+      if (!Array.isArray(w) || w.length < last) {
+        d.other(w, out, o);
+        continue;
+      }
+      let c0: unknown = w[p0];
+      if (typeof c0 === "string" && c0.charCodeAt(0) === 62) c0 = d.ref(c0);
+      let c1: unknown = w[p1];
+      if (typeof c1 === "string" && c1.charCodeAt(0) === 62) c1 = d.ref(c1);
+      let c2: unknown = w[p2];
+      if (typeof c2 === "string" && c2.charCodeAt(0) === 62) c2 = d.ref(c2);
+      let c3: unknown = w[p3];
+      if (typeof c3 === "string" && c3.charCodeAt(0) === 62) c3 = d.ref(c3);
+      let c4: unknown = w[p4];
+      if (typeof c4 === "string" && c4.charCodeAt(0) === 62) c4 = d.ref(c4);
+      if (c0 === null || c1 === null || c2 === null || c3 === null || c4 === null) {
+        d.other(w, out, o);
+        continue;
+      }
+      const rec: Record<string, unknown> = { floorPrice: c0, fragmentNumber: c1, heroId: c2, id: c3, shopPrice: c4 };
+      if (extras) d.extra(rec, w);
+      out.push(rec);
+    }
+    return out;
+  },
 };
 const heroAuction_3Shape: RefRowShape = {
   columns: ["floorPrice", "fragmentNumber", "heroId", "id", "shopPrice"],
   make: (c) => ({ floorPrice: c[0], fragmentNumber: c[1], heroId: c[2], id: c[3], shopPrice: c[4] }),
+  rows: (v, d) => {
+    const at = d.at;
+    const p0 = at[0]!;
+    const p1 = at[1]!;
+    const p2 = at[2]!;
+    const p3 = at[3]!;
+    const p4 = at[4]!;
+    const last = d.last;
+    const extras = d.hasExtras;
+    const out: RefRecord[] = [];
+    for (let r = 0; r < v.length; r++) {
+      const w = v[r];
+      const o = d.outOfPool;
+      if (!Array.isArray(w) || w.length < last) {
+        d.other(w, out, o);
+        continue;
+      }
+      let c0: unknown = w[p0];
+      if (typeof c0 === "string" && c0.charCodeAt(0) === 62) c0 = d.ref(c0);
+      let c1: unknown = w[p1];
+      if (typeof c1 === "string" && c1.charCodeAt(0) === 62) c1 = d.ref(c1);
+      let c2: unknown = w[p2];
+      if (typeof c2 === "string" && c2.charCodeAt(0) === 62) c2 = d.ref(c2);
+      let c3: unknown = w[p3];
+      if (typeof c3 === "string" && c3.charCodeAt(0) === 62) c3 = d.ref(c3);
+      let c4: unknown = w[p4];
+      if (typeof c4 === "string" && c4.charCodeAt(0) === 62) c4 = d.ref(c4);
+      if (c0 === null || c1 === null || c2 === null || c3 === null || c4 === null) {
+        d.other(w, out, o);
+        continue;
+      }
+      const rec: Record<string, unknown> = { floorPrice: c0, fragmentNumber: c1, heroId: c2, id: c3, shopPrice: c4 };
+      if (extras) d.extra(rec, w);
+      out.push(rec);
+    }
+    return out;
+  },
 };
 const heroAuction_4Shape: RefRowShape = {
   columns: ["floorPrice", "fragmentNumber", "heroId", "id", "shopPrice"],
   make: (c) => ({ floorPrice: c[0], fragmentNumber: c[1], heroId: c[2], id: c[3], shopPrice: c[4] }),
+  rows: (v, d) => {
+    const at = d.at;
+    const p0 = at[0]!;
+    const p1 = at[1]!;
+    const p2 = at[2]!;
+    const p3 = at[3]!;
+    const p4 = at[4]!;
+    const last = d.last;
+    const extras = d.hasExtras;
+    const out: RefRecord[] = [];
+    for (let r = 0; r < v.length; r++) {
+      const w = v[r];
+      const o = d.outOfPool;
+      if (!Array.isArray(w) || w.length < last) {
+        d.other(w, out, o);
+        continue;
+      }
+      let c0: unknown = w[p0];
+      if (typeof c0 === "string" && c0.charCodeAt(0) === 62) c0 = d.ref(c0);
+      let c1: unknown = w[p1];
+      if (typeof c1 === "string" && c1.charCodeAt(0) === 62) c1 = d.ref(c1);
+      let c2: unknown = w[p2];
+      if (typeof c2 === "string" && c2.charCodeAt(0) === 62) c2 = d.ref(c2);
+      let c3: unknown = w[p3];
+      if (typeof c3 === "string" && c3.charCodeAt(0) === 62) c3 = d.ref(c3);
+      let c4: unknown = w[p4];
+      if (typeof c4 === "string" && c4.charCodeAt(0) === 62) c4 = d.ref(c4);
+      if (c0 === null || c1 === null || c2 === null || c3 === null || c4 === null) {
+        d.other(w, out, o);
+        continue;
+      }
+      const rec: Record<string, unknown> = { floorPrice: c0, fragmentNumber: c1, heroId: c2, id: c3, shopPrice: c4 };
+      if (extras) d.extra(rec, w);
+      out.push(rec);
+    }
+    return out;
+  },
 };
 const heroAuction_5Shape: RefRowShape = {
   columns: ["floorPrice", "fragmentNumber", "heroId", "id", "shopPrice"],
   make: (c) => ({ floorPrice: c[0], fragmentNumber: c[1], heroId: c[2], id: c[3], shopPrice: c[4] }),
+  rows: (v, d) => {
+    const at = d.at;
+    const p0 = at[0]!;
+    const p1 = at[1]!;
+    const p2 = at[2]!;
+    const p3 = at[3]!;
+    const p4 = at[4]!;
+    const last = d.last;
+    const extras = d.hasExtras;
+    const out: RefRecord[] = [];
+    for (let r = 0; r < v.length; r++) {
+      const w = v[r];
+      const o = d.outOfPool;
+      if (!Array.isArray(w) || w.length < last) {
+        d.other(w, out, o);
+        continue;
+      }
+      let c0: unknown = w[p0];
+      if (typeof c0 === "string" && c0.charCodeAt(0) === 62) c0 = d.ref(c0);
+      let c1: unknown = w[p1];
+      if (typeof c1 === "string" && c1.charCodeAt(0) === 62) c1 = d.ref(c1);
+      let c2: unknown = w[p2];
+      if (typeof c2 === "string" && c2.charCodeAt(0) === 62) c2 = d.ref(c2);
+      let c3: unknown = w[p3];
+      if (typeof c3 === "string" && c3.charCodeAt(0) === 62) c3 = d.ref(c3);
+      let c4: unknown = w[p4];
+      if (typeof c4 === "string" && c4.charCodeAt(0) === 62) c4 = d.ref(c4);
+      if (c0 === null || c1 === null || c2 === null || c3 === null || c4 === null) {
+        d.other(w, out, o);
+        continue;
+      }
+      const rec: Record<string, unknown> = { floorPrice: c0, fragmentNumber: c1, heroId: c2, id: c3, shopPrice: c4 };
+      if (extras) d.extra(rec, w);
+      out.push(rec);
+    }
+    return out;
+  },
 };
 const dailyGiftShape: RefRowShape = {
   columns: ["id", "money", "name", "rewards"],
   make: (c) => ({ id: c[0], money: c[1], name: c[2], rewards: c[3] }),
+  rows: (v, d) => {
+    const at = d.at;
+    const p0 = at[0]!;
+    const p1 = at[1]!;
+    const p2 = at[2]!;
+    const p3 = at[3]!;
+    const last = d.last;
+    const extras = d.hasExtras;
+    const out: RefRecord[] = [];
+    for (let r = 0; r < v.length; r++) {
+      const w = v[r];
+      const o = d.outOfPool;
+      if (!Array.isArray(w) || w.length < last) {
+        d.other(w, out, o);
+        continue;
+      }
+      let c0: unknown = w[p0];
+      if (typeof c0 === "string" && c0.charCodeAt(0) === 62) c0 = d.ref(c0);
+      let c1: unknown = w[p1];
+      if (typeof c1 === "string" && c1.charCodeAt(0) === 62) c1 = d.ref(c1);
+      let c2: unknown = w[p2];
+      if (typeof c2 === "string" && c2.charCodeAt(0) === 62) c2 = d.ref(c2);
+      let c3: unknown = w[p3];
+      if (typeof c3 === "string" && c3.charCodeAt(0) === 62) c3 = d.ref(c3);
+      if (c0 === null || c1 === null || c2 === null || c3 === null) {
+        d.other(w, out, o);
+        continue;
+      }
+      const rec: Record<string, unknown> = { id: c0, money: c1, name: c2, rewards: c3 };
+      if (extras) d.extra(rec, w);
+      out.push(rec);
+    }
+    return out;
+  },
 };
 const heroShape: RefRowShape = {
   columns: ["atkAniUrl", "defAniUrl", "evoluteTanlentDesc", "icon", "iconKapai", "name", "quality", "resId", "smallIcon", "type"],
   make: (c) => ({ atkAniUrl: c[0], defAniUrl: c[1], evoluteTanlentDesc: c[2], icon: c[3], iconKapai: c[4], name: c[5], quality: c[6], resId: c[7], smallIcon: c[8], type: c[9] }),
+  rows: (v, d) => {
+    const at = d.at;
+    const p0 = at[0]!;
+    const p1 = at[1]!;
+    const p2 = at[2]!;
+    const p3 = at[3]!;
+    const p4 = at[4]!;
+    const p5 = at[5]!;
+    const p6 = at[6]!;
+    const p7 = at[7]!;
+    const p8 = at[8]!;
+    const p9 = at[9]!;
+    const last = d.last;
+    const extras = d.hasExtras;
+    const out: RefRecord[] = [];
+    for (let r = 0; r < v.length; r++) {
+      const w = v[r];
+      const o = d.outOfPool;
+      if (!Array.isArray(w) || w.length < last) {
+        d.other(w, out, o);
+        continue;
+      }
+      let c0: unknown = w[p0];
+      if (typeof c0 === "string" && c0.charCodeAt(0) === 62) c0 = d.ref(c0);
+      let c1: unknown = w[p1];
+      if (typeof c1 === "string" && c1.charCodeAt(0) === 62) c1 = d.ref(c1);
+      let c2: unknown = w[p2];
+      if (typeof c2 === "string" && c2.charCodeAt(0) === 62) c2 = d.ref(c2);
+      let c3: unknown = w[p3];
+      if (typeof c3 === "string" && c3.charCodeAt(0) === 62) c3 = d.ref(c3);
+      let c4: unknown = w[p4];
+      if (typeof c4 === "string" && c4.charCodeAt(0) === 62) c4 = d.ref(c4);
+      let c5: unknown = w[p5];
+      if (typeof c5 === "string" && c5.charCodeAt(0) === 62) c5 = d.ref(c5);
+      let c6: unknown = w[p6];
+      if (typeof c6 === "string" && c6.charCodeAt(0) === 62) c6 = d.ref(c6);
+      let c7: unknown = w[p7];
+      if (typeof c7 === "string" && c7.charCodeAt(0) === 62) c7 = d.ref(c7);
+      let c8: unknown = w[p8];
+      if (typeof c8 === "string" && c8.charCodeAt(0) === 62) c8 = d.ref(c8);
+      let c9: unknown = w[p9];
+      if (typeof c9 === "string" && c9.charCodeAt(0) === 62) c9 = d.ref(c9);
+      if (c0 === null || c1 === null || c2 === null || c3 === null || c4 === null || c5 === null || c6 === null || c7 === null || c8 === null || c9 === null) {
+        d.other(w, out, o);
+        continue;
+      }
+      const rec: Record<string, unknown> = { atkAniUrl: c0, defAniUrl: c1, evoluteTanlentDesc: c2, icon: c3, iconKapai: c4, name: c5, quality: c6, resId: c7, smallIcon: c8, type: c9 };
+      if (extras) d.extra(rec, w);
+      out.push(rec);
+    }
+    return out;
+  },
 };
 const heroQualityShape: RefRowShape = {
   columns: ["aniQuan", "name", "power", "quality", "rate"],
   make: (c) => ({ aniQuan: c[0], name: c[1], power: c[2], quality: c[3], rate: c[4] }),
+  rows: (v, d) => {
+    const at = d.at;
+    const p0 = at[0]!;
+    const p1 = at[1]!;
+    const p2 = at[2]!;
+    const p3 = at[3]!;
+    const p4 = at[4]!;
+    const last = d.last;
+    const extras = d.hasExtras;
+    const out: RefRecord[] = [];
+    for (let r = 0; r < v.length; r++) {
+      const w = v[r];
+      const o = d.outOfPool;
+      if (!Array.isArray(w) || w.length < last) {
+        d.other(w, out, o);
+        continue;
+      }
+      let c0: unknown = w[p0];
+      if (typeof c0 === "string" && c0.charCodeAt(0) === 62) c0 = d.ref(c0);
+      let c1: unknown = w[p1];
+      if (typeof c1 === "string" && c1.charCodeAt(0) === 62) c1 = d.ref(c1);
+      let c2: unknown = w[p2];
+      if (typeof c2 === "string" && c2.charCodeAt(0) === 62) c2 = d.ref(c2);
+      let c3: unknown = w[p3];
+      if (typeof c3 === "string" && c3.charCodeAt(0) === 62) c3 = d.ref(c3);
+      let c4: unknown = w[p4];
+      if (typeof c4 === "string" && c4.charCodeAt(0) === 62) c4 = d.ref(c4);
+      if (c0 === null || c1 === null || c2 === null || c3 === null || c4 === null) {
+        d.other(w, out, o);
+        continue;
+      }
+      const rec: Record<string, unknown> = { aniQuan: c0, name: c1, power: c2, quality: c3, rate: c4 };
+      if (extras) d.extra(rec, w);
+      out.push(rec);
+    }
+    return out;
+  },
 };
 const heroLevelShape: RefRowShape = {
   columns: ["armyNumber", "attack", "defence", "exp", "level", "soldierType"],
   make: (c) => ({ armyNumber: c[0], attack: c[1], defence: c[2], exp: c[3], level: c[4], soldierType: c[5] }),
+  rows: (v, d) => {
+    const at = d.at;
+    const p0 = at[0]!;
+    const p1 = at[1]!;
+    const p2 = at[2]!;
+    const p3 = at[3]!;
+    const p4 = at[4]!;
+    const p5 = at[5]!;
+    const last = d.last;
+    const extras = d.hasExtras;
+    const out: RefRecord[] = [];
+    for (let r = 0; r < v.length; r++) {
+      const w = v[r];
+      const o = d.outOfPool;
+      if (!Array.isArray(w) || w.length < last) {
+        d.other(w, out, o);
+        continue;
+      }
+      let c0: unknown = w[p0];
+      if (typeof c0 === "string" && c0.charCodeAt(0) === 62) c0 = d.ref(c0);
+      let c1: unknown = w[p1];
+      if (typeof c1 === "string" && c1.charCodeAt(0) === 62) c1 = d.ref(c1);
+      let c2: unknown = w[p2];
+      if (typeof c2 === "string" && c2.charCodeAt(0) === 62) c2 = d.ref(c2);
+      let c3: unknown = w[p3];
+      if (typeof c3 === "string" && c3.charCodeAt(0) === 62) c3 = d.ref(c3);
+      let c4: unknown = w[p4];
+      if (typeof c4 === "string" && c4.charCodeAt(0) === 62) c4 = d.ref(c4);
+      let c5: unknown = w[p5];
+      if (typeof c5 === "string" && c5.charCodeAt(0) === 62) c5 = d.ref(c5);
+      if (c0 === null || c1 === null || c2 === null || c3 === null || c4 === null || c5 === null) {
+        d.other(w, out, o);
+        continue;
+      }
+      const rec: Record<string, unknown> = { armyNumber: c0, attack: c1, defence: c2, exp: c3, level: c4, soldierType: c5 };
+      if (extras) d.extra(rec, w);
+      out.push(rec);
+    }
+    return out;
+  },
 };
 const heroStarShape: RefRowShape = {
   columns: ["armyNumber", "attack", "defence", "expendHeroNumber", "grade", "number", "qualityRate"],
   make: (c) => ({ armyNumber: c[0], attack: c[1], defence: c[2], expendHeroNumber: c[3], grade: c[4], number: c[5], qualityRate: c[6] }),
+  rows: (v, d) => {
+    const at = d.at;
+    const p0 = at[0]!;
+    const p1 = at[1]!;
+    const p2 = at[2]!;
+    const p3 = at[3]!;
+    const p4 = at[4]!;
+    const p5 = at[5]!;
+    const p6 = at[6]!;
+    const last = d.last;
+    const extras = d.hasExtras;
+    const out: RefRecord[] = [];
+    for (let r = 0; r < v.length; r++) {
+      const w = v[r];
+      const o = d.outOfPool;
+      if (!Array.isArray(w) || w.length < last) {
+        d.other(w, out, o);
+        continue;
+      }
+      let c0: unknown = w[p0];
+      if (typeof c0 === "string" && c0.charCodeAt(0) === 62) c0 = d.ref(c0);
+      let c1: unknown = w[p1];
+      if (typeof c1 === "string" && c1.charCodeAt(0) === 62) c1 = d.ref(c1);
+      let c2: unknown = w[p2];
+      if (typeof c2 === "string" && c2.charCodeAt(0) === 62) c2 = d.ref(c2);
+      let c3: unknown = w[p3];
+      if (typeof c3 === "string" && c3.charCodeAt(0) === 62) c3 = d.ref(c3);
+      let c4: unknown = w[p4];
+      if (typeof c4 === "string" && c4.charCodeAt(0) === 62) c4 = d.ref(c4);
+      let c5: unknown = w[p5];
+      if (typeof c5 === "string" && c5.charCodeAt(0) === 62) c5 = d.ref(c5);
+      let c6: unknown = w[p6];
+      if (typeof c6 === "string" && c6.charCodeAt(0) === 62) c6 = d.ref(c6);
+      if (c0 === null || c1 === null || c2 === null || c3 === null || c4 === null || c5 === null || c6 === null) {
+        d.other(w, out, o);
+        continue;
+      }
+      const rec: Record<string, unknown> = { armyNumber: c0, attack: c1, defence: c2, expendHeroNumber: c3, grade: c4, number: c5, qualityRate: c6 };
+      if (extras) d.extra(rec, w);
+      out.push(rec);
+    }
+    return out;
+  },
 };
 const heroSkillOpenShape: RefRowShape = {
   columns: ["heroLevel", "heroStar", "num", "type"],
   make: (c) => ({ heroLevel: c[0], heroStar: c[1], num: c[2], type: c[3] }),
+  rows: (v, d) => {
+    const at = d.at;
+    const p0 = at[0]!;
+    const p1 = at[1]!;
+    const p2 = at[2]!;
+    const p3 = at[3]!;
+    const last = d.last;
+    const extras = d.hasExtras;
+    const out: RefRecord[] = [];
+    for (let r = 0; r < v.length; r++) {
+      const w = v[r];
+      const o = d.outOfPool;
+      if (!Array.isArray(w) || w.length < last) {
+        d.other(w, out, o);
+        continue;
+      }
+      let c0: unknown = w[p0];
+      if (typeof c0 === "string" && c0.charCodeAt(0) === 62) c0 = d.ref(c0);
+      let c1: unknown = w[p1];
+      if (typeof c1 === "string" && c1.charCodeAt(0) === 62) c1 = d.ref(c1);
+      let c2: unknown = w[p2];
+      if (typeof c2 === "string" && c2.charCodeAt(0) === 62) c2 = d.ref(c2);
+      let c3: unknown = w[p3];
+      if (typeof c3 === "string" && c3.charCodeAt(0) === 62) c3 = d.ref(c3);
+      if (c0 === null || c1 === null || c2 === null || c3 === null) {
+        d.other(w, out, o);
+        continue;
+      }
+      const rec: Record<string, unknown> = { heroLevel: c0, heroStar: c1, num: c2, type: c3 };
+      if (extras) d.extra(rec, w);
+      out.push(rec);
+    }
+    return out;
+  },
 };
 const heroTalentShape: RefRowShape = {
   columns: ["commonId", "condition", "effectSkill", "id", "priority", "skills", "type"],
   make: (c) => ({ commonId: c[0], condition: c[1], effectSkill: c[2], id: c[3], priority: c[4], skills: c[5], type: c[6] }),
+  rows: (v, d) => {
+    const at = d.at;
+    const p0 = at[0]!;
+    const p1 = at[1]!;
+    const p2 = at[2]!;
+    const p3 = at[3]!;
+    const p4 = at[4]!;
+    const p5 = at[5]!;
+    const p6 = at[6]!;
+    const last = d.last;
+    const extras = d.hasExtras;
+    const out: RefRecord[] = [];
+    for (let r = 0; r < v.length; r++) {
+      const w = v[r];
+      const o = d.outOfPool;
+      if (!Array.isArray(w) || w.length < last) {
+        d.other(w, out, o);
+        continue;
+      }
+      let c0: unknown = w[p0];
+      if (typeof c0 === "string" && c0.charCodeAt(0) === 62) c0 = d.ref(c0);
+      let c1: unknown = w[p1];
+      if (typeof c1 === "string" && c1.charCodeAt(0) === 62) c1 = d.ref(c1);
+      let c2: unknown = w[p2];
+      if (typeof c2 === "string" && c2.charCodeAt(0) === 62) c2 = d.ref(c2);
+      let c3: unknown = w[p3];
+      if (typeof c3 === "string" && c3.charCodeAt(0) === 62) c3 = d.ref(c3);
+      let c4: unknown = w[p4];
+      if (typeof c4 === "string" && c4.charCodeAt(0) === 62) c4 = d.ref(c4);
+      let c5: unknown = w[p5];
+      if (typeof c5 === "string" && c5.charCodeAt(0) === 62) c5 = d.ref(c5);
+      let c6: unknown = w[p6];
+      if (typeof c6 === "string" && c6.charCodeAt(0) === 62) c6 = d.ref(c6);
+      if (c0 === null || c1 === null || c2 === null || c3 === null || c4 === null || c5 === null || c6 === null) {
+        d.other(w, out, o);
+        continue;
+      }
+      const rec: Record<string, unknown> = { commonId: c0, condition: c1, effectSkill: c2, id: c3, priority: c4, skills: c5, type: c6 };
+      if (extras) d.extra(rec, w);
+      out.push(rec);
+    }
+    return out;
+  },
 };
 const heroFettersShape: RefRowShape = {
   columns: ["id", "name", "resId", "skillId", "targetResId", "type"],
   make: (c) => ({ id: c[0], name: c[1], resId: c[2], skillId: c[3], targetResId: c[4], type: c[5] }),
+  rows: (v, d) => {
+    const at = d.at;
+    const p0 = at[0]!;
+    const p1 = at[1]!;
+    const p2 = at[2]!;
+    const p3 = at[3]!;
+    const p4 = at[4]!;
+    const p5 = at[5]!;
+    const last = d.last;
+    const extras = d.hasExtras;
+    const out: RefRecord[] = [];
+    for (let r = 0; r < v.length; r++) {
+      const w = v[r];
+      const o = d.outOfPool;
+      if (!Array.isArray(w) || w.length < last) {
+        d.other(w, out, o);
+        continue;
+      }
+      let c0: unknown = w[p0];
+      if (typeof c0 === "string" && c0.charCodeAt(0) === 62) c0 = d.ref(c0);
+      let c1: unknown = w[p1];
+      if (typeof c1 === "string" && c1.charCodeAt(0) === 62) c1 = d.ref(c1);
+      let c2: unknown = w[p2];
+      if (typeof c2 === "string" && c2.charCodeAt(0) === 62) c2 = d.ref(c2);
+      let c3: unknown = w[p3];
+      if (typeof c3 === "string" && c3.charCodeAt(0) === 62) c3 = d.ref(c3);
+      let c4: unknown = w[p4];
+      if (typeof c4 === "string" && c4.charCodeAt(0) === 62) c4 = d.ref(c4);
+      let c5: unknown = w[p5];
+      if (typeof c5 === "string" && c5.charCodeAt(0) === 62) c5 = d.ref(c5);
+      if (c0 === null || c1 === null || c2 === null || c3 === null || c4 === null || c5 === null) {
+        d.other(w, out, o);
+        continue;
+      }
+      const rec: Record<string, unknown> = { id: c0, name: c1, resId: c2, skillId: c3, targetResId: c4, type: c5 };
+      if (extras) d.extra(rec, w);
+      out.push(rec);
+    }
+    return out;
+  },
 };
 const heroJobShape: RefRowShape = {
   columns: ["iconUrl", "jobId", "name"],
   make: (c) => ({ iconUrl: c[0], jobId: c[1], name: c[2] }),
+  rows: (v, d) => {
+    const at = d.at;
+    const p0 = at[0]!;
+    const p1 = at[1]!;
+    const p2 = at[2]!;
+    const last = d.last;
+    const extras = d.hasExtras;
+    const out: RefRecord[] = [];
+    for (let r = 0; r < v.length; r++) {
+      const w = v[r];
+      const o = d.outOfPool;
+      if (!Array.isArray(w) || w.length < last) {
+        d.other(w, out, o);
+        continue;
+      }
+      let c0: unknown = w[p0];
+      if (typeof c0 === "string" && c0.charCodeAt(0) === 62) c0 = d.ref(c0);
+      let c1: unknown = w[p1];
+      if (typeof c1 === "string" && c1.charCodeAt(0) === 62) c1 = d.ref(c1);
+      let c2: unknown = w[p2];
+      if (typeof c2 === "string" && c2.charCodeAt(0) === 62) c2 = d.ref(c2);
+      if (c0 === null || c1 === null || c2 === null) {
+        d.other(w, out, o);
+        continue;
+      }
+      const rec: Record<string, unknown> = { iconUrl: c0, jobId: c1, name: c2 };
+      if (extras) d.extra(rec, w);
+      out.push(rec);
+    }
+    return out;
+  },
 };
 const awakeItemGetWayShape: RefRowShape = {
   columns: ["gotoKey", "resId", "tips"],
@@ -528,26 +2275,243 @@ const awakeItemGetWayShape: RefRowShape = {
         return { gotoKey: c[0], resId: c[1], tips: c[2] };
     }
   },
+  rows: (v, d) => {
+    const at = d.at;
+    const p0 = at[0]!;
+    const p1 = at[1]!;
+    const p2 = at[2]!;
+    const last = d.last;
+    const extras = d.hasExtras;
+    const out: RefRecord[] = [];
+    for (let r = 0; r < v.length; r++) {
+      const w = v[r];
+      const o = d.outOfPool;
+      if (!Array.isArray(w) || w.length < last) {
+        d.other(w, out, o);
+        continue;
+      }
+      let c0: unknown = w[p0];
+      if (typeof c0 === "string" && c0.charCodeAt(0) === 62) c0 = d.ref(c0);
+      let c1: unknown = w[p1];
+      if (typeof c1 === "string" && c1.charCodeAt(0) === 62) c1 = d.ref(c1);
+      let c2: unknown = p2 < 0 ? undefined : w[p2];
+      if (typeof c2 === "string" && c2.charCodeAt(0) === 62) c2 = d.ref(c2);
+      if (c0 === null || c1 === null) {
+        d.other(w, out, o);
+        continue;
+      }
+      let rec: Record<string, unknown>;
+      switch ((c2 != null ? 1 : 0)) {
+        case 0:
+          rec = { gotoKey: c0, resId: c1 };
+          break;
+        default:
+          rec = { gotoKey: c0, resId: c1, tips: c2 };
+      }
+      if (extras) d.extra(rec, w);
+      out.push(rec);
+    }
+    return out;
+  },
 };
 const attributeShape: RefRowShape = {
   columns: ["fightPower", "id", "isRate", "key", "name"],
   make: (c) => ({ fightPower: c[0], id: c[1], isRate: c[2], key: c[3], name: c[4] }),
+  rows: (v, d) => {
+    const at = d.at;
+    const p0 = at[0]!;
+    const p1 = at[1]!;
+    const p2 = at[2]!;
+    const p3 = at[3]!;
+    const p4 = at[4]!;
+    const last = d.last;
+    const extras = d.hasExtras;
+    const out: RefRecord[] = [];
+    for (let r = 0; r < v.length; r++) {
+      const w = v[r];
+      const o = d.outOfPool;
+      if (!Array.isArray(w) || w.length < last) {
+        d.other(w, out, o);
+        continue;
+      }
+      let c0: unknown = w[p0];
+      if (typeof c0 === "string" && c0.charCodeAt(0) === 62) c0 = d.ref(c0);
+      let c1: unknown = w[p1];
+      if (typeof c1 === "string" && c1.charCodeAt(0) === 62) c1 = d.ref(c1);
+      let c2: unknown = w[p2];
+      if (typeof c2 === "string" && c2.charCodeAt(0) === 62) c2 = d.ref(c2);
+      let c3: unknown = w[p3];
+      if (typeof c3 === "string" && c3.charCodeAt(0) === 62) c3 = d.ref(c3);
+      let c4: unknown = w[p4];
+      if (typeof c4 === "string" && c4.charCodeAt(0) === 62) c4 = d.ref(c4);
+      if (c0 === null || c1 === null || c2 === null || c3 === null || c4 === null) {
+        d.other(w, out, o);
+        continue;
+      }
+      const rec: Record<string, unknown> = { fightPower: c0, id: c1, isRate: c2, key: c3, name: c4 };
+      if (extras) d.extra(rec, w);
+      out.push(rec);
+    }
+    return out;
+  },
 };
 const soldierShape: RefRowShape = {
   columns: ["name", "resId", "typeIcon"],
   make: (c) => ({ name: c[0], resId: c[1], typeIcon: c[2] }),
+  rows: (v, d) => {
+    const at = d.at;
+    const p0 = at[0]!;
+    const p1 = at[1]!;
+    const p2 = at[2]!;
+    const last = d.last;
+    const extras = d.hasExtras;
+    const out: RefRecord[] = [];
+    for (let r = 0; r < v.length; r++) {
+      const w = v[r];
+      const o = d.outOfPool;
+      if (!Array.isArray(w) || w.length < last) {
+        d.other(w, out, o);
+        continue;
+      }
+      let c0: unknown = w[p0];
+      if (typeof c0 === "string" && c0.charCodeAt(0) === 62) c0 = d.ref(c0);
+      let c1: unknown = w[p1];
+      if (typeof c1 === "string" && c1.charCodeAt(0) === 62) c1 = d.ref(c1);
+      let c2: unknown = w[p2];
+      if (typeof c2 === "string" && c2.charCodeAt(0) === 62) c2 = d.ref(c2);
+      if (c0 === null || c1 === null || c2 === null) {
+        d.other(w, out, o);
+        continue;
+      }
+      const rec: Record<string, unknown> = { name: c0, resId: c1, typeIcon: c2 };
+      if (extras) d.extra(rec, w);
+      out.push(rec);
+    }
+    return out;
+  },
 };
 const soldierGradeShape: RefRowShape = {
   columns: ["consume", "grade", "resId"],
   make: (c) => ({ consume: c[0], grade: c[1], resId: c[2] }),
+  rows: (v, d) => {
+    const at = d.at;
+    const p0 = at[0]!;
+    const p1 = at[1]!;
+    const p2 = at[2]!;
+    const last = d.last;
+    const extras = d.hasExtras;
+    const out: RefRecord[] = [];
+    for (let r = 0; r < v.length; r++) {
+      const w = v[r];
+      const o = d.outOfPool;
+      if (!Array.isArray(w) || w.length < last) {
+        d.other(w, out, o);
+        continue;
+      }
+      let c0: unknown = w[p0];
+      if (typeof c0 === "string" && c0.charCodeAt(0) === 62) c0 = d.ref(c0);
+      let c1: unknown = w[p1];
+      if (typeof c1 === "string" && c1.charCodeAt(0) === 62) c1 = d.ref(c1);
+      let c2: unknown = w[p2];
+      if (typeof c2 === "string" && c2.charCodeAt(0) === 62) c2 = d.ref(c2);
+      if (c0 === null || c1 === null || c2 === null) {
+        d.other(w, out, o);
+        continue;
+      }
+      const rec: Record<string, unknown> = { consume: c0, grade: c1, resId: c2 };
+      if (extras) d.extra(rec, w);
+      out.push(rec);
+    }
+    return out;
+  },
 };
 const drawcardShape: RefRowShape = {
   columns: ["heroList", "id", "itemConsume", "poolRefId", "priceType", "priceValue", "rewardGoods", "round", "times", "type"],
   make: (c) => ({ heroList: c[0], id: c[1], itemConsume: c[2], poolRefId: c[3], priceType: c[4], priceValue: c[5], rewardGoods: c[6], round: c[7], times: c[8], type: c[9] }),
+  rows: (v, d) => {
+    const at = d.at;
+    const p0 = at[0]!;
+    const p1 = at[1]!;
+    const p2 = at[2]!;
+    const p3 = at[3]!;
+    const p4 = at[4]!;
+    const p5 = at[5]!;
+    const p6 = at[6]!;
+    const p7 = at[7]!;
+    const p8 = at[8]!;
+    const p9 = at[9]!;
+    const last = d.last;
+    const extras = d.hasExtras;
+    const out: RefRecord[] = [];
+    for (let r = 0; r < v.length; r++) {
+      const w = v[r];
+      const o = d.outOfPool;
+      if (!Array.isArray(w) || w.length < last) {
+        d.other(w, out, o);
+        continue;
+      }
+      let c0: unknown = w[p0];
+      if (typeof c0 === "string" && c0.charCodeAt(0) === 62) c0 = d.ref(c0);
+      let c1: unknown = w[p1];
+      if (typeof c1 === "string" && c1.charCodeAt(0) === 62) c1 = d.ref(c1);
+      let c2: unknown = w[p2];
+      if (typeof c2 === "string" && c2.charCodeAt(0) === 62) c2 = d.ref(c2);
+      let c3: unknown = w[p3];
+      if (typeof c3 === "string" && c3.charCodeAt(0) === 62) c3 = d.ref(c3);
+      let c4: unknown = w[p4];
+      if (typeof c4 === "string" && c4.charCodeAt(0) === 62) c4 = d.ref(c4);
+      let c5: unknown = w[p5];
+      if (typeof c5 === "string" && c5.charCodeAt(0) === 62) c5 = d.ref(c5);
+      let c6: unknown = w[p6];
+      if (typeof c6 === "string" && c6.charCodeAt(0) === 62) c6 = d.ref(c6);
+      let c7: unknown = w[p7];
+      if (typeof c7 === "string" && c7.charCodeAt(0) === 62) c7 = d.ref(c7);
+      let c8: unknown = w[p8];
+      if (typeof c8 === "string" && c8.charCodeAt(0) === 62) c8 = d.ref(c8);
+      let c9: unknown = w[p9];
+      if (typeof c9 === "string" && c9.charCodeAt(0) === 62) c9 = d.ref(c9);
+      if (c0 === null || c1 === null || c2 === null || c3 === null || c4 === null || c5 === null || c6 === null || c7 === null || c8 === null || c9 === null) {
+        d.other(w, out, o);
+        continue;
+      }
+      const rec: Record<string, unknown> = { heroList: c0, id: c1, itemConsume: c2, poolRefId: c3, priceType: c4, priceValue: c5, rewardGoods: c6, round: c7, times: c8, type: c9 };
+      if (extras) d.extra(rec, w);
+      out.push(rec);
+    }
+    return out;
+  },
 };
 const drawcardTypeShape: RefRowShape = {
   columns: ["limitTimes", "type"],
   make: (c) => ({ limitTimes: c[0], type: c[1] }),
+  rows: (v, d) => {
+    const at = d.at;
+    const p0 = at[0]!;
+    const p1 = at[1]!;
+    const last = d.last;
+    const extras = d.hasExtras;
+    const out: RefRecord[] = [];
+    for (let r = 0; r < v.length; r++) {
+      const w = v[r];
+      const o = d.outOfPool;
+      if (!Array.isArray(w) || w.length < last) {
+        d.other(w, out, o);
+        continue;
+      }
+      let c0: unknown = w[p0];
+      if (typeof c0 === "string" && c0.charCodeAt(0) === 62) c0 = d.ref(c0);
+      let c1: unknown = w[p1];
+      if (typeof c1 === "string" && c1.charCodeAt(0) === 62) c1 = d.ref(c1);
+      if (c0 === null || c1 === null) {
+        d.other(w, out, o);
+        continue;
+      }
+      const rec: Record<string, unknown> = { limitTimes: c0, type: c1 };
+      if (extras) d.extra(rec, w);
+      out.push(rec);
+    }
+    return out;
+  },
 };
 const drawcardPoolShape: RefRowShape = {
   columns: ["goodsId", "goodsName", "number", "weight", "poolId"],
@@ -560,18 +2524,167 @@ const drawcardPoolShape: RefRowShape = {
         return { goodsId: c[0], goodsName: c[1], number: c[2], weight: c[3], poolId: c[4] };
     }
   },
+  rows: (v, d) => {
+    const at = d.at;
+    const p0 = at[0]!;
+    const p1 = at[1]!;
+    const p2 = at[2]!;
+    const p3 = at[3]!;
+    const p4 = at[4]!;
+    const last = d.last;
+    const extras = d.hasExtras;
+    const out: RefRecord[] = [];
+    for (let r = 0; r < v.length; r++) {
+      const w = v[r];
+      const o = d.outOfPool;
+      if (!Array.isArray(w) || w.length < last) {
+        d.other(w, out, o);
+        continue;
+      }
+      let c0: unknown = w[p0];
+      if (typeof c0 === "string" && c0.charCodeAt(0) === 62) c0 = d.ref(c0);
+      let c1: unknown = w[p1];
+      if (typeof c1 === "string" && c1.charCodeAt(0) === 62) c1 = d.ref(c1);
+      let c2: unknown = w[p2];
+      if (typeof c2 === "string" && c2.charCodeAt(0) === 62) c2 = d.ref(c2);
+      let c3: unknown = w[p3];
+      if (typeof c3 === "string" && c3.charCodeAt(0) === 62) c3 = d.ref(c3);
+      let c4: unknown = p4 < 0 ? undefined : w[p4];
+      if (typeof c4 === "string" && c4.charCodeAt(0) === 62) c4 = d.ref(c4);
+      if (c0 === null || c1 === null || c2 === null || c3 === null) {
+        d.other(w, out, o);
+        continue;
+      }
+      let rec: Record<string, unknown>;
+      switch ((c4 != null ? 1 : 0)) {
+        case 0:
+          rec = { goodsId: c0, goodsName: c1, number: c2, weight: c3 };
+          break;
+        default:
+          rec = { goodsId: c0, goodsName: c1, number: c2, weight: c3, poolId: c4 };
+      }
+      if (extras) d.extra(rec, w);
+      out.push(rec);
+    }
+    return out;
+  },
 };
 const drawcardProShape: RefRowShape = {
   columns: ["goodsName", "proabaility", "type"],
   make: (c) => ({ goodsName: c[0], proabaility: c[1], type: c[2] }),
+  rows: (v, d) => {
+    const at = d.at;
+    const p0 = at[0]!;
+    const p1 = at[1]!;
+    const p2 = at[2]!;
+    const last = d.last;
+    const extras = d.hasExtras;
+    const out: RefRecord[] = [];
+    for (let r = 0; r < v.length; r++) {
+      const w = v[r];
+      const o = d.outOfPool;
+      if (!Array.isArray(w) || w.length < last) {
+        d.other(w, out, o);
+        continue;
+      }
+      let c0: unknown = w[p0];
+      if (typeof c0 === "string" && c0.charCodeAt(0) === 62) c0 = d.ref(c0);
+      let c1: unknown = w[p1];
+      if (typeof c1 === "string" && c1.charCodeAt(0) === 62) c1 = d.ref(c1);
+      let c2: unknown = w[p2];
+      if (typeof c2 === "string" && c2.charCodeAt(0) === 62) c2 = d.ref(c2);
+      if (c0 === null || c1 === null || c2 === null) {
+        d.other(w, out, o);
+        continue;
+      }
+      const rec: Record<string, unknown> = { goodsName: c0, proabaility: c1, type: c2 };
+      if (extras) d.extra(rec, w);
+      out.push(rec);
+    }
+    return out;
+  },
 };
 const drawcardConditionShape: RefRowShape = {
   columns: ["times", "type", "value"],
   make: (c) => ({ times: c[0], type: c[1], value: c[2] }),
+  rows: (v, d) => {
+    const at = d.at;
+    const p0 = at[0]!;
+    const p1 = at[1]!;
+    const p2 = at[2]!;
+    const last = d.last;
+    const extras = d.hasExtras;
+    const out: RefRecord[] = [];
+    for (let r = 0; r < v.length; r++) {
+      const w = v[r];
+      const o = d.outOfPool;
+      if (!Array.isArray(w) || w.length < last) {
+        d.other(w, out, o);
+        continue;
+      }
+      let c0: unknown = w[p0];
+      if (typeof c0 === "string" && c0.charCodeAt(0) === 62) c0 = d.ref(c0);
+      let c1: unknown = w[p1];
+      if (typeof c1 === "string" && c1.charCodeAt(0) === 62) c1 = d.ref(c1);
+      let c2: unknown = w[p2];
+      if (typeof c2 === "string" && c2.charCodeAt(0) === 62) c2 = d.ref(c2);
+      if (c0 === null || c1 === null || c2 === null) {
+        d.other(w, out, o);
+        continue;
+      }
+      const rec: Record<string, unknown> = { times: c0, type: c1, value: c2 };
+      if (extras) d.extra(rec, w);
+      out.push(rec);
+    }
+    return out;
+  },
 };
 const resheroqualityShape: RefRowShape = {
   columns: ["fragmentIconBg", "iconBg", "kapaiIconBg", "middleIconBg", "quality", "smallFragmentIconBg", "smallIconBg"],
   make: (c) => ({ fragmentIconBg: c[0], iconBg: c[1], kapaiIconBg: c[2], middleIconBg: c[3], quality: c[4], smallFragmentIconBg: c[5], smallIconBg: c[6] }),
+  rows: (v, d) => {
+    const at = d.at;
+    const p0 = at[0]!;
+    const p1 = at[1]!;
+    const p2 = at[2]!;
+    const p3 = at[3]!;
+    const p4 = at[4]!;
+    const p5 = at[5]!;
+    const p6 = at[6]!;
+    const last = d.last;
+    const extras = d.hasExtras;
+    const out: RefRecord[] = [];
+    for (let r = 0; r < v.length; r++) {
+      const w = v[r];
+      const o = d.outOfPool;
+      if (!Array.isArray(w) || w.length < last) {
+        d.other(w, out, o);
+        continue;
+      }
+      let c0: unknown = w[p0];
+      if (typeof c0 === "string" && c0.charCodeAt(0) === 62) c0 = d.ref(c0);
+      let c1: unknown = w[p1];
+      if (typeof c1 === "string" && c1.charCodeAt(0) === 62) c1 = d.ref(c1);
+      let c2: unknown = w[p2];
+      if (typeof c2 === "string" && c2.charCodeAt(0) === 62) c2 = d.ref(c2);
+      let c3: unknown = w[p3];
+      if (typeof c3 === "string" && c3.charCodeAt(0) === 62) c3 = d.ref(c3);
+      let c4: unknown = w[p4];
+      if (typeof c4 === "string" && c4.charCodeAt(0) === 62) c4 = d.ref(c4);
+      let c5: unknown = w[p5];
+      if (typeof c5 === "string" && c5.charCodeAt(0) === 62) c5 = d.ref(c5);
+      let c6: unknown = w[p6];
+      if (typeof c6 === "string" && c6.charCodeAt(0) === 62) c6 = d.ref(c6);
+      if (c0 === null || c1 === null || c2 === null || c3 === null || c4 === null || c5 === null || c6 === null) {
+        d.other(w, out, o);
+        continue;
+      }
+      const rec: Record<string, unknown> = { fragmentIconBg: c0, iconBg: c1, kapaiIconBg: c2, middleIconBg: c3, quality: c4, smallFragmentIconBg: c5, smallIconBg: c6 };
+      if (extras) d.extra(rec, w);
+      out.push(rec);
+    }
+    return out;
+  },
 };
 const equipShape: RefRowShape = {
   columns: ["commonId", "desc", "icon", "name", "quality", "resId", "sameType", "skillBase", "smallIcon", "suitQuality", "type", "exclude_1_7", "sameName", "skillDesc"],
@@ -596,30 +2709,329 @@ const equipShape: RefRowShape = {
         return { commonId: c[0], desc: c[1], icon: c[2], name: c[3], quality: c[4], resId: c[5], sameType: c[6], skillBase: c[7], smallIcon: c[8], suitQuality: c[9], type: c[10], exclude_1_7: c[11], sameName: c[12], skillDesc: c[13] };
     }
   },
+  rows: (v, d) => {
+    const at = d.at;
+    const p0 = at[0]!;
+    const p1 = at[1]!;
+    const p2 = at[2]!;
+    const p3 = at[3]!;
+    const p4 = at[4]!;
+    const p5 = at[5]!;
+    const p6 = at[6]!;
+    const p7 = at[7]!;
+    const p8 = at[8]!;
+    const p9 = at[9]!;
+    const p10 = at[10]!;
+    const p11 = at[11]!;
+    const p12 = at[12]!;
+    const p13 = at[13]!;
+    const last = d.last;
+    const extras = d.hasExtras;
+    const out: RefRecord[] = [];
+    for (let r = 0; r < v.length; r++) {
+      const w = v[r];
+      const o = d.outOfPool;
+      if (!Array.isArray(w) || w.length < last) {
+        d.other(w, out, o);
+        continue;
+      }
+      let c0: unknown = w[p0];
+      if (typeof c0 === "string" && c0.charCodeAt(0) === 62) c0 = d.ref(c0);
+      let c1: unknown = w[p1];
+      if (typeof c1 === "string" && c1.charCodeAt(0) === 62) c1 = d.ref(c1);
+      let c2: unknown = w[p2];
+      if (typeof c2 === "string" && c2.charCodeAt(0) === 62) c2 = d.ref(c2);
+      let c3: unknown = w[p3];
+      if (typeof c3 === "string" && c3.charCodeAt(0) === 62) c3 = d.ref(c3);
+      let c4: unknown = w[p4];
+      if (typeof c4 === "string" && c4.charCodeAt(0) === 62) c4 = d.ref(c4);
+      let c5: unknown = w[p5];
+      if (typeof c5 === "string" && c5.charCodeAt(0) === 62) c5 = d.ref(c5);
+      let c6: unknown = w[p6];
+      if (typeof c6 === "string" && c6.charCodeAt(0) === 62) c6 = d.ref(c6);
+      let c7: unknown = w[p7];
+      if (typeof c7 === "string" && c7.charCodeAt(0) === 62) c7 = d.ref(c7);
+      let c8: unknown = w[p8];
+      if (typeof c8 === "string" && c8.charCodeAt(0) === 62) c8 = d.ref(c8);
+      let c9: unknown = w[p9];
+      if (typeof c9 === "string" && c9.charCodeAt(0) === 62) c9 = d.ref(c9);
+      let c10: unknown = w[p10];
+      if (typeof c10 === "string" && c10.charCodeAt(0) === 62) c10 = d.ref(c10);
+      let c11: unknown = p11 < 0 ? undefined : w[p11];
+      if (typeof c11 === "string" && c11.charCodeAt(0) === 62) c11 = d.ref(c11);
+      let c12: unknown = p12 < 0 ? undefined : w[p12];
+      if (typeof c12 === "string" && c12.charCodeAt(0) === 62) c12 = d.ref(c12);
+      let c13: unknown = p13 < 0 ? undefined : w[p13];
+      if (typeof c13 === "string" && c13.charCodeAt(0) === 62) c13 = d.ref(c13);
+      if (c0 === null || c1 === null || c2 === null || c3 === null || c4 === null || c5 === null || c6 === null || c7 === null || c8 === null || c9 === null || c10 === null) {
+        d.other(w, out, o);
+        continue;
+      }
+      let rec: Record<string, unknown>;
+      switch ((c11 != null ? 1 : 0) | (c12 != null ? 2 : 0) | (c13 != null ? 4 : 0)) {
+        case 0:
+          rec = { commonId: c0, desc: c1, icon: c2, name: c3, quality: c4, resId: c5, sameType: c6, skillBase: c7, smallIcon: c8, suitQuality: c9, type: c10 };
+          break;
+        case 1:
+          rec = { commonId: c0, desc: c1, icon: c2, name: c3, quality: c4, resId: c5, sameType: c6, skillBase: c7, smallIcon: c8, suitQuality: c9, type: c10, exclude_1_7: c11 };
+          break;
+        case 2:
+          rec = { commonId: c0, desc: c1, icon: c2, name: c3, quality: c4, resId: c5, sameType: c6, skillBase: c7, smallIcon: c8, suitQuality: c9, type: c10, sameName: c12 };
+          break;
+        case 3:
+          rec = { commonId: c0, desc: c1, icon: c2, name: c3, quality: c4, resId: c5, sameType: c6, skillBase: c7, smallIcon: c8, suitQuality: c9, type: c10, exclude_1_7: c11, sameName: c12 };
+          break;
+        case 4:
+          rec = { commonId: c0, desc: c1, icon: c2, name: c3, quality: c4, resId: c5, sameType: c6, skillBase: c7, smallIcon: c8, suitQuality: c9, type: c10, skillDesc: c13 };
+          break;
+        case 5:
+          rec = { commonId: c0, desc: c1, icon: c2, name: c3, quality: c4, resId: c5, sameType: c6, skillBase: c7, smallIcon: c8, suitQuality: c9, type: c10, exclude_1_7: c11, skillDesc: c13 };
+          break;
+        case 6:
+          rec = { commonId: c0, desc: c1, icon: c2, name: c3, quality: c4, resId: c5, sameType: c6, skillBase: c7, smallIcon: c8, suitQuality: c9, type: c10, sameName: c12, skillDesc: c13 };
+          break;
+        default:
+          rec = { commonId: c0, desc: c1, icon: c2, name: c3, quality: c4, resId: c5, sameType: c6, skillBase: c7, smallIcon: c8, suitQuality: c9, type: c10, exclude_1_7: c11, sameName: c12, skillDesc: c13 };
+      }
+      if (extras) d.extra(rec, w);
+      out.push(rec);
+    }
+    return out;
+  },
 };
 const equipLevelShape: RefRowShape = {
   columns: ["addPro", "addProgress", "attributeBase", "attributeHigh", "consume", "level", "pro", "type"],
   make: (c) => ({ addPro: c[0], addProgress: c[1], attributeBase: c[2], attributeHigh: c[3], consume: c[4], level: c[5], pro: c[6], type: c[7] }),
+  rows: (v, d) => {
+    const at = d.at;
+    const p0 = at[0]!;
+    const p1 = at[1]!;
+    const p2 = at[2]!;
+    const p3 = at[3]!;
+    const p4 = at[4]!;
+    const p5 = at[5]!;
+    const p6 = at[6]!;
+    const p7 = at[7]!;
+    const last = d.last;
+    const extras = d.hasExtras;
+    const out: RefRecord[] = [];
+    for (let r = 0; r < v.length; r++) {
+      const w = v[r];
+      const o = d.outOfPool;
+      if (!Array.isArray(w) || w.length < last) {
+        d.other(w, out, o);
+        continue;
+      }
+      let c0: unknown = w[p0];
+      if (typeof c0 === "string" && c0.charCodeAt(0) === 62) c0 = d.ref(c0);
+      let c1: unknown = w[p1];
+      if (typeof c1 === "string" && c1.charCodeAt(0) === 62) c1 = d.ref(c1);
+      let c2: unknown = w[p2];
+      if (typeof c2 === "string" && c2.charCodeAt(0) === 62) c2 = d.ref(c2);
+      let c3: unknown = w[p3];
+      if (typeof c3 === "string" && c3.charCodeAt(0) === 62) c3 = d.ref(c3);
+      let c4: unknown = w[p4];
+      if (typeof c4 === "string" && c4.charCodeAt(0) === 62) c4 = d.ref(c4);
+      let c5: unknown = w[p5];
+      if (typeof c5 === "string" && c5.charCodeAt(0) === 62) c5 = d.ref(c5);
+      let c6: unknown = w[p6];
+      if (typeof c6 === "string" && c6.charCodeAt(0) === 62) c6 = d.ref(c6);
+      let c7: unknown = w[p7];
+      if (typeof c7 === "string" && c7.charCodeAt(0) === 62) c7 = d.ref(c7);
+      if (c0 === null || c1 === null || c2 === null || c3 === null || c4 === null || c5 === null || c6 === null || c7 === null) {
+        d.other(w, out, o);
+        continue;
+      }
+      const rec: Record<string, unknown> = { addPro: c0, addProgress: c1, attributeBase: c2, attributeHigh: c3, consume: c4, level: c5, pro: c6, type: c7 };
+      if (extras) d.extra(rec, w);
+      out.push(rec);
+    }
+    return out;
+  },
 };
 const equipQualityShape: RefRowShape = {
   columns: ["consume", "pro", "resId", "time"],
   make: (c) => ({ consume: c[0], pro: c[1], resId: c[2], time: c[3] }),
+  rows: (v, d) => {
+    const at = d.at;
+    const p0 = at[0]!;
+    const p1 = at[1]!;
+    const p2 = at[2]!;
+    const p3 = at[3]!;
+    const last = d.last;
+    const extras = d.hasExtras;
+    const out: RefRecord[] = [];
+    for (let r = 0; r < v.length; r++) {
+      const w = v[r];
+      const o = d.outOfPool;
+      if (!Array.isArray(w) || w.length < last) {
+        d.other(w, out, o);
+        continue;
+      }
+      let c0: unknown = w[p0];
+      if (typeof c0 === "string" && c0.charCodeAt(0) === 62) c0 = d.ref(c0);
+      let c1: unknown = w[p1];
+      if (typeof c1 === "string" && c1.charCodeAt(0) === 62) c1 = d.ref(c1);
+      let c2: unknown = w[p2];
+      if (typeof c2 === "string" && c2.charCodeAt(0) === 62) c2 = d.ref(c2);
+      let c3: unknown = w[p3];
+      if (typeof c3 === "string" && c3.charCodeAt(0) === 62) c3 = d.ref(c3);
+      if (c0 === null || c1 === null || c2 === null || c3 === null) {
+        d.other(w, out, o);
+        continue;
+      }
+      const rec: Record<string, unknown> = { consume: c0, pro: c1, resId: c2, time: c3 };
+      if (extras) d.extra(rec, w);
+      out.push(rec);
+    }
+    return out;
+  },
 };
 const equipRefineShape: RefRowShape = {
   columns: ["attribute", "pro", "quality", "resId"],
   make: (c) => ({ attribute: c[0], pro: c[1], quality: c[2], resId: c[3] }),
+  rows: (v, d) => {
+    const at = d.at;
+    const p0 = at[0]!;
+    const p1 = at[1]!;
+    const p2 = at[2]!;
+    const p3 = at[3]!;
+    const last = d.last;
+    const extras = d.hasExtras;
+    const out: RefRecord[] = [];
+    for (let r = 0; r < v.length; r++) {
+      const w = v[r];
+      const o = d.outOfPool;
+      if (!Array.isArray(w) || w.length < last) {
+        d.other(w, out, o);
+        continue;
+      }
+      let c0: unknown = w[p0];
+      if (typeof c0 === "string" && c0.charCodeAt(0) === 62) c0 = d.ref(c0);
+      let c1: unknown = w[p1];
+      if (typeof c1 === "string" && c1.charCodeAt(0) === 62) c1 = d.ref(c1);
+      let c2: unknown = w[p2];
+      if (typeof c2 === "string" && c2.charCodeAt(0) === 62) c2 = d.ref(c2);
+      let c3: unknown = w[p3];
+      if (typeof c3 === "string" && c3.charCodeAt(0) === 62) c3 = d.ref(c3);
+      if (c0 === null || c1 === null || c2 === null || c3 === null) {
+        d.other(w, out, o);
+        continue;
+      }
+      const rec: Record<string, unknown> = { attribute: c0, pro: c1, quality: c2, resId: c3 };
+      if (extras) d.extra(rec, w);
+      out.push(rec);
+    }
+    return out;
+  },
 };
 const equipTalentShape: RefRowShape = {
   columns: ["attribute", "commonId", "condition", "id", "skills", "type"],
   make: (c) => ({ attribute: c[0], commonId: c[1], condition: c[2], id: c[3], skills: c[4], type: c[5] }),
+  rows: (v, d) => {
+    const at = d.at;
+    const p0 = at[0]!;
+    const p1 = at[1]!;
+    const p2 = at[2]!;
+    const p3 = at[3]!;
+    const p4 = at[4]!;
+    const p5 = at[5]!;
+    const last = d.last;
+    const extras = d.hasExtras;
+    const out: RefRecord[] = [];
+    for (let r = 0; r < v.length; r++) {
+      const w = v[r];
+      const o = d.outOfPool;
+      if (!Array.isArray(w) || w.length < last) {
+        d.other(w, out, o);
+        continue;
+      }
+      let c0: unknown = w[p0];
+      if (typeof c0 === "string" && c0.charCodeAt(0) === 62) c0 = d.ref(c0);
+      let c1: unknown = w[p1];
+      if (typeof c1 === "string" && c1.charCodeAt(0) === 62) c1 = d.ref(c1);
+      let c2: unknown = w[p2];
+      if (typeof c2 === "string" && c2.charCodeAt(0) === 62) c2 = d.ref(c2);
+      let c3: unknown = w[p3];
+      if (typeof c3 === "string" && c3.charCodeAt(0) === 62) c3 = d.ref(c3);
+      let c4: unknown = w[p4];
+      if (typeof c4 === "string" && c4.charCodeAt(0) === 62) c4 = d.ref(c4);
+      let c5: unknown = w[p5];
+      if (typeof c5 === "string" && c5.charCodeAt(0) === 62) c5 = d.ref(c5);
+      if (c0 === null || c1 === null || c2 === null || c3 === null || c4 === null || c5 === null) {
+        d.other(w, out, o);
+        continue;
+      }
+      const rec: Record<string, unknown> = { attribute: c0, commonId: c1, condition: c2, id: c3, skills: c4, type: c5 };
+      if (extras) d.extra(rec, w);
+      out.push(rec);
+    }
+    return out;
+  },
 };
 const suitDescShape: RefRowShape = {
   columns: ["property", "resId"],
   make: (c) => ({ property: c[0], resId: c[1] }),
+  rows: (v, d) => {
+    const at = d.at;
+    const p0 = at[0]!;
+    const p1 = at[1]!;
+    const last = d.last;
+    const extras = d.hasExtras;
+    const out: RefRecord[] = [];
+    for (let r = 0; r < v.length; r++) {
+      const w = v[r];
+      const o = d.outOfPool;
+      if (!Array.isArray(w) || w.length < last) {
+        d.other(w, out, o);
+        continue;
+      }
+      let c0: unknown = w[p0];
+      if (typeof c0 === "string" && c0.charCodeAt(0) === 62) c0 = d.ref(c0);
+      let c1: unknown = w[p1];
+      if (typeof c1 === "string" && c1.charCodeAt(0) === 62) c1 = d.ref(c1);
+      if (c0 === null || c1 === null) {
+        d.other(w, out, o);
+        continue;
+      }
+      const rec: Record<string, unknown> = { property: c0, resId: c1 };
+      if (extras) d.extra(rec, w);
+      out.push(rec);
+    }
+    return out;
+  },
 };
 const resequipqualityShape: RefRowShape = {
   columns: ["quality", "smallIconBg"],
   make: (c) => ({ quality: c[0], smallIconBg: c[1] }),
+  rows: (v, d) => {
+    const at = d.at;
+    const p0 = at[0]!;
+    const p1 = at[1]!;
+    const last = d.last;
+    const extras = d.hasExtras;
+    const out: RefRecord[] = [];
+    for (let r = 0; r < v.length; r++) {
+      const w = v[r];
+      const o = d.outOfPool;
+      if (!Array.isArray(w) || w.length < last) {
+        d.other(w, out, o);
+        continue;
+      }
+      let c0: unknown = w[p0];
+      if (typeof c0 === "string" && c0.charCodeAt(0) === 62) c0 = d.ref(c0);
+      let c1: unknown = w[p1];
+      if (typeof c1 === "string" && c1.charCodeAt(0) === 62) c1 = d.ref(c1);
+      if (c0 === null || c1 === null) {
+        d.other(w, out, o);
+        continue;
+      }
+      const rec: Record<string, unknown> = { quality: c0, smallIconBg: c1 };
+      if (extras) d.extra(rec, w);
+      out.push(rec);
+    }
+    return out;
+  },
 };
 const itemShape: RefRowShape = {
   columns: ["desc", "effects", "gotokey", "gotokey2", "icon", "isFragment", "name", "quality", "resId", "smallIcon", "type", "useType", "sameType", "showEquipId"],
@@ -636,22 +3048,223 @@ const itemShape: RefRowShape = {
         return { desc: c[0], effects: c[1], gotokey: c[2], gotokey2: c[3], icon: c[4], isFragment: c[5], name: c[6], quality: c[7], resId: c[8], smallIcon: c[9], type: c[10], useType: c[11], sameType: c[12], showEquipId: c[13] };
     }
   },
+  rows: (v, d) => {
+    const at = d.at;
+    const p0 = at[0]!;
+    const p1 = at[1]!;
+    const p2 = at[2]!;
+    const p3 = at[3]!;
+    const p4 = at[4]!;
+    const p5 = at[5]!;
+    const p6 = at[6]!;
+    const p7 = at[7]!;
+    const p8 = at[8]!;
+    const p9 = at[9]!;
+    const p10 = at[10]!;
+    const p11 = at[11]!;
+    const p12 = at[12]!;
+    const p13 = at[13]!;
+    const last = d.last;
+    const extras = d.hasExtras;
+    const out: RefRecord[] = [];
+    for (let r = 0; r < v.length; r++) {
+      const w = v[r];
+      const o = d.outOfPool;
+      if (!Array.isArray(w) || w.length < last) {
+        d.other(w, out, o);
+        continue;
+      }
+      let c0: unknown = w[p0];
+      if (typeof c0 === "string" && c0.charCodeAt(0) === 62) c0 = d.ref(c0);
+      let c1: unknown = w[p1];
+      if (typeof c1 === "string" && c1.charCodeAt(0) === 62) c1 = d.ref(c1);
+      let c2: unknown = w[p2];
+      if (typeof c2 === "string" && c2.charCodeAt(0) === 62) c2 = d.ref(c2);
+      let c3: unknown = w[p3];
+      if (typeof c3 === "string" && c3.charCodeAt(0) === 62) c3 = d.ref(c3);
+      let c4: unknown = w[p4];
+      if (typeof c4 === "string" && c4.charCodeAt(0) === 62) c4 = d.ref(c4);
+      let c5: unknown = w[p5];
+      if (typeof c5 === "string" && c5.charCodeAt(0) === 62) c5 = d.ref(c5);
+      let c6: unknown = w[p6];
+      if (typeof c6 === "string" && c6.charCodeAt(0) === 62) c6 = d.ref(c6);
+      let c7: unknown = w[p7];
+      if (typeof c7 === "string" && c7.charCodeAt(0) === 62) c7 = d.ref(c7);
+      let c8: unknown = w[p8];
+      if (typeof c8 === "string" && c8.charCodeAt(0) === 62) c8 = d.ref(c8);
+      let c9: unknown = w[p9];
+      if (typeof c9 === "string" && c9.charCodeAt(0) === 62) c9 = d.ref(c9);
+      let c10: unknown = w[p10];
+      if (typeof c10 === "string" && c10.charCodeAt(0) === 62) c10 = d.ref(c10);
+      let c11: unknown = w[p11];
+      if (typeof c11 === "string" && c11.charCodeAt(0) === 62) c11 = d.ref(c11);
+      let c12: unknown = p12 < 0 ? undefined : w[p12];
+      if (typeof c12 === "string" && c12.charCodeAt(0) === 62) c12 = d.ref(c12);
+      let c13: unknown = p13 < 0 ? undefined : w[p13];
+      if (typeof c13 === "string" && c13.charCodeAt(0) === 62) c13 = d.ref(c13);
+      if (c0 === null || c1 === null || c2 === null || c3 === null || c4 === null || c5 === null || c6 === null || c7 === null || c8 === null || c9 === null || c10 === null || c11 === null) {
+        d.other(w, out, o);
+        continue;
+      }
+      let rec: Record<string, unknown>;
+      switch ((c12 != null ? 1 : 0) | (c13 != null ? 2 : 0)) {
+        case 0:
+          rec = { desc: c0, effects: c1, gotokey: c2, gotokey2: c3, icon: c4, isFragment: c5, name: c6, quality: c7, resId: c8, smallIcon: c9, type: c10, useType: c11 };
+          break;
+        case 1:
+          rec = { desc: c0, effects: c1, gotokey: c2, gotokey2: c3, icon: c4, isFragment: c5, name: c6, quality: c7, resId: c8, smallIcon: c9, type: c10, useType: c11, sameType: c12 };
+          break;
+        case 2:
+          rec = { desc: c0, effects: c1, gotokey: c2, gotokey2: c3, icon: c4, isFragment: c5, name: c6, quality: c7, resId: c8, smallIcon: c9, type: c10, useType: c11, showEquipId: c13 };
+          break;
+        default:
+          rec = { desc: c0, effects: c1, gotokey: c2, gotokey2: c3, icon: c4, isFragment: c5, name: c6, quality: c7, resId: c8, smallIcon: c9, type: c10, useType: c11, sameType: c12, showEquipId: c13 };
+      }
+      if (extras) d.extra(rec, w);
+      out.push(rec);
+    }
+    return out;
+  },
 };
 const itemBoxShape: RefRowShape = {
   columns: ["boxResId", "number", "type"],
   make: (c) => ({ boxResId: c[0], number: c[1], type: c[2] }),
+  rows: (v, d) => {
+    const at = d.at;
+    const p0 = at[0]!;
+    const p1 = at[1]!;
+    const p2 = at[2]!;
+    const last = d.last;
+    const extras = d.hasExtras;
+    const out: RefRecord[] = [];
+    for (let r = 0; r < v.length; r++) {
+      const w = v[r];
+      const o = d.outOfPool;
+      if (!Array.isArray(w) || w.length < last) {
+        d.other(w, out, o);
+        continue;
+      }
+      let c0: unknown = w[p0];
+      if (typeof c0 === "string" && c0.charCodeAt(0) === 62) c0 = d.ref(c0);
+      let c1: unknown = w[p1];
+      if (typeof c1 === "string" && c1.charCodeAt(0) === 62) c1 = d.ref(c1);
+      let c2: unknown = w[p2];
+      if (typeof c2 === "string" && c2.charCodeAt(0) === 62) c2 = d.ref(c2);
+      if (c0 === null || c1 === null || c2 === null) {
+        d.other(w, out, o);
+        continue;
+      }
+      const rec: Record<string, unknown> = { boxResId: c0, number: c1, type: c2 };
+      if (extras) d.extra(rec, w);
+      out.push(rec);
+    }
+    return out;
+  },
 };
 const itemBoxProShape: RefRowShape = {
   columns: ["boxResId", "maxNumber", "minNumber", "probability", "resId"],
   make: (c) => ({ boxResId: c[0], maxNumber: c[1], minNumber: c[2], probability: c[3], resId: c[4] }),
+  rows: (v, d) => {
+    const at = d.at;
+    const p0 = at[0]!;
+    const p1 = at[1]!;
+    const p2 = at[2]!;
+    const p3 = at[3]!;
+    const p4 = at[4]!;
+    const last = d.last;
+    const extras = d.hasExtras;
+    const out: RefRecord[] = [];
+    for (let r = 0; r < v.length; r++) {
+      const w = v[r];
+      const o = d.outOfPool;
+      if (!Array.isArray(w) || w.length < last) {
+        d.other(w, out, o);
+        continue;
+      }
+      let c0: unknown = w[p0];
+      if (typeof c0 === "string" && c0.charCodeAt(0) === 62) c0 = d.ref(c0);
+      let c1: unknown = w[p1];
+      if (typeof c1 === "string" && c1.charCodeAt(0) === 62) c1 = d.ref(c1);
+      let c2: unknown = w[p2];
+      if (typeof c2 === "string" && c2.charCodeAt(0) === 62) c2 = d.ref(c2);
+      let c3: unknown = w[p3];
+      if (typeof c3 === "string" && c3.charCodeAt(0) === 62) c3 = d.ref(c3);
+      let c4: unknown = w[p4];
+      if (typeof c4 === "string" && c4.charCodeAt(0) === 62) c4 = d.ref(c4);
+      if (c0 === null || c1 === null || c2 === null || c3 === null || c4 === null) {
+        d.other(w, out, o);
+        continue;
+      }
+      const rec: Record<string, unknown> = { boxResId: c0, maxNumber: c1, minNumber: c2, probability: c3, resId: c4 };
+      if (extras) d.extra(rec, w);
+      out.push(rec);
+    }
+    return out;
+  },
 };
 const specialBoxRewardShape: RefRowShape = {
   columns: ["point", "rewards"],
   make: (c) => ({ point: c[0], rewards: c[1] }),
+  rows: (v, d) => {
+    const at = d.at;
+    const p0 = at[0]!;
+    const p1 = at[1]!;
+    const last = d.last;
+    const extras = d.hasExtras;
+    const out: RefRecord[] = [];
+    for (let r = 0; r < v.length; r++) {
+      const w = v[r];
+      const o = d.outOfPool;
+      if (!Array.isArray(w) || w.length < last) {
+        d.other(w, out, o);
+        continue;
+      }
+      let c0: unknown = w[p0];
+      if (typeof c0 === "string" && c0.charCodeAt(0) === 62) c0 = d.ref(c0);
+      let c1: unknown = w[p1];
+      if (typeof c1 === "string" && c1.charCodeAt(0) === 62) c1 = d.ref(c1);
+      if (c0 === null || c1 === null) {
+        d.other(w, out, o);
+        continue;
+      }
+      const rec: Record<string, unknown> = { point: c0, rewards: c1 };
+      if (extras) d.extra(rec, w);
+      out.push(rec);
+    }
+    return out;
+  },
 };
 const resitemqualityShape: RefRowShape = {
   columns: ["color", "quality"],
   make: (c) => ({ color: c[0], quality: c[1] }),
+  rows: (v, d) => {
+    const at = d.at;
+    const p0 = at[0]!;
+    const p1 = at[1]!;
+    const last = d.last;
+    const extras = d.hasExtras;
+    const out: RefRecord[] = [];
+    for (let r = 0; r < v.length; r++) {
+      const w = v[r];
+      const o = d.outOfPool;
+      if (!Array.isArray(w) || w.length < last) {
+        d.other(w, out, o);
+        continue;
+      }
+      let c0: unknown = w[p0];
+      if (typeof c0 === "string" && c0.charCodeAt(0) === 62) c0 = d.ref(c0);
+      let c1: unknown = w[p1];
+      if (typeof c1 === "string" && c1.charCodeAt(0) === 62) c1 = d.ref(c1);
+      if (c0 === null || c1 === null) {
+        d.other(w, out, o);
+        continue;
+      }
+      const rec: Record<string, unknown> = { color: c0, quality: c1 };
+      if (extras) d.extra(rec, w);
+      out.push(rec);
+    }
+    return out;
+  },
 };
 const skillShape: RefRowShape = {
   columns: ["canLearn", "commonId", "conditions", "consume", "desc", "event", "fightPower", "gradeDesc", "icon", "learnConditions", "name", "priority", "quality", "releaseType", "resId", "seniorDesc", "smallIcon", "superSkillId", "time", "type", "nameImage"],
@@ -664,14 +3277,171 @@ const skillShape: RefRowShape = {
         return { canLearn: c[0], commonId: c[1], conditions: c[2], consume: c[3], desc: c[4], event: c[5], fightPower: c[6], gradeDesc: c[7], icon: c[8], learnConditions: c[9], name: c[10], priority: c[11], quality: c[12], releaseType: c[13], resId: c[14], seniorDesc: c[15], smallIcon: c[16], superSkillId: c[17], time: c[18], type: c[19], nameImage: c[20] };
     }
   },
+  rows: (v, d) => {
+    const at = d.at;
+    const p0 = at[0]!;
+    const p1 = at[1]!;
+    const p2 = at[2]!;
+    const p3 = at[3]!;
+    const p4 = at[4]!;
+    const p5 = at[5]!;
+    const p6 = at[6]!;
+    const p7 = at[7]!;
+    const p8 = at[8]!;
+    const p9 = at[9]!;
+    const p10 = at[10]!;
+    const p11 = at[11]!;
+    const p12 = at[12]!;
+    const p13 = at[13]!;
+    const p14 = at[14]!;
+    const p15 = at[15]!;
+    const p16 = at[16]!;
+    const p17 = at[17]!;
+    const p18 = at[18]!;
+    const p19 = at[19]!;
+    const p20 = at[20]!;
+    const last = d.last;
+    const extras = d.hasExtras;
+    const out: RefRecord[] = [];
+    for (let r = 0; r < v.length; r++) {
+      const w = v[r];
+      const o = d.outOfPool;
+      if (!Array.isArray(w) || w.length < last) {
+        d.other(w, out, o);
+        continue;
+      }
+      let c0: unknown = w[p0];
+      if (typeof c0 === "string" && c0.charCodeAt(0) === 62) c0 = d.ref(c0);
+      let c1: unknown = w[p1];
+      if (typeof c1 === "string" && c1.charCodeAt(0) === 62) c1 = d.ref(c1);
+      let c2: unknown = w[p2];
+      if (typeof c2 === "string" && c2.charCodeAt(0) === 62) c2 = d.ref(c2);
+      let c3: unknown = w[p3];
+      if (typeof c3 === "string" && c3.charCodeAt(0) === 62) c3 = d.ref(c3);
+      let c4: unknown = w[p4];
+      if (typeof c4 === "string" && c4.charCodeAt(0) === 62) c4 = d.ref(c4);
+      let c5: unknown = w[p5];
+      if (typeof c5 === "string" && c5.charCodeAt(0) === 62) c5 = d.ref(c5);
+      let c6: unknown = w[p6];
+      if (typeof c6 === "string" && c6.charCodeAt(0) === 62) c6 = d.ref(c6);
+      let c7: unknown = w[p7];
+      if (typeof c7 === "string" && c7.charCodeAt(0) === 62) c7 = d.ref(c7);
+      let c8: unknown = w[p8];
+      if (typeof c8 === "string" && c8.charCodeAt(0) === 62) c8 = d.ref(c8);
+      let c9: unknown = w[p9];
+      if (typeof c9 === "string" && c9.charCodeAt(0) === 62) c9 = d.ref(c9);
+      let c10: unknown = w[p10];
+      if (typeof c10 === "string" && c10.charCodeAt(0) === 62) c10 = d.ref(c10);
+      let c11: unknown = w[p11];
+      if (typeof c11 === "string" && c11.charCodeAt(0) === 62) c11 = d.ref(c11);
+      let c12: unknown = w[p12];
+      if (typeof c12 === "string" && c12.charCodeAt(0) === 62) c12 = d.ref(c12);
+      let c13: unknown = w[p13];
+      if (typeof c13 === "string" && c13.charCodeAt(0) === 62) c13 = d.ref(c13);
+      let c14: unknown = w[p14];
+      if (typeof c14 === "string" && c14.charCodeAt(0) === 62) c14 = d.ref(c14);
+      let c15: unknown = w[p15];
+      if (typeof c15 === "string" && c15.charCodeAt(0) === 62) c15 = d.ref(c15);
+      let c16: unknown = w[p16];
+      if (typeof c16 === "string" && c16.charCodeAt(0) === 62) c16 = d.ref(c16);
+      let c17: unknown = w[p17];
+      if (typeof c17 === "string" && c17.charCodeAt(0) === 62) c17 = d.ref(c17);
+      let c18: unknown = w[p18];
+      if (typeof c18 === "string" && c18.charCodeAt(0) === 62) c18 = d.ref(c18);
+      let c19: unknown = w[p19];
+      if (typeof c19 === "string" && c19.charCodeAt(0) === 62) c19 = d.ref(c19);
+      let c20: unknown = p20 < 0 ? undefined : w[p20];
+      if (typeof c20 === "string" && c20.charCodeAt(0) === 62) c20 = d.ref(c20);
+      if (c0 === null || c1 === null || c2 === null || c3 === null || c4 === null || c5 === null || c6 === null || c7 === null || c8 === null || c9 === null || c10 === null || c11 === null || c12 === null || c13 === null || c14 === null || c15 === null || c16 === null || c17 === null || c18 === null || c19 === null) {
+        d.other(w, out, o);
+        continue;
+      }
+      let rec: Record<string, unknown>;
+      switch ((c20 != null ? 1 : 0)) {
+        case 0:
+          rec = { canLearn: c0, commonId: c1, conditions: c2, consume: c3, desc: c4, event: c5, fightPower: c6, gradeDesc: c7, icon: c8, learnConditions: c9, name: c10, priority: c11, quality: c12, releaseType: c13, resId: c14, seniorDesc: c15, smallIcon: c16, superSkillId: c17, time: c18, type: c19 };
+          break;
+        default:
+          rec = { canLearn: c0, commonId: c1, conditions: c2, consume: c3, desc: c4, event: c5, fightPower: c6, gradeDesc: c7, icon: c8, learnConditions: c9, name: c10, priority: c11, quality: c12, releaseType: c13, resId: c14, seniorDesc: c15, smallIcon: c16, superSkillId: c17, time: c18, type: c19, nameImage: c20 };
+      }
+      if (extras) d.extra(rec, w);
+      out.push(rec);
+    }
+    return out;
+  },
 };
 const skillBuffShape: RefRowShape = {
   columns: ["clientEffectShow", "effectAni", "id"],
   make: (c) => ({ clientEffectShow: c[0], effectAni: c[1], id: c[2] }),
+  rows: (v, d) => {
+    const at = d.at;
+    const p0 = at[0]!;
+    const p1 = at[1]!;
+    const p2 = at[2]!;
+    const last = d.last;
+    const extras = d.hasExtras;
+    const out: RefRecord[] = [];
+    for (let r = 0; r < v.length; r++) {
+      const w = v[r];
+      const o = d.outOfPool;
+      if (!Array.isArray(w) || w.length < last) {
+        d.other(w, out, o);
+        continue;
+      }
+      let c0: unknown = w[p0];
+      if (typeof c0 === "string" && c0.charCodeAt(0) === 62) c0 = d.ref(c0);
+      let c1: unknown = w[p1];
+      if (typeof c1 === "string" && c1.charCodeAt(0) === 62) c1 = d.ref(c1);
+      let c2: unknown = w[p2];
+      if (typeof c2 === "string" && c2.charCodeAt(0) === 62) c2 = d.ref(c2);
+      if (c0 === null || c1 === null || c2 === null) {
+        d.other(w, out, o);
+        continue;
+      }
+      const rec: Record<string, unknown> = { clientEffectShow: c0, effectAni: c1, id: c2 };
+      if (extras) d.extra(rec, w);
+      out.push(rec);
+    }
+    return out;
+  },
 };
 const skillEffectShape: RefRowShape = {
   columns: ["conditionAll", "effectParam", "id", "selectType"],
   make: (c) => ({ conditionAll: c[0], effectParam: c[1], id: c[2], selectType: c[3] }),
+  rows: (v, d) => {
+    const at = d.at;
+    const p0 = at[0]!;
+    const p1 = at[1]!;
+    const p2 = at[2]!;
+    const p3 = at[3]!;
+    const last = d.last;
+    const extras = d.hasExtras;
+    const out: RefRecord[] = [];
+    for (let r = 0; r < v.length; r++) {
+      const w = v[r];
+      const o = d.outOfPool;
+      if (!Array.isArray(w) || w.length < last) {
+        d.other(w, out, o);
+        continue;
+      }
+      let c0: unknown = w[p0];
+      if (typeof c0 === "string" && c0.charCodeAt(0) === 62) c0 = d.ref(c0);
+      let c1: unknown = w[p1];
+      if (typeof c1 === "string" && c1.charCodeAt(0) === 62) c1 = d.ref(c1);
+      let c2: unknown = w[p2];
+      if (typeof c2 === "string" && c2.charCodeAt(0) === 62) c2 = d.ref(c2);
+      let c3: unknown = w[p3];
+      if (typeof c3 === "string" && c3.charCodeAt(0) === 62) c3 = d.ref(c3);
+      if (c0 === null || c1 === null || c2 === null || c3 === null) {
+        d.other(w, out, o);
+        continue;
+      }
+      const rec: Record<string, unknown> = { conditionAll: c0, effectParam: c1, id: c2, selectType: c3 };
+      if (extras) d.extra(rec, w);
+      out.push(rec);
+    }
+    return out;
+  },
 };
 const skillEffectAniShape: RefRowShape = {
   columns: ["id", "ani", "ani2", "aniTest", "buffAni"],
@@ -684,30 +3454,305 @@ const skillEffectAniShape: RefRowShape = {
     if (f & 8) r.buffAni = c[4];
     return r;
   },
+  rows: (v, d) => {
+    const at = d.at;
+    const p0 = at[0]!;
+    const p1 = at[1]!;
+    const p2 = at[2]!;
+    const p3 = at[3]!;
+    const p4 = at[4]!;
+    const last = d.last;
+    const extras = d.hasExtras;
+    const out: RefRecord[] = [];
+    for (let r = 0; r < v.length; r++) {
+      const w = v[r];
+      const o = d.outOfPool;
+      if (!Array.isArray(w) || w.length < last) {
+        d.other(w, out, o);
+        continue;
+      }
+      let c0: unknown = w[p0];
+      if (typeof c0 === "string" && c0.charCodeAt(0) === 62) c0 = d.ref(c0);
+      let c1: unknown = p1 < 0 ? undefined : w[p1];
+      if (typeof c1 === "string" && c1.charCodeAt(0) === 62) c1 = d.ref(c1);
+      let c2: unknown = p2 < 0 ? undefined : w[p2];
+      if (typeof c2 === "string" && c2.charCodeAt(0) === 62) c2 = d.ref(c2);
+      let c3: unknown = p3 < 0 ? undefined : w[p3];
+      if (typeof c3 === "string" && c3.charCodeAt(0) === 62) c3 = d.ref(c3);
+      let c4: unknown = p4 < 0 ? undefined : w[p4];
+      if (typeof c4 === "string" && c4.charCodeAt(0) === 62) c4 = d.ref(c4);
+      if (c0 === null) {
+        d.other(w, out, o);
+        continue;
+      }
+      const rec: Record<string, unknown> = { id: c0 };
+      if (c1 != null) rec.ani = c1;
+      if (c2 != null) rec.ani2 = c2;
+      if (c3 != null) rec.aniTest = c3;
+      if (c4 != null) rec.buffAni = c4;
+      if (extras) d.extra(rec, w);
+      out.push(rec);
+    }
+    return out;
+  },
 };
 const skillEffectAniStepShape: RefRowShape = {
   columns: ["ani"],
   make: (c) => ({ ani: c[0] }),
+  rows: (v, d) => {
+    const at = d.at;
+    const p0 = at[0]!;
+    const last = d.last;
+    const extras = d.hasExtras;
+    const out: RefRecord[] = [];
+    for (let r = 0; r < v.length; r++) {
+      const w = v[r];
+      const o = d.outOfPool;
+      if (!Array.isArray(w) || w.length < last) {
+        d.other(w, out, o);
+        continue;
+      }
+      let c0: unknown = w[p0];
+      if (typeof c0 === "string" && c0.charCodeAt(0) === 62) c0 = d.ref(c0);
+      if (c0 === null) {
+        d.other(w, out, o);
+        continue;
+      }
+      const rec: Record<string, unknown> = { ani: c0 };
+      if (extras) d.extra(rec, w);
+      out.push(rec);
+    }
+    return out;
+  },
 };
 const skillEffectMatchupShape: RefRowShape = {
   columns: ["costTime", "key"],
   make: (c) => ({ costTime: c[0], key: c[1] }),
+  rows: (v, d) => {
+    const at = d.at;
+    const p0 = at[0]!;
+    const p1 = at[1]!;
+    const last = d.last;
+    const extras = d.hasExtras;
+    const out: RefRecord[] = [];
+    for (let r = 0; r < v.length; r++) {
+      const w = v[r];
+      const o = d.outOfPool;
+      if (!Array.isArray(w) || w.length < last) {
+        d.other(w, out, o);
+        continue;
+      }
+      let c0: unknown = w[p0];
+      if (typeof c0 === "string" && c0.charCodeAt(0) === 62) c0 = d.ref(c0);
+      let c1: unknown = w[p1];
+      if (typeof c1 === "string" && c1.charCodeAt(0) === 62) c1 = d.ref(c1);
+      if (c0 === null || c1 === null) {
+        d.other(w, out, o);
+        continue;
+      }
+      const rec: Record<string, unknown> = { costTime: c0, key: c1 };
+      if (extras) d.extra(rec, w);
+      out.push(rec);
+    }
+    return out;
+  },
 };
 const buildingShape: RefRowShape = {
   columns: ["compose", "desc", "fragmentOverflow", "icon", "icon2", "icon3", "maxSoldierNum", "name", "quality", "resId", "smallIcon2", "soldierProduce", "soldierType", "time", "type"],
   make: (c) => ({ compose: c[0], desc: c[1], fragmentOverflow: c[2], icon: c[3], icon2: c[4], icon3: c[5], maxSoldierNum: c[6], name: c[7], quality: c[8], resId: c[9], smallIcon2: c[10], soldierProduce: c[11], soldierType: c[12], time: c[13], type: c[14] }),
+  rows: (v, d) => {
+    const at = d.at;
+    const p0 = at[0]!;
+    const p1 = at[1]!;
+    const p2 = at[2]!;
+    const p3 = at[3]!;
+    const p4 = at[4]!;
+    const p5 = at[5]!;
+    const p6 = at[6]!;
+    const p7 = at[7]!;
+    const p8 = at[8]!;
+    const p9 = at[9]!;
+    const p10 = at[10]!;
+    const p11 = at[11]!;
+    const p12 = at[12]!;
+    const p13 = at[13]!;
+    const p14 = at[14]!;
+    const last = d.last;
+    const extras = d.hasExtras;
+    const out: RefRecord[] = [];
+    for (let r = 0; r < v.length; r++) {
+      const w = v[r];
+      const o = d.outOfPool;
+      if (!Array.isArray(w) || w.length < last) {
+        d.other(w, out, o);
+        continue;
+      }
+      let c0: unknown = w[p0];
+      if (typeof c0 === "string" && c0.charCodeAt(0) === 62) c0 = d.ref(c0);
+      let c1: unknown = w[p1];
+      if (typeof c1 === "string" && c1.charCodeAt(0) === 62) c1 = d.ref(c1);
+      let c2: unknown = w[p2];
+      if (typeof c2 === "string" && c2.charCodeAt(0) === 62) c2 = d.ref(c2);
+      let c3: unknown = w[p3];
+      if (typeof c3 === "string" && c3.charCodeAt(0) === 62) c3 = d.ref(c3);
+      let c4: unknown = w[p4];
+      if (typeof c4 === "string" && c4.charCodeAt(0) === 62) c4 = d.ref(c4);
+      let c5: unknown = w[p5];
+      if (typeof c5 === "string" && c5.charCodeAt(0) === 62) c5 = d.ref(c5);
+      let c6: unknown = w[p6];
+      if (typeof c6 === "string" && c6.charCodeAt(0) === 62) c6 = d.ref(c6);
+      let c7: unknown = w[p7];
+      if (typeof c7 === "string" && c7.charCodeAt(0) === 62) c7 = d.ref(c7);
+      let c8: unknown = w[p8];
+      if (typeof c8 === "string" && c8.charCodeAt(0) === 62) c8 = d.ref(c8);
+      let c9: unknown = w[p9];
+      if (typeof c9 === "string" && c9.charCodeAt(0) === 62) c9 = d.ref(c9);
+      let c10: unknown = w[p10];
+      if (typeof c10 === "string" && c10.charCodeAt(0) === 62) c10 = d.ref(c10);
+      let c11: unknown = w[p11];
+      if (typeof c11 === "string" && c11.charCodeAt(0) === 62) c11 = d.ref(c11);
+      let c12: unknown = w[p12];
+      if (typeof c12 === "string" && c12.charCodeAt(0) === 62) c12 = d.ref(c12);
+      let c13: unknown = w[p13];
+      if (typeof c13 === "string" && c13.charCodeAt(0) === 62) c13 = d.ref(c13);
+      let c14: unknown = w[p14];
+      if (typeof c14 === "string" && c14.charCodeAt(0) === 62) c14 = d.ref(c14);
+      if (c0 === null || c1 === null || c2 === null || c3 === null || c4 === null || c5 === null || c6 === null || c7 === null || c8 === null || c9 === null || c10 === null || c11 === null || c12 === null || c13 === null || c14 === null) {
+        d.other(w, out, o);
+        continue;
+      }
+      const rec: Record<string, unknown> = { compose: c0, desc: c1, fragmentOverflow: c2, icon: c3, icon2: c4, icon3: c5, maxSoldierNum: c6, name: c7, quality: c8, resId: c9, smallIcon2: c10, soldierProduce: c11, soldierType: c12, time: c13, type: c14 };
+      if (extras) d.extra(rec, w);
+      out.push(rec);
+    }
+    return out;
+  },
 };
 const buildingStarShape: RefRowShape = {
   columns: ["consume", "desc", "effect", "icon", "produce", "resId", "star"],
   make: (c) => ({ consume: c[0], desc: c[1], effect: c[2], icon: c[3], produce: c[4], resId: c[5], star: c[6] }),
+  rows: (v, d) => {
+    const at = d.at;
+    const p0 = at[0]!;
+    const p1 = at[1]!;
+    const p2 = at[2]!;
+    const p3 = at[3]!;
+    const p4 = at[4]!;
+    const p5 = at[5]!;
+    const p6 = at[6]!;
+    const last = d.last;
+    const extras = d.hasExtras;
+    const out: RefRecord[] = [];
+    for (let r = 0; r < v.length; r++) {
+      const w = v[r];
+      const o = d.outOfPool;
+      if (!Array.isArray(w) || w.length < last) {
+        d.other(w, out, o);
+        continue;
+      }
+      let c0: unknown = w[p0];
+      if (typeof c0 === "string" && c0.charCodeAt(0) === 62) c0 = d.ref(c0);
+      let c1: unknown = w[p1];
+      if (typeof c1 === "string" && c1.charCodeAt(0) === 62) c1 = d.ref(c1);
+      let c2: unknown = w[p2];
+      if (typeof c2 === "string" && c2.charCodeAt(0) === 62) c2 = d.ref(c2);
+      let c3: unknown = w[p3];
+      if (typeof c3 === "string" && c3.charCodeAt(0) === 62) c3 = d.ref(c3);
+      let c4: unknown = w[p4];
+      if (typeof c4 === "string" && c4.charCodeAt(0) === 62) c4 = d.ref(c4);
+      let c5: unknown = w[p5];
+      if (typeof c5 === "string" && c5.charCodeAt(0) === 62) c5 = d.ref(c5);
+      let c6: unknown = w[p6];
+      if (typeof c6 === "string" && c6.charCodeAt(0) === 62) c6 = d.ref(c6);
+      if (c0 === null || c1 === null || c2 === null || c3 === null || c4 === null || c5 === null || c6 === null) {
+        d.other(w, out, o);
+        continue;
+      }
+      const rec: Record<string, unknown> = { consume: c0, desc: c1, effect: c2, icon: c3, produce: c4, resId: c5, star: c6 };
+      if (extras) d.extra(rec, w);
+      out.push(rec);
+    }
+    return out;
+  },
 };
 const buildingQualityShape: RefRowShape = {
   columns: ["number", "quality", "resId"],
   make: (c) => ({ number: c[0], quality: c[1], resId: c[2] }),
+  rows: (v, d) => {
+    const at = d.at;
+    const p0 = at[0]!;
+    const p1 = at[1]!;
+    const p2 = at[2]!;
+    const last = d.last;
+    const extras = d.hasExtras;
+    const out: RefRecord[] = [];
+    for (let r = 0; r < v.length; r++) {
+      const w = v[r];
+      const o = d.outOfPool;
+      if (!Array.isArray(w) || w.length < last) {
+        d.other(w, out, o);
+        continue;
+      }
+      let c0: unknown = w[p0];
+      if (typeof c0 === "string" && c0.charCodeAt(0) === 62) c0 = d.ref(c0);
+      let c1: unknown = w[p1];
+      if (typeof c1 === "string" && c1.charCodeAt(0) === 62) c1 = d.ref(c1);
+      let c2: unknown = w[p2];
+      if (typeof c2 === "string" && c2.charCodeAt(0) === 62) c2 = d.ref(c2);
+      if (c0 === null || c1 === null || c2 === null) {
+        d.other(w, out, o);
+        continue;
+      }
+      const rec: Record<string, unknown> = { number: c0, quality: c1, resId: c2 };
+      if (extras) d.extra(rec, w);
+      out.push(rec);
+    }
+    return out;
+  },
 };
 const buildingLotShape: RefRowShape = {
   columns: ["consume", "id", "open", "openCondition", "resId", "type"],
   make: (c) => ({ consume: c[0], id: c[1], open: c[2], openCondition: c[3], resId: c[4], type: c[5] }),
+  rows: (v, d) => {
+    const at = d.at;
+    const p0 = at[0]!;
+    const p1 = at[1]!;
+    const p2 = at[2]!;
+    const p3 = at[3]!;
+    const p4 = at[4]!;
+    const p5 = at[5]!;
+    const last = d.last;
+    const extras = d.hasExtras;
+    const out: RefRecord[] = [];
+    for (let r = 0; r < v.length; r++) {
+      const w = v[r];
+      const o = d.outOfPool;
+      if (!Array.isArray(w) || w.length < last) {
+        d.other(w, out, o);
+        continue;
+      }
+      let c0: unknown = w[p0];
+      if (typeof c0 === "string" && c0.charCodeAt(0) === 62) c0 = d.ref(c0);
+      let c1: unknown = w[p1];
+      if (typeof c1 === "string" && c1.charCodeAt(0) === 62) c1 = d.ref(c1);
+      let c2: unknown = w[p2];
+      if (typeof c2 === "string" && c2.charCodeAt(0) === 62) c2 = d.ref(c2);
+      let c3: unknown = w[p3];
+      if (typeof c3 === "string" && c3.charCodeAt(0) === 62) c3 = d.ref(c3);
+      let c4: unknown = w[p4];
+      if (typeof c4 === "string" && c4.charCodeAt(0) === 62) c4 = d.ref(c4);
+      let c5: unknown = w[p5];
+      if (typeof c5 === "string" && c5.charCodeAt(0) === 62) c5 = d.ref(c5);
+      if (c0 === null || c1 === null || c2 === null || c3 === null || c4 === null || c5 === null) {
+        d.other(w, out, o);
+        continue;
+      }
+      const rec: Record<string, unknown> = { consume: c0, id: c1, open: c2, openCondition: c3, resId: c4, type: c5 };
+      if (extras) d.extra(rec, w);
+      out.push(rec);
+    }
+    return out;
+  },
 };
 const buildingLevelShape: RefRowShape = {
   columns: ["consume", "heroMaxNum", "level", "rate", "rewards", "imgUrl"],
@@ -720,30 +3765,296 @@ const buildingLevelShape: RefRowShape = {
         return { consume: c[0], heroMaxNum: c[1], level: c[2], rate: c[3], rewards: c[4], imgUrl: c[5] };
     }
   },
+  rows: (v, d) => {
+    const at = d.at;
+    const p0 = at[0]!;
+    const p1 = at[1]!;
+    const p2 = at[2]!;
+    const p3 = at[3]!;
+    const p4 = at[4]!;
+    const p5 = at[5]!;
+    const last = d.last;
+    const extras = d.hasExtras;
+    const out: RefRecord[] = [];
+    for (let r = 0; r < v.length; r++) {
+      const w = v[r];
+      const o = d.outOfPool;
+      if (!Array.isArray(w) || w.length < last) {
+        d.other(w, out, o);
+        continue;
+      }
+      let c0: unknown = w[p0];
+      if (typeof c0 === "string" && c0.charCodeAt(0) === 62) c0 = d.ref(c0);
+      let c1: unknown = w[p1];
+      if (typeof c1 === "string" && c1.charCodeAt(0) === 62) c1 = d.ref(c1);
+      let c2: unknown = w[p2];
+      if (typeof c2 === "string" && c2.charCodeAt(0) === 62) c2 = d.ref(c2);
+      let c3: unknown = w[p3];
+      if (typeof c3 === "string" && c3.charCodeAt(0) === 62) c3 = d.ref(c3);
+      let c4: unknown = w[p4];
+      if (typeof c4 === "string" && c4.charCodeAt(0) === 62) c4 = d.ref(c4);
+      let c5: unknown = p5 < 0 ? undefined : w[p5];
+      if (typeof c5 === "string" && c5.charCodeAt(0) === 62) c5 = d.ref(c5);
+      if (c0 === null || c1 === null || c2 === null || c3 === null || c4 === null) {
+        d.other(w, out, o);
+        continue;
+      }
+      let rec: Record<string, unknown>;
+      switch ((c5 != null ? 1 : 0)) {
+        case 0:
+          rec = { consume: c0, heroMaxNum: c1, level: c2, rate: c3, rewards: c4 };
+          break;
+        default:
+          rec = { consume: c0, heroMaxNum: c1, level: c2, rate: c3, rewards: c4, imgUrl: c5 };
+      }
+      if (extras) d.extra(rec, w);
+      out.push(rec);
+    }
+    return out;
+  },
 };
 const techShape: RefRowShape = {
   columns: ["branch", "icon", "name", "resId", "type"],
   make: (c) => ({ branch: c[0], icon: c[1], name: c[2], resId: c[3], type: c[4] }),
+  rows: (v, d) => {
+    const at = d.at;
+    const p0 = at[0]!;
+    const p1 = at[1]!;
+    const p2 = at[2]!;
+    const p3 = at[3]!;
+    const p4 = at[4]!;
+    const last = d.last;
+    const extras = d.hasExtras;
+    const out: RefRecord[] = [];
+    for (let r = 0; r < v.length; r++) {
+      const w = v[r];
+      const o = d.outOfPool;
+      if (!Array.isArray(w) || w.length < last) {
+        d.other(w, out, o);
+        continue;
+      }
+      let c0: unknown = w[p0];
+      if (typeof c0 === "string" && c0.charCodeAt(0) === 62) c0 = d.ref(c0);
+      let c1: unknown = w[p1];
+      if (typeof c1 === "string" && c1.charCodeAt(0) === 62) c1 = d.ref(c1);
+      let c2: unknown = w[p2];
+      if (typeof c2 === "string" && c2.charCodeAt(0) === 62) c2 = d.ref(c2);
+      let c3: unknown = w[p3];
+      if (typeof c3 === "string" && c3.charCodeAt(0) === 62) c3 = d.ref(c3);
+      let c4: unknown = w[p4];
+      if (typeof c4 === "string" && c4.charCodeAt(0) === 62) c4 = d.ref(c4);
+      if (c0 === null || c1 === null || c2 === null || c3 === null || c4 === null) {
+        d.other(w, out, o);
+        continue;
+      }
+      const rec: Record<string, unknown> = { branch: c0, icon: c1, name: c2, resId: c3, type: c4 };
+      if (extras) d.extra(rec, w);
+      out.push(rec);
+    }
+    return out;
+  },
 };
 const techLevelShape: RefRowShape = {
   columns: ["consume", "consumeTime", "desc", "effect", "level", "needPlayerTechLevel", "resId"],
   make: (c) => ({ consume: c[0], consumeTime: c[1], desc: c[2], effect: c[3], level: c[4], needPlayerTechLevel: c[5], resId: c[6] }),
+  rows: (v, d) => {
+    const at = d.at;
+    const p0 = at[0]!;
+    const p1 = at[1]!;
+    const p2 = at[2]!;
+    const p3 = at[3]!;
+    const p4 = at[4]!;
+    const p5 = at[5]!;
+    const p6 = at[6]!;
+    const last = d.last;
+    const extras = d.hasExtras;
+    const out: RefRecord[] = [];
+    for (let r = 0; r < v.length; r++) {
+      const w = v[r];
+      const o = d.outOfPool;
+      if (!Array.isArray(w) || w.length < last) {
+        d.other(w, out, o);
+        continue;
+      }
+      let c0: unknown = w[p0];
+      if (typeof c0 === "string" && c0.charCodeAt(0) === 62) c0 = d.ref(c0);
+      let c1: unknown = w[p1];
+      if (typeof c1 === "string" && c1.charCodeAt(0) === 62) c1 = d.ref(c1);
+      let c2: unknown = w[p2];
+      if (typeof c2 === "string" && c2.charCodeAt(0) === 62) c2 = d.ref(c2);
+      let c3: unknown = w[p3];
+      if (typeof c3 === "string" && c3.charCodeAt(0) === 62) c3 = d.ref(c3);
+      let c4: unknown = w[p4];
+      if (typeof c4 === "string" && c4.charCodeAt(0) === 62) c4 = d.ref(c4);
+      let c5: unknown = w[p5];
+      if (typeof c5 === "string" && c5.charCodeAt(0) === 62) c5 = d.ref(c5);
+      let c6: unknown = w[p6];
+      if (typeof c6 === "string" && c6.charCodeAt(0) === 62) c6 = d.ref(c6);
+      if (c0 === null || c1 === null || c2 === null || c3 === null || c4 === null || c5 === null || c6 === null) {
+        d.other(w, out, o);
+        continue;
+      }
+      const rec: Record<string, unknown> = { consume: c0, consumeTime: c1, desc: c2, effect: c3, level: c4, needPlayerTechLevel: c5, resId: c6 };
+      if (extras) d.extra(rec, w);
+      out.push(rec);
+    }
+    return out;
+  },
 };
 const worldResourceTypeShape: RefRowShape = {
   columns: ["bgImg", "consume", "icon", "iconSize", "name", "number", "smallIcon", "time", "type"],
   make: (c) => ({ bgImg: c[0], consume: c[1], icon: c[2], iconSize: c[3], name: c[4], number: c[5], smallIcon: c[6], time: c[7], type: c[8] }),
+  rows: (v, d) => {
+    const at = d.at;
+    const p0 = at[0]!;
+    const p1 = at[1]!;
+    const p2 = at[2]!;
+    const p3 = at[3]!;
+    const p4 = at[4]!;
+    const p5 = at[5]!;
+    const p6 = at[6]!;
+    const p7 = at[7]!;
+    const p8 = at[8]!;
+    const last = d.last;
+    const extras = d.hasExtras;
+    const out: RefRecord[] = [];
+    for (let r = 0; r < v.length; r++) {
+      const w = v[r];
+      const o = d.outOfPool;
+      if (!Array.isArray(w) || w.length < last) {
+        d.other(w, out, o);
+        continue;
+      }
+      let c0: unknown = w[p0];
+      if (typeof c0 === "string" && c0.charCodeAt(0) === 62) c0 = d.ref(c0);
+      let c1: unknown = w[p1];
+      if (typeof c1 === "string" && c1.charCodeAt(0) === 62) c1 = d.ref(c1);
+      let c2: unknown = w[p2];
+      if (typeof c2 === "string" && c2.charCodeAt(0) === 62) c2 = d.ref(c2);
+      let c3: unknown = w[p3];
+      if (typeof c3 === "string" && c3.charCodeAt(0) === 62) c3 = d.ref(c3);
+      let c4: unknown = w[p4];
+      if (typeof c4 === "string" && c4.charCodeAt(0) === 62) c4 = d.ref(c4);
+      let c5: unknown = w[p5];
+      if (typeof c5 === "string" && c5.charCodeAt(0) === 62) c5 = d.ref(c5);
+      let c6: unknown = w[p6];
+      if (typeof c6 === "string" && c6.charCodeAt(0) === 62) c6 = d.ref(c6);
+      let c7: unknown = w[p7];
+      if (typeof c7 === "string" && c7.charCodeAt(0) === 62) c7 = d.ref(c7);
+      let c8: unknown = w[p8];
+      if (typeof c8 === "string" && c8.charCodeAt(0) === 62) c8 = d.ref(c8);
+      if (c0 === null || c1 === null || c2 === null || c3 === null || c4 === null || c5 === null || c6 === null || c7 === null || c8 === null) {
+        d.other(w, out, o);
+        continue;
+      }
+      const rec: Record<string, unknown> = { bgImg: c0, consume: c1, icon: c2, iconSize: c3, name: c4, number: c5, smallIcon: c6, time: c7, type: c8 };
+      if (extras) d.extra(rec, w);
+      out.push(rec);
+    }
+    return out;
+  },
 };
 const exploreEventShape: RefRowShape = {
   columns: ["desc", "id", "pro", "rewards"],
   make: (c) => ({ desc: c[0], id: c[1], pro: c[2], rewards: c[3] }),
+  rows: (v, d) => {
+    const at = d.at;
+    const p0 = at[0]!;
+    const p1 = at[1]!;
+    const p2 = at[2]!;
+    const p3 = at[3]!;
+    const last = d.last;
+    const extras = d.hasExtras;
+    const out: RefRecord[] = [];
+    for (let r = 0; r < v.length; r++) {
+      const w = v[r];
+      const o = d.outOfPool;
+      if (!Array.isArray(w) || w.length < last) {
+        d.other(w, out, o);
+        continue;
+      }
+      let c0: unknown = w[p0];
+      if (typeof c0 === "string" && c0.charCodeAt(0) === 62) c0 = d.ref(c0);
+      let c1: unknown = w[p1];
+      if (typeof c1 === "string" && c1.charCodeAt(0) === 62) c1 = d.ref(c1);
+      let c2: unknown = w[p2];
+      if (typeof c2 === "string" && c2.charCodeAt(0) === 62) c2 = d.ref(c2);
+      let c3: unknown = w[p3];
+      if (typeof c3 === "string" && c3.charCodeAt(0) === 62) c3 = d.ref(c3);
+      if (c0 === null || c1 === null || c2 === null || c3 === null) {
+        d.other(w, out, o);
+        continue;
+      }
+      const rec: Record<string, unknown> = { desc: c0, id: c1, pro: c2, rewards: c3 };
+      if (extras) d.extra(rec, w);
+      out.push(rec);
+    }
+    return out;
+  },
 };
 const cureAidaShape: RefRowShape = {
   columns: ["consume", "id"],
   make: (c) => ({ consume: c[0], id: c[1] }),
+  rows: (v, d) => {
+    const at = d.at;
+    const p0 = at[0]!;
+    const p1 = at[1]!;
+    const last = d.last;
+    const extras = d.hasExtras;
+    const out: RefRecord[] = [];
+    for (let r = 0; r < v.length; r++) {
+      const w = v[r];
+      const o = d.outOfPool;
+      if (!Array.isArray(w) || w.length < last) {
+        d.other(w, out, o);
+        continue;
+      }
+      let c0: unknown = w[p0];
+      if (typeof c0 === "string" && c0.charCodeAt(0) === 62) c0 = d.ref(c0);
+      let c1: unknown = w[p1];
+      if (typeof c1 === "string" && c1.charCodeAt(0) === 62) c1 = d.ref(c1);
+      if (c0 === null || c1 === null) {
+        d.other(w, out, o);
+        continue;
+      }
+      const rec: Record<string, unknown> = { consume: c0, id: c1 };
+      if (extras) d.extra(rec, w);
+      out.push(rec);
+    }
+    return out;
+  },
 };
 const fakeTreasureShape: RefRowShape = {
   columns: ["id", "rewards"],
   make: (c) => ({ id: c[0], rewards: c[1] }),
+  rows: (v, d) => {
+    const at = d.at;
+    const p0 = at[0]!;
+    const p1 = at[1]!;
+    const last = d.last;
+    const extras = d.hasExtras;
+    const out: RefRecord[] = [];
+    for (let r = 0; r < v.length; r++) {
+      const w = v[r];
+      const o = d.outOfPool;
+      if (!Array.isArray(w) || w.length < last) {
+        d.other(w, out, o);
+        continue;
+      }
+      let c0: unknown = w[p0];
+      if (typeof c0 === "string" && c0.charCodeAt(0) === 62) c0 = d.ref(c0);
+      let c1: unknown = w[p1];
+      if (typeof c1 === "string" && c1.charCodeAt(0) === 62) c1 = d.ref(c1);
+      if (c0 === null || c1 === null) {
+        d.other(w, out, o);
+        continue;
+      }
+      const rec: Record<string, unknown> = { id: c0, rewards: c1 };
+      if (extras) d.extra(rec, w);
+      out.push(rec);
+    }
+    return out;
+  },
 };
 const militaryRankShape: RefRowShape = {
   columns: ["id", "name", "reward", "tasks", "icon"],
@@ -756,10 +4067,94 @@ const militaryRankShape: RefRowShape = {
         return { id: c[0], name: c[1], reward: c[2], tasks: c[3], icon: c[4] };
     }
   },
+  rows: (v, d) => {
+    const at = d.at;
+    const p0 = at[0]!;
+    const p1 = at[1]!;
+    const p2 = at[2]!;
+    const p3 = at[3]!;
+    const p4 = at[4]!;
+    const last = d.last;
+    const extras = d.hasExtras;
+    const out: RefRecord[] = [];
+    for (let r = 0; r < v.length; r++) {
+      const w = v[r];
+      const o = d.outOfPool;
+      if (!Array.isArray(w) || w.length < last) {
+        d.other(w, out, o);
+        continue;
+      }
+      let c0: unknown = w[p0];
+      if (typeof c0 === "string" && c0.charCodeAt(0) === 62) c0 = d.ref(c0);
+      let c1: unknown = w[p1];
+      if (typeof c1 === "string" && c1.charCodeAt(0) === 62) c1 = d.ref(c1);
+      let c2: unknown = w[p2];
+      if (typeof c2 === "string" && c2.charCodeAt(0) === 62) c2 = d.ref(c2);
+      let c3: unknown = w[p3];
+      if (typeof c3 === "string" && c3.charCodeAt(0) === 62) c3 = d.ref(c3);
+      let c4: unknown = p4 < 0 ? undefined : w[p4];
+      if (typeof c4 === "string" && c4.charCodeAt(0) === 62) c4 = d.ref(c4);
+      if (c0 === null || c1 === null || c2 === null || c3 === null) {
+        d.other(w, out, o);
+        continue;
+      }
+      let rec: Record<string, unknown>;
+      switch ((c4 != null ? 1 : 0)) {
+        case 0:
+          rec = { id: c0, name: c1, reward: c2, tasks: c3 };
+          break;
+        default:
+          rec = { id: c0, name: c1, reward: c2, tasks: c3, icon: c4 };
+      }
+      if (extras) d.extra(rec, w);
+      out.push(rec);
+    }
+    return out;
+  },
 };
 const militaryPrivilegeShape: RefRowShape = {
   columns: ["consume", "des1", "des2", "effect", "id", "military"],
   make: (c) => ({ consume: c[0], des1: c[1], des2: c[2], effect: c[3], id: c[4], military: c[5] }),
+  rows: (v, d) => {
+    const at = d.at;
+    const p0 = at[0]!;
+    const p1 = at[1]!;
+    const p2 = at[2]!;
+    const p3 = at[3]!;
+    const p4 = at[4]!;
+    const p5 = at[5]!;
+    const last = d.last;
+    const extras = d.hasExtras;
+    const out: RefRecord[] = [];
+    for (let r = 0; r < v.length; r++) {
+      const w = v[r];
+      const o = d.outOfPool;
+      if (!Array.isArray(w) || w.length < last) {
+        d.other(w, out, o);
+        continue;
+      }
+      let c0: unknown = w[p0];
+      if (typeof c0 === "string" && c0.charCodeAt(0) === 62) c0 = d.ref(c0);
+      let c1: unknown = w[p1];
+      if (typeof c1 === "string" && c1.charCodeAt(0) === 62) c1 = d.ref(c1);
+      let c2: unknown = w[p2];
+      if (typeof c2 === "string" && c2.charCodeAt(0) === 62) c2 = d.ref(c2);
+      let c3: unknown = w[p3];
+      if (typeof c3 === "string" && c3.charCodeAt(0) === 62) c3 = d.ref(c3);
+      let c4: unknown = w[p4];
+      if (typeof c4 === "string" && c4.charCodeAt(0) === 62) c4 = d.ref(c4);
+      let c5: unknown = w[p5];
+      if (typeof c5 === "string" && c5.charCodeAt(0) === 62) c5 = d.ref(c5);
+      if (c0 === null || c1 === null || c2 === null || c3 === null || c4 === null || c5 === null) {
+        d.other(w, out, o);
+        continue;
+      }
+      const rec: Record<string, unknown> = { consume: c0, des1: c1, des2: c2, effect: c3, id: c4, military: c5 };
+      if (extras) d.extra(rec, w);
+      out.push(rec);
+    }
+    return out;
+  },
 };
 const militaryTaskShape: RefRowShape = {
   columns: ["completeCondition", "gotoType", "id", "name", "preTaskId", "rewards", "gotoKey", "gotoParam"],
@@ -776,14 +4171,138 @@ const militaryTaskShape: RefRowShape = {
         return { completeCondition: c[0], gotoType: c[1], id: c[2], name: c[3], preTaskId: c[4], rewards: c[5], gotoKey: c[6], gotoParam: c[7] };
     }
   },
+  rows: (v, d) => {
+    const at = d.at;
+    const p0 = at[0]!;
+    const p1 = at[1]!;
+    const p2 = at[2]!;
+    const p3 = at[3]!;
+    const p4 = at[4]!;
+    const p5 = at[5]!;
+    const p6 = at[6]!;
+    const p7 = at[7]!;
+    const last = d.last;
+    const extras = d.hasExtras;
+    const out: RefRecord[] = [];
+    for (let r = 0; r < v.length; r++) {
+      const w = v[r];
+      const o = d.outOfPool;
+      if (!Array.isArray(w) || w.length < last) {
+        d.other(w, out, o);
+        continue;
+      }
+      let c0: unknown = w[p0];
+      if (typeof c0 === "string" && c0.charCodeAt(0) === 62) c0 = d.ref(c0);
+      let c1: unknown = w[p1];
+      if (typeof c1 === "string" && c1.charCodeAt(0) === 62) c1 = d.ref(c1);
+      let c2: unknown = w[p2];
+      if (typeof c2 === "string" && c2.charCodeAt(0) === 62) c2 = d.ref(c2);
+      let c3: unknown = w[p3];
+      if (typeof c3 === "string" && c3.charCodeAt(0) === 62) c3 = d.ref(c3);
+      let c4: unknown = w[p4];
+      if (typeof c4 === "string" && c4.charCodeAt(0) === 62) c4 = d.ref(c4);
+      let c5: unknown = w[p5];
+      if (typeof c5 === "string" && c5.charCodeAt(0) === 62) c5 = d.ref(c5);
+      let c6: unknown = p6 < 0 ? undefined : w[p6];
+      if (typeof c6 === "string" && c6.charCodeAt(0) === 62) c6 = d.ref(c6);
+      let c7: unknown = p7 < 0 ? undefined : w[p7];
+      if (typeof c7 === "string" && c7.charCodeAt(0) === 62) c7 = d.ref(c7);
+      if (c0 === null || c1 === null || c2 === null || c3 === null || c4 === null || c5 === null) {
+        d.other(w, out, o);
+        continue;
+      }
+      let rec: Record<string, unknown>;
+      switch ((c6 != null ? 1 : 0) | (c7 != null ? 2 : 0)) {
+        case 0:
+          rec = { completeCondition: c0, gotoType: c1, id: c2, name: c3, preTaskId: c4, rewards: c5 };
+          break;
+        case 1:
+          rec = { completeCondition: c0, gotoType: c1, id: c2, name: c3, preTaskId: c4, rewards: c5, gotoKey: c6 };
+          break;
+        case 2:
+          rec = { completeCondition: c0, gotoType: c1, id: c2, name: c3, preTaskId: c4, rewards: c5, gotoParam: c7 };
+          break;
+        default:
+          rec = { completeCondition: c0, gotoType: c1, id: c2, name: c3, preTaskId: c4, rewards: c5, gotoKey: c6, gotoParam: c7 };
+      }
+      if (extras) d.extra(rec, w);
+      out.push(rec);
+    }
+    return out;
+  },
 };
 const mulitaryTaskShape: RefRowShape = {
   columns: ["completeCondition", "id", "name", "rewards"],
   make: (c) => ({ completeCondition: c[0], id: c[1], name: c[2], rewards: c[3] }),
+  rows: (v, d) => {
+    const at = d.at;
+    const p0 = at[0]!;
+    const p1 = at[1]!;
+    const p2 = at[2]!;
+    const p3 = at[3]!;
+    const last = d.last;
+    const extras = d.hasExtras;
+    const out: RefRecord[] = [];
+    for (let r = 0; r < v.length; r++) {
+      const w = v[r];
+      const o = d.outOfPool;
+      if (!Array.isArray(w) || w.length < last) {
+        d.other(w, out, o);
+        continue;
+      }
+      let c0: unknown = w[p0];
+      if (typeof c0 === "string" && c0.charCodeAt(0) === 62) c0 = d.ref(c0);
+      let c1: unknown = w[p1];
+      if (typeof c1 === "string" && c1.charCodeAt(0) === 62) c1 = d.ref(c1);
+      let c2: unknown = w[p2];
+      if (typeof c2 === "string" && c2.charCodeAt(0) === 62) c2 = d.ref(c2);
+      let c3: unknown = w[p3];
+      if (typeof c3 === "string" && c3.charCodeAt(0) === 62) c3 = d.ref(c3);
+      if (c0 === null || c1 === null || c2 === null || c3 === null) {
+        d.other(w, out, o);
+        continue;
+      }
+      const rec: Record<string, unknown> = { completeCondition: c0, id: c1, name: c2, rewards: c3 };
+      if (extras) d.extra(rec, w);
+      out.push(rec);
+    }
+    return out;
+  },
 };
 const officerShape: RefRowShape = {
   columns: ["broadcastForceOrder", "id", "name"],
   make: (c) => ({ broadcastForceOrder: c[0], id: c[1], name: c[2] }),
+  rows: (v, d) => {
+    const at = d.at;
+    const p0 = at[0]!;
+    const p1 = at[1]!;
+    const p2 = at[2]!;
+    const last = d.last;
+    const extras = d.hasExtras;
+    const out: RefRecord[] = [];
+    for (let r = 0; r < v.length; r++) {
+      const w = v[r];
+      const o = d.outOfPool;
+      if (!Array.isArray(w) || w.length < last) {
+        d.other(w, out, o);
+        continue;
+      }
+      let c0: unknown = w[p0];
+      if (typeof c0 === "string" && c0.charCodeAt(0) === 62) c0 = d.ref(c0);
+      let c1: unknown = w[p1];
+      if (typeof c1 === "string" && c1.charCodeAt(0) === 62) c1 = d.ref(c1);
+      let c2: unknown = w[p2];
+      if (typeof c2 === "string" && c2.charCodeAt(0) === 62) c2 = d.ref(c2);
+      if (c0 === null || c1 === null || c2 === null) {
+        d.other(w, out, o);
+        continue;
+      }
+      const rec: Record<string, unknown> = { broadcastForceOrder: c0, id: c1, name: c2 };
+      if (extras) d.extra(rec, w);
+      out.push(rec);
+    }
+    return out;
+  },
 };
 const pieceChapterShape: RefRowShape = {
   columns: ["chapter", "desc1", "id", "name", "reward", "tasks", "desc"],
@@ -796,14 +4315,147 @@ const pieceChapterShape: RefRowShape = {
         return { chapter: c[0], desc1: c[1], id: c[2], name: c[3], reward: c[4], tasks: c[5], desc: c[6] };
     }
   },
+  rows: (v, d) => {
+    const at = d.at;
+    const p0 = at[0]!;
+    const p1 = at[1]!;
+    const p2 = at[2]!;
+    const p3 = at[3]!;
+    const p4 = at[4]!;
+    const p5 = at[5]!;
+    const p6 = at[6]!;
+    const last = d.last;
+    const extras = d.hasExtras;
+    const out: RefRecord[] = [];
+    for (let r = 0; r < v.length; r++) {
+      const w = v[r];
+      const o = d.outOfPool;
+      if (!Array.isArray(w) || w.length < last) {
+        d.other(w, out, o);
+        continue;
+      }
+      let c0: unknown = w[p0];
+      if (typeof c0 === "string" && c0.charCodeAt(0) === 62) c0 = d.ref(c0);
+      let c1: unknown = w[p1];
+      if (typeof c1 === "string" && c1.charCodeAt(0) === 62) c1 = d.ref(c1);
+      let c2: unknown = w[p2];
+      if (typeof c2 === "string" && c2.charCodeAt(0) === 62) c2 = d.ref(c2);
+      let c3: unknown = w[p3];
+      if (typeof c3 === "string" && c3.charCodeAt(0) === 62) c3 = d.ref(c3);
+      let c4: unknown = w[p4];
+      if (typeof c4 === "string" && c4.charCodeAt(0) === 62) c4 = d.ref(c4);
+      let c5: unknown = w[p5];
+      if (typeof c5 === "string" && c5.charCodeAt(0) === 62) c5 = d.ref(c5);
+      let c6: unknown = p6 < 0 ? undefined : w[p6];
+      if (typeof c6 === "string" && c6.charCodeAt(0) === 62) c6 = d.ref(c6);
+      if (c0 === null || c1 === null || c2 === null || c3 === null || c4 === null || c5 === null) {
+        d.other(w, out, o);
+        continue;
+      }
+      let rec: Record<string, unknown>;
+      switch ((c6 != null ? 1 : 0)) {
+        case 0:
+          rec = { chapter: c0, desc1: c1, id: c2, name: c3, reward: c4, tasks: c5 };
+          break;
+        default:
+          rec = { chapter: c0, desc1: c1, id: c2, name: c3, reward: c4, tasks: c5, desc: c6 };
+      }
+      if (extras) d.extra(rec, w);
+      out.push(rec);
+    }
+    return out;
+  },
 };
 const pieceTaskShape: RefRowShape = {
   columns: ["chapterId", "completeCondition", "detail", "gotoParam", "gotoType", "id", "ignoreTips", "openByChapter", "preTaskId", "rewards"],
   make: (c) => ({ chapterId: c[0], completeCondition: c[1], detail: c[2], gotoParam: c[3], gotoType: c[4], id: c[5], ignoreTips: c[6], openByChapter: c[7], preTaskId: c[8], rewards: c[9] }),
+  rows: (v, d) => {
+    const at = d.at;
+    const p0 = at[0]!;
+    const p1 = at[1]!;
+    const p2 = at[2]!;
+    const p3 = at[3]!;
+    const p4 = at[4]!;
+    const p5 = at[5]!;
+    const p6 = at[6]!;
+    const p7 = at[7]!;
+    const p8 = at[8]!;
+    const p9 = at[9]!;
+    const last = d.last;
+    const extras = d.hasExtras;
+    const out: RefRecord[] = [];
+    for (let r = 0; r < v.length; r++) {
+      const w = v[r];
+      const o = d.outOfPool;
+      if (!Array.isArray(w) || w.length < last) {
+        d.other(w, out, o);
+        continue;
+      }
+      let c0: unknown = w[p0];
+      if (typeof c0 === "string" && c0.charCodeAt(0) === 62) c0 = d.ref(c0);
+      let c1: unknown = w[p1];
+      if (typeof c1 === "string" && c1.charCodeAt(0) === 62) c1 = d.ref(c1);
+      let c2: unknown = w[p2];
+      if (typeof c2 === "string" && c2.charCodeAt(0) === 62) c2 = d.ref(c2);
+      let c3: unknown = w[p3];
+      if (typeof c3 === "string" && c3.charCodeAt(0) === 62) c3 = d.ref(c3);
+      let c4: unknown = w[p4];
+      if (typeof c4 === "string" && c4.charCodeAt(0) === 62) c4 = d.ref(c4);
+      let c5: unknown = w[p5];
+      if (typeof c5 === "string" && c5.charCodeAt(0) === 62) c5 = d.ref(c5);
+      let c6: unknown = w[p6];
+      if (typeof c6 === "string" && c6.charCodeAt(0) === 62) c6 = d.ref(c6);
+      let c7: unknown = w[p7];
+      if (typeof c7 === "string" && c7.charCodeAt(0) === 62) c7 = d.ref(c7);
+      let c8: unknown = w[p8];
+      if (typeof c8 === "string" && c8.charCodeAt(0) === 62) c8 = d.ref(c8);
+      let c9: unknown = w[p9];
+      if (typeof c9 === "string" && c9.charCodeAt(0) === 62) c9 = d.ref(c9);
+      if (c0 === null || c1 === null || c2 === null || c3 === null || c4 === null || c5 === null || c6 === null || c7 === null || c8 === null || c9 === null) {
+        d.other(w, out, o);
+        continue;
+      }
+      const rec: Record<string, unknown> = { chapterId: c0, completeCondition: c1, detail: c2, gotoParam: c3, gotoType: c4, id: c5, ignoreTips: c6, openByChapter: c7, preTaskId: c8, rewards: c9 };
+      if (extras) d.extra(rec, w);
+      out.push(rec);
+    }
+    return out;
+  },
 };
 const bigNumShape: RefRowShape = {
   columns: ["flag", "minNum", "num"],
   make: (c) => ({ flag: c[0], minNum: c[1], num: c[2] }),
+  rows: (v, d) => {
+    const at = d.at;
+    const p0 = at[0]!;
+    const p1 = at[1]!;
+    const p2 = at[2]!;
+    const last = d.last;
+    const extras = d.hasExtras;
+    const out: RefRecord[] = [];
+    for (let r = 0; r < v.length; r++) {
+      const w = v[r];
+      const o = d.outOfPool;
+      if (!Array.isArray(w) || w.length < last) {
+        d.other(w, out, o);
+        continue;
+      }
+      let c0: unknown = w[p0];
+      if (typeof c0 === "string" && c0.charCodeAt(0) === 62) c0 = d.ref(c0);
+      let c1: unknown = w[p1];
+      if (typeof c1 === "string" && c1.charCodeAt(0) === 62) c1 = d.ref(c1);
+      let c2: unknown = w[p2];
+      if (typeof c2 === "string" && c2.charCodeAt(0) === 62) c2 = d.ref(c2);
+      if (c0 === null || c1 === null || c2 === null) {
+        d.other(w, out, o);
+        continue;
+      }
+      const rec: Record<string, unknown> = { flag: c0, minNum: c1, num: c2 };
+      if (extras) d.extra(rec, w);
+      out.push(rec);
+    }
+    return out;
+  },
 };
 const cityShape: RefRowShape = {
   columns: ["armyList", "belongForce", "cityAdd", "cityType", "force", "id", "minHeroLevel", "name", "recoverArmyId", "secretCitys", "vassalLot", "vassalResId", "dashList", "retreatList"],
@@ -820,254 +4472,2580 @@ const cityShape: RefRowShape = {
         return { armyList: c[0], belongForce: c[1], cityAdd: c[2], cityType: c[3], force: c[4], id: c[5], minHeroLevel: c[6], name: c[7], recoverArmyId: c[8], secretCitys: c[9], vassalLot: c[10], vassalResId: c[11], dashList: c[12], retreatList: c[13] };
     }
   },
+  rows: (v, d) => {
+    const at = d.at;
+    const p0 = at[0]!;
+    const p1 = at[1]!;
+    const p2 = at[2]!;
+    const p3 = at[3]!;
+    const p4 = at[4]!;
+    const p5 = at[5]!;
+    const p6 = at[6]!;
+    const p7 = at[7]!;
+    const p8 = at[8]!;
+    const p9 = at[9]!;
+    const p10 = at[10]!;
+    const p11 = at[11]!;
+    const p12 = at[12]!;
+    const p13 = at[13]!;
+    const last = d.last;
+    const extras = d.hasExtras;
+    const out: RefRecord[] = [];
+    for (let r = 0; r < v.length; r++) {
+      const w = v[r];
+      const o = d.outOfPool;
+      if (!Array.isArray(w) || w.length < last) {
+        d.other(w, out, o);
+        continue;
+      }
+      let c0: unknown = w[p0];
+      if (typeof c0 === "string" && c0.charCodeAt(0) === 62) c0 = d.ref(c0);
+      let c1: unknown = w[p1];
+      if (typeof c1 === "string" && c1.charCodeAt(0) === 62) c1 = d.ref(c1);
+      let c2: unknown = w[p2];
+      if (typeof c2 === "string" && c2.charCodeAt(0) === 62) c2 = d.ref(c2);
+      let c3: unknown = w[p3];
+      if (typeof c3 === "string" && c3.charCodeAt(0) === 62) c3 = d.ref(c3);
+      let c4: unknown = w[p4];
+      if (typeof c4 === "string" && c4.charCodeAt(0) === 62) c4 = d.ref(c4);
+      let c5: unknown = w[p5];
+      if (typeof c5 === "string" && c5.charCodeAt(0) === 62) c5 = d.ref(c5);
+      let c6: unknown = w[p6];
+      if (typeof c6 === "string" && c6.charCodeAt(0) === 62) c6 = d.ref(c6);
+      let c7: unknown = w[p7];
+      if (typeof c7 === "string" && c7.charCodeAt(0) === 62) c7 = d.ref(c7);
+      let c8: unknown = w[p8];
+      if (typeof c8 === "string" && c8.charCodeAt(0) === 62) c8 = d.ref(c8);
+      let c9: unknown = w[p9];
+      if (typeof c9 === "string" && c9.charCodeAt(0) === 62) c9 = d.ref(c9);
+      let c10: unknown = w[p10];
+      if (typeof c10 === "string" && c10.charCodeAt(0) === 62) c10 = d.ref(c10);
+      let c11: unknown = w[p11];
+      if (typeof c11 === "string" && c11.charCodeAt(0) === 62) c11 = d.ref(c11);
+      let c12: unknown = p12 < 0 ? undefined : w[p12];
+      if (typeof c12 === "string" && c12.charCodeAt(0) === 62) c12 = d.ref(c12);
+      let c13: unknown = p13 < 0 ? undefined : w[p13];
+      if (typeof c13 === "string" && c13.charCodeAt(0) === 62) c13 = d.ref(c13);
+      if (c0 === null || c1 === null || c2 === null || c3 === null || c4 === null || c5 === null || c6 === null || c7 === null || c8 === null || c9 === null || c10 === null || c11 === null) {
+        d.other(w, out, o);
+        continue;
+      }
+      let rec: Record<string, unknown>;
+      switch ((c12 != null ? 1 : 0) | (c13 != null ? 2 : 0)) {
+        case 0:
+          rec = { armyList: c0, belongForce: c1, cityAdd: c2, cityType: c3, force: c4, id: c5, minHeroLevel: c6, name: c7, recoverArmyId: c8, secretCitys: c9, vassalLot: c10, vassalResId: c11 };
+          break;
+        case 1:
+          rec = { armyList: c0, belongForce: c1, cityAdd: c2, cityType: c3, force: c4, id: c5, minHeroLevel: c6, name: c7, recoverArmyId: c8, secretCitys: c9, vassalLot: c10, vassalResId: c11, dashList: c12 };
+          break;
+        case 2:
+          rec = { armyList: c0, belongForce: c1, cityAdd: c2, cityType: c3, force: c4, id: c5, minHeroLevel: c6, name: c7, recoverArmyId: c8, secretCitys: c9, vassalLot: c10, vassalResId: c11, retreatList: c13 };
+          break;
+        default:
+          rec = { armyList: c0, belongForce: c1, cityAdd: c2, cityType: c3, force: c4, id: c5, minHeroLevel: c6, name: c7, recoverArmyId: c8, secretCitys: c9, vassalLot: c10, vassalResId: c11, dashList: c12, retreatList: c13 };
+      }
+      if (extras) d.extra(rec, w);
+      out.push(rec);
+    }
+    return out;
+  },
 };
 const cityTypeShape: RefRowShape = {
   columns: ["armyNumberLimit", "attackTime", "build", "desc", "diamond", "headPos", "icon", "iconSize", "initTax", "leidaIcon1", "leidaIcon2", "leidaIcon2Size", "makeDiamond", "npcLimit", "occupyReward", "rewardBox", "salary", "tax", "type", "warUrl", "zombiePos"],
   make: (c) => ({ armyNumberLimit: c[0], attackTime: c[1], build: c[2], desc: c[3], diamond: c[4], headPos: c[5], icon: c[6], iconSize: c[7], initTax: c[8], leidaIcon1: c[9], leidaIcon2: c[10], leidaIcon2Size: c[11], makeDiamond: c[12], npcLimit: c[13], occupyReward: c[14], rewardBox: c[15], salary: c[16], tax: c[17], type: c[18], warUrl: c[19], zombiePos: c[20] }),
+  rows: (v, d) => {
+    const at = d.at;
+    const p0 = at[0]!;
+    const p1 = at[1]!;
+    const p2 = at[2]!;
+    const p3 = at[3]!;
+    const p4 = at[4]!;
+    const p5 = at[5]!;
+    const p6 = at[6]!;
+    const p7 = at[7]!;
+    const p8 = at[8]!;
+    const p9 = at[9]!;
+    const p10 = at[10]!;
+    const p11 = at[11]!;
+    const p12 = at[12]!;
+    const p13 = at[13]!;
+    const p14 = at[14]!;
+    const p15 = at[15]!;
+    const p16 = at[16]!;
+    const p17 = at[17]!;
+    const p18 = at[18]!;
+    const p19 = at[19]!;
+    const p20 = at[20]!;
+    const last = d.last;
+    const extras = d.hasExtras;
+    const out: RefRecord[] = [];
+    for (let r = 0; r < v.length; r++) {
+      const w = v[r];
+      const o = d.outOfPool;
+      if (!Array.isArray(w) || w.length < last) {
+        d.other(w, out, o);
+        continue;
+      }
+      let c0: unknown = w[p0];
+      if (typeof c0 === "string" && c0.charCodeAt(0) === 62) c0 = d.ref(c0);
+      let c1: unknown = w[p1];
+      if (typeof c1 === "string" && c1.charCodeAt(0) === 62) c1 = d.ref(c1);
+      let c2: unknown = w[p2];
+      if (typeof c2 === "string" && c2.charCodeAt(0) === 62) c2 = d.ref(c2);
+      let c3: unknown = w[p3];
+      if (typeof c3 === "string" && c3.charCodeAt(0) === 62) c3 = d.ref(c3);
+      let c4: unknown = w[p4];
+      if (typeof c4 === "string" && c4.charCodeAt(0) === 62) c4 = d.ref(c4);
+      let c5: unknown = w[p5];
+      if (typeof c5 === "string" && c5.charCodeAt(0) === 62) c5 = d.ref(c5);
+      let c6: unknown = w[p6];
+      if (typeof c6 === "string" && c6.charCodeAt(0) === 62) c6 = d.ref(c6);
+      let c7: unknown = w[p7];
+      if (typeof c7 === "string" && c7.charCodeAt(0) === 62) c7 = d.ref(c7);
+      let c8: unknown = w[p8];
+      if (typeof c8 === "string" && c8.charCodeAt(0) === 62) c8 = d.ref(c8);
+      let c9: unknown = w[p9];
+      if (typeof c9 === "string" && c9.charCodeAt(0) === 62) c9 = d.ref(c9);
+      let c10: unknown = w[p10];
+      if (typeof c10 === "string" && c10.charCodeAt(0) === 62) c10 = d.ref(c10);
+      let c11: unknown = w[p11];
+      if (typeof c11 === "string" && c11.charCodeAt(0) === 62) c11 = d.ref(c11);
+      let c12: unknown = w[p12];
+      if (typeof c12 === "string" && c12.charCodeAt(0) === 62) c12 = d.ref(c12);
+      let c13: unknown = w[p13];
+      if (typeof c13 === "string" && c13.charCodeAt(0) === 62) c13 = d.ref(c13);
+      let c14: unknown = w[p14];
+      if (typeof c14 === "string" && c14.charCodeAt(0) === 62) c14 = d.ref(c14);
+      let c15: unknown = w[p15];
+      if (typeof c15 === "string" && c15.charCodeAt(0) === 62) c15 = d.ref(c15);
+      let c16: unknown = w[p16];
+      if (typeof c16 === "string" && c16.charCodeAt(0) === 62) c16 = d.ref(c16);
+      let c17: unknown = w[p17];
+      if (typeof c17 === "string" && c17.charCodeAt(0) === 62) c17 = d.ref(c17);
+      let c18: unknown = w[p18];
+      if (typeof c18 === "string" && c18.charCodeAt(0) === 62) c18 = d.ref(c18);
+      let c19: unknown = w[p19];
+      if (typeof c19 === "string" && c19.charCodeAt(0) === 62) c19 = d.ref(c19);
+      let c20: unknown = w[p20];
+      if (typeof c20 === "string" && c20.charCodeAt(0) === 62) c20 = d.ref(c20);
+      if (c0 === null || c1 === null || c2 === null || c3 === null || c4 === null || c5 === null || c6 === null || c7 === null || c8 === null || c9 === null || c10 === null || c11 === null || c12 === null || c13 === null || c14 === null || c15 === null || c16 === null || c17 === null || c18 === null || c19 === null || c20 === null) {
+        d.other(w, out, o);
+        continue;
+      }
+      const rec: Record<string, unknown> = { armyNumberLimit: c0, attackTime: c1, build: c2, desc: c3, diamond: c4, headPos: c5, icon: c6, iconSize: c7, initTax: c8, leidaIcon1: c9, leidaIcon2: c10, leidaIcon2Size: c11, makeDiamond: c12, npcLimit: c13, occupyReward: c14, rewardBox: c15, salary: c16, tax: c17, type: c18, warUrl: c19, zombiePos: c20 };
+      if (extras) d.extra(rec, w);
+      out.push(rec);
+    }
+    return out;
+  },
 };
 const cityBuildShape: RefRowShape = {
   columns: ["condition", "icon", "name", "resId"],
   make: (c) => ({ condition: c[0], icon: c[1], name: c[2], resId: c[3] }),
+  rows: (v, d) => {
+    const at = d.at;
+    const p0 = at[0]!;
+    const p1 = at[1]!;
+    const p2 = at[2]!;
+    const p3 = at[3]!;
+    const last = d.last;
+    const extras = d.hasExtras;
+    const out: RefRecord[] = [];
+    for (let r = 0; r < v.length; r++) {
+      const w = v[r];
+      const o = d.outOfPool;
+      if (!Array.isArray(w) || w.length < last) {
+        d.other(w, out, o);
+        continue;
+      }
+      let c0: unknown = w[p0];
+      if (typeof c0 === "string" && c0.charCodeAt(0) === 62) c0 = d.ref(c0);
+      let c1: unknown = w[p1];
+      if (typeof c1 === "string" && c1.charCodeAt(0) === 62) c1 = d.ref(c1);
+      let c2: unknown = w[p2];
+      if (typeof c2 === "string" && c2.charCodeAt(0) === 62) c2 = d.ref(c2);
+      let c3: unknown = w[p3];
+      if (typeof c3 === "string" && c3.charCodeAt(0) === 62) c3 = d.ref(c3);
+      if (c0 === null || c1 === null || c2 === null || c3 === null) {
+        d.other(w, out, o);
+        continue;
+      }
+      const rec: Record<string, unknown> = { condition: c0, icon: c1, name: c2, resId: c3 };
+      if (extras) d.extra(rec, w);
+      out.push(rec);
+    }
+    return out;
+  },
 };
 const cityBuildLevelShape: RefRowShape = {
   columns: ["desc", "effect", "exp", "level", "resId"],
   make: (c) => ({ desc: c[0], effect: c[1], exp: c[2], level: c[3], resId: c[4] }),
+  rows: (v, d) => {
+    const at = d.at;
+    const p0 = at[0]!;
+    const p1 = at[1]!;
+    const p2 = at[2]!;
+    const p3 = at[3]!;
+    const p4 = at[4]!;
+    const last = d.last;
+    const extras = d.hasExtras;
+    const out: RefRecord[] = [];
+    for (let r = 0; r < v.length; r++) {
+      const w = v[r];
+      const o = d.outOfPool;
+      if (!Array.isArray(w) || w.length < last) {
+        d.other(w, out, o);
+        continue;
+      }
+      let c0: unknown = w[p0];
+      if (typeof c0 === "string" && c0.charCodeAt(0) === 62) c0 = d.ref(c0);
+      let c1: unknown = w[p1];
+      if (typeof c1 === "string" && c1.charCodeAt(0) === 62) c1 = d.ref(c1);
+      let c2: unknown = w[p2];
+      if (typeof c2 === "string" && c2.charCodeAt(0) === 62) c2 = d.ref(c2);
+      let c3: unknown = w[p3];
+      if (typeof c3 === "string" && c3.charCodeAt(0) === 62) c3 = d.ref(c3);
+      let c4: unknown = w[p4];
+      if (typeof c4 === "string" && c4.charCodeAt(0) === 62) c4 = d.ref(c4);
+      if (c0 === null || c1 === null || c2 === null || c3 === null || c4 === null) {
+        d.other(w, out, o);
+        continue;
+      }
+      const rec: Record<string, unknown> = { desc: c0, effect: c1, exp: c2, level: c3, resId: c4 };
+      if (extras) d.extra(rec, w);
+      out.push(rec);
+    }
+    return out;
+  },
 };
 const cityBuildEffectShape: RefRowShape = {
   columns: ["id", "key", "name"],
   make: (c) => ({ id: c[0], key: c[1], name: c[2] }),
+  rows: (v, d) => {
+    const at = d.at;
+    const p0 = at[0]!;
+    const p1 = at[1]!;
+    const p2 = at[2]!;
+    const last = d.last;
+    const extras = d.hasExtras;
+    const out: RefRecord[] = [];
+    for (let r = 0; r < v.length; r++) {
+      const w = v[r];
+      const o = d.outOfPool;
+      if (!Array.isArray(w) || w.length < last) {
+        d.other(w, out, o);
+        continue;
+      }
+      let c0: unknown = w[p0];
+      if (typeof c0 === "string" && c0.charCodeAt(0) === 62) c0 = d.ref(c0);
+      let c1: unknown = w[p1];
+      if (typeof c1 === "string" && c1.charCodeAt(0) === 62) c1 = d.ref(c1);
+      let c2: unknown = w[p2];
+      if (typeof c2 === "string" && c2.charCodeAt(0) === 62) c2 = d.ref(c2);
+      if (c0 === null || c1 === null || c2 === null) {
+        d.other(w, out, o);
+        continue;
+      }
+      const rec: Record<string, unknown> = { id: c0, key: c1, name: c2 };
+      if (extras) d.extra(rec, w);
+      out.push(rec);
+    }
+    return out;
+  },
 };
 const cityIncomeRankingShape: RefRowShape = {
   columns: ["index", "reward"],
   make: (c) => ({ index: c[0], reward: c[1] }),
+  rows: (v, d) => {
+    const at = d.at;
+    const p0 = at[0]!;
+    const p1 = at[1]!;
+    const last = d.last;
+    const extras = d.hasExtras;
+    const out: RefRecord[] = [];
+    for (let r = 0; r < v.length; r++) {
+      const w = v[r];
+      const o = d.outOfPool;
+      if (!Array.isArray(w) || w.length < last) {
+        d.other(w, out, o);
+        continue;
+      }
+      let c0: unknown = w[p0];
+      if (typeof c0 === "string" && c0.charCodeAt(0) === 62) c0 = d.ref(c0);
+      let c1: unknown = w[p1];
+      if (typeof c1 === "string" && c1.charCodeAt(0) === 62) c1 = d.ref(c1);
+      if (c0 === null || c1 === null) {
+        d.other(w, out, o);
+        continue;
+      }
+      const rec: Record<string, unknown> = { index: c0, reward: c1 };
+      if (extras) d.extra(rec, w);
+      out.push(rec);
+    }
+    return out;
+  },
 };
 const armyShape: RefRowShape = {
   columns: ["attackAdd", "attackValue", "defenceAdd", "defenceValue", "firstSoldierNum", "heroGrade", "heroLevel", "heroResId", "id", "name", "reward", "secondSoldierNum", "soldierGrade", "soldierLevel"],
   make: (c) => ({ attackAdd: c[0], attackValue: c[1], defenceAdd: c[2], defenceValue: c[3], firstSoldierNum: c[4], heroGrade: c[5], heroLevel: c[6], heroResId: c[7], id: c[8], name: c[9], reward: c[10], secondSoldierNum: c[11], soldierGrade: c[12], soldierLevel: c[13] }),
+  rows: (v, d) => {
+    const at = d.at;
+    const p0 = at[0]!;
+    const p1 = at[1]!;
+    const p2 = at[2]!;
+    const p3 = at[3]!;
+    const p4 = at[4]!;
+    const p5 = at[5]!;
+    const p6 = at[6]!;
+    const p7 = at[7]!;
+    const p8 = at[8]!;
+    const p9 = at[9]!;
+    const p10 = at[10]!;
+    const p11 = at[11]!;
+    const p12 = at[12]!;
+    const p13 = at[13]!;
+    const last = d.last;
+    const extras = d.hasExtras;
+    const out: RefRecord[] = [];
+    for (let r = 0; r < v.length; r++) {
+      const w = v[r];
+      const o = d.outOfPool;
+      if (!Array.isArray(w) || w.length < last) {
+        d.other(w, out, o);
+        continue;
+      }
+      let c0: unknown = w[p0];
+      if (typeof c0 === "string" && c0.charCodeAt(0) === 62) c0 = d.ref(c0);
+      let c1: unknown = w[p1];
+      if (typeof c1 === "string" && c1.charCodeAt(0) === 62) c1 = d.ref(c1);
+      let c2: unknown = w[p2];
+      if (typeof c2 === "string" && c2.charCodeAt(0) === 62) c2 = d.ref(c2);
+      let c3: unknown = w[p3];
+      if (typeof c3 === "string" && c3.charCodeAt(0) === 62) c3 = d.ref(c3);
+      let c4: unknown = w[p4];
+      if (typeof c4 === "string" && c4.charCodeAt(0) === 62) c4 = d.ref(c4);
+      let c5: unknown = w[p5];
+      if (typeof c5 === "string" && c5.charCodeAt(0) === 62) c5 = d.ref(c5);
+      let c6: unknown = w[p6];
+      if (typeof c6 === "string" && c6.charCodeAt(0) === 62) c6 = d.ref(c6);
+      let c7: unknown = w[p7];
+      if (typeof c7 === "string" && c7.charCodeAt(0) === 62) c7 = d.ref(c7);
+      let c8: unknown = w[p8];
+      if (typeof c8 === "string" && c8.charCodeAt(0) === 62) c8 = d.ref(c8);
+      let c9: unknown = w[p9];
+      if (typeof c9 === "string" && c9.charCodeAt(0) === 62) c9 = d.ref(c9);
+      let c10: unknown = w[p10];
+      if (typeof c10 === "string" && c10.charCodeAt(0) === 62) c10 = d.ref(c10);
+      let c11: unknown = w[p11];
+      if (typeof c11 === "string" && c11.charCodeAt(0) === 62) c11 = d.ref(c11);
+      let c12: unknown = w[p12];
+      if (typeof c12 === "string" && c12.charCodeAt(0) === 62) c12 = d.ref(c12);
+      let c13: unknown = w[p13];
+      if (typeof c13 === "string" && c13.charCodeAt(0) === 62) c13 = d.ref(c13);
+      if (c0 === null || c1 === null || c2 === null || c3 === null || c4 === null || c5 === null || c6 === null || c7 === null || c8 === null || c9 === null || c10 === null || c11 === null || c12 === null || c13 === null) {
+        d.other(w, out, o);
+        continue;
+      }
+      const rec: Record<string, unknown> = { attackAdd: c0, attackValue: c1, defenceAdd: c2, defenceValue: c3, firstSoldierNum: c4, heroGrade: c5, heroLevel: c6, heroResId: c7, id: c8, name: c9, reward: c10, secondSoldierNum: c11, soldierGrade: c12, soldierLevel: c13 };
+      if (extras) d.extra(rec, w);
+      out.push(rec);
+    }
+    return out;
+  },
 };
 const forceShape: RefRowShape = {
   columns: ["desc", "icon", "icon1", "icon2", "id", "name"],
   make: (c) => ({ desc: c[0], icon: c[1], icon1: c[2], icon2: c[3], id: c[4], name: c[5] }),
+  rows: (v, d) => {
+    const at = d.at;
+    const p0 = at[0]!;
+    const p1 = at[1]!;
+    const p2 = at[2]!;
+    const p3 = at[3]!;
+    const p4 = at[4]!;
+    const p5 = at[5]!;
+    const last = d.last;
+    const extras = d.hasExtras;
+    const out: RefRecord[] = [];
+    for (let r = 0; r < v.length; r++) {
+      const w = v[r];
+      const o = d.outOfPool;
+      if (!Array.isArray(w) || w.length < last) {
+        d.other(w, out, o);
+        continue;
+      }
+      let c0: unknown = w[p0];
+      if (typeof c0 === "string" && c0.charCodeAt(0) === 62) c0 = d.ref(c0);
+      let c1: unknown = w[p1];
+      if (typeof c1 === "string" && c1.charCodeAt(0) === 62) c1 = d.ref(c1);
+      let c2: unknown = w[p2];
+      if (typeof c2 === "string" && c2.charCodeAt(0) === 62) c2 = d.ref(c2);
+      let c3: unknown = w[p3];
+      if (typeof c3 === "string" && c3.charCodeAt(0) === 62) c3 = d.ref(c3);
+      let c4: unknown = w[p4];
+      if (typeof c4 === "string" && c4.charCodeAt(0) === 62) c4 = d.ref(c4);
+      let c5: unknown = w[p5];
+      if (typeof c5 === "string" && c5.charCodeAt(0) === 62) c5 = d.ref(c5);
+      if (c0 === null || c1 === null || c2 === null || c3 === null || c4 === null || c5 === null) {
+        d.other(w, out, o);
+        continue;
+      }
+      const rec: Record<string, unknown> = { desc: c0, icon: c1, icon1: c2, icon2: c3, id: c4, name: c5 };
+      if (extras) d.extra(rec, w);
+      out.push(rec);
+    }
+    return out;
+  },
 };
 const forceBuffShape: RefRowShape = {
   columns: ["detail", "effect", "id", "quality", "weight"],
   make: (c) => ({ detail: c[0], effect: c[1], id: c[2], quality: c[3], weight: c[4] }),
+  rows: (v, d) => {
+    const at = d.at;
+    const p0 = at[0]!;
+    const p1 = at[1]!;
+    const p2 = at[2]!;
+    const p3 = at[3]!;
+    const p4 = at[4]!;
+    const last = d.last;
+    const extras = d.hasExtras;
+    const out: RefRecord[] = [];
+    for (let r = 0; r < v.length; r++) {
+      const w = v[r];
+      const o = d.outOfPool;
+      if (!Array.isArray(w) || w.length < last) {
+        d.other(w, out, o);
+        continue;
+      }
+      let c0: unknown = w[p0];
+      if (typeof c0 === "string" && c0.charCodeAt(0) === 62) c0 = d.ref(c0);
+      let c1: unknown = w[p1];
+      if (typeof c1 === "string" && c1.charCodeAt(0) === 62) c1 = d.ref(c1);
+      let c2: unknown = w[p2];
+      if (typeof c2 === "string" && c2.charCodeAt(0) === 62) c2 = d.ref(c2);
+      let c3: unknown = w[p3];
+      if (typeof c3 === "string" && c3.charCodeAt(0) === 62) c3 = d.ref(c3);
+      let c4: unknown = w[p4];
+      if (typeof c4 === "string" && c4.charCodeAt(0) === 62) c4 = d.ref(c4);
+      if (c0 === null || c1 === null || c2 === null || c3 === null || c4 === null) {
+        d.other(w, out, o);
+        continue;
+      }
+      const rec: Record<string, unknown> = { detail: c0, effect: c1, id: c2, quality: c3, weight: c4 };
+      if (extras) d.extra(rec, w);
+      out.push(rec);
+    }
+    return out;
+  },
 };
 const forceTreasureLevelShape: RefRowShape = {
   columns: ["exp", "level"],
   make: (c) => ({ exp: c[0], level: c[1] }),
+  rows: (v, d) => {
+    const at = d.at;
+    const p0 = at[0]!;
+    const p1 = at[1]!;
+    const last = d.last;
+    const extras = d.hasExtras;
+    const out: RefRecord[] = [];
+    for (let r = 0; r < v.length; r++) {
+      const w = v[r];
+      const o = d.outOfPool;
+      if (!Array.isArray(w) || w.length < last) {
+        d.other(w, out, o);
+        continue;
+      }
+      let c0: unknown = w[p0];
+      if (typeof c0 === "string" && c0.charCodeAt(0) === 62) c0 = d.ref(c0);
+      let c1: unknown = w[p1];
+      if (typeof c1 === "string" && c1.charCodeAt(0) === 62) c1 = d.ref(c1);
+      if (c0 === null || c1 === null) {
+        d.other(w, out, o);
+        continue;
+      }
+      const rec: Record<string, unknown> = { exp: c0, level: c1 };
+      if (extras) d.extra(rec, w);
+      out.push(rec);
+    }
+    return out;
+  },
 };
 const forceAchievementRankShape: RefRowShape = {
   columns: ["endRank", "icon", "point", "reward", "startRank"],
   make: (c) => ({ endRank: c[0], icon: c[1], point: c[2], reward: c[3], startRank: c[4] }),
+  rows: (v, d) => {
+    const at = d.at;
+    const p0 = at[0]!;
+    const p1 = at[1]!;
+    const p2 = at[2]!;
+    const p3 = at[3]!;
+    const p4 = at[4]!;
+    const last = d.last;
+    const extras = d.hasExtras;
+    const out: RefRecord[] = [];
+    for (let r = 0; r < v.length; r++) {
+      const w = v[r];
+      const o = d.outOfPool;
+      if (!Array.isArray(w) || w.length < last) {
+        d.other(w, out, o);
+        continue;
+      }
+      let c0: unknown = w[p0];
+      if (typeof c0 === "string" && c0.charCodeAt(0) === 62) c0 = d.ref(c0);
+      let c1: unknown = w[p1];
+      if (typeof c1 === "string" && c1.charCodeAt(0) === 62) c1 = d.ref(c1);
+      let c2: unknown = w[p2];
+      if (typeof c2 === "string" && c2.charCodeAt(0) === 62) c2 = d.ref(c2);
+      let c3: unknown = w[p3];
+      if (typeof c3 === "string" && c3.charCodeAt(0) === 62) c3 = d.ref(c3);
+      let c4: unknown = w[p4];
+      if (typeof c4 === "string" && c4.charCodeAt(0) === 62) c4 = d.ref(c4);
+      if (c0 === null || c1 === null || c2 === null || c3 === null || c4 === null) {
+        d.other(w, out, o);
+        continue;
+      }
+      const rec: Record<string, unknown> = { endRank: c0, icon: c1, point: c2, reward: c3, startRank: c4 };
+      if (extras) d.extra(rec, w);
+      out.push(rec);
+    }
+    return out;
+  },
 };
 const banditShape: RefRowShape = {
   columns: ["awaitTime", "headIcon", "icon", "id", "minPower", "name", "npcList", "npcPower", "reward", "type", "weakness"],
   make: (c) => ({ awaitTime: c[0], headIcon: c[1], icon: c[2], id: c[3], minPower: c[4], name: c[5], npcList: c[6], npcPower: c[7], reward: c[8], type: c[9], weakness: c[10] }),
+  rows: (v, d) => {
+    const at = d.at;
+    const p0 = at[0]!;
+    const p1 = at[1]!;
+    const p2 = at[2]!;
+    const p3 = at[3]!;
+    const p4 = at[4]!;
+    const p5 = at[5]!;
+    const p6 = at[6]!;
+    const p7 = at[7]!;
+    const p8 = at[8]!;
+    const p9 = at[9]!;
+    const p10 = at[10]!;
+    const last = d.last;
+    const extras = d.hasExtras;
+    const out: RefRecord[] = [];
+    for (let r = 0; r < v.length; r++) {
+      const w = v[r];
+      const o = d.outOfPool;
+      if (!Array.isArray(w) || w.length < last) {
+        d.other(w, out, o);
+        continue;
+      }
+      let c0: unknown = w[p0];
+      if (typeof c0 === "string" && c0.charCodeAt(0) === 62) c0 = d.ref(c0);
+      let c1: unknown = w[p1];
+      if (typeof c1 === "string" && c1.charCodeAt(0) === 62) c1 = d.ref(c1);
+      let c2: unknown = w[p2];
+      if (typeof c2 === "string" && c2.charCodeAt(0) === 62) c2 = d.ref(c2);
+      let c3: unknown = w[p3];
+      if (typeof c3 === "string" && c3.charCodeAt(0) === 62) c3 = d.ref(c3);
+      let c4: unknown = w[p4];
+      if (typeof c4 === "string" && c4.charCodeAt(0) === 62) c4 = d.ref(c4);
+      let c5: unknown = w[p5];
+      if (typeof c5 === "string" && c5.charCodeAt(0) === 62) c5 = d.ref(c5);
+      let c6: unknown = w[p6];
+      if (typeof c6 === "string" && c6.charCodeAt(0) === 62) c6 = d.ref(c6);
+      let c7: unknown = w[p7];
+      if (typeof c7 === "string" && c7.charCodeAt(0) === 62) c7 = d.ref(c7);
+      let c8: unknown = w[p8];
+      if (typeof c8 === "string" && c8.charCodeAt(0) === 62) c8 = d.ref(c8);
+      let c9: unknown = w[p9];
+      if (typeof c9 === "string" && c9.charCodeAt(0) === 62) c9 = d.ref(c9);
+      let c10: unknown = w[p10];
+      if (typeof c10 === "string" && c10.charCodeAt(0) === 62) c10 = d.ref(c10);
+      if (c0 === null || c1 === null || c2 === null || c3 === null || c4 === null || c5 === null || c6 === null || c7 === null || c8 === null || c9 === null || c10 === null) {
+        d.other(w, out, o);
+        continue;
+      }
+      const rec: Record<string, unknown> = { awaitTime: c0, headIcon: c1, icon: c2, id: c3, minPower: c4, name: c5, npcList: c6, npcPower: c7, reward: c8, type: c9, weakness: c10 };
+      if (extras) d.extra(rec, w);
+      out.push(rec);
+    }
+    return out;
+  },
 };
 const praetorianShape: RefRowShape = {
   columns: ["armyIds", "forceId", "id", "interval", "routes"],
   make: (c) => ({ armyIds: c[0], forceId: c[1], id: c[2], interval: c[3], routes: c[4] }),
+  rows: (v, d) => {
+    const at = d.at;
+    const p0 = at[0]!;
+    const p1 = at[1]!;
+    const p2 = at[2]!;
+    const p3 = at[3]!;
+    const p4 = at[4]!;
+    const last = d.last;
+    const extras = d.hasExtras;
+    const out: RefRecord[] = [];
+    for (let r = 0; r < v.length; r++) {
+      const w = v[r];
+      const o = d.outOfPool;
+      if (!Array.isArray(w) || w.length < last) {
+        d.other(w, out, o);
+        continue;
+      }
+      let c0: unknown = w[p0];
+      if (typeof c0 === "string" && c0.charCodeAt(0) === 62) c0 = d.ref(c0);
+      let c1: unknown = w[p1];
+      if (typeof c1 === "string" && c1.charCodeAt(0) === 62) c1 = d.ref(c1);
+      let c2: unknown = w[p2];
+      if (typeof c2 === "string" && c2.charCodeAt(0) === 62) c2 = d.ref(c2);
+      let c3: unknown = w[p3];
+      if (typeof c3 === "string" && c3.charCodeAt(0) === 62) c3 = d.ref(c3);
+      let c4: unknown = w[p4];
+      if (typeof c4 === "string" && c4.charCodeAt(0) === 62) c4 = d.ref(c4);
+      if (c0 === null || c1 === null || c2 === null || c3 === null || c4 === null) {
+        d.other(w, out, o);
+        continue;
+      }
+      const rec: Record<string, unknown> = { armyIds: c0, forceId: c1, id: c2, interval: c3, routes: c4 };
+      if (extras) d.extra(rec, w);
+      out.push(rec);
+    }
+    return out;
+  },
 };
 const gameOrderShape: RefRowShape = {
   columns: ["consume", "desc", "effect", "reward", "time", "type"],
   make: (c) => ({ consume: c[0], desc: c[1], effect: c[2], reward: c[3], time: c[4], type: c[5] }),
+  rows: (v, d) => {
+    const at = d.at;
+    const p0 = at[0]!;
+    const p1 = at[1]!;
+    const p2 = at[2]!;
+    const p3 = at[3]!;
+    const p4 = at[4]!;
+    const p5 = at[5]!;
+    const last = d.last;
+    const extras = d.hasExtras;
+    const out: RefRecord[] = [];
+    for (let r = 0; r < v.length; r++) {
+      const w = v[r];
+      const o = d.outOfPool;
+      if (!Array.isArray(w) || w.length < last) {
+        d.other(w, out, o);
+        continue;
+      }
+      let c0: unknown = w[p0];
+      if (typeof c0 === "string" && c0.charCodeAt(0) === 62) c0 = d.ref(c0);
+      let c1: unknown = w[p1];
+      if (typeof c1 === "string" && c1.charCodeAt(0) === 62) c1 = d.ref(c1);
+      let c2: unknown = w[p2];
+      if (typeof c2 === "string" && c2.charCodeAt(0) === 62) c2 = d.ref(c2);
+      let c3: unknown = w[p3];
+      if (typeof c3 === "string" && c3.charCodeAt(0) === 62) c3 = d.ref(c3);
+      let c4: unknown = w[p4];
+      if (typeof c4 === "string" && c4.charCodeAt(0) === 62) c4 = d.ref(c4);
+      let c5: unknown = w[p5];
+      if (typeof c5 === "string" && c5.charCodeAt(0) === 62) c5 = d.ref(c5);
+      if (c0 === null || c1 === null || c2 === null || c3 === null || c4 === null || c5 === null) {
+        d.other(w, out, o);
+        continue;
+      }
+      const rec: Record<string, unknown> = { consume: c0, desc: c1, effect: c2, reward: c3, time: c4, type: c5 };
+      if (extras) d.extra(rec, w);
+      out.push(rec);
+    }
+    return out;
+  },
 };
 const attackReduceShape: RefRowShape = {
   columns: ["attackRate", "defenceRate", "soldierRate"],
   make: (c) => ({ attackRate: c[0], defenceRate: c[1], soldierRate: c[2] }),
+  rows: (v, d) => {
+    const at = d.at;
+    const p0 = at[0]!;
+    const p1 = at[1]!;
+    const p2 = at[2]!;
+    const last = d.last;
+    const extras = d.hasExtras;
+    const out: RefRecord[] = [];
+    for (let r = 0; r < v.length; r++) {
+      const w = v[r];
+      const o = d.outOfPool;
+      if (!Array.isArray(w) || w.length < last) {
+        d.other(w, out, o);
+        continue;
+      }
+      let c0: unknown = w[p0];
+      if (typeof c0 === "string" && c0.charCodeAt(0) === 62) c0 = d.ref(c0);
+      let c1: unknown = w[p1];
+      if (typeof c1 === "string" && c1.charCodeAt(0) === 62) c1 = d.ref(c1);
+      let c2: unknown = w[p2];
+      if (typeof c2 === "string" && c2.charCodeAt(0) === 62) c2 = d.ref(c2);
+      if (c0 === null || c1 === null || c2 === null) {
+        d.other(w, out, o);
+        continue;
+      }
+      const rec: Record<string, unknown> = { attackRate: c0, defenceRate: c1, soldierRate: c2 };
+      if (extras) d.extra(rec, w);
+      out.push(rec);
+    }
+    return out;
+  },
 };
 const visitDescShape: RefRowShape = {
   columns: ["desc", "type"],
   make: (c) => ({ desc: c[0], type: c[1] }),
+  rows: (v, d) => {
+    const at = d.at;
+    const p0 = at[0]!;
+    const p1 = at[1]!;
+    const last = d.last;
+    const extras = d.hasExtras;
+    const out: RefRecord[] = [];
+    for (let r = 0; r < v.length; r++) {
+      const w = v[r];
+      const o = d.outOfPool;
+      if (!Array.isArray(w) || w.length < last) {
+        d.other(w, out, o);
+        continue;
+      }
+      let c0: unknown = w[p0];
+      if (typeof c0 === "string" && c0.charCodeAt(0) === 62) c0 = d.ref(c0);
+      let c1: unknown = w[p1];
+      if (typeof c1 === "string" && c1.charCodeAt(0) === 62) c1 = d.ref(c1);
+      if (c0 === null || c1 === null) {
+        d.other(w, out, o);
+        continue;
+      }
+      const rec: Record<string, unknown> = { desc: c0, type: c1 };
+      if (extras) d.extra(rec, w);
+      out.push(rec);
+    }
+    return out;
+  },
 };
 const duplicateChapterShape: RefRowShape = {
   columns: ["box1", "box1Require", "box2", "box2Require", "box3", "box3Require", "chapterName", "resId"],
   make: (c) => ({ box1: c[0], box1Require: c[1], box2: c[2], box2Require: c[3], box3: c[4], box3Require: c[5], chapterName: c[6], resId: c[7] }),
+  rows: (v, d) => {
+    const at = d.at;
+    const p0 = at[0]!;
+    const p1 = at[1]!;
+    const p2 = at[2]!;
+    const p3 = at[3]!;
+    const p4 = at[4]!;
+    const p5 = at[5]!;
+    const p6 = at[6]!;
+    const p7 = at[7]!;
+    const last = d.last;
+    const extras = d.hasExtras;
+    const out: RefRecord[] = [];
+    for (let r = 0; r < v.length; r++) {
+      const w = v[r];
+      const o = d.outOfPool;
+      if (!Array.isArray(w) || w.length < last) {
+        d.other(w, out, o);
+        continue;
+      }
+      let c0: unknown = w[p0];
+      if (typeof c0 === "string" && c0.charCodeAt(0) === 62) c0 = d.ref(c0);
+      let c1: unknown = w[p1];
+      if (typeof c1 === "string" && c1.charCodeAt(0) === 62) c1 = d.ref(c1);
+      let c2: unknown = w[p2];
+      if (typeof c2 === "string" && c2.charCodeAt(0) === 62) c2 = d.ref(c2);
+      let c3: unknown = w[p3];
+      if (typeof c3 === "string" && c3.charCodeAt(0) === 62) c3 = d.ref(c3);
+      let c4: unknown = w[p4];
+      if (typeof c4 === "string" && c4.charCodeAt(0) === 62) c4 = d.ref(c4);
+      let c5: unknown = w[p5];
+      if (typeof c5 === "string" && c5.charCodeAt(0) === 62) c5 = d.ref(c5);
+      let c6: unknown = w[p6];
+      if (typeof c6 === "string" && c6.charCodeAt(0) === 62) c6 = d.ref(c6);
+      let c7: unknown = w[p7];
+      if (typeof c7 === "string" && c7.charCodeAt(0) === 62) c7 = d.ref(c7);
+      if (c0 === null || c1 === null || c2 === null || c3 === null || c4 === null || c5 === null || c6 === null || c7 === null) {
+        d.other(w, out, o);
+        continue;
+      }
+      const rec: Record<string, unknown> = { box1: c0, box1Require: c1, box2: c2, box2Require: c3, box3: c4, box3Require: c5, chapterName: c6, resId: c7 };
+      if (extras) d.extra(rec, w);
+      out.push(rec);
+    }
+    return out;
+  },
 };
 const duplicateSectionShape: RefRowShape = {
   columns: ["armyId", "chapterId", "dropGoods", "iconId", "levelName", "leveldesc", "required", "resId", "type"],
   make: (c) => ({ armyId: c[0], chapterId: c[1], dropGoods: c[2], iconId: c[3], levelName: c[4], leveldesc: c[5], required: c[6], resId: c[7], type: c[8] }),
+  rows: (v, d) => {
+    const at = d.at;
+    const p0 = at[0]!;
+    const p1 = at[1]!;
+    const p2 = at[2]!;
+    const p3 = at[3]!;
+    const p4 = at[4]!;
+    const p5 = at[5]!;
+    const p6 = at[6]!;
+    const p7 = at[7]!;
+    const p8 = at[8]!;
+    const last = d.last;
+    const extras = d.hasExtras;
+    const out: RefRecord[] = [];
+    for (let r = 0; r < v.length; r++) {
+      const w = v[r];
+      const o = d.outOfPool;
+      if (!Array.isArray(w) || w.length < last) {
+        d.other(w, out, o);
+        continue;
+      }
+      let c0: unknown = w[p0];
+      if (typeof c0 === "string" && c0.charCodeAt(0) === 62) c0 = d.ref(c0);
+      let c1: unknown = w[p1];
+      if (typeof c1 === "string" && c1.charCodeAt(0) === 62) c1 = d.ref(c1);
+      let c2: unknown = w[p2];
+      if (typeof c2 === "string" && c2.charCodeAt(0) === 62) c2 = d.ref(c2);
+      let c3: unknown = w[p3];
+      if (typeof c3 === "string" && c3.charCodeAt(0) === 62) c3 = d.ref(c3);
+      let c4: unknown = w[p4];
+      if (typeof c4 === "string" && c4.charCodeAt(0) === 62) c4 = d.ref(c4);
+      let c5: unknown = w[p5];
+      if (typeof c5 === "string" && c5.charCodeAt(0) === 62) c5 = d.ref(c5);
+      let c6: unknown = w[p6];
+      if (typeof c6 === "string" && c6.charCodeAt(0) === 62) c6 = d.ref(c6);
+      let c7: unknown = w[p7];
+      if (typeof c7 === "string" && c7.charCodeAt(0) === 62) c7 = d.ref(c7);
+      let c8: unknown = w[p8];
+      if (typeof c8 === "string" && c8.charCodeAt(0) === 62) c8 = d.ref(c8);
+      if (c0 === null || c1 === null || c2 === null || c3 === null || c4 === null || c5 === null || c6 === null || c7 === null || c8 === null) {
+        d.other(w, out, o);
+        continue;
+      }
+      const rec: Record<string, unknown> = { armyId: c0, chapterId: c1, dropGoods: c2, iconId: c3, levelName: c4, leveldesc: c5, required: c6, resId: c7, type: c8 };
+      if (extras) d.extra(rec, w);
+      out.push(rec);
+    }
+    return out;
+  },
 };
 const duplicateArmyShape: RefRowShape = {
   columns: ["attackAdd", "attackValue", "defenceAdd", "defenceValue", "firstSoldierNum", "heroGrade", "heroLevel", "heroResId", "id", "name", "reward", "secondSoldierNum", "soldierGrade", "soldierLevel"],
   make: (c) => ({ attackAdd: c[0], attackValue: c[1], defenceAdd: c[2], defenceValue: c[3], firstSoldierNum: c[4], heroGrade: c[5], heroLevel: c[6], heroResId: c[7], id: c[8], name: c[9], reward: c[10], secondSoldierNum: c[11], soldierGrade: c[12], soldierLevel: c[13] }),
+  rows: (v, d) => {
+    const at = d.at;
+    const p0 = at[0]!;
+    const p1 = at[1]!;
+    const p2 = at[2]!;
+    const p3 = at[3]!;
+    const p4 = at[4]!;
+    const p5 = at[5]!;
+    const p6 = at[6]!;
+    const p7 = at[7]!;
+    const p8 = at[8]!;
+    const p9 = at[9]!;
+    const p10 = at[10]!;
+    const p11 = at[11]!;
+    const p12 = at[12]!;
+    const p13 = at[13]!;
+    const last = d.last;
+    const extras = d.hasExtras;
+    const out: RefRecord[] = [];
+    for (let r = 0; r < v.length; r++) {
+      const w = v[r];
+      const o = d.outOfPool;
+      if (!Array.isArray(w) || w.length < last) {
+        d.other(w, out, o);
+        continue;
+      }
+      let c0: unknown = w[p0];
+      if (typeof c0 === "string" && c0.charCodeAt(0) === 62) c0 = d.ref(c0);
+      let c1: unknown = w[p1];
+      if (typeof c1 === "string" && c1.charCodeAt(0) === 62) c1 = d.ref(c1);
+      let c2: unknown = w[p2];
+      if (typeof c2 === "string" && c2.charCodeAt(0) === 62) c2 = d.ref(c2);
+      let c3: unknown = w[p3];
+      if (typeof c3 === "string" && c3.charCodeAt(0) === 62) c3 = d.ref(c3);
+      let c4: unknown = w[p4];
+      if (typeof c4 === "string" && c4.charCodeAt(0) === 62) c4 = d.ref(c4);
+      let c5: unknown = w[p5];
+      if (typeof c5 === "string" && c5.charCodeAt(0) === 62) c5 = d.ref(c5);
+      let c6: unknown = w[p6];
+      if (typeof c6 === "string" && c6.charCodeAt(0) === 62) c6 = d.ref(c6);
+      let c7: unknown = w[p7];
+      if (typeof c7 === "string" && c7.charCodeAt(0) === 62) c7 = d.ref(c7);
+      let c8: unknown = w[p8];
+      if (typeof c8 === "string" && c8.charCodeAt(0) === 62) c8 = d.ref(c8);
+      let c9: unknown = w[p9];
+      if (typeof c9 === "string" && c9.charCodeAt(0) === 62) c9 = d.ref(c9);
+      let c10: unknown = w[p10];
+      if (typeof c10 === "string" && c10.charCodeAt(0) === 62) c10 = d.ref(c10);
+      let c11: unknown = w[p11];
+      if (typeof c11 === "string" && c11.charCodeAt(0) === 62) c11 = d.ref(c11);
+      let c12: unknown = w[p12];
+      if (typeof c12 === "string" && c12.charCodeAt(0) === 62) c12 = d.ref(c12);
+      let c13: unknown = w[p13];
+      if (typeof c13 === "string" && c13.charCodeAt(0) === 62) c13 = d.ref(c13);
+      if (c0 === null || c1 === null || c2 === null || c3 === null || c4 === null || c5 === null || c6 === null || c7 === null || c8 === null || c9 === null || c10 === null || c11 === null || c12 === null || c13 === null) {
+        d.other(w, out, o);
+        continue;
+      }
+      const rec: Record<string, unknown> = { attackAdd: c0, attackValue: c1, defenceAdd: c2, defenceValue: c3, firstSoldierNum: c4, heroGrade: c5, heroLevel: c6, heroResId: c7, id: c8, name: c9, reward: c10, secondSoldierNum: c11, soldierGrade: c12, soldierLevel: c13 };
+      if (extras) d.extra(rec, w);
+      out.push(rec);
+    }
+    return out;
+  },
 };
 const corpseInvasionShape: RefRowShape = {
   columns: ["headIcon", "id", "npcList", "reward"],
   make: (c) => ({ headIcon: c[0], id: c[1], npcList: c[2], reward: c[3] }),
+  rows: (v, d) => {
+    const at = d.at;
+    const p0 = at[0]!;
+    const p1 = at[1]!;
+    const p2 = at[2]!;
+    const p3 = at[3]!;
+    const last = d.last;
+    const extras = d.hasExtras;
+    const out: RefRecord[] = [];
+    for (let r = 0; r < v.length; r++) {
+      const w = v[r];
+      const o = d.outOfPool;
+      if (!Array.isArray(w) || w.length < last) {
+        d.other(w, out, o);
+        continue;
+      }
+      let c0: unknown = w[p0];
+      if (typeof c0 === "string" && c0.charCodeAt(0) === 62) c0 = d.ref(c0);
+      let c1: unknown = w[p1];
+      if (typeof c1 === "string" && c1.charCodeAt(0) === 62) c1 = d.ref(c1);
+      let c2: unknown = w[p2];
+      if (typeof c2 === "string" && c2.charCodeAt(0) === 62) c2 = d.ref(c2);
+      let c3: unknown = w[p3];
+      if (typeof c3 === "string" && c3.charCodeAt(0) === 62) c3 = d.ref(c3);
+      if (c0 === null || c1 === null || c2 === null || c3 === null) {
+        d.other(w, out, o);
+        continue;
+      }
+      const rec: Record<string, unknown> = { headIcon: c0, id: c1, npcList: c2, reward: c3 };
+      if (extras) d.extra(rec, w);
+      out.push(rec);
+    }
+    return out;
+  },
 };
 const corpseInvasionRankingShape: RefRowShape = {
   columns: ["index", "reward"],
   make: (c) => ({ index: c[0], reward: c[1] }),
+  rows: (v, d) => {
+    const at = d.at;
+    const p0 = at[0]!;
+    const p1 = at[1]!;
+    const last = d.last;
+    const extras = d.hasExtras;
+    const out: RefRecord[] = [];
+    for (let r = 0; r < v.length; r++) {
+      const w = v[r];
+      const o = d.outOfPool;
+      if (!Array.isArray(w) || w.length < last) {
+        d.other(w, out, o);
+        continue;
+      }
+      let c0: unknown = w[p0];
+      if (typeof c0 === "string" && c0.charCodeAt(0) === 62) c0 = d.ref(c0);
+      let c1: unknown = w[p1];
+      if (typeof c1 === "string" && c1.charCodeAt(0) === 62) c1 = d.ref(c1);
+      if (c0 === null || c1 === null) {
+        d.other(w, out, o);
+        continue;
+      }
+      const rec: Record<string, unknown> = { index: c0, reward: c1 };
+      if (extras) d.extra(rec, w);
+      out.push(rec);
+    }
+    return out;
+  },
 };
 const pveSectionShape: RefRowShape = {
   columns: ["armyId", "dropGoods", "heroNumber", "hourProduce", "produce", "resId"],
   make: (c) => ({ armyId: c[0], dropGoods: c[1], heroNumber: c[2], hourProduce: c[3], produce: c[4], resId: c[5] }),
+  rows: (v, d) => {
+    const at = d.at;
+    const p0 = at[0]!;
+    const p1 = at[1]!;
+    const p2 = at[2]!;
+    const p3 = at[3]!;
+    const p4 = at[4]!;
+    const p5 = at[5]!;
+    const last = d.last;
+    const extras = d.hasExtras;
+    const out: RefRecord[] = [];
+    for (let r = 0; r < v.length; r++) {
+      const w = v[r];
+      const o = d.outOfPool;
+      if (!Array.isArray(w) || w.length < last) {
+        d.other(w, out, o);
+        continue;
+      }
+      let c0: unknown = w[p0];
+      if (typeof c0 === "string" && c0.charCodeAt(0) === 62) c0 = d.ref(c0);
+      let c1: unknown = w[p1];
+      if (typeof c1 === "string" && c1.charCodeAt(0) === 62) c1 = d.ref(c1);
+      let c2: unknown = w[p2];
+      if (typeof c2 === "string" && c2.charCodeAt(0) === 62) c2 = d.ref(c2);
+      let c3: unknown = w[p3];
+      if (typeof c3 === "string" && c3.charCodeAt(0) === 62) c3 = d.ref(c3);
+      let c4: unknown = w[p4];
+      if (typeof c4 === "string" && c4.charCodeAt(0) === 62) c4 = d.ref(c4);
+      let c5: unknown = w[p5];
+      if (typeof c5 === "string" && c5.charCodeAt(0) === 62) c5 = d.ref(c5);
+      if (c0 === null || c1 === null || c2 === null || c3 === null || c4 === null || c5 === null) {
+        d.other(w, out, o);
+        continue;
+      }
+      const rec: Record<string, unknown> = { armyId: c0, dropGoods: c1, heroNumber: c2, hourProduce: c3, produce: c4, resId: c5 };
+      if (extras) d.extra(rec, w);
+      out.push(rec);
+    }
+    return out;
+  },
 };
 const pveItemShape: RefRowShape = {
   columns: ["continueTime", "cost", "id", "interval"],
   make: (c) => ({ continueTime: c[0], cost: c[1], id: c[2], interval: c[3] }),
+  rows: (v, d) => {
+    const at = d.at;
+    const p0 = at[0]!;
+    const p1 = at[1]!;
+    const p2 = at[2]!;
+    const p3 = at[3]!;
+    const last = d.last;
+    const extras = d.hasExtras;
+    const out: RefRecord[] = [];
+    for (let r = 0; r < v.length; r++) {
+      const w = v[r];
+      const o = d.outOfPool;
+      if (!Array.isArray(w) || w.length < last) {
+        d.other(w, out, o);
+        continue;
+      }
+      let c0: unknown = w[p0];
+      if (typeof c0 === "string" && c0.charCodeAt(0) === 62) c0 = d.ref(c0);
+      let c1: unknown = w[p1];
+      if (typeof c1 === "string" && c1.charCodeAt(0) === 62) c1 = d.ref(c1);
+      let c2: unknown = w[p2];
+      if (typeof c2 === "string" && c2.charCodeAt(0) === 62) c2 = d.ref(c2);
+      let c3: unknown = w[p3];
+      if (typeof c3 === "string" && c3.charCodeAt(0) === 62) c3 = d.ref(c3);
+      if (c0 === null || c1 === null || c2 === null || c3 === null) {
+        d.other(w, out, o);
+        continue;
+      }
+      const rec: Record<string, unknown> = { continueTime: c0, cost: c1, id: c2, interval: c3 };
+      if (extras) d.extra(rec, w);
+      out.push(rec);
+    }
+    return out;
+  },
 };
 const pveWeaponShape: RefRowShape = {
   columns: ["consume", "goldCollect", "hurt", "level"],
   make: (c) => ({ consume: c[0], goldCollect: c[1], hurt: c[2], level: c[3] }),
+  rows: (v, d) => {
+    const at = d.at;
+    const p0 = at[0]!;
+    const p1 = at[1]!;
+    const p2 = at[2]!;
+    const p3 = at[3]!;
+    const last = d.last;
+    const extras = d.hasExtras;
+    const out: RefRecord[] = [];
+    for (let r = 0; r < v.length; r++) {
+      const w = v[r];
+      const o = d.outOfPool;
+      if (!Array.isArray(w) || w.length < last) {
+        d.other(w, out, o);
+        continue;
+      }
+      let c0: unknown = w[p0];
+      if (typeof c0 === "string" && c0.charCodeAt(0) === 62) c0 = d.ref(c0);
+      let c1: unknown = w[p1];
+      if (typeof c1 === "string" && c1.charCodeAt(0) === 62) c1 = d.ref(c1);
+      let c2: unknown = w[p2];
+      if (typeof c2 === "string" && c2.charCodeAt(0) === 62) c2 = d.ref(c2);
+      let c3: unknown = w[p3];
+      if (typeof c3 === "string" && c3.charCodeAt(0) === 62) c3 = d.ref(c3);
+      if (c0 === null || c1 === null || c2 === null || c3 === null) {
+        d.other(w, out, o);
+        continue;
+      }
+      const rec: Record<string, unknown> = { consume: c0, goldCollect: c1, hurt: c2, level: c3 };
+      if (extras) d.extra(rec, w);
+      out.push(rec);
+    }
+    return out;
+  },
 };
 const activityCalendarShape: RefRowShape = {
   columns: ["day", "desc", "desc2", "icon", "id", "key", "name", "reward"],
   make: (c) => ({ day: c[0], desc: c[1], desc2: c[2], icon: c[3], id: c[4], key: c[5], name: c[6], reward: c[7] }),
+  rows: (v, d) => {
+    const at = d.at;
+    const p0 = at[0]!;
+    const p1 = at[1]!;
+    const p2 = at[2]!;
+    const p3 = at[3]!;
+    const p4 = at[4]!;
+    const p5 = at[5]!;
+    const p6 = at[6]!;
+    const p7 = at[7]!;
+    const last = d.last;
+    const extras = d.hasExtras;
+    const out: RefRecord[] = [];
+    for (let r = 0; r < v.length; r++) {
+      const w = v[r];
+      const o = d.outOfPool;
+      if (!Array.isArray(w) || w.length < last) {
+        d.other(w, out, o);
+        continue;
+      }
+      let c0: unknown = w[p0];
+      if (typeof c0 === "string" && c0.charCodeAt(0) === 62) c0 = d.ref(c0);
+      let c1: unknown = w[p1];
+      if (typeof c1 === "string" && c1.charCodeAt(0) === 62) c1 = d.ref(c1);
+      let c2: unknown = w[p2];
+      if (typeof c2 === "string" && c2.charCodeAt(0) === 62) c2 = d.ref(c2);
+      let c3: unknown = w[p3];
+      if (typeof c3 === "string" && c3.charCodeAt(0) === 62) c3 = d.ref(c3);
+      let c4: unknown = w[p4];
+      if (typeof c4 === "string" && c4.charCodeAt(0) === 62) c4 = d.ref(c4);
+      let c5: unknown = w[p5];
+      if (typeof c5 === "string" && c5.charCodeAt(0) === 62) c5 = d.ref(c5);
+      let c6: unknown = w[p6];
+      if (typeof c6 === "string" && c6.charCodeAt(0) === 62) c6 = d.ref(c6);
+      let c7: unknown = w[p7];
+      if (typeof c7 === "string" && c7.charCodeAt(0) === 62) c7 = d.ref(c7);
+      if (c0 === null || c1 === null || c2 === null || c3 === null || c4 === null || c5 === null || c6 === null || c7 === null) {
+        d.other(w, out, o);
+        continue;
+      }
+      const rec: Record<string, unknown> = { day: c0, desc: c1, desc2: c2, icon: c3, id: c4, key: c5, name: c6, reward: c7 };
+      if (extras) d.extra(rec, w);
+      out.push(rec);
+    }
+    return out;
+  },
 };
 const activityIconShape: RefRowShape = {
   columns: ["icon", "key", "name"],
   make: (c) => ({ icon: c[0], key: c[1], name: c[2] }),
+  rows: (v, d) => {
+    const at = d.at;
+    const p0 = at[0]!;
+    const p1 = at[1]!;
+    const p2 = at[2]!;
+    const last = d.last;
+    const extras = d.hasExtras;
+    const out: RefRecord[] = [];
+    for (let r = 0; r < v.length; r++) {
+      const w = v[r];
+      const o = d.outOfPool;
+      if (!Array.isArray(w) || w.length < last) {
+        d.other(w, out, o);
+        continue;
+      }
+      let c0: unknown = w[p0];
+      if (typeof c0 === "string" && c0.charCodeAt(0) === 62) c0 = d.ref(c0);
+      let c1: unknown = w[p1];
+      if (typeof c1 === "string" && c1.charCodeAt(0) === 62) c1 = d.ref(c1);
+      let c2: unknown = w[p2];
+      if (typeof c2 === "string" && c2.charCodeAt(0) === 62) c2 = d.ref(c2);
+      if (c0 === null || c1 === null || c2 === null) {
+        d.other(w, out, o);
+        continue;
+      }
+      const rec: Record<string, unknown> = { icon: c0, key: c1, name: c2 };
+      if (extras) d.extra(rec, w);
+      out.push(rec);
+    }
+    return out;
+  },
 };
 const seasonIconShape: RefRowShape = {
   columns: ["icon", "id"],
   make: (c) => ({ icon: c[0], id: c[1] }),
+  rows: (v, d) => {
+    const at = d.at;
+    const p0 = at[0]!;
+    const p1 = at[1]!;
+    const last = d.last;
+    const extras = d.hasExtras;
+    const out: RefRecord[] = [];
+    for (let r = 0; r < v.length; r++) {
+      const w = v[r];
+      const o = d.outOfPool;
+      if (!Array.isArray(w) || w.length < last) {
+        d.other(w, out, o);
+        continue;
+      }
+      let c0: unknown = w[p0];
+      if (typeof c0 === "string" && c0.charCodeAt(0) === 62) c0 = d.ref(c0);
+      let c1: unknown = w[p1];
+      if (typeof c1 === "string" && c1.charCodeAt(0) === 62) c1 = d.ref(c1);
+      if (c0 === null || c1 === null) {
+        d.other(w, out, o);
+        continue;
+      }
+      const rec: Record<string, unknown> = { icon: c0, id: c1 };
+      if (extras) d.extra(rec, w);
+      out.push(rec);
+    }
+    return out;
+  },
 };
 const achievementRewardShape: RefRowShape = {
   columns: ["achievement", "highReward", "highRewardInterval", "id", "interval", "reward", "rewardInterval"],
   make: (c) => ({ achievement: c[0], highReward: c[1], highRewardInterval: c[2], id: c[3], interval: c[4], reward: c[5], rewardInterval: c[6] }),
+  rows: (v, d) => {
+    const at = d.at;
+    const p0 = at[0]!;
+    const p1 = at[1]!;
+    const p2 = at[2]!;
+    const p3 = at[3]!;
+    const p4 = at[4]!;
+    const p5 = at[5]!;
+    const p6 = at[6]!;
+    const last = d.last;
+    const extras = d.hasExtras;
+    const out: RefRecord[] = [];
+    for (let r = 0; r < v.length; r++) {
+      const w = v[r];
+      const o = d.outOfPool;
+      if (!Array.isArray(w) || w.length < last) {
+        d.other(w, out, o);
+        continue;
+      }
+      let c0: unknown = w[p0];
+      if (typeof c0 === "string" && c0.charCodeAt(0) === 62) c0 = d.ref(c0);
+      let c1: unknown = w[p1];
+      if (typeof c1 === "string" && c1.charCodeAt(0) === 62) c1 = d.ref(c1);
+      let c2: unknown = w[p2];
+      if (typeof c2 === "string" && c2.charCodeAt(0) === 62) c2 = d.ref(c2);
+      let c3: unknown = w[p3];
+      if (typeof c3 === "string" && c3.charCodeAt(0) === 62) c3 = d.ref(c3);
+      let c4: unknown = w[p4];
+      if (typeof c4 === "string" && c4.charCodeAt(0) === 62) c4 = d.ref(c4);
+      let c5: unknown = w[p5];
+      if (typeof c5 === "string" && c5.charCodeAt(0) === 62) c5 = d.ref(c5);
+      let c6: unknown = w[p6];
+      if (typeof c6 === "string" && c6.charCodeAt(0) === 62) c6 = d.ref(c6);
+      if (c0 === null || c1 === null || c2 === null || c3 === null || c4 === null || c5 === null || c6 === null) {
+        d.other(w, out, o);
+        continue;
+      }
+      const rec: Record<string, unknown> = { achievement: c0, highReward: c1, highRewardInterval: c2, id: c3, interval: c4, reward: c5, rewardInterval: c6 };
+      if (extras) d.extra(rec, w);
+      out.push(rec);
+    }
+    return out;
+  },
 };
 const achievementSeasonRankShape: RefRowShape = {
   columns: ["index", "reward"],
   make: (c) => ({ index: c[0], reward: c[1] }),
+  rows: (v, d) => {
+    const at = d.at;
+    const p0 = at[0]!;
+    const p1 = at[1]!;
+    const last = d.last;
+    const extras = d.hasExtras;
+    const out: RefRecord[] = [];
+    for (let r = 0; r < v.length; r++) {
+      const w = v[r];
+      const o = d.outOfPool;
+      if (!Array.isArray(w) || w.length < last) {
+        d.other(w, out, o);
+        continue;
+      }
+      let c0: unknown = w[p0];
+      if (typeof c0 === "string" && c0.charCodeAt(0) === 62) c0 = d.ref(c0);
+      let c1: unknown = w[p1];
+      if (typeof c1 === "string" && c1.charCodeAt(0) === 62) c1 = d.ref(c1);
+      if (c0 === null || c1 === null) {
+        d.other(w, out, o);
+        continue;
+      }
+      const rec: Record<string, unknown> = { index: c0, reward: c1 };
+      if (extras) d.extra(rec, w);
+      out.push(rec);
+    }
+    return out;
+  },
 };
 const achievementYearRankShape: RefRowShape = {
   columns: ["index", "reward"],
   make: (c) => ({ index: c[0], reward: c[1] }),
+  rows: (v, d) => {
+    const at = d.at;
+    const p0 = at[0]!;
+    const p1 = at[1]!;
+    const last = d.last;
+    const extras = d.hasExtras;
+    const out: RefRecord[] = [];
+    for (let r = 0; r < v.length; r++) {
+      const w = v[r];
+      const o = d.outOfPool;
+      if (!Array.isArray(w) || w.length < last) {
+        d.other(w, out, o);
+        continue;
+      }
+      let c0: unknown = w[p0];
+      if (typeof c0 === "string" && c0.charCodeAt(0) === 62) c0 = d.ref(c0);
+      let c1: unknown = w[p1];
+      if (typeof c1 === "string" && c1.charCodeAt(0) === 62) c1 = d.ref(c1);
+      if (c0 === null || c1 === null) {
+        d.other(w, out, o);
+        continue;
+      }
+      const rec: Record<string, unknown> = { index: c0, reward: c1 };
+      if (extras) d.extra(rec, w);
+      out.push(rec);
+    }
+    return out;
+  },
 };
 const intervalAchievementShape: RefRowShape = {
   columns: ["index", "reward"],
   make: (c) => ({ index: c[0], reward: c[1] }),
+  rows: (v, d) => {
+    const at = d.at;
+    const p0 = at[0]!;
+    const p1 = at[1]!;
+    const last = d.last;
+    const extras = d.hasExtras;
+    const out: RefRecord[] = [];
+    for (let r = 0; r < v.length; r++) {
+      const w = v[r];
+      const o = d.outOfPool;
+      if (!Array.isArray(w) || w.length < last) {
+        d.other(w, out, o);
+        continue;
+      }
+      let c0: unknown = w[p0];
+      if (typeof c0 === "string" && c0.charCodeAt(0) === 62) c0 = d.ref(c0);
+      let c1: unknown = w[p1];
+      if (typeof c1 === "string" && c1.charCodeAt(0) === 62) c1 = d.ref(c1);
+      if (c0 === null || c1 === null) {
+        d.other(w, out, o);
+        continue;
+      }
+      const rec: Record<string, unknown> = { index: c0, reward: c1 };
+      if (extras) d.extra(rec, w);
+      out.push(rec);
+    }
+    return out;
+  },
 };
 const totalAchievementShape: RefRowShape = {
   columns: ["index", "reward"],
   make: (c) => ({ index: c[0], reward: c[1] }),
+  rows: (v, d) => {
+    const at = d.at;
+    const p0 = at[0]!;
+    const p1 = at[1]!;
+    const last = d.last;
+    const extras = d.hasExtras;
+    const out: RefRecord[] = [];
+    for (let r = 0; r < v.length; r++) {
+      const w = v[r];
+      const o = d.outOfPool;
+      if (!Array.isArray(w) || w.length < last) {
+        d.other(w, out, o);
+        continue;
+      }
+      let c0: unknown = w[p0];
+      if (typeof c0 === "string" && c0.charCodeAt(0) === 62) c0 = d.ref(c0);
+      let c1: unknown = w[p1];
+      if (typeof c1 === "string" && c1.charCodeAt(0) === 62) c1 = d.ref(c1);
+      if (c0 === null || c1 === null) {
+        d.other(w, out, o);
+        continue;
+      }
+      const rec: Record<string, unknown> = { index: c0, reward: c1 };
+      if (extras) d.extra(rec, w);
+      out.push(rec);
+    }
+    return out;
+  },
 };
 const personalAchievementShape: RefRowShape = {
   columns: ["id", "number", "rewards"],
   make: (c) => ({ id: c[0], number: c[1], rewards: c[2] }),
+  rows: (v, d) => {
+    const at = d.at;
+    const p0 = at[0]!;
+    const p1 = at[1]!;
+    const p2 = at[2]!;
+    const last = d.last;
+    const extras = d.hasExtras;
+    const out: RefRecord[] = [];
+    for (let r = 0; r < v.length; r++) {
+      const w = v[r];
+      const o = d.outOfPool;
+      if (!Array.isArray(w) || w.length < last) {
+        d.other(w, out, o);
+        continue;
+      }
+      let c0: unknown = w[p0];
+      if (typeof c0 === "string" && c0.charCodeAt(0) === 62) c0 = d.ref(c0);
+      let c1: unknown = w[p1];
+      if (typeof c1 === "string" && c1.charCodeAt(0) === 62) c1 = d.ref(c1);
+      let c2: unknown = w[p2];
+      if (typeof c2 === "string" && c2.charCodeAt(0) === 62) c2 = d.ref(c2);
+      if (c0 === null || c1 === null || c2 === null) {
+        d.other(w, out, o);
+        continue;
+      }
+      const rec: Record<string, unknown> = { id: c0, number: c1, rewards: c2 };
+      if (extras) d.extra(rec, w);
+      out.push(rec);
+    }
+    return out;
+  },
 };
 const kSevenShape: RefRowShape = {
   columns: ["completeCondition", "detail", "gotoKey", "icon", "id", "name", "preTaskId", "rewards"],
   make: (c) => ({ completeCondition: c[0], detail: c[1], gotoKey: c[2], icon: c[3], id: c[4], name: c[5], preTaskId: c[6], rewards: c[7] }),
+  rows: (v, d) => {
+    const at = d.at;
+    const p0 = at[0]!;
+    const p1 = at[1]!;
+    const p2 = at[2]!;
+    const p3 = at[3]!;
+    const p4 = at[4]!;
+    const p5 = at[5]!;
+    const p6 = at[6]!;
+    const p7 = at[7]!;
+    const last = d.last;
+    const extras = d.hasExtras;
+    const out: RefRecord[] = [];
+    for (let r = 0; r < v.length; r++) {
+      const w = v[r];
+      const o = d.outOfPool;
+      if (!Array.isArray(w) || w.length < last) {
+        d.other(w, out, o);
+        continue;
+      }
+      let c0: unknown = w[p0];
+      if (typeof c0 === "string" && c0.charCodeAt(0) === 62) c0 = d.ref(c0);
+      let c1: unknown = w[p1];
+      if (typeof c1 === "string" && c1.charCodeAt(0) === 62) c1 = d.ref(c1);
+      let c2: unknown = w[p2];
+      if (typeof c2 === "string" && c2.charCodeAt(0) === 62) c2 = d.ref(c2);
+      let c3: unknown = w[p3];
+      if (typeof c3 === "string" && c3.charCodeAt(0) === 62) c3 = d.ref(c3);
+      let c4: unknown = w[p4];
+      if (typeof c4 === "string" && c4.charCodeAt(0) === 62) c4 = d.ref(c4);
+      let c5: unknown = w[p5];
+      if (typeof c5 === "string" && c5.charCodeAt(0) === 62) c5 = d.ref(c5);
+      let c6: unknown = w[p6];
+      if (typeof c6 === "string" && c6.charCodeAt(0) === 62) c6 = d.ref(c6);
+      let c7: unknown = w[p7];
+      if (typeof c7 === "string" && c7.charCodeAt(0) === 62) c7 = d.ref(c7);
+      if (c0 === null || c1 === null || c2 === null || c3 === null || c4 === null || c5 === null || c6 === null || c7 === null) {
+        d.other(w, out, o);
+        continue;
+      }
+      const rec: Record<string, unknown> = { completeCondition: c0, detail: c1, gotoKey: c2, icon: c3, id: c4, name: c5, preTaskId: c6, rewards: c7 };
+      if (extras) d.extra(rec, w);
+      out.push(rec);
+    }
+    return out;
+  },
 };
 const taskSevenDayShape: RefRowShape = {
   columns: ["completeCondition", "day", "detail", "gotoKey", "id", "preTaskId", "rewards", "type", "typeNanme"],
   make: (c) => ({ completeCondition: c[0], day: c[1], detail: c[2], gotoKey: c[3], id: c[4], preTaskId: c[5], rewards: c[6], type: c[7], typeNanme: c[8] }),
+  rows: (v, d) => {
+    const at = d.at;
+    const p0 = at[0]!;
+    const p1 = at[1]!;
+    const p2 = at[2]!;
+    const p3 = at[3]!;
+    const p4 = at[4]!;
+    const p5 = at[5]!;
+    const p6 = at[6]!;
+    const p7 = at[7]!;
+    const p8 = at[8]!;
+    const last = d.last;
+    const extras = d.hasExtras;
+    const out: RefRecord[] = [];
+    for (let r = 0; r < v.length; r++) {
+      const w = v[r];
+      const o = d.outOfPool;
+      if (!Array.isArray(w) || w.length < last) {
+        d.other(w, out, o);
+        continue;
+      }
+      let c0: unknown = w[p0];
+      if (typeof c0 === "string" && c0.charCodeAt(0) === 62) c0 = d.ref(c0);
+      let c1: unknown = w[p1];
+      if (typeof c1 === "string" && c1.charCodeAt(0) === 62) c1 = d.ref(c1);
+      let c2: unknown = w[p2];
+      if (typeof c2 === "string" && c2.charCodeAt(0) === 62) c2 = d.ref(c2);
+      let c3: unknown = w[p3];
+      if (typeof c3 === "string" && c3.charCodeAt(0) === 62) c3 = d.ref(c3);
+      let c4: unknown = w[p4];
+      if (typeof c4 === "string" && c4.charCodeAt(0) === 62) c4 = d.ref(c4);
+      let c5: unknown = w[p5];
+      if (typeof c5 === "string" && c5.charCodeAt(0) === 62) c5 = d.ref(c5);
+      let c6: unknown = w[p6];
+      if (typeof c6 === "string" && c6.charCodeAt(0) === 62) c6 = d.ref(c6);
+      let c7: unknown = w[p7];
+      if (typeof c7 === "string" && c7.charCodeAt(0) === 62) c7 = d.ref(c7);
+      let c8: unknown = w[p8];
+      if (typeof c8 === "string" && c8.charCodeAt(0) === 62) c8 = d.ref(c8);
+      if (c0 === null || c1 === null || c2 === null || c3 === null || c4 === null || c5 === null || c6 === null || c7 === null || c8 === null) {
+        d.other(w, out, o);
+        continue;
+      }
+      const rec: Record<string, unknown> = { completeCondition: c0, day: c1, detail: c2, gotoKey: c3, id: c4, preTaskId: c5, rewards: c6, type: c7, typeNanme: c8 };
+      if (extras) d.extra(rec, w);
+      out.push(rec);
+    }
+    return out;
+  },
 };
 const taskSevenDayRewardShape: RefRowShape = {
   columns: ["completeNumber", "id", "rewards"],
   make: (c) => ({ completeNumber: c[0], id: c[1], rewards: c[2] }),
+  rows: (v, d) => {
+    const at = d.at;
+    const p0 = at[0]!;
+    const p1 = at[1]!;
+    const p2 = at[2]!;
+    const last = d.last;
+    const extras = d.hasExtras;
+    const out: RefRecord[] = [];
+    for (let r = 0; r < v.length; r++) {
+      const w = v[r];
+      const o = d.outOfPool;
+      if (!Array.isArray(w) || w.length < last) {
+        d.other(w, out, o);
+        continue;
+      }
+      let c0: unknown = w[p0];
+      if (typeof c0 === "string" && c0.charCodeAt(0) === 62) c0 = d.ref(c0);
+      let c1: unknown = w[p1];
+      if (typeof c1 === "string" && c1.charCodeAt(0) === 62) c1 = d.ref(c1);
+      let c2: unknown = w[p2];
+      if (typeof c2 === "string" && c2.charCodeAt(0) === 62) c2 = d.ref(c2);
+      if (c0 === null || c1 === null || c2 === null) {
+        d.other(w, out, o);
+        continue;
+      }
+      const rec: Record<string, unknown> = { completeNumber: c0, id: c1, rewards: c2 };
+      if (extras) d.extra(rec, w);
+      out.push(rec);
+    }
+    return out;
+  },
 };
 const bountyGoodsShape: RefRowShape = {
   columns: ["discount", "goods", "id", "name", "priceType", "priceValue", "times"],
   make: (c) => ({ discount: c[0], goods: c[1], id: c[2], name: c[3], priceType: c[4], priceValue: c[5], times: c[6] }),
+  rows: (v, d) => {
+    const at = d.at;
+    const p0 = at[0]!;
+    const p1 = at[1]!;
+    const p2 = at[2]!;
+    const p3 = at[3]!;
+    const p4 = at[4]!;
+    const p5 = at[5]!;
+    const p6 = at[6]!;
+    const last = d.last;
+    const extras = d.hasExtras;
+    const out: RefRecord[] = [];
+    for (let r = 0; r < v.length; r++) {
+      const w = v[r];
+      const o = d.outOfPool;
+      if (!Array.isArray(w) || w.length < last) {
+        d.other(w, out, o);
+        continue;
+      }
+      let c0: unknown = w[p0];
+      if (typeof c0 === "string" && c0.charCodeAt(0) === 62) c0 = d.ref(c0);
+      let c1: unknown = w[p1];
+      if (typeof c1 === "string" && c1.charCodeAt(0) === 62) c1 = d.ref(c1);
+      let c2: unknown = w[p2];
+      if (typeof c2 === "string" && c2.charCodeAt(0) === 62) c2 = d.ref(c2);
+      let c3: unknown = w[p3];
+      if (typeof c3 === "string" && c3.charCodeAt(0) === 62) c3 = d.ref(c3);
+      let c4: unknown = w[p4];
+      if (typeof c4 === "string" && c4.charCodeAt(0) === 62) c4 = d.ref(c4);
+      let c5: unknown = w[p5];
+      if (typeof c5 === "string" && c5.charCodeAt(0) === 62) c5 = d.ref(c5);
+      let c6: unknown = w[p6];
+      if (typeof c6 === "string" && c6.charCodeAt(0) === 62) c6 = d.ref(c6);
+      if (c0 === null || c1 === null || c2 === null || c3 === null || c4 === null || c5 === null || c6 === null) {
+        d.other(w, out, o);
+        continue;
+      }
+      const rec: Record<string, unknown> = { discount: c0, goods: c1, id: c2, name: c3, priceType: c4, priceValue: c5, times: c6 };
+      if (extras) d.extra(rec, w);
+      out.push(rec);
+    }
+    return out;
+  },
 };
 const heroGoodsShape: RefRowShape = {
   columns: ["discount", "goods", "id", "priceType", "priceValue", "times", "weight"],
   make: (c) => ({ discount: c[0], goods: c[1], id: c[2], priceType: c[3], priceValue: c[4], times: c[5], weight: c[6] }),
+  rows: (v, d) => {
+    const at = d.at;
+    const p0 = at[0]!;
+    const p1 = at[1]!;
+    const p2 = at[2]!;
+    const p3 = at[3]!;
+    const p4 = at[4]!;
+    const p5 = at[5]!;
+    const p6 = at[6]!;
+    const last = d.last;
+    const extras = d.hasExtras;
+    const out: RefRecord[] = [];
+    for (let r = 0; r < v.length; r++) {
+      const w = v[r];
+      const o = d.outOfPool;
+      if (!Array.isArray(w) || w.length < last) {
+        d.other(w, out, o);
+        continue;
+      }
+      let c0: unknown = w[p0];
+      if (typeof c0 === "string" && c0.charCodeAt(0) === 62) c0 = d.ref(c0);
+      let c1: unknown = w[p1];
+      if (typeof c1 === "string" && c1.charCodeAt(0) === 62) c1 = d.ref(c1);
+      let c2: unknown = w[p2];
+      if (typeof c2 === "string" && c2.charCodeAt(0) === 62) c2 = d.ref(c2);
+      let c3: unknown = w[p3];
+      if (typeof c3 === "string" && c3.charCodeAt(0) === 62) c3 = d.ref(c3);
+      let c4: unknown = w[p4];
+      if (typeof c4 === "string" && c4.charCodeAt(0) === 62) c4 = d.ref(c4);
+      let c5: unknown = w[p5];
+      if (typeof c5 === "string" && c5.charCodeAt(0) === 62) c5 = d.ref(c5);
+      let c6: unknown = w[p6];
+      if (typeof c6 === "string" && c6.charCodeAt(0) === 62) c6 = d.ref(c6);
+      if (c0 === null || c1 === null || c2 === null || c3 === null || c4 === null || c5 === null || c6 === null) {
+        d.other(w, out, o);
+        continue;
+      }
+      const rec: Record<string, unknown> = { discount: c0, goods: c1, id: c2, priceType: c3, priceValue: c4, times: c5, weight: c6 };
+      if (extras) d.extra(rec, w);
+      out.push(rec);
+    }
+    return out;
+  },
 };
 const skillGoodsShape: RefRowShape = {
   columns: ["discount", "goods", "id", "priceType", "priceValue", "times", "weight"],
   make: (c) => ({ discount: c[0], goods: c[1], id: c[2], priceType: c[3], priceValue: c[4], times: c[5], weight: c[6] }),
+  rows: (v, d) => {
+    const at = d.at;
+    const p0 = at[0]!;
+    const p1 = at[1]!;
+    const p2 = at[2]!;
+    const p3 = at[3]!;
+    const p4 = at[4]!;
+    const p5 = at[5]!;
+    const p6 = at[6]!;
+    const last = d.last;
+    const extras = d.hasExtras;
+    const out: RefRecord[] = [];
+    for (let r = 0; r < v.length; r++) {
+      const w = v[r];
+      const o = d.outOfPool;
+      if (!Array.isArray(w) || w.length < last) {
+        d.other(w, out, o);
+        continue;
+      }
+      let c0: unknown = w[p0];
+      if (typeof c0 === "string" && c0.charCodeAt(0) === 62) c0 = d.ref(c0);
+      let c1: unknown = w[p1];
+      if (typeof c1 === "string" && c1.charCodeAt(0) === 62) c1 = d.ref(c1);
+      let c2: unknown = w[p2];
+      if (typeof c2 === "string" && c2.charCodeAt(0) === 62) c2 = d.ref(c2);
+      let c3: unknown = w[p3];
+      if (typeof c3 === "string" && c3.charCodeAt(0) === 62) c3 = d.ref(c3);
+      let c4: unknown = w[p4];
+      if (typeof c4 === "string" && c4.charCodeAt(0) === 62) c4 = d.ref(c4);
+      let c5: unknown = w[p5];
+      if (typeof c5 === "string" && c5.charCodeAt(0) === 62) c5 = d.ref(c5);
+      let c6: unknown = w[p6];
+      if (typeof c6 === "string" && c6.charCodeAt(0) === 62) c6 = d.ref(c6);
+      if (c0 === null || c1 === null || c2 === null || c3 === null || c4 === null || c5 === null || c6 === null) {
+        d.other(w, out, o);
+        continue;
+      }
+      const rec: Record<string, unknown> = { discount: c0, goods: c1, id: c2, priceType: c3, priceValue: c4, times: c5, weight: c6 };
+      if (extras) d.extra(rec, w);
+      out.push(rec);
+    }
+    return out;
+  },
 };
 const resourceGoodsShape: RefRowShape = {
   columns: ["crit", "discount", "goods", "id", "priceType", "priceValue", "times"],
   make: (c) => ({ crit: c[0], discount: c[1], goods: c[2], id: c[3], priceType: c[4], priceValue: c[5], times: c[6] }),
+  rows: (v, d) => {
+    const at = d.at;
+    const p0 = at[0]!;
+    const p1 = at[1]!;
+    const p2 = at[2]!;
+    const p3 = at[3]!;
+    const p4 = at[4]!;
+    const p5 = at[5]!;
+    const p6 = at[6]!;
+    const last = d.last;
+    const extras = d.hasExtras;
+    const out: RefRecord[] = [];
+    for (let r = 0; r < v.length; r++) {
+      const w = v[r];
+      const o = d.outOfPool;
+      if (!Array.isArray(w) || w.length < last) {
+        d.other(w, out, o);
+        continue;
+      }
+      let c0: unknown = w[p0];
+      if (typeof c0 === "string" && c0.charCodeAt(0) === 62) c0 = d.ref(c0);
+      let c1: unknown = w[p1];
+      if (typeof c1 === "string" && c1.charCodeAt(0) === 62) c1 = d.ref(c1);
+      let c2: unknown = w[p2];
+      if (typeof c2 === "string" && c2.charCodeAt(0) === 62) c2 = d.ref(c2);
+      let c3: unknown = w[p3];
+      if (typeof c3 === "string" && c3.charCodeAt(0) === 62) c3 = d.ref(c3);
+      let c4: unknown = w[p4];
+      if (typeof c4 === "string" && c4.charCodeAt(0) === 62) c4 = d.ref(c4);
+      let c5: unknown = w[p5];
+      if (typeof c5 === "string" && c5.charCodeAt(0) === 62) c5 = d.ref(c5);
+      let c6: unknown = w[p6];
+      if (typeof c6 === "string" && c6.charCodeAt(0) === 62) c6 = d.ref(c6);
+      if (c0 === null || c1 === null || c2 === null || c3 === null || c4 === null || c5 === null || c6 === null) {
+        d.other(w, out, o);
+        continue;
+      }
+      const rec: Record<string, unknown> = { crit: c0, discount: c1, goods: c2, id: c3, priceType: c4, priceValue: c5, times: c6 };
+      if (extras) d.extra(rec, w);
+      out.push(rec);
+    }
+    return out;
+  },
 };
 const moneyGoodsShape: RefRowShape = {
   columns: ["goods", "id", "priceType", "priceValue"],
   make: (c) => ({ goods: c[0], id: c[1], priceType: c[2], priceValue: c[3] }),
+  rows: (v, d) => {
+    const at = d.at;
+    const p0 = at[0]!;
+    const p1 = at[1]!;
+    const p2 = at[2]!;
+    const p3 = at[3]!;
+    const last = d.last;
+    const extras = d.hasExtras;
+    const out: RefRecord[] = [];
+    for (let r = 0; r < v.length; r++) {
+      const w = v[r];
+      const o = d.outOfPool;
+      if (!Array.isArray(w) || w.length < last) {
+        d.other(w, out, o);
+        continue;
+      }
+      let c0: unknown = w[p0];
+      if (typeof c0 === "string" && c0.charCodeAt(0) === 62) c0 = d.ref(c0);
+      let c1: unknown = w[p1];
+      if (typeof c1 === "string" && c1.charCodeAt(0) === 62) c1 = d.ref(c1);
+      let c2: unknown = w[p2];
+      if (typeof c2 === "string" && c2.charCodeAt(0) === 62) c2 = d.ref(c2);
+      let c3: unknown = w[p3];
+      if (typeof c3 === "string" && c3.charCodeAt(0) === 62) c3 = d.ref(c3);
+      if (c0 === null || c1 === null || c2 === null || c3 === null) {
+        d.other(w, out, o);
+        continue;
+      }
+      const rec: Record<string, unknown> = { goods: c0, id: c1, priceType: c2, priceValue: c3 };
+      if (extras) d.extra(rec, w);
+      out.push(rec);
+    }
+    return out;
+  },
 };
 const discountShopShape: RefRowShape = {
   columns: ["count", "discount", "goods", "id", "poolId", "price", "recharge"],
   make: (c) => ({ count: c[0], discount: c[1], goods: c[2], id: c[3], poolId: c[4], price: c[5], recharge: c[6] }),
+  rows: (v, d) => {
+    const at = d.at;
+    const p0 = at[0]!;
+    const p1 = at[1]!;
+    const p2 = at[2]!;
+    const p3 = at[3]!;
+    const p4 = at[4]!;
+    const p5 = at[5]!;
+    const p6 = at[6]!;
+    const last = d.last;
+    const extras = d.hasExtras;
+    const out: RefRecord[] = [];
+    for (let r = 0; r < v.length; r++) {
+      const w = v[r];
+      const o = d.outOfPool;
+      if (!Array.isArray(w) || w.length < last) {
+        d.other(w, out, o);
+        continue;
+      }
+      let c0: unknown = w[p0];
+      if (typeof c0 === "string" && c0.charCodeAt(0) === 62) c0 = d.ref(c0);
+      let c1: unknown = w[p1];
+      if (typeof c1 === "string" && c1.charCodeAt(0) === 62) c1 = d.ref(c1);
+      let c2: unknown = w[p2];
+      if (typeof c2 === "string" && c2.charCodeAt(0) === 62) c2 = d.ref(c2);
+      let c3: unknown = w[p3];
+      if (typeof c3 === "string" && c3.charCodeAt(0) === 62) c3 = d.ref(c3);
+      let c4: unknown = w[p4];
+      if (typeof c4 === "string" && c4.charCodeAt(0) === 62) c4 = d.ref(c4);
+      let c5: unknown = w[p5];
+      if (typeof c5 === "string" && c5.charCodeAt(0) === 62) c5 = d.ref(c5);
+      let c6: unknown = w[p6];
+      if (typeof c6 === "string" && c6.charCodeAt(0) === 62) c6 = d.ref(c6);
+      if (c0 === null || c1 === null || c2 === null || c3 === null || c4 === null || c5 === null || c6 === null) {
+        d.other(w, out, o);
+        continue;
+      }
+      const rec: Record<string, unknown> = { count: c0, discount: c1, goods: c2, id: c3, poolId: c4, price: c5, recharge: c6 };
+      if (extras) d.extra(rec, w);
+      out.push(rec);
+    }
+    return out;
+  },
 };
 const shopFreeShape: RefRowShape = {
   columns: ["count", "goods", "id", "poolId", "price"],
   make: (c) => ({ count: c[0], goods: c[1], id: c[2], poolId: c[3], price: c[4] }),
+  rows: (v, d) => {
+    const at = d.at;
+    const p0 = at[0]!;
+    const p1 = at[1]!;
+    const p2 = at[2]!;
+    const p3 = at[3]!;
+    const p4 = at[4]!;
+    const last = d.last;
+    const extras = d.hasExtras;
+    const out: RefRecord[] = [];
+    for (let r = 0; r < v.length; r++) {
+      const w = v[r];
+      const o = d.outOfPool;
+      if (!Array.isArray(w) || w.length < last) {
+        d.other(w, out, o);
+        continue;
+      }
+      let c0: unknown = w[p0];
+      if (typeof c0 === "string" && c0.charCodeAt(0) === 62) c0 = d.ref(c0);
+      let c1: unknown = w[p1];
+      if (typeof c1 === "string" && c1.charCodeAt(0) === 62) c1 = d.ref(c1);
+      let c2: unknown = w[p2];
+      if (typeof c2 === "string" && c2.charCodeAt(0) === 62) c2 = d.ref(c2);
+      let c3: unknown = w[p3];
+      if (typeof c3 === "string" && c3.charCodeAt(0) === 62) c3 = d.ref(c3);
+      let c4: unknown = w[p4];
+      if (typeof c4 === "string" && c4.charCodeAt(0) === 62) c4 = d.ref(c4);
+      if (c0 === null || c1 === null || c2 === null || c3 === null || c4 === null) {
+        d.other(w, out, o);
+        continue;
+      }
+      const rec: Record<string, unknown> = { count: c0, goods: c1, id: c2, poolId: c3, price: c4 };
+      if (extras) d.extra(rec, w);
+      out.push(rec);
+    }
+    return out;
+  },
 };
 const rechargeFirstShape: RefRowShape = {
   columns: ["desc", "id", "recharegeNumber", "rewardDiamond", "rewards"],
   make: (c) => ({ desc: c[0], id: c[1], recharegeNumber: c[2], rewardDiamond: c[3], rewards: c[4] }),
+  rows: (v, d) => {
+    const at = d.at;
+    const p0 = at[0]!;
+    const p1 = at[1]!;
+    const p2 = at[2]!;
+    const p3 = at[3]!;
+    const p4 = at[4]!;
+    const last = d.last;
+    const extras = d.hasExtras;
+    const out: RefRecord[] = [];
+    for (let r = 0; r < v.length; r++) {
+      const w = v[r];
+      const o = d.outOfPool;
+      if (!Array.isArray(w) || w.length < last) {
+        d.other(w, out, o);
+        continue;
+      }
+      let c0: unknown = w[p0];
+      if (typeof c0 === "string" && c0.charCodeAt(0) === 62) c0 = d.ref(c0);
+      let c1: unknown = w[p1];
+      if (typeof c1 === "string" && c1.charCodeAt(0) === 62) c1 = d.ref(c1);
+      let c2: unknown = w[p2];
+      if (typeof c2 === "string" && c2.charCodeAt(0) === 62) c2 = d.ref(c2);
+      let c3: unknown = w[p3];
+      if (typeof c3 === "string" && c3.charCodeAt(0) === 62) c3 = d.ref(c3);
+      let c4: unknown = w[p4];
+      if (typeof c4 === "string" && c4.charCodeAt(0) === 62) c4 = d.ref(c4);
+      if (c0 === null || c1 === null || c2 === null || c3 === null || c4 === null) {
+        d.other(w, out, o);
+        continue;
+      }
+      const rec: Record<string, unknown> = { desc: c0, id: c1, recharegeNumber: c2, rewardDiamond: c3, rewards: c4 };
+      if (extras) d.extra(rec, w);
+      out.push(rec);
+    }
+    return out;
+  },
 };
 const rechargeValueGiftShape: RefRowShape = {
   columns: ["icon", "id", "infos", "name", "number", "payChannelKey", "preId", "ratio", "reward", "sortIndex", "type"],
   make: (c) => ({ icon: c[0], id: c[1], infos: c[2], name: c[3], number: c[4], payChannelKey: c[5], preId: c[6], ratio: c[7], reward: c[8], sortIndex: c[9], type: c[10] }),
+  rows: (v, d) => {
+    const at = d.at;
+    const p0 = at[0]!;
+    const p1 = at[1]!;
+    const p2 = at[2]!;
+    const p3 = at[3]!;
+    const p4 = at[4]!;
+    const p5 = at[5]!;
+    const p6 = at[6]!;
+    const p7 = at[7]!;
+    const p8 = at[8]!;
+    const p9 = at[9]!;
+    const p10 = at[10]!;
+    const last = d.last;
+    const extras = d.hasExtras;
+    const out: RefRecord[] = [];
+    for (let r = 0; r < v.length; r++) {
+      const w = v[r];
+      const o = d.outOfPool;
+      if (!Array.isArray(w) || w.length < last) {
+        d.other(w, out, o);
+        continue;
+      }
+      let c0: unknown = w[p0];
+      if (typeof c0 === "string" && c0.charCodeAt(0) === 62) c0 = d.ref(c0);
+      let c1: unknown = w[p1];
+      if (typeof c1 === "string" && c1.charCodeAt(0) === 62) c1 = d.ref(c1);
+      let c2: unknown = w[p2];
+      if (typeof c2 === "string" && c2.charCodeAt(0) === 62) c2 = d.ref(c2);
+      let c3: unknown = w[p3];
+      if (typeof c3 === "string" && c3.charCodeAt(0) === 62) c3 = d.ref(c3);
+      let c4: unknown = w[p4];
+      if (typeof c4 === "string" && c4.charCodeAt(0) === 62) c4 = d.ref(c4);
+      let c5: unknown = w[p5];
+      if (typeof c5 === "string" && c5.charCodeAt(0) === 62) c5 = d.ref(c5);
+      let c6: unknown = w[p6];
+      if (typeof c6 === "string" && c6.charCodeAt(0) === 62) c6 = d.ref(c6);
+      let c7: unknown = w[p7];
+      if (typeof c7 === "string" && c7.charCodeAt(0) === 62) c7 = d.ref(c7);
+      let c8: unknown = w[p8];
+      if (typeof c8 === "string" && c8.charCodeAt(0) === 62) c8 = d.ref(c8);
+      let c9: unknown = w[p9];
+      if (typeof c9 === "string" && c9.charCodeAt(0) === 62) c9 = d.ref(c9);
+      let c10: unknown = w[p10];
+      if (typeof c10 === "string" && c10.charCodeAt(0) === 62) c10 = d.ref(c10);
+      if (c0 === null || c1 === null || c2 === null || c3 === null || c4 === null || c5 === null || c6 === null || c7 === null || c8 === null || c9 === null || c10 === null) {
+        d.other(w, out, o);
+        continue;
+      }
+      const rec: Record<string, unknown> = { icon: c0, id: c1, infos: c2, name: c3, number: c4, payChannelKey: c5, preId: c6, ratio: c7, reward: c8, sortIndex: c9, type: c10 };
+      if (extras) d.extra(rec, w);
+      out.push(rec);
+    }
+    return out;
+  },
 };
 const rechargeWeekCardShape: RefRowShape = {
   columns: ["day", "reward"],
   make: (c) => ({ day: c[0], reward: c[1] }),
+  rows: (v, d) => {
+    const at = d.at;
+    const p0 = at[0]!;
+    const p1 = at[1]!;
+    const last = d.last;
+    const extras = d.hasExtras;
+    const out: RefRecord[] = [];
+    for (let r = 0; r < v.length; r++) {
+      const w = v[r];
+      const o = d.outOfPool;
+      if (!Array.isArray(w) || w.length < last) {
+        d.other(w, out, o);
+        continue;
+      }
+      let c0: unknown = w[p0];
+      if (typeof c0 === "string" && c0.charCodeAt(0) === 62) c0 = d.ref(c0);
+      let c1: unknown = w[p1];
+      if (typeof c1 === "string" && c1.charCodeAt(0) === 62) c1 = d.ref(c1);
+      if (c0 === null || c1 === null) {
+        d.other(w, out, o);
+        continue;
+      }
+      const rec: Record<string, unknown> = { day: c0, reward: c1 };
+      if (extras) d.extra(rec, w);
+      out.push(rec);
+    }
+    return out;
+  },
 };
 const rechargeContinuityGiftShape: RefRowShape = {
   columns: ["days", "finishRewards", "rewards", "round"],
   make: (c) => ({ days: c[0], finishRewards: c[1], rewards: c[2], round: c[3] }),
+  rows: (v, d) => {
+    const at = d.at;
+    const p0 = at[0]!;
+    const p1 = at[1]!;
+    const p2 = at[2]!;
+    const p3 = at[3]!;
+    const last = d.last;
+    const extras = d.hasExtras;
+    const out: RefRecord[] = [];
+    for (let r = 0; r < v.length; r++) {
+      const w = v[r];
+      const o = d.outOfPool;
+      if (!Array.isArray(w) || w.length < last) {
+        d.other(w, out, o);
+        continue;
+      }
+      let c0: unknown = w[p0];
+      if (typeof c0 === "string" && c0.charCodeAt(0) === 62) c0 = d.ref(c0);
+      let c1: unknown = w[p1];
+      if (typeof c1 === "string" && c1.charCodeAt(0) === 62) c1 = d.ref(c1);
+      let c2: unknown = w[p2];
+      if (typeof c2 === "string" && c2.charCodeAt(0) === 62) c2 = d.ref(c2);
+      let c3: unknown = w[p3];
+      if (typeof c3 === "string" && c3.charCodeAt(0) === 62) c3 = d.ref(c3);
+      if (c0 === null || c1 === null || c2 === null || c3 === null) {
+        d.other(w, out, o);
+        continue;
+      }
+      const rec: Record<string, unknown> = { days: c0, finishRewards: c1, rewards: c2, round: c3 };
+      if (extras) d.extra(rec, w);
+      out.push(rec);
+    }
+    return out;
+  },
 };
 const sumDiamondsConsumeShape: RefRowShape = {
   columns: ["desc", "id", "number", "period", "rewards"],
   make: (c) => ({ desc: c[0], id: c[1], number: c[2], period: c[3], rewards: c[4] }),
+  rows: (v, d) => {
+    const at = d.at;
+    const p0 = at[0]!;
+    const p1 = at[1]!;
+    const p2 = at[2]!;
+    const p3 = at[3]!;
+    const p4 = at[4]!;
+    const last = d.last;
+    const extras = d.hasExtras;
+    const out: RefRecord[] = [];
+    for (let r = 0; r < v.length; r++) {
+      const w = v[r];
+      const o = d.outOfPool;
+      if (!Array.isArray(w) || w.length < last) {
+        d.other(w, out, o);
+        continue;
+      }
+      let c0: unknown = w[p0];
+      if (typeof c0 === "string" && c0.charCodeAt(0) === 62) c0 = d.ref(c0);
+      let c1: unknown = w[p1];
+      if (typeof c1 === "string" && c1.charCodeAt(0) === 62) c1 = d.ref(c1);
+      let c2: unknown = w[p2];
+      if (typeof c2 === "string" && c2.charCodeAt(0) === 62) c2 = d.ref(c2);
+      let c3: unknown = w[p3];
+      if (typeof c3 === "string" && c3.charCodeAt(0) === 62) c3 = d.ref(c3);
+      let c4: unknown = w[p4];
+      if (typeof c4 === "string" && c4.charCodeAt(0) === 62) c4 = d.ref(c4);
+      if (c0 === null || c1 === null || c2 === null || c3 === null || c4 === null) {
+        d.other(w, out, o);
+        continue;
+      }
+      const rec: Record<string, unknown> = { desc: c0, id: c1, number: c2, period: c3, rewards: c4 };
+      if (extras) d.extra(rec, w);
+      out.push(rec);
+    }
+    return out;
+  },
 };
 const diamondSupplyShape: RefRowShape = {
   columns: ["continueDay", "id", "openDay", "range", "recharge", "round"],
   make: (c) => ({ continueDay: c[0], id: c[1], openDay: c[2], range: c[3], recharge: c[4], round: c[5] }),
+  rows: (v, d) => {
+    const at = d.at;
+    const p0 = at[0]!;
+    const p1 = at[1]!;
+    const p2 = at[2]!;
+    const p3 = at[3]!;
+    const p4 = at[4]!;
+    const p5 = at[5]!;
+    const last = d.last;
+    const extras = d.hasExtras;
+    const out: RefRecord[] = [];
+    for (let r = 0; r < v.length; r++) {
+      const w = v[r];
+      const o = d.outOfPool;
+      if (!Array.isArray(w) || w.length < last) {
+        d.other(w, out, o);
+        continue;
+      }
+      let c0: unknown = w[p0];
+      if (typeof c0 === "string" && c0.charCodeAt(0) === 62) c0 = d.ref(c0);
+      let c1: unknown = w[p1];
+      if (typeof c1 === "string" && c1.charCodeAt(0) === 62) c1 = d.ref(c1);
+      let c2: unknown = w[p2];
+      if (typeof c2 === "string" && c2.charCodeAt(0) === 62) c2 = d.ref(c2);
+      let c3: unknown = w[p3];
+      if (typeof c3 === "string" && c3.charCodeAt(0) === 62) c3 = d.ref(c3);
+      let c4: unknown = w[p4];
+      if (typeof c4 === "string" && c4.charCodeAt(0) === 62) c4 = d.ref(c4);
+      let c5: unknown = w[p5];
+      if (typeof c5 === "string" && c5.charCodeAt(0) === 62) c5 = d.ref(c5);
+      if (c0 === null || c1 === null || c2 === null || c3 === null || c4 === null || c5 === null) {
+        d.other(w, out, o);
+        continue;
+      }
+      const rec: Record<string, unknown> = { continueDay: c0, id: c1, openDay: c2, range: c3, recharge: c4, round: c5 };
+      if (extras) d.extra(rec, w);
+      out.push(rec);
+    }
+    return out;
+  },
 };
 const superFundRewardShape: RefRowShape = {
   columns: ["id", "pveSectionId", "reward"],
   make: (c) => ({ id: c[0], pveSectionId: c[1], reward: c[2] }),
+  rows: (v, d) => {
+    const at = d.at;
+    const p0 = at[0]!;
+    const p1 = at[1]!;
+    const p2 = at[2]!;
+    const last = d.last;
+    const extras = d.hasExtras;
+    const out: RefRecord[] = [];
+    for (let r = 0; r < v.length; r++) {
+      const w = v[r];
+      const o = d.outOfPool;
+      if (!Array.isArray(w) || w.length < last) {
+        d.other(w, out, o);
+        continue;
+      }
+      let c0: unknown = w[p0];
+      if (typeof c0 === "string" && c0.charCodeAt(0) === 62) c0 = d.ref(c0);
+      let c1: unknown = w[p1];
+      if (typeof c1 === "string" && c1.charCodeAt(0) === 62) c1 = d.ref(c1);
+      let c2: unknown = w[p2];
+      if (typeof c2 === "string" && c2.charCodeAt(0) === 62) c2 = d.ref(c2);
+      if (c0 === null || c1 === null || c2 === null) {
+        d.other(w, out, o);
+        continue;
+      }
+      const rec: Record<string, unknown> = { id: c0, pveSectionId: c1, reward: c2 };
+      if (extras) d.extra(rec, w);
+      out.push(rec);
+    }
+    return out;
+  },
 };
 const agreement1Shape: RefRowShape = {
   columns: ["desc"],
   make: (c) => ({ desc: c[0] }),
+  rows: (v, d) => {
+    const at = d.at;
+    const p0 = at[0]!;
+    const last = d.last;
+    const extras = d.hasExtras;
+    const out: RefRecord[] = [];
+    for (let r = 0; r < v.length; r++) {
+      const w = v[r];
+      const o = d.outOfPool;
+      if (!Array.isArray(w) || w.length < last) {
+        d.other(w, out, o);
+        continue;
+      }
+      let c0: unknown = w[p0];
+      if (typeof c0 === "string" && c0.charCodeAt(0) === 62) c0 = d.ref(c0);
+      if (c0 === null) {
+        d.other(w, out, o);
+        continue;
+      }
+      const rec: Record<string, unknown> = { desc: c0 };
+      if (extras) d.extra(rec, w);
+      out.push(rec);
+    }
+    return out;
+  },
 };
 const agreement1_calvornShape: RefRowShape = {
   columns: ["desc"],
   make: (c) => ({ desc: c[0] }),
+  rows: (v, d) => {
+    const at = d.at;
+    const p0 = at[0]!;
+    const last = d.last;
+    const extras = d.hasExtras;
+    const out: RefRecord[] = [];
+    for (let r = 0; r < v.length; r++) {
+      const w = v[r];
+      const o = d.outOfPool;
+      if (!Array.isArray(w) || w.length < last) {
+        d.other(w, out, o);
+        continue;
+      }
+      let c0: unknown = w[p0];
+      if (typeof c0 === "string" && c0.charCodeAt(0) === 62) c0 = d.ref(c0);
+      if (c0 === null) {
+        d.other(w, out, o);
+        continue;
+      }
+      const rec: Record<string, unknown> = { desc: c0 };
+      if (extras) d.extra(rec, w);
+      out.push(rec);
+    }
+    return out;
+  },
 };
 const agreement1_molvaneShape: RefRowShape = {
   columns: ["desc"],
   make: (c) => ({ desc: c[0] }),
+  rows: (v, d) => {
+    const at = d.at;
+    const p0 = at[0]!;
+    const last = d.last;
+    const extras = d.hasExtras;
+    const out: RefRecord[] = [];
+    for (let r = 0; r < v.length; r++) {
+      const w = v[r];
+      const o = d.outOfPool;
+      if (!Array.isArray(w) || w.length < last) {
+        d.other(w, out, o);
+        continue;
+      }
+      let c0: unknown = w[p0];
+      if (typeof c0 === "string" && c0.charCodeAt(0) === 62) c0 = d.ref(c0);
+      if (c0 === null) {
+        d.other(w, out, o);
+        continue;
+      }
+      const rec: Record<string, unknown> = { desc: c0 };
+      if (extras) d.extra(rec, w);
+      out.push(rec);
+    }
+    return out;
+  },
 };
 const agreement1_halvastShape: RefRowShape = {
   columns: ["desc"],
   make: (c) => ({ desc: c[0] }),
+  rows: (v, d) => {
+    const at = d.at;
+    const p0 = at[0]!;
+    const last = d.last;
+    const extras = d.hasExtras;
+    const out: RefRecord[] = [];
+    for (let r = 0; r < v.length; r++) {
+      const w = v[r];
+      const o = d.outOfPool;
+      if (!Array.isArray(w) || w.length < last) {
+        d.other(w, out, o);
+        continue;
+      }
+      let c0: unknown = w[p0];
+      if (typeof c0 === "string" && c0.charCodeAt(0) === 62) c0 = d.ref(c0);
+      if (c0 === null) {
+        d.other(w, out, o);
+        continue;
+      }
+      const rec: Record<string, unknown> = { desc: c0 };
+      if (extras) d.extra(rec, w);
+      out.push(rec);
+    }
+    return out;
+  },
 };
 const agreement2Shape: RefRowShape = {
   columns: ["desc"],
   make: (c) => ({ desc: c[0] }),
+  rows: (v, d) => {
+    const at = d.at;
+    const p0 = at[0]!;
+    const last = d.last;
+    const extras = d.hasExtras;
+    const out: RefRecord[] = [];
+    for (let r = 0; r < v.length; r++) {
+      const w = v[r];
+      const o = d.outOfPool;
+      if (!Array.isArray(w) || w.length < last) {
+        d.other(w, out, o);
+        continue;
+      }
+      let c0: unknown = w[p0];
+      if (typeof c0 === "string" && c0.charCodeAt(0) === 62) c0 = d.ref(c0);
+      if (c0 === null) {
+        d.other(w, out, o);
+        continue;
+      }
+      const rec: Record<string, unknown> = { desc: c0 };
+      if (extras) d.extra(rec, w);
+      out.push(rec);
+    }
+    return out;
+  },
 };
 const agreement2_calvornShape: RefRowShape = {
   columns: ["desc"],
   make: (c) => ({ desc: c[0] }),
+  rows: (v, d) => {
+    const at = d.at;
+    const p0 = at[0]!;
+    const last = d.last;
+    const extras = d.hasExtras;
+    const out: RefRecord[] = [];
+    for (let r = 0; r < v.length; r++) {
+      const w = v[r];
+      const o = d.outOfPool;
+      if (!Array.isArray(w) || w.length < last) {
+        d.other(w, out, o);
+        continue;
+      }
+      let c0: unknown = w[p0];
+      if (typeof c0 === "string" && c0.charCodeAt(0) === 62) c0 = d.ref(c0);
+      if (c0 === null) {
+        d.other(w, out, o);
+        continue;
+      }
+      const rec: Record<string, unknown> = { desc: c0 };
+      if (extras) d.extra(rec, w);
+      out.push(rec);
+    }
+    return out;
+  },
 };
 const agreement2_molvaneShape: RefRowShape = {
   columns: ["desc"],
   make: (c) => ({ desc: c[0] }),
+  rows: (v, d) => {
+    const at = d.at;
+    const p0 = at[0]!;
+    const last = d.last;
+    const extras = d.hasExtras;
+    const out: RefRecord[] = [];
+    for (let r = 0; r < v.length; r++) {
+      const w = v[r];
+      const o = d.outOfPool;
+      if (!Array.isArray(w) || w.length < last) {
+        d.other(w, out, o);
+        continue;
+      }
+      let c0: unknown = w[p0];
+      if (typeof c0 === "string" && c0.charCodeAt(0) === 62) c0 = d.ref(c0);
+      if (c0 === null) {
+        d.other(w, out, o);
+        continue;
+      }
+      const rec: Record<string, unknown> = { desc: c0 };
+      if (extras) d.extra(rec, w);
+      out.push(rec);
+    }
+    return out;
+  },
 };
 const agreement2_halvastShape: RefRowShape = {
   columns: ["desc"],
   make: (c) => ({ desc: c[0] }),
+  rows: (v, d) => {
+    const at = d.at;
+    const p0 = at[0]!;
+    const last = d.last;
+    const extras = d.hasExtras;
+    const out: RefRecord[] = [];
+    for (let r = 0; r < v.length; r++) {
+      const w = v[r];
+      const o = d.outOfPool;
+      if (!Array.isArray(w) || w.length < last) {
+        d.other(w, out, o);
+        continue;
+      }
+      let c0: unknown = w[p0];
+      if (typeof c0 === "string" && c0.charCodeAt(0) === 62) c0 = d.ref(c0);
+      if (c0 === null) {
+        d.other(w, out, o);
+        continue;
+      }
+      const rec: Record<string, unknown> = { desc: c0 };
+      if (extras) d.extra(rec, w);
+      out.push(rec);
+    }
+    return out;
+  },
 };
 const ageAppropriate_calvornShape: RefRowShape = {
   columns: ["desc"],
   make: (c) => ({ desc: c[0] }),
+  rows: (v, d) => {
+    const at = d.at;
+    const p0 = at[0]!;
+    const last = d.last;
+    const extras = d.hasExtras;
+    const out: RefRecord[] = [];
+    for (let r = 0; r < v.length; r++) {
+      const w = v[r];
+      const o = d.outOfPool;
+      if (!Array.isArray(w) || w.length < last) {
+        d.other(w, out, o);
+        continue;
+      }
+      let c0: unknown = w[p0];
+      if (typeof c0 === "string" && c0.charCodeAt(0) === 62) c0 = d.ref(c0);
+      if (c0 === null) {
+        d.other(w, out, o);
+        continue;
+      }
+      const rec: Record<string, unknown> = { desc: c0 };
+      if (extras) d.extra(rec, w);
+      out.push(rec);
+    }
+    return out;
+  },
 };
 const ageAppropriate_halvastShape: RefRowShape = {
   columns: ["desc"],
   make: (c) => ({ desc: c[0] }),
+  rows: (v, d) => {
+    const at = d.at;
+    const p0 = at[0]!;
+    const last = d.last;
+    const extras = d.hasExtras;
+    const out: RefRecord[] = [];
+    for (let r = 0; r < v.length; r++) {
+      const w = v[r];
+      const o = d.outOfPool;
+      if (!Array.isArray(w) || w.length < last) {
+        d.other(w, out, o);
+        continue;
+      }
+      let c0: unknown = w[p0];
+      if (typeof c0 === "string" && c0.charCodeAt(0) === 62) c0 = d.ref(c0);
+      if (c0 === null) {
+        d.other(w, out, o);
+        continue;
+      }
+      const rec: Record<string, unknown> = { desc: c0 };
+      if (extras) d.extra(rec, w);
+      out.push(rec);
+    }
+    return out;
+  },
 };
 const audioShape: RefRowShape = {
   columns: ["key", "path"],
   make: (c) => ({ key: c[0], path: c[1] }),
+  rows: (v, d) => {
+    const at = d.at;
+    const p0 = at[0]!;
+    const p1 = at[1]!;
+    const last = d.last;
+    const extras = d.hasExtras;
+    const out: RefRecord[] = [];
+    for (let r = 0; r < v.length; r++) {
+      const w = v[r];
+      const o = d.outOfPool;
+      if (!Array.isArray(w) || w.length < last) {
+        d.other(w, out, o);
+        continue;
+      }
+      let c0: unknown = w[p0];
+      if (typeof c0 === "string" && c0.charCodeAt(0) === 62) c0 = d.ref(c0);
+      let c1: unknown = w[p1];
+      if (typeof c1 === "string" && c1.charCodeAt(0) === 62) c1 = d.ref(c1);
+      if (c0 === null || c1 === null) {
+        d.other(w, out, o);
+        continue;
+      }
+      const rec: Record<string, unknown> = { key: c0, path: c1 };
+      if (extras) d.extra(rec, w);
+      out.push(rec);
+    }
+    return out;
+  },
 };
 const mLShape: RefRowShape = {
   columns: ["id", "key", "name"],
   make: (c) => ({ id: c[0], key: c[1], name: c[2] }),
+  rows: (v, d) => {
+    const at = d.at;
+    const p0 = at[0]!;
+    const p1 = at[1]!;
+    const p2 = at[2]!;
+    const last = d.last;
+    const extras = d.hasExtras;
+    const out: RefRecord[] = [];
+    for (let r = 0; r < v.length; r++) {
+      const w = v[r];
+      const o = d.outOfPool;
+      if (!Array.isArray(w) || w.length < last) {
+        d.other(w, out, o);
+        continue;
+      }
+      let c0: unknown = w[p0];
+      if (typeof c0 === "string" && c0.charCodeAt(0) === 62) c0 = d.ref(c0);
+      let c1: unknown = w[p1];
+      if (typeof c1 === "string" && c1.charCodeAt(0) === 62) c1 = d.ref(c1);
+      let c2: unknown = w[p2];
+      if (typeof c2 === "string" && c2.charCodeAt(0) === 62) c2 = d.ref(c2);
+      if (c0 === null || c1 === null || c2 === null) {
+        d.other(w, out, o);
+        continue;
+      }
+      const rec: Record<string, unknown> = { id: c0, key: c1, name: c2 };
+      if (extras) d.extra(rec, w);
+      out.push(rec);
+    }
+    return out;
+  },
 };
 const mLChatShape: RefRowShape = {
   columns: ["key", "modeType", "param", "value"],
   make: (c) => ({ key: c[0], modeType: c[1], param: c[2], value: c[3] }),
+  rows: (v, d) => {
+    const at = d.at;
+    const p0 = at[0]!;
+    const p1 = at[1]!;
+    const p2 = at[2]!;
+    const p3 = at[3]!;
+    const last = d.last;
+    const extras = d.hasExtras;
+    const out: RefRecord[] = [];
+    for (let r = 0; r < v.length; r++) {
+      const w = v[r];
+      const o = d.outOfPool;
+      if (!Array.isArray(w) || w.length < last) {
+        d.other(w, out, o);
+        continue;
+      }
+      let c0: unknown = w[p0];
+      if (typeof c0 === "string" && c0.charCodeAt(0) === 62) c0 = d.ref(c0);
+      let c1: unknown = w[p1];
+      if (typeof c1 === "string" && c1.charCodeAt(0) === 62) c1 = d.ref(c1);
+      let c2: unknown = w[p2];
+      if (typeof c2 === "string" && c2.charCodeAt(0) === 62) c2 = d.ref(c2);
+      let c3: unknown = w[p3];
+      if (typeof c3 === "string" && c3.charCodeAt(0) === 62) c3 = d.ref(c3);
+      if (c0 === null || c1 === null || c2 === null || c3 === null) {
+        d.other(w, out, o);
+        continue;
+      }
+      const rec: Record<string, unknown> = { key: c0, modeType: c1, param: c2, value: c3 };
+      if (extras) d.extra(rec, w);
+      out.push(rec);
+    }
+    return out;
+  },
 };
 const mLInfoShape: RefRowShape = {
   columns: ["area", "enable", "kefuFlag", "key", "language", "name", "nameIcon", "playerNameLength", "sdkSwitchFlag", "testWord", "iosUrl", "testIosUrl", "testUrl", "url"],
@@ -1080,30 +7058,275 @@ const mLInfoShape: RefRowShape = {
     if (f & 8) r.url = c[13];
     return r;
   },
+  rows: (v, d) => {
+    const at = d.at;
+    const p0 = at[0]!;
+    const p1 = at[1]!;
+    const p2 = at[2]!;
+    const p3 = at[3]!;
+    const p4 = at[4]!;
+    const p5 = at[5]!;
+    const p6 = at[6]!;
+    const p7 = at[7]!;
+    const p8 = at[8]!;
+    const p9 = at[9]!;
+    const p10 = at[10]!;
+    const p11 = at[11]!;
+    const p12 = at[12]!;
+    const p13 = at[13]!;
+    const last = d.last;
+    const extras = d.hasExtras;
+    const out: RefRecord[] = [];
+    for (let r = 0; r < v.length; r++) {
+      const w = v[r];
+      const o = d.outOfPool;
+      if (!Array.isArray(w) || w.length < last) {
+        d.other(w, out, o);
+        continue;
+      }
+      let c0: unknown = w[p0];
+      if (typeof c0 === "string" && c0.charCodeAt(0) === 62) c0 = d.ref(c0);
+      let c1: unknown = w[p1];
+      if (typeof c1 === "string" && c1.charCodeAt(0) === 62) c1 = d.ref(c1);
+      let c2: unknown = w[p2];
+      if (typeof c2 === "string" && c2.charCodeAt(0) === 62) c2 = d.ref(c2);
+      let c3: unknown = w[p3];
+      if (typeof c3 === "string" && c3.charCodeAt(0) === 62) c3 = d.ref(c3);
+      let c4: unknown = w[p4];
+      if (typeof c4 === "string" && c4.charCodeAt(0) === 62) c4 = d.ref(c4);
+      let c5: unknown = w[p5];
+      if (typeof c5 === "string" && c5.charCodeAt(0) === 62) c5 = d.ref(c5);
+      let c6: unknown = w[p6];
+      if (typeof c6 === "string" && c6.charCodeAt(0) === 62) c6 = d.ref(c6);
+      let c7: unknown = w[p7];
+      if (typeof c7 === "string" && c7.charCodeAt(0) === 62) c7 = d.ref(c7);
+      let c8: unknown = w[p8];
+      if (typeof c8 === "string" && c8.charCodeAt(0) === 62) c8 = d.ref(c8);
+      let c9: unknown = w[p9];
+      if (typeof c9 === "string" && c9.charCodeAt(0) === 62) c9 = d.ref(c9);
+      let c10: unknown = p10 < 0 ? undefined : w[p10];
+      if (typeof c10 === "string" && c10.charCodeAt(0) === 62) c10 = d.ref(c10);
+      let c11: unknown = p11 < 0 ? undefined : w[p11];
+      if (typeof c11 === "string" && c11.charCodeAt(0) === 62) c11 = d.ref(c11);
+      let c12: unknown = p12 < 0 ? undefined : w[p12];
+      if (typeof c12 === "string" && c12.charCodeAt(0) === 62) c12 = d.ref(c12);
+      let c13: unknown = p13 < 0 ? undefined : w[p13];
+      if (typeof c13 === "string" && c13.charCodeAt(0) === 62) c13 = d.ref(c13);
+      if (c0 === null || c1 === null || c2 === null || c3 === null || c4 === null || c5 === null || c6 === null || c7 === null || c8 === null || c9 === null) {
+        d.other(w, out, o);
+        continue;
+      }
+      const rec: Record<string, unknown> = { area: c0, enable: c1, kefuFlag: c2, key: c3, language: c4, name: c5, nameIcon: c6, playerNameLength: c7, sdkSwitchFlag: c8, testWord: c9 };
+      if (c10 != null) rec.iosUrl = c10;
+      if (c11 != null) rec.testIosUrl = c11;
+      if (c12 != null) rec.testUrl = c12;
+      if (c13 != null) rec.url = c13;
+      if (extras) d.extra(rec, w);
+      out.push(rec);
+    }
+    return out;
+  },
 };
 const gameRuleShape: RefRowShape = {
   columns: ["desc", "key", "title"],
   make: (c) => ({ desc: c[0], key: c[1], title: c[2] }),
+  rows: (v, d) => {
+    const at = d.at;
+    const p0 = at[0]!;
+    const p1 = at[1]!;
+    const p2 = at[2]!;
+    const last = d.last;
+    const extras = d.hasExtras;
+    const out: RefRecord[] = [];
+    for (let r = 0; r < v.length; r++) {
+      const w = v[r];
+      const o = d.outOfPool;
+      if (!Array.isArray(w) || w.length < last) {
+        d.other(w, out, o);
+        continue;
+      }
+      let c0: unknown = w[p0];
+      if (typeof c0 === "string" && c0.charCodeAt(0) === 62) c0 = d.ref(c0);
+      let c1: unknown = w[p1];
+      if (typeof c1 === "string" && c1.charCodeAt(0) === 62) c1 = d.ref(c1);
+      let c2: unknown = w[p2];
+      if (typeof c2 === "string" && c2.charCodeAt(0) === 62) c2 = d.ref(c2);
+      if (c0 === null || c1 === null || c2 === null) {
+        d.other(w, out, o);
+        continue;
+      }
+      const rec: Record<string, unknown> = { desc: c0, key: c1, title: c2 };
+      if (extras) d.extra(rec, w);
+      out.push(rec);
+    }
+    return out;
+  },
 };
 const mailTableShape: RefRowShape = {
   columns: ["icon", "id", "mailTypeList", "type"],
   make: (c) => ({ icon: c[0], id: c[1], mailTypeList: c[2], type: c[3] }),
+  rows: (v, d) => {
+    const at = d.at;
+    const p0 = at[0]!;
+    const p1 = at[1]!;
+    const p2 = at[2]!;
+    const p3 = at[3]!;
+    const last = d.last;
+    const extras = d.hasExtras;
+    const out: RefRecord[] = [];
+    for (let r = 0; r < v.length; r++) {
+      const w = v[r];
+      const o = d.outOfPool;
+      if (!Array.isArray(w) || w.length < last) {
+        d.other(w, out, o);
+        continue;
+      }
+      let c0: unknown = w[p0];
+      if (typeof c0 === "string" && c0.charCodeAt(0) === 62) c0 = d.ref(c0);
+      let c1: unknown = w[p1];
+      if (typeof c1 === "string" && c1.charCodeAt(0) === 62) c1 = d.ref(c1);
+      let c2: unknown = w[p2];
+      if (typeof c2 === "string" && c2.charCodeAt(0) === 62) c2 = d.ref(c2);
+      let c3: unknown = w[p3];
+      if (typeof c3 === "string" && c3.charCodeAt(0) === 62) c3 = d.ref(c3);
+      if (c0 === null || c1 === null || c2 === null || c3 === null) {
+        d.other(w, out, o);
+        continue;
+      }
+      const rec: Record<string, unknown> = { icon: c0, id: c1, mailTypeList: c2, type: c3 };
+      if (extras) d.extra(rec, w);
+      out.push(rec);
+    }
+    return out;
+  },
 };
 const emojiShape: RefRowShape = {
   columns: ["icon", "id"],
   make: (c) => ({ icon: c[0], id: c[1] }),
+  rows: (v, d) => {
+    const at = d.at;
+    const p0 = at[0]!;
+    const p1 = at[1]!;
+    const last = d.last;
+    const extras = d.hasExtras;
+    const out: RefRecord[] = [];
+    for (let r = 0; r < v.length; r++) {
+      const w = v[r];
+      const o = d.outOfPool;
+      if (!Array.isArray(w) || w.length < last) {
+        d.other(w, out, o);
+        continue;
+      }
+      let c0: unknown = w[p0];
+      if (typeof c0 === "string" && c0.charCodeAt(0) === 62) c0 = d.ref(c0);
+      let c1: unknown = w[p1];
+      if (typeof c1 === "string" && c1.charCodeAt(0) === 62) c1 = d.ref(c1);
+      if (c0 === null || c1 === null) {
+        d.other(w, out, o);
+        continue;
+      }
+      const rec: Record<string, unknown> = { icon: c0, id: c1 };
+      if (extras) d.extra(rec, w);
+      out.push(rec);
+    }
+    return out;
+  },
 };
 const nameFirstShape: RefRowShape = {
   columns: ["firstName", "id"],
   make: (c) => ({ firstName: c[0], id: c[1] }),
+  rows: (v, d) => {
+    const at = d.at;
+    const p0 = at[0]!;
+    const p1 = at[1]!;
+    const last = d.last;
+    const extras = d.hasExtras;
+    const out: RefRecord[] = [];
+    for (let r = 0; r < v.length; r++) {
+      const w = v[r];
+      const o = d.outOfPool;
+      if (!Array.isArray(w) || w.length < last) {
+        d.other(w, out, o);
+        continue;
+      }
+      let c0: unknown = w[p0];
+      if (typeof c0 === "string" && c0.charCodeAt(0) === 62) c0 = d.ref(c0);
+      let c1: unknown = w[p1];
+      if (typeof c1 === "string" && c1.charCodeAt(0) === 62) c1 = d.ref(c1);
+      if (c0 === null || c1 === null) {
+        d.other(w, out, o);
+        continue;
+      }
+      const rec: Record<string, unknown> = { firstName: c0, id: c1 };
+      if (extras) d.extra(rec, w);
+      out.push(rec);
+    }
+    return out;
+  },
 };
 const nameSecondShape: RefRowShape = {
   columns: ["gender", "id", "name"],
   make: (c) => ({ gender: c[0], id: c[1], name: c[2] }),
+  rows: (v, d) => {
+    const at = d.at;
+    const p0 = at[0]!;
+    const p1 = at[1]!;
+    const p2 = at[2]!;
+    const last = d.last;
+    const extras = d.hasExtras;
+    const out: RefRecord[] = [];
+    for (let r = 0; r < v.length; r++) {
+      const w = v[r];
+      const o = d.outOfPool;
+      if (!Array.isArray(w) || w.length < last) {
+        d.other(w, out, o);
+        continue;
+      }
+      let c0: unknown = w[p0];
+      if (typeof c0 === "string" && c0.charCodeAt(0) === 62) c0 = d.ref(c0);
+      let c1: unknown = w[p1];
+      if (typeof c1 === "string" && c1.charCodeAt(0) === 62) c1 = d.ref(c1);
+      let c2: unknown = w[p2];
+      if (typeof c2 === "string" && c2.charCodeAt(0) === 62) c2 = d.ref(c2);
+      if (c0 === null || c1 === null || c2 === null) {
+        d.other(w, out, o);
+        continue;
+      }
+      const rec: Record<string, unknown> = { gender: c0, id: c1, name: c2 };
+      if (extras) d.extra(rec, w);
+      out.push(rec);
+    }
+    return out;
+  },
 };
 const forbidWordShape: RefRowShape = {
   columns: ["name"],
   make: (c) => ({ name: c[0] }),
+  rows: (v, d) => {
+    const at = d.at;
+    const p0 = at[0]!;
+    const last = d.last;
+    const extras = d.hasExtras;
+    const out: RefRecord[] = [];
+    for (let r = 0; r < v.length; r++) {
+      const w = v[r];
+      const o = d.outOfPool;
+      if (!Array.isArray(w) || w.length < last) {
+        d.other(w, out, o);
+        continue;
+      }
+      let c0: unknown = w[p0];
+      if (typeof c0 === "string" && c0.charCodeAt(0) === 62) c0 = d.ref(c0);
+      if (c0 === null) {
+        d.other(w, out, o);
+        continue;
+      }
+      const rec: Record<string, unknown> = { name: c0 };
+      if (extras) d.extra(rec, w);
+      out.push(rec);
+    }
+    return out;
+  },
 };
 const gotoShape: RefRowShape = {
   columns: ["condition", "hideBtn", "id", "key", "gotoDesc", "param", "tips"],
@@ -1128,10 +7351,109 @@ const gotoShape: RefRowShape = {
         return { condition: c[0], hideBtn: c[1], id: c[2], key: c[3], gotoDesc: c[4], param: c[5], tips: c[6] };
     }
   },
+  rows: (v, d) => {
+    const at = d.at;
+    const p0 = at[0]!;
+    const p1 = at[1]!;
+    const p2 = at[2]!;
+    const p3 = at[3]!;
+    const p4 = at[4]!;
+    const p5 = at[5]!;
+    const p6 = at[6]!;
+    const last = d.last;
+    const extras = d.hasExtras;
+    const out: RefRecord[] = [];
+    for (let r = 0; r < v.length; r++) {
+      const w = v[r];
+      const o = d.outOfPool;
+      if (!Array.isArray(w) || w.length < last) {
+        d.other(w, out, o);
+        continue;
+      }
+      let c0: unknown = w[p0];
+      if (typeof c0 === "string" && c0.charCodeAt(0) === 62) c0 = d.ref(c0);
+      let c1: unknown = w[p1];
+      if (typeof c1 === "string" && c1.charCodeAt(0) === 62) c1 = d.ref(c1);
+      let c2: unknown = w[p2];
+      if (typeof c2 === "string" && c2.charCodeAt(0) === 62) c2 = d.ref(c2);
+      let c3: unknown = w[p3];
+      if (typeof c3 === "string" && c3.charCodeAt(0) === 62) c3 = d.ref(c3);
+      let c4: unknown = p4 < 0 ? undefined : w[p4];
+      if (typeof c4 === "string" && c4.charCodeAt(0) === 62) c4 = d.ref(c4);
+      let c5: unknown = p5 < 0 ? undefined : w[p5];
+      if (typeof c5 === "string" && c5.charCodeAt(0) === 62) c5 = d.ref(c5);
+      let c6: unknown = p6 < 0 ? undefined : w[p6];
+      if (typeof c6 === "string" && c6.charCodeAt(0) === 62) c6 = d.ref(c6);
+      if (c0 === null || c1 === null || c2 === null || c3 === null) {
+        d.other(w, out, o);
+        continue;
+      }
+      let rec: Record<string, unknown>;
+      switch ((c4 != null ? 1 : 0) | (c5 != null ? 2 : 0) | (c6 != null ? 4 : 0)) {
+        case 0:
+          rec = { condition: c0, hideBtn: c1, id: c2, key: c3 };
+          break;
+        case 1:
+          rec = { condition: c0, hideBtn: c1, id: c2, key: c3, gotoDesc: c4 };
+          break;
+        case 2:
+          rec = { condition: c0, hideBtn: c1, id: c2, key: c3, param: c5 };
+          break;
+        case 3:
+          rec = { condition: c0, hideBtn: c1, id: c2, key: c3, gotoDesc: c4, param: c5 };
+          break;
+        case 4:
+          rec = { condition: c0, hideBtn: c1, id: c2, key: c3, tips: c6 };
+          break;
+        case 5:
+          rec = { condition: c0, hideBtn: c1, id: c2, key: c3, gotoDesc: c4, tips: c6 };
+          break;
+        case 6:
+          rec = { condition: c0, hideBtn: c1, id: c2, key: c3, param: c5, tips: c6 };
+          break;
+        default:
+          rec = { condition: c0, hideBtn: c1, id: c2, key: c3, gotoDesc: c4, param: c5, tips: c6 };
+      }
+      if (extras) d.extra(rec, w);
+      out.push(rec);
+    }
+    return out;
+  },
 };
 const functionLimitShape: RefRowShape = {
   columns: ["condition", "key", "tips"],
   make: (c) => ({ condition: c[0], key: c[1], tips: c[2] }),
+  rows: (v, d) => {
+    const at = d.at;
+    const p0 = at[0]!;
+    const p1 = at[1]!;
+    const p2 = at[2]!;
+    const last = d.last;
+    const extras = d.hasExtras;
+    const out: RefRecord[] = [];
+    for (let r = 0; r < v.length; r++) {
+      const w = v[r];
+      const o = d.outOfPool;
+      if (!Array.isArray(w) || w.length < last) {
+        d.other(w, out, o);
+        continue;
+      }
+      let c0: unknown = w[p0];
+      if (typeof c0 === "string" && c0.charCodeAt(0) === 62) c0 = d.ref(c0);
+      let c1: unknown = w[p1];
+      if (typeof c1 === "string" && c1.charCodeAt(0) === 62) c1 = d.ref(c1);
+      let c2: unknown = w[p2];
+      if (typeof c2 === "string" && c2.charCodeAt(0) === 62) c2 = d.ref(c2);
+      if (c0 === null || c1 === null || c2 === null) {
+        d.other(w, out, o);
+        continue;
+      }
+      const rec: Record<string, unknown> = { condition: c0, key: c1, tips: c2 };
+      if (extras) d.extra(rec, w);
+      out.push(rec);
+    }
+    return out;
+  },
 };
 
 export class RefMgrrefAllConfigBase<R extends Row.RefAllConfigRow = Row.RefAllConfigRow> extends RefMgrBase<R> {

@@ -1,7 +1,8 @@
 // Writes the table registry, the per-table managers, the row types and the table enumerations
-// from the table catalogue.
+// from the table catalogue; the row decoders of tables with open columns fit the sample's columns.
 import { REFUSED_MEMBERS, SHAPE_OPTIONAL_MAX } from "../../src/framework/ref/RefDecoder";
 import { type GeneratedFile, tsHeader } from "../genlib";
+import { sampleTables } from "../sample/index";
 import {
   REF_ENUMS,
   REF_FAMILY_DOCS,
@@ -12,7 +13,10 @@ import {
 } from "../tables/catalogue";
 
 const OUT = "src/app/generated/refGen";
-const HEADER = tsHeader("tools/gen/refGen.ts", "tools/tables/catalogue.ts");
+const HEADER = tsHeader(
+  "tools/gen/refGen.ts",
+  "tools/tables/catalogue.ts and tools/sample/ (the columns of open tables)",
+);
 
 const TS_TYPE: Record<RefColumnType, string> = {
   number: "number",
@@ -130,6 +134,18 @@ function shapeColumns(t: RefTableDef): { required: string[]; optional: string[] 
   if (t.form !== "compact") return undefined;
   const required = t.columns.filter((c) => !c.optional).map((c) => c.name);
   const optional = t.columns.filter((c) => c.optional).map((c) => c.name);
+  if (t.open) {
+    // Columns the catalogue leaves open are fitted to the shipped file's; a file with others is
+    // still read, column by column.
+    const rows = sampleTables[t.name] ?? [];
+    const known = new Set(t.columns.map((c) => c.name));
+    const seen = new Set<string>();
+    for (const row of rows) for (const name of Object.keys(row)) if (!known.has(name)) seen.add(name);
+    for (const name of seen) {
+      const always = rows.every((row) => (row as Record<string, unknown>)[name] != null);
+      (always ? required : optional).push(name);
+    }
+  }
   if (required.length === 0) return undefined;
   for (const c of t.columns)
     if (REFUSED_MEMBERS.has(c.name)) throw new Error(`${t.name}: column name ${c.name} is refused`);
@@ -183,12 +199,14 @@ function rowsSource(required: readonly string[], optional: readonly string[]): s
   out.push(
     "    const last = d.last;",
     "    const extras = d.hasExtras;",
-    "    const out: RefRecord[] = [];",
+    "    const out: RefRecord[] = new Array(v.length);",
+    "    let n = 0;",
     "    for (let r = 0; r < v.length; r++) {",
     "      const w = v[r];",
     "      const o = d.outOfPool;",
     "      if (!Array.isArray(w) || w.length < last) {",
-    "        d.other(w, out, o);",
+    "        const x = d.other(w, o);",
+    "        if (x !== undefined) out[n++] = x;",
     "        continue;",
     "      }",
   );
@@ -201,7 +219,8 @@ function rowsSource(required: readonly string[], optional: readonly string[]): s
   });
   out.push(
     `      if (${required.map((_, i) => `c${i} === null`).join(" || ")}) {`,
-    "        d.other(w, out, o);",
+    "        const x = d.other(w, o);",
+    "        if (x !== undefined) out[n++] = x;",
     "        continue;",
     "      }",
   );
@@ -228,7 +247,14 @@ function rowsSource(required: readonly string[], optional: readonly string[]): s
       out.push(`      if (${present(j)}) rec${access(c)} = c${required.length + j};`);
     });
   }
-  out.push("      if (extras) d.extra(rec, w);", "      out.push(rec);", "    }", "    return out;", "  },");
+  out.push(
+    "      if (extras) d.extra(rec, w);",
+    "      out[n++] = rec;",
+    "    }",
+    "    out.length = n;",
+    "    return out;",
+    "  },",
+  );
   return out;
 }
 
@@ -299,13 +325,13 @@ function baseFile(): string {
     '/** An accessor name: "RefMgr" + table name. */',
     "export type RefAccessor = keyof RefMgrByName;",
     "",
-    "const ACCESSORS: Readonly<Record<RefAccessor, true>> = {",
-    ...REF_TABLES.map((t) => `  RefMgr${t.name}: true,`),
-    "};",
-    "",
-    "function isAccessor(name: string): name is RefAccessor {",
-    "  return Object.hasOwn(ACCESSORS, name);",
-    "}",
+    "// A map and not an object's members: names made at run time are looked up without interning them.",
+    "const ACCESSORS: ReadonlyMap<string, (ref: RefBase) => RefMgrBase<RefRecord>> = new Map<",
+    "  string,",
+    "  (ref: RefBase) => RefMgrBase<RefRecord>",
+    ">([",
+    ...REF_TABLES.map((t) => `  ["RefMgr${t.name}", (ref) => ref.RefMgr${t.name}],`),
+    "]);",
     "",
     "/** Row types a registry reads its tables with, by table name; each fits its catalogued row. */",
     "export type RefRowNarrowing = { readonly [T in keyof Row.RefRowByTable]?: Row.RefRowByTable[T] };",
@@ -333,7 +359,7 @@ function baseFile(): string {
     "  getRefMgr<K extends RefAccessor>(accessor: K): this[K];",
     "  getRefMgr(accessor: string): RefMgrBase<RefRecord> | undefined;",
     "  getRefMgr(accessor: string): RefMgrBase<RefRecord> | undefined {",
-    '    return typeof accessor === "string" && isAccessor(accessor) ? this[accessor] : undefined;',
+    '    return typeof accessor === "string" ? ACCESSORS.get(accessor)?.(this) : undefined;',
     "  }",
   );
   for (const t of REF_TABLES) {

@@ -141,6 +141,11 @@ export function decodeRefTable(data: unknown, notes?: RefNotes, shape?: RefRowSh
     notes?.add("table", '"k", "v" or "sv" is not a list');
     return undefined;
   }
+  // The usual file: exactly the shape's columns, in its order.
+  if (shape?.rows !== undefined && sameColumns(k, shape.columns)) {
+    const read = new RefRowReader(k as readonly string[], sv, undefined, k.length, shape.required ?? k.length, NONE);
+    return finish(shape.rows(v, read), read.notLists, read.outOfPool, sv.length, notes);
+  }
   const keys: (string | undefined)[] = k.map((name) =>
     typeof name === "string" && !REFUSED_MEMBERS.has(name) ? name : undefined,
   );
@@ -281,11 +286,18 @@ export class RefRowReader {
   constructor(
     private readonly keys: readonly (string | undefined)[],
     private readonly sv: readonly unknown[],
-    slots: Int32Array,
+    slots: Int32Array | undefined,
     width: number,
     required: number,
     private readonly extras: readonly number[],
   ) {
+    this.hasExtras = extras.length > 0;
+    if (slots === undefined) {
+      // the file's columns are the shape's own
+      this.at = identity(width);
+      this.last = required;
+      return;
+    }
     this.at = new Int32Array(width).fill(-1);
     let last = 0;
     for (let i = 0; i < slots.length; i++) {
@@ -295,7 +307,6 @@ export class RefRowReader {
       if (s < required) last = i + 1;
     }
     this.last = last;
-    this.hasExtras = extras.length > 0;
   }
 
   /**
@@ -323,14 +334,14 @@ export class RefRowReader {
 
   /**
    * A row the generated decoder does not make: no list (skipped and counted), or a list decoded
-   * column by column into `out`. `counted` is `outOfPool` before the decoder read the row, so that
+   * column by column. `counted` is `outOfPool` before the decoder read the row, so that
    * its cells are counted once.
    */
-  other(row: unknown, out: RefRecord[], counted: number): void {
+  other(row: unknown, counted: number): RefRecord | undefined {
     this.outOfPool = counted;
     if (!Array.isArray(row)) {
       this.notLists++;
-      return;
+      return undefined;
     }
     this.Loose ??= recordConstructor();
     const rec = new this.Loose();
@@ -339,7 +350,7 @@ export class RefRowReader {
       const key = this.keys[i];
       if (cell !== EMPTY && key !== undefined) rec[key] = cell;
     }
-    out.push(rec);
+    return rec;
   }
 
   private read(row: readonly unknown[], i: number): unknown {
@@ -390,6 +401,28 @@ function looseRows(
     out.push(rec);
   }
   return finish(out, notLists, counts.outOfPool, pool, notes);
+}
+
+const NONE: readonly number[] = Object.freeze([]);
+
+const identities: Int32Array[] = [];
+
+/** Positions 0 to width - 1, shared: readers never change them. */
+function identity(width: number): Int32Array {
+  let at = identities[width];
+  if (at === undefined) {
+    at = new Int32Array(width);
+    for (let i = 0; i < width; i++) at[i] = i;
+    identities[width] = at;
+  }
+  return at;
+}
+
+/** The file lists exactly these column names, in this order. */
+function sameColumns(k: readonly unknown[], columns: readonly string[]): boolean {
+  if (k.length !== columns.length) return false;
+  for (let i = 0; i < k.length; i++) if (k[i] !== columns[i]) return false;
+  return true;
 }
 
 /** The records made, with what was skipped noted. */

@@ -9,6 +9,7 @@ import type { GameView } from "../../../../../src/app/game/uiBase/GameView";
 import type { ScreenProxy } from "../../../../../src/framework/layer/common/UIBaseProxy";
 import { UIMgr } from "../../../../../src/framework/layer/common/UIMgr";
 import type { UIProxy } from "../../../../../src/framework/layer/common/UIProxy";
+import { UIPackageMgr } from "../../../../../src/framework/uiPkg/UIPackageMgr";
 import { GRoot } from "../../../../../src/platform/ui/GRoot";
 import { UIInspector } from "../../../../../src/platform/ui/Inspector";
 import { captureLogs } from "../../../../support/logs";
@@ -285,6 +286,29 @@ describe("the order tip bubble", () => {
     expect(bubbleAt()).toEqual({ x: 200, y: 300, page: "攻城令", title: "攻城令", shown: true });
     logs.stop();
     expect(logs.lines.filter((l) => l.level === "warn" && l.line.includes("refused an order tip"))).toHaveLength(2);
+    await closeAllAndCheck(before);
+  });
+});
+
+describe("the HUD package", () => {
+  it("holds the buttons the layers make at run time, with their badge page, and the four season effects", async () => {
+    const buttons = ["训练", "城市", "攻城", "探险", "建设", "管理"].map((b) => `按钮_功能_${b}`);
+    buttons.push("按钮_训练令_状态", "按钮_攻城令_状态", "按钮_守城令_状态", "按钮_活动_通用", "按钮_活动_通用_倒计时");
+    const made = [];
+    for (const name of buttons) {
+      const b = await UIPackageMgr.instance.createComAsync(`ui://主界面/${name}`);
+      made.push([name, !!b?.asButton, b?.getController("红点")?.pageNames]);
+      if (b) UIPackageMgr.instance.deleteObject(b);
+    }
+    expect(made).toEqual(buttons.map((n) => [n, true, ["无", "有"]]));
+    for (const season of ["春", "夏", "秋", "冬"]) {
+      const fx = await UIPackageMgr.instance.createComAsync(`ui://主界面/组件_特效_主界面日历_${season}`);
+      expect(fx, season).toBeDefined();
+      if (fx) UIPackageMgr.instance.deleteObject(fx);
+    }
+    const chatPvp = await UIPackageMgr.instance.createComAsync("ui://主界面/组件_下UI_聊天_pvp");
+    expect(chatPvp).toBeDefined();
+    if (chatPvp) UIPackageMgr.instance.deleteObject(chatPvp);
     await closeAllAndCheck(before);
   });
 });

@@ -1,0 +1,78 @@
+// 主界面: the HUD over the main city and the world map. Each layer's component covers the window
+// and is see-through between its buttons, so a touch there reaches the map below. It holds the
+// children the layers read so far, the buttons the layers make at run time and the calendar's
+// four season effects.
+import { type ChildSpec, child, graph, text, uiPkg } from "../../ui/uiBuilder";
+
+/** A window-sized layer component. */
+const LAYER = { width: 750, height: 1334 };
+/** The badge page of a button. */
+const RED_DOT = { 红点: ["无", "有"] };
+
+/** A run-time button: its title, badge page and size. */
+function runtimeButton(
+  size: number,
+): [{ width: number; height: number; controllers: Record<string, string[]> }, ChildSpec[]] {
+  return [{ width: size, height: size, controllers: RED_DOT }, [text("title", "", { width: size, height: size })]];
+}
+
+const pkg = uiPkg("主界面", "e5a1b021", "h")
+  .atlas("atlas0")
+  // the buttons the layers make at run time: the left-bottom column, the order badges, the activity grid, the building ring
+  .button("按钮_功能_训练", ...runtimeButton(100))
+  .button("按钮_功能_城市", ...runtimeButton(100))
+  .button("按钮_功能_攻城", ...runtimeButton(100))
+  .button("按钮_功能_探险", ...runtimeButton(100))
+  .button("按钮_训练令_状态", ...runtimeButton(44))
+  .button("按钮_攻城令_状态", ...runtimeButton(44))
+  .button("按钮_守城令_状态", ...runtimeButton(44))
+  .button("按钮_活动_通用", ...runtimeButton(100))
+  .button("按钮_活动_通用_倒计时", ...runtimeButton(100))
+  .button("按钮_功能_建设", ...runtimeButton(100))
+  .button("按钮_功能_管理", ...runtimeButton(100))
+  // the fixed buttons of the layers
+  .button("按钮_功能", ...runtimeButton(100))
+  .button("按钮_季节", ...runtimeButton(100))
+  // a see-through holder the layers place their run-time buttons in
+  .com("组件_空容器", { width: 100, height: 100 })
+  // the calendar's season effects
+  .com("组件_特效_主界面日历_春", { width: 120, height: 120 })
+  .com("组件_特效_主界面日历_夏", { width: 120, height: 120 })
+  .com("组件_特效_主界面日历_秋", { width: 120, height: 120 })
+  .com("组件_特效_主界面日历_冬", { width: 120, height: 120 })
+  // the layers, top of the window first
+  .com("组件_上UI_资源_底", LAYER, [graph("bg", { width: 750, height: 90 })])
+  .com("组件_上UI_资源", LAYER, [text("title", "", { x: 200, y: 20, width: 500, height: 50 })])
+  .com("组件_上UI_角色", LAYER, [
+    graph("head", { x: 10, y: 90, width: 120, height: 120 }),
+    text("文本_时间_imgfont", "", { x: 140, y: 100, width: 200, height: 30 }),
+    // the order badges are placed in here, 50 apart
+    child("组件_容器", "组件_空容器", { x: 140, y: 150, width: 400, height: 44 }),
+  ])
+  .com("组件_上UI_季节", { ...LAYER, controllers: { 季节: ["春", "夏", "秋", "冬"], 钻石城活动: ["否", "是"] } }, [
+    child("按钮_季节", "按钮_季节", { x: 640, y: 220 }),
+  ])
+  .com("组件_上右", LAYER, [child("组件_容器", "组件_空容器", { x: 520, y: 90, width: 230, height: 120 })])
+  .com("组件_世界_上右", LAYER, [child("组件_容器", "组件_空容器", { x: 520, y: 90, width: 230, height: 120 })])
+  .com("组件_左UI_活动新", LAYER, [child("组件_容器", "组件_空容器", { x: 0, y: 330, width: 120, height: 600 })])
+  .com("组件_右UI_功能", LAYER, [
+    child("按钮_功能_军衔", "按钮_功能", { x: 650, y: 400 }),
+    child("按钮_功能_邮件", "按钮_功能", { x: 650, y: 510 }),
+  ])
+  // the situational column; its buttons are made into "组件_容器" by their index
+  .com("组件_左UI_功能_下", LAYER, [child("组件_容器", "组件_空容器", { x: 0, y: 900, width: 120, height: 300 })])
+  .com("组件_下UI_功能", LAYER, [
+    child("按钮_功能_阵营", "按钮_功能", { x: 20, y: 1234 }),
+    child("按钮_功能_副本", "按钮_功能", { x: 140, y: 1234 }),
+    child("按钮_功能_宝箱", "按钮_功能", { x: 260, y: 1234 }),
+  ])
+  .com("组件_下UI_功能_红点_数量", LAYER)
+  .com("组件_下UI_任务", { ...LAYER, controllers: { 任务: ["无", "有"], 红点: ["无", "有"], 状态: ["无", "有"] } }, [])
+  .com("组件_下UI_聊天", LAYER, [text("title", "", { x: 20, y: 1130, width: 500, height: 40 })])
+  .com("组件_下UI_聊天_pvp", LAYER, [text("title", "", { x: 20, y: 1130, width: 500, height: 40 })])
+  .com("组件_阵营增益", LAYER, [text("title", "", { x: 20, y: 240, width: 300, height: 40 })])
+  .com("组件_世界编队", { ...LAYER, controllers: { 菜单: ["无", "有"], 一键加速: ["否", "是"] } }, [
+    graph("menuGP", { x: 530, y: 600, width: 220, height: 300, visible: false }),
+  ]);
+
+export default pkg.build();

@@ -59,9 +59,13 @@ export class SDKMgr extends ScriptObject {
 
   private sdk: SDKInterface | undefined;
 
-  /** Makes the SDK object of the type (the own-account one for a type it does not know) and inits it. */
+  /**
+   * Makes the SDK object of the type and inits it. No type means the own-account
+   * SDK; so does a type it does not know, with an error line, so the login
+   * scene always has an SDK.
+   */
   createSDK(type: string | undefined): SDKInterface {
-    let cls = type === undefined ? undefined : this.tmSdkClass.get(type);
+    let cls = type ? this.tmSdkClass.get(type) : BrenvikSDK;
     if (!cls) {
       this.error("createSDK: unknown SDK type, the own-account SDK is made:", type);
       cls = BrenvikSDK;

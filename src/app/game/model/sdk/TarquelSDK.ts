@@ -3,7 +3,7 @@ import { Native } from "../../../../platform/native/Native";
 import { RefSettings } from "../../../ref/settings/RefSettings";
 import { ModelBuilding } from "../building/ModelBuilding";
 import { ModelLogin } from "../login/ModelLogin";
-import { baseUserInfo, roleFacts } from "./channelFacts";
+import { baseUserInfo, roleFacts, sendToShell } from "./channelFacts";
 import { type LoginCallback, type PayOrder, SDKInterface } from "./SDKInterface";
 import { nativeSDKCallFunc, SDK_TYPE, SubmitDataUserInfoType, tarquelNative } from "./SDKSettings";
 
@@ -97,12 +97,7 @@ export class TarquelSDK extends SDKInterface {
   }
 
   private cityHallLevel(): number {
-    let id: number | undefined;
-    try {
-      id = RefSettings.instance.getGameConfig("cityHallBuildingId") as number | undefined;
-    } catch {
-      id = undefined;
-    }
+    const id = RefSettings.instance.getGameConfig("cityHallBuildingId");
     return (id === undefined ? undefined : ModelBuilding.instance.getCmdBuilding(id)?.level) ?? 1;
   }
 
@@ -117,6 +112,19 @@ export class TarquelSDK extends SDKInterface {
   }
   override verification(): void {
     this.call(tarquelNative.verification);
+  }
+  override loginOut(): void {
+    this.call(tarquelNative.loginOut);
+  }
+  override showServer(): void {
+    this.call(tarquelNative.showServer);
+  }
+  override removeSplashView(): void {
+    this.call(tarquelNative.removeSplashView);
+  }
+
+  override callNativeWithInfo(msg: Record<string, unknown>): string | undefined {
+    return sendToShell(msg);
   }
 
   private call(method: string): void {

@@ -57,10 +57,39 @@ export const SANDBOX_BIG_CHANNEL = "brenvik";
 /** The pay secret of the sandbox's backstage (a test checks no log line shows it). */
 export const SANDBOX_GAME_SECRET = "gs-sbx-4c1d9e7a20f3";
 
+/** A role of an account on a game server, as the centre lists it. */
+export interface PeerRoleEntry {
+  serverId: number;
+  roleId?: number | string;
+  roleName?: string;
+}
+
+/** A product of the pay configuration file. */
+export interface PeerPayProduct {
+  linkId: string | number;
+  id?: string | number;
+  name?: string;
+  /** JSON text with `price`. */
+  payConfig?: string;
+  remark?: string;
+}
+
+/** The products of a fresh peer's pay configuration file. */
+export const SANDBOX_PAY_PRODUCTS: readonly PeerPayProduct[] = [
+  { linkId: "diamond_60", id: 101, name: "60钻石", payConfig: JSON.stringify({ price: 6 }) },
+  { linkId: "diamond_300", id: 102, name: "300钻石", payConfig: JSON.stringify({ price: 30 }), remark: "首充双倍" },
+];
+
+/** The first second the centre's `time` counts from. */
+const CENTRE_EPOCH_S = 1_767_225_600;
+
 /**
  * The backstage HTTP services on loopback beside the game server: the
- * backstage game configuration, the white-list server list and the notices,
- * answered from a document built for the peer's own address. Tests script any
+ * backstage game configuration, the white-list server list, the notices, the
+ * after-login centre, the own-account service (an in-memory store), the pay
+ * configuration file and the pay order, answered from a document built for
+ * the peer's own address. Request bodies carry passwords: the peer keeps
+ * them in `received` for tests and writes none to its output. Tests script any
  * route (a reply, a status, a body that is not JSON, a dropped connection,
  * silence, a delay, failing the next N requests) and read what arrived.
  */
@@ -76,6 +105,19 @@ export class HttpPeer {
   whiteList: PeerServerEntry[] | undefined;
   /** The notices by route below `noticeUrl` ("server/1/zh-CN"); a default notice otherwise. */
   readonly notices = new Map<string, PeerNotice[]>();
+
+  /** The centre's roles of an account (its `code`); by default those a test put in `roles`. */
+  roleSource: (code: string) => PeerRoleEntry[] = (code) => this.roles.get(code) ?? [];
+  readonly roles = new Map<string, PeerRoleEntry[]>();
+  /** The pay configuration file's content; tests may replace it with anything. */
+  payProducts: unknown = SANDBOX_PAY_PRODUCTS.map((p) => ({ ...p }));
+  /** Provider tokens the peer issued (own-account logins, or `issueToken`), by token: the account. */
+  private readonly issued = new Map<string, string>();
+  /** Game-server tokens the centre handed out, in order. */
+  readonly gameTokens: string[] = [];
+  /** The own-account store: name to password and id. */
+  private readonly accounts = new Map<string, { password: string; id: number }>();
+  private counter = 0;
 
   private readonly scripts = new Map<string, PeerScript>();
   private readonly failing = new Map<string, { left: number; answer: PeerAnswer }>();
@@ -157,6 +199,37 @@ export class HttpPeer {
     };
   }
 
+  /** A provider token for the account, as a channel's SDK would hand it out. */
+  issueToken(code: string): string {
+    const token = `pt-${code}-${(++this.counter).toString(36)}-sbx`;
+    this.issued.set(token, code);
+    return token;
+  }
+
+  /** Adds an own account directly; its id. */
+  addAccount(userName: string, password: string): number {
+    const id = 1000 + ++this.counter;
+    this.accounts.set(userName, { password, id });
+    return id;
+  }
+
+  /** The route of a document address, when it is one. */
+  routeOf(key: string): string | undefined {
+    const url = this.document[key];
+    if (typeof url !== "string" || !url) return undefined;
+    try {
+      return new URL(url).pathname;
+    } catch {
+      return undefined;
+    }
+  }
+
+  /** The route of the pay configuration file: `iapProduceIdsUrl` + "/" + short name + "_0.json". */
+  get payConfigRoute(): string | undefined {
+    const base = this.routeOf("iapProduceIdsUrl");
+    return base === undefined ? undefined : `${base}/${String(this.document.smallChannelSimpleName ?? "")}_0.json`;
+  }
+
   /** Scripts the answer of a route (its path, without the query). */
   on(route: string, script: PeerScript): this {
     this.scripts.set(route, script);
@@ -222,10 +295,58 @@ export class HttpPeer {
     if (req.route === this.documentRoute) return { json: this.document };
     if (req.route === this.whiteListRoute())
       return { json: { serverList: this.whiteList ?? this.document.serverList, ignoreServerState: "true" } };
+    const own = this.ownRoute(req);
+    if (own) return own;
     const notice = this.noticeRoute(req.route);
     if (notice !== undefined)
       return { json: this.notices.get(notice) ?? [{ title: "公告", content: `sandbox notice ${notice}` }] };
     return { status: 404, body: "no such route" };
+  }
+
+  /** The centre, the own-account service, the pay configuration file and the pay order. */
+  private ownRoute(req: PeerRequest): PeerAnswer | undefined {
+    const body = (typeof req.body === "object" && req.body !== null ? req.body : {}) as Record<string, unknown>;
+    switch (req.route) {
+      case this.routeOf("centerUrl"):
+        return req.method === "GET" ? this.centre(req.query) : undefined;
+      case this.routeOf("registerUrl"):
+        return req.method === "POST" ? this.register(body) : undefined;
+      case this.routeOf("loginUrl"):
+        return req.method === "POST" ? this.accountLogin(body) : undefined;
+      case this.payConfigRoute:
+        return { json: this.payProducts };
+      case this.routeOf("payUrl"):
+        return req.method === "POST"
+          ? { json: { result: true, content: { queryId: `q${++this.counter}` } } }
+          : undefined;
+      default:
+        return undefined;
+    }
+  }
+
+  private centre(query: Record<string, string>): PeerAnswer {
+    const code = query.code ?? "";
+    const token = query.token ?? "";
+    if (!token || this.issued.get(token) !== code) return { json: { error: "token invalid" } };
+    const gameToken = `gt-${(++this.counter).toString(36)}-${code}-sbx`;
+    this.gameTokens.push(gameToken);
+    return { json: { token: gameToken, time: CENTRE_EPOCH_S + this.counter, roles: this.roleSource(code) } };
+  }
+
+  private register(body: Record<string, unknown>): PeerAnswer {
+    const name = typeof body.userName === "string" ? body.userName : "";
+    const password = typeof body.password === "string" ? body.password : "";
+    if (!name || !password) return { json: { code: 1, desc: "用户名或密码为空" } };
+    if (this.accounts.has(name)) return { json: { code: 1, desc: "用户名已存在" } };
+    this.addAccount(name, password);
+    return this.accountLogin(body);
+  }
+
+  private accountLogin(body: Record<string, unknown>): PeerAnswer {
+    const account = typeof body.userName === "string" ? this.accounts.get(body.userName) : undefined;
+    if (!account || account.password !== body.password) return { json: { code: 1, desc: "账号或密码错误" } };
+    const token = this.issueToken(String(account.id));
+    return { json: { id: account.id, token, lastTime: CENTRE_EPOCH_S + this.counter } };
   }
 
   private whiteListRoute(): string | undefined {

@@ -56,7 +56,10 @@ try {
   process.stderr.write(`sandbox: http cannot listen: ${err instanceof Error ? err.message : String(err)}\n`);
   process.exit(1);
 }
-new RunningEntryScript(server, proto);
+const script = new RunningEntryScript(server, proto);
+// the centre lists the role the game server holds for the account, once it has one
+const gameServer = server;
+http.roleSource = () => (script.hasRole ? [{ serverId: gameServer.serverEntry.id }] : []);
 if (fault?.[2])
   server.on(fault[2]!, () => {
     if (fault[1] === "kill") process.kill(process.pid, "SIGKILL");

@@ -6,7 +6,8 @@ import { bindSeams } from "../../src/app/compose";
 import { DI } from "../../src/app/controller/DI";
 import type { GameStateMgr } from "../../src/app/game/GameStateMgr";
 import { ModelCollect } from "../../src/app/game/model/public/ModelCollect";
-import type { ChannelSDK, SubmitDataUserInfoType } from "../../src/app/game/model/sdk/SDKMgr";
+import { SDKInterface } from "../../src/app/game/model/sdk/SDKInterface";
+import type { SubmitDataUserInfoType } from "../../src/app/game/model/sdk/SDKMgr";
 import { ModelServer } from "../../src/app/game/model/server/ModelServer";
 import { ModelTime } from "../../src/app/game/model/time/ModelTime";
 import { Ledger } from "../../src/framework/base/Ledger";
@@ -15,17 +16,17 @@ import { UIMgr } from "../../src/framework/layer/common/UIMgr";
 import { frames, framesUntil } from "../support/frames";
 
 /** A channel SDK that records what the game reports to it. */
-export class RecordingSDK implements ChannelSDK {
-  static readonly __cname = "RecordingSDK";
+export class RecordingSDK extends SDKInterface {
+  static override readonly __cname = "RecordingSDK";
   readonly submitted: SubmitDataUserInfoType[] = [];
   loginOuts = 0;
-  submitDataUserInfo(type: SubmitDataUserInfoType): void {
+  override submitDataUserInfo(type: SubmitDataUserInfoType): void {
     this.submitted.push(type);
   }
-  loginOut(): void {
+  override loginOut(): void {
     this.loginOuts++;
   }
-  getUserType(): number {
+  override getUserType(): number {
     return 7;
   }
 }
@@ -55,8 +56,9 @@ export async function runningFlow(options: RunningEntryOptions = {}): Promise<Ru
   servers.injectServerListData([server.serverEntry]);
   servers.serverId = server.serverEntry.id;
   bindSeams();
-  const sdk = new RecordingSDK();
-  DI.SDKMgr.setSDK(sdk);
+  // made the way the start makes a channel's object, under a type of its own
+  DI.SDKMgr.tmSdkClass.set(RecordingSDK.__cname, RecordingSDK);
+  const sdk = DI.SDKMgr.createSDK(RecordingSDK.__cname) as RecordingSDK;
   const states = DI.GameStateMgr;
   if (!states.current) await settle(states.startup());
   else await settle(states.switchToLogin());

@@ -148,6 +148,11 @@ export function text(name: string, value = "", opts: ChildOpts = {}): ChildSpec 
   return { desc: { name, type: "text", ...nonEmpty("text", value), width: 100, height: 30, ...opts } };
 }
 
+/** A text the player types into; `{ password: true }` shows dots. */
+export function input(name: string, opts: ChildOpts = {}): ChildSpec {
+  return { desc: { name, type: "input", width: 300, height: 50, ...opts } };
+}
+
 export function richText(name: string, value = "", opts: ChildOpts = {}): ChildSpec {
   return { desc: { name, type: "richtext", ...nonEmpty("text", value), width: 200, height: 30, ...opts } };
 }

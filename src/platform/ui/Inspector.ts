@@ -1,4 +1,5 @@
 import type { GObject } from "./GObject";
+import { GTextInput } from "./GTextInput";
 
 /**
  * A look at the object tree for tests: objects by dotted path ("a.b.title";
@@ -43,6 +44,14 @@ export class UIInspector {
   /** Taps the object at the path; false when there is none or it takes no touch. */
   static click(from: GObject, path: string): boolean {
     return UIInspector.find(from, path)?.simulateClick() ?? false;
+  }
+
+  /** Types into the input at the path; false when there is none or it takes no touch. */
+  static type(from: GObject, path: string, text: string): boolean {
+    const o = UIInspector.find(from, path);
+    if (!(o instanceof GTextInput) || !o.canTouch) return false;
+    o.typeText(text);
+    return true;
   }
 
   /** One line per object: name, class, text, hidden flag, controller pages. */

@@ -14,7 +14,8 @@
 
 export type ItemType = "component" | "image" | "movieclip" | "font" | "atlas";
 export type ComponentExtension = "button" | "progress" | "slider";
-export type ChildType = "component" | "text" | "richtext" | "image" | "loader" | "graph" | "list" | "movieclip";
+export type ChildType =
+  "component" | "text" | "richtext" | "input" | "image" | "loader" | "graph" | "list" | "movieclip";
 export type ButtonMode = "common" | "check" | "radio";
 /** column: one item per line, scrolling down; row: one per column, scrolling right; flow_hz: `columnCount` per line. */
 export type ListLayout = "column" | "row" | "flow_hz";
@@ -75,6 +76,8 @@ export interface ChildDesc {
   sortingOrder?: number;
   /** Texts; the title of a button. */
   text?: string;
+  /** Inputs: shows dots, keeps the text. */
+  password?: boolean;
   /** Texts: "{name=default}" variables are on. */
   vars?: boolean;
   color?: string;
@@ -102,7 +105,17 @@ export interface PackageDesc {
 }
 
 const ITEM_TYPES = new Set<string>(["component", "image", "movieclip", "font", "atlas"]);
-const CHILD_TYPES = new Set<string>(["component", "text", "richtext", "image", "loader", "graph", "list", "movieclip"]);
+const CHILD_TYPES = new Set<string>([
+  "component",
+  "text",
+  "richtext",
+  "input",
+  "image",
+  "loader",
+  "graph",
+  "list",
+  "movieclip",
+]);
 
 function isRecord(v: unknown): v is Record<string, unknown> {
   return typeof v === "object" && v !== null && !Array.isArray(v);

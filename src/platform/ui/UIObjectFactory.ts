@@ -7,6 +7,7 @@ import { GMovieClip } from "./GMovieClip";
 import { GComponent, type GObject } from "./GObject";
 import { GProgressBar, GSlider } from "./GProgressBar";
 import { GRichTextField, GTextField } from "./GTextField";
+import { GTextInput } from "./GTextInput";
 import type { ChildDesc } from "./PackageDesc";
 import { type PackageItem, PackageRegistry } from "./PackageRegistry";
 import { Transition } from "./Transition";
@@ -135,6 +136,13 @@ export class UIObjectFactory {
       case "richtext": {
         const t = cd.type === "text" ? new GTextField() : new GRichTextField();
         if (cd.vars) t.templateVars = {};
+        if (cd.color) t.color = cd.color;
+        obj = t;
+        break;
+      }
+      case "input": {
+        const t = new GTextInput();
+        t.password = cd.password === true;
         if (cd.color) t.color = cd.color;
         obj = t;
         break;

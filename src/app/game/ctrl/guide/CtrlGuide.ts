@@ -12,4 +12,9 @@ export class CtrlGuide extends CtrlBehavior {
 
   /** The tutorial runs only while this is true; entering the game and leaving it turn it off. */
   isEnable = false;
+
+  /** Whether every tutorial section is finished; none is until the tutorial reads its saved progress. */
+  isFinishAll(): boolean {
+    return false;
+  }
 }

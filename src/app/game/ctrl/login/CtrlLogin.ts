@@ -1,14 +1,11 @@
 import { NamedProxy } from "../../NamedProxy";
 import { CtrlBehavior } from "../CtrlBehavior";
+import { LayerLogin } from "./LayerLogin";
+import { LoginAccount } from "./LoginAccount";
 
 /** The login scene. */
 export class Login extends NamedProxy {
   static override readonly __cname = "Login";
-}
-
-/** The own-account login screen. */
-export class LoginAccount extends NamedProxy {
-  static override readonly __cname = "LoginAccount";
 }
 
 /** The role-creation screen. */
@@ -40,5 +37,10 @@ export class CtrlLogin extends CtrlBehavior {
 
   get regist(): Regist {
     return this._regist;
+  }
+
+  /** The next login scene opens as a fresh start and runs the channel login by itself. */
+  setLoginFirstOpen(): void {
+    LayerLogin.FirstOpen = true;
   }
 }

@@ -14,6 +14,11 @@ export interface UserInfo {
   key?: string;
   channelId?: string;
   app_id?: string;
+  game_id?: string;
+  game_key?: string;
+  open_id?: string;
+  nickname?: string;
+  sign?: string;
 }
 
 /** The account the player is logged in with; it survives a return to the login state. */
@@ -39,6 +44,7 @@ export class ModelAccount extends ModelBehavior {
     this.userInfo = info ?? undefined;
     if (info?.token) Log.registerSecret(info.token);
     if (info?.loginToken) Log.registerSecret(info.loginToken);
+    if (info?.sign) Log.registerSecret(info.sign);
   }
 
   getOpenID(): string {

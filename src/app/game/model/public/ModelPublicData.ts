@@ -1,4 +1,6 @@
 import { FW } from "../../../../framework/FW";
+import { ModelAccount } from "../login/ModelAccount";
+import { ServerDataAfterLogin } from "../login/ServerDataAfterLogin";
 import { ModelBehavior } from "../ModelBehavior";
 import { ModelServer } from "../server/ModelServer";
 import { CollectType } from "./CollectType";
@@ -40,11 +42,6 @@ export function hotUrlWithVersion(url: string | undefined, verName: string | und
   return `${url.slice(0, at)}/remote-assets_v${verName}/${url.slice(at + SEGMENT.length)}`;
 }
 
-/** What `init` needs of the after-login centre client (which comes with the centre). */
-export interface AfterLoginClient {
-  setUrl(url: string | undefined): void;
-}
-
 /** A number or decimal text; 0 for anything else. */
 function numberOf(value: unknown): number {
   if (typeof value === "number") return Number.isFinite(value) ? value : 0;
@@ -79,7 +76,7 @@ export class ModelPublicData extends ModelBehavior {
   deviceInfo: DeviceInfo = {};
   localVersionData: LocalVersionData | undefined;
   serverBackstageData: ServerBackstageData | undefined;
-  serverDataAfterLogin: AfterLoginClient | undefined;
+  serverDataAfterLogin: ServerDataAfterLogin | undefined;
   private language = "zh-CN";
   /** Whether the opening video is switched off; a setting, off by default. */
   isNoVideo = false;
@@ -120,7 +117,21 @@ export class ModelPublicData extends ModelBehavior {
       this.serverBackstageData = holder;
       this.applyBackstage(holder);
     }
-    this.serverDataAfterLogin?.setUrl(this.serverBackstageData.getCenterUrl());
+    this.serverDataAfterLogin ??= new ServerDataAfterLogin();
+    this.serverDataAfterLogin.setUrl(this.serverBackstageData.getCenterUrl());
+  }
+
+  /** The centre request for the held account; true when the centre accepted it. */
+  async getDataAfterLogin(): Promise<boolean> {
+    const client = this.serverDataAfterLogin;
+    if (!client) return false;
+    const v = this.localVersionData;
+    return client.requestData(ModelAccount.instance.getUserInfo(), v?.smallChannel, v?.version);
+  }
+
+  /** True when the channel's pay configuration is held (fetched now or before). */
+  requestPayConfiData(): Promise<boolean> {
+    return this.serverDataAfterLogin?.requestPayConfiData(this.getPayConfigUrl()) ?? Promise.resolve(false);
   }
 
   private applyBackstage(holder: ServerBackstageData): void {

@@ -1,0 +1,35 @@
+import type { UserInfo } from "../../../login/ModelAccount";
+import { roleFacts, textOf } from "../../channelFacts";
+import { JsonChannelSDK } from "../../JsonChannelSDK";
+import type { PayOrder } from "../../SDKInterface";
+import { SDK_TYPE, SubmitDataUserInfoType } from "../../SDKSettings";
+
+/** The Molvane channel on Android. */
+export class MolvaneSDKAndroid extends JsonChannelSDK {
+  static override readonly __cname: string = "MolvaneSDKAndroid";
+
+  override getUserType(): number {
+    return SDK_TYPE.MolvaneAndroid;
+  }
+
+  protected override addLoginExtras(info: UserInfo, data: Record<string, unknown>): void {
+    info.game_id = textOf(data.game_id);
+  }
+
+  protected override payFields(order: PayOrder): Record<string, unknown> {
+    return { ...this.payHead(), roleLevel: "", ...this.orderFields(order), ...this.orderTail(order) };
+  }
+
+  /** Only role creation and entry are reported. */
+  override submitDataUserInfo(type?: SubmitDataUserInfoType): void {
+    if (type !== SubmitDataUserInfoType.createRole && type !== SubmitDataUserInfoType.enterServer) {
+      this.warn("submitDataUserInfo null: ", type);
+      return;
+    }
+    const f = roleFacts();
+    this.sendReport(
+      { serverId: f.serverId, serverName: f.serverName, roleId: f.roleId, roleName: f.roleName, roleLevel: "" },
+      type,
+    );
+  }
+}

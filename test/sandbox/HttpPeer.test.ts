@@ -64,4 +64,18 @@ describe("the sandbox HTTP peer on loopback", () => {
       ["POST", {}, { user: "u" }],
     ]);
   });
+
+  it("takes marks at the document's trackUrl, recorded in arrival order apart from the other requests", async () => {
+    const track = String(peer.document.trackUrl);
+    for (const key of ["setup", "end_init_local_version"])
+      expect(await settle(Http.post(track, { key }))).toEqual({ code: 0 });
+    expect(await settle(Http.get(track))).toBeUndefined();
+    // a document naming another address moves the endpoint
+    peer.document.trackUrl = `${peer.origin}/t2`;
+    await settle(Http.post(`${peer.origin}/t2`, { key: "start_game" }));
+    await settle(Http.post(track, { key: "late" }));
+    expect(peer.marks).toEqual(["setup", "end_init_local_version", "", "start_game"]);
+    expect(peer.requests("/t2").map((r) => r.body)).toEqual([{ key: "start_game" }]);
+    expect(peer.received.map((r) => r.route)).toEqual(["/bridge/track/add"]);
+  });
 });

@@ -97,7 +97,10 @@ export class HttpPeer {
   static readonly __cname = "HttpPeer";
 
   readonly host = "127.0.0.1";
+  /** Requests of every route but the tracking endpoint's, in arrival order. */
   readonly received: PeerRequest[] = [];
+  /** Requests at the tracking endpoint (`trackUrl`), in arrival order, apart from the rest. */
+  readonly tracked: PeerRequest[] = [];
   readonly channel: string;
   /** The backstage document served at `documentRoute`; tests may change it. */
   document: Record<string, unknown>;
@@ -242,9 +245,22 @@ export class HttpPeer {
     return this;
   }
 
+  /** The keys of the marks the tracking endpoint received, in arrival order. */
+  get marks(): string[] {
+    return this.tracked.map((r) => {
+      const key = (r.body as { key?: unknown } | null)?.key;
+      return typeof key === "string" ? key : "";
+    });
+  }
+
+  /** The path of the document's `trackUrl`. */
+  get trackRoute(): string | undefined {
+    return pathOf(this.document.trackUrl);
+  }
+
   /** Requests received so far on one route. */
   requests(route: string): PeerRequest[] {
-    return this.received.filter((r) => r.route === route);
+    return (route === this.trackRoute ? this.tracked : this.received).filter((r) => r.route === route);
   }
 
   async close(): Promise<void> {
@@ -274,7 +290,8 @@ export class HttpPeer {
         query: Object.fromEntries(u.searchParams),
         body,
       };
-      this.received.push(request);
+      if (request.route === this.trackRoute) this.tracked.push(request);
+      else this.received.push(request);
       this.answer(res, this.answerOf(request));
     });
   }
@@ -293,6 +310,8 @@ export class HttpPeer {
   /** The routes a fresh peer serves. */
   private defaultAnswer(req: PeerRequest): PeerAnswer {
     if (req.route === this.documentRoute) return { json: this.document };
+    if (req.route === this.trackRoute)
+      return req.method === "POST" ? { json: { code: 0 } } : { status: 405, body: "POST only" };
     if (req.route === this.whiteListRoute())
       return { json: { serverList: this.whiteList ?? this.document.serverList, ignoreServerState: "true" } };
     const own = this.ownRoute(req);
@@ -351,12 +370,8 @@ export class HttpPeer {
 
   private whiteListRoute(): string | undefined {
     const url = this.document.channelUrl;
-    if (typeof url !== "string" || !url) return undefined;
-    try {
-      return new URL(url.replace("{0}", String(this.document.channelCode ?? ""))).pathname;
-    } catch {
-      return undefined;
-    }
+    if (typeof url !== "string") return undefined;
+    return pathOf(url.replace("{0}", String(this.document.channelCode ?? "")));
   }
 
   /** The part of a notice route below `noticeUrl`, when it is one of the three kinds. */
@@ -399,5 +414,15 @@ export class HttpPeer {
       send();
     }, answer.delayMs);
     this.timers.add(t);
+  }
+}
+
+/** The path of an address, nothing for what is not one. */
+function pathOf(url: unknown): string | undefined {
+  if (typeof url !== "string" || !url) return undefined;
+  try {
+    return new URL(url).pathname;
+  } catch {
+    return undefined;
   }
 }

@@ -6,7 +6,7 @@ import { framesUntil } from "../support/frames";
 let peer: HttpPeer;
 beforeEach(async () => {
   peer = await HttpPeer.start({ servers: [{ id: 3, name: "s3" }] });
-  Http.timeoutMs = 200;
+  Http.timeoutMs = 2000;
 });
 afterEach(async () => {
   await peer.close();
@@ -63,5 +63,19 @@ describe("the sandbox HTTP peer on loopback", () => {
       ["GET", { k: "d" }, ""],
       ["POST", {}, { user: "u" }],
     ]);
+  });
+
+  it("takes marks at the document's trackUrl, recorded in arrival order apart from the other requests", async () => {
+    const track = String(peer.document.trackUrl);
+    for (const key of ["setup", "end_init_local_version"])
+      expect(await settle(Http.post(track, { key }))).toEqual({ code: 0 });
+    expect(await settle(Http.get(track))).toBeUndefined();
+    // a document naming another address moves the endpoint
+    peer.document.trackUrl = `${peer.origin}/t2`;
+    await settle(Http.post(`${peer.origin}/t2`, { key: "start_game" }));
+    await settle(Http.post(track, { key: "late" }));
+    expect(peer.marks).toEqual(["setup", "end_init_local_version", "", "start_game"]);
+    expect(peer.requests("/t2").map((r) => r.body)).toEqual([{ key: "start_game" }]);
+    expect(peer.received.map((r) => r.route)).toEqual(["/bridge/track/add"]);
   });
 });

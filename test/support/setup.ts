@@ -10,6 +10,7 @@ import { AudioEngine } from "../../src/platform/audio/AudioEngine";
 import { Bundles } from "../../src/platform/bundle/Bundles";
 import { setPlatformErrorHandler, setPlatformWarnHandler } from "../../src/platform/errors";
 import { FrameDriver } from "../../src/platform/frame/FrameDriver";
+import { HotUpdate } from "../../src/platform/hotupdate/HotUpdate";
 import { Keyboard } from "../../src/platform/input/Keyboard";
 import { Native } from "../../src/platform/native/Native";
 import { Resources } from "../../src/platform/res/Resources";
@@ -44,6 +45,7 @@ beforeEach(() => {
   AudioEngine.reset();
   Keyboard.reset();
   Native.reset();
+  HotUpdate.reset();
   EngineFacts.reset();
   Game.reset();
   EngineMain.resetForTest();

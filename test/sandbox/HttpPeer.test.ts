@@ -6,6 +6,7 @@ import { framesUntil } from "../support/frames";
 let peer: HttpPeer;
 beforeEach(async () => {
   peer = await HttpPeer.start({ servers: [{ id: 3, name: "s3" }] });
+  // room for a loaded machine: a reply must never race the time-out
   Http.timeoutMs = 2000;
 });
 afterEach(async () => {
@@ -47,6 +48,8 @@ describe("the sandbox HTTP peer on loopback", () => {
     ["a delay", { json: [1], delayMs: 30 }, [1]],
   ])("a scripted route answers %s", async (_name, answer, reply) => {
     peer.on("/x", answer);
+    // the client's time-out runs on the wall clock: short only where the case waits for it
+    if (answer.silent) Http.timeoutMs = 200;
     expect(await settle(Http.get(`${peer.origin}/x`))).toEqual(reply);
   });
 

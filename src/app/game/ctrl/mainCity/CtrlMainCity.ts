@@ -1,14 +1,7 @@
-import type { ECSSystemMgr } from "../../../../framework/ecs/ECSSystemMgr";
-import { NamedProxy } from "../../NamedProxy";
 import { CtrlBehavior } from "../CtrlBehavior";
-
-/** The main-city scene. */
-export class MainCity extends NamedProxy {
-  static override readonly __cname = "MainCity";
-}
-
-/** The system whose presence says the main-city world is built (or being built past it). */
-const BUILT_MARK = "ECSMainCityDecorateAboveBuildingSystem";
+import { MainCityEcs } from "./MainCityEcs";
+import { MainCity } from "./SceneMainCity";
+import { ECSMainCityDecorateAboveBuildingSystem } from "./system/ECSMainCityDecorateAboveBuildingSystem";
 
 /** The main-city scene and the building screens. */
 export class CtrlMainCity extends CtrlBehavior {
@@ -21,18 +14,25 @@ export class CtrlMainCity extends CtrlBehavior {
   }
 
   private readonly _mainCity = this.createUI(MainCity);
-
-  /** The systems of the main-city world while it exists. */
-  mainCitySystems: ECSSystemMgr | undefined;
+  // The building screens' proxies follow here, with `createUI` in the table's order after the scene,
+  // each with its accessor, and `openLayerFunctionBuildingInfo` / `openLayerProduceBuildingInfo`.
 
   get mainCity(): MainCity {
     return this._mainCity;
   }
 
-  /** Opens the main-city scene unless its world is already up; false when it did nothing. */
+  /** The main-city world. */
+  get mainCityEcs(): MainCityEcs {
+    return MainCityEcs.instance;
+  }
+
+  /**
+   * Loads the main-city scene, unless its world is up or being set up past
+   * its decorations (the sign a second call must not load it again): false
+   * then, else the load's answer (false when the scene is loaded already).
+   */
   try2MainCity(): boolean {
-    if (this.mainCitySystems?.hasName(BUILT_MARK)) return false;
-    this._mainCity.load();
-    return true;
+    if (MainCityEcs.instance.systemMgr.get(ECSMainCityDecorateAboveBuildingSystem)) return false;
+    return this._mainCity.load();
   }
 }

@@ -209,7 +209,7 @@ export class GameECSBaseScrollSystem<W extends GameBaseECS = GameBaseECS> extend
     const nms = this._nms;
     if (!nms) return { x: 0, y: 0, width: 0, height: 0 };
     const s = nms.getRealScale();
-    return { x: -nms.x / s, y: -nms.y / s, width: nms.viewWidth / s, height: nms.viewHeight / s };
+    return { x: -nms.x / s + 0, y: -nms.y / s + 0, width: nms.viewWidth / s, height: nms.viewHeight / s };
   }
 
   /** The stage point of a map point. */

@@ -1,5 +1,6 @@
 import type { CacheTypeName } from "../src/app/generated/netProto/MessageTypes";
 import type { MessageRecord } from "../src/framework/net/MessageCodec";
+import { Tech } from "../tools/sample/refs";
 import { CACHE_DESCRIPTOR, type CacheOps } from "./protocol";
 import { blankRecord } from "./records";
 
@@ -57,4 +58,13 @@ export function roleEnterReply(ops: CacheOps, counts: Partial<Record<string, num
     reply[field] = ops.record(type, ops.update(type, records));
   }
   return reply;
+}
+
+/** The sample role's tech records, on the sample's tech ids: two infantry levels and one cavalry level learnt. */
+export function sampleTechRecords(): MessageRecord[] {
+  return [
+    blankRecord("CmdTech", { resId: Tech.infantry[0], level: 2, canTake: false }),
+    blankRecord("CmdTech", { resId: Tech.infantry[1], level: 1, canTake: false }),
+    blankRecord("CmdTech", { resId: Tech.cavalry[0], level: 1, canTake: false }),
+  ];
 }

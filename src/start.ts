@@ -123,12 +123,15 @@ function loadGameModules() {
     import("./app/game/ctrl/mainCity/CtrlMainCity"),
     import("./app/compose"),
     import("./app/game/model/public/ModelPublicData"),
+    import("./app/game/mapWorld/GameBaseECS"),
+    import("./framework/layer/common/UIMgr"),
   ]);
 }
 
 /** The game states: login, then (with the sandbox) the entry up to the main city and back to login. */
 async function runGameCore(modules: ReturnType<typeof loadGameModules>): Promise<void> {
-  const [{ DI }, { ModelServer }, { CtrlMainCity }, { bindSeams }, { ModelPublicData }] = await modules;
+  const [{ DI }, { ModelServer }, { CtrlMainCity }, { bindSeams }, { ModelPublicData }, { GameBaseECS }, { UIMgr }] =
+    await modules;
   bindSeams();
   const states = DI.GameStateMgr;
   enterStage("login");
@@ -150,10 +153,22 @@ async function runGameCore(modules: ReturnType<typeof loadGameModules>): Promise
   Log.log(`client: server ${server.id} "${server.name}" selected from the backstage's list`);
 
   enterStage("entry");
+  GameBaseECS.onStep = (world, index, name) => Log.log(`client: ${world.className} step ${index}: ${name}`);
   void states.swtichToRunning();
-  const mainCity = CtrlMainCity.instance.mainCity;
-  await untilFrame(() => mainCity.loadCount > 0);
+  // the main city is up once its world has run every step and the HUD's readiness layer is loaded
+  const world = CtrlMainCity.instance.mainCityEcs;
+  const hud = DI.CtrlMgr.CtrlMainUI.proxies as readonly { className: string }[];
+  const shown = new Set<string>();
+  await untilFrame(() => {
+    for (const p of hud) {
+      if (shown.has(p.className) || !UIMgr.instance.getProxyByName(p.className)) continue;
+      shown.add(p.className);
+      Log.log(`client: HUD layer loaded: ${p.className}`);
+    }
+    return world.isSetUp && UIMgr.instance.getProxyByName("MainUIBottomRDNum") !== undefined;
+  });
   if (finished) return;
+  Log.log(`client: the main city is up (${world.stepsRun.length} steps run)`);
   enterStage("logout");
   await states.switchToLogin();
   if (finished) return;

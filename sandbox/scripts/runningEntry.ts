@@ -2,7 +2,7 @@ import type { MessageRecord } from "../../src/framework/net/MessageCodec";
 import type { GameServer } from "../GameServer";
 import type { SandboxProtocol } from "../protocol";
 import { blankRecord } from "../records";
-import { roleEnterReply } from "../sample";
+import { roleEnterReply, sampleTechRecords } from "../sample";
 
 /** How the sandbox answers the running state's entry. */
 export interface RunningEntryOptions {
@@ -26,8 +26,8 @@ const SYNC_STEP_MS = 3000;
 /**
  * Scripts a sandbox game server for the running state's entry: role login
  * (status 0, or 1 until a registration), the recommended force, role
- * registration, role entry with its cache content, the military-rank tasks
- * and time sync; and pushes the role-offline message on demand.
+ * registration, role entry with its cache content, the military-rank tasks,
+ * time sync and the tech records the main city asks for; and pushes the role-offline message on demand.
  */
 export class RunningEntryScript {
   static readonly __cname = "RunningEntryScript";
@@ -53,7 +53,12 @@ export class RunningEntryScript {
       })
       .on("CmdRoleEnterReqMsg", () => ({ reply: this.enterReply(serverTime) }))
       .on("CmdTaskMilitaryInfoReqMsg", (req) => ({ reply: this.militaryTasks(Number(req.record.military)) }))
-      .on("CmdSystemSyncTimeReqMsg", () => ({ reply: { serverTime: serverTime + SYNC_STEP_MS * ++this.syncs } }));
+      .on("CmdSystemSyncTimeReqMsg", () => ({ reply: { serverTime: serverTime + SYNC_STEP_MS * ++this.syncs } }))
+      .on("CmdTechInfoReqMsg", () => ({
+        reply: {
+          cmdTechCacheAppMsg: proto.cacheOps.record("CmdTech", proto.cacheOps.update("CmdTech", sampleTechRecords())),
+        },
+      }));
   }
 
   /** The server takes the role offline: type 1 is a login elsewhere. */

@@ -10,6 +10,7 @@ import { ModelMgr } from "./controller/ModelMgr";
 import { dropInstances } from "./controller/RegistryTable";
 import { CtrlAudio } from "./game/ctrl/audio/CtrlAudio";
 import { HotUpdateUtil, hotUpdateValues } from "./game/ctrl/hotUpdate/HotUpdateUtil";
+import { MainCityEcs } from "./game/ctrl/mainCity/MainCityEcs";
 import { CtrlLoading } from "./game/ctrl/tip/CtrlLoading";
 import { GameStateMgr } from "./game/GameStateMgr";
 import { ModelPublicData } from "./game/model/public/ModelPublicData";
@@ -95,6 +96,7 @@ export function resetAppForTest(): void {
   drop(SDKMgr);
   drop(SDKUtil);
   GameStateRunning.resetForTest();
+  MainCityEcs.resetForTest();
   DI.resetForTest();
   CacheMgr.resetForTest();
   Ref.resetForTest();

@@ -13,4 +13,12 @@ export class CtrlBattlePVE extends ScriptObject {
     if (!CtrlBattlePVE._instance) CtrlBattlePVE._instance = new CtrlBattlePVE();
     return CtrlBattlePVE._instance;
   }
+
+  /** Calls of `showBattlePVE` so far. */
+  showBattlePVECount = 0;
+
+  /** Opens the PVE battle; until the battle is built it only counts the call. */
+  showBattlePVE(): void {
+    this.showBattlePVECount++;
+  }
 }

@@ -1,5 +1,6 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { DI } from "../../src/app/controller/DI";
+import { CtrlMainUI } from "../../src/app/game/ctrl/mainUI/CtrlMainUI";
 import { CtrlLoading } from "../../src/app/game/ctrl/tip/CtrlLoading";
 import { CtrlTip } from "../../src/app/game/ctrl/tip/CtrlTip";
 import { FW } from "../../src/framework/FW";
@@ -7,7 +8,7 @@ import { UIMgr } from "../../src/framework/layer/common/UIMgr";
 import { UIPackageMgr } from "../../src/framework/uiPkg/UIPackageMgr";
 import { UIToolkitSetup } from "../../src/framework/uiPkg/UIToolkitSetup";
 import { resetToolkit } from "../support/uiBuilder";
-import { type RunningFlow, runningFlow, settle, until } from "./runningHarness";
+import { type RunningFlow, runningFlow, settle, until, untilMainCityUp } from "./runningHarness";
 
 let flow: RunningFlow | undefined;
 afterEach(async () => {
@@ -15,16 +16,21 @@ afterEach(async () => {
   flow = undefined;
 });
 
-/** The toolkit with the sample packages' index, then a flow that has entered the game. */
-async function entered(): Promise<RunningFlow> {
+/**
+ * The toolkit with the sample packages' index, then a flow that has entered the game and whose main city is
+ * up; with `holdMainCity` the HUD it asks for never comes, so its wait holds and the loading view stays up.
+ */
+async function entered(holdMainCity = false): Promise<RunningFlow> {
   resetToolkit();
   UIMgr.resetForTest();
   UIPackageMgr.resetForTest();
   UIToolkitSetup.setUp();
   await settle(FW.UIPackageMgr.loadPackageAsync());
   flow = await runningFlow();
+  if (holdMainCity) vi.spyOn(CtrlMainUI.instance, "loadMainCityUI").mockImplementation(() => {});
   void flow.states.swtichToRunning();
   await until(() => flow!.sdk.submitted.length === 1);
+  if (!holdMainCity) await untilMainCityUp();
   return flow;
 }
 
@@ -42,9 +48,9 @@ describe("loading indicators over the sandbox game server", () => {
   });
 
   it("reaches the login state when the connection-failure popup is closed while the loading view is up", async () => {
-    const { server, states } = await entered();
+    const { server, states } = await entered(true);
     const loading = CtrlLoading.instance;
-    // the entry showed the view; the main city has not closed it
+    // the entry showed the view; the main city, waiting for its HUD, has not closed it
     await until(() => loading.loadingViewCom !== undefined);
     const view = loading.loadingViewCom!;
     server.refuseConnections = true;

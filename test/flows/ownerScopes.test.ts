@@ -129,7 +129,7 @@ describe("a screen closed while its request is in flight", () => {
       await until(() => server.requests(REQUEST).length === 1);
       const view = MailView.last!;
       screen.unload();
-      await until(() => !view.isValid && UIMgr.instance.getUILen() === 0);
+      await until(() => !view.isValid && UIMgr.instance.getProxyByClass(MailScreen) === undefined);
       expect(Ledger.byKind(view)).toEqual({});
       expect(Ledger.byKind(screen)).toEqual({});
 

@@ -188,7 +188,7 @@ describe("leaving the running state", () => {
     const { states } = await entered();
     const screen = new ResidentSample();
     screen.load();
-    await until(() => UIMgr.instance.getUILen() === 1);
+    await until(() => UIMgr.instance.getProxyByClass(ResidentSample) !== undefined);
     const models = DI.ModelMgr;
     const original = models.exit.bind(models);
     const screensAtExit: number[] = [];

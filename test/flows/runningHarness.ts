@@ -4,6 +4,7 @@ import { loadSandboxProtocol } from "../../sandbox/protocol";
 import { type RunningEntryOptions, RunningEntryScript } from "../../sandbox/scripts/runningEntry";
 import { bindSeams } from "../../src/app/compose";
 import { DI } from "../../src/app/controller/DI";
+import { MainCityEcs } from "../../src/app/game/ctrl/mainCity/MainCityEcs";
 import type { GameStateMgr } from "../../src/app/game/GameStateMgr";
 import { ModelCollect } from "../../src/app/game/model/public/ModelCollect";
 import { SDKInterface } from "../../src/app/game/model/sdk/SDKInterface";
@@ -98,6 +99,11 @@ export async function settle<T>(p: Promise<T>, maxFrames = 3000): Promise<T> {
 
 export function until(pred: () => boolean, maxFrames = 3000): Promise<number> {
   return framesUntil(pred, maxFrames);
+}
+
+/** Steps frames until the main-city world has run all its steps (the game is quiet after that). */
+export function untilMainCityUp(maxFrames = 3000): Promise<number> {
+  return framesUntil(() => MainCityEcs.instance.isSetUp, maxFrames);
 }
 
 /** What the login state held, before any entry. */

@@ -14,7 +14,7 @@ import { FrameDriver } from "../../src/platform/frame/FrameDriver";
 import { DEFAULT_WEBSOCKET_OPTIONS } from "../../src/platform/net/WebSocketClient";
 import { Resources } from "../../src/platform/res/Resources";
 import { captureLogs } from "../support/logs";
-import { expectNoLeaks, type RunningFlow, runningFlow, until } from "./runningHarness";
+import { expectNoLeaks, type RunningFlow, runningFlow, until, untilMainCityUp } from "./runningHarness";
 
 const TIMED_OUT = "网络请求超时";
 const DISCONNECTED = "网络连接已断开";
@@ -174,6 +174,7 @@ describe("server faults on the entry road", () => {
     const { server, states, sdk } = flow;
     void states.swtichToRunning();
     await until(() => sdk.submitted.includes(SubmitDataUserInfoType.enterServer));
+    await untilMainCityUp();
     const busy = CtrlLoading.instance.busyCount;
     const logs = captureLogs();
     const syncsBefore = server.requests("CmdSystemSyncTimeReqMsg").length;

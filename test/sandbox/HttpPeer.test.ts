@@ -49,7 +49,7 @@ describe("the sandbox HTTP peer on loopback", () => {
   ])("a scripted route answers %s", async (_name, answer, reply) => {
     peer.on("/x", answer);
     // the client's time-out runs on the wall clock: short only where the case waits for it
-    if (answer.silent) Http.timeoutMs = 200;
+    if ("silent" in answer) Http.timeoutMs = 200;
     expect(await settle(Http.get(`${peer.origin}/x`))).toEqual(reply);
   });
 

@@ -35,6 +35,8 @@ interface ComOpts {
   controllers?: Record<string, string[]>;
   transitions?: Record<string, number>;
   extension?: ComponentExtension;
+  /** A touch on the component's own empty area is its. */
+  opaque?: boolean;
   mode?: ButtonMode;
   sound?: string;
   min?: number;
@@ -75,6 +77,7 @@ export class UIPkgBuilder {
       height: opts.height ?? 100,
     };
     if (opts.extension) item.extension = opts.extension;
+    if (opts.opaque !== undefined) item.opaque = opts.opaque;
     if (opts.mode) item.mode = opts.mode;
     if (opts.sound !== undefined) item.sound = opts.sound;
     if (opts.min !== undefined) item.min = opts.min;

@@ -77,7 +77,7 @@ function runner(): TweenRunner {
  * Moves numeric properties of a target to given values over a duration in
  * seconds of frame time, in the Engine phase. `done` completes with true
  * at the end and with false when stopped (or when the target, a scene
- * node, is destroyed first). A tween made during a frame moves from the
+ * node or a UI object, is destroyed first). A tween made during a frame moves from the
  * next frame on.
  */
 export class Tween {
@@ -144,7 +144,8 @@ export class Tween {
   /** @internal one frame of the runner */
   advance(dtMs: number, frame: number): void {
     if (!this.running || frame === this.bornFrame) return;
-    if ((this.target as { isValid?: unknown }).isValid === false) {
+    const tgt = this.target as { isValid?: unknown; isDisposed?: unknown };
+    if (tgt.isValid === false || tgt.isDisposed === true) {
       this.stop();
       return;
     }

@@ -30,6 +30,8 @@ export class GButton extends GComponent {
 
   constructor() {
     super();
+    // a button takes a touch anywhere on its area
+    this.opaque = true;
     this.on(UIEvent.Click, this.onClickSelf, this);
   }
 

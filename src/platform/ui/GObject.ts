@@ -197,6 +197,11 @@ export class GObject extends EventDispatcher {
     return { x: ox + (lx - px) * this._scaleX, y: oy + (ly - py) * this._scaleY };
   }
 
+  /** @internal a point of the parent's space in this object's coordinates */
+  _fromParentSpace(x: number, y: number): Point {
+    return this.fromParentSpace(x, y);
+  }
+
   private fromParentSpace(x: number, y: number): Point {
     const px = this._pivotX * this._width;
     const py = this._pivotY * this._height;
@@ -222,6 +227,28 @@ export class GObject extends EventDispatcher {
     let p: Point = { x, y };
     for (let i = chain.length - 1; i >= 0; i--) p = chain[i]!.fromParentSpace(p.x, p.y);
     return p;
+  }
+
+  // --- hit test -------------------------------------------------------------
+
+  /**
+   * @internal The topmost object of this subtree under a point of the parent's
+   * space that takes a touch: hidden, untouchable and disposed subtrees take
+   * none; scale and pivot are applied.
+   */
+  _hitTest(px: number, py: number): GObject | undefined {
+    if (this._disposed || !this.visible || !this.touchable) return undefined;
+    const p = this.fromParentSpace(px, py);
+    return this.hitLocal(p.x, p.y);
+  }
+
+  /** The object under a local point: a plain object is hit anywhere on its area. */
+  protected hitLocal(x: number, y: number): GObject | undefined {
+    return this.containsLocal(x, y) ? this : undefined;
+  }
+
+  protected containsLocal(x: number, y: number): boolean {
+    return x >= 0 && y >= 0 && x < this._width && y < this._height;
   }
 
   // --- tree ---------------------------------------------------------------
@@ -344,8 +371,14 @@ export class GObject extends EventDispatcher {
   }
 
   /** Fires an event here and on every ancestor in turn, until a listener stops it. */
-  bubbleEvent(type: string, pos?: Point, data?: unknown): EventContext {
-    const ctx = new EventContext(type, this, data, pos ?? this.localToGlobal(this._width / 2, this._height / 2));
+  bubbleEvent(type: string, pos?: Point, data?: unknown, touchId = 0): EventContext {
+    const ctx = new EventContext(
+      type,
+      this,
+      data,
+      pos ?? this.localToGlobal(this._width / 2, this._height / 2),
+      touchId,
+    );
     for (let o: GObject | null = this; o; o = o._parent) {
       o.callListeners(type, ctx);
       if (ctx.isPropagationStopped) break;
@@ -398,6 +431,12 @@ export class GComponent extends GObject {
   private readonly _controllers: Controller[] = [];
   private readonly _transitions: Transition[] = [];
   private _constructed = false;
+  /**
+   * Whether a touch on the component's own empty area (no child under the
+   * point) is its; set from its package description. A HUD layer's root is
+   * not opaque, so a touch between its buttons reaches what lies below.
+   */
+  opaque = false;
 
   get numChildren(): number {
     return this._children.length;
@@ -532,6 +571,15 @@ export class GComponent extends GObject {
     if (this._constructed) return;
     this._constructed = true;
     this.onConstruct();
+  }
+
+  /** Children are tried topmost first (last drawn); then the component's own area when it is opaque. */
+  protected override hitLocal(x: number, y: number): GObject | undefined {
+    for (let i = this._children.length - 1; i >= 0; i--) {
+      const hit = this._children[i]!._hitTest(x, y);
+      if (hit) return hit;
+    }
+    return this.opaque && this.containsLocal(x, y) ? this : undefined;
   }
 
   protected override disposeContent(): void {

@@ -1,6 +1,7 @@
 import { ScreenView } from "../scene/ScreenView";
 import { UIEvent } from "./events";
-import { GComponent } from "./GObject";
+import { GComponent, type GObject } from "./GObject";
+import { TouchInput } from "./TouchInput";
 
 /**
  * The toolkit's root: every shown object hangs under it. Its children are
@@ -28,6 +29,22 @@ export class GRoot extends GComponent {
   }
 
   private offWindow: (() => void) | undefined;
+  private _touch: TouchInput | undefined;
+
+  /** The touches of this root's stage. */
+  get touch(): TouchInput {
+    if (!this._touch) this._touch = new TouchInput(this);
+    return this._touch;
+  }
+
+  /** The topmost shown, touchable object under a stage point (children in draw order), or nothing. */
+  hitTestStage(x: number, y: number): GObject | undefined {
+    for (let i = this.numChildren - 1; i >= 0; i--) {
+      const hit = this.getChildAt(i)!._hitTest(x, y);
+      if (hit) return hit;
+    }
+    return undefined;
+  }
 
   private constructor() {
     super();

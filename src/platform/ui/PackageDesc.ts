@@ -43,6 +43,8 @@ export interface ItemDesc {
   file?: string;
   /** Component: built as this typed component. */
   extension?: ComponentExtension;
+  /** Component: a touch on its own empty area is its (buttons always are). */
+  opaque?: boolean;
   children?: ChildDesc[];
   controllers?: ControllerDesc[];
   transitions?: TransitionDesc[];

@@ -96,6 +96,7 @@ export class UIObjectFactory {
     else if (d.extension === "slider") com = new GSlider();
     else com = new GComponent();
     UIObjectFactory.stamp(com, item);
+    if (d.opaque !== undefined) com.opaque = d.opaque;
     for (const c of d.controllers ?? []) {
       com.addController(new Controller(c.name, Array.isArray(c.pages) ? c.pages.map(String) : [], c.selected ?? 0));
     }

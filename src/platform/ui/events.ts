@@ -39,6 +39,8 @@ export class EventContext {
     readonly data: unknown = undefined,
     /** The touch point in root coordinates, for touch and click events. */
     readonly pos: Point = { x: 0, y: 0 },
+    /** The finger of a touch event (0 for simulated taps and drags). */
+    readonly touchId = 0,
   ) {}
 
   stopPropagation(): void {

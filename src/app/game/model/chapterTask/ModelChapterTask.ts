@@ -23,6 +23,11 @@ export class ModelChapterTask extends ModelBehavior {
     return this.curPieceId < LATE_BGM_PIECE;
   }
 
+  /** Whether the main city opens the PVE battle first; the story gates that decide it are not built yet. */
+  is2Pve(): boolean {
+    return false;
+  }
+
   /** Whether the story task of the id is finished. */
   isTaskFinished(taskId: number): boolean {
     return this.finishedTaskIds.has(taskId);

@@ -1,3 +1,5 @@
+import { DI } from "../../../controller/DI";
+import { RequestTechInfo } from "../../../generated/requestMsg/RequestTechMsg";
 import { ModelBehavior } from "../ModelBehavior";
 
 /** Tech. */
@@ -15,4 +17,17 @@ export class ModelTech extends ModelBehavior {
 
   /** Builds the tech tree from the tech tables; nothing reads a tree yet, so none is built. */
   initTechTree(): void {}
+
+  /**
+   * Asks for every tech record; the reply fills the cached `CmdTech` records
+   * before this completes. True when the reply came; a refusal or a lost
+   * connection completes it with false, with a warning line and no tip: the
+   * main city comes up with the records it has, and a connection lost on the
+   * way out of the game is no news to the player.
+   */
+  async requestTechInfo(): Promise<boolean> {
+    const fail = (tip: string) => this.warn("tech records not had:", tip);
+    const r = await DI.Net.send(new RequestTechInfo({}, this, undefined, fail));
+    return r.isOK;
+  }
 }

@@ -1,23 +1,55 @@
 import { describe, expect, it } from "vitest";
 import { CtrlMainCity } from "../../../../../src/app/game/ctrl/mainCity/CtrlMainCity";
+import { MainCityEcs } from "../../../../../src/app/game/ctrl/mainCity/MainCityEcs";
+import { ECSMainCityDecorateAboveBuildingSystem } from "../../../../../src/app/game/ctrl/mainCity/system/ECSMainCityDecorateAboveBuildingSystem";
 import { ModelCanlendar } from "../../../../../src/app/game/model/canlendar/ModelCanlendar";
 import { ModelChapterTask } from "../../../../../src/app/game/model/chapterTask/ModelChapterTask";
 import { ModelRedDot, RedDotType } from "../../../../../src/app/game/redDot/ModelRedDot";
-import { ECSSystem } from "../../../../../src/framework/ecs/ECSSystem";
-import { ECSSystemMgr } from "../../../../../src/framework/ecs/ECSSystemMgr";
-
-class ECSMainCityDecorateAboveBuildingSystem extends ECSSystem {
-  static override readonly __cname = "ECSMainCityDecorateAboveBuildingSystem";
-}
 
 describe("the entry's neighbours", () => {
   it("opens the main city once; a built world makes try2MainCity give false", () => {
     const ctrl = new CtrlMainCity();
     expect(ctrl.try2MainCity()).toBe(true);
     expect(ctrl.mainCity.loadCount).toBe(1);
-    ctrl.mainCitySystems = new ECSSystemMgr().add(new ECSMainCityDecorateAboveBuildingSystem({} as never));
+    // the scene's load is still queued: asking again loads nothing
+    expect(ctrl.try2MainCity()).toBe(false);
+    ctrl.mainCity.unload();
+    MainCityEcs.instance.systemMgr.add(new ECSMainCityDecorateAboveBuildingSystem(MainCityEcs.instance));
     expect(ctrl.try2MainCity()).toBe(false);
     expect(ctrl.mainCity.loadCount).toBe(1);
+  });
+
+  it("makes the scene and then every building screen, each held by its accessor", () => {
+    const ctrl = new CtrlMainCity();
+    const names = ctrl.proxies.map((p) => (p as { constructor: { __cname: string } }).constructor.__cname);
+    expect(names).toEqual([
+      "MainCity",
+      "MainCityBuildingInfo",
+      "MainCityBuildingTrain",
+      "MainCityBuildingLevel",
+      "MainCityBuildingStarUp",
+      "MainCityBuildingChange",
+      "MainCityBuildBuilding",
+      "MainCityBuildingHeroGarrison",
+      "MainCityBuildingCore",
+      "MainCityAllBuildProfit",
+      "MainCityAllBuildProfitRank",
+      "MainCityBuildingDetails",
+      "MainCityBuildingChangeSuccess",
+      "MainCityNullBuilding",
+      "MoneyInsufficient",
+      "FunctionBuildingInfo",
+      "ProduceBuildingInfo",
+      "BuildingStarUpSuccess",
+      "MainCityExploration",
+    ]);
+    expect(ctrl.proxies[0]).toBe(ctrl.mainCity);
+    expect(ctrl.proxies[1]).toBe(ctrl.mainCityBuildingInfo);
+    expect(ctrl.proxies[14]).toBe(ctrl.moneyInsufficient);
+    expect(ctrl.proxies[18]).toBe(ctrl.mainCityExploration);
+    // the two screens without an accessor open through the controller
+    expect(ctrl.openLayerFunctionBuildingInfo({ id: 1 })).toBe(true);
+    expect(ctrl.openLayerProduceBuildingInfo({ id: 2 })).toBe(true);
   });
 
   it("plays the early music below story piece 13", () => {

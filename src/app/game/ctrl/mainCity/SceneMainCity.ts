@@ -1,0 +1,57 @@
+import type { ViewClass } from "../../../../framework/layer/common/UIBaseProxy";
+import { GameScene } from "../../uiBase/GameScene";
+import { GameSceneProxy } from "../../uiBase/GameSceneProxy";
+import { MainCityEcs } from "./MainCityEcs";
+
+/**
+ * The scene that hosts the main-city world: entering it runs the world's
+ * steps on its component, releasing it unloads the world. The steps run
+ * beside the screen queue, not in it: the HUD step waits for screens that
+ * the same queue loads.
+ */
+export class SceneMainCity extends GameScene<MainCity> {
+  static override readonly __cname: string = "SceneMainCity";
+
+  /** The map covers the window; the component takes the touches itself. */
+  override getHasBackground(): boolean {
+    return false;
+  }
+
+  override enter(): void {
+    const com = this.com;
+    if (com) void MainCityEcs.instance.enterScene(com);
+  }
+
+  override release(): void {
+    MainCityEcs.instance.unload();
+  }
+}
+
+/** The main-city scene; the screen manager knows it as "MainCity". */
+export class MainCity extends GameSceneProxy {
+  static override readonly __cname: string = "MainCity";
+
+  /** Loads asked for that were taken (a load of the loaded scene is not). */
+  loadCount = 0;
+
+  override load(params?: unknown): boolean {
+    const taken = super.load(params);
+    if (taken) this.loadCount++;
+    return taken;
+  }
+
+  /** The world goes with the request, before the queue reaches the scene, so no later step asks for more screens. */
+  override unload(): boolean {
+    const taken = super.unload();
+    if (taken) MainCityEcs.instance.unload();
+    return taken;
+  }
+
+  override getUrl(): string {
+    return "ui://主城/组件_主城_场景";
+  }
+
+  override getUIClass(): ViewClass {
+    return SceneMainCity;
+  }
+}

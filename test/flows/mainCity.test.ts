@@ -112,9 +112,21 @@ describe("the main city over the sandbox game server", () => {
     expect(hud).toHaveBeenCalledTimes(1);
     expect(music).toHaveBeenCalledTimes(1);
     expect(music.mock.invocationCallOrder[0]!).toBeGreaterThan(hud.mock.invocationCallOrder[0]!);
-    expect(w.loads).toContain(HUD_READY);
-    if (w.loads.includes("MainUISeason"))
-      expect(w.loads.indexOf(HUD_READY)).toBeLessThan(w.loads.indexOf("MainUISeason"));
+    // the HUD's twelve layers in the order the main city asks for them, the readiness layer next to last
+    expect(w.loads.filter((name) => name.startsWith("MainUI"))).toEqual([
+      "MainUILeft",
+      "MainUILeftBottom",
+      "MainUIBottom",
+      "MainUITopRight",
+      "MainUIRight",
+      "MainUITopBG",
+      "MainUIPlayer",
+      "MainUIChat",
+      "MainUITask",
+      "MainUITop",
+      HUD_READY,
+      "MainUISeason",
+    ]);
     expect(CtrlGuide.instance.isEnable).toBe(true);
     expect(w.closedWithHud).toEqual([true]);
     expect(CtrlLoading.instance.isLoadingViewShown).toBe(false);

@@ -59,10 +59,14 @@ describe("running state over a loopback game server", () => {
     expect(calls.sort(([, a], [, b]) => a[0]! - b[0]!).map(([name]) => name)).toEqual(Object.keys(steps));
 
     expect(marks).toEqual([...ENTRY_MARKS, "account_login_ok"]);
+    // the main city's first step asks for the tech records (and waits for them, long before the HUD
+    // could close the loading view): wait for that request, so the list is whole
+    await until(() => server.received.some((r) => r.name === "CmdTechInfoReqMsg"));
     expect(server.received.map((r) => r.name)).toEqual([
       "CmdRoleLoginReqMsg",
       "CmdRoleEnterReqMsg",
       "CmdTaskMilitaryInfoReqMsg",
+      "CmdTechInfoReqMsg",
     ]);
     expect(server.requests("CmdTaskMilitaryInfoReqMsg")[0]!.record.military).toBe(3);
     const login = server.requests("CmdRoleLoginReqMsg")[0]!.record;

@@ -9,6 +9,22 @@ declare module "./GObject" {
 
 const VAR = /\{([^{}=]+)=([^{}]*)\}/g;
 
+/** Characters drawn a full em wide: the East Asian wide and full-width ranges, emoji. */
+function isWide(cp: number): boolean {
+  return (
+    (cp >= 0x1100 && cp <= 0x115f) ||
+    (cp >= 0x2e80 && cp <= 0xa4cf) ||
+    (cp >= 0xac00 && cp <= 0xd7a3) ||
+    (cp >= 0xf900 && cp <= 0xfaff) ||
+    (cp >= 0xfe30 && cp <= 0xfe4f) ||
+    (cp >= 0xff00 && cp <= 0xff60) ||
+    (cp >= 0xffe0 && cp <= 0xffe6) ||
+    cp >= 0x1f300
+  );
+}
+
+const ENTITIES: Readonly<Record<string, string>> = { nbsp: " ", lt: "<", gt: ">", amp: "&", quot: '"', apos: "'" };
+
 /**
  * A text. With template variables on, "{name=default}" in the text shows the
  * variable's value (its default until set); `setVar` then `flushVars`.
@@ -59,6 +75,26 @@ export class GTextField extends GObject {
     this.render();
   }
 
+  /**
+   * The width of the shown text at its font size, its widest line: wide
+   * (East Asian, full-width) characters take a full em, the others half.
+   * Headless, this estimate stands in for the engine's measure.
+   */
+  get textWidth(): number {
+    let widest = 0;
+    for (const line of this.plainText().split("\n")) {
+      let w = 0;
+      for (const ch of line) w += isWide(ch.codePointAt(0)!) ? 1 : 0.5;
+      widest = Math.max(widest, w);
+    }
+    return widest * this.fontSize;
+  }
+
+  /** The shown text as the characters it draws. */
+  protected plainText(): string {
+    return this.displayedText;
+  }
+
   private render(): void {
     const vars = this._vars;
     this._shown = vars ? this._text.replace(VAR, (_m, k: string, d: string) => vars[k] ?? d) : this._text;
@@ -71,5 +107,12 @@ export class GRichTextField extends GTextField {
 
   protected override get kind(): string {
     return "richtext";
+  }
+
+  /** Tags ("[color=#fff]", "<font>") draw nothing; an entity ("&nbsp;") draws one character. */
+  protected override plainText(): string {
+    return this.displayedText
+      .replace(/\[\/?[a-zA-Z][^\]]*\]|<\/?[a-zA-Z][^>]*>/g, "")
+      .replace(/&(nbsp|lt|gt|amp|quot|apos);/g, (_m, k: string) => ENTITIES[k] ?? "");
   }
 }

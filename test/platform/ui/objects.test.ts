@@ -8,7 +8,7 @@ import { GMovieClip } from "../../../src/platform/ui/GMovieClip";
 import { GComponent, type GObject } from "../../../src/platform/ui/GObject";
 import { GSlider } from "../../../src/platform/ui/GProgressBar";
 import { GRoot } from "../../../src/platform/ui/GRoot";
-import { GTextField } from "../../../src/platform/ui/GTextField";
+import { GRichTextField, GTextField } from "../../../src/platform/ui/GTextField";
 import { Transition } from "../../../src/platform/ui/Transition";
 import { UIConfig } from "../../../src/platform/ui/UIConfig";
 import { UIPackage } from "../../../src/platform/ui/UIPackage";
@@ -266,6 +266,23 @@ describe("typed objects", () => {
     expect(t.displayedText).toBe("剩余0次");
     t.flushVars();
     expect([t.displayedText, t.text]).toEqual(["剩余3次", "剩余{n=0}次"]);
+  });
+
+  it.each([
+    ["narrow characters take half the font size", "text", "abcd", 48],
+    ["wide characters the whole of it", "text", "滚动公告", 96],
+    ["the widest line counts", "text", "ab\n滚动", 48],
+    [
+      "rich text draws neither its tags nor its entities in full",
+      "richtext",
+      "[color=#fff]甲[/color]&nbsp;<b>乙</b>",
+      60,
+    ],
+    ["a plain text draws markup as written", "text", "&nbsp;", 72],
+  ] as const)("measures the shown text: %s", (_name, kind, value, width) => {
+    const t = kind === "text" ? new GTextField() : new GRichTextField();
+    t.text = value;
+    expect(t.textWidth).toBe(width);
   });
 
   it.each([

@@ -12,7 +12,9 @@ import { CtrlAudio } from "./game/ctrl/audio/CtrlAudio";
 import { HotUpdateUtil, hotUpdateValues } from "./game/ctrl/hotUpdate/HotUpdateUtil";
 import { MainCityEcs } from "./game/ctrl/mainCity/MainCityEcs";
 import { CtrlLoading } from "./game/ctrl/tip/CtrlLoading";
+import { CtrlTip } from "./game/ctrl/tip/CtrlTip";
 import { GameStateMgr } from "./game/GameStateMgr";
+import { ModelChat } from "./game/model/chat/ModelChat";
 import { ModelPublicData } from "./game/model/public/ModelPublicData";
 import { resetScriptErrorSources, setScriptErrorSources } from "./game/model/public/ScriptErrorSources";
 import { SDKMgr } from "./game/model/sdk/SDKMgr";
@@ -69,6 +71,8 @@ export function bindSeams(): void {
   ButtonExtend.soundPlayer = (key) => CtrlAudio.instance.playSound(key);
   // headless, an image is a plain record; a drawing toolkit would install its own
   EngineMain.imageFactory = () => new BareImage();
+  // roll records of the chat push scroll on the tip service's banner
+  ModelChat.rollNoticeSink = (chatContent) => CtrlTip.instance.showScrollNotice(chatContent);
 }
 
 /** The framework hooks as a fresh process has them, taken on the first reset (before any case binds them). */
@@ -111,6 +115,7 @@ export function resetAppForTest(): void {
   EngineMain.imageFactory = () => new BareImage();
   resetScriptErrorSources();
   ButtonExtend.soundPlayer = undefined;
+  ModelChat.rollNoticeSink = undefined;
   TimeUtil.serverClock = () => 0;
   TimeUtil.localTimeDifference = 0;
   fwHooks ??= { showTip: FW.showTip, showLoading: FW.showLoading, removeLoading: FW.removeLoading };

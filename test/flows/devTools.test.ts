@@ -4,52 +4,21 @@ import { blankRecord } from "../../sandbox/records";
 import { DI } from "../../src/app/controller/DI";
 import { HotUpdateUtil } from "../../src/app/game/ctrl/hotUpdate/HotUpdateUtil";
 import { LayerGM, ProxyGM } from "../../src/app/game/ctrl/tip/test/LayerGM";
-import { type ScrollNoticeHolder, showScrollNoticeOn } from "../../src/app/game/ctrl/tip/ViewScrollNotice";
-import { ModelChat } from "../../src/app/game/model/chat/ModelChat";
 import { LocalVersionData } from "../../src/app/game/model/public/LocalVersionData";
 import { ServerBackstageData } from "../../src/app/game/model/public/ServerBackstageData";
 import { UIMgr } from "../../src/framework/layer/common/UIMgr";
-import { UIPackageMgr } from "../../src/framework/uiPkg/UIPackageMgr";
 import { Game } from "../../src/platform/system/Game";
 import { GRoot } from "../../src/platform/ui/GRoot";
 import { UIInspector } from "../../src/platform/ui/Inspector";
-import type { PackageDesc } from "../../src/platform/ui/PackageDesc";
 import { Item } from "../../tools/sample/refs";
-import { graph, richText, uiPkg } from "../support/uiBuilder";
 import { type RunningFlow, runningFlow, settle, until, untilMainCityUp } from "./runningHarness";
 
 let flow: RunningFlow | undefined;
 afterEach(async () => {
-  ModelChat.rollNoticeSink = undefined;
   await flow?.close();
   flow = undefined;
   LayerGM.tmTempData.clear();
 });
-
-const BANNER = uiPkg("提示", "c3e0f003", "zz")
-  .com("组件_滚动公告", { width: 700, height: 60 }, [graph("bg"), richText("text", "", { height: 30 })])
-  .build().items[0]!;
-
-/**
- * The tip package as the client loads it, with a banner laid over it when the
- * sample package does not carry one.
- */
-function withBanner(): void {
-  const mgr = UIPackageMgr.instance;
-  const res = mgr.res;
-  mgr.res = {
-    ...res,
-    loadJson: (p) => res.loadJson(p),
-    loadAtlas: (p) => res.loadAtlas(p),
-    loadImage: (p) => res.loadImage(p),
-    release: (p) => res.release(p),
-    async loadPackage(path) {
-      const desc = (await res.loadPackage(path)) as PackageDesc | undefined;
-      if (desc?.name !== "提示" || desc.items.some((it) => it.name === BANNER.name)) return desc;
-      return { ...desc, items: [...desc.items, BANNER] };
-    },
-  };
-}
 
 async function entered(): Promise<{ f: RunningFlow; dev: DevChatScript }> {
   flow = await runningFlow();
@@ -66,19 +35,21 @@ const GM = "UIMgr.LayerGM.组件_GM";
 
 describe("the developer tools over the sandbox game server", () => {
   it("shows a roll push of the chat as the scrolling notice; other channels do not reach it", async () => {
-    withBanner();
     const { f, dev } = await entered();
-    const holder: ScrollNoticeHolder = {};
-    ModelChat.rollNoticeSink = (c) => showScrollNoticeOn(holder, c);
+    const tip = DI.CtrlMgr.CtrlTip;
     const world = blankRecord("CmdChatContent", { id: 9, cmdEnumChatType: 2, cmdEnumChatContentType: 1 });
     f.server.push({ name: "CmdChatContentBroMsg", record: { cmdChatContent: world } });
     dev.pushRollChat("恭喜<br/>玩家获得\n传说英雄");
-    await until(() => holder._scrollNotice?.isScroll === true);
-    const banner = holder._scrollNotice!;
+    await until(() => tip._scrollNotice?.isScroll === true);
+    const banner = tip._scrollNotice!;
     expect(banner.queue).toEqual([]);
     expect(banner._textCom?.text).toBe("恭喜&nbsp;玩家获得&nbsp;传说英雄");
-    expect(banner._com?.parent).toBe(GRoot.inst);
-    banner.destroy();
+    const com = banner._com!;
+    expect(com.parent).toBe(GRoot.inst);
+    // leaving the game takes the banner down with the tip service's exit (the leak check follows)
+    await settle(f.states.switchToLogin());
+    expect(tip._scrollNotice).toBeUndefined();
+    expect(GRoot.inst.children).not.toContain(com);
   });
 
   it.each([30, 60])(

@@ -108,4 +108,6 @@ export default uiPkg("公用0组件", "e5b0c005", "z")
   .com("组件_物品列表", { width: 700, height: 600 }, [
     list("list", "ui://公用0组件/组件_公用_物品", { width: 700, height: 600, lineGap: 10, virtual: true }),
   ])
+  // the flight of a bought item: the item shown in "show_item", popping through "t0"
+  .com("组件_购买动画", { width: 100, height: 130, transitions: { t0: 300 } }, [child("show_item", "组件_公用_物品")])
   .build();

@@ -9,4 +9,16 @@ export class CtrlDormancy extends CtrlBehavior {
     if (!CtrlDormancy._instance) CtrlDormancy._instance = new CtrlDormancy();
     return CtrlDormancy._instance;
   }
+
+  /** The heroes handed to the new-hero show, in order, until its screens take them. */
+  readonly newHeroIds: number[] = [];
+
+  /** Starts the new-hero show for these heroes; kept until the show's screens come. */
+  getNewHero(heroIds: readonly number[]): void {
+    this.newHeroIds.push(...heroIds);
+  }
+
+  override async exit(): Promise<void> {
+    this.newHeroIds.length = 0;
+  }
 }

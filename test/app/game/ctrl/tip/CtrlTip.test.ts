@@ -7,15 +7,15 @@ import { NetSocket } from "../../../../../src/framework/net/NetSocket";
 import { frames } from "../../../../support/frames";
 
 describe("CtrlTip", () => {
-  it("shows tips one after another with its own interval", async () => {
+  it("shows tips one after another, 100 ms apart", async () => {
     const tip = new CtrlTip();
     tip.showTip("a");
     tip.showTip("b");
     tip.showTip("");
     expect(tip.recentTips).toEqual(["a"]);
-    await frames(30, 16);
+    await frames(6, 16);
     expect(tip.recentTips).toEqual(["a"]);
-    await frames(10, 16);
+    await frames(1, 16);
     expect(tip.recentTips).toEqual(["a", "b"]);
     tip.destroy();
   });
@@ -73,11 +73,12 @@ describe("CtrlTip", () => {
     tip.showConnectFail(function (this: typeof owner) {
       this.closed++;
     }, owner);
-    expect(tip.connectFailUI.loadCount).toBe(1);
+    expect(tip.connectFailUI.isLoad).toBe(true);
     tip.closeConnectFail();
     tip.closeConnectFail();
     expect(owner.closed).toBe(1);
     expect(tip.isConnectFailShown).toBe(false);
+    expect(tip.connectFailUI.isLoad).toBe(false);
     tip.destroy();
   });
 });

@@ -143,7 +143,7 @@ describe("isUseDiamond", () => {
     const tipCtrl = CtrlTip.instance;
     let ran = 0;
     ModelRole.instance.isUseDiamond(amount, () => ran++);
-    expect(tipCtrl.LayerTip.loadCount).toBe(dialog ? 1 : 0);
+    expect(tipCtrl.LayerTip.isLoad).toBe(dialog);
     if (dialog) {
       expect(tipCtrl.panelTipOptions).toMatchObject({ tip: `是否消耗${amount}钻石？`, isDouble: true });
       expect(ran).toBe(0);

@@ -1,0 +1,19 @@
+import type { ViewClass } from "../../../../framework/layer/common/UIBaseProxy";
+import { BuildingScreenProxy, LayerBuildingScreen } from "../mainCity/mainCityBuilding/LayerBuildingScreen";
+
+/** The new-building screen: what it was opened with; its header closes it. */
+export class LayerGetBuilding extends LayerBuildingScreen<GetBuilding> {
+  static override readonly __cname: string = "LayerGetBuilding";
+}
+
+export class GetBuilding extends BuildingScreenProxy {
+  static override readonly __cname: string = "GetBuilding";
+
+  override getTitle(): string {
+    return "新建筑";
+  }
+
+  override getUIClass(): ViewClass {
+    return LayerGetBuilding;
+  }
+}

@@ -14,6 +14,7 @@ export function onBundleLoad(): void {
   Native.setMessageHandler((text) => App.beCallByNativeWithInfo(text));
   let app: App | undefined;
   globalThis.initAppCallback = (manifestUrl, ccCom) => {
+    Log.log(`initAppCallback: app entry reached (manifest "${manifestUrl}")`);
     if (app) {
       Log.warn("initAppCallback: the application was started already");
       return;

@@ -1,9 +1,9 @@
 import { EngineMain } from "../engine/EngineMain";
 import { newScreenAdapter } from "../engine/newScreenAdapter";
 import { ResourceMgr } from "../engine/ResourceMgr";
-import { FW } from "../framework/FW";
 import { FrameworkInit } from "../framework/FrameworkInit";
 import { Func } from "../framework/Func";
+import { FW } from "../framework/FW";
 import { Log } from "../framework/log/Log";
 import { Native } from "../platform/native/Native";
 import type { Component } from "../platform/scene/SceneNode";

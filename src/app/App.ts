@@ -4,6 +4,7 @@ import { ResourceMgr } from "../engine/ResourceMgr";
 import { FrameworkInit } from "../framework/FrameworkInit";
 import { Func } from "../framework/Func";
 import { FW } from "../framework/FW";
+import { UIMgr } from "../framework/layer/common/UIMgr";
 import { Log } from "../framework/log/Log";
 import { Native } from "../platform/native/Native";
 import type { Component } from "../platform/scene/SceneNode";
@@ -130,6 +131,11 @@ export class App {
   /** The application built last (the one the app bundle's entry built). */
   static get inst(): App | undefined {
     return App._inst;
+  }
+
+  /** Forgets the application built last (between test cases). */
+  static resetForTest(): void {
+    App._inst = undefined;
   }
 
   /** The native shell's messages: handed unchanged to the channel SDK manager. */
@@ -377,6 +383,8 @@ export class App {
     DI.submitCollect(CollectType.end_fw_init);
     DI.submitCollect(CollectType.start_ui_init);
     await FrameworkInit.initUIToolkit();
+    // the UI manager serves every screen for the whole process: made before the first one
+    void UIMgr.instance;
     ButtonExtend.init();
     ComExtendMgr.instance.initComExtend();
     DI.submitCollect(CollectType.end_ui_init);

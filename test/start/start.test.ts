@@ -116,7 +116,10 @@ describe("npm start", () => {
     );
     // what the peer received, in order: the start-up, the login state, the entry, the login state again
     const prefix = "client: marks the peer received: ";
-    const marks = r.out.find((l) => l.startsWith(prefix))!.slice(prefix.length).split(" > ");
+    const marks = r.out
+      .find((l) => l.startsWith(prefix))!
+      .slice(prefix.length)
+      .split(" > ");
     expect(marks.slice(0, 18)).toEqual([
       "setup",
       "end_init_local_version",
@@ -152,7 +155,9 @@ describe("npm start", () => {
     expect(r.code, r.err).toBe(1);
     expect(r.out).toContain("ModelPublicData.init 失败");
     expect(r.out).toContain("client: game states entered: none");
-    expect(r.out.at(-1)).toBe("client: failed at the application start (step 7: public data): ModelPublicData.init 失败");
+    expect(r.out.at(-1)).toBe(
+      "client: failed at the application start (step 7: public data): ModelPublicData.init 失败",
+    );
     expect(r.ms).toBeLessThan(10_000);
     expect(await leftBehind(tag)).toEqual([]);
   });
@@ -215,9 +220,7 @@ describe("npm start", () => {
     });
     const r = await done;
     expect(r.code).toBe(1);
-    expect(r.out.at(-1)).toMatch(
-      /^client: failed at the wait for the sandbox game server: stopped by SIGTERM$/,
-    );
+    expect(r.out.at(-1)).toMatch(/^client: failed at the wait for the sandbox game server: stopped by SIGTERM$/);
     expect(await leftBehind(tag)).toEqual([]);
   });
 

@@ -9,7 +9,9 @@ const FEATURE_BUNDLES = "^src/(mainWorld|battle|battlePVE|captialWar|earlyActivi
  * The service container and the registries: every feature reaches its neighbours through `DI`,
  * and `DI` makes the registries that hold every feature, so cycles through these are by design.
  */
-const SERVICE_CONTAINER = "^src/app/controller/(DI|CtrlMgr|ModelMgr|BundleCtrls)\\.ts$";
+// The app bundle's entry is reached only by the bundle loader's dynamic import, so a circle through it
+// is no import-order circle; it builds the application, which reaches the whole game.
+const SERVICE_CONTAINER = "^src/app/(controller/(DI|CtrlMgr|ModelMgr|BundleCtrls)|index)\\.ts$";
 
 module.exports = {
   forbidden: [

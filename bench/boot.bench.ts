@@ -1,6 +1,6 @@
 // Boot to the login state as a whole process, as `npm start` runs it: node on the client bundle (built here
-// first, as `prestart` does), from spawn to exit, with `--until=login` (local assets, no sandbox). Median of
-// several runs. `tsxMs` is the same road run from the sources under tsx, for comparison.
+// first, as `prestart` does), from spawn to exit, with `--until=login`: the sandbox's start, the boot and the
+// application start against its backstage document. Median of several runs. `tsxMs` is the same road run from the sources under tsx, for comparison.
 import { spawn } from "node:child_process";
 import { fileURLToPath } from "node:url";
 import { buildClient, CLIENT_OUT_DIR } from "../tools/build/client";

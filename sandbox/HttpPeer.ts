@@ -109,6 +109,9 @@ export class HttpPeer {
   /** The notices by route below `noticeUrl` ("server/1/zh-CN"); a default notice otherwise. */
   readonly notices = new Map<string, PeerNotice[]>();
 
+  /** Told of each request at the tracking endpoint as it arrives (the serve script prints its mark). */
+  onTracked: ((request: PeerRequest) => void) | undefined;
+
   /** The centre's roles of an account (its `code`); by default those a test put in `roles`. */
   roleSource: (code: string) => PeerRoleEntry[] = (code) => this.roles.get(code) ?? [];
   readonly roles = new Map<string, PeerRoleEntry[]>();
@@ -290,8 +293,10 @@ export class HttpPeer {
         query: Object.fromEntries(u.searchParams),
         body,
       };
-      if (request.route === this.trackRoute) this.tracked.push(request);
-      else this.received.push(request);
+      if (request.route === this.trackRoute) {
+        this.tracked.push(request);
+        this.onTracked?.(request);
+      } else this.received.push(request);
       this.answer(res, this.answerOf(request));
     });
   }

@@ -1,9 +1,13 @@
-// Entry of `npm start`: boots the client headless on the embedded default, in real time, and runs its road
-// against the sandbox game server (a process of its own, like a real peer): the login state, the backstage
-// configuration from the sandbox's HTTP peer (named as the native shell names its backstage), the running
-// state's entry up to the main city, back to the login state. It exits 0 when the road is done and 1 as
-// soon as it cannot be done; the last line names the step and the cause. The sandbox child is killed on
-// every way out. `--until=login` ends the road at the login state, without a sandbox (the boot bench).
+// Entry of `npm start`: runs the client headless on the embedded default, in real time, against the sandbox
+// (a process of its own, like a real peer: the game server and the backstage HTTP peer). The peer's backstage
+// document is named as the native shell's `url` fact, then the client boots and the app bundle's entry runs
+// the application start to the login state (backstage document, server list, channel SDK). Until the login
+// screen comes, this script then takes the running state's entry itself up to the main city, and goes back to
+// the login state. It exits 0 when the road is done and 1 as soon as it cannot be done (a start-up that ends
+// early names its step); the last line names the step and the cause. It prints the boot steps, the start-up
+// steps, the game states and the funnel marks the peer received. The sandbox child is killed on every way
+// out. `--until=login` ends the road at the login state (the boot bench). For tests, CLIENT_FAULT=missing:<asset>
+// makes the resources bundle fail that asset ("missing:version": no version file).
 import { type ChildProcess, spawn } from "node:child_process";
 import { fileURLToPath } from "node:url";
 import { buildMainScene } from "./AppMain";
@@ -11,6 +15,7 @@ import { AppStep } from "./AppStep/AppStep";
 import { Log, LogLevel } from "./framework/log/Log";
 import { setPlatformErrorHandler, setPlatformWarnHandler } from "./platform/errors";
 import { FrameDriver, FramePhase } from "./platform/frame/FrameDriver";
+import { Resources } from "./platform/res/Resources";
 import { FileStorage, LocalStorage } from "./platform/storage/LocalStorage";
 import { Game } from "./platform/system/Game";
 
@@ -23,41 +28,52 @@ const MANIFEST_URL = "";
 const BOOT_LIMIT_MS = 20_000;
 /** Frame time the sandbox gets to report its port. */
 const SANDBOX_LIMIT_MS = 15_000;
-/** Frame time the login state and the entry up to the main city get. */
+/** Frame time the application start, the login state and the entry up to the main city get. */
 const CORE_LIMIT_MS = 30_000;
+/** Frame time the last marks get to reach the peer before the summary. */
+const MARKS_LIMIT_MS = 3_000;
 
 const UNTIL_LOGIN = process.argv.includes("--until=login");
 
 /** Where the road is; each stage has a limit of frame time from its start. */
-type Stage = "boot" | "login" | "sandbox" | "backstage" | "entry" | "logout" | "done";
+type Stage = "sandbox" | "boot" | "start-up" | "login" | "entry" | "logout" | "done";
 const STAGE_TEXT: Record<Stage, string> = {
-  boot: "the boot",
-  login: "the login state's start",
   sandbox: "the wait for the sandbox game server",
-  backstage: "the backstage configuration",
+  boot: "the boot",
+  "start-up": "the application start",
+  login: "the login state's start",
   entry: "the running state's entry",
   logout: "the way back to the login state",
   done: "the end",
 };
 
 const driver = FrameDriver.instance;
-let stage: Stage = "boot";
+let stage: Stage = "sandbox";
 let stageStartMs = 0;
 let finished = false;
 const statesEntered: string[] = [];
 /** The last start-up mark of the entry ("account_login"), the step a failure names. */
 let lastMark: string | undefined;
+/** Marks the client asked for ("[ModelCollect] collect" lines). */
+let marksAsked = 0;
 /** The last warning or error line, for the cause of a return to login. */
 let lastProblem: string | undefined;
+/** The application start's steps run so far and its outcome, read from the app once it is built. */
+let startSteps: () => readonly number[] = () => [];
+let startStepName: (step: number) => string = String;
 
 function enterStage(next: Stage): void {
   stage = next;
   stageStartMs = driver.nowMs;
 }
 
-/** The step for the last line: the boot's wait, or the road's stage with its state and last mark. */
+/** The step for the last line: the boot's wait, the start-up's step, or the road's stage with its state and last mark. */
 function stepText(): string {
   if (stage === "boot") return AppStep.inst?.waitingFor ?? "before the boot";
+  if (stage === "start-up") {
+    const step = startSteps().at(-1);
+    return step === undefined ? STAGE_TEXT[stage] : `${STAGE_TEXT[stage]} (step ${step}: ${startStepName(step)})`;
+  }
   const state = statesEntered[statesEntered.length - 1];
   const where = [state, lastMark && `after ${lastMark}`].filter(Boolean).join(", ");
   return where ? `${STAGE_TEXT[stage]} (${where})` : STAGE_TEXT[stage];
@@ -71,8 +87,11 @@ let sandboxPort: number | undefined;
 let backstageUrl: string | undefined;
 /** The sandbox's last line on its error output, for the cause of its failure. */
 let sandboxLastLine: string | undefined;
-const LISTENING = /^sandbox: listening on ws:\/\/127\.0\.0\.1:(\d+)\//m;
-const BACKSTAGE = /^sandbox: backstage on (http:\/\/127\.0\.0\.1:\d+\/\S+)$/m;
+/** The funnel marks the sandbox's peer reported, in arrival order. */
+const peerMarks: string[] = [];
+const LISTENING = /^sandbox: listening on ws:\/\/127\.0\.0\.1:(\d+)\//;
+const BACKSTAGE = /^sandbox: backstage on (http:\/\/127\.0\.0\.1:\d+\/\S+)$/;
+const MARK = /^sandbox: mark (\S*)$/;
 
 function sandboxAlive(): boolean {
   return sandbox !== undefined && sandbox.exitCode === null && sandbox.signalCode === null;
@@ -88,17 +107,11 @@ function startSandbox(): void {
   const child = spawn(process.execPath, ["--import", tsx, SANDBOX_ENTRY], { stdio: ["pipe", "pipe", "pipe"] });
   sandbox = child;
   Log.log(`client: sandbox game server started (pid ${child.pid})`);
-  let out = "";
+  let partial = "";
   child.stdout!.setEncoding("utf8").on("data", (chunk: string) => {
-    if (backstageUrl !== undefined) return;
-    out += chunk;
-    const m = LISTENING.exec(out);
-    if (m && sandboxPort === undefined) {
-      sandboxPort = Number(m[1]);
-      Log.log(`client: sandbox game server listens on port ${sandboxPort}`);
-    }
-    const b = BACKSTAGE.exec(out);
-    if (b) backstageUrl = b[1];
+    const lines = (partial + chunk).split("\n");
+    partial = lines.pop()!;
+    for (const line of lines) sandboxLine(line);
   });
   child.stderr!.setEncoding("utf8").on("data", (chunk: string) => {
     process.stderr.write(chunk);
@@ -113,41 +126,69 @@ function startSandbox(): void {
   });
 }
 
+/** One line of the sandbox's output: its port, its backstage address, a mark its peer received. */
+function sandboxLine(line: string): void {
+  const mark = MARK.exec(line);
+  if (mark) {
+    peerMarks.push(mark[1]!);
+    return;
+  }
+  const m = LISTENING.exec(line);
+  if (m && sandboxPort === undefined) {
+    sandboxPort = Number(m[1]);
+    Log.log(`client: sandbox game server listens on port ${sandboxPort}`);
+  }
+  const b = BACKSTAGE.exec(line);
+  if (b && backstageUrl === undefined) backstageUrl = b[1];
+}
+
 // ---- the road ----
 
-/** The game's modules, asked for at start so that loading them fills the idle time between the boot's frames. */
+/** The game's modules, asked for at start so that loading them fills the idle time before the boot needs them. */
 function loadGameModules() {
   return Promise.all([
     import("./app/controller/DI"),
     import("./app/game/model/server/ModelServer"),
     import("./app/game/ctrl/mainCity/CtrlMainCity"),
-    import("./app/compose"),
-    import("./app/game/model/public/ModelPublicData"),
+    import("./app/App"),
     import("./app/game/mapWorld/GameBaseECS"),
     import("./framework/layer/common/UIMgr"),
   ]);
 }
 
-/** The game states: login, then (with the sandbox) the entry up to the main city and back to login. */
-async function runGameCore(modules: ReturnType<typeof loadGameModules>): Promise<void> {
-  const [{ DI }, { ModelServer }, { CtrlMainCity }, { bindSeams }, { ModelPublicData }, { GameBaseECS }, { UIMgr }] =
-    await modules;
-  bindSeams();
-  const states = DI.GameStateMgr;
-  enterStage("login");
-  await states.startup();
-  if (finished) return;
-  if (UNTIL_LOGIN) return finish(0, "the login state was reached");
-
-  enterStage("sandbox");
+/**
+ * The road: the sandbox's addresses, the boot, the application start up to the login state, then (until the
+ * login screen comes) the entry up to the main city taken here, and back to the login state.
+ */
+async function runRoad(modules: ReturnType<typeof loadGameModules>, startBoot: () => void): Promise<void> {
   await untilFrame(() => sandboxPort !== undefined && backstageUrl !== undefined);
   if (finished) return;
-  // the version data's backstage is the peer's: the shell's `url` fact wins over the packaged one
-  enterStage("backstage");
-  DI.appCustomInfo.url = backstageUrl!;
-  await ModelPublicData.instance.init();
+  const [{ DI }, { ModelServer }, { CtrlMainCity }, { App, START_STEPS }, { GameBaseECS }, { UIMgr }] = await modules;
   if (finished) return;
-  if (!ModelPublicData.instance.isInitOK) return finish(1, "the backstage configuration could not be read");
+  // the peer's document is the backstage: the shell's `url` fact wins over the packaged one
+  DI.appCustomInfo.url = backstageUrl!;
+  Log.log(`client: the backstage is ${backstageUrl}`);
+
+  enterStage("boot");
+  startBoot();
+  await untilFrame(() => AppStep.inst?.done === true);
+  if (finished) return;
+
+  enterStage("start-up");
+  startSteps = () => App.inst?.stepsRun ?? [];
+  startStepName = (step) => START_STEPS[step - 1] ?? "";
+  await untilFrame(() => App.inst?.outcome !== undefined);
+  if (finished) return;
+  const outcome = App.inst!.outcome!;
+  if (!outcome.ok) return finish(1, outcome.reason ?? "the start-up ended early");
+
+  enterStage("login");
+  await untilFrame(() => statesEntered.includes("GameStateLogin"));
+  if (finished) return;
+  if (UNTIL_LOGIN) return finishWithMarks(0, "the login state was reached");
+
+  // the login screen would take the player through the channel login; until it comes, the road goes on here
+  const states = DI.GameStateMgr;
   const server = ModelServer.instance.serverInfo;
   if (!server) return finish(1, `server ${ModelServer.instance.serverId} is not in the backstage's list`);
   Log.log(`client: server ${server.id} "${server.name}" selected from the backstage's list`);
@@ -173,7 +214,14 @@ async function runGameCore(modules: ReturnType<typeof loadGameModules>): Promise
   await states.switchToLogin();
   if (finished) return;
   enterStage("done");
-  finish(0, "the main city was reached and the client is back at the login state");
+  finishWithMarks(0, "the main city was reached and the client is back at the login state");
+}
+
+/** Lets the marks asked for so far reach the peer (for a while), then ends the process. */
+async function finishWithMarks(code: number, cause: string): Promise<void> {
+  const from = driver.nowMs;
+  await untilFrame(() => peerMarks.length >= marksAsked || driver.nowMs - from >= MARKS_LIMIT_MS);
+  finish(code, cause);
 }
 
 /** Resolves on the first frame where `ready` holds; the stage limit ends the process otherwise. */
@@ -200,7 +248,10 @@ function watchLog(): void {
       return;
     }
     const mark = /^\[ModelCollect\] collect (\w+)/.exec(line)?.[1];
-    if (mark) lastMark = mark;
+    if (mark) {
+      lastMark = mark;
+      marksAsked++;
+    }
   });
 }
 
@@ -208,6 +259,12 @@ function stageLimitMs(): number {
   if (stage === "boot") return BOOT_LIMIT_MS;
   if (stage === "sandbox") return SANDBOX_LIMIT_MS;
   return CORE_LIMIT_MS;
+}
+
+/** CLIENT_FAULT=missing:<asset>: the resources bundle fails that asset (tests of the start-up's failure exits). */
+function applyClientFault(): void {
+  const fault = /^missing:(\S+)$/.exec(process.env.CLIENT_FAULT ?? "");
+  if (fault) Resources.instance.injectFailure(fault[1]!);
 }
 
 /** Ends the process: the summary, then the last line with the step and the cause; the sandbox is killed. */
@@ -218,7 +275,10 @@ function finish(code: number, cause: string): void {
   killSandbox();
   const step = AppStep.inst;
   Log.log(`client: boot steps reached: ${step?.reached.join(" > ") || "none"}`);
-  if (stage !== "boot") Log.log(`client: game states entered: ${statesEntered.join(" > ") || "none"}`);
+  const run = startSteps();
+  Log.log(`client: start-up steps run: ${run.map((n) => `${n} ${startStepName(n)}`).join(" > ") || "none"}`);
+  Log.log(`client: game states entered: ${statesEntered.join(" > ") || "none"}`);
+  Log.log(`client: marks the peer received: ${peerMarks.join(" > ") || "none"}`);
   Log.log(`client: ${driver.frameCount} frames, ${Math.round(driver.nowMs)} ms of frame time`);
   Log.log(code === 0 ? `client: done: ${cause}` : `client: failed at ${stepText()}: ${cause}`);
   process.exit(code);
@@ -252,27 +312,22 @@ function main(): void {
   LocalStorage.use(new FileStorage(STORAGE_FILE));
   Game.setHandlers({ end: () => finish(stage === "done" ? 0 : 1, "the game ended on its own") });
   watchLog();
-  // the sandbox comes up while the client boots
-  if (!UNTIL_LOGIN) startSandbox();
+  applyClientFault();
+  startSandbox();
 
   const gameModules = loadGameModules();
   // a module that fails to load ends the road where it is awaited
   gameModules.catch(() => {});
   const { appMain } = buildMainScene(MANIFEST_URL);
-  let coreStarted = false;
   driver.add(FramePhase.Late, () => {
     if (finished) return;
-    if (!coreStarted && AppStep.inst?.done) {
-      coreStarted = true;
-      void runGameCore(gameModules).catch((err: unknown) => {
-        Log.error("game core run failed:", err);
-        finish(1, `the game core run threw: ${err instanceof Error ? err.message : String(err)}`);
-      });
-    }
     const limit = stageLimitMs();
     if (driver.nowMs - stageStartMs >= limit) finish(1, `nothing moved on for ${limit / 1000} s of frame time`);
   });
-  appMain.start();
+  void runRoad(gameModules, () => appMain.start()).catch((err: unknown) => {
+    Log.error("the road failed:", err);
+    finish(1, `the road threw: ${err instanceof Error ? err.message : String(err)}`);
+  });
   driver.startRealTime();
 }
 

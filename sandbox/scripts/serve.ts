@@ -1,7 +1,8 @@
 // A sandbox game server on loopback for `npm start`, scripted for the running state's entry, with the backstage
 // HTTP peer beside it. Once both listen it prints "sandbox: listening on ws://127.0.0.1:<port>/server", then
 // "sandbox: backstage on http://127.0.0.1:<port>/channel/<channel>.json" (the HTTP peer on a free port, named
-// by its backstage document's address, which the client takes as its native `url` fact); it runs until its standard input closes or it
+// by its backstage document's address, which the client takes as its native `url` fact), and then "sandbox: mark <key>"
+// for each funnel mark its tracking endpoint receives, in arrival order; it runs until its standard input closes or it
 // gets SIGTERM. `--port <n>` asks for a port (a free one by default); a port that is taken is one line on the
 // error output and exit code 1. For tests, SANDBOX_FAULT=kill:<request message name> makes it kill itself
 // (SIGKILL) when that request comes in, drop:<name> closes that connection instead, and hang never listens
@@ -65,5 +66,9 @@ if (fault?.[2])
     if (fault[1] === "kill") process.kill(process.pid, "SIGKILL");
     return { drop: true };
   });
+http.onTracked = (request) => {
+  const key = (request.body as { key?: unknown } | null)?.key;
+  process.stdout.write(`sandbox: mark ${typeof key === "string" ? key.replace(/\s/g, "_") : ""}\n`);
+};
 process.stdout.write(`sandbox: listening on ws://${server.host}:${server.port}/server\n`);
 process.stdout.write(`sandbox: backstage on ${http.documentUrl}\n`);

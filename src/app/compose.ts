@@ -17,6 +17,8 @@ import { GameStateMgr } from "./game/GameStateMgr";
 import { ModelChat } from "./game/model/chat/ModelChat";
 import { ModelPublicData } from "./game/model/public/ModelPublicData";
 import { resetScriptErrorSources, setScriptErrorSources } from "./game/model/public/ScriptErrorSources";
+import { CallAndroid } from "./game/model/sdk/CallAndroid";
+import { CallIOS } from "./game/model/sdk/CallIOS";
 import { SDKMgr } from "./game/model/sdk/SDKMgr";
 import { SDKUtil } from "./game/model/sdk/SDKUtil";
 import { ModelServer } from "./game/model/server/ModelServer";
@@ -35,20 +37,23 @@ import { TableVersions } from "./ref/version/TableVersions";
 import { TimeUtil } from "./utils/TimeUtil";
 
 /** The toolkit's default click sound. */
-const BUTTON_SOUND = "dianji2";
+export const BUTTON_SOUND = "dianji2";
 
 /**
  * Binds every seam through which the lower layers reach the game's services,
- * all in this one place: the application start calls it once, and flows that
- * run the client as `npm start` does call it too. Safe to call again.
+ * all in this one place. The application start binds the services first and
+ * the framework hooks later (`bindServiceSeams`, `bindFrameworkHooks`); flows
+ * that run the game states without the start call this. Safe to call again.
  */
 export function bindSeams(): void {
-  // the framework facade: its record-cache slot and its hooks
+  bindServiceSeams();
+  bindFrameworkHooks();
+  UIConfig.buttonSound = BUTTON_SOUND;
+}
+
+/** The seams of the game's services (the record-cache slot first), before the public data is read. */
+export function bindServiceSeams(): void {
   DI.init();
-  FW.showTip = (text) => DI.showTip(text);
-  FW.showLoading = () => CtrlLoading.instance.showLoading();
-  FW.removeLoading = () => CtrlLoading.instance.removeLoading();
-  FW.ignoreShowloadingNet = [...BACKGROUND_REQUESTS];
   // the connection reports to the game states and reads the selected server
   NetSeams.gameStateMgr = () => GameStateMgr.instance;
   NetSeams.modelServer = () => ModelServer.instance;
@@ -58,7 +63,7 @@ export function bindSeams(): void {
   ServerSwitches.instance.serverIdSource = () => ModelServer.instance.serverId;
   // the utilities read the server clock
   TimeUtil.serverClock = () => ModelTime.instance.millisecondServerTime;
-  // what an error report reads; the version data and backstage facts come with the public data
+  // what an error report reads; the version data and backstage facts come with the application start
   setScriptErrorSources({
     getCmdRole: () => DI.CacheMgr.getCmdRole(),
     now: () => TimeUtil.now(),
@@ -66,13 +71,20 @@ export function bindSeams(): void {
     serverInfo: () => ModelServer.instance.serverInfo,
     sDeviceInfo: () => EngineMain.sDeviceInfo,
   });
-  // the toolkit's default click sound, and every button's click sound played as an audio effect
-  UIConfig.buttonSound = BUTTON_SOUND;
+  // every button's click sound played as an audio effect
   ButtonExtend.soundPlayer = (key) => CtrlAudio.instance.playSound(key);
   // headless, an image is a plain record; a drawing toolkit would install its own
   EngineMain.imageFactory = () => new BareImage();
   // roll records of the chat push scroll on the tip service's banner
   ModelChat.rollNoticeSink = (chatContent) => CtrlTip.instance.showScrollNotice(chatContent);
+}
+
+/** The framework's tip and busy-indicator hooks, once the tip and loading screens can show. */
+export function bindFrameworkHooks(): void {
+  FW.showTip = (text) => DI.showTip(text);
+  FW.showLoading = () => CtrlLoading.instance.showLoading();
+  FW.removeLoading = () => CtrlLoading.instance.removeLoading();
+  FW.ignoreShowloadingNet = [...BACKGROUND_REQUESTS];
 }
 
 /** The framework hooks as a fresh process has them, taken on the first reset (before any case binds them). */
@@ -99,6 +111,8 @@ export function resetAppForTest(): void {
   DIEventCenter.resetForTest();
   drop(SDKMgr);
   drop(SDKUtil);
+  CallAndroid.resetForTest();
+  CallIOS.resetForTest();
   GameStateRunning.resetForTest();
   MainCityEcs.resetForTest();
   DI.resetForTest();

@@ -109,6 +109,11 @@ export function untilMainCityUp(maxFrames = 3000): Promise<number> {
 /** What the login state held, before any entry. */
 let loginBaseline: Registrations | undefined;
 
+/** Takes what the login state holds now as the baseline of `expectNoLeaks` (for flows that reach it otherwise). */
+export function takeLoginBaseline(): void {
+  loginBaseline = registrations();
+}
+
 interface Registrations {
   /** Every registration the ledger counts, by kind. */
   all: Record<string, number>;

@@ -104,14 +104,61 @@ function run(
 const STACK = /EPIPE|\n\s+at |Error:/;
 
 describe("npm start", () => {
-  it("runs its road to the end from another folder, and sums up only the states entered", async () => {
+  it("runs its road to the end from another folder through the application start, and sums up steps, states and marks", async () => {
     const { tag, done } = run(START, { cwd: tmpdir() });
     const r = await done;
     expect(r.code, r.err).toBe(0);
+    expect(r.out).toContain("client: boot steps reached: engine > FirstLoading > framework > app");
+    const steps = r.out.find((l) => l.startsWith("client: start-up steps run: "))!;
+    expect(steps.match(/\d+(?= )/g)?.map(Number)).toEqual(Array.from({ length: 20 }, (_, i) => i + 1));
     expect(r.out).toContain(
       "client: game states entered: GameStateStart > GameStateLogin > GameStateRunning > GameStateLogin",
     );
+    // what the peer received, in order: the start-up, the login state, the entry, the login state again
+    const prefix = "client: marks the peer received: ";
+    const marks = r.out
+      .find((l) => l.startsWith(prefix))!
+      .slice(prefix.length)
+      .split(" > ");
+    expect(marks.slice(0, 18)).toEqual([
+      "setup",
+      "end_init_local_version",
+      "start_request_server_data",
+      "end_request_server_data",
+      "start_check_res_version",
+      "end_check_res_version",
+      "start_load_game_framework",
+      "start_fw_init",
+      "end_fw_init",
+      "start_ui_init",
+      "end_ui_init",
+      "end_load_game_framework",
+      "start_load_ui_config",
+      "end_load_ui_config",
+      "start_load_ref",
+      "end_load_ref",
+      "start_game",
+      "start_open_login_view",
+    ]);
+    expect(marks).toContain("account_login_ok");
+    expect(marks.at(-1)).toBe("start_open_login_view");
+    // the world's steps and the HUD are still printed on the way
+    expect(r.out).toContain("client: the main city is up (21 steps run)");
+    expect(r.out.some((l) => l.startsWith("client: HUD layer loaded: "))).toBe(true);
     expect(r.out.at(-1)).toMatch(/^client: done: the main city was reached/);
+    expect(await leftBehind(tag)).toEqual([]);
+  });
+
+  it("exits 1 naming step 7 when there is no version file, so no backstage address", async () => {
+    const { tag, done } = run(START, { env: { CLIENT_FAULT: "missing:version" } });
+    const r = await done;
+    expect(r.code, r.err).toBe(1);
+    expect(r.out).toContain("ModelPublicData.init 失败");
+    expect(r.out).toContain("client: game states entered: none");
+    expect(r.out.at(-1)).toBe(
+      "client: failed at the application start (step 7: public data): ModelPublicData.init 失败",
+    );
+    expect(r.ms).toBeLessThan(10_000);
     expect(await leftBehind(tag)).toEqual([]);
   });
 
@@ -167,24 +214,26 @@ describe("npm start", () => {
     const { tag, done } = run(START, {
       env: { SANDBOX_FAULT: "hang" },
       onLine: (line, child) => {
-        // at the login state the client waits for the port that never comes
-        if (line === "[GameStateLogin] enter") child.kill("SIGTERM");
+        // the client waits for the port that never comes before it boots
+        if (line.startsWith("client: sandbox game server started")) child.kill("SIGTERM");
       },
     });
     const r = await done;
     expect(r.code).toBe(1);
-    expect(r.out.at(-1)).toMatch(
-      /^client: failed at the wait for the sandbox game server \(GameStateLogin.*\): stopped by SIGTERM$/,
-    );
+    expect(r.out.at(-1)).toMatch(/^client: failed at the wait for the sandbox game server: stopped by SIGTERM$/);
     expect(await leftBehind(tag)).toEqual([]);
   });
 
-  it("ends at the login state without a sandbox with --until=login", async () => {
-    const { done } = run(START, { args: ["--until=login"] });
+  it("ends at the login state with --until=login, after the start-up's marks reached the peer", async () => {
+    const { tag, done } = run(START, { args: ["--until=login"] });
     const r = await done;
     expect(r.code, r.err).toBe(0);
-    expect(r.out.some((l) => l.startsWith("client: sandbox game server"))).toBe(false);
+    expect(r.out).toContain("client: game states entered: GameStateStart > GameStateLogin");
+    expect(r.out.find((l) => l.startsWith("client: marks the peer received: "))).toMatch(
+      /: setup > end_init_local_version > .* > start_game > start_open_login_view$/,
+    );
     expect(r.out.at(-1)).toBe("client: done: the login state was reached");
+    expect(await leftBehind(tag)).toEqual([]);
   });
 });
 

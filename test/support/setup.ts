@@ -1,4 +1,5 @@
 import { beforeEach } from "vitest";
+import { App } from "../../src/app/App";
 import { resetAppForTest } from "../../src/app/compose";
 import { EngineMain } from "../../src/engine/EngineMain";
 import { Ledger } from "../../src/framework/base/Ledger";
@@ -33,6 +34,7 @@ beforeEach(() => {
   setPlatformWarnHandler((message) => Log.warn(message));
   // the app first: its connection and timers belong to the clock about to be replaced
   resetAppForTest();
+  App.resetForTest();
   FrameDriver.reset();
   Ledger.reset();
   // a fixed device date: 2026-03-01 10:00 in the tests' time zone

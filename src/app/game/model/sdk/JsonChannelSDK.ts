@@ -23,26 +23,26 @@ export abstract class JsonChannelSDK extends SDKInterface {
 
   /**
    * The login result as JSON text: a record with `userId` gives the account,
-   * anything else a failed login (nothing to the callback).
+   * anything else a failed login (nothing).
    */
   override sdkLoginCallback(text: string): void {
+    this.giveLogin(this.readLoginText(text));
+  }
+
+  override readLoginText(text: string): UserInfo | undefined {
     const data = parseRecord(text);
     const userId = textOf(data?.userId);
     if (!data || !userId) {
       this.warn("login result without a record or userId: a failed login");
-      this.giveLogin(undefined);
-      return;
+      return undefined;
     }
     const token = textOf(data.token);
     Log.registerSecret(token);
     Log.registerSecret(textOf(data.sign));
-    if (!this.acceptLogin(data)) {
-      this.giveLogin(undefined);
-      return;
-    }
+    if (!this.acceptLogin(data)) return undefined;
     const info = baseUserInfo(userId, token, this.getUserType());
     this.addLoginExtras(info, data, token);
-    this.giveLogin(info);
+    return info;
   }
 
   /** Whether the channel's login record counts as a login. */

@@ -44,6 +44,11 @@ export class SDKInterface extends ScriptObject {
 
   sdkLoginCallback(_text: string): void {}
 
+  /** The account a login result text of this channel gives; nothing for a failed login (the base reads none). */
+  readLoginText(_text: string): UserInfo | undefined {
+    return undefined;
+  }
+
   isNeedClearAccountWhenSwitch(): boolean {
     return true;
   }

@@ -44,6 +44,8 @@ export const nativeSDKCallFunc = {
 /** The iOS class of the shell's static calls. */
 export const nativeSDKUtilCallFunc = {
   class: "ShellSDKUtil",
+  /** Tells the iOS shell that the script side takes its messages now (`CallIOS.init`). */
+  scriptReady: "scriptReady",
 };
 
 /** The kinds (`msgType`) of the JSON messages the shell sends to `beCallByNativeWithInfo`. */

@@ -2,6 +2,7 @@ import { Log } from "../../../../framework/log/Log";
 import { Native } from "../../../../platform/native/Native";
 import { RefSettings } from "../../../ref/settings/RefSettings";
 import { ModelBuilding } from "../building/ModelBuilding";
+import type { UserInfo } from "../login/ModelAccount";
 import { ModelLogin } from "../login/ModelLogin";
 import { baseUserInfo, roleFacts, sendToShell } from "./channelFacts";
 import { type LoginCallback, type PayOrder, SDKInterface } from "./SDKInterface";
@@ -10,6 +11,23 @@ import { nativeSDKCallFunc, SDK_TYPE, SubmitDataUserInfoType, tarquelNative } fr
 /** A comma inside a field would shift the report's fields: it is written as the full-width one. */
 function field(v: unknown): string {
   return String(v ?? "").replace(/,/g, "，");
+}
+
+/**
+ * The account of the Android shell's bar-separated login text (fields 0 the
+ * user id, 1 the key, 4 the token, 6 the channel id), or nothing when the user
+ * id or the token is missing. The token is masked in the log from here on.
+ */
+export function readBarLoginText(text: unknown): UserInfo | undefined {
+  const parts = String(text ?? "").split("|");
+  const id = parts[0] ?? "";
+  const token = parts[4] ?? "";
+  if (!id || !token) return undefined;
+  Log.registerSecret(token);
+  const info = baseUserInfo(id, token, SDK_TYPE.Tarquel);
+  info.key = parts[1] ?? "";
+  info.channelId = parts[6] ?? "";
+  return info;
 }
 
 /**
@@ -34,19 +52,13 @@ export class TarquelSDK extends SDKInterface {
 
   /** Fields by "|": 0 the user id, 1 the key, 4 the token, 6 the channel id; without 0 or 4, no account. */
   override sdkLoginCallback(text: string): void {
-    const parts = String(text ?? "").split("|");
-    const id = parts[0] ?? "";
-    const token = parts[4] ?? "";
-    if (!id || !token) {
-      this.warn("login text without a user id or token: a failed login");
-      this.giveLogin(undefined);
-      return;
-    }
-    Log.registerSecret(token);
-    const info = baseUserInfo(id, token, this.getUserType());
-    info.key = parts[1] ?? "";
-    info.channelId = parts[6] ?? "";
-    this.giveLogin(info);
+    this.giveLogin(this.readLoginText(text));
+  }
+
+  override readLoginText(text: string): UserInfo | undefined {
+    const info = readBarLoginText(text);
+    if (!info) this.warn("login text without a user id or token: a failed login");
+    return info;
   }
 
   /** The channel's pay is not offered through this class. */

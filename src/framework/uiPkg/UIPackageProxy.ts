@@ -307,7 +307,14 @@ export class UIPackageProxy extends ScriptObject {
       return undefined;
     }
     if (mode === "pool") {
-      const obj = this.getPool(key).getFromPool();
+      let obj: GObject;
+      try {
+        obj = this.getPool(key).getFromPool();
+      } catch (err) {
+        // the toolkit lost the package (a reset under a holder that outlived it): nothing is made
+        this.error("could not make a pooled object", key, String(err));
+        return undefined;
+      }
       const rec = made.get(obj);
       if (rec) {
         rec.destroyOnGiveBack = false;

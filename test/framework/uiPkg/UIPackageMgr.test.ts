@@ -198,6 +198,16 @@ describe("holders and creations", () => {
 });
 
 describe("pools", () => {
+  it("makes nothing, with an error line and no throw, when the toolkit lost a loaded package's items", async () => {
+    await ready();
+    await mgr.loadByPkgNameAsync("丙");
+    const logs = captureLogs();
+    resetToolkit();
+    expect(mgr.createCom("ui://丙/组件_图", "pool")).toBeUndefined();
+    logs.stop();
+    expect(logs.text()).toContain("could not make a pooled object ui://丙/组件_图");
+  });
+
   it("reuses a given-back object, destroys on request, and empties with its holder", async () => {
     await ready();
     await mgr.loadByPkgNameAsync("丙");

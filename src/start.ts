@@ -12,6 +12,7 @@ import { type ChildProcess, spawn } from "node:child_process";
 import { fileURLToPath } from "node:url";
 import { buildMainScene } from "./AppMain";
 import { AppStep } from "./AppStep/AppStep";
+import type { ScreenProxy } from "./framework/layer/common/UIBaseProxy";
 import { Log, LogLevel } from "./framework/log/Log";
 import { setPlatformErrorHandler, setPlatformWarnHandler } from "./platform/errors";
 import { FrameDriver, FramePhase } from "./platform/frame/FrameDriver";
@@ -198,11 +199,13 @@ async function runRoad(modules: ReturnType<typeof loadGameModules>, startBoot: (
   void states.swtichToRunning();
   // the main city is up once its world has run every step and the HUD's readiness layer is loaded
   const world = CtrlMainCity.instance.mainCityEcs;
-  const hud = DI.CtrlMgr.CtrlMainUI.proxies as readonly { className: string }[];
+  const hud = DI.CtrlMgr.CtrlMainUI.proxies as readonly ScreenProxy[];
   const shown = new Set<string>();
   await untilFrame(() => {
-    for (const p of hud) {
-      if (shown.has(p.className) || !UIMgr.instance.getProxyByName(p.className)) continue;
+    // several layers can come up in one frame: print them in the order they were loaded
+    const fresh = hud.filter((p) => !shown.has(p.className) && UIMgr.instance.getProxyByName(p.className));
+    fresh.sort((a, b) => (a.getLoadIndex() ?? 0) - (b.getLoadIndex() ?? 0));
+    for (const p of fresh) {
       shown.add(p.className);
       Log.log(`client: HUD layer loaded: ${p.className}`);
     }

@@ -1,7 +1,8 @@
 // Boot to the login state as a whole process, as `npm start` runs it: node on the client bundle (built here
-// first, as `prestart` does), from spawn to exit, with `--until=login`: the sandbox's start, the boot and the
-// application start against its backstage document. Median of several runs. `tsxMs` is the same road run from the sources under tsx, for comparison.
-import { spawn } from "node:child_process";
+// first, as `prestart` does), from spawn to exit, with `--until=login`: the boot and the application start
+// against the backstage document of a sandbox started once beforehand (its own start is not the client's
+// time). Median of several runs. `tsxMs` is the same road run from the sources under tsx, for comparison.
+import { type ChildProcess, spawn } from "node:child_process";
 import { fileURLToPath } from "node:url";
 import { buildClient, CLIENT_OUT_DIR } from "../tools/build/client";
 import type { Report } from "./run";
@@ -12,11 +13,38 @@ const ROOT = fileURLToPath(new URL("../", import.meta.url));
 const BUILT_START = `${CLIENT_OUT_DIR}start.js`;
 const SOURCE_START = fileURLToPath(new URL("../src/start.ts", import.meta.url));
 
+const SANDBOX_ENTRY = fileURLToPath(new URL("../sandbox/scripts/serve.ts", import.meta.url));
+const BACKSTAGE = /^sandbox: backstage on (http:\/\/127\.0\.0\.1:\d+\/\S+)$/m;
+
+/** The sandbox, running until the bench ends, and its backstage document's address. */
+function startSandbox(): Promise<{ child: ChildProcess; backstage: string }> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(process.execPath, ["--import", import.meta.resolve("tsx"), SANDBOX_ENTRY], {
+      cwd: ROOT,
+      stdio: ["pipe", "pipe", "inherit"],
+    });
+    let out = "";
+    child.stdout!.setEncoding("utf8").on("data", (chunk: string) => {
+      out += chunk;
+      const m = BACKSTAGE.exec(out);
+      if (m) resolve({ child, backstage: m[1]! });
+    });
+    child.on("error", reject);
+    child.on("exit", (code) => reject(new Error(`the sandbox exited with ${code}`)));
+  });
+}
+
+let backstage = "";
+
 /** Milliseconds from spawn to a clean exit of one process. */
 function runOnce(args: string[]): Promise<number> {
   return new Promise((resolve, reject) => {
     const t = performance.now();
-    const child = spawn(process.execPath, args, { cwd: ROOT, stdio: ["ignore", "ignore", "pipe"] });
+    const child = spawn(process.execPath, args, {
+      cwd: ROOT,
+      stdio: ["ignore", "ignore", "pipe"],
+      env: { ...process.env, CLIENT_BACKSTAGE: backstage },
+    });
     let err = "";
     child.stderr.on("data", (d: Buffer) => {
       err += d.toString();
@@ -39,9 +67,18 @@ async function medianOf(args: string[], runs: number): Promise<number> {
 
 export default async function (report: Report): Promise<void> {
   await buildClient();
-  // the flags of the start script in package.json
-  const ms = await medianOf(["--enable-source-maps", BUILT_START, "--until=login"], RUNS);
-  const tsxMs = await medianOf(["--import", import.meta.resolve("tsx"), SOURCE_START, "--until=login"], 3);
+  const sandbox = await startSandbox();
+  backstage = sandbox.backstage;
+  let ms: number;
+  let tsxMs: number;
+  try {
+    // the flags of the start script in package.json
+    ms = await medianOf(["--enable-source-maps", BUILT_START, "--until=login"], RUNS);
+    tsxMs = await medianOf(["--import", import.meta.resolve("tsx"), SOURCE_START, "--until=login"], 3);
+  } finally {
+    sandbox.child.removeAllListeners("exit");
+    sandbox.child.kill("SIGKILL");
+  }
   report({
     bench: "boot.toLogin",
     ms: Math.round(ms),

@@ -35,6 +35,21 @@ const CORE_LIMIT_MS = 30_000;
 const MARKS_LIMIT_MS = 3_000;
 
 const UNTIL_LOGIN = process.argv.includes("--until=login");
+/**
+ * For the boot bench: the backstage document of a sandbox that is already running (loopback only), so that
+ * the timed run is the client's own; no sandbox is started and the peer's marks are not watched.
+ */
+const RUNNING_BACKSTAGE = loopbackAddress(process.env.CLIENT_BACKSTAGE);
+
+function loopbackAddress(text: string | undefined): string | undefined {
+  if (!text) return undefined;
+  try {
+    const url = new URL(text);
+    if (url.protocol === "http:" && url.hostname === "127.0.0.1" && !url.username && !url.password) return url.href;
+  } catch {}
+  Log.warn(`client: CLIENT_BACKSTAGE is not a loopback http address; a sandbox is started instead`);
+  return undefined;
+}
 
 /** Where the road is; each stage has a limit of frame time from its start. */
 type Stage = "sandbox" | "boot" | "start-up" | "login" | "entry" | "logout" | "done";
@@ -222,6 +237,7 @@ async function runRoad(modules: ReturnType<typeof loadGameModules>, startBoot: (
 
 /** Lets the marks asked for so far reach the peer (for a while), then ends the process. */
 async function finishWithMarks(code: number, cause: string): Promise<void> {
+  if (RUNNING_BACKSTAGE) return finish(code, cause);
   const from = driver.nowMs;
   await untilFrame(() => peerMarks.length >= marksAsked || driver.nowMs - from >= MARKS_LIMIT_MS);
   finish(code, cause);
@@ -316,7 +332,10 @@ function main(): void {
   Game.setHandlers({ end: () => finish(stage === "done" ? 0 : 1, "the game ended on its own") });
   watchLog();
   applyClientFault();
-  startSandbox();
+  if (RUNNING_BACKSTAGE) {
+    sandboxPort = 0;
+    backstageUrl = RUNNING_BACKSTAGE;
+  } else startSandbox();
 
   const gameModules = loadGameModules();
   // a module that fails to load ends the road where it is awaited

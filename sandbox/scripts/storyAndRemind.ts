@@ -75,13 +75,16 @@ export class StoryAndRemindScript {
       });
   }
 
-  /** Moves the role to the piece: its first task complete, the others not. */
+  /** Moves the role to the piece: past piece 1 its first task is complete, the others not (a new role has none done). */
   setPiece(pieceId: number): void {
     this.pieceId = pieceId;
     this.status.clear();
     const rows = taskRows.filter((r) => r.chapterId === pieceId);
     rows.forEach((r, i) => {
-      this.status.set(r.id, i === 0 ? CmdTaskStatusEnum.TaskStatus_complete : CmdTaskStatusEnum.TaskStatus_uncomplete);
+      this.status.set(
+        r.id,
+        i === 0 && pieceId > 1 ? CmdTaskStatusEnum.TaskStatus_complete : CmdTaskStatusEnum.TaskStatus_uncomplete,
+      );
     });
   }
 

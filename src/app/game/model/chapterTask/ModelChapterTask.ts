@@ -77,10 +77,11 @@ export class ModelChapterTask extends ModelBehavior {
 
   /** The piece and its tasks are known before the main city asks `is2Pve`. */
   override async afterEnterGame(): Promise<void> {
-    await DI.Net.send(new RequestTaskPieceInfo({}, this, (rsp) => this.onPieceInfo(rsp)));
+    await DI.Net.send(new RequestTaskPieceInfo({}, this, (rsp) => this.applyPieceInfo(rsp)));
   }
 
-  private onPieceInfo(rsp: CmdTaskPieceInfoRspMsg): void {
+  /** The server's piece (1 when it names none) and its tasks. */
+  applyPieceInfo(rsp: CmdTaskPieceInfoRspMsg): void {
     const piece = rsp.pieceId !== undefined && rsp.pieceId > 0 ? rsp.pieceId : 1;
     this._pieceId = piece;
     this.curPieceId = piece;

@@ -68,7 +68,18 @@ describe("story chapter tasks over the sandbox", () => {
     const { seen, watched } = await enter(2);
     const id = storyTaskId(2, 1);
     watched.push(id);
-    await settle(DI.ModelMgr.ModelChapterTask.requestTaskTakeReward(id));
+    const story = DI.ModelMgr.ModelChapterTask;
+    const popup = CtrlTip.instance.rewardGet;
+    let done = false;
+    void story.requestTaskTakeReward(id).then(() => (done = true));
+    // each frame the popup is asked for and its view not there yet: the reply's record is not stored
+    const whileComing: (CmdTaskStatusEnum | undefined)[] = [];
+    await until(() => {
+      if (popup.isLoad && popup.ui === undefined) whileComing.push(story.getCmdTask(id)?.cmdTaskStatusEnum);
+      return done;
+    });
+    expect(whileComing.length).toBeGreaterThan(0);
+    expect(new Set(whileComing)).toEqual(new Set([DONE]));
     expect(seen).toEqual([{ popupView: true, popupAsked: true, serverPieceId: 2, status: { [id]: TAKEN } }]);
   });
 
@@ -111,6 +122,16 @@ describe("story chapter tasks over the sandbox", () => {
     expect(story.getCmdTask(storyTaskId(2, 1))).toBeUndefined();
     expect(story.isTaskFinished(storyTaskId(2, 4))).toBe(true);
     await closePopup();
+  });
+
+  it("a piece reward that names no piece leaves the piece as it was", async () => {
+    const { flow: f, seen } = await enter(2);
+    const story = DI.ModelMgr.ModelChapterTask;
+    f.server.on("CmdTaskTakePieceRewardReqMsg", { reply: { tlCmdGoods: [] } });
+    const reply = await settle(story.requestTaskTakePieceReward(2));
+    expect(reply).toBeDefined();
+    expect([story.serverPieceId, story.curPieceId, story.isCmdTaskInfo]).toEqual([2, 2, true]);
+    expect(seen.map((x) => [x.serverPieceId, x.popupAsked])).toEqual([[2, false]]);
   });
 
   it("a refused reward stores nothing and fires nothing", async () => {

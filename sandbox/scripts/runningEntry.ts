@@ -3,6 +3,7 @@ import type { GameServer } from "../GameServer";
 import type { SandboxProtocol } from "../protocol";
 import { blankRecord } from "../records";
 import { roleEnterReply, sampleTechRecords } from "../sample";
+import { StoryAndRemindScript } from "./storyAndRemind";
 
 /** How the sandbox answers the running state's entry. */
 export interface RunningEntryOptions {
@@ -18,6 +19,10 @@ export interface RunningEntryOptions {
   startDate?: number;
   /** The force the server recommends for a new role. */
   forceId?: number;
+  /** The role's id (10001 by default). */
+  roleId?: number;
+  /** The role's story piece (2 by default: past the opening battle). */
+  pieceId?: number;
 }
 
 export const SANDBOX_SERVER_TIME = 1_767_225_600_000;
@@ -33,6 +38,8 @@ export class RunningEntryScript {
   static readonly __cname = "RunningEntryScript";
 
   hasRole: boolean;
+  /** The story tasks and the badge counters. */
+  readonly story: StoryAndRemindScript;
   private syncs = 0;
 
   constructor(
@@ -41,6 +48,7 @@ export class RunningEntryScript {
     readonly options: RunningEntryOptions = {},
   ) {
     this.hasRole = options.hasRole ?? true;
+    this.story = new StoryAndRemindScript(server, proto, options.pieceId);
     const serverTime = options.serverTime ?? SANDBOX_SERVER_TIME;
     server
       .on("CmdRoleLoginReqMsg", () => ({
@@ -70,7 +78,7 @@ export class RunningEntryScript {
     const reply = roleEnterReply(this.proto.cacheOps);
     const ops = this.proto.cacheOps;
     const role = blankRecord("CmdRole", {
-      id: 10001,
+      id: this.options.roleId ?? 10001,
       name: "幸存者",
       gold: "1000",
       supplies: "500",
@@ -78,6 +86,8 @@ export class RunningEntryScript {
       infactPower: "0",
       militaryRank: this.options.militaryRank ?? 2,
     });
+    reply.cmdRemindCacheAppMsg = this.story.remindCache(this.story.reminds);
+    reply.cmdFragmentCacheAppMsg = this.story.fragmentCache();
     if (this.options.withRole === false) delete reply.cmdRoleCacheAppMsg;
     else reply.cmdRoleCacheAppMsg = ops.record("CmdRole", ops.update("CmdRole", [role]));
     return {

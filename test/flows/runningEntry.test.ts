@@ -66,6 +66,7 @@ describe("running state over a loopback game server", () => {
       "CmdRoleLoginReqMsg",
       "CmdRoleEnterReqMsg",
       "CmdTaskMilitaryInfoReqMsg",
+      "CmdTaskPieceInfoReqMsg",
       "CmdTechInfoReqMsg",
     ]);
     expect(server.requests("CmdTaskMilitaryInfoReqMsg")[0]!.record.military).toBe(3);

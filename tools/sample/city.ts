@@ -108,12 +108,23 @@ const militaryRank: SampleRow[] = rankNames.map((name, id) => ({
   ...(id > 0 ? { icon: `img_rank_${id}.png` } : {}),
 }));
 
-const militaryPrivilege: SampleRow[] = [1, 2, 3].map((military) => ({
-  consume: String(10 ** (military + 3)),
-  des1: `第${military}项特权`,
-  des2: `出征队伍+${military === 3 ? 1 : 0}`,
-  effect: [{ type: military, number: military * 100 }],
-  id: military,
+// Privileges of ranks 0 to 3; the sample role (1000 gold) can pay some of them.
+const privilegeRows: [id: number, military: number, consume: string, type: number, number: number][] = [
+  [1, 0, "0", 6, 1],
+  [2, 1, "500", 11, 1],
+  [3, 1, "5000", 3, 5],
+  [4, 2, "800", 12, 1],
+  [5, 2, "20000", 4, 10],
+  [6, 3, "100", 6, 1],
+  [7, 3, "30000", 17, 5],
+];
+
+const militaryPrivilege: SampleRow[] = privilegeRows.map(([id, military, consume, type, number]) => ({
+  consume,
+  des1: `第${id}项特权`,
+  des2: `军衔${military}特权`,
+  effect: [{ number, type }],
+  id,
   military,
 }));
 

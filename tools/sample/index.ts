@@ -5,6 +5,7 @@ import { heroTables } from "./hero";
 import { idTables } from "./ids";
 import { itemTables } from "./item";
 import { settingsTables } from "./settings";
+import { storyTables } from "./story";
 import { switchTables } from "./switches";
 import { textTables } from "./texts";
 import type { SampleTables } from "./types";
@@ -17,6 +18,7 @@ export const sampleTables: SampleTables = {
   ...heroTables,
   ...itemTables,
   ...cityTables,
+  ...storyTables,
 };
 
 export const sampleGuideTables: SampleTables = guideTables;

@@ -1,6 +1,11 @@
+import { EventProxy } from "../../../../framework/event/EventProxy";
+import type { RedDotType } from "../../redDot/RedDotType";
 import { CtrlBehavior } from "../CtrlBehavior";
 
-/** Badges. */
+/** Each badge key's event: its handlers get no argument. */
+export type RedDotEvents = Record<RedDotType, []>;
+
+/** Badges: the per-key event that screens showing a badge listen to. */
 export class CtrlRedDot extends CtrlBehavior {
   static override readonly __cname = "CtrlRedDot";
   private static _instance: CtrlRedDot | undefined;
@@ -8,5 +13,13 @@ export class CtrlRedDot extends CtrlBehavior {
   static get instance(): CtrlRedDot {
     if (!CtrlRedDot._instance) CtrlRedDot._instance = new CtrlRedDot();
     return CtrlRedDot._instance;
+  }
+
+  /** Fired by the badge model's scan only; counted per owner in the ledger. */
+  readonly eventProxy = new EventProxy<RedDotEvents>("badge event", "badge listener");
+
+  override destroy(): void {
+    this.eventProxy.dispose();
+    super.destroy();
   }
 }

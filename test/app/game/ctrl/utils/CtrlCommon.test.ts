@@ -3,7 +3,8 @@ import { DI } from "../../../../../src/app/controller/DI";
 import type { ViewGoods } from "../../../../../src/app/game/comExtend/ViewGoods";
 import type { ViewItemBase } from "../../../../../src/app/game/comExtend/ViewItemBase";
 import { CtrlCommon } from "../../../../../src/app/game/ctrl/utils/CtrlCommon";
-import { type RedDotLike, RedDotType } from "../../../../../src/app/game/redDot/ModelRedDot";
+import { RedDotType } from "../../../../../src/app/game/redDot/ModelRedDot";
+import { RedDotBase } from "../../../../../src/app/game/redDot/RedDotBase";
 import type { GComponent } from "../../../../../src/platform/ui/GObject";
 import { GRoot } from "../../../../../src/platform/ui/GRoot";
 import { UIPackage } from "../../../../../src/platform/ui/UIPackage";
@@ -58,10 +59,14 @@ describe("CtrlCommon.setCompRedDot", () => {
     { name: "an active badge selects 有", active: true, from: "无", want: "有" },
     { name: "a key without a badge selects 无", active: undefined, from: "有", want: "无" },
   ])("$name", ({ active, from, want }) => {
-    const badge: RedDotLike | undefined =
+    const badge: RedDotBase | undefined =
       active === undefined
         ? undefined
-        : { redDotType: RedDotType.RDMail, getIsActive: () => active, getNumber: () => 0 };
+        : new (class extends RedDotBase {
+            override getIsActive(): boolean {
+              return active;
+            }
+          })();
     const getRD = vi.spyOn(DI.ModelMgr.ModelRedDot, "getRD").mockReturnValue(badge);
     const com = badgeButton(from);
     CtrlCommon.instance.setCompRedDot(com, RedDotType.RDMail);

@@ -27,6 +27,11 @@ async function send(type: string, records: Record<string, unknown>[]): Promise<v
   if (!cache.updateCacheByReceiveData(received, m.name)) throw new Error(`${m.name} was not applied`);
 }
 
+/** Records of any cached type (the rest of each blank), as the server would send them. */
+export function putRecords(type: string, records: Record<string, unknown>[]): Promise<void> {
+  return send(type, records);
+}
+
 /** The role record with these fields (the rest blank), as the server would send it. */
 export function putRole(fields: Record<string, unknown>): Promise<void> {
   return send("CmdRole", [{ id: 10001, name: "幸存者", ...fields }]);

@@ -1,0 +1,61 @@
+import { RedDotBase } from "../RedDotBase";
+import { RedDotType } from "../RedDotType";
+
+// Badges counted on the client by features still to come: no badge until those features count them.
+
+export class RDPveBoxNum extends RedDotBase {
+  static override readonly __cname = "RDPveBoxNum";
+  protected override initRedDotType(): void {
+    this._redDotType = RedDotType.RDPveBoxNum;
+  }
+}
+
+export class RDBuildingStarUp extends RedDotBase {
+  static override readonly __cname = "RDBuildingStarUp";
+  protected override initRedDotType(): void {
+    this._redDotType = RedDotType.RDBuildingStarUp;
+  }
+}
+
+export class RDCityVisible extends RedDotBase {
+  static override readonly __cname = "RDCityVisible";
+  protected override initRedDotType(): void {
+    this._redDotType = RedDotType.RDCityVisible;
+  }
+}
+
+export class RDDormancy extends RedDotBase {
+  static override readonly __cname = "RDDormancy";
+  protected override initRedDotType(): void {
+    this._redDotType = RedDotType.RDDormancy;
+  }
+}
+
+export class RDCityExploration extends RedDotBase {
+  static override readonly __cname = "RDCityExploration";
+  protected override initRedDotType(): void {
+    this._redDotType = RedDotType.RDCityExploration;
+  }
+}
+
+export class RDDiamondSalaryCity extends RedDotBase {
+  static override readonly __cname = "RDDiamondSalaryCity";
+  protected override initRedDotType(): void {
+    this._redDotType = RedDotType.RDDiamondSalaryCity;
+  }
+}
+
+export class RDDuringCaptialWar extends RedDotBase {
+  static override readonly __cname = "RDDuringCaptialWar";
+  protected override initRedDotType(): void {
+    this._redDotType = RedDotType.RDDuringCaptialWar;
+  }
+}
+
+/** The force-mail tab's count; the mail feature counts it. */
+export class RDForceGuard extends RedDotBase {
+  static override readonly __cname = "RDForceGuard";
+  protected override initRedDotType(): void {
+    this._redDotType = RedDotType.RDForceGuard;
+  }
+}

@@ -63,6 +63,8 @@ export async function runningFlow(options: RunningEntryOptions = {}): Promise<Ru
   const states = DI.GameStateMgr;
   if (!states.current) await settle(states.startup());
   else await settle(states.switchToLogin());
+  // tips on display (each from its pool) end first, so they are in neither the baseline nor the check
+  await frames(Math.ceil(SETTLE_MS / 16));
   loginBaseline = registrations();
   const marks: string[] = [];
   vi.spyOn(ModelCollect.instance, "collect").mockImplementation((key: string) => {
@@ -134,7 +136,8 @@ function registrations(): Registrations {
 }
 
 /** Long enough for what ends by itself (the pause of a tip shown on the way out). */
-const SETTLE_MS = 1000;
+/** Longer than a floating tip stays up (1500 ms at most). */
+const SETTLE_MS = 1600;
 
 /**
  * After the running state's exit: every controller and model holds what it

@@ -244,12 +244,17 @@ export class GameStateRunning extends GameState {
     GameStateRunning.entry = undefined;
   }
 
-  /** At least one 200 ms step; ends on the first step that finds no screen left. */
+  /**
+   * At least one 200 ms step; ends on the first step that finds no screen left and none being built or
+   * waiting in the manager's queue (a view whose build was under way at the unload is added and then taken
+   * down again).
+   */
   private waitNoScreens(): Promise<void> {
     return new Promise<void>((resolve) => {
       const tools = ToolSet.createToolSet();
       tools.addTimer(UNLOAD_POLL_MS, () => {
-        if (UIMgr.instance.getUILen() !== 0) return;
+        const mgr = UIMgr.instance;
+        if (mgr.getUILen() !== 0 || mgr.isWorking || mgr._tlProxyChange.length !== 0) return;
         ToolSet.destroyToolSet(tools);
         resolve();
       });

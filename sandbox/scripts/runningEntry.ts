@@ -3,6 +3,7 @@ import type { GameServer } from "../GameServer";
 import type { SandboxProtocol } from "../protocol";
 import { blankRecord } from "../records";
 import { roleEnterReply, sampleTechRecords } from "../sample";
+import { BuildingScript, SAMPLE_ROLE_GOLD } from "./building";
 
 /** How the sandbox answers the running state's entry. */
 export interface RunningEntryOptions {
@@ -33,6 +34,8 @@ export class RunningEntryScript {
   static readonly __cname = "RunningEntryScript";
 
   hasRole: boolean;
+  /** The building requests and pushes. */
+  readonly building: BuildingScript;
   private syncs = 0;
 
   constructor(
@@ -41,6 +44,7 @@ export class RunningEntryScript {
     readonly options: RunningEntryOptions = {},
   ) {
     this.hasRole = options.hasRole ?? true;
+    this.building = new BuildingScript(server, proto.cacheOps);
     const serverTime = options.serverTime ?? SANDBOX_SERVER_TIME;
     server
       .on("CmdRoleLoginReqMsg", () => ({
@@ -72,19 +76,20 @@ export class RunningEntryScript {
     const role = blankRecord("CmdRole", {
       id: 10001,
       name: "幸存者",
-      gold: "1000",
+      gold: SAMPLE_ROLE_GOLD,
       supplies: "500",
       power: "0",
       infactPower: "0",
       militaryRank: this.options.militaryRank ?? 2,
     });
+    reply.cmdBuildingCacheAppMsg = this.building.buildingContent(serverTime);
     if (this.options.withRole === false) delete reply.cmdRoleCacheAppMsg;
     else reply.cmdRoleCacheAppMsg = ops.record("CmdRole", ops.update("CmdRole", [role]));
     return {
       ...reply,
       serverTime,
       startDate: this.options.startDate ?? serverTime,
-      tlLot: [1, 2, 3],
+      tlLot: [...this.building.tlLot],
       autoProduce: 1,
       goldTips: 1,
       tlCmdHeroWorld: [blankRecord("CmdHeroWorld", { resId: 600001, formationIndex: 1 })],

@@ -48,10 +48,12 @@ export class ModelBuilding extends ModelBehavior {
     return SubModelBuildingProduce.instance;
   }
 
-  /** Loads the four building tables. */
+  /** Loads the four building tables, and the settings and force buffs production reads. */
   async loadBuildingRefAsync(): Promise<void> {
     const ref = DI.Ref;
     await Promise.all([
+      ref.RefMgrgameConfig.preloadRef(),
+      ref.RefMgrforceBuff.preloadRef(),
       ref.RefMgrbuilding.preloadRef(),
       ref.RefMgrbuildingLot.preloadRef(),
       ref.RefMgrbuildingLevel.preloadRef(),

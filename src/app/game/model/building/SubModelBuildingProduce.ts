@@ -125,7 +125,7 @@ export class SubModelBuildingProduce extends ModelBehavior {
     this._delays.add(set);
     set.addDelay(GET_BUILDING_DELAY_MS, () => {
       this.endDelay(set);
-      if (!this.isValid || !entry.isValid) return;
+      if (!this.isValid || !entry.isValid || !DI.GameStateMgr.running.isActive) return;
       this._tlBuildingId.push(Number(msg.resId));
       this.playGetBuildingEffect();
     });
@@ -155,7 +155,8 @@ export class SubModelBuildingProduce extends ModelBehavior {
     this._playingGetEffect = true;
     try {
       const tip = DI.CtrlMgr.CtrlTip;
-      while (this._tlBuildingId.length > 0 && entry.isValid) {
+      // leaving the game takes every screen down: none is put up again meanwhile
+      while (this._tlBuildingId.length > 0 && entry.isValid && DI.GameStateMgr.running.isActive) {
         const resId = this._tlBuildingId.shift()!;
         tip.showGetBuliding({ resId });
         if (!(await Task.waitUntil(() => !tip.getBuilding.isLoad, entry))) break;

@@ -20,10 +20,10 @@ export class ViewLotBuilding extends ViewExtendObjItem {
   /** Shows the building's picture, or none. */
   updateResId(resId: number | undefined): void {
     this.resId = resId;
-    const icon = this._plotCom?.getChild("icon");
+    const icon = this._plotCom?.getChild("icon")?.asLoader;
     if (!icon) return;
     const file = resId === undefined ? undefined : DI.Ref.RefMgrbuilding.getRef("resId", resId)?.icon;
-    icon.icon = file ? ResourceMgr.handlePath(file) : "";
+    icon.url = file ? ResourceMgr.handlePath(file) : "";
   }
 
   /** The action of a tap on the plot without a ring: an empty plot opens the build screen on it. */

@@ -301,3 +301,26 @@ describe("unlocking a plot", () => {
     if (c.unlocked) expect(locked(c.lot)).toBe(false);
   });
 });
+
+describe("the barracks' soldiers and a ring left up", () => {
+  it("counts front and rear soldiers from the barracks, speeds training up, and shows the HUD when the plots go with a ring up", async () => {
+    flow = await runningFlow();
+    await enterMainCity(flow);
+    const train = ModelBuilding.instance.subBuildingTrain;
+    // the sandbox's four barracks hold 1000 soldiers each: infantry and cavalry in front, archers and chariots behind
+    expect([train.getFrontSoldierNum(), train.getBehindSoldierNum()]).toEqual([2000, 2000]);
+    expect(await settle(train.buildingSpeedUpProduce(Building.infantry, 211001, 3))).toBe(true);
+    expect(flow.server.requests("CmdBuildingSpeedUpProductSoldierReqMsg")[0]!.record).toMatchObject({
+      buildingId: Building.infantry,
+      itemId: 211001,
+      number: 3,
+    });
+    flow.server.on("CmdBuildingUseDiamondSpeedUpReqMsg", { refuse: "钻石不足" });
+    expect(await settle(train.buildingUseDiamondSpeedUp(Building.stable))).toBe(false);
+
+    await mass().selectEventIdLister(ECSMainCityBaseMassCom.getEntityId(1));
+    expect(CtrlMainUI.instance.isMainUIVisible).toBe(false);
+    mass().runUnload();
+    expect(CtrlMainUI.instance.isMainUIVisible).toBe(true);
+  });
+});

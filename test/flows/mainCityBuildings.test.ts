@@ -18,6 +18,8 @@ import { CtrlMainUI } from "../../src/app/game/ctrl/mainUI/CtrlMainUI";
 import { CtrlTip } from "../../src/app/game/ctrl/tip/CtrlTip";
 import { ModelBuilding } from "../../src/app/game/model/building/ModelBuilding";
 import { SubModelBuildingProduce } from "../../src/app/game/model/building/SubModelBuildingProduce";
+import { FWEventType } from "../../src/framework/event/FWEventCenter";
+import { FW } from "../../src/framework/FW";
 import { FrameDriver } from "../../src/platform/frame/FrameDriver";
 import { TouchGestures } from "../../src/platform/ui/TouchGestures";
 import { Building } from "../../tools/sample/refs";
@@ -322,5 +324,26 @@ describe("the barracks' soldiers and a ring left up", () => {
     expect(CtrlMainUI.instance.isMainUIVisible).toBe(false);
     mass().runUnload();
     expect(CtrlMainUI.instance.isMainUIVisible).toBe(true);
+  });
+});
+
+describe("the change of day", () => {
+  it("asks for the force buffs again 2000 ms later; leaving before then asks nothing", async () => {
+    flow = await runningFlow();
+    await enterMainCity(flow);
+    const { server } = flow;
+    const asked = () => server.requests("CmdForceBuffInfoReqMsg").length;
+    expect(asked()).toBe(1);
+    expect(SubModelBuildingProduce.instance._tlBuffId).toEqual([3]);
+    FW.FWEvent.eventProxy.execute(FWEventType.theNextDay);
+    await frames(Math.floor(1900 / 16));
+    expect(asked()).toBe(1);
+    await until(() => asked() === 2, 20);
+
+    FW.FWEvent.eventProxy.execute(FWEventType.theNextDay);
+    await frames(10);
+    await settle(flow.states.switchToLogin());
+    await frames(200);
+    expect(asked()).toBe(2);
   });
 });

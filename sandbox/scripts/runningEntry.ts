@@ -3,6 +3,7 @@ import type { GameServer } from "../GameServer";
 import type { SandboxProtocol } from "../protocol";
 import { blankRecord } from "../records";
 import { roleEnterReply, sampleTechRecords } from "../sample";
+import { BuildingScript, SAMPLE_ROLE_GOLD } from "./building";
 import { StoryAndRemindScript } from "./storyAndRemind";
 
 /** How the sandbox answers the running state's entry. */
@@ -40,6 +41,8 @@ export class RunningEntryScript {
   hasRole: boolean;
   /** The story tasks and the badge counters. */
   readonly story: StoryAndRemindScript;
+  /** The building requests and pushes. */
+  readonly building: BuildingScript;
   private syncs = 0;
 
   constructor(
@@ -49,6 +52,7 @@ export class RunningEntryScript {
   ) {
     this.hasRole = options.hasRole ?? true;
     this.story = new StoryAndRemindScript(server, proto, options.pieceId);
+    this.building = new BuildingScript(server, proto.cacheOps);
     const serverTime = options.serverTime ?? SANDBOX_SERVER_TIME;
     server
       .on("CmdRoleLoginReqMsg", () => ({
@@ -80,7 +84,7 @@ export class RunningEntryScript {
     const role = blankRecord("CmdRole", {
       id: this.options.roleId ?? 10001,
       name: "幸存者",
-      gold: "1000",
+      gold: SAMPLE_ROLE_GOLD,
       supplies: "500",
       power: "0",
       infactPower: "0",
@@ -88,13 +92,14 @@ export class RunningEntryScript {
     });
     reply.cmdRemindCacheAppMsg = this.story.remindCache(this.story.reminds);
     reply.cmdFragmentCacheAppMsg = this.story.fragmentCache();
+    reply.cmdBuildingCacheAppMsg = this.building.buildingContent(serverTime);
     if (this.options.withRole === false) delete reply.cmdRoleCacheAppMsg;
     else reply.cmdRoleCacheAppMsg = ops.record("CmdRole", ops.update("CmdRole", [role]));
     return {
       ...reply,
       serverTime,
       startDate: this.options.startDate ?? serverTime,
-      tlLot: [1, 2, 3],
+      tlLot: [...this.building.tlLot],
       autoProduce: 1,
       goldTips: 1,
       tlCmdHeroWorld: [blankRecord("CmdHeroWorld", { resId: 600001, formationIndex: 1 })],

@@ -14,6 +14,7 @@ import { MainCityEcs } from "./game/ctrl/mainCity/MainCityEcs";
 import { CtrlLoading } from "./game/ctrl/tip/CtrlLoading";
 import { CtrlTip } from "./game/ctrl/tip/CtrlTip";
 import { GameStateMgr } from "./game/GameStateMgr";
+import { SubModelBuildingProduce } from "./game/model/building/SubModelBuildingProduce";
 import { ModelChat } from "./game/model/chat/ModelChat";
 import { ModelPublicData } from "./game/model/public/ModelPublicData";
 import { resetScriptErrorSources, setScriptErrorSources } from "./game/model/public/ScriptErrorSources";
@@ -115,6 +116,7 @@ export function resetAppForTest(): void {
   CallIOS.resetForTest();
   GameStateRunning.resetForTest();
   MainCityEcs.resetForTest();
+  SubModelBuildingProduce.resetForTest();
   DI.resetForTest();
   CacheMgr.resetForTest();
   Ref.resetForTest();

@@ -178,4 +178,77 @@ describe("the sample data set", () => {
     const map = JSON.parse(readFileSync(`${ASSETS}uiIconConfig.json`, "utf8")) as Record<string, string[]>;
     expect([...map.ref!].sort()).toEqual(sampleRefFiles().map((n) => `${n}.json`));
   });
+
+  it("holds the main city's 19 plots and 44 building kinds as designed", () => {
+    const gold = (n: number) => [{ number: n, resId: 7 }];
+    const limit = (key: string) => [{ type: "functionLimit", key }];
+    // id, type, resId, consume, open, openCondition
+    const lots: [number, number, number, unknown[], number, unknown[]][] = [
+      [1, 3, 0, gold(10000), 0, []],
+      [2, 3, 0, gold(200000), 0, []],
+      [3, 3, 0, gold(5000000), 0, []],
+      [4, 2, 0, gold(50000), 0, []],
+      [5, 2, 0, gold(1000000), 0, []],
+      [6, 2, 0, gold(20000000), 0, []],
+      [7, 1, 0, gold(20000), 0, []],
+      [8, 1, 0, gold(500000), 0, []],
+      [9, 1, 0, gold(10000000), 0, []],
+      [10, 4, 310001, [], 0, limit("unlockInfantry")],
+      [11, 4, 310002, [], 0, limit("unlockStable")],
+      [12, 4, 310003, [], 0, limit("unlockArchers")],
+      [13, 4, 310004, [], 0, limit("unlockMagician")],
+      [14, 4, 320001, [], 0, limit("unlockHall")],
+      [15, 4, 320002, [], 1, limit("graduateScholl")],
+      [16, 4, 320003, [], 1, []],
+      [17, 4, 330001, [], 0, []],
+      [18, 4, 320004, [], 1, []],
+      [19, 4, 320005, [], 0, limit("unlockForce")],
+    ];
+    expect(rows("buildingLot").map((r) => [r.id, r.type, r.resId, r.consume, r.open, r.openCondition])).toEqual(lots);
+    for (const key of [
+      "unlockInfantry",
+      "unlockStable",
+      "unlockArchers",
+      "unlockMagician",
+      "unlockHall",
+      "graduateScholl",
+      "unlockForce",
+    ])
+      expect(keys("functionLimit"), key).toContain(key);
+
+    const building = rows("building");
+    expect(building).toHaveLength(44);
+    const ids = (type: number) => building.filter((r) => r.type === type).map((r) => r.resId);
+    const range = (first: number, n: number) => Array.from({ length: n }, (_, i) => first + i);
+    expect(ids(1)).toEqual(range(300001, 11));
+    expect(ids(2)).toEqual(range(301001, 12));
+    expect(ids(3)).toEqual(range(302001, 11));
+    expect([...ids(4)].sort()).toEqual([
+      310001, 310002, 310003, 310004, 320001, 320002, 320003, 320004, 320005, 330001,
+    ]);
+    for (const r of building) {
+      expect(r.quality as number, String(r.resId)).toBeGreaterThanOrEqual(3);
+      expect(r.quality as number, String(r.resId)).toBeLessThanOrEqual(5);
+      if (r.type === 4) {
+        expect([r.time, r.compose, r.fragmentOverflow], String(r.resId)).toEqual([0, 0, 20000]);
+      } else {
+        expect([1, 5, 10, 15, 25, 30, 35], String(r.resId)).toContain(r.time);
+        expect([r.compose, r.fragmentOverflow], String(r.resId)).toEqual([
+          5,
+          { 3: 10000, 4: 20000, 5: 30000 }[r.quality as 3 | 4 | 5],
+        ]);
+      }
+      const barracks = (r.resId as number) >= 310001 && (r.resId as number) <= 310004;
+      expect([r.soldierType, r.soldierProduce, r.maxSoldierNum], String(r.resId)).toEqual(
+        barracks ? [500001 + (r.resId as number) - 310001, 1000, 10000] : [0, 0, 0],
+      );
+    }
+    // every building a sample table names is a kind of building
+    const kinds = new Set(building.map((r) => r.resId));
+    const named = rows("gameConfig").filter((r) => String(r.key).endsWith("BuildingId"));
+    expect(named.length).toBeGreaterThan(5);
+    for (const r of named) expect(kinds.has(r.value as number), String(r.key)).toBe(true);
+    for (const r of rows("buildingLot")) if (r.resId) expect(kinds.has(r.resId)).toBe(true);
+    for (const r of rows("buildingStar")) expect(kinds.has(r.resId)).toBe(true);
+  });
 });

@@ -21,7 +21,7 @@ import { UIToolkitSetup } from "../../src/framework/uiPkg/UIToolkitSetup";
 import { frames } from "../support/frames";
 import { captureLogs } from "../support/logs";
 import { resetToolkit } from "../support/uiBuilder";
-import { expectNoLeaks, type RunningFlow, runningFlow, settle, until } from "./runningHarness";
+import { expectNoLeaks, type RunningFlow, runningFlow, settle, until, untilMainCityUp } from "./runningHarness";
 
 let flow: RunningFlow | undefined;
 afterEach(async () => {
@@ -120,6 +120,8 @@ describe("a screen closed while its request is in flight", () => {
       const { server, states, sdk } = flow;
       void states.swtichToRunning();
       await until(() => sdk.submitted.length === 1);
+      // the main city's set-up logs lines of its own: let it finish before the capture
+      await untilMainCityUp();
 
       server.on(REQUEST, { silent: true });
       MailView.ask = c.ask;

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { SAMPLE_TL_LOT } from "../../sandbox/scripts/building";
 import { SANDBOX_SERVER_TIME } from "../../sandbox/scripts/runningEntry";
 import { DI } from "../../src/app/controller/DI";
 import { CtrlLogin } from "../../src/app/game/ctrl/login/CtrlLogin";
@@ -67,6 +68,7 @@ describe("running state over a loopback game server", () => {
       "CmdRoleEnterReqMsg",
       "CmdTaskMilitaryInfoReqMsg",
       "CmdTaskPieceInfoReqMsg",
+      "CmdForceBuffInfoReqMsg",
       "CmdTechInfoReqMsg",
     ]);
     expect(server.requests("CmdTaskMilitaryInfoReqMsg")[0]!.record.military).toBe(3);
@@ -76,7 +78,7 @@ describe("running state over a loopback game server", () => {
     expect(DI.CacheMgr.getTlCmdHero().length).toBe(1);
     expect(ModelTime.instance.isRunning).toBe(true);
     expect(ModelTime.instance.millisecondServerTime).toBeGreaterThanOrEqual(SANDBOX_SERVER_TIME);
-    expect(ModelBuilding.instance.tlLot).toEqual([1, 2, 3]);
+    expect(ModelBuilding.instance.tlLot).toEqual([...SAMPLE_TL_LOT]);
     expect(ModelBuilding.instance.subBuildingTrain.autoTrain).toBe(true);
     expect(ModelMainWorldCity.instance.getCmdHeroWorld(600001)).toBeDefined();
     expect(ModelLogin.instance.createRoleTime).toBe(SANDBOX_SERVER_TIME);

@@ -2,88 +2,140 @@
 import { Building, Item, Prop } from "./refs";
 import { goods, type SampleRow, type SampleTables } from "./types";
 
-// [resId, name, type, quality, soldierType, desc]
-const buildings: [number, string, number, number, number, string][] = [
-  [Building.main, "指挥中心", 1, 5, 0, "主城的核心建筑"],
-  [Building.cityHall, "市政厅", 2, 4, 0, "市政厅等级即城市等级"],
-  [Building.bank, "银行", 3, 3, 0, "持续产出金币"],
-  [Building.infantry, "步兵营", 4, 3, 1, "训练步兵"],
-  [Building.stable, "骑兵营", 4, 3, 2, "训练骑兵"],
-  [Building.archers, "射手营", 4, 3, 3, "训练射手"],
-  [Building.magician, "战车营", 4, 4, 4, "训练战车"],
-  [Building.forging, "锻造厂", 5, 4, 0, "锻造英雄装备"],
-  [Building.graduateSchool, "研究院", 6, 4, 0, "研究科技"],
-  [Building.policeOffice, "警察局", 7, 3, 0, "维护城市治安"],
-  [Building.buildCore, "建设中心", 8, 3, 0, "加快城市建设"],
-  [Building.factory, "加工厂", 9, 2, 0, "生产物资"],
-  [Building.farm, "农场", 9, 2, 0, "生产补给"],
+// The 44 building kinds: industry (type 1, 300001-300011), business (type 2, 301001-301012), houses
+// (type 3, 302001-302011), each with its production period in seconds, and the ten function buildings (type 4).
+const PERIODS = [1, 5, 10, 15, 25, 30, 35];
+const produceNames: [type: number, first: number, names: string[]][] = [
+  [
+    1,
+    300001,
+    ["加工厂", "炼钢厂", "化工厂", "发电厂", "纺织厂", "造纸厂", "玻璃厂", "水泥厂", "机械厂", "电子厂", "军工厂"],
+  ],
+  [
+    2,
+    301001,
+    ["杂货铺", "面包店", "咖啡馆", "书店", "药店", "服装店", "餐馆", "酒吧", "超市", "电器行", "珠宝店", "银楼"],
+  ],
+  [3, 302001, ["民居", "木屋", "砖房", "公寓", "别墅", "庄园", "小楼", "大院", "花园洋房", "高层住宅", "城堡"]],
+];
+const quality = (i: number) => 3 + (i % 3);
+
+const produceBuildings: SampleRow[] = produceNames.flatMap(([type, first, names]) =>
+  names.map((name, i) => {
+    const q = quality(i);
+    return {
+      ...buildingArt(first + i),
+      compose: 5,
+      desc: `产出金币的${name}`,
+      fragmentOverflow: (q - 2) * 10000,
+      maxSoldierNum: 0,
+      name,
+      quality: q,
+      resId: first + i,
+      soldierProduce: 0,
+      soldierType: 0,
+      time: PERIODS[i % PERIODS.length],
+      type,
+    };
+  }),
+);
+
+// [resId, name, quality, soldierType, desc]
+const functions: [number, string, number, number, string][] = [
+  [Building.infantry, "步兵营", 4, 500001, "训练步兵"],
+  [Building.stable, "骑兵营", 4, 500002, "训练骑兵"],
+  [Building.archers, "射手营", 4, 500003, "训练射手"],
+  [Building.magician, "战车营", 4, 500004, "训练战车"],
+  [Building.cityHall, "市政厅", 5, 0, "市政厅等级即城市等级"],
+  [Building.graduateSchool, "研究所", 4, 0, "研究科技"],
+  [Building.superMarket, "超市", 3, 0, "购买资源"],
+  [Building.buildCore, "建设中心", 4, 0, "建筑升星"],
+  [Building.forging, "锻造所", 4, 0, "锻造英雄装备"],
+  [Building.bank, "银行", 3, 0, "持续产出金币"],
 ];
 
-const building: SampleRow[] = buildings.map(([resId, name, type, quality, soldierType, desc]) => {
-  const n = resId;
-  const barracks = soldierType > 0;
+function buildingArt(n: number): SampleRow {
   return {
-    compose: 50,
-    desc,
-    fragmentOverflow: 10,
     icon: `img_building_${n}.png`,
     icon2: `img_building_${n}_2.png`,
     icon3: `img_building_${n}_3.png`,
-    maxSoldierNum: barracks ? 5000 : 0,
-    name,
-    quality,
-    resId,
     smallIcon2: `img_building_s_${n}.png`,
-    soldierProduce: barracks ? 100 : 0,
-    soldierType,
-    time: barracks ? 60 : 3600,
-    type,
   };
-});
+}
 
-const buildingStar: SampleRow[] = [Building.bank, Building.factory, Building.infantry].flatMap((resId) =>
-  [1, 2].map((star) => ({
-    consume: [goods(resId + 100000, star * 10)],
-    desc: `${star}星:产量提升${star * 10}%`,
-    effect: [{ type: 1, number: star * 100 }],
+const building: SampleRow[] = [
+  ...produceBuildings,
+  ...functions.map(([resId, name, q, soldierType, desc]) => ({
+    ...buildingArt(resId),
+    compose: 0,
+    desc,
+    fragmentOverflow: 20000,
+    maxSoldierNum: soldierType ? 10000 : 0,
+    name,
+    quality: q,
+    resId,
+    soldierProduce: soldierType ? 1000 : 0,
+    soldierType,
+    time: 0,
+    type: 4,
+  })),
+];
+
+// Stars 0 to 5 of the sample role's produce buildings and of the bank; `produce` is the share of the
+// level's rate in per cent.
+const buildingStar: SampleRow[] = [Building.house, Building.house2, Building.house3, Building.bank].flatMap((resId) =>
+  [0, 1, 2, 3, 4, 5].map((star) => ({
+    consume: star ? [goods(resId + 100000, star * 5)] : [],
+    desc: `${star}星:产量${100 + star * 20}%`,
+    effect: [{ type: 1, number: star * 200 }],
     icon: `img_star_${star}.png`,
-    produce: 100 + star * 10,
+    produce: 100 + star * 20,
     resId,
     star,
   })),
 );
 
-// Opened at a story piece, in the condition form of the feature limits (subType 8 is piece 9).
-const piece = (subType: number) => [{ type: "chapterPieceId", subType }];
+// Levels 1 to 10 of every building; `rate` is the gold a produce building makes per second.
+const buildingLevel: SampleRow[] = Array.from({ length: 10 }, (_, i) => {
+  const level = i + 1;
+  return {
+    consume: String(1000 * level * level),
+    heroMaxNum: Math.min(1 + Math.floor(level / 3), 4),
+    level,
+    rate: level * 2,
+    rewards: [goods(Prop.diamond, 10 * level)],
+  };
+});
 
-// [lot, type, open, building, opening piece]: 1 to 9 produce, 10 to 13 barracks, 14 to 19 special plots.
-const lots: [number, number, number, number, number][] = [
-  [1, 1, 0, Building.factory, 1],
-  [2, 1, 1, Building.farm, 0],
-  [3, 1, 0, 0, 2],
-  [4, 1, 0, 0, 3],
-  [5, 1, 0, 0, 4],
-  [6, 1, 0, 0, 5],
-  [7, 1, 0, 0, 6],
-  [8, 1, 0, 0, 7],
-  [9, 1, 0, Building.buildCore, 8],
-  [10, 2, 0, Building.archers, 9],
-  [11, 2, 0, Building.infantry, 9],
-  [12, 2, 0, Building.magician, 9],
-  [13, 2, 0, Building.stable, 9],
-  [14, 3, 0, Building.cityHall, 6],
-  [15, 3, 1, Building.main, 0],
-  [16, 3, 0, Building.graduateSchool, 13],
-  [17, 3, 0, Building.bank, 1],
-  [18, 3, 0, Building.policeOffice, 10],
-  [19, 3, 0, Building.forging, 13],
+const feature = (key: string) => [{ type: "functionLimit", key }];
+// [lot, type, building, gold price, open, feature limit]: 1-3 houses, 4-6 business, 7-9 industry, 10-19 function.
+const lots: [number, number, number, number, number, string][] = [
+  [1, 3, 0, 10000, 0, ""],
+  [2, 3, 0, 200000, 0, ""],
+  [3, 3, 0, 5000000, 0, ""],
+  [4, 2, 0, 50000, 0, ""],
+  [5, 2, 0, 1000000, 0, ""],
+  [6, 2, 0, 20000000, 0, ""],
+  [7, 1, 0, 20000, 0, ""],
+  [8, 1, 0, 500000, 0, ""],
+  [9, 1, 0, 10000000, 0, ""],
+  [10, 4, Building.infantry, 0, 0, "unlockInfantry"],
+  [11, 4, Building.stable, 0, 0, "unlockStable"],
+  [12, 4, Building.archers, 0, 0, "unlockArchers"],
+  [13, 4, Building.magician, 0, 0, "unlockMagician"],
+  [14, 4, Building.cityHall, 0, 0, "unlockHall"],
+  [15, 4, Building.graduateSchool, 0, 1, "graduateScholl"],
+  [16, 4, Building.superMarket, 0, 1, ""],
+  [17, 4, Building.bank, 0, 0, ""],
+  [18, 4, Building.buildCore, 0, 1, ""],
+  [19, 4, Building.forging, 0, 0, "unlockForce"],
 ];
 
-const buildingLot: SampleRow[] = lots.map(([id, type, open, resId, p]) => ({
-  consume: open ? [] : [goods(Prop.gold, 1000 * id)],
+const buildingLot: SampleRow[] = lots.map(([id, type, resId, price, open, limit]) => ({
+  consume: price ? [goods(Prop.gold, price)] : [],
   id,
   open,
-  openCondition: open ? [] : piece(p),
+  openCondition: limit ? feature(limit) : [],
   resId,
   type,
 }));
@@ -187,9 +239,11 @@ const force: SampleRow[] = [
   name,
 }));
 
+// Effect type 3 raises building production by its number in per mille.
 const forceBuff: SampleRow[] = [
   { detail: "全军攻击+5%", effect: [{ type: 1, number: 50 }], id: 1, quality: 3, weight: 100 },
   { detail: "行军速度+10%", effect: [{ type: 2, number: 100 }], id: 2, quality: 4, weight: 50 },
+  { detail: "建筑产量+10%", effect: [{ type: 3, number: 100 }], id: 3, quality: 4, weight: 50 },
 ];
 
 const payChannel: SampleRow[] = [
@@ -209,6 +263,7 @@ export const cityTables: SampleTables = {
   building,
   buildingStar,
   buildingLot,
+  buildingLevel,
   resbuildquality,
   worldResource,
   militaryRank,

@@ -237,7 +237,7 @@ const sections: SectionDef[] = [
   ),
   onTask(
     2100,
-    "解锁加工厂",
+    "解锁民居",
     1205204,
     [],
     [
@@ -245,7 +245,7 @@ const sections: SectionDef[] = [
       [
         {
           type: "collectBuilding",
-          params: { buildingId: Building.factory, lot: "lot1", times: 1, ...finger },
+          params: { buildingId: Building.house, lot: "lot1", times: 1, ...finger },
         },
         finish,
       ],
@@ -256,7 +256,7 @@ const sections: SectionDef[] = [
     "升级建筑",
     1205205,
     [],
-    [[{ type: "buildingLevelUp", params: { buildingId: Building.factory, isSame: 0, level: 2, ...finger } }, finish]],
+    [[{ type: "buildingLevelUp", params: { buildingId: Building.house, isSame: 0, level: 2, ...finger } }, finish]],
   ),
   onTask(
     2300,
@@ -351,7 +351,7 @@ const sections: SectionDef[] = [
     "训练步兵",
     1205501,
     [],
-    [[{ type: "trainSoldiers", params: { buildingId: Building.infantry, lot: 11, ...finger } }, finish]],
+    [[{ type: "trainSoldiers", params: { buildingId: Building.infantry, lot: 10, ...finger } }, finish]],
   ),
   s0(3851, "使用招募令", [noPanel, hasItem(Item.recruitOrder)], [], [[click("Bag", "list", 0), finish]]),
   onTask1(3900, "分解英雄", 1205501, [mainCity], [[talk([5, "多余的英雄碎片可以分解。"], [2, "明白了。"]), finish]]),
@@ -420,10 +420,10 @@ const sections: SectionDef[] = [
     [
       [
         {
-          say: [[4, "这块空地可以建一座加工厂。"]],
+          say: [[4, "这块空地可以建一座民居。"]],
           make: (tlTalk) => ({
             type: "buildLot",
-            params: { force: 1, tlBuildingId: [Building.factory], tlLot: [3], tlTalk, ...finger },
+            params: { force: 1, tlBuildingId: [Building.house3], tlLot: [3], tlTalk, ...finger },
           }),
         },
         finish,

@@ -1,19 +1,22 @@
 // Ids shared by the sample tables, so that rows of different tables name each other coherently.
 
 export const Building = {
-  main: 310001,
+  infantry: 310001,
+  stable: 310002,
+  archers: 310003,
+  magician: 310004,
   cityHall: 320001,
+  graduateSchool: 320002,
+  superMarket: 320003,
+  buildCore: 320004,
+  forging: 320005,
   bank: 330001,
-  infantry: 340001,
-  stable: 340002,
-  archers: 340003,
-  magician: 340004,
-  forging: 350001,
-  graduateSchool: 360001,
-  policeOffice: 370001,
-  buildCore: 380001,
-  factory: 390001,
-  farm: 390002,
+  /** The first industry, business and house buildings (types 1, 2, 3). */
+  factory: 300001,
+  shop: 301001,
+  house: 302001,
+  house2: 302002,
+  house3: 302003,
 } as const;
 
 export const Hero = {

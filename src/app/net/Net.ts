@@ -24,6 +24,8 @@ const MAX_CLIENT_INDEX = 0x7fffffff;
 export const BACKGROUND_REQUESTS: readonly RequestName[] = [
   // the server-clock sync, every 3000 ms for the whole game
   "CmdSystemSyncTimeReqMsg",
+  // the force buffs, on entry and two seconds after each change of day
+  "CmdForceBuffInfoReqMsg",
 ];
 
 function messageNameOf(id: number): string | undefined {

@@ -43,6 +43,11 @@ async function scanMemberClasses(): Promise<FoundClass[]> {
 /** The one member held under a name other than its class's (its module is named for the main screen). */
 const MEMBER_NAME: Record<string, string> = { CtrlTriggerGift: "CtrlRechargeTriggerGift" };
 
+/** Models that are no members: a member hands its lifecycle on to them (the member, and the getter giving it). */
+const SUB_MODELS: Record<string, [member: string, getter: string]> = {
+  SubModelBuildingProduce: ["ModelBuilding", "subBuildingProduce"],
+};
+
 /**
  * What is wrong between the classes found and a registry: a class that is not
  * a member exactly once, not under its name, or a row whose getter does not
@@ -54,6 +59,13 @@ function registryFaults(found: readonly FoundClass[], registry: TableRegistry<Me
   const byName = registry as unknown as Record<string, unknown>;
   for (const { name, cls } of found) {
     const inst = (cls as { instance?: unknown } | undefined)?.instance;
+    const sub = SUB_MODELS[name];
+    if (sub) {
+      const owner = byName[sub[0]] as Record<string, unknown> | undefined;
+      if ((members as readonly unknown[]).includes(inst)) faults.push(`${name} is a member`);
+      if (owner?.[sub[1]] !== inst) faults.push(`${name} is not ${sub[0]}.${sub[1]}`);
+      continue;
+    }
     const times = members.filter((m) => m === inst).length;
     if (times !== 1) faults.push(`${name} is a member ${times} times`);
     const member = MEMBER_NAME[name] ?? name;
@@ -80,7 +92,7 @@ describe("controller and model registries", () => {
     const found = await scanMemberClasses();
     const ctrls = found.filter((f) => f.kind === "ctrl");
     const models = found.filter((f) => f.kind === "model");
-    expect([ctrls.length, models.length]).toEqual([34, 38]);
+    expect([ctrls.length, models.length - Object.keys(SUB_MODELS).length]).toEqual([34, 38]);
     expect(registryFaults(ctrls, DI.CtrlMgr)).toEqual([]);
     expect(registryFaults(models, DI.ModelMgr)).toEqual([]);
     expect(DI.CtrlMgr.members).toHaveLength(34);

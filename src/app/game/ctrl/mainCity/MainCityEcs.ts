@@ -3,6 +3,7 @@ import { ToolSet } from "../../../../framework/task/ToolSet";
 import { GComponent } from "../../../../platform/ui/GObject";
 import { DI } from "../../../controller/DI";
 import { GameBaseECS, type WorldStep } from "../../mapWorld/GameBaseECS";
+import { MainCitySortingOrder } from "./MainCitySortingOrder";
 import { ECSMainCityArmyProductionSystem } from "./system/ECSMainCityArmyProductionSystem";
 import { ECSMainCityBankBuildingSystem } from "./system/ECSMainCityBankBuildingSystem";
 import { ECSMainCityBaseMassSystem } from "./system/ECSMainCityBaseMassSystem";
@@ -19,14 +20,7 @@ import { ECSMainCityProfitSystem } from "./system/ECSMainCityProfitSystem";
 import { ECSMainCityScrollSystem } from "./system/ECSMainCityScrollSystem";
 import { ECSMainCitySuperShopSystem } from "./system/ECSMainCitySuperShopSystem";
 
-/** Draw orders inside the main city's root layer, ground lowest; spaced so that a layer can go between two. */
-export enum MainCitySortingOrder {
-  MAIN_CITY_MAP_BACKGROUND_ORDER = 10,
-  MAIN_CITY_MAP_LOT_ORDER = 20,
-  MAIN_CITY_MAP_LOT_PRODUCE_ORDER = 30,
-  MAIN_CITY_BUILDING_ORDER = 40,
-  MAIN_CITY_BUILDING_HEAD_ORDER = 50,
-}
+export { MainCitySortingOrder } from "./MainCitySortingOrder";
 
 /** The proxy whose presence marks the HUD as ready. */
 export const HUD_READY_PROXY = "MainUIBottomRDNum";

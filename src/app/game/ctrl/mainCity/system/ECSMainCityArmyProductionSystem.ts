@@ -1,7 +1,10 @@
-import type { GameBaseECS } from "../../../mapWorld/GameBaseECS";
-import { GameECSBaseSystem } from "../../../mapWorld/GameECSBaseSystem";
+import { ECSMainCityFunctionBuildingSystem } from "./ECSMainCityFunctionBuildingSystem";
 
-/** The barracks. */
-export class ECSMainCityArmyProductionSystem extends GameECSBaseSystem<GameBaseECS> {
+/** The four barracks, on plots 10 to 13. */
+export class ECSMainCityArmyProductionSystem extends ECSMainCityFunctionBuildingSystem {
   static override readonly __cname = "ECSMainCityArmyProductionSystem";
+
+  protected override lots(): readonly number[] {
+    return [10, 11, 12, 13];
+  }
 }

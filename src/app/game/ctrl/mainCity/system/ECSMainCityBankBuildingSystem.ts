@@ -1,7 +1,10 @@
-import type { GameBaseECS } from "../../../mapWorld/GameBaseECS";
-import { GameECSBaseSystem } from "../../../mapWorld/GameECSBaseSystem";
+import { ECSMainCityFunctionBuildingSystem } from "./ECSMainCityFunctionBuildingSystem";
 
-/** The bank. */
-export class ECSMainCityBankBuildingSystem extends GameECSBaseSystem<GameBaseECS> {
+/** The bank, on plot 17. */
+export class ECSMainCityBankBuildingSystem extends ECSMainCityFunctionBuildingSystem {
   static override readonly __cname = "ECSMainCityBankBuildingSystem";
+
+  protected override lots(): readonly number[] {
+    return [17];
+  }
 }

@@ -1,7 +1,6 @@
-import type { GameBaseECS } from "../../../mapWorld/GameBaseECS";
-import { GameECSBaseSystem } from "../../../mapWorld/GameECSBaseSystem";
+import { ECSMainCityBaseSystem } from "./ECSMainCityBaseSystem";
 
 /** The van on its road. */
-export class ECSMainCityBuildingVanSystem extends GameECSBaseSystem<GameBaseECS> {
+export class ECSMainCityBuildingVanSystem extends ECSMainCityBaseSystem {
   static override readonly __cname = "ECSMainCityBuildingVanSystem";
 }

@@ -1,7 +1,10 @@
-import type { GameBaseECS } from "../../../mapWorld/GameBaseECS";
-import { GameECSBaseSystem } from "../../../mapWorld/GameECSBaseSystem";
+import { ECSMainCityFunctionBuildingSystem } from "./ECSMainCityFunctionBuildingSystem";
 
-/** The building centre. */
-export class ECSMainCityCoreBuildingSystem extends GameECSBaseSystem<GameBaseECS> {
+/** The building centre, on plot 18. */
+export class ECSMainCityCoreBuildingSystem extends ECSMainCityFunctionBuildingSystem {
   static override readonly __cname = "ECSMainCityCoreBuildingSystem";
+
+  protected override lots(): readonly number[] {
+    return [18];
+  }
 }

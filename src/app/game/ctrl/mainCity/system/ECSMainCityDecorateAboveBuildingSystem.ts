@@ -1,13 +1,34 @@
-import type { GameBaseECS } from "../../../mapWorld/GameBaseECS";
-import { GameECSBaseSystem } from "../../../mapWorld/GameECSBaseSystem";
+import type { GComponent } from "../../../../../platform/ui/GObject";
+import { MainCitySortingOrder } from "../MainCitySortingOrder";
+import { ECSMainCityBaseSystem } from "./ECSMainCityBaseSystem";
+import { MAP_PKG } from "./ECSMainCityMapSystem";
 
 /** The decorations drawn above the buildings, and the gun effect. */
-export class ECSMainCityDecorateAboveBuildingSystem extends GameECSBaseSystem<GameBaseECS> {
+export class ECSMainCityDecorateAboveBuildingSystem extends ECSMainCityBaseSystem {
   static override readonly __cname = "ECSMainCityDecorateAboveBuildingSystem";
 
-  /** Places the decorations. */
-  loadDecorate(): void {}
+  com: GComponent | undefined;
+  /** The gun effect shown, once asked for. */
+  gunEffect: number | undefined;
 
-  /** Shows the gun effect of that index. */
-  loadGunEffect(_index: number): void {}
+  override async loadAsync(): Promise<void> {
+    await this.addPackage(MAP_PKG);
+  }
+
+  /** Places the decorations, just above the buildings. */
+  loadDecorate(): void {
+    this.com ??= this.pooledLayer("ui://主城地图/组件_主城_装饰_上", MainCitySortingOrder.MAIN_CITY_BUILDING_ORDER + 1);
+  }
+
+  /** Shows the gun effect of that index (the decorations' page "枪"). */
+  loadGunEffect(index: number): void {
+    this.gunEffect = index;
+    this.com?.setSelectedIndex("枪", index);
+  }
+
+  override unload(): void {
+    this.giveBack(this.com);
+    this.com = undefined;
+    this.gunEffect = undefined;
+  }
 }

@@ -1,7 +1,10 @@
-import type { GameBaseECS } from "../../../mapWorld/GameBaseECS";
-import { GameECSBaseSystem } from "../../../mapWorld/GameECSBaseSystem";
+import { ECSMainCityFunctionBuildingSystem } from "./ECSMainCityFunctionBuildingSystem";
 
-/** The research institute. */
-export class ECSMainCityGraduateSchollBuildingSystem extends GameECSBaseSystem<GameBaseECS> {
+/** The research institute, on plot 15. */
+export class ECSMainCityGraduateSchollBuildingSystem extends ECSMainCityFunctionBuildingSystem {
   static override readonly __cname = "ECSMainCityGraduateSchollBuildingSystem";
+
+  protected override lots(): readonly number[] {
+    return [15];
+  }
 }

@@ -1,7 +1,10 @@
-import type { GameBaseECS } from "../../../mapWorld/GameBaseECS";
-import { GameECSBaseSystem } from "../../../mapWorld/GameECSBaseSystem";
+import { ECSMainCityFunctionBuildingSystem } from "./ECSMainCityFunctionBuildingSystem";
 
-/** The super market. */
-export class ECSMainCitySuperShopSystem extends GameECSBaseSystem<GameBaseECS> {
+/** The super market, on plot 16. */
+export class ECSMainCitySuperShopSystem extends ECSMainCityFunctionBuildingSystem {
   static override readonly __cname = "ECSMainCitySuperShopSystem";
+
+  protected override lots(): readonly number[] {
+    return [16];
+  }
 }

@@ -1,0 +1,106 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { MainCityEcs } from "../../../../../src/app/game/ctrl/mainCity/MainCityEcs";
+import { ECSMainCityArmyProductionSystem } from "../../../../../src/app/game/ctrl/mainCity/system/ECSMainCityArmyProductionSystem";
+import { ECSMainCityBaseMassSystem } from "../../../../../src/app/game/ctrl/mainCity/system/ECSMainCityBaseMassSystem";
+import { ECSMainCityHallBuildingSystem } from "../../../../../src/app/game/ctrl/mainCity/system/ECSMainCityHallBuildingSystem";
+import { ECSMainCityMapSystem } from "../../../../../src/app/game/ctrl/mainCity/system/ECSMainCityMapSystem";
+import {
+  ECSMainCityScrollSystem,
+  HIT_TEST_ORDER,
+} from "../../../../../src/app/game/ctrl/mainCity/system/ECSMainCityScrollSystem";
+import { ECSMainCitySuperShopSystem } from "../../../../../src/app/game/ctrl/mainCity/system/ECSMainCitySuperShopSystem";
+import { ModelBuilding } from "../../../../../src/app/game/model/building/ModelBuilding";
+
+afterEach(() => vi.restoreAllMocks());
+
+type Answers = Partial<Record<string, string | null | undefined>>;
+
+/** A world holding the systems named in `answers` (each answering its value), registered in the hit test's order. */
+function worldAnswering(answers: Answers): { world: MainCityEcs; scroll: ECSMainCityScrollSystem; asked: string[] } {
+  const world = new MainCityEcs();
+  const asked: string[] = [];
+  for (const cls of HIT_TEST_ORDER) {
+    if (!(cls.__cname in answers)) continue;
+    const Sys = cls as unknown as new (w: MainCityEcs) => { checkSelectEntity(x: number, y: number): unknown };
+    const sys = new Sys(world);
+    vi.spyOn(sys, "checkSelectEntity").mockImplementation(() => {
+      asked.push(cls.__cname);
+      return answers[cls.__cname];
+    });
+    world.systemMgr.add(sys as never);
+  }
+  return { world, scroll: new ECSMainCityScrollSystem(world), asked };
+}
+
+const army = ECSMainCityArmyProductionSystem.__cname;
+const mass = ECSMainCityBaseMassSystem.__cname;
+const hall = ECSMainCityHallBuildingSystem.__cname;
+const shop = ECSMainCitySuperShopSystem.__cname;
+
+describe("the main city's hit test", () => {
+  const cases: [string, Answers, string | undefined, string[]][] = [
+    [
+      "a barracks and a plot both answer: the barracks",
+      { [army]: "building_310001", [mass]: "lot_1" },
+      "building_310001",
+      [army],
+    ],
+    [
+      "outside every building: nothing",
+      { [army]: undefined, [hall]: null, [mass]: undefined, [shop]: undefined },
+      undefined,
+      [army, hall, mass, shop],
+    ],
+    [
+      "only the super market answers: its answer",
+      { [army]: undefined, [mass]: null, [shop]: "building_320003" },
+      "building_320003",
+      [army, mass, shop],
+    ],
+    ["a system not registered is skipped", { [mass]: "lot_4" }, "lot_4", [mass]],
+    ["the super market not registered, no answer: nothing", { [army]: null }, undefined, [army]],
+  ];
+  it.each(cases)("%s", (_name, answers, want, asked) => {
+    const t = worldAnswering(answers);
+    expect(t.scroll.checkSelectEntityByStatePos(100, 200)).toBe(want);
+    expect(t.asked).toEqual(asked);
+  });
+
+  it("asks the nine systems in their fixed order", () => {
+    expect(HIT_TEST_ORDER.map((c) => c.__cname)).toEqual([
+      "ECSMainCityArmyProductionSystem",
+      "ECSMainCityGraduateSchollBuildingSystem",
+      "ECSMainCityHallBuildingSystem",
+      "ECSMainCityBankBuildingSystem",
+      "ECSMainCityCoreBuildingSystem",
+      "ECSMainCityForgingBuildingSystem",
+      "ECSMainCityBaseMassSystem",
+      "ECSMainCityProfitSystem",
+      "ECSMainCitySuperShopSystem",
+    ]);
+  });
+});
+
+describe("the camera on a plot", () => {
+  const cases: [string, { point: boolean; scroll: "none" | "stopped" | "running" }, boolean][] = [
+    ["a plot with its point, the camera running: centred", { point: true, scroll: "running" }, true],
+    ["a plot without a named point: nothing", { point: false, scroll: "running" }, false],
+    ["before the scroll system exists: nothing", { point: true, scroll: "none" }, false],
+    ["the scroll system not running: nothing", { point: true, scroll: "stopped" }, false],
+  ];
+  it.each(cases)("%s", (_name, c, moved) => {
+    const world = new MainCityEcs();
+    const map = new ECSMainCityMapSystem(world);
+    vi.spyOn(ModelBuilding.instance, "getBuildingPoint").mockImplementation((name) =>
+      c.point && name === "lot3" ? { x: 1400, y: 700 } : undefined,
+    );
+    if (c.scroll !== "none") {
+      const scroll = new ECSMainCityScrollSystem(world);
+      vi.spyOn(scroll, "isRuning").mockReturnValue(c.scroll === "running");
+      world.mainCityScrollSystem = scroll;
+    }
+    const camera = vi.spyOn(world, "cameraAtMapPos").mockReturnValue(true);
+    expect(map.cameraAtLot(3)).toBe(moved);
+    expect(camera.mock.calls).toEqual(moved ? [[1400, 700]] : []);
+  });
+});

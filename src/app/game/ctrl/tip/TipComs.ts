@@ -29,7 +29,10 @@ export class TipComs {
     if (!pkg || !(await mgr.loadByPkgNameAsync(pkg))) return undefined;
     if (this.tools.destroyed || epoch !== this.epoch) return undefined;
     const com = mgr.createCom(url, "pool");
-    if (com) this.held.set(com, { timers: [], done: () => {} });
+    if (!com) return undefined;
+    // a tip passes touches through to what lies under it (the map, a screen's buttons)
+    com.touchable = false;
+    this.held.set(com, { timers: [], done: () => {} });
     return com;
   }
 

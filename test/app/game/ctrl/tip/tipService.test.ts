@@ -8,7 +8,7 @@ import { UIMgr } from "../../../../../src/framework/layer/common/UIMgr";
 import { UIPackageMgr } from "../../../../../src/framework/uiPkg/UIPackageMgr";
 import { Keyboard } from "../../../../../src/platform/input/Keyboard";
 import { Tween } from "../../../../../src/platform/scene/Tween";
-import { GComponent } from "../../../../../src/platform/ui/GObject";
+import { GComponent, type GObject } from "../../../../../src/platform/ui/GObject";
 import { GRoot } from "../../../../../src/platform/ui/GRoot";
 import { UIInspector } from "../../../../../src/platform/ui/Inspector";
 import { Hero, Item } from "../../../../../tools/sample/refs";
@@ -204,6 +204,16 @@ describe("tips on components", () => {
     expect(onTipLayer().map((c) => UIInspector.text(c, "title"))).toEqual(["a", "b"]);
     await frames(60, 16);
     expect(onTipLayer()).toEqual([]);
+  });
+
+  it("a floating tip lets a touch through to what lies under it", async () => {
+    tip.showTip("a");
+    await turns();
+    const [com] = onTipLayer();
+    expect(com).toBeDefined();
+    const p = com!.localToGlobal(com!.width / 2, com!.height / 2);
+    for (let o: GObject | null | undefined = GRoot.inst.hitTestStage(p.x, p.y); o; o = o.parent)
+      expect(o).not.toBe(com);
   });
 });
 

@@ -3,6 +3,7 @@ import type { GameServer } from "../GameServer";
 import type { SandboxProtocol } from "../protocol";
 import { blankRecord } from "../records";
 import { roleEnterReply, sampleTechRecords } from "../sample";
+import { HeroGrowthScript } from "./heroGrowth";
 import { StoryAndRemindScript } from "./storyAndRemind";
 
 /** How the sandbox answers the running state's entry. */
@@ -40,6 +41,8 @@ export class RunningEntryScript {
   hasRole: boolean;
   /** The story tasks and the badge counters. */
   readonly story: StoryAndRemindScript;
+  /** The role's growth records and the hero requests. */
+  readonly growth: HeroGrowthScript;
   private syncs = 0;
 
   constructor(
@@ -49,6 +52,7 @@ export class RunningEntryScript {
   ) {
     this.hasRole = options.hasRole ?? true;
     this.story = new StoryAndRemindScript(server, proto, options.pieceId);
+    this.growth = new HeroGrowthScript(server, proto);
     const serverTime = options.serverTime ?? SANDBOX_SERVER_TIME;
     server
       .on("CmdRoleLoginReqMsg", () => ({
@@ -87,7 +91,13 @@ export class RunningEntryScript {
       militaryRank: this.options.militaryRank ?? 2,
     });
     reply.cmdRemindCacheAppMsg = this.story.remindCache(this.story.reminds);
-    reply.cmdFragmentCacheAppMsg = this.story.fragmentCache();
+    reply.cmdFragmentCacheAppMsg = this.growth.cacheOf(
+      "CmdFragment",
+      this.growth
+        .fragmentsOver(this.story.fragments)
+        .map(([resId, number]) => blankRecord("CmdFragment", { resId, number })),
+    );
+    this.growth.seedEnterReply(reply, role);
     if (this.options.withRole === false) delete reply.cmdRoleCacheAppMsg;
     else reply.cmdRoleCacheAppMsg = ops.record("CmdRole", ops.update("CmdRole", [role]));
     return {

@@ -32,6 +32,8 @@ const hero: SampleRow[] = heroes.map(([resId, name, quality, type, evoluteTanlen
     smallIcon: `img_icon_hero_s_${n}.png`,
     type,
     ...(IGNORED.has(resId) ? { ignore: 1 } : {}),
+    // awakening spends fragments of the hero
+    ...(evoluteTanlentDesc ? { evoluteCost: [goods(resId + 100000, 30)] } : {}),
   };
 });
 

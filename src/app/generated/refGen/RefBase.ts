@@ -2084,14 +2084,18 @@ const dailyGiftShape: RefRowShape = {
   },
 };
 const heroShape: RefRowShape = {
-  columns: ["atkAniUrl", "defAniUrl", "evoluteTanlentDesc", "icon", "iconKapai", "name", "quality", "resId", "smallIcon", "type", "ignore"],
+  columns: ["atkAniUrl", "defAniUrl", "evoluteTanlentDesc", "icon", "iconKapai", "name", "quality", "resId", "smallIcon", "type", "evoluteCost", "ignore"],
   required: 10,
   make: (c, f) => {
     switch (f) {
       case 0:
         return { atkAniUrl: c[0], defAniUrl: c[1], evoluteTanlentDesc: c[2], icon: c[3], iconKapai: c[4], name: c[5], quality: c[6], resId: c[7], smallIcon: c[8], type: c[9] };
+      case 1:
+        return { atkAniUrl: c[0], defAniUrl: c[1], evoluteTanlentDesc: c[2], icon: c[3], iconKapai: c[4], name: c[5], quality: c[6], resId: c[7], smallIcon: c[8], type: c[9], evoluteCost: c[10] };
+      case 2:
+        return { atkAniUrl: c[0], defAniUrl: c[1], evoluteTanlentDesc: c[2], icon: c[3], iconKapai: c[4], name: c[5], quality: c[6], resId: c[7], smallIcon: c[8], type: c[9], ignore: c[11] };
       default:
-        return { atkAniUrl: c[0], defAniUrl: c[1], evoluteTanlentDesc: c[2], icon: c[3], iconKapai: c[4], name: c[5], quality: c[6], resId: c[7], smallIcon: c[8], type: c[9], ignore: c[10] };
+        return { atkAniUrl: c[0], defAniUrl: c[1], evoluteTanlentDesc: c[2], icon: c[3], iconKapai: c[4], name: c[5], quality: c[6], resId: c[7], smallIcon: c[8], type: c[9], evoluteCost: c[10], ignore: c[11] };
     }
   },
   rows: (v, d) => {
@@ -2107,6 +2111,7 @@ const heroShape: RefRowShape = {
     const p8 = at[8]!;
     const p9 = at[9]!;
     const p10 = at[10]!;
+    const p11 = at[11]!;
     const last = d.last;
     const extras = d.hasExtras;
     const out: RefRecord[] = new Array(v.length);
@@ -2141,18 +2146,26 @@ const heroShape: RefRowShape = {
       if (typeof c9 === "string" && c9.charCodeAt(0) === 62) c9 = d.ref(c9);
       let c10: unknown = p10 < 0 ? undefined : w[p10];
       if (typeof c10 === "string" && c10.charCodeAt(0) === 62) c10 = d.ref(c10);
+      let c11: unknown = p11 < 0 ? undefined : w[p11];
+      if (typeof c11 === "string" && c11.charCodeAt(0) === 62) c11 = d.ref(c11);
       if (c0 === null || c1 === null || c2 === null || c3 === null || c4 === null || c5 === null || c6 === null || c7 === null || c8 === null || c9 === null) {
         const x = d.other(w, o);
         if (x !== undefined) out[n++] = x;
         continue;
       }
       let rec: Record<string, unknown>;
-      switch ((c10 != null ? 1 : 0)) {
+      switch ((c10 != null ? 1 : 0) | (c11 != null ? 2 : 0)) {
         case 0:
           rec = { atkAniUrl: c0, defAniUrl: c1, evoluteTanlentDesc: c2, icon: c3, iconKapai: c4, name: c5, quality: c6, resId: c7, smallIcon: c8, type: c9 };
           break;
+        case 1:
+          rec = { atkAniUrl: c0, defAniUrl: c1, evoluteTanlentDesc: c2, icon: c3, iconKapai: c4, name: c5, quality: c6, resId: c7, smallIcon: c8, type: c9, evoluteCost: c10 };
+          break;
+        case 2:
+          rec = { atkAniUrl: c0, defAniUrl: c1, evoluteTanlentDesc: c2, icon: c3, iconKapai: c4, name: c5, quality: c6, resId: c7, smallIcon: c8, type: c9, ignore: c11 };
+          break;
         default:
-          rec = { atkAniUrl: c0, defAniUrl: c1, evoluteTanlentDesc: c2, icon: c3, iconKapai: c4, name: c5, quality: c6, resId: c7, smallIcon: c8, type: c9, ignore: c10 };
+          rec = { atkAniUrl: c0, defAniUrl: c1, evoluteTanlentDesc: c2, icon: c3, iconKapai: c4, name: c5, quality: c6, resId: c7, smallIcon: c8, type: c9, evoluteCost: c10, ignore: c11 };
       }
       if (extras) d.extra(rec, w);
       out[n++] = rec;

@@ -32,14 +32,28 @@ export interface StarCost {
 /** The `heroStar` row of a grade, as a look-up the caller gives (the table, or a fixture). */
 export type StarRowOf = (grade: number) => HeroStarRow | undefined;
 
+function wholeGrade(grade: number): number {
+  return Number.isFinite(grade) && grade > 0 ? Math.floor(grade) : 0;
+}
+
+/** Stars within the tier, 0 to 5. */
+export function gradeStars(grade: number): number {
+  return Math.floor((wholeGrade(grade) % GRADES_PER_TIER) / GRADES_PER_STAR);
+}
+
+/** The colour tier: 0 blue, 1 purple, 2 orange, 3 red. */
+export function gradeTier(grade: number): number {
+  return Math.floor(wholeGrade(grade) / GRADES_PER_TIER);
+}
+
 export function readGrade(grade: number, rowOf: StarRowOf): GradeReading {
-  const g = Number.isFinite(grade) && grade > 0 ? Math.floor(grade) : 0;
-  const tier = Math.floor(g / GRADES_PER_TIER);
+  const g = wholeGrade(grade);
+  const tier = gradeTier(g);
   const isMax = rowOf(g + 1) === undefined;
   return {
     tier,
     tierName: TIER_NAMES[Math.min(tier, TIER_NAMES.length - 1)] ?? "",
-    stars: Math.floor((g % GRADES_PER_TIER) / GRADES_PER_STAR),
+    stars: gradeStars(g),
     step: isMax ? 5 : g % GRADES_PER_STAR,
     isMax,
   };
@@ -148,4 +162,38 @@ export function hasAwakening(row: HeroRow | undefined): boolean {
 /** A title is active while its `endTime` is 0 (no end) or still ahead of now. */
 export function titleActive(rec: CmdTitle | undefined, now: number): boolean {
   return rec !== undefined && (rec.endTime === 0 || rec.endTime > now);
+}
+
+/** A not-owned hero as the roster shows it. */
+export interface NotHeroEntry {
+  resId: number;
+  hasNum: number;
+}
+
+/**
+ * The roster's order. Owned heroes: higher power first (decimal text through `BigNum`), ties in
+ * table order. Not owned: those that can be composed first, then more fragments first, ties in
+ * table order. Both sorts are stable over the table-ordered input.
+ */
+export function sortOwned<T extends { infactPower: string }>(list: readonly T[]): T[] {
+  return [...list].sort((a, b) => {
+    const ab = BigNum.isGreaterThanOrEqualTo(a.infactPower, b.infactPower);
+    const ba = BigNum.isGreaterThanOrEqualTo(b.infactPower, a.infactPower);
+    return ab && ba ? 0 : ab ? -1 : 1;
+  });
+}
+
+export function sortNotOwned(list: readonly NotHeroEntry[], need: number): NotHeroEntry[] {
+  return [...list].sort((a, b) => {
+    const ca = a.hasNum >= need ? 1 : 0;
+    const cb = b.hasNum >= need ? 1 : 0;
+    return cb - ca || b.hasNum - a.hasNum;
+  });
+}
+
+/** Rows of up to `size` entries. */
+export function chunk<T>(list: readonly T[], size: number): T[][] {
+  const out: T[][] = [];
+  for (let i = 0; i < list.length; i += size) out.push(list.slice(i, i + size));
+  return out;
 }

@@ -82,6 +82,9 @@ describe("heroes over the sandbox", () => {
     expect(vera.getChild("fragment")?.text).toBe("[color=#CB3737]50[/color]/50");
     const zhou = rosterCell(list, Hero.zhou)!;
     expect([page(zhou, "红点"), zhou.getChild("fragment")?.text]).toEqual(["无", "[color=#52A731]49[/color]/50"]);
+    // the tutorial's cells: the first hero that can be composed, an owned hero
+    expect(ctrl.heroList.guide_getNotHeroCom()).toBe(vera);
+    expect(list.guide_getHeroCom(Hero.lina)).toBe(rosterCell(list, Hero.lina));
     expect(vera.simulateClick()).toBe(true);
     await until(() => list._tlCmdHero.some((h) => h.resId === Hero.vera));
     expect(sounds).toContain("hero");

@@ -246,11 +246,17 @@ export class ModelHero extends ModelBehavior {
     return cmdHero !== undefined && starUpRed(cmdHero, this.starRowOf, cacheHoldings);
   }
 
-  /** The top level of table `heroLevel`. */
+  private _topLevelOf: { rows: readonly unknown[]; top: number } | undefined;
+
+  /** The top level of table `heroLevel`, worked out once per loaded table. */
   private topLevel(): number {
-    let top = 0;
-    for (const r of DI.Ref.RefMgrheroLevel.getRefAll()) if (r.level > top) top = r.level;
-    return top;
+    const rows = DI.Ref.RefMgrheroLevel.getRefAll();
+    if (this._topLevelOf?.rows !== rows) {
+      let top = 0;
+      for (const r of rows) if (r.level > top) top = r.level;
+      this._topLevelOf = { rows, top };
+    }
+    return this._topLevelOf.top;
   }
 
   checkHeroAttributeRed(heroId: number): boolean {

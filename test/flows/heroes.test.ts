@@ -103,6 +103,8 @@ describe("heroes over the sandbox", () => {
     const com = tab.com!;
     expect([page(com.getChild("组件_星级"), "c_star"), page(com, "阶级")]).toEqual(["1", "4"]);
     expect(com.getChild("item1")!.asCom!.getChild("text_num")!.text).toBe("[color=#6de040]2[/color]/2");
+    com.getChild("item1")!.simulateClick();
+    expect(DI.CtrlMgr.CtrlBag.panelItemTips.data).toEqual({ resId: Hero.lina + 100000, number: 2, numStr: "2" });
     const ani5 = com.getChild("ani5")!.asCom!.getTransition("t0")!;
     const ani5Play = vi.spyOn(ani5, "play");
 

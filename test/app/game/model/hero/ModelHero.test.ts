@@ -218,3 +218,43 @@ describe("soldier-grade badge", () => {
     expect(model().checkHeroSoldierRed(Hero.lina)).toBe(false);
   });
 });
+
+describe("awakening and marches", () => {
+  it("can awaken an owned hero not yet awakened whose row offers it and whose cost is held", async () => {
+    await putRecords("CmdHero", [{ resId: Hero.lina, evolute: false }, { resId: Hero.hammer }]);
+    await putItems("CmdFragment", { [Hero.lina + FRAGMENT]: 29, [Hero.hammer + FRAGMENT]: 99 });
+    expect(model().checkHeroEvoluteState(Hero.lina)).toBe(false);
+    await putItems("CmdFragment", { [Hero.lina + FRAGMENT]: 30 });
+    expect(model().checkHeroEvoluteState(Hero.lina)).toBe(true);
+    // no awakening text: never
+    expect(model().checkHeroEvoluteState(Hero.hammer)).toBe(false);
+    await putRecords("CmdHero", [{ resId: Hero.lina, evolute: true }]);
+    expect(model().checkHeroEvoluteState(Hero.lina)).toBe(false);
+  });
+
+  it("offers the idle world-team heroes not already in the city, and counts what they carry", async () => {
+    const lines = [
+      { resId: 500001, grade: 1, armyNumber: 100 },
+      { resId: 500002, grade: 1, armyNumber: 50 },
+    ];
+    await putRecords("CmdHero", [
+      { resId: Hero.lina, cmdHeroSoldierInfo: lines },
+      { resId: Hero.zhou },
+      { resId: Hero.vera },
+    ]);
+    const base = { produceCityId: 0, produceType: 0, lastHuntTime: 0, firstSoldierNumber: 0, secondSoldierNumber: 0 };
+    ModelMainWorldCity.instance.initCmdHeroWorld([
+      { ...base, resId: Hero.lina, formationIndex: 1, firstSoldierNumber: 60, secondSoldierNumber: 30 },
+      { ...base, resId: Hero.zhou, formationIndex: 1, cityId: 1201 },
+      { ...base, resId: Hero.vera, formationIndex: 0 },
+    ]);
+    expect(
+      model()
+        .getFormationHero(1201)
+        .map((h) => h.resId),
+    ).toEqual([Hero.lina]);
+    const lina = DI.CacheMgr.getCmdHero(Hero.lina);
+    expect(model().getHeroSoldierNumberAndArmyNumber(lina)).toEqual({ number: 90, armyNuber: 150 });
+    expect([model().hadSoldier(lina), model().checkIsNeedAddSoldier(lina)]).toEqual([true, true]);
+  });
+});

@@ -4,6 +4,7 @@ import type { SandboxProtocol } from "../protocol";
 import { blankRecord } from "../records";
 import { roleEnterReply, sampleTechRecords } from "../sample";
 import { BuildingScript, SAMPLE_ROLE_GOLD } from "./building";
+import { HeroGrowthScript } from "./heroGrowth";
 import { StoryAndRemindScript } from "./storyAndRemind";
 
 /** How the sandbox answers the running state's entry. */
@@ -43,6 +44,8 @@ export class RunningEntryScript {
   readonly story: StoryAndRemindScript;
   /** The building requests and pushes. */
   readonly building: BuildingScript;
+  /** The role's growth records and the hero requests. */
+  readonly growth: HeroGrowthScript;
   private syncs = 0;
 
   constructor(
@@ -53,6 +56,7 @@ export class RunningEntryScript {
     this.hasRole = options.hasRole ?? true;
     this.story = new StoryAndRemindScript(server, proto, options.pieceId);
     this.building = new BuildingScript(server, proto.cacheOps);
+    this.growth = new HeroGrowthScript(server, proto);
     const serverTime = options.serverTime ?? SANDBOX_SERVER_TIME;
     server
       .on("CmdRoleLoginReqMsg", () => ({
@@ -91,7 +95,13 @@ export class RunningEntryScript {
       militaryRank: this.options.militaryRank ?? 2,
     });
     reply.cmdRemindCacheAppMsg = this.story.remindCache(this.story.reminds);
-    reply.cmdFragmentCacheAppMsg = this.story.fragmentCache();
+    reply.cmdFragmentCacheAppMsg = this.growth.cacheOf(
+      "CmdFragment",
+      this.growth
+        .fragmentsOver(this.story.fragments)
+        .map(([resId, number]) => blankRecord("CmdFragment", { resId, number })),
+    );
+    this.growth.seedEnterReply(reply, role);
     reply.cmdBuildingCacheAppMsg = this.building.buildingContent(serverTime);
     if (this.options.withRole === false) delete reply.cmdRoleCacheAppMsg;
     else reply.cmdRoleCacheAppMsg = ops.record("CmdRole", ops.update("CmdRole", [role]));

@@ -22,7 +22,7 @@ const held = [...own, ...startupTableNames(), ...REF_TABLES.filter((t) => t.grou
 // Tables the sample holds in full; the others hold a few coherent rows.
 const FULL = new Set([
   ...["idConfig", "battle", "equipType", "itemType", "roleProperty", "effectHead", "refAllConfig", "condition"],
-  ...["activityOpen", "functionLimit", "audio", "buildingLot", "guideSection"],
+  ...["activityOpen", "functionLimit", "audio", "buildingLot", "guideSection", "heroStar"],
   ...REF_TABLES.filter((t) => t.family === "setting").map((t) => t.name),
 ]);
 

@@ -63,14 +63,17 @@ describe("running state over a loopback game server", () => {
     // the main city's first step asks for the tech records (and waits for them, long before the HUD
     // could close the loading view): wait for that request, so the list is whole
     await until(() => server.received.some((r) => r.name === "CmdTechInfoReqMsg"));
-    expect(server.received.map((r) => r.name)).toEqual([
-      "CmdRoleLoginReqMsg",
-      "CmdRoleEnterReqMsg",
+    const names = server.received.map((r) => r.name);
+    // login and enter in turn; the models' requests after the enter reply in any order (some wait for
+    // table files first); the main city's tech request after them all
+    expect(names.slice(0, 2)).toEqual(["CmdRoleLoginReqMsg", "CmdRoleEnterReqMsg"]);
+    expect(names.slice(2, -1).sort()).toEqual([
+      "CmdForceBuffInfoReqMsg",
+      "CmdPveWeaponInfoReqMsg",
       "CmdTaskMilitaryInfoReqMsg",
       "CmdTaskPieceInfoReqMsg",
-      "CmdForceBuffInfoReqMsg",
-      "CmdTechInfoReqMsg",
     ]);
+    expect(names.at(-1)).toBe("CmdTechInfoReqMsg");
     expect(server.requests("CmdTaskMilitaryInfoReqMsg")[0]!.record.military).toBe(3);
     const login = server.requests("CmdRoleLoginReqMsg")[0]!.record;
     expect(login).toMatchObject({ platform: 7, serverId: 1 });

@@ -1,4 +1,5 @@
 // Main city, ranks, world and recharge display tables.
+import { title } from "./heroGrowth";
 import { Building, Item, Prop } from "./refs";
 import { goods, type SampleRow, type SampleTables } from "./types";
 
@@ -185,11 +186,6 @@ const officer: SampleRow[] = [
   { broadcastForceOrder: 1, id: 2, name: "副首领" },
   { broadcastForceOrder: 0, id: 3, name: "将军" },
   { broadcastForceOrder: 0, id: 4, name: "士兵" },
-];
-
-const title: SampleRow[] = [
-  { attribute: [{ id: 1, value: 100 }], icon: "img_title_1.png", id: 1300001, name: "丧尸猎人" },
-  { attribute: [{ id: 2, value: 100 }], icon: "img_title_2.png", id: 1300002, name: "城市守护者" },
 ];
 
 const bigNum: SampleRow[] = [

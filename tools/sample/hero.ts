@@ -1,4 +1,5 @@
 // Heroes, soldiers and recruiting (start-up tables).
+import { Soldier } from "./heroGrowth";
 import { Hero, Item, Prop } from "./refs";
 import { goods, type SampleRow, type SampleTables } from "./types";
 
@@ -10,7 +11,12 @@ const heroes: [number, string, number, number, string][] = [
   [Hero.scout, "斥候", 3, 2, "觉醒后行军速度提升10%"],
   [Hero.guard, "守卫", 2, 1, "觉醒后兵力提升10%"],
   [Hero.rookie, "新兵", 1, 1, "觉醒后生命提升10%"],
+  [Hero.ghost, "幽灵", 5, 3, "觉醒后闪避提升10%"],
+  [Hero.hammer, "铁锤", 3, 3, ""],
+  [Hero.medic, "医生", 2, 2, "觉醒后治疗提升10%"],
 ];
+/** Never offered: cannot be composed. */
+const IGNORED = new Set<number>([Hero.ghost]);
 
 const hero: SampleRow[] = heroes.map(([resId, name, quality, type, evoluteTanlentDesc]) => {
   const n = resId;
@@ -25,6 +31,9 @@ const hero: SampleRow[] = heroes.map(([resId, name, quality, type, evoluteTanlen
     resId,
     smallIcon: `img_icon_hero_s_${n}.png`,
     type,
+    ...(IGNORED.has(resId) ? { ignore: 1 } : {}),
+    // awakening spends fragments of the hero
+    ...(evoluteTanlentDesc ? { evoluteCost: [goods(resId + 100000, 30)] } : {}),
   };
 });
 
@@ -46,7 +55,7 @@ const heroTalent: SampleRow[] = [
 ];
 
 // Soldier kinds by resource id; grade-up costs gold and a grade-up material.
-const soldiers = [510001, 520001, 530001, 540001];
+const soldiers = Object.values(Soldier);
 
 const soldierGrade: SampleRow[] = soldiers.flatMap((resId) =>
   [1, 2, 3].map((grade) => ({

@@ -2,6 +2,7 @@
 import { cityTables } from "./city";
 import { guideTables } from "./guide";
 import { heroTables } from "./hero";
+import { heroGrowthTables } from "./heroGrowth";
 import { idTables } from "./ids";
 import { itemTables } from "./item";
 import { settingsTables } from "./settings";
@@ -16,6 +17,7 @@ export const sampleTables: SampleTables = {
   ...switchTables,
   ...textTables,
   ...heroTables,
+  ...heroGrowthTables,
   ...itemTables,
   ...cityTables,
   ...storyTables,

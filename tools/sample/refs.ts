@@ -27,6 +27,9 @@ export const Hero = {
   scout: 640002,
   guard: 650001,
   rookie: 660001,
+  ghost: 610020,
+  hammer: 630011,
+  medic: 640005,
 } as const;
 
 export const Item = {

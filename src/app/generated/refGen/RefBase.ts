@@ -2084,8 +2084,20 @@ const dailyGiftShape: RefRowShape = {
   },
 };
 const heroShape: RefRowShape = {
-  columns: ["atkAniUrl", "defAniUrl", "evoluteTanlentDesc", "icon", "iconKapai", "name", "quality", "resId", "smallIcon", "type"],
-  make: (c) => ({ atkAniUrl: c[0], defAniUrl: c[1], evoluteTanlentDesc: c[2], icon: c[3], iconKapai: c[4], name: c[5], quality: c[6], resId: c[7], smallIcon: c[8], type: c[9] }),
+  columns: ["atkAniUrl", "defAniUrl", "evoluteTanlentDesc", "icon", "iconKapai", "name", "quality", "resId", "smallIcon", "type", "evoluteCost", "ignore"],
+  required: 10,
+  make: (c, f) => {
+    switch (f) {
+      case 0:
+        return { atkAniUrl: c[0], defAniUrl: c[1], evoluteTanlentDesc: c[2], icon: c[3], iconKapai: c[4], name: c[5], quality: c[6], resId: c[7], smallIcon: c[8], type: c[9] };
+      case 1:
+        return { atkAniUrl: c[0], defAniUrl: c[1], evoluteTanlentDesc: c[2], icon: c[3], iconKapai: c[4], name: c[5], quality: c[6], resId: c[7], smallIcon: c[8], type: c[9], evoluteCost: c[10] };
+      case 2:
+        return { atkAniUrl: c[0], defAniUrl: c[1], evoluteTanlentDesc: c[2], icon: c[3], iconKapai: c[4], name: c[5], quality: c[6], resId: c[7], smallIcon: c[8], type: c[9], ignore: c[11] };
+      default:
+        return { atkAniUrl: c[0], defAniUrl: c[1], evoluteTanlentDesc: c[2], icon: c[3], iconKapai: c[4], name: c[5], quality: c[6], resId: c[7], smallIcon: c[8], type: c[9], evoluteCost: c[10], ignore: c[11] };
+    }
+  },
   rows: (v, d) => {
     const at = d.at;
     const p0 = at[0]!;
@@ -2098,6 +2110,8 @@ const heroShape: RefRowShape = {
     const p7 = at[7]!;
     const p8 = at[8]!;
     const p9 = at[9]!;
+    const p10 = at[10]!;
+    const p11 = at[11]!;
     const last = d.last;
     const extras = d.hasExtras;
     const out: RefRecord[] = new Array(v.length);
@@ -2130,12 +2144,29 @@ const heroShape: RefRowShape = {
       if (typeof c8 === "string" && c8.charCodeAt(0) === 62) c8 = d.ref(c8);
       let c9: unknown = w[p9];
       if (typeof c9 === "string" && c9.charCodeAt(0) === 62) c9 = d.ref(c9);
+      let c10: unknown = p10 < 0 ? undefined : w[p10];
+      if (typeof c10 === "string" && c10.charCodeAt(0) === 62) c10 = d.ref(c10);
+      let c11: unknown = p11 < 0 ? undefined : w[p11];
+      if (typeof c11 === "string" && c11.charCodeAt(0) === 62) c11 = d.ref(c11);
       if (c0 === null || c1 === null || c2 === null || c3 === null || c4 === null || c5 === null || c6 === null || c7 === null || c8 === null || c9 === null) {
         const x = d.other(w, o);
         if (x !== undefined) out[n++] = x;
         continue;
       }
-      const rec: Record<string, unknown> = { atkAniUrl: c0, defAniUrl: c1, evoluteTanlentDesc: c2, icon: c3, iconKapai: c4, name: c5, quality: c6, resId: c7, smallIcon: c8, type: c9 };
+      let rec: Record<string, unknown>;
+      switch ((c10 != null ? 1 : 0) | (c11 != null ? 2 : 0)) {
+        case 0:
+          rec = { atkAniUrl: c0, defAniUrl: c1, evoluteTanlentDesc: c2, icon: c3, iconKapai: c4, name: c5, quality: c6, resId: c7, smallIcon: c8, type: c9 };
+          break;
+        case 1:
+          rec = { atkAniUrl: c0, defAniUrl: c1, evoluteTanlentDesc: c2, icon: c3, iconKapai: c4, name: c5, quality: c6, resId: c7, smallIcon: c8, type: c9, evoluteCost: c10 };
+          break;
+        case 2:
+          rec = { atkAniUrl: c0, defAniUrl: c1, evoluteTanlentDesc: c2, icon: c3, iconKapai: c4, name: c5, quality: c6, resId: c7, smallIcon: c8, type: c9, ignore: c11 };
+          break;
+        default:
+          rec = { atkAniUrl: c0, defAniUrl: c1, evoluteTanlentDesc: c2, icon: c3, iconKapai: c4, name: c5, quality: c6, resId: c7, smallIcon: c8, type: c9, evoluteCost: c10, ignore: c11 };
+      }
       if (extras) d.extra(rec, w);
       out[n++] = rec;
     }
@@ -4972,14 +5003,16 @@ const officerShape: RefRowShape = {
   },
 };
 const titleShape: RefRowShape = {
-  columns: ["attribute", "icon", "id", "name"],
-  make: (c) => ({ attribute: c[0], icon: c[1], id: c[2], name: c[3] }),
+  columns: ["attribute", "icon", "id", "name", "quality", "resId"],
+  make: (c) => ({ attribute: c[0], icon: c[1], id: c[2], name: c[3], quality: c[4], resId: c[5] }),
   rows: (v, d) => {
     const at = d.at;
     const p0 = at[0]!;
     const p1 = at[1]!;
     const p2 = at[2]!;
     const p3 = at[3]!;
+    const p4 = at[4]!;
+    const p5 = at[5]!;
     const last = d.last;
     const extras = d.hasExtras;
     const out: RefRecord[] = new Array(v.length);
@@ -5000,12 +5033,16 @@ const titleShape: RefRowShape = {
       if (typeof c2 === "string" && c2.charCodeAt(0) === 62) c2 = d.ref(c2);
       let c3: unknown = w[p3];
       if (typeof c3 === "string" && c3.charCodeAt(0) === 62) c3 = d.ref(c3);
-      if (c0 === null || c1 === null || c2 === null || c3 === null) {
+      let c4: unknown = w[p4];
+      if (typeof c4 === "string" && c4.charCodeAt(0) === 62) c4 = d.ref(c4);
+      let c5: unknown = w[p5];
+      if (typeof c5 === "string" && c5.charCodeAt(0) === 62) c5 = d.ref(c5);
+      if (c0 === null || c1 === null || c2 === null || c3 === null || c4 === null || c5 === null) {
         const x = d.other(w, o);
         if (x !== undefined) out[n++] = x;
         continue;
       }
-      const rec: Record<string, unknown> = { attribute: c0, icon: c1, id: c2, name: c3 };
+      const rec: Record<string, unknown> = { attribute: c0, icon: c1, id: c2, name: c3, quality: c4, resId: c5 };
       if (extras) d.extra(rec, w);
       out[n++] = rec;
     }

@@ -34,7 +34,7 @@ beforeEach(async () => {
 function opened(): Record<string, unknown> {
   const out: Record<string, unknown> = {};
   for (const p of [
-    CtrlHero.instance.layerHeroInfo,
+    CtrlHero.instance.heroInfo,
     CtrlEquip.instance.layerEquipInfo,
     CtrlBag.instance.panelItemTips,
     CtrlBag.instance.panelSkillInfo,
@@ -96,13 +96,13 @@ describe("the item widgets over the sample package and tables", () => {
         iconFragment: picture("img_frame_hero_fragment_purple.png"),
         text_num: "12",
       }),
-      opens: { LayerHeroInfo: { heroId: Hero.zhou } },
+      opens: { HeroInfo: { heroId: Hero.zhou } },
     },
     {
       name: "a hero fragment in a goods slot opens the base hero",
       draw: () => goods(Hero.vera + FRAGMENT, 30),
       tap: inner,
-      opens: { LayerHeroInfo: { heroId: Hero.vera } },
+      opens: { HeroInfo: { heroId: Hero.vera } },
     },
     {
       name: "an awakened id without the flag shows the base hero in its own frame",
@@ -113,7 +113,7 @@ describe("the item widgets over the sample package and tables", () => {
         return w;
       },
       shows: () => ({ icon: picture(`img_icon_hero_${Hero.zhou}.png`), frame: picture("img_frame_hero_purple.png") }),
-      opens: { LayerHeroInfo: { heroId: Hero.zhou } },
+      opens: { HeroInfo: { heroId: Hero.zhou } },
     },
     {
       name: "an awakened id with the flag shows the awakened frame",
@@ -124,13 +124,13 @@ describe("the item widgets over the sample package and tables", () => {
         return w;
       },
       shows: () => ({ icon: picture(`img_icon_hero_${Hero.zhou}.png`), frame: picture("img_frame_hero_orange.png") }),
-      opens: { LayerHeroInfo: { heroId: Hero.zhou } },
+      opens: { HeroInfo: { heroId: Hero.zhou } },
     },
     {
       name: "an awakened hero item in a goods slot opens the awakened hero",
       draw: () => goods(Hero.lina + AWAKE, 1),
       tap: inner,
-      opens: { LayerHeroInfo: { heroId: Hero.lina, evolute: true } },
+      opens: { HeroInfo: { heroId: Hero.lina, evolute: true } },
     },
     {
       name: "equipment opens the equipment information",
@@ -176,7 +176,7 @@ describe("the item widgets over the sample package and tables", () => {
         return w;
       },
       shows: () => ({ level: "", icon: picture(`img_icon_hero_s_${Hero.scout}.png`), text_num: "2" }),
-      opens: { LayerHeroInfo: { heroId: Hero.scout } },
+      opens: { HeroInfo: { heroId: Hero.scout } },
     },
     {
       name: "a player record whose avatar is empty shows avatar 0",
@@ -286,7 +286,7 @@ describe("effects and pooled reuse", () => {
     expect([shown(effect(w, RED)), shown(effect(w, EVO))]).toEqual([false, false]);
     expect(again.tm("icon")!.icon).toBe(picture(`img_icon_hero_${Hero.rookie}.png`));
     expect(again.simulateClick()).toBe(true);
-    expect(opened()).toEqual({ LayerHeroInfo: { heroId: Hero.rookie } });
+    expect(opened()).toEqual({ HeroInfo: { heroId: Hero.rookie } });
   });
 
   it("a goods slot silenced in one list taps through again once given back and taken", () => {

@@ -63,8 +63,12 @@ describe("hero badges", () => {
     await putRecords("CmdHero", [{ resId: Hero.zhou }]);
     const info = DI.ModelMgr.ModelHero.getTlHeroInfoByType();
     expect(info.tlCmdHero.map((h) => h.resId)).toEqual([Hero.zhou]);
-    expect(info.tlNotHero).toEqual([Hero.lina, Hero.capsule, Hero.vera, Hero.scout, Hero.guard, Hero.rookie]);
-    expect(DI.ModelMgr.ModelHero.getTlHeroInfoByType(3).tlNotHero).toEqual([Hero.vera]);
+    expect(info.tlNotHero).toEqual([
+      ...[Hero.lina, Hero.capsule, Hero.vera, Hero.scout, Hero.guard, Hero.rookie],
+      ...[Hero.hammer, Hero.medic],
+    ]);
+    // a hero that is never offered is left out
+    expect(DI.ModelMgr.ModelHero.getTlHeroInfoByType(3).tlNotHero).toEqual([Hero.vera, Hero.hammer]);
   });
 });
 

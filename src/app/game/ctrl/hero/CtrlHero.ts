@@ -1,19 +1,27 @@
-import { NamedProxy } from "../../NamedProxy";
 import { CtrlBehavior } from "../CtrlBehavior";
+import {
+  AwakeItemGetWay,
+  HeroAwake,
+  HeroAwakeInfo,
+  HeroChangeSkill,
+  HeroInfo,
+  type HeroInfoParams,
+  HeroOccupationInfo,
+  HeroReset,
+  HeroResetSkill,
+  HeroSkillInfo,
+  HeroSkillNext,
+  HeroTitle,
+  ProxyHeroDecompose,
+  ProxyHeroDecomposeSkillSort,
+} from "./heroStandIns";
+import { HeroList } from "./LayerHeroList";
+import { HeroMain } from "./LayerHeroMain";
+import { HeroUpStarSucess } from "./LayerHeroUpStarSucess";
 
-/** What the hero information screen is opened with. */
-export interface HeroInfoParams {
-  heroId: number;
-  /** Shows the awakened hero. */
-  evolute?: boolean;
-}
+export type { HeroInfoParams };
 
-/** The hero information screen. */
-export class LayerHeroInfo extends NamedProxy {
-  static override readonly __cname = "LayerHeroInfo";
-}
-
-/** The hero roster and hero growth. */
+/** The hero screens: made once, in this order, and opened only through here. */
 export class CtrlHero extends CtrlBehavior {
   static override readonly __cname = "CtrlHero";
   private static _instance: CtrlHero | undefined;
@@ -23,9 +31,44 @@ export class CtrlHero extends CtrlBehavior {
     return CtrlHero._instance;
   }
 
-  readonly layerHeroInfo = this.createUI(LayerHeroInfo);
+  readonly heroList = this.createUI(HeroList);
+  readonly heroMain = this.createUI(HeroMain);
+  readonly heroInfo = this.createUI(HeroInfo);
+  readonly heroSkillInfo = this.createUI(HeroSkillInfo);
+  readonly heroSkillNext = this.createUI(HeroSkillNext);
+  readonly heroDecompose = this.createUI(ProxyHeroDecompose);
+  readonly heroDecomposeSkillSort = this.createUI(ProxyHeroDecomposeSkillSort);
+  readonly heroUpStarSucess = this.createUI(HeroUpStarSucess);
+  readonly heroReset = this.createUI(HeroReset);
+  readonly heroAwake = this.createUI(HeroAwake);
+  readonly awakeItemGetWay = this.createUI(AwakeItemGetWay);
+  readonly _heroTitle = this.createUI(HeroTitle);
+  readonly heroOccupationInfo = this.createUI(HeroOccupationInfo);
+  readonly _heroChangeSkill = this.createUI(HeroChangeSkill);
+  readonly _heroResetSkill = this.createUI(HeroResetSkill);
+  readonly _heroAwakeInfo = this.createUI(HeroAwakeInfo);
 
   openLayerHeroInfo(params: HeroInfoParams): void {
-    this.layerHeroInfo.load(params);
+    this.heroInfo.load(params);
+  }
+
+  openLayerHeroTitle(params: unknown): void {
+    this._heroTitle.load(params);
+  }
+
+  openLayerHeroOccupation(): void {
+    this.heroOccupationInfo.load();
+  }
+
+  openLayerHeroChangeSkill(heroResId: number, type: number, index: number, title: string, skillType: number): void {
+    this._heroChangeSkill.load({ heroResId, type, index, title, skillType });
+  }
+
+  openLayerHeroResetSkill(heroResId: number, type: number, skillId: number): void {
+    this._heroResetSkill.load({ heroResId, type, skillId });
+  }
+
+  openHeroAwakeInfo(info: unknown, heroId: number, power: string): void {
+    this._heroAwakeInfo.load({ info, heroId, power });
   }
 }

@@ -1,3 +1,5 @@
+import { DI } from "../../../controller/DI";
+import type { CmdPveHeroInfo } from "../../../generated/netProto/types";
 import { ModelBehavior } from "../ModelBehavior";
 
 /** The PVE squad. */
@@ -8,5 +10,11 @@ export class ModelPve extends ModelBehavior {
   static get instance(): ModelPve {
     if (!ModelPve._instance) ModelPve._instance = new ModelPve();
     return ModelPve._instance;
+  }
+
+  /** The squad's heroes as the server holds them; nothing when no reply came. */
+  async getPveHeroInfo(owner?: unknown): Promise<CmdPveHeroInfo[] | undefined> {
+    const res = await DI.Net.request("CmdPveWeaponInfoReqMsg", {}, owner ?? this);
+    return res.isOK ? res.reply.tlCmdPveHeroInfo : undefined;
   }
 }

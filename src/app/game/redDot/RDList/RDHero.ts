@@ -1,6 +1,8 @@
 import { DI } from "../../../controller/DI";
 import type { HeroRow, IdConfigRow } from "../../../generated/refGen/RefRows";
 import { RefSettings } from "../../../ref/settings/RefSettings";
+import { cacheHoldings, skillCanLevelUp, soldierGradeRowOf } from "../../model/hero/heroHoldings";
+import { soldierGradeRed } from "../../model/hero/heroRules";
 import { RDAllBase, RedDotBase } from "../RedDotBase";
 import { RedDotType } from "../RedDotType";
 import { childrenOf } from "./remindKeys";
@@ -98,9 +100,9 @@ export class RDHeroSkill extends RedDotBase {
     this._redDotType = RedDotType.RDHeroSkill;
   }
 
-  /** Whether that skill can be raised now. */
-  checkSkillRed(_skillId: number): boolean {
-    return false;
+  /** Whether that skill (its `skill` row id) can be raised now. */
+  checkSkillRed(skillId: number): boolean {
+    return skillCanLevelUp(skillId);
   }
 }
 
@@ -111,7 +113,8 @@ export class RDHeroSoldierLvUp extends RedDotBase {
   }
 
   /** Whether the hero's soldier grade can be raised now. */
-  checkHeroSoldierCanLvUp(_heroId: number): boolean {
-    return false;
+  checkHeroSoldierCanLvUp(heroId: number): boolean {
+    const cmdHero = DI.CacheMgr.getCmdHero(heroId);
+    return cmdHero !== undefined && soldierGradeRed(cmdHero, soldierGradeRowOf, cacheHoldings);
   }
 }

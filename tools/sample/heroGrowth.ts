@@ -1,0 +1,202 @@
+// Hero growth: star grades, levels, skills, soldier kinds, titles, the hero help rule and the server's
+// refusal texts.
+import { Prop } from "./refs";
+import { goods, type SampleRow, type SampleTables } from "./types";
+
+/** Soldier kinds; the four-value attribute lists follow this order. */
+export const Soldier = { infantry: 500001, cavalry: 500002, archer: 500003, chariot: 500004 } as const;
+
+const soldier: SampleRow[] = [
+  [Soldier.infantry, "步兵"],
+  [Soldier.cavalry, "骑兵"],
+  [Soldier.archer, "弓兵"],
+  [Soldier.chariot, "车兵"],
+].map(([resId, name]) => ({ name, resId, typeIcon: `img_soldier_type_${resId}.png` }));
+
+/** The fragments and `power` the step to grade g costs. */
+export function heroStarCost(g: number): [number, number] {
+  if (g <= 0) return [0, 0];
+  if (g === 115) return [40, 400000];
+  const ranges: [number, number, number][] = [
+    [5, 1, 2000],
+    [10, 2, 4000],
+    [15, 3, 6000],
+    [20, 4, 8000],
+    [30, 5, 10000],
+    [40, 5, 25000],
+    [45, 6, 30000],
+    [50, 7, 35000],
+    [55, 8, 40000],
+    [60, 9, 45000],
+    [65, 10, 100000],
+  ];
+  for (const [upTo, n, p] of ranges) if (g <= upTo) return [n, p];
+  const k = Math.floor((g - 66) / 5);
+  return [11 + k, 110000 + 10000 * k];
+}
+
+// Each star: step 1 raises the attack of the first two kinds, 2 their defence, 3 the attack of the last
+// two, 4 their defence; the step completing a star raises the troops of all four. 115 raises everything.
+const heroStar: SampleRow[] = [];
+{
+  const attack = [0, 0, 0, 0];
+  const defence = [0, 0, 0, 0];
+  const armyNumber = [0, 0, 0, 0];
+  for (let g = 0; g <= 115; g++) {
+    const step = g % 5;
+    if (g === 115) {
+      for (let i = 0; i < 4; i++) {
+        attack[i]! += 20;
+        defence[i]! += 16;
+        armyNumber[i]! += 100;
+      }
+    } else if (g > 0) {
+      const pair = step === 1 || step === 2 ? [0, 1] : [2, 3];
+      if (step === 1 || step === 3) for (const i of pair) attack[i]! += 10;
+      else if (step === 2 || step === 4) for (const i of pair) defence[i]! += 8;
+      else for (let i = 0; i < 4; i++) armyNumber[i]! += 50;
+    }
+    const [expendHeroNumber, number] = heroStarCost(g);
+    heroStar.push({
+      armyNumber: [...armyNumber],
+      attack: [...attack],
+      defence: [...defence],
+      expendHeroNumber,
+      grade: g,
+      number,
+      qualityRate: [0, 0, 0, 0, 0],
+    });
+  }
+}
+
+// Levels 1 to 200 of each soldier kind (1 to 4, the order of `soldier`).
+const heroLevel: SampleRow[] = [];
+for (let soldierType = 1; soldierType <= 4; soldierType++)
+  for (let level = 1; level <= 200; level++)
+    heroLevel.push({
+      armyNumber: 100 + level * 20 + soldierType * 5,
+      attack: 10 + level * 3 + soldierType,
+      defence: 8 + level * 2 + soldierType,
+      exp: level * level * 10,
+      level,
+      soldierType,
+    });
+
+const heroQuality: SampleRow[] = [
+  [1, "白"],
+  [2, "绿"],
+  [3, "蓝"],
+  [4, "紫"],
+  [5, "橙"],
+].map(([quality, name]) => ({
+  aniQuan: `ani_quan_${quality}`,
+  name,
+  power: 100 * Number(quality),
+  quality,
+  rate: 1000 + 100 * Number(quality),
+}));
+
+// A skill of common id c at level l is the row c + l; the step to level l costs that row's `consume`.
+// Groups (`type`) 1 to 4 are the skill tab's.
+const skillKinds: [number, number, string, number][] = [
+  [810000, 1, "烈焰冲击", 3],
+  [820000, 1, "坚守阵地", 3],
+  [830000, 2, "急速行军", 3],
+  [840000, 3, "鼓舞士气", 2],
+  [850000, 4, "致命一击", 2],
+];
+const skill: SampleRow[] = skillKinds.flatMap(([commonId, type, name, levels]) =>
+  Array.from({ length: levels }, (_, i) => {
+    const level = i + 1;
+    return {
+      canLearn: 1,
+      commonId,
+      conditions: [],
+      consume: level === 1 ? [] : [goods(Prop.gold, level * 5000)],
+      desc: `${name}${level}级`,
+      event: [],
+      fightPower: 100 * level,
+      gradeDesc: [],
+      icon: `img_skill_${commonId}.png`,
+      learnConditions: [],
+      name,
+      priority: level,
+      quality: Math.min(5, 2 + level),
+      releaseType: 1,
+      resId: commonId + level,
+      seniorDesc: [],
+      smallIcon: `img_skill_s_${commonId}.png`,
+      superSkillId: 0,
+      time: 0,
+      type,
+    };
+  }),
+);
+
+const titleNames = ["丧尸猎人", "城市守护者", "钢铁之心", "荒野之王", "战争领主", "不朽传说", "黎明先锋", "暗夜行者"];
+export const title: SampleRow[] = titleNames.map((name, i) => ({
+  attribute: [{ id: 1 + (i % 2), value: 100 * (i + 1) }],
+  icon: `img_title_${i + 1}.png`,
+  id: 1300001 + i,
+  name,
+  quality: 2 + (i % 4),
+  resId: 1300001 + i,
+}));
+
+const gameRule: SampleRow[] = [
+  { desc: "英雄可以通过升星、技能和兵阶提升战力。", key: "heroDescription", title: "英雄说明" },
+];
+
+/** The server's refusal codes the client shows as tips. */
+export const RefuseCode = {
+  heroMissing: 74,
+  heroOwned: 77,
+  notEnough: 78,
+  fragmentShort: 79,
+  levelShort: 80,
+  levelTop: 81,
+  gradeTop: 82,
+  skillMissing: 83,
+  soldierTop: 84,
+  equipMissing: 86,
+  equipWorn: 87,
+  titleMissing: 89,
+  titleExpired: 90,
+  itemShort: 91,
+  diamondShort: 175,
+  noUseItem: 176,
+  badRequest: 900,
+  cannotCompose: 901,
+} as const;
+
+const mLTexts: [number, string, string][] = [
+  [RefuseCode.heroMissing, "heroMissing", "英雄不存在"],
+  [RefuseCode.heroOwned, "heroOwned", "已拥有该英雄"],
+  [RefuseCode.notEnough, "notEnough", "材料不够"],
+  [RefuseCode.fragmentShort, "fragmentShort", "碎片不足"],
+  [RefuseCode.levelShort, "levelShort", "等级不足"],
+  [RefuseCode.levelTop, "levelTop", "英雄等级已达上限"],
+  [RefuseCode.gradeTop, "gradeTop", "已经最高等级"],
+  [RefuseCode.skillMissing, "skillMissing", "技能不存在"],
+  [RefuseCode.soldierTop, "soldierTop", "兵阶已达上限"],
+  [RefuseCode.equipMissing, "equipMissing", "装备不存在"],
+  [RefuseCode.equipWorn, "equipWorn", "装备已被穿戴"],
+  [RefuseCode.titleMissing, "titleMissing", "称号不存在"],
+  [RefuseCode.titleExpired, "titleExpired", "称号已过期"],
+  [RefuseCode.itemShort, "itemShort", "道具不足"],
+  [RefuseCode.diamondShort, "diamondShort", "钻石不足"],
+  [RefuseCode.noUseItem, "noUseItem", "没有可以使用的道具"],
+  [RefuseCode.badRequest, "badRequest", "请求参数错误"],
+  [RefuseCode.cannotCompose, "cannotCompose", "该英雄无法合成"],
+];
+const mL: SampleRow[] = mLTexts.map(([id, key, name]) => ({ id, key, name }));
+
+export const heroGrowthTables: SampleTables = {
+  soldier,
+  heroStar,
+  heroLevel,
+  heroQuality,
+  skill,
+  gameRule,
+  mL,
+};

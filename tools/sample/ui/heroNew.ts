@@ -1,0 +1,108 @@
+// 英雄新: the hero roster, the hero main frame with its page bar, tab list and display, the five growth
+// tabs and the star-up result.
+import { type ChildSpec, child, graph, list, richText, text, uiPkg } from "../../ui/uiBuilder";
+import common from "./common";
+import common0 from "./common0";
+
+const pages = (n: number): string[] => Array.from({ length: n }, (_, i) => String(i));
+const RED = { 红点: ["无", "有"] };
+
+/** Four cells of a roster row. */
+function cells(cell: string): ChildSpec[] {
+  return [0, 1, 2, 3].map((i) => child(`item${i}`, cell, { x: 10 + i * 180, y: 0 }));
+}
+
+/** A growth tab with the least view: the hero it was handed. */
+function leastTab(): ChildSpec[] {
+  return [text("text_hero", "", { x: 40, y: 20, width: 500, height: 40 })];
+}
+
+export default uiPkg("英雄新", "b7e3a027", "n")
+  .button("按钮_英雄", { width: 160, height: 64 }, [text("title", "", { width: 160, height: 64 })])
+  .com("组件_英雄_分页栏", { width: 750, height: 80, controllers: { c_page: pages(4) } }, [
+    child("按钮0", "按钮_英雄", { x: 10, text: "全部" }),
+    child("按钮1", "按钮_英雄", { x: 190, text: "步兵" }),
+    child("按钮2", "按钮_英雄", { x: 370, text: "骑兵" }),
+    child("按钮3", "按钮_英雄", { x: 550, text: "射手" }),
+  ])
+  .com("组件_标题_已拥有", { width: 730, height: 50 }, [text("title", "已拥有", { width: 730, height: 50 })])
+  .com("组件_标题_未拥有", { width: 730, height: 50 }, [text("title", "未拥有", { width: 730, height: 50 })])
+  .com("组件_英雄_已拥有_格", { width: 170, height: 240, controllers: RED }, [
+    child("组件_公用_英雄_卡牌", "组件_英雄卡牌", { pkg: common0, width: 170, height: 240 }),
+  ])
+  .com("组件_英雄_未拥有_格", { width: 170, height: 270, controllers: { ...RED, c_activatable: ["false", "true"] } }, [
+    child("组件_公用_英雄_卡牌", "组件_英雄卡牌", { pkg: common0, width: 170, height: 240 }),
+    richText("fragment", "", { y: 240, width: 170, height: 30 }),
+  ])
+  .com("组件_英雄_已拥有_项", { width: 730, height: 250 }, cells("组件_英雄_已拥有_格"))
+  .com("组件_英雄_未拥有_项", { width: 730, height: 280 }, cells("组件_英雄_未拥有_格"))
+  .com("组件_英雄_列表", { width: 750, height: 1334 }, [
+    child("com_pub_layer", "组件_头", { pkg: common }),
+    child("组件_英雄_分页栏", "组件_英雄_分页栏", { y: 130 }),
+    list("list", "ui://英雄新/组件_英雄_已拥有_项", { x: 10, y: 220, width: 730, height: 1100, lineGap: 10 }),
+  ])
+  .com("组件_英雄_页签", { width: 140, height: 70, controllers: { select: ["no", "yes"], ...RED } }, [
+    text("title", "", { width: 140, height: 70 }),
+  ])
+  .com("组件_称号栏", { width: 300, height: 60 }, [text("title", "", { width: 300, height: 60 })])
+  .com("组件_英雄_主界面", { width: 750, height: 1334, controllers: { 觉醒: ["无", "有", "完成"] } }, [
+    child("com_pub_layer", "组件_头", { pkg: common }),
+    child("组件_称号栏", "组件_称号栏", { x: 225, y: 130 }),
+    child("组件_英雄_展示", "组件_英雄_展示", { pkg: common0, x: 275, y: 200 }),
+    text("infactPower_imgfont", "", { x: 275, y: 490, width: 200, height: 40 }),
+    child("btn_left", "按钮_英雄", { x: 20, y: 300, text: "<" }),
+    child("btn_right", "按钮_英雄", { x: 570, y: 300, text: ">" }),
+    child("按钮_觉醒", "按钮_觉醒", { x: 570, y: 450 }),
+    child("btn_rule", "按钮_英雄", { x: 20, y: 130, text: "说明" }),
+    list("list_tab", "ui://英雄新/组件_英雄_页签", { x: 10, y: 540, width: 730, height: 70, layout: "row" }),
+  ])
+  .com("按钮_觉醒", { width: 160, height: 64, extension: "button", controllers: { 特效: ["无", "有"] } }, [
+    text("title", "觉醒", { width: 160, height: 64 }),
+  ])
+  .com(
+    "组件_升星_星级",
+    {
+      width: 300,
+      height: 40,
+      controllers: { c_star: pages(6), c_quality: pages(4) },
+      transitions: { t0: 200, t1: 200, t2: 200, t3: 200, t4: 200 },
+    },
+    [graph("stars", { width: 300, height: 40 })],
+  )
+  .com("组件_升星_动画", { width: 80, height: 80, transitions: { t0: 300 } }, [
+    graph("glow", { width: 80, height: 80 }),
+  ])
+  .com("组件_升星_消耗", { width: 200, height: 100 }, [
+    graph("icon", { width: 80, height: 80 }),
+    richText("text_num", "", { x: 80, y: 30, width: 120, height: 40 }),
+  ])
+  .com(
+    "组件_英雄_升星",
+    {
+      width: 750,
+      height: 700,
+      controllers: { 星级: ["蓝", "紫", "橙", "红"], 阶级: pages(6), 满级: ["否", "是"] },
+    },
+    [
+      child("组件_星级", "组件_升星_星级", { x: 225, y: 20 }),
+      ...[1, 2, 3, 4, 5].map((i) => child(`ani${i}`, "组件_升星_动画", { x: 100 + i * 90, y: 80 })),
+      richText("文本_阶级", "{color=}{star=0}星{grade=0}阶", { vars: true, x: 225, y: 180, width: 300, height: 40 }),
+      text("text_attr0", "", { x: 40, y: 240, width: 670, height: 40 }),
+      text("text_attr1", "", { x: 40, y: 290, width: 670, height: 40 }),
+      text("text_attr2", "", { x: 40, y: 340, width: 670, height: 40 }),
+      child("item1", "组件_升星_消耗", { x: 100, y: 420 }),
+      child("item2", "组件_升星_消耗", { x: 400, y: 420 }),
+      child("按钮_升星", "按钮_英雄", { x: 295, y: 580, text: "升星" }),
+    ],
+  )
+  .com("组件_英雄_属性", { width: 750, height: 700 }, leastTab())
+  .com("组件_英雄_天赋", { width: 750, height: 700 }, leastTab())
+  .com("组件_英雄_技能", { width: 750, height: 700 }, leastTab())
+  .com("组件_英雄_兵阶", { width: 750, height: 700 }, leastTab())
+  .com("组件_英雄_升星成功", { width: 750, height: 1334 }, [
+    child("按钮_空", "按钮_英雄", { width: 750, height: 1334 }),
+    text("text_name", "", { x: 225, y: 400, width: 300, height: 40 }),
+    child("star_old", "组件_升星_星级", { x: 225, y: 500 }),
+    child("star_new", "组件_升星_星级", { x: 225, y: 600 }),
+  ])
+  .build();

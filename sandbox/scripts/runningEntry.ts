@@ -3,6 +3,7 @@ import type { GameServer } from "../GameServer";
 import type { SandboxProtocol } from "../protocol";
 import { blankRecord } from "../records";
 import { roleEnterReply, sampleTechRecords } from "../sample";
+import { HudAndExplorationScript, type HudOptions } from "./hudAndExploration";
 import { StoryAndRemindScript } from "./storyAndRemind";
 
 /** How the sandbox answers the running state's entry. */
@@ -23,6 +24,8 @@ export interface RunningEntryOptions {
   roleId?: number;
   /** The role's story piece (2 by default: past the opening battle). */
   pieceId?: number;
+  /** The entry carries the HUD's heroes, world cities and post. */
+  hud?: HudOptions;
 }
 
 export const SANDBOX_SERVER_TIME = 1_767_225_600_000;
@@ -40,6 +43,8 @@ export class RunningEntryScript {
   hasRole: boolean;
   /** The story tasks and the badge counters. */
   readonly story: StoryAndRemindScript;
+  /** The exploration, the bounty tasks and the force's order. */
+  readonly hud: HudAndExplorationScript;
   private syncs = 0;
 
   constructor(
@@ -50,6 +55,7 @@ export class RunningEntryScript {
     this.hasRole = options.hasRole ?? true;
     this.story = new StoryAndRemindScript(server, proto, options.pieceId);
     const serverTime = options.serverTime ?? SANDBOX_SERVER_TIME;
+    this.hud = new HudAndExplorationScript(server, proto, options.hud ?? {}, serverTime);
     server
       .on("CmdRoleLoginReqMsg", () => ({
         reply: { status: options.loginStatus ?? (this.hasRole ? 0 : 1), firstLogin: !this.hasRole },
@@ -85,9 +91,14 @@ export class RunningEntryScript {
       power: "0",
       infactPower: "0",
       militaryRank: this.options.militaryRank ?? 2,
+      nobility: this.options.hud?.nobility ?? 0,
     });
     reply.cmdRemindCacheAppMsg = this.story.remindCache(this.story.reminds);
     reply.cmdFragmentCacheAppMsg = this.story.fragmentCache();
+    if (this.options.hud) {
+      reply.cmdHeroCacheAppMsg = this.hud.heroCache();
+      reply.cmdWorldCityCacheAppMsg = this.hud.worldCityCache();
+    }
     if (this.options.withRole === false) delete reply.cmdRoleCacheAppMsg;
     else reply.cmdRoleCacheAppMsg = ops.record("CmdRole", ops.update("CmdRole", [role]));
     return {

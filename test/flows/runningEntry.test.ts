@@ -67,6 +67,7 @@ describe("running state over a loopback game server", () => {
       "CmdRoleEnterReqMsg",
       "CmdTaskMilitaryInfoReqMsg",
       "CmdTaskPieceInfoReqMsg",
+      "CmdHeroExploreInfoReqMsg",
       "CmdTechInfoReqMsg",
     ]);
     expect(server.requests("CmdTaskMilitaryInfoReqMsg")[0]!.record.military).toBe(3);

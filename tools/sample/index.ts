@@ -2,6 +2,7 @@
 import { cityTables } from "./city";
 import { guideTables } from "./guide";
 import { heroTables } from "./hero";
+import { hudTables } from "./hud";
 import { idTables } from "./ids";
 import { itemTables } from "./item";
 import { settingsTables } from "./settings";
@@ -19,6 +20,7 @@ export const sampleTables: SampleTables = {
   ...itemTables,
   ...cityTables,
   ...storyTables,
+  ...hudTables,
 };
 
 export const sampleGuideTables: SampleTables = guideTables;

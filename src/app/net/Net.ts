@@ -24,6 +24,10 @@ const MAX_CLIENT_INDEX = 0x7fffffff;
 export const BACKGROUND_REQUESTS: readonly RequestName[] = [
   // the server-clock sync, every 3000 ms for the whole game
   "CmdSystemSyncTimeReqMsg",
+  // the HUD's own reads: the exploration state, the task line's tasks, the force's training order
+  "CmdHeroExploreInfoReqMsg",
+  "CmdTaskInfoReqMsg",
+  "CmdForceProduceOrderInfoReqMsg",
 ];
 
 function messageNameOf(id: number): string | undefined {

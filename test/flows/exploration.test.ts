@@ -143,5 +143,16 @@ describe("exploration over the sandbox", () => {
     UIInspector.click(v.com!, "组件_领取.btn_receive");
     await frames(5);
     expect(f.server.requests("CmdHeroExploreCompleteReqMsg")).toHaveLength(0);
+    // an end a second away: the countdown runs out, the screen turns to collecting
+    hud.explore.endTime = TimeUtil.now() + 1000;
+    await settle(DI.ModelMgr.ModelCityExploration.requestHeroExploreInfo());
+    await until(() => UIInspector.page(v.com!, "", "状态") === "完成", 200);
+    expect(UIInspector.text(v.com!, "组件_领取.文本_事件")).toBe("莉娜找到了一些金币，获得英雄碎片×5");
+    UIInspector.click(v.com!, "组件_领取.btn_receive");
+    await until(() => CtrlTip.instance.rewardGet.isLoad);
+    expect(f.server.requests("CmdHeroExploreCompleteReqMsg")).toHaveLength(1);
+    await until(() => UIInspector.page(v.com!, "", "状态") === "空闲");
+    CtrlTip.instance.rewardGet.unload();
+    await until(() => CtrlTip.instance.rewardGet.ui === undefined);
   });
 });

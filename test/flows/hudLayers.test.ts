@@ -16,8 +16,11 @@ import type { LayerMainUISeason } from "../../src/app/game/ctrl/mainUI/LayerMain
 import type { LayerMainUITask } from "../../src/app/game/ctrl/mainUI/LayerMainUITask";
 import type { LayerMainUITips } from "../../src/app/game/ctrl/mainUI/LayerMainUITips";
 import { CtrlTip } from "../../src/app/game/ctrl/tip/CtrlTip";
+import { ModelTime } from "../../src/app/game/model/time/ModelTime";
 import { CmdTaskStatusEnum } from "../../src/app/generated/netProto/CmdInterface";
 import { TimeUtil } from "../../src/app/utils/TimeUtil";
+import { FWEventType } from "../../src/framework/event/FWEventCenter";
+import { FW } from "../../src/framework/FW";
 import { UIMgr } from "../../src/framework/layer/common/UIMgr";
 import type { GComponent } from "../../src/platform/ui/GObject";
 import { UIInspector } from "../../src/platform/ui/Inspector";
@@ -237,6 +240,13 @@ describe("the season widget over the sandbox", () => {
       expect(page(), `${h}:${m}`).toBe(want);
     }
     TimeUtil.now = real;
+    // the next day (the opening moved a day back) is the next season, on the day-change event alone
+    const time = ModelTime.instance;
+    const seasonPage = () => UIInspector.page(season().com!, "", "季节");
+    const today = seasonPage();
+    time.setServerStartData(time.getServerStartDate()! - 86_400_000);
+    FW.FWEvent.eventProxy.execute(FWEventType.theNextDay);
+    expect([today, seasonPage()]).toEqual(["春", "夏"]);
     const timersBefore = DI.toolSet.entryCount;
     hud().mainUISeason.unload();
     await until(() => hud().mainUISeason.ui === undefined);
@@ -269,6 +279,24 @@ describe("the task line over the sandbox", () => {
     UIInspector.click(line().com!, "按钮_任务");
     await until(() => DI.CtrlMgr.CtrlBounty.layerBounty.loadCount === 1);
     expect(DI.CtrlMgr.CtrlBounty.layerBounty.data).toEqual({ tab: "ProxyTabBountyTask", taskType: 0 });
+    // two refreshes in flight, the first answered late: only the later answer draws
+    const sent = () => f.server.requests("CmdTaskInfoReqMsg").length;
+    const n = sent();
+    f.server.on("CmdTaskInfoReqMsg", (req) => ({
+      reply: { tlCmdTask: Number(req.record.type) === 0 ? [task(1502, DONE)] : [] },
+      delayMs: 200,
+    }));
+    const first = line().updateTask();
+    await until(() => sent() === n + 2);
+    f.server.on("CmdTaskInfoReqMsg", (req) => ({
+      reply: { tlCmdTask: Number(req.record.type) === 0 ? [task(1503, OPEN)] : [] },
+    }));
+    const second = line().updateTask();
+    await settle(Promise.all([first, second]));
+    expect([UIInspector.page(line().com!, "", "任务"), UIInspector.page(line().com!, "", "红点")]).toEqual([
+      "有",
+      "无",
+    ]);
     // released while its refresh waits: nothing drawn, the type back at -1
     void line().updateTask();
     hud().mainUITask.unload();

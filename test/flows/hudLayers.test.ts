@@ -27,6 +27,7 @@ import { UIInspector } from "../../src/platform/ui/Inspector";
 import { UIPackage } from "../../src/platform/ui/UIPackage";
 import { Hero } from "../../tools/sample/refs";
 import { frames } from "../support/frames";
+import { captureLogs } from "../support/logs";
 import { type RunningFlow, runningFlow, settle, until, untilMainCityUp } from "./runningHarness";
 
 let flow: RunningFlow | undefined;
@@ -297,6 +298,17 @@ describe("the task line over the sandbox", () => {
       "有",
       "无",
     ]);
+    // a row without its completion condition: shown, with one warning
+    f.server.on("CmdTaskInfoReqMsg", (req) => ({
+      reply: { tlCmdTask: Number(req.record.type) === 0 ? [task(1504, OPEN)] : [] },
+    }));
+    const logs = captureLogs();
+    await settle(line().updateTask());
+    expect(UIInspector.page(line().com!, "", "任务")).toBe("有");
+    logs.stop();
+    expect(
+      logs.lines.filter((l) => l.line.includes("没有配置完成条件")).map((l) => l.line.includes("任务：1504")),
+    ).toEqual([true]);
     // released while its refresh waits: nothing drawn, the type back at -1
     void line().updateTask();
     hud().mainUITask.unload();

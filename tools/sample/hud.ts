@@ -38,6 +38,8 @@ const daily = [
   bountyTask(1501, "登录游戏", 1, 1),
   bountyTask(1502, "收取金币3次", 2, 3),
   bountyTask(1503, "探险1次", 3, 1),
+  // a row shipped without its completion condition
+  { ...bountyTask(1504, "分享游戏", 4, 1), completeCondition: [] },
 ];
 const season = [bountyTask(1601, "累计登录7天", 1, 7), bountyTask(1602, "收取金币50次", 2, 50)];
 

@@ -99,6 +99,9 @@ describe("exploration over the sandbox", () => {
       await until(() => f.server.requests("CmdHeroExploreReqMsg").length === 1);
       expect((f.server.requests("CmdHeroExploreReqMsg")[0]!.record.tlResId as unknown[]).map(Number)).toEqual(c.sent);
       await until(() => !screen().isLoad);
+      // the column follows the start: its button counts the new exploration down
+      await until(() => (column()?._heroExplorationEndTime ?? 0) > 0);
+      expect(UIInspector.page(column()!._explorationBtn!, "", "倒计时")).toBe("是");
     }
     if (!c.diamond && !c.remind) expect(f.server.requests("CmdHeroExploreReqMsg")).toHaveLength(0);
   });

@@ -53,6 +53,10 @@ export class LayerMainUILeftBottom extends GameLayer<MainUILeftBottom> {
     s.add(net.addEvent("CmdWorldResourceActionRspMsg", this, later));
     s.add(net.addEvent("CmdWorldResourceCompleteRspMsg", this, later));
     s.add(net.addEvent("CmdTaskInfoRspMsg", this, later));
+    // the exploration's own replies, so its button and countdown follow a start or a collection
+    s.add(net.addEvent("CmdHeroExploreInfoRspMsg", this, later));
+    s.add(net.addEvent("CmdHeroExploreRspMsg", this, later));
+    s.add(net.addEvent("CmdHeroExploreCompleteRspMsg", this, later));
     // a reply carrying many records fires once per record: the column is rebuilt once, in the next update
     s.add(cache.setEventUpdate("CmdRole", this, later));
     s.add(cache.setEventUpdate("CmdWorldCity", this, later));

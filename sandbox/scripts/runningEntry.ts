@@ -5,6 +5,7 @@ import { blankRecord } from "../records";
 import { roleEnterReply, sampleTechRecords } from "../sample";
 import { BuildingScript, SAMPLE_ROLE_GOLD } from "./building";
 import { HeroGrowthScript } from "./heroGrowth";
+import { HudAndExplorationScript, type HudOptions } from "./hudAndExploration";
 import { StoryAndRemindScript } from "./storyAndRemind";
 
 /** How the sandbox answers the running state's entry. */
@@ -25,6 +26,8 @@ export interface RunningEntryOptions {
   roleId?: number;
   /** The role's story piece (2 by default: past the opening battle). */
   pieceId?: number;
+  /** The entry carries the HUD's heroes, world cities and post. */
+  hud?: HudOptions;
 }
 
 export const SANDBOX_SERVER_TIME = 1_767_225_600_000;
@@ -46,6 +49,8 @@ export class RunningEntryScript {
   readonly building: BuildingScript;
   /** The role's growth records and the hero requests. */
   readonly growth: HeroGrowthScript;
+  /** The exploration, the bounty tasks and the force's order. */
+  readonly hud: HudAndExplorationScript;
   private syncs = 0;
 
   constructor(
@@ -58,6 +63,7 @@ export class RunningEntryScript {
     this.building = new BuildingScript(server, proto.cacheOps);
     this.growth = new HeroGrowthScript(server, proto);
     const serverTime = options.serverTime ?? SANDBOX_SERVER_TIME;
+    this.hud = new HudAndExplorationScript(server, proto, options.hud ?? {}, serverTime);
     server
       .on("CmdRoleLoginReqMsg", () => ({
         reply: { status: options.loginStatus ?? (this.hasRole ? 0 : 1), firstLogin: !this.hasRole },
@@ -93,6 +99,7 @@ export class RunningEntryScript {
       power: "0",
       infactPower: "0",
       militaryRank: this.options.militaryRank ?? 2,
+      nobility: this.options.hud?.nobility ?? 0,
     });
     reply.cmdRemindCacheAppMsg = this.story.remindCache(this.story.reminds);
     reply.cmdFragmentCacheAppMsg = this.growth.cacheOf(
@@ -103,6 +110,10 @@ export class RunningEntryScript {
     );
     this.growth.seedEnterReply(reply, role);
     reply.cmdBuildingCacheAppMsg = this.building.buildingContent(serverTime);
+    if (this.options.hud) {
+      reply.cmdHeroCacheAppMsg = this.hud.heroCache();
+      reply.cmdWorldCityCacheAppMsg = this.hud.worldCityCache();
+    }
     if (this.options.withRole === false) delete reply.cmdRoleCacheAppMsg;
     else reply.cmdRoleCacheAppMsg = ops.record("CmdRole", ops.update("CmdRole", [role]));
     return {

@@ -38,7 +38,8 @@ describe("loading indicators over the sandbox game server", () => {
   it("shows the busy indicator for a request until its reply", async () => {
     await entered();
     const loading = CtrlLoading.instance;
-    expect(loading.busyCount).toBe(0);
+    // the last HUD layer (the season widget, with the calendar's package) may still be coming
+    await until(() => loading.busyCount === 0);
     const asked = DI.Net.request("CmdTaskMilitaryInfoReqMsg", { military: 1 });
     expect(loading.isBusyShown).toBe(true);
     const answer = await settle(asked);

@@ -69,6 +69,7 @@ describe("running state over a loopback game server", () => {
     expect(names.slice(0, 2)).toEqual(["CmdRoleLoginReqMsg", "CmdRoleEnterReqMsg"]);
     expect(names.slice(2, -1).sort()).toEqual([
       "CmdForceBuffInfoReqMsg",
+      "CmdHeroExploreInfoReqMsg",
       "CmdPveWeaponInfoReqMsg",
       "CmdTaskMilitaryInfoReqMsg",
       "CmdTaskPieceInfoReqMsg",

@@ -186,6 +186,8 @@ const officer: SampleRow[] = [
   { broadcastForceOrder: 1, id: 2, name: "副首领" },
   { broadcastForceOrder: 0, id: 3, name: "将军" },
   { broadcastForceOrder: 0, id: 4, name: "士兵" },
+  // the one post that may broadcast force orders
+  { broadcastForceOrder: 3, id: 5, name: "军团长" },
 ];
 
 const bigNum: SampleRow[] = [

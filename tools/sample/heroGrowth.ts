@@ -143,7 +143,8 @@ export const title: SampleRow[] = titleNames.map((name, i) => ({
   resId: 1300001 + i,
 }));
 
-const gameRule: SampleRow[] = [
+/** Rows of the shared `gameRule` table (gathered in the index). */
+export const heroGameRules: SampleRow[] = [
   { desc: "英雄可以通过升星、技能和兵阶提升战力。", key: "heroDescription", title: "英雄说明" },
 ];
 
@@ -197,6 +198,5 @@ export const heroGrowthTables: SampleTables = {
   heroLevel,
   heroQuality,
   skill,
-  gameRule,
   mL,
 };

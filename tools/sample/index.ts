@@ -2,7 +2,8 @@
 import { cityTables } from "./city";
 import { guideTables } from "./guide";
 import { heroTables } from "./hero";
-import { heroGrowthTables } from "./heroGrowth";
+import { heroGameRules, heroGrowthTables } from "./heroGrowth";
+import { exploreGameRules, hudTables } from "./hud";
 import { idTables } from "./ids";
 import { itemTables } from "./item";
 import { settingsTables } from "./settings";
@@ -11,16 +12,30 @@ import { switchTables } from "./switches";
 import { textTables } from "./texts";
 import type { SampleTables } from "./types";
 
-export const sampleTables: SampleTables = {
-  ...idTables,
-  ...settingsTables,
-  ...switchTables,
-  ...textTables,
-  ...heroTables,
-  ...heroGrowthTables,
-  ...itemTables,
-  ...cityTables,
-  ...storyTables,
-};
+/** The feature modules' tables in one set; a name two modules define would hide one of them. */
+function gather(...parts: SampleTables[]): SampleTables {
+  const all: Record<string, readonly object[]> = {};
+  for (const part of parts)
+    for (const [name, rows] of Object.entries(part)) {
+      if (Object.hasOwn(all, name)) throw new Error(`sample table ${name} is defined twice`);
+      all[name] = rows;
+    }
+  return all;
+}
+
+export const sampleTables: SampleTables = gather(
+  idTables,
+  settingsTables,
+  switchTables,
+  textTables,
+  heroTables,
+  heroGrowthTables,
+  itemTables,
+  cityTables,
+  storyTables,
+  hudTables,
+  // rows of one table that several features add
+  { gameRule: [...heroGameRules, ...exploreGameRules] },
+);
 
 export const sampleGuideTables: SampleTables = guideTables;

@@ -186,9 +186,9 @@ export const settingsTables: SampleTables = {
   }),
   exploreConfig: keyValues({
     times: 5,
-    consumeDiamond: 20,
-    continueTime: [60, 120, 300],
-    randomNumber: [1, 3],
+    consumeDiamond: 500,
+    continueTime: [5, 10, 30, 60, 120],
+    randomNumber: [5, 10],
   }),
   playingConfig: keyValues({
     entryShowTime: 3,

@@ -26,6 +26,10 @@ export const BACKGROUND_REQUESTS: readonly RequestName[] = [
   "CmdSystemSyncTimeReqMsg",
   // the force buffs, on entry and two seconds after each change of day
   "CmdForceBuffInfoReqMsg",
+  // the HUD's own reads: the exploration state, the task line's tasks, the force's training order
+  "CmdHeroExploreInfoReqMsg",
+  "CmdTaskInfoReqMsg",
+  "CmdForceProduceOrderInfoReqMsg",
 ];
 
 function messageNameOf(id: number): string | undefined {

@@ -2,7 +2,7 @@
 // and is see-through between its buttons, so a touch there reaches the map below. It holds the
 // children the layers read so far, the buttons the layers make at run time and the calendar's
 // four season effects.
-import { type ChildSpec, child, graph, text, uiPkg } from "../../ui/uiBuilder";
+import { type ChildSpec, child, graph, richText, text, uiPkg } from "../../ui/uiBuilder";
 
 /** A window-sized layer component. */
 const LAYER = { width: 750, height: 1334 };
@@ -22,7 +22,10 @@ const pkg = uiPkg("主界面", "e5a1b021", "h")
   .button("按钮_功能_训练", ...runtimeButton(100))
   .button("按钮_功能_城市", ...runtimeButton(100))
   .button("按钮_功能_攻城", ...runtimeButton(100))
-  .button("按钮_功能_探险", ...runtimeButton(100))
+  .button("按钮_功能_探险", { width: 100, height: 100, controllers: { ...RED_DOT, 倒计时: ["否", "是"] } }, [
+    text("title", "", { width: 100, height: 100 }),
+    text("文本_倒计时", "", { y: 70, width: 100, height: 30 }),
+  ])
   .button("按钮_训练令_状态", ...runtimeButton(44))
   .button("按钮_攻城令_状态", ...runtimeButton(44))
   .button("按钮_守城令_状态", ...runtimeButton(44))
@@ -45,6 +48,9 @@ const pkg = uiPkg("主界面", "e5a1b021", "h")
   .com("组件_上UI_资源", LAYER, [text("title", "", { x: 200, y: 20, width: 500, height: 50 })])
   .com("组件_上UI_角色", LAYER, [
     graph("head", { x: 10, y: 90, width: 120, height: 120 }),
+    text("文本_名字", "", { x: 140, y: 20, width: 200, height: 30 }),
+    text("文本_等级", "", { x: 10, y: 215, width: 120, height: 30 }),
+    text("文本_战力", "", { x: 360, y: 20, width: 200, height: 30 }),
     text("文本_时间_imgfont", "", { x: 140, y: 100, width: 200, height: 30 }),
     // the order badges are placed in here, 50 apart
     child("组件_容器", "组件_空容器", { x: 140, y: 150, width: 400, height: 44 }),
@@ -67,7 +73,14 @@ const pkg = uiPkg("主界面", "e5a1b021", "h")
     child("按钮_功能_宝箱", "按钮_功能", { x: 260, y: 1234 }),
   ])
   .com("组件_下UI_功能_红点_数量", LAYER)
-  .com("组件_下UI_任务", { ...LAYER, controllers: { 任务: ["无", "有"], 红点: ["无", "有"], 状态: ["无", "有"] } }, [])
+  // the chapter part and, beside it, the bounty part's tap target
+  .com("组件_篇章", { width: 500, height: 80, controllers: { 完成: ["否", "是"], 红点: ["无", "有"] }, opaque: true }, [
+    richText("Text_progress", "{desc=}({cur=0}/{max=0})", { x: 10, y: 20, width: 480, height: 40 }),
+  ])
+  .com("组件_下UI_任务", { ...LAYER, controllers: { 任务: ["无", "有"], 红点: ["无", "有"], 状态: ["无", "有"] } }, [
+    child("组件_篇章", "组件_篇章", { x: 20, y: 1040 }),
+    child("按钮_任务", "按钮_功能", { x: 540, y: 1030 }),
+  ])
   .com("组件_下UI_聊天", LAYER, [text("title", "", { x: 20, y: 1130, width: 500, height: 40 })])
   .com("组件_下UI_聊天_pvp", LAYER, [text("title", "", { x: 20, y: 1130, width: 500, height: 40 })])
   .com("组件_阵营增益", LAYER, [text("title", "", { x: 20, y: 240, width: 300, height: 40 })])

@@ -1,3 +1,4 @@
+import { DI } from "../../../controller/DI";
 import { CtrlBehavior } from "../CtrlBehavior";
 
 /** Jumping to a feature by a key of table `goto`. */
@@ -8,6 +9,14 @@ export class CtrlGoto extends CtrlBehavior {
   static get instance(): CtrlGoto {
     if (!CtrlGoto._instance) CtrlGoto._instance = new CtrlGoto();
     return CtrlGoto._instance;
+  }
+
+  /** Shows the world city: the world map comes up and its camera goes to the city. */
+  async gotoCity(cityId: number): Promise<boolean> {
+    const ctrl = await DI.CtrlMgr.getCtrlMainWorld();
+    if (!ctrl) return false;
+    ctrl.mainWorldEcs.cameraAtCity(cityId);
+    return true;
   }
 
   /** Opens the feature of the key; the features and their jump rows come with their own work. */

@@ -1,9 +1,28 @@
 import type { ViewClass } from "../../../../framework/layer/common/UIBaseProxy";
+import type { GComponent } from "../../../../platform/ui/GObject";
+import { DI } from "../../../controller/DI";
+import { NamedProxy } from "../../NamedProxy";
+import { RedDotType } from "../../redDot/RedDotType";
 import { GameLayerUI } from "../../uiBase/GameLayerUI";
 import { MainUILayerProxy, mainUIUrl } from "./MainUILayerProxy";
 
 /** The map the bottom bar was loaded for: its buttons differ between the two. */
 export type MainUIBottomForm = "mainCity" | "world";
+
+const BTN_FORCE = "按钮_功能_阵营";
+const BTN_PVE = "按钮_功能_副本";
+const BTN_BAG = "按钮_功能_宝箱";
+
+/** The force, campaign and bag screens the bar opens, until their features bring them. */
+export class LayerForceMain extends NamedProxy {
+  static override readonly __cname: string = "LayerForceMain";
+}
+export class LayerCampaignMain extends NamedProxy {
+  static override readonly __cname: string = "LayerCampaignMain";
+}
+export class LayerBagMain extends NamedProxy {
+  static override readonly __cname: string = "LayerBagMain";
+}
 
 /** The bottom function bar. */
 export class LayerMainUIBottom extends GameLayerUI<MainUIBottom> {
@@ -15,6 +34,32 @@ export class LayerMainUIBottom extends GameLayerUI<MainUIBottom> {
   override init(params?: unknown): void {
     super.init(params);
     this.form = this.proxy.form;
+    const com = this.com;
+    if (!com) return;
+    const p = this.proxy;
+    com.getChild(BTN_FORCE)?.setClick(() => p.layerForce.load(), this);
+    com.getChild(BTN_PVE)?.setClick(() => p.layerCampaign.load(), this);
+    com.getChild(BTN_BAG)?.setClick(() => p.layerBag.load(), this);
+    const rd = DI.CtrlMgr.CtrlRedDot.eventProxy;
+    this.scope.add(rd.addListener(RedDotType.RDForceAll, this, () => this.updateRDForce()));
+    this.scope.add(rd.addListener(RedDotType.RDPveAll, this, () => this.updateRDPveHang()));
+    this.updateRDForce();
+    this.updateRDPveHang();
+  }
+
+  updateRDForce(): void {
+    const btn = this.com?.getChild(BTN_FORCE)?.asCom;
+    if (btn) DI.CtrlMgr.CtrlCommon.setCompRedDot(btn, RedDotType.RDForceAll);
+  }
+
+  updateRDPveHang(): void {
+    const btn = this.com?.getChild(BTN_PVE)?.asCom;
+    if (btn) DI.CtrlMgr.CtrlCommon.setCompRedDot(btn, RedDotType.RDPveAll);
+  }
+
+  /** The bag button, where picked-up goods fly to. */
+  getBagCom(): GComponent | undefined {
+    return this.com?.getChild(BTN_BAG)?.asCom;
   }
 }
 
@@ -23,6 +68,9 @@ export class MainUIBottom extends MainUILayerProxy {
 
   /** The form of the last load; the view reads it when it is built. */
   form: MainUIBottomForm = "mainCity";
+  readonly layerForce = new LayerForceMain();
+  readonly layerCampaign = new LayerCampaignMain();
+  readonly layerBag = new LayerBagMain();
 
   override getUrl(): string {
     return mainUIUrl("组件_下UI_功能");

@@ -1,3 +1,4 @@
+import { DI } from "../../../controller/DI";
 import { ModelBehavior } from "../ModelBehavior";
 import { ModelTime } from "../time/ModelTime";
 
@@ -11,8 +12,25 @@ export class ModelCanlendar extends ModelBehavior {
     return ModelCanlendar._instance;
   }
 
+  /** The opening day on which the calendar last opened by itself. */
+  private _openedOnDay = 0;
+
   /** The season of the day `d` days from today: 0 spring, 1 summer, 2 autumn, 3 winter. */
   getActivityType(d = 0): number {
     return (ModelTime.instance.openServerDay + d - 1) % 4;
+  }
+
+  /** Opens the calendar by itself at most once a day, once the story has reached its piece. */
+  openCanlendarViewOnce(): boolean {
+    if (!DI.ModelMgr.ModelChapterTask.isPopCanlendar()) return false;
+    const day = ModelTime.instance.openServerDay;
+    if (this._openedOnDay === day) return false;
+    this._openedOnDay = day;
+    DI.CtrlMgr.CtrlCanlendar.openLayerDuplicate();
+    return true;
+  }
+
+  override async exit(): Promise<void> {
+    this._openedOnDay = 0;
   }
 }

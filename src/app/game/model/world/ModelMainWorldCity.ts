@@ -1,3 +1,4 @@
+import { DI } from "../../../controller/DI";
 import type { CmdHeroWorld } from "../../../generated/netProto/types/hero";
 import { ModelBehavior } from "../ModelBehavior";
 
@@ -21,6 +22,13 @@ export class ModelMainWorldCity extends ModelBehavior {
 
   getCmdHeroWorld(resId: number): CmdHeroWorld | undefined {
     return this.heroWorld.get(resId);
+  }
+
+  /** A city the player can attack now: the first cached city held by another force; nothing when none. */
+  getAttCityId(): number | undefined {
+    const role = DI.CacheMgr.getCmdRole();
+    if (!role) return undefined;
+    return DI.CacheMgr.getTlCmdWorldCity().find((c) => c.force !== role.force)?.id;
   }
 
   get heroWorldCount(): number {

@@ -48,6 +48,9 @@ const TABLE: [keyof BuildingScreens, string, string, string][] = [
   ["mainCityExploration", "MainCityExploration", "LayerMainCityExploration", "探险"],
 ];
 
+/** The exploration has a screen of its own; the others still draw on the common one. */
+const COMMON = TABLE.filter((r) => r[0] !== "mainCityExploration");
+
 const COM = "组件_建筑_通用";
 const shown = (view: string, path: string) => UIInspector.text(GRoot.inst, `UIMgr.${view}.${COM}.${path}`);
 
@@ -55,12 +58,13 @@ describe("the main-city building screens", () => {
   it("are made with the controller's createUI, once each, in the table's order, held by their members", () => {
     expect(made.map((p) => p.className)).toEqual(TABLE.map((r) => r[1]));
     for (const [member, name] of TABLE) expect(screens[member].className, member).toBe(name);
-    expect(new Set(made.map((p) => [p.getUrl(), p.getIsRedsident()].join()))).toEqual(
+    const common = made.filter((p) => p.className !== "MainCityExploration");
+    expect(new Set(common.map((p) => [p.getUrl(), p.getIsRedsident()].join()))).toEqual(
       new Set([`ui://主城建筑/${COM},false`]),
     );
   });
 
-  it.each(TABLE)(
+  it.each(COMMON)(
     "%s opens a full screen with its title and what it was opened with; its close button closes it",
     async (member, _name, view, title) => {
       const screen = screens[member];

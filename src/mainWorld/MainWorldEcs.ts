@@ -1,0 +1,77 @@
+import { GameBaseECS, type WorldStep } from "../app/game/mapWorld/GameBaseECS";
+import { GameECSBaseSystem } from "../app/game/mapWorld/GameECSBaseSystem";
+import { ECSSystemStateEnum } from "../framework/ecs/ECSSystem";
+import { UIMgr } from "../framework/layer/common/UIMgr";
+
+/** How long the decorations of the world take to come in. */
+export const DECORATE_LOAD_MS = 300;
+
+/** The map points of the world's cities: a grid until the map data comes. */
+export const mapViewUtil = {
+  /** The map point of a city. */
+  getCityPointById(cityId: number): { x: number; y: number } {
+    const id = Math.abs(Math.trunc(cityId));
+    return { x: 200 + (id % 100) * 40, y: 200 + Math.floor(id / 100) * 40 };
+  },
+};
+
+/** The world's decorations; their loaded state tells that the map can show things over a city. */
+export class MainWorldDecorateSystem extends GameECSBaseSystem<MainWorldEcs> {
+  static override readonly __cname: string = "MainWorldDecorateSystem";
+
+  override async loadAsync(): Promise<void> {
+    await this.ecs.task.delay(DECORATE_LOAD_MS);
+  }
+}
+
+/**
+ * The world map on the map-world base. Its scene is the proxy "MainWorld";
+ * `cameraAtCity` remembers the city and brings the scene (and so the
+ * decorations) up when it is not shown.
+ */
+export class MainWorldEcs extends GameBaseECS {
+  static override readonly __cname: string = "MainWorldEcs";
+  private static _instance: MainWorldEcs | undefined;
+
+  static get instance(): MainWorldEcs {
+    if (!MainWorldEcs._instance) MainWorldEcs._instance = new MainWorldEcs();
+    return MainWorldEcs._instance;
+  }
+
+  /** Loads the scene; the controller sets it. */
+  loadScene: (() => void) | undefined;
+  /** The decorations of the current load. */
+  mainWorldDecorateSystem: MainWorldDecorateSystem | undefined;
+  readonly mapViewUtil = mapViewUtil;
+  /** The city the camera was last asked to. */
+  cameraCityId: number | undefined;
+
+  override getTlInitView(): WorldStep[] {
+    return [this.loadMainWorldDecorateSystem];
+  }
+
+  readonly loadMainWorldDecorateSystem = async (): Promise<void> => {
+    this.mainWorldDecorateSystem = new MainWorldDecorateSystem(this);
+    await this.addSystem(this.mainWorldDecorateSystem);
+  };
+
+  /** The decorations are in (loaded or running). */
+  get isDecorateLoaded(): boolean {
+    const state = this.mainWorldDecorateSystem?.state ?? ECSSystemStateEnum.added;
+    return this.isValid && state >= ECSSystemStateEnum.loaded;
+  }
+
+  /** Shows the city, loading the world when it is not up. */
+  cameraAtCity(cityId: number): boolean {
+    this.cameraCityId = cityId;
+    if (!UIMgr.instance.getProxyByName("MainWorld")) this.loadScene?.();
+    return true;
+  }
+
+  /** The stage point of a map point: the world's layers sit at the stage's origin until the camera moves them. */
+  getStageXYByMapXY(x: number, y: number): { x: number; y: number } {
+    const stage = this.stageCom;
+    if (!stage) return { x, y };
+    return stage.localToGlobal(x, y);
+  }
+}

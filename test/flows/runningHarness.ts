@@ -4,7 +4,10 @@ import { loadSandboxProtocol } from "../../sandbox/protocol";
 import { type RunningEntryOptions, RunningEntryScript } from "../../sandbox/scripts/runningEntry";
 import { bindSeams } from "../../src/app/compose";
 import { DI } from "../../src/app/controller/DI";
+import { CtrlLogin } from "../../src/app/game/ctrl/login/CtrlLogin";
+import { LayerLogin } from "../../src/app/game/ctrl/login/LayerLogin";
 import { MainCityEcs } from "../../src/app/game/ctrl/mainCity/MainCityEcs";
+import { CtrlLoading } from "../../src/app/game/ctrl/tip/CtrlLoading";
 import type { GameStateMgr } from "../../src/app/game/GameStateMgr";
 import { ModelCollect } from "../../src/app/game/model/public/ModelCollect";
 import { SDKInterface } from "../../src/app/game/model/sdk/SDKInterface";
@@ -61,8 +64,13 @@ export async function runningFlow(options: RunningEntryOptions = {}): Promise<Ru
   DI.SDKMgr.tmSdkClass.set(RecordingSDK.__cname, RecordingSDK);
   const sdk = DI.SDKMgr.createSDK(RecordingSDK.__cname) as RecordingSDK;
   const states = DI.GameStateMgr;
+  // the scene waits for a press, so each login scene holds the same things
+  LayerLogin.FirstOpen = false;
   if (!states.current) await settle(states.startup());
   else await settle(states.switchToLogin());
+  await untilLoginScene();
+  // a tip still up from an earlier step goes back to its pool by itself: the baseline waits for it
+  await framesUntil(() => !Ledger.byKind().pooled, 600);
   loginBaseline = registrations();
   const marks: string[] = [];
   vi.spyOn(ModelCollect.instance, "collect").mockImplementation((key: string) => {
@@ -99,6 +107,14 @@ export async function settle<T>(p: Promise<T>, maxFrames = 3000): Promise<T> {
 
 export function until(pred: () => boolean, maxFrames = 3000): Promise<number> {
   return framesUntil(pred, maxFrames);
+}
+
+/** Steps frames until the login scene is up and its 200 ms start has passed. */
+export async function untilLoginScene(maxFrames = 3000): Promise<void> {
+  const login = CtrlLogin.instance.login;
+  // the scene's load and the protocol bundle it asks for show the busy indicator until they are in
+  await framesUntil(() => login.ui?.isEnter === true && CtrlLoading.instance.busyCount === 0, maxFrames);
+  await frames(20);
 }
 
 /** Steps frames until the main-city world has run all its steps (the game is quiet after that). */
@@ -144,6 +160,7 @@ const SETTLE_MS = 1000;
  */
 export async function expectNoLeaks(states: GameStateMgr): Promise<void> {
   await frames(Math.ceil(SETTLE_MS / 16));
+  await untilLoginScene();
   expect(states.currentState).toBe(states.login);
   expect(states.running.isActive).toBe(false);
   expect(registrations()).toEqual(loginBaseline);

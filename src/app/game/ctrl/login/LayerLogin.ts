@@ -9,6 +9,7 @@ import type { HotUpdateCheckResult } from "../../../../platform/hotupdate/HotUpd
 import { VideoPlayer } from "../../../../platform/scene/components";
 import type { SceneNode } from "../../../../platform/scene/SceneNode";
 import { type EventContext, UIEvent } from "../../../../platform/ui/events";
+import type { GComponent } from "../../../../platform/ui/GObject";
 import { GObject } from "../../../../platform/ui/GObject";
 import { DI } from "../../../controller/DI";
 import {
@@ -30,6 +31,7 @@ import { GameScene } from "../../uiBase/GameScene";
 import { GameSceneProxy } from "../../uiBase/GameSceneProxy";
 import { CtrlAudio } from "../audio/CtrlAudio";
 import { HotUpdateUtil } from "../hotUpdate/HotUpdateUtil";
+import { loadNeededPackages } from "./loginPackages";
 import { LoginAgeAppropriateTips, LoginAgreement } from "./PanelLoginAgreement";
 import { LoginNotice } from "./PanelLoginNotice";
 import { Server } from "./PanelServer";
@@ -69,6 +71,11 @@ function within(o: unknown, ancestor: GObject): boolean {
  */
 export class LayerLogin extends GameScene<Login> {
   static override readonly __cname = "LayerLogin";
+
+  protected override async createUIComAsync(): Promise<GComponent | undefined> {
+    await loadNeededPackages(this.proxy.getUrl());
+    return super.createUIComAsync();
+  }
 
   /** The scene opens as a fresh start: it runs the channel login by itself. */
   static FirstOpen = true;

@@ -1,10 +1,11 @@
 import { FW } from "../../../../framework/FW";
 import type { ViewClass } from "../../../../framework/layer/common/UIBaseProxy";
-import type { GObject } from "../../../../platform/ui/GObject";
+import type { GComponent, GObject } from "../../../../platform/ui/GObject";
 import { DI } from "../../../controller/DI";
 import { ModelLogin } from "../../model/login/ModelLogin";
 import { GameLayer } from "../../uiBase/GameLayer";
 import { GameLayerProxy } from "../../uiBase/GameLayerProxy";
+import { loadNeededPackages } from "./loginPackages";
 
 export const FORCES = [1, 2, 3] as const;
 export const REGIST_FAIL_TIP = "创建角色失败";
@@ -18,6 +19,11 @@ export const REGIST_FAIL_TIP = "创建角色失败";
  */
 export class LayerRegist extends GameLayer<Regist> {
   static override readonly __cname = "LayerRegist";
+
+  protected override async createUIComAsync(): Promise<GComponent | undefined> {
+    await loadNeededPackages(this.proxy.getUrl());
+    return super.createUIComAsync();
+  }
 
   private busy = false;
   force: number = FORCES[0];

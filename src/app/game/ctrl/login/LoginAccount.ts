@@ -1,11 +1,12 @@
 import { EngineMain } from "../../../../engine/EngineMain";
 import type { ViewClass } from "../../../../framework/layer/common/UIBaseProxy";
-import type { GObject } from "../../../../platform/ui/GObject";
+import type { GComponent, GObject } from "../../../../platform/ui/GObject";
 import { DI } from "../../../controller/DI";
 import { DEFAULT_ACCOUNT_KEY } from "../../model/login/loginRules";
 import type { UserInfo } from "../../model/login/ModelAccount";
 import { GameLayer } from "../../uiBase/GameLayer";
 import { GameLayerProxy } from "../../uiBase/GameLayerProxy";
+import { loadNeededPackages } from "./loginPackages";
 
 /** The local-storage key of the account name last used on the device (never its password). */
 export { DEFAULT_ACCOUNT_KEY };
@@ -17,6 +18,11 @@ export { DEFAULT_ACCOUNT_KEY };
  */
 export class LayerLoginAccount extends GameLayer<LoginAccount> {
   static override readonly __cname = "LayerLoginAccount";
+
+  protected override async createUIComAsync(): Promise<GComponent | undefined> {
+    await loadNeededPackages(this.proxy.getUrl());
+    return super.createUIComAsync();
+  }
 
   /** A request is out: taps wait for it. */
   private busy = false;

@@ -1,6 +1,6 @@
 import type { ViewClass } from "../../../../framework/layer/common/UIBaseProxy";
 import type { RefRecord } from "../../../../framework/ref/RefDecoder";
-import type { GObject } from "../../../../platform/ui/GObject";
+import type { GComponent, GObject } from "../../../../platform/ui/GObject";
 import { DI } from "../../../controller/DI";
 import {
   AGE_PRELOAD,
@@ -11,6 +11,7 @@ import {
 } from "../../model/login/loginRules";
 import { GamePanel } from "../../uiBase/GamePanel";
 import { GamePanelProxy } from "../../uiBase/GamePanelProxy";
+import { loadNeededPackages } from "./loginPackages";
 
 /** What the agreement panel is opened with. */
 export interface AgreementData {
@@ -32,6 +33,11 @@ function table(name: string) {
  */
 class LegalTextPanel<P extends GamePanelProxy> extends GamePanel<P> {
   static override readonly __cname: string = "LegalTextPanel";
+
+  protected override async createUIComAsync(): Promise<GComponent | undefined> {
+    await loadNeededPackages(this.proxy.getUrl());
+    return super.createUIComAsync();
+  }
 
   private paragraphs: string[] = [];
 

@@ -1,8 +1,9 @@
 import type { ViewClass } from "../../../../framework/layer/common/UIBaseProxy";
-import type { GObject } from "../../../../platform/ui/GObject";
+import type { GComponent, GObject } from "../../../../platform/ui/GObject";
 import { DI } from "../../../controller/DI";
 import { GamePanel } from "../../uiBase/GamePanel";
 import { GamePanelProxy } from "../../uiBase/GamePanelProxy";
+import { loadNeededPackages } from "./loginPackages";
 
 /** One notice as the notice service lists it. */
 export interface LoginNoticeEntry {
@@ -30,6 +31,11 @@ export function noticeEntries(reply: unknown): LoginNoticeEntry[] {
  */
 export class PanelLoginNotice extends GamePanel<LoginNotice> {
   static override readonly __cname = "PanelLoginNotice";
+
+  protected override async createUIComAsync(): Promise<GComponent | undefined> {
+    await loadNeededPackages(this.proxy.getUrl());
+    return super.createUIComAsync();
+  }
 
   private entries: LoginNoticeEntry[] = [];
 

@@ -1,11 +1,13 @@
 import { FW } from "../../../../framework/FW";
 import type { ViewClass } from "../../../../framework/layer/common/UIBaseProxy";
 import { Native } from "../../../../platform/native/Native";
+import type { GComponent } from "../../../../platform/ui/GObject";
 import { DI } from "../../../controller/DI";
 import { GamePanel } from "../../uiBase/GamePanel";
 import { GamePanelProxy } from "../../uiBase/GamePanelProxy";
 import { HotUpdateUtil, type UpdateEvent } from "../hotUpdate/HotUpdateUtil";
 import { isValidHotUrl } from "../hotUpdate/hotUpdateRules";
+import { loadNeededPackages } from "./loginPackages";
 
 /** The shell message that hands it the whole-package address to download and install. */
 export const DOWNLOAD_APP_MSG = "downloadApp";
@@ -24,6 +26,11 @@ export function progressText(downloaded: number, total: number): string {
  */
 export class PanelUpdate extends GamePanel<UpdateProxy> {
   static override readonly __cname = "PanelUpdate";
+
+  protected override async createUIComAsync(): Promise<GComponent | undefined> {
+    await loadNeededPackages(this.proxy.getUrl());
+    return super.createUIComAsync();
+  }
 
   private ours = false;
 

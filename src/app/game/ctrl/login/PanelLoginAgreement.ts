@@ -43,8 +43,9 @@ class LegalTextPanel<P extends GamePanelProxy> extends GamePanel<P> {
 
   override init(params?: unknown): void {
     super.init(params);
-    // a tap on a paragraph does nothing
+    // a tap on a paragraph does nothing; "确定" closes whatever the panel shows
     this.com!.tm("labelList")!.asList!.initVirtualList(this, this.renderItem);
+    this.com!.tm("确定")?.setClick(this.onBtnCommitedClicked, this);
   }
 
   private renderItem(_index: number, item: GObject, desc: string): void {

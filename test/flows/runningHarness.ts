@@ -17,6 +17,7 @@ import { ModelTime } from "../../src/app/game/model/time/ModelTime";
 import { Ledger } from "../../src/framework/base/Ledger";
 import { OwnerScope } from "../../src/framework/base/OwnerScope";
 import { UIMgr } from "../../src/framework/layer/common/UIMgr";
+import { FrameDriver } from "../../src/platform/frame/FrameDriver";
 import { frames, framesUntil } from "../support/frames";
 
 /** A channel SDK that records what the game reports to it. */
@@ -112,9 +113,23 @@ export function until(pred: () => boolean, maxFrames = 3000): Promise<number> {
 /** Steps frames until the login scene is up and its 200 ms start has passed. */
 export async function untilLoginScene(maxFrames = 3000): Promise<void> {
   const login = CtrlLogin.instance.login;
-  // the scene's load and the protocol bundle it asks for show the busy indicator until they are in
-  await framesUntil(() => login.ui?.isEnter === true && CtrlLoading.instance.busyCount === 0, maxFrames);
-  await frames(20);
+  // one view, entered for more than its 200 ms start, with the busy indicator of its load (and of the protocol
+  // bundle it asks for) gone; a scene built again on the way (a second unload of every screen) starts the count anew
+  let view: unknown;
+  let since = 0;
+  await framesUntil(() => {
+    const v = login.ui;
+    const now = FrameDriver.instance.nowMs;
+    if (!v?.isEnter || CtrlLoading.instance.busyCount !== 0) {
+      view = undefined;
+      return false;
+    }
+    if (v !== view) {
+      view = v;
+      since = now;
+    }
+    return now - since >= 320;
+  }, maxFrames);
 }
 
 /** Steps frames until the main-city world has run all its steps (the game is quiet after that). */

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { DI } from "../../src/app/controller/DI";
+import { HotUpdateUtil } from "../../src/app/game/ctrl/hotUpdate/HotUpdateUtil";
 import { CtrlLogin } from "../../src/app/game/ctrl/login/CtrlLogin";
 import { LayerLogin, SDK_LOGIN_LIMIT_MS } from "../../src/app/game/ctrl/login/LayerLogin";
 import { CtrlTip } from "../../src/app/game/ctrl/tip/CtrlTip";
@@ -11,6 +12,7 @@ import { ModelServer } from "../../src/app/game/model/server/ModelServer";
 import { UIMgr } from "../../src/framework/layer/common/UIMgr";
 import { Log, LogLevel } from "../../src/framework/log/Log";
 import { FrameDriver } from "../../src/platform/frame/FrameDriver";
+import { type FakeNativeShell, Native } from "../../src/platform/native/Native";
 import { Resources } from "../../src/platform/res/Resources";
 import { LocalStorage } from "../../src/platform/storage/LocalStorage";
 import { nativePhone } from "../app/appHarness";
@@ -267,10 +269,35 @@ describe("the hot-update check", () => {
     await framesUntil(() => page(SCENE, "状态") === "登录", 200);
   });
 
-  it('"yes" opens the update panel', async () => {
+  const UPDATE = "UIMgr.PanelUpdate.组件_更新界面";
+
+  it('"yes" opens the update panel, which shows the progress and restarts into the new content at its end', async () => {
     const { component } = await hotScene();
+    HotUpdateUtil.serverNativeVersionCode = HotUpdateUtil.localNativeVersionCode;
     component.answerCheck("yes", "0.0.0.2");
-    await untilShown("UIMgr.PanelUpdate.组件_更新界面", 500);
+    await untilShown(UPDATE, 500);
+    await framesUntil(() => component.updates === 1, 200);
+    component.progressUpdate({ downloadedBytes: 50, totalBytes: 200, downloadedFiles: 1, totalFiles: 4 });
+    await framesUntil(() => textOf(`${UPDATE}.text_progress`) === "25%", 200);
+    component.endUpdate({ ok: true });
+    await framesUntil(() => component.restarts === 1, 200);
+  });
+
+  it.each([
+    ["an https address is handed to the shell", "https://update.brenvik.example/pkg/new.apk", true],
+    ["a plain-http address is not", "http://update.brenvik.example/pkg/new.apk", false],
+  ])("a newer native package: %s", async (_name, url, handed) => {
+    const { component, view } = await hotScene();
+    const shell = Native.shell as FakeNativeShell;
+    HotUpdateUtil.serverNativeVersionCode = 2000;
+    HotUpdateUtil.localNativeVersionCode = 1900;
+    HotUpdateUtil.appUrl = url;
+    component.answerCheck("yes", "0.0.0.2");
+    await untilShown(UPDATE, 500);
+    const sent = shell.messages.filter((m) => m.includes("downloadApp"));
+    expect(sent).toEqual(handed ? [JSON.stringify({ msgType: "downloadApp", url })] : []);
+    expect(component.updates).toBe(0);
+    expect(view.isValid).toBe(true);
   });
 });
 

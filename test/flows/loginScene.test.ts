@@ -14,8 +14,9 @@ import { Log, LogLevel } from "../../src/framework/log/Log";
 import { FrameDriver } from "../../src/platform/frame/FrameDriver";
 import { type FakeNativeShell, Native } from "../../src/platform/native/Native";
 import { Resources } from "../../src/platform/res/Resources";
+import { VideoPlayer } from "../../src/platform/scene/components";
 import { LocalStorage } from "../../src/platform/storage/LocalStorage";
-import { nativePhone } from "../app/appHarness";
+import { nativePhone, settle } from "../app/appHarness";
 import { frames, framesUntil } from "../support/frames";
 import { captureLogs } from "../support/logs";
 import { resetToolkit } from "../support/uiBuilder";
@@ -196,6 +197,34 @@ describe("the login scene", () => {
     tap(`${SCENE}.btn_login`);
     await framesUntil(() => DI.GameStateMgr.currentState === DI.GameStateMgr.running, 200);
     expect(page(SCENE, "加载中")).not.toBe("是");
+  });
+
+  it("the same account and server skip the video the second time; another server plays it", async () => {
+    const view = await toScene();
+    await untilScene();
+    const info = await loggedIn(view);
+    const player = DI.mainccCom!.node.getChildByName("cg")!.getComponent(VideoPlayer)!;
+    const states = DI.GameStateMgr;
+    const pressAndSee = async (): Promise<boolean> => {
+      await untilScene();
+      tap(`${SCENE}.btn_login`);
+      await framesUntil(() => player.isPlaying || states.currentState === states.running, 200);
+      const played = player.isPlaying;
+      if (played) player.complete();
+      await framesUntil(() => states.currentState === states.running, 200);
+      await settle(states.switchToLogin());
+      return played;
+    };
+    tap(`${SCENE}.同意勾选框`);
+    expect(await pressAndSee()).toBe(true);
+    expect(ModelAccount.instance.seeCG_End).toBe(true);
+    expect(ModelAccount.instance.getUserInfo()).toBe(info);
+    expect(await pressAndSee()).toBe(false);
+    // another server of the list: the video again
+    const game = peers.game.serverEntry;
+    ModelServer.instance.injectServerListData([game, { ...game, id: 2, name: "二服" }]);
+    ModelServer.instance.selectByPlayer(2);
+    expect(await pressAndSee()).toBe(true);
   });
 
   it("the fifth test press fetches the white list once and turns logging on; later presses do not fetch", async () => {

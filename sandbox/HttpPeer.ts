@@ -121,6 +121,8 @@ export class HttpPeer {
   private readonly issued = new Map<string, string>();
   /** Game-server tokens the centre handed out, in order. */
   readonly gameTokens: string[] = [];
+  /** The last game-server token the centre gave each account (its `code`): what the game server accepts. */
+  readonly gameTokenByCode = new Map<string, string>();
   /** The own-account store: name to password and id. */
   private readonly accounts = new Map<string, { password: string; id: number }>();
   private counter = 0;
@@ -354,6 +356,7 @@ export class HttpPeer {
     if (!token || this.issued.get(token) !== code) return { json: { error: "token invalid" } };
     const gameToken = `gt-${(++this.counter).toString(36)}-${code}-sbx`;
     this.gameTokens.push(gameToken);
+    this.gameTokenByCode.set(code, gameToken);
     return { json: { token: gameToken, time: CENTRE_EPOCH_S + this.counter, roles: this.roleSource(code) } };
   }
 

@@ -1,13 +1,16 @@
 // Entry of `npm start`: runs the client headless on the embedded default, in real time, against the sandbox
 // (a process of its own, like a real peer: the game server and the backstage HTTP peer). The peer's backstage
 // document is named as the native shell's `url` fact, then the client boots and the app bundle's entry runs
-// the application start to the login state (backstage document, server list, channel SDK). Until the login
-// screen comes, this script then takes the running state's entry itself up to the main city, and goes back to
-// the login state. It exits 0 when the road is done and 1 as soon as it cannot be done (a start-up that ends
-// early names its step); the last line names the step and the cause. It prints the boot steps, the start-up
-// steps, the game states and the funnel marks the peer received. The sandbox child is killed on every way
-// out. `--until=login` ends the road at the login state (the boot bench). For tests, CLIENT_FAULT=missing:<asset>
-// makes the resources bundle fail that asset ("missing:version": no version file).
+// the application start to the login state (backstage document, server list, channel SDK). The road then goes
+// through the real screens with simulated taps: the own-account screen (a name and a password, register), the
+// notice closed, the server panel (the sandbox's server tapped), one login press before the tick (when it is not
+// ticked yet) and the tick, the login, the opening video skipped through its prompt (when it plays), the role
+// creation (when the server has no role for the account), the main city, and back to the login scene through the
+// SDK manager's account switch. It exits 0 when the road is done and 1 as soon as it cannot be done (a start-up
+// that ends early names its step); the last line names the step and the cause. It prints the boot steps, the
+// start-up steps, the screens, the taps, the game states and the funnel marks the peer received. The sandbox child
+// is killed on every way out. `--until=login` ends the road at the login state (the boot bench). For tests,
+// CLIENT_FAULT=missing:<asset> makes the resources bundle fail that asset ("missing:version": no version file).
 import { type ChildProcess, spawn } from "node:child_process";
 import { fileURLToPath } from "node:url";
 import { buildMainScene } from "./AppMain";
@@ -21,7 +24,9 @@ import { FileStorage, LocalStorage } from "./platform/storage/LocalStorage";
 import { Game } from "./platform/system/Game";
 
 // Paths come from this module's own place, so `npm start` runs from any folder (the build keeps them).
-const STORAGE_FILE = fileURLToPath(new URL("../.data/localStorage.json", import.meta.url));
+// CLIENT_STORAGE=<file> puts the local storage elsewhere (tests run on a fresh machine's storage)
+const STORAGE_FILE =
+  process.env.CLIENT_STORAGE || fileURLToPath(new URL("../.data/localStorage.json", import.meta.url));
 const SANDBOX_ENTRY = fileURLToPath(new URL("../sandbox/scripts/serve.ts", import.meta.url));
 const MANIFEST_URL = "";
 
@@ -51,17 +56,25 @@ function loopbackAddress(text: string | undefined): string | undefined {
   return undefined;
 }
 
-/** Where the road is; each stage has a limit of frame time from its start. */
-type Stage = "sandbox" | "boot" | "start-up" | "login" | "entry" | "logout" | "done";
+/** The own account the road registers on the sandbox (a fresh sandbox each run). */
+const ROAD_ACCOUNT = "walker";
+const ROAD_PASSWORD = "Road-Passw0rd!";
+const ROAD_ROLE = "新兵";
+
+/** Where the road is; each stage (and each step of the login screens) has a limit of frame time from its start. */
+type Stage = "sandbox" | "boot" | "start-up" | "login" | "screens" | "entry" | "logout" | "done";
 const STAGE_TEXT: Record<Stage, string> = {
   sandbox: "the wait for the sandbox game server",
   boot: "the boot",
   "start-up": "the application start",
   login: "the login state's start",
+  screens: "the login screens",
   entry: "the running state's entry",
   logout: "the way back to the login state",
   done: "the end",
 };
+/** The step of the login screens under way, for the last line. */
+let screenStep = "";
 
 const driver = FrameDriver.instance;
 let stage: Stage = "sandbox";
@@ -91,7 +104,7 @@ function stepText(): string {
     return step === undefined ? STAGE_TEXT[stage] : `${STAGE_TEXT[stage]} (step ${step}: ${startStepName(step)})`;
   }
   const state = statesEntered[statesEntered.length - 1];
-  const where = [state, lastMark && `after ${lastMark}`].filter(Boolean).join(", ");
+  const where = [stage === "screens" && screenStep, state, lastMark && `after ${lastMark}`].filter(Boolean).join(", ");
   return where ? `${STAGE_TEXT[stage]} (${where})` : STAGE_TEXT[stage];
 }
 
@@ -169,6 +182,11 @@ function loadGameModules() {
     import("./app/App"),
     import("./app/game/mapWorld/GameBaseECS"),
     import("./framework/layer/common/UIMgr"),
+    import("./platform/ui/Inspector"),
+    import("./platform/ui/GRoot"),
+    import("./app/game/ctrl/tip/CtrlTip"),
+    import("./engine/EngineMain"),
+    import("./app/game/model/login/loginRules"),
   ]);
 }
 
@@ -179,7 +197,19 @@ function loadGameModules() {
 async function runRoad(modules: ReturnType<typeof loadGameModules>, startBoot: () => void): Promise<void> {
   await untilFrame(() => sandboxPort !== undefined && backstageUrl !== undefined);
   if (finished) return;
-  const [{ DI }, { ModelServer }, { CtrlMainCity }, { App, START_STEPS }, { GameBaseECS }, { UIMgr }] = await modules;
+  const [
+    { DI },
+    { ModelServer },
+    { CtrlMainCity },
+    { App, START_STEPS },
+    { GameBaseECS },
+    { UIMgr },
+    { UIInspector },
+    { GRoot },
+    { CtrlTip },
+    { EngineMain },
+    { agreementKey, DEFAULT_ACCOUNT_KEY },
+  ] = await modules;
   if (finished) return;
   // the peer's document is the backstage: the shell's `url` fact wins over the packaged one
   DI.appCustomInfo.url = backstageUrl!;
@@ -203,25 +233,95 @@ async function runRoad(modules: ReturnType<typeof loadGameModules>, startBoot: (
   if (finished) return;
   if (UNTIL_LOGIN) return finishWithMarks(0, "the login state was reached");
 
-  // the login screen would take the player through the channel login; until it comes, the road goes on here
   const states = DI.GameStateMgr;
+  const root = GRoot.inst;
+  const SCENE = "UIMgr.LayerLogin.组件_登录_主界面";
+  const ACCOUNT = "UIMgr.LayerLoginAccount.组件_登录_账号信息";
+  const NOTICE = "UIMgr.PanelLoginNotice.组件_公告";
+  const SERVERS = "UIMgr.PanelServer.组件_登录_服务器";
+  const REGIST = "UIMgr.LayerRegist.组件_创建角色";
+  const shown = (path: string) => UIInspector.isShown(root, path);
+  const tap = (path: string) => {
+    Log.log(`client: tap ${path}`);
+    if (!UIInspector.click(root, path)) throw new Error(`${path} takes no tap`);
+  };
+  const typeIn = (path: string, text: string, what: string) => {
+    Log.log(`client: type ${what} into ${path}`);
+    if (!UIInspector.type(root, path, text)) throw new Error(`${path} takes no text`);
+  };
+  /** One step of the screens: a limit of frame time of its own. */
+  const step = async (name: string, ready: () => boolean) => {
+    screenStep = name;
+    enterStage("screens");
+    await untilFrame(ready);
+  };
+  watchScreens(UIMgr.instance);
+  GameBaseECS.onStep = (world, index, name) => Log.log(`client: ${world.className} step ${index}: ${name}`);
+
+  // the first scene of the process logs in by itself: the own-account screen, where the road registers
+  await step("the own-account screen", () => shown(ACCOUNT));
+  if (finished) return;
+  typeIn(`${ACCOUNT}.input_name`, ROAD_ACCOUNT, "the account name");
+  typeIn(`${ACCOUNT}.input_password`, ROAD_PASSWORD, "the password");
+  tap(`${ACCOUNT}.btn_regist`);
+  await step("the registration and login of the own account", () => !shown(ACCOUNT));
+  if (finished) return;
+  await step("the notice panel", () => shown(NOTICE));
+  if (finished) return;
+  tap(`${NOTICE}.btn_close`);
+  await step("the after-login data", () => !shown(NOTICE) && peerMarks.includes("sdk_loginInfo_ok"));
+  if (finished) return;
+  tap(`${SCENE}.btn_server`);
+  await step("the server panel", () => shown(SERVERS));
+  if (finished) return;
+  tap(`${SERVERS}.list_server.#0`);
+  await step("the server choice", () => !shown(SERVERS));
+  if (finished) return;
   const server = ModelServer.instance.serverInfo;
   if (!server) return finish(1, `server ${ModelServer.instance.serverId} is not in the backstage's list`);
-  Log.log(`client: server ${server.id} "${server.name}" selected from the backstage's list`);
+  Log.log(`client: server ${server.id} "${server.name}" selected`);
+
+  const tickKey = agreementKey(EngineMain.readLocalStorage(DEFAULT_ACCOUNT_KEY));
+  if (EngineMain.readLocalStorage(tickKey) !== "true") {
+    const tips = CtrlTip.instance.recentTips.length;
+    tap(`${SCENE}.btn_login`);
+    await step("the answer to a login before the tick", () =>
+      CtrlTip.instance.recentTips.slice(tips).includes("请勾选同意！"),
+    );
+    if (finished) return;
+    Log.log("client: tip 请勾选同意！");
+    tap(`${SCENE}.同意勾选框`);
+  } else Log.log("client: the agreement is ticked from an earlier run");
+  tap(`${SCENE}.btn_login`);
+  // the opening video plays once per account and server: its prompt skips it
+  await step(
+    "the opening video or the running state",
+    () => UIInspector.page(root, SCENE, "加载中") === "是" || statesEntered.at(-1) === "GameStateRunning",
+  );
+  if (finished) return;
+  if (statesEntered.at(-1) !== "GameStateRunning") {
+    Log.log("client: the opening video plays");
+    tap(SCENE);
+    tap(`${SCENE}.按钮_确定`);
+  } else Log.log("client: the opening video was seen in an earlier run");
 
   enterStage("entry");
-  GameBaseECS.onStep = (world, index, name) => Log.log(`client: ${world.className} step ${index}: ${name}`);
-  void states.swtichToRunning();
+  await untilFrame(() => shown(REGIST) || CtrlMainCity.instance.mainCityEcs.isSetUp);
+  if (finished) return;
+  if (shown(REGIST)) {
+    typeIn(`${REGIST}.input_name`, ROAD_ROLE, "the role name");
+    tap(`${REGIST}.btn_create`);
+  }
   // the main city is up once its world has run every step and the HUD's readiness layer is loaded
   const world = CtrlMainCity.instance.mainCityEcs;
   const hud = DI.CtrlMgr.CtrlMainUI.proxies as readonly ScreenProxy[];
-  const shown = new Set<string>();
+  const hudShown = new Set<string>();
   await untilFrame(() => {
     // several layers can come up in one frame: print them in the order they were loaded
-    const fresh = hud.filter((p) => !shown.has(p.className) && UIMgr.instance.getProxyByName(p.className));
+    const fresh = hud.filter((p) => !hudShown.has(p.className) && UIMgr.instance.getProxyByName(p.className));
     fresh.sort((a, b) => (a.getLoadIndex() ?? 0) - (b.getLoadIndex() ?? 0));
     for (const p of fresh) {
-      shown.add(p.className);
+      hudShown.add(p.className);
       Log.log(`client: HUD layer loaded: ${p.className}`);
     }
     return world.isSetUp && UIMgr.instance.getProxyByName("MainUIBottomRDNum") !== undefined;
@@ -229,10 +329,30 @@ async function runRoad(modules: ReturnType<typeof loadGameModules>, startBoot: (
   if (finished) return;
   Log.log(`client: the main city is up (${world.stepsRun.length} steps run)`);
   enterStage("logout");
-  await states.switchToLogin();
+  Log.log("client: the account switch");
+  DI.SDKMgr.switchAccount();
+  await untilFrame(
+    () => statesEntered.at(-1) === "GameStateLogin" && !states.isSwitching && shown(SCENE) && !shown(ACCOUNT),
+  );
   if (finished) return;
   enterStage("done");
-  finishWithMarks(0, "the main city was reached and the client is back at the login state");
+  finishWithMarks(0, "the main city was reached and the client is back at the login scene");
+}
+
+/** The screens in the order they came up. */
+const screensShown: string[] = [];
+
+/** Prints each screen as it comes up (entered), in order. */
+function watchScreens(ui: { tlUI: readonly { className: string; isEnter: boolean }[] }): void {
+  const seen = new WeakSet<object>();
+  driver.add(FramePhase.Late, () => {
+    for (const v of ui.tlUI) {
+      if (seen.has(v) || !v.isEnter) continue;
+      seen.add(v);
+      screensShown.push(v.className);
+      Log.log(`client: screen up: ${v.className}`);
+    }
+  });
 }
 
 /** Lets the marks asked for so far reach the peer (for a while), then ends the process. */
@@ -262,7 +382,7 @@ function watchLog(): void {
     const state = /^\[(GameState\w+)\] enter$/.exec(line)?.[1];
     if (state) {
       statesEntered.push(state);
-      if (state === "GameStateLogin" && stage === "entry")
+      if (state === "GameStateLogin" && (stage === "entry" || stage === "screens"))
         finish(1, `the client went back to the login state on its own; last warning: ${lastProblem ?? "none"}`);
       return;
     }
@@ -296,6 +416,7 @@ function finish(code: number, cause: string): void {
   Log.log(`client: boot steps reached: ${step?.reached.join(" > ") || "none"}`);
   const run = startSteps();
   Log.log(`client: start-up steps run: ${run.map((n) => `${n} ${startStepName(n)}`).join(" > ") || "none"}`);
+  Log.log(`client: screens: ${screensShown.join(" > ") || "none"}`);
   Log.log(`client: game states entered: ${statesEntered.join(" > ") || "none"}`);
   Log.log(`client: marks the peer received: ${peerMarks.join(" > ") || "none"}`);
   Log.log(`client: ${driver.frameCount} frames, ${Math.round(driver.nowMs)} ms of frame time`);

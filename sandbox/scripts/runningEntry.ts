@@ -28,7 +28,15 @@ export interface RunningEntryOptions {
   pieceId?: number;
   /** The entry carries the HUD's heroes, world cities and post. */
   hud?: HudOptions;
+  /**
+   * The centre's game token of an account: with it, the server takes a role login or registration only with
+   * that token for its `code`, and keeps roles per account (status 1 until the account registered one).
+   */
+  centreToken?: (code: string) => string | undefined;
 }
+
+/** The refusal of a role login or registration whose token the centre did not give for its code. */
+export const TOKEN_REFUSAL = "登录验证失败，请重新登录";
 
 export const SANDBOX_SERVER_TIME = 1_767_225_600_000;
 const SYNC_STEP_MS = 3000;
@@ -51,6 +59,8 @@ export class RunningEntryScript {
   readonly growth: HeroGrowthScript;
   /** The exploration, the bounty tasks and the force's order. */
   readonly hud: HudAndExplorationScript;
+  /** The accounts (by `code`) that registered a role, when roles are kept per account. */
+  readonly roleCodes = new Set<string>();
   private syncs = 0;
 
   constructor(
@@ -65,12 +75,16 @@ export class RunningEntryScript {
     const serverTime = options.serverTime ?? SANDBOX_SERVER_TIME;
     this.hud = new HudAndExplorationScript(server, proto, options.hud ?? {}, serverTime);
     server
-      .on("CmdRoleLoginReqMsg", () => ({
-        reply: { status: options.loginStatus ?? (this.hasRole ? 0 : 1), firstLogin: !this.hasRole },
-      }))
+      .on("CmdRoleLoginReqMsg", (req) => {
+        if (!this.tokenOk(req.record)) return { refuse: TOKEN_REFUSAL };
+        const has = this.hasRoleFor(String(req.record.code ?? ""));
+        return { reply: { status: options.loginStatus ?? (has ? 0 : 1), firstLogin: !has } };
+      })
       .on("CmdForceListReqMsg", { reply: { forceId: options.forceId ?? 2 } })
-      .on("CmdRoleRegisterReqMsg", () => {
+      .on("CmdRoleRegisterReqMsg", (req) => {
+        if (!this.tokenOk(req.record)) return { refuse: TOKEN_REFUSAL };
         this.hasRole = true;
+        this.roleCodes.add(String(req.record.code ?? ""));
         return { reply: { status: 0, registerTime: serverTime } };
       })
       .on("CmdRoleEnterReqMsg", () => ({ reply: this.enterReply(serverTime) }))
@@ -81,6 +95,18 @@ export class RunningEntryScript {
           cmdTechCacheAppMsg: proto.cacheOps.record("CmdTech", proto.cacheOps.update("CmdTech", sampleTechRecords())),
         },
       }));
+  }
+
+  /** Whether the account has a role here: per account when the centre's tokens are checked. */
+  hasRoleFor(code: string): boolean {
+    return this.options.centreToken ? this.roleCodes.has(code) : this.hasRole;
+  }
+
+  private tokenOk(record: MessageRecord): boolean {
+    const check = this.options.centreToken;
+    if (!check) return true;
+    const expected = check(String(record.code ?? ""));
+    return expected !== undefined && record.token === expected;
   }
 
   /** The server takes the role offline: type 1 is a login elsewhere. */

@@ -57,10 +57,12 @@ try {
   process.stderr.write(`sandbox: http cannot listen: ${err instanceof Error ? err.message : String(err)}\n`);
   process.exit(1);
 }
-const script = new RunningEntryScript(server, proto);
+// the game server takes only the token the centre gave each account, and keeps roles per account
+const centre = http;
+const script = new RunningEntryScript(server, proto, { centreToken: (code) => centre.gameTokenByCode.get(code) });
 // the centre lists the role the game server holds for the account, once it has one
 const gameServer = server;
-http.roleSource = () => (script.hasRole ? [{ serverId: gameServer.serverEntry.id }] : []);
+http.roleSource = (code) => (script.hasRoleFor(code) ? [{ serverId: gameServer.serverEntry.id }] : []);
 if (fault?.[2])
   server.on(fault[2]!, () => {
     if (fault[1] === "kill") process.kill(process.pid, "SIGKILL");

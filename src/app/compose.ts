@@ -10,6 +10,7 @@ import { ModelMgr } from "./controller/ModelMgr";
 import { dropInstances } from "./controller/RegistryTable";
 import { CtrlAudio } from "./game/ctrl/audio/CtrlAudio";
 import { HotUpdateUtil, hotUpdateValues } from "./game/ctrl/hotUpdate/HotUpdateUtil";
+import { LayerLogin } from "./game/ctrl/login/LayerLogin";
 import { MainCityEcs } from "./game/ctrl/mainCity/MainCityEcs";
 import { CtrlLoading } from "./game/ctrl/tip/CtrlLoading";
 import { CtrlTip } from "./game/ctrl/tip/CtrlTip";
@@ -117,6 +118,7 @@ export function resetAppForTest(): void {
   GameStateRunning.resetForTest();
   MainCityEcs.resetForTest();
   SubModelBuildingProduce.resetForTest();
+  LayerLogin.FirstOpen = true;
   DI.resetForTest();
   CacheMgr.resetForTest();
   Ref.resetForTest();

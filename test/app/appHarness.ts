@@ -4,6 +4,8 @@ import { App, type AppStartOutcome } from "../../src/app/App";
 import { DI } from "../../src/app/controller/DI";
 import { UIMgr } from "../../src/framework/layer/common/UIMgr";
 import { LogLevel } from "../../src/framework/log/Log";
+import { LoaderExtend } from "../../src/framework/uiPkg/LoaderExtend";
+import { UIPackageMgr } from "../../src/framework/uiPkg/UIPackageMgr";
 import { FakeHotUpdate } from "../../src/platform/hotupdate/FakeHotUpdate";
 import { HotUpdate } from "../../src/platform/hotupdate/HotUpdate";
 import { FakeNativeShell, Native } from "../../src/platform/native/Native";
@@ -36,6 +38,10 @@ export interface Started {
  */
 export async function startApp(peer: HttpPeer): Promise<Started> {
   UIMgr.resetForTest();
+  // holders of an earlier case hold packages the toolkit no longer has; the fresh manager reads the index first
+  UIPackageMgr.resetForTest();
+  LoaderExtend.resetForTest();
+  await settle(UIPackageMgr.instance.loadPackageAsync());
   DI.appCustomInfo.url = peer.documentUrl;
   const scene = buildMainScene(MANIFEST);
   const app = new App(MANIFEST);

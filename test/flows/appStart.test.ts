@@ -9,6 +9,7 @@ import { AppStep } from "../../src/AppStep/AppStep";
 import { App } from "../../src/app/App";
 import { DI } from "../../src/app/controller/DI";
 import { CtrlLogin } from "../../src/app/game/ctrl/login/CtrlLogin";
+import { LayerLogin } from "../../src/app/game/ctrl/login/LayerLogin";
 import { CtrlLoading } from "../../src/app/game/ctrl/tip/CtrlLoading";
 import { CtrlTip } from "../../src/app/game/ctrl/tip/CtrlTip";
 import { ModelAccount, type UserInfo } from "../../src/app/game/model/login/ModelAccount";
@@ -17,12 +18,16 @@ import { CallAndroid } from "../../src/app/game/model/sdk/CallAndroid";
 import { SDK_TYPE, SdkTypeEnum } from "../../src/app/game/model/sdk/SDKSettings";
 import { FW } from "../../src/framework/FW";
 import { UIMgr } from "../../src/framework/layer/common/UIMgr";
+import { LoaderExtend } from "../../src/framework/uiPkg/LoaderExtend";
+import { UIPackageMgr } from "../../src/framework/uiPkg/UIPackageMgr";
 import { ModuleMgr } from "../../src/ModuleMgr";
 import { FrameDriver } from "../../src/platform/frame/FrameDriver";
 import { problems, settle, startApp, untilLogin } from "../app/appHarness";
+import { queueIdle } from "../app/game/uiBase/fixtures";
+import { framesUntil } from "../support/frames";
 import { captureLogs } from "../support/logs";
 import { resetToolkit } from "../support/uiBuilder";
-import { expectNoLeaks, takeLoginBaseline, until, untilMainCityUp } from "./runningHarness";
+import { expectNoLeaks, takeLoginBaseline, until, untilLoginScene, untilMainCityUp } from "./runningHarness";
 
 /** The start-up's marks in order, after "setup". */
 const START_MARKS = [
@@ -62,7 +67,16 @@ beforeEach(() => {
   resetToolkit();
 });
 afterEach(async () => {
+  // a screen still being built would finish into the next case's toolkit
+  // the login scene is released inside its own case, not into the next one's toolkit
+  const login = CtrlLogin.instance.login;
+  await framesUntil(() => queueIdle() && (!login.isLoad || login.ui?.isEnter === true), 500).catch(() => {});
+  login.unload();
+  await framesUntil(queueIdle, 500).catch(() => {});
   UIMgr.resetForTest();
+  // the package holders of this case hold packages the next case's toolkit will not have
+  UIPackageMgr.resetForTest();
+  LoaderExtend.resetForTest();
   await Promise.all([peer?.close(), game?.close()]);
 });
 
@@ -104,9 +118,10 @@ describe("a cold start over the sandbox peer", () => {
     await until(() => CtrlLoading.instance.isBusyShown);
     FW.removeLoading();
     expect(DI.SDKMgr.getSDK()).toBeInstanceOf(BrenvikSDK);
-    // the login screen removes the first-loading picture; until it comes it stays up
-    expect(canvas.getChildByName("FirstLoadingSprite")).toBeDefined();
-    expect(globalThis.removeFirstLoading).toBeTypeOf("function");
+    // the login screen removes the first-loading picture
+    await until(() => CtrlLogin.instance.login.ui?.isEnter === true);
+    expect(canvas.getChildByName("FirstLoadingSprite")).toBeUndefined();
+    expect(globalThis.removeFirstLoading).toBeUndefined();
     expect(DI.GameStateMgr.currentState).toBe(DI.GameStateMgr.login);
     expect(problems(logs)).toEqual([]);
   });
@@ -132,6 +147,8 @@ describe("a cold start over the sandbox peer", () => {
 
 describe("the funnel over the peer", () => {
   async function toLogin(): Promise<void> {
+    // the scene waits for a press, so the marks end with the login state's
+    LayerLogin.FirstOpen = false;
     const { outcome } = await startApp(peer);
     expect(outcome.ok).toBe(true);
     await untilLogin();
@@ -169,6 +186,7 @@ describe("the funnel over the peer", () => {
     expect(peer.marks.length).toBe(count);
     await settle(DI.GameStateMgr.switchToLogin());
     expect(script.hasRole).toBe(false);
+    await untilLoginScene();
   });
 
   it("a tracking endpoint that refuses every request changes nothing but one warning line per mark", async () => {
@@ -196,9 +214,11 @@ describe("the Android bridge", () => {
     await toLoginQuick();
   }
   async function toLoginQuick(): Promise<void> {
+    LayerLogin.FirstOpen = false;
     const { outcome } = await startApp(peer);
     expect(outcome.ok).toBe(true);
     await untilLogin();
+    await untilLoginScene();
   }
 
   it("a seven-field bar text with no account held reaches the channel class", async () => {

@@ -29,9 +29,10 @@ async function enter(seed: (f: RunningFlow) => void): Promise<RunningFlow> {
   UIPackageMgr.resetForTest();
   UIToolkitSetup.setUp();
   ComExtendMgr.instance.initComExtend();
+  // the package index is read before the login state's baseline, as the application start reads it
+  await settle(FW.UIPackageMgr.loadPackageAsync());
   const f = await runningFlow();
   flow = f;
-  await settle(FW.UIPackageMgr.loadPackageAsync());
   await settle(DI.Ref.initAsync());
   seed(f);
   void f.states.swtichToRunning();

@@ -147,16 +147,17 @@ describe("running state over a loopback game server", () => {
     expect(DI.CacheMgr.getCmdRole()).toBeDefined();
   });
 
-  it("stays running without a further step on a login status other than 0 and 1", async () => {
+  it("goes back to login with the entry's tip on a login status other than 0 and 1", async () => {
     flow = await runningFlow({ loginStatus: 2 });
     const { server, states, marks } = flow;
+    const tipsBefore = CtrlTip.instance.recentTips.length;
     void states.swtichToRunning();
     await until(() => marks.includes("account_login_ok"));
-    await frames(30);
-    expect(marks.at(-1)).toBe("account_login_ok");
+    await until(() => states.currentState === states.login && !states.isSwitching);
+    expect(CtrlTip.instance.recentTips.slice(tipsBefore)).toEqual([ENTER_FAIL_TIP]);
     expect(server.received.map((r) => r.name)).toEqual(["CmdRoleLoginReqMsg"]);
-    expect(states.currentState).toBe(states.running);
-    expect(states.isSwitching).toBe(false);
+    expect(CtrlLoading.instance.isLoadingViewShown).toBe(false);
+    await expectNoLeaks(states);
   });
 
   it("goes back to login with the server's text as the one tip after a refused enter request", async () => {

@@ -229,6 +229,8 @@ describe("leaving the running state", () => {
     await settle(onExit());
     await settle(onExit());
     expect(ModelTime.instance.isRunning).toBe(false);
+    // called by hand in the login state, the exit took the login scene down with every screen
+    CtrlLogin.instance.login.load();
     await expectNoLeaks(states);
   });
 });

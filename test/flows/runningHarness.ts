@@ -4,7 +4,10 @@ import { loadSandboxProtocol } from "../../sandbox/protocol";
 import { type RunningEntryOptions, RunningEntryScript } from "../../sandbox/scripts/runningEntry";
 import { bindSeams } from "../../src/app/compose";
 import { DI } from "../../src/app/controller/DI";
+import { CtrlLogin } from "../../src/app/game/ctrl/login/CtrlLogin";
+import { LayerLogin } from "../../src/app/game/ctrl/login/LayerLogin";
 import { MainCityEcs } from "../../src/app/game/ctrl/mainCity/MainCityEcs";
+import { CtrlLoading } from "../../src/app/game/ctrl/tip/CtrlLoading";
 import type { GameStateMgr } from "../../src/app/game/GameStateMgr";
 import { ModelCollect } from "../../src/app/game/model/public/ModelCollect";
 import { SDKInterface } from "../../src/app/game/model/sdk/SDKInterface";
@@ -14,6 +17,7 @@ import { ModelTime } from "../../src/app/game/model/time/ModelTime";
 import { Ledger } from "../../src/framework/base/Ledger";
 import { OwnerScope } from "../../src/framework/base/OwnerScope";
 import { UIMgr } from "../../src/framework/layer/common/UIMgr";
+import { FrameDriver } from "../../src/platform/frame/FrameDriver";
 import { frames, framesUntil } from "../support/frames";
 
 /** A channel SDK that records what the game reports to it. */
@@ -61,10 +65,13 @@ export async function runningFlow(options: RunningEntryOptions = {}): Promise<Ru
   DI.SDKMgr.tmSdkClass.set(RecordingSDK.__cname, RecordingSDK);
   const sdk = DI.SDKMgr.createSDK(RecordingSDK.__cname) as RecordingSDK;
   const states = DI.GameStateMgr;
+  // the scene waits for a press, so each login scene holds the same things
+  LayerLogin.FirstOpen = false;
   if (!states.current) await settle(states.startup());
   else await settle(states.switchToLogin());
-  // tips on display (each from its pool) end first, so they are in neither the baseline nor the check
-  await frames(Math.ceil(SETTLE_MS / 16));
+  await untilLoginScene();
+  // a tip still up from an earlier step goes back to its pool by itself: the baseline waits for it
+  await framesUntil(() => !Ledger.byKind().pooled, 600);
   loginBaseline = registrations();
   const marks: string[] = [];
   vi.spyOn(ModelCollect.instance, "collect").mockImplementation((key: string) => {
@@ -101,6 +108,28 @@ export async function settle<T>(p: Promise<T>, maxFrames = 3000): Promise<T> {
 
 export function until(pred: () => boolean, maxFrames = 3000): Promise<number> {
   return framesUntil(pred, maxFrames);
+}
+
+/** Steps frames until the login scene is up and its 200 ms start has passed. */
+export async function untilLoginScene(maxFrames = 3000): Promise<void> {
+  const login = CtrlLogin.instance.login;
+  // one view, entered for more than its 200 ms start, with the busy indicator of its load (and of the protocol
+  // bundle it asks for) gone; a scene built again on the way (a second unload of every screen) starts the count anew
+  let view: unknown;
+  let since = 0;
+  await framesUntil(() => {
+    const v = login.ui;
+    const now = FrameDriver.instance.nowMs;
+    if (!v?.isEnter || CtrlLoading.instance.busyCount !== 0) {
+      view = undefined;
+      return false;
+    }
+    if (v !== view) {
+      view = v;
+      since = now;
+    }
+    return now - since >= 320;
+  }, maxFrames);
 }
 
 /** Steps frames until the main-city world has run all its steps (the game is quiet after that). */
@@ -147,6 +176,7 @@ const SETTLE_MS = 1600;
  */
 export async function expectNoLeaks(states: GameStateMgr): Promise<void> {
   await frames(Math.ceil(SETTLE_MS / 16));
+  await untilLoginScene();
   expect(states.currentState).toBe(states.login);
   expect(states.running.isActive).toBe(false);
   expect(registrations()).toEqual(loginBaseline);

@@ -14,7 +14,14 @@ import { FrameDriver } from "../../src/platform/frame/FrameDriver";
 import { DEFAULT_WEBSOCKET_OPTIONS } from "../../src/platform/net/WebSocketClient";
 import { Resources } from "../../src/platform/res/Resources";
 import { captureLogs } from "../support/logs";
-import { expectNoLeaks, type RunningFlow, runningFlow, until, untilMainCityUp } from "./runningHarness";
+import {
+  expectNoLeaks,
+  type RunningFlow,
+  runningFlow,
+  until,
+  untilLoginScene,
+  untilMainCityUp,
+} from "./runningHarness";
 
 const TIMED_OUT = "网络请求超时";
 const DISCONNECTED = "网络连接已断开";
@@ -124,6 +131,8 @@ describe("server faults on the entry road", () => {
       await until(() => faultAt !== undefined, MAX_FRAMES);
       await until(() => states.currentState === states.login && !states.isSwitching, MAX_FRAMES);
       expect(FrameDriver.instance.nowMs - faultAt!).toBeLessThanOrEqual(DEFAULT_REPLY_TIMEOUT_MS + 1000);
+      // the login scene's own load shows the busy indicator until it is built
+      await untilLoginScene();
       expect(CtrlTip.instance.recentTips.slice(tipsBefore)).toEqual([tip]);
       expect(CtrlLoading.instance.busyCount).toBe(0);
       expect(CtrlLoading.instance.isLoadingViewShown).toBe(false);

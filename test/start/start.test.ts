@@ -3,10 +3,11 @@
 // (the client or its sandbox child) is found in /proc whatever its pid.
 import { type ChildProcess, spawn } from "node:child_process";
 import { randomUUID } from "node:crypto";
-import { readdirSync, readFileSync } from "node:fs";
+import { mkdtempSync, readdirSync, readFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import { createServer, type Server } from "node:net";
 import { tmpdir } from "node:os";
+import { join } from "node:path";
 import { pathToFileURL } from "node:url";
 import { afterEach, describe, expect, it } from "vitest";
 
@@ -103,9 +104,28 @@ function run(
 
 const STACK = /EPIPE|\n\s+at |Error:/;
 
+/** A storage file in a folder of its own that nothing has written yet: a fresh machine. */
+function freshStorage(): string {
+  return join(mkdtempSync(join(tmpdir(), "start-data-")), "localStorage.json");
+}
+
+const ENTRY_MARKS = [
+  "start_init_model",
+  "end_init_model",
+  "start_init_ctrl",
+  "end_init_ctrl",
+  "start_load_proto",
+  "end_load_proto",
+  "start_init_cache",
+  "end_init_cache",
+  "start_connect_server",
+  "end_connect_server",
+  "connect_server_success",
+];
+
 describe("npm start", () => {
   it("runs its road to the end from another folder through the application start, and sums up steps, states and marks", async () => {
-    const { tag, done } = run(START, { cwd: tmpdir() });
+    const { tag, done } = run(START, { cwd: tmpdir(), env: { CLIENT_STORAGE: freshStorage() } });
     const r = await done;
     expect(r.code, r.err).toBe(0);
     expect(r.out).toContain("client: boot steps reached: engine > FirstLoading > framework > app");
@@ -140,13 +160,52 @@ describe("npm start", () => {
       "start_game",
       "start_open_login_view",
     ]);
-    expect(marks).toContain("account_login_ok");
-    expect(marks.at(-1)).toBe("start_open_login_view");
+    expect(marks.slice(18)).toEqual([
+      "sdk_login",
+      "sdk_login_ok",
+      "sdk_loginInfo_ok",
+      "select_server_list",
+      "tip_agree_agreement",
+      ...ENTRY_MARKS,
+      "account_login",
+      "account_login_ok",
+      "onpen_create_role",
+      "start_open_login_view",
+    ]);
+    // the road went through the real screens with its taps
+    expect(r.out.find((l) => l.startsWith("client: screens: "))).toMatch(
+      /^client: screens: LayerLogin > LayerLoginAccount > PanelLoginNotice > PanelServer > LayerRegist > SceneMainCity > (LayerMainUI\w+ > )+LayerLogin$/,
+    );
+    expect(r.out).toContain("client: tip 请勾选同意！");
+    expect(r.out).toContain("client: the opening video plays");
+    expect(r.out).toContain("client: tap UIMgr.LayerRegist.组件_创建角色.btn_create");
     // the world's steps and the HUD are still printed on the way
     expect(r.out).toContain("client: the main city is up (21 steps run)");
     expect(r.out.some((l) => l.startsWith("client: HUD layer loaded: "))).toBe(true);
     expect(r.out.at(-1)).toMatch(/^client: done: the main city was reached/);
     expect(await leftBehind(tag)).toEqual([]);
+  });
+
+  it("runs twice in a row on a fresh machine: the second run takes the stored name, tick and video key, and neither stores a secret", async () => {
+    const storage = freshStorage();
+    const first = await run(START, { env: { CLIENT_STORAGE: storage } }).done;
+    expect(first.code, first.err).toBe(0);
+    const stored = JSON.parse(readFileSync(storage, "utf8")) as Record<string, string>;
+    expect(stored).toMatchObject({ defaultAccount: "walker", readAgreement_walker: "true" });
+    expect(Object.keys(stored).some((k) => k.startsWith("playCG_"))).toBe(true);
+    const second = run(START, { env: { CLIENT_STORAGE: storage } });
+    const r = await second.done;
+    expect(r.code, r.err).toBe(0);
+    expect(r.out).toContain("client: the agreement is ticked from an earlier run");
+    expect(r.out).toContain("client: the opening video was seen in an earlier run");
+    expect(r.out).not.toContain("client: tip 请勾选同意！");
+    expect(r.out.at(-1)).toMatch(/^client: done: the main city was reached/);
+    const text = readFileSync(storage, "utf8");
+    for (const out of [first.out.join("\n"), r.out.join("\n"), text]) {
+      expect(out).not.toContain("Road-Passw0rd!");
+      expect(out).not.toMatch(/\b(pt|gt)-[\w-]+-sbx\b/);
+    }
+    expect(await leftBehind(second.tag)).toEqual([]);
   });
 
   it("exits 1 naming step 7 when there is no version file, so no backstage address", async () => {

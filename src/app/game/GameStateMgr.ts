@@ -49,6 +49,11 @@ export class GameStateMgr extends AsyncFSM {
     return super.switchTo(name);
   }
 
+  /** Goes on with the running state's entry after a role was created. */
+  entenGame(): Promise<void> {
+    return GameStateRunning.entenGame();
+  }
+
   disconnect(): void {
     this.currentState?.disconnect();
   }

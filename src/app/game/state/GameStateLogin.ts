@@ -29,6 +29,12 @@ export class GameStateLogin extends GameState {
     CtrlLogin.instance.login.load();
   }
 
+  /** The login scene goes on the way out, whichever state comes next. */
+  protected override onExit(): void {
+    this.log("exit");
+    CtrlLogin.instance.login.unload();
+  }
+
   /** Music, then effects: the stored volume (50 when none) unless its switch is stored as "false". */
   setSound(): void {
     const musicOn = ModelSetting.readSettingLocal(SettingType.music) !== "false";

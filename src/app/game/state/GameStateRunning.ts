@@ -150,6 +150,8 @@ export class GameStateRunning extends GameState {
         CtrlLogin.instance.regist.load();
         return;
       default:
+        // no road goes on from here: the player would be left on an empty screen
+        GameStateRunning.failEntry(`role login status ${result.rsp.status}`, FW.G_W(ENTER_FAIL_TIP));
         return;
     }
   }

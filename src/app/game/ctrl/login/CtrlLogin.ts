@@ -1,19 +1,11 @@
-import { NamedProxy } from "../../NamedProxy";
 import { CtrlBehavior } from "../CtrlBehavior";
-import { LayerLogin } from "./LayerLogin";
+import { LayerLogin, Login } from "./LayerLogin";
+import { Regist } from "./LayerRegist";
 import { LoginAccount } from "./LoginAccount";
 
-/** The login scene. */
-export class Login extends NamedProxy {
-  static override readonly __cname = "Login";
-}
+export { Login, Regist };
 
-/** The role-creation screen. */
-export class Regist extends NamedProxy {
-  static override readonly __cname = "Regist";
-}
-
-/** The three screens of logging in. */
+/** The three screens of logging in: the login scene, the own-account screen and role creation. */
 export class CtrlLogin extends CtrlBehavior {
   static override readonly __cname = "CtrlLogin";
   private static _instance: CtrlLogin | undefined;
@@ -23,24 +15,31 @@ export class CtrlLogin extends CtrlBehavior {
     return CtrlLogin._instance;
   }
 
-  private readonly _login = this.createUI(Login);
-  private readonly _loginAccount = this.createUI(LoginAccount);
-  private readonly _regist = this.createUI(Regist);
+  private _login: Login | undefined = this.createUI(Login);
+  private _loginAccount: LoginAccount | undefined = this.createUI(LoginAccount);
+  private _regist: Regist | undefined = this.createUI(Regist);
 
   get login(): Login {
-    return this._login;
+    return this._login!;
   }
 
   get loginAccount(): LoginAccount {
-    return this._loginAccount;
+    return this._loginAccount!;
   }
 
   get regist(): Regist {
-    return this._regist;
+    return this._regist!;
   }
 
   /** The next login scene opens as a fresh start and runs the channel login by itself. */
   setLoginFirstOpen(): void {
     LayerLogin.FirstOpen = true;
+  }
+
+  override destroy(): void {
+    this._login = undefined;
+    this._loginAccount = undefined;
+    this._regist = undefined;
+    super.destroy();
   }
 }

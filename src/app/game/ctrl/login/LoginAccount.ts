@@ -1,13 +1,15 @@
 import { EngineMain } from "../../../../engine/EngineMain";
 import type { ViewClass } from "../../../../framework/layer/common/UIBaseProxy";
-import type { GObject } from "../../../../platform/ui/GObject";
+import type { GComponent, GObject } from "../../../../platform/ui/GObject";
 import { DI } from "../../../controller/DI";
+import { DEFAULT_ACCOUNT_KEY } from "../../model/login/loginRules";
 import type { UserInfo } from "../../model/login/ModelAccount";
 import { GameLayer } from "../../uiBase/GameLayer";
 import { GameLayerProxy } from "../../uiBase/GameLayerProxy";
+import { loadNeededPackages } from "./loginPackages";
 
 /** The local-storage key of the account name last used on the device (never its password). */
-export const DEFAULT_ACCOUNT_KEY = "defaultAccount";
+export { DEFAULT_ACCOUNT_KEY };
 
 /**
  * The own-account screen: a name and a password, log in or register (which
@@ -16,6 +18,11 @@ export const DEFAULT_ACCOUNT_KEY = "defaultAccount";
  */
 export class LayerLoginAccount extends GameLayer<LoginAccount> {
   static override readonly __cname = "LayerLoginAccount";
+
+  protected override async createUIComAsync(): Promise<GComponent | undefined> {
+    await loadNeededPackages(this.proxy.getUrl());
+    return super.createUIComAsync();
+  }
 
   /** A request is out: taps wait for it. */
   private busy = false;

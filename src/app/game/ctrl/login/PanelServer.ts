@@ -1,11 +1,12 @@
 import type { ViewClass } from "../../../../framework/layer/common/UIBaseProxy";
 import { ToolSet } from "../../../../framework/task/ToolSet";
-import type { GObject } from "../../../../platform/ui/GObject";
+import type { GComponent, GObject } from "../../../../platform/ui/GObject";
 import { CollectType } from "../../model/public/CollectType";
 import { ModelCollect } from "../../model/public/ModelCollect";
 import { MAINTENANCE, ModelServer, type ServerEntry } from "../../model/server/ModelServer";
 import { GamePanel } from "../../uiBase/GamePanel";
 import { GamePanelProxy } from "../../uiBase/GamePanelProxy";
+import { loadNeededPackages } from "./loginPackages";
 
 /** A tab of the panel. */
 export interface ServerTab {
@@ -35,6 +36,11 @@ export function recentServers(servers: ModelServer): readonly ServerEntry[] {
 /** The server choice panel of the login screen: two tabs over one list; a tap selects and closes. */
 export class PanelServer extends GamePanel<Server> {
   static override readonly __cname = "PanelServer";
+
+  protected override async createUIComAsync(): Promise<GComponent | undefined> {
+    await loadNeededPackages(this.proxy.getUrl());
+    return super.createUIComAsync();
+  }
 
   private tools: ToolSet | undefined;
   private tlTab: ServerTab[] = [];

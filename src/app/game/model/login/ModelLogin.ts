@@ -134,23 +134,25 @@ export class ModelLogin extends ModelBehavior {
     return DI.SDKMgr.getSDK()?.getUserType?.() ?? 0;
   }
 
-  /** The version and channel facts come with the version data and backstage configuration. */
+  /** The version and channel facts come with the version data and the backstage configuration. */
   private clientInfo(): CmdClientInfo {
     const deviceId = DI.SDKMgr.getDeviceId();
+    const data = DI.ModelMgr.ModelPublicData;
+    const v = data.versionData;
     const info: CmdClientInfo = {
       imei: "",
       mac: deviceId,
       idfa: deviceId,
       mobileBrand: "",
       mobileModel: "",
-      versionName: "",
-      versionCode: "",
+      versionName: v?.version ?? "",
+      versionCode: String(v?.versionCode ?? 0),
       systemName: EngineMain.sDeviceInfo,
-      systemVersion: "",
+      systemVersion: String(v?.osVersion ?? 0),
       networkType: "",
-      bigChannel: "",
-      smallChannel: "",
-      smallChannelPack: "",
+      bigChannel: data.getBigChannel() ?? "",
+      smallChannel: data.getSmallChannel() ?? "",
+      smallChannelPack: data.getChannelCode() ?? "",
     };
     const appId = ModelAccount.instance.getUserInfo()?.app_id;
     if (appId !== undefined) info.appId = appId;

@@ -6,6 +6,8 @@ import { DI } from "../../../../../src/app/controller/DI";
 import { ModelBuilding } from "../../../../../src/app/game/model/building/ModelBuilding";
 import { ModelAccount } from "../../../../../src/app/game/model/login/ModelAccount";
 import { ModelLogin } from "../../../../../src/app/game/model/login/ModelLogin";
+import { LocalVersionData } from "../../../../../src/app/game/model/public/LocalVersionData";
+import { ServerBackstageData } from "../../../../../src/app/game/model/public/ServerBackstageData";
 import { ModelTime } from "../../../../../src/app/game/model/time/ModelTime";
 import { NetSeams } from "../../../../../src/app/net/NetSeams";
 import { framesUntil } from "../../../../support/frames";
@@ -75,6 +77,35 @@ describe("ModelLogin", () => {
     expect(req).toMatchObject({ code: "o-1", token: "centre", time: 77, serverId: 1 });
     expect(result.rsp?.status).toBe(0);
     expect(login.firstLogin).toBe(true);
+  });
+
+  it("fills the client info from the version data and the backstage configuration", async () => {
+    const data = DI.ModelMgr.ModelPublicData;
+    const v = new LocalVersionData();
+    v.version = "1.0.9.9";
+    v.versionCode = 1900;
+    data.localVersionData = v;
+    const backstage = new ServerBackstageData();
+    backstage.serverGameConfig = {
+      bgDataUrl: "",
+      rootChannelName: "brenvik",
+      smallChannelSimpleName: "brl",
+      channelCode: "brenvik-local-01",
+    };
+    data.serverBackstageData = backstage;
+    ModelAccount.instance.setUserInfo({ openId: "o-2", loginToken: "centre" });
+    server.on("CmdRoleRegisterReqMsg", { reply: { status: 0 } });
+    await settle(new ModelLogin().playerRegist("名", 2, 1, true));
+    const req = received("CmdRoleRegisterReqMsg") as { cmdClientInfo: Record<string, unknown> };
+    expect(req.cmdClientInfo).toMatchObject({
+      versionName: "1.0.9.9",
+      versionCode: "1900",
+      systemVersion: "0",
+      bigChannel: "brenvik",
+      smallChannel: "brl",
+      smallChannelPack: "brenvik-local-01",
+    });
+    expect(req).toMatchObject({ name: "名", force: 2, sex: 1, randomChoice: true, code: "o-2" });
   });
 
   it.each([

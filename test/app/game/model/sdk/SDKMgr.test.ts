@@ -14,7 +14,7 @@ import { SDKMgr, SdkTypeEnum, SubmitDataUserInfoType } from "../../../../../src/
 import { TarquelSDK } from "../../../../../src/app/game/model/sdk/TarquelSDK";
 import { FakeNativeShell, Native } from "../../../../../src/platform/native/Native";
 import { Game } from "../../../../../src/platform/system/Game";
-import { type RunningFlow, runningFlow, until } from "../../../../flows/runningHarness";
+import { type RunningFlow, runningFlow, until, untilLoginScene } from "../../../../flows/runningHarness";
 import { frames } from "../../../../support/frames";
 import { captureLogs } from "../../../../support/logs";
 
@@ -198,5 +198,10 @@ describe("the SDK manager", () => {
     DI.SDKMgr.beCallByNativeWithInfo(JSON.stringify({ msgType: "menuToLoginOut" }));
     expect([ModelAccount.instance.getUserInfo(), LayerLogin.FirstOpen]).toEqual([undefined, true]);
     await until(() => flow!.states.currentState === flow!.states.login && !flow!.states.running.isActive);
+    // the next scene logs in by itself; the channel's answer (no account) ends that login
+    await untilLoginScene();
+    expect(LayerLogin.FirstOpen).toBe(false);
+    expect(flow.marks.at(-1)).toBe("sdk_login");
+    DI.SDKMgr.getSDK()!.loginCallback!(undefined);
   });
 });

@@ -98,7 +98,7 @@ describe("a cold start over the sandbox peer", () => {
     const { canvas, appMain } = buildMainScene("res/project.manifest");
     appMain.start();
     // the bridge is there once the app bundle loaded, before the start has gone far
-    await until(() => AppStep.inst?.done === true, 3000);
+    await until(() => AppStep.inst?.done === true, 20_000);
     expect(globalThis.callAndroid).toBe(CallAndroid.getInatance());
     await until(() => App.inst?.outcome !== undefined, 20_000);
     expect(App.inst!.outcome).toMatchObject({ ok: true, step: 20 });

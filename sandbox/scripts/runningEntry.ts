@@ -5,6 +5,7 @@ import { blankRecord } from "../records";
 import { roleEnterReply, sampleTechRecords } from "../sample";
 import { BuildingScript, SAMPLE_ROLE_GOLD } from "./building";
 import { StoryAndRemindScript } from "./storyAndRemind";
+import { TechAndSpeedUpScript } from "./techAndSpeedUp";
 
 /** How the sandbox answers the running state's entry. */
 export interface RunningEntryOptions {
@@ -43,6 +44,8 @@ export class RunningEntryScript {
   readonly story: StoryAndRemindScript;
   /** The building requests and pushes. */
   readonly building: BuildingScript;
+  /** Collecting, the speed-ups and the tech requests. */
+  readonly techAndSpeedUp: TechAndSpeedUpScript;
   private syncs = 0;
 
   constructor(
@@ -53,6 +56,7 @@ export class RunningEntryScript {
     this.hasRole = options.hasRole ?? true;
     this.story = new StoryAndRemindScript(server, proto, options.pieceId);
     this.building = new BuildingScript(server, proto.cacheOps);
+    this.techAndSpeedUp = new TechAndSpeedUpScript(server, proto.cacheOps);
     const serverTime = options.serverTime ?? SANDBOX_SERVER_TIME;
     server
       .on("CmdRoleLoginReqMsg", () => ({

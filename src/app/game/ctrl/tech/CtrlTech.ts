@@ -1,6 +1,7 @@
 import { CtrlBehavior } from "../CtrlBehavior";
+import { Tech, TechLevel } from "./LayerTech";
 
-/** Tech. */
+/** Tech: the tech screen and its level panel. */
 export class CtrlTech extends CtrlBehavior {
   static override readonly __cname = "CtrlTech";
   private static _instance: CtrlTech | undefined;
@@ -9,4 +10,7 @@ export class CtrlTech extends CtrlBehavior {
     if (!CtrlTech._instance) CtrlTech._instance = new CtrlTech();
     return CtrlTech._instance;
   }
+
+  readonly tech = this.createUI(Tech);
+  readonly techLevel = this.createUI(TechLevel);
 }

@@ -103,6 +103,18 @@ export class TechAndSpeedUpScript {
     this.server.push({ name: "CmdTechBroMsg", record: { cmdTechCacheAppMsg: this.techPatch(resId, fields) } });
   }
 
+  /** Pushes a piece of equipment as the server keeps it (its forging timer in `endTime`). */
+  pushEquip(commonId: number, fields: Record<string, unknown>): void {
+    const rec = { ...(this.equip.get(commonId) ?? blankRecord("CmdEquip", { commonId })), ...fields };
+    this.equip.set(commonId, rec);
+    this.server.push(this.ops.message("CmdEquip", this.ops.update("CmdEquip", [rec])));
+  }
+
+  /** Pushes some fields of a cached record (the role's diamonds, a barracks' training end). */
+  pushPatch(type: string, key: MessageRecord | undefined, fields: Record<string, unknown>): void {
+    this.server.push(this.ops.message(type, this.ops.patch(type, key, fields)));
+  }
+
   private collected(): MessageRecord[] {
     return [blankRecord("CmdBuildingCollect", { resId: 0, gold: this.collectGold })];
   }

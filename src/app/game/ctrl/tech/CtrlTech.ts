@@ -1,4 +1,5 @@
 import { CtrlBehavior } from "../CtrlBehavior";
+import { TechSpeed } from "../mainCity/mainCityBuilding/speed/speedScreens";
 import { Tech, TechLevel } from "./LayerTech";
 
 /** Tech: the tech screen and its level panel. */
@@ -13,4 +14,5 @@ export class CtrlTech extends CtrlBehavior {
 
   readonly tech = this.createUI(Tech);
   readonly techLevel = this.createUI(TechLevel);
+  readonly techSpeed = this.createUI(TechSpeed);
 }

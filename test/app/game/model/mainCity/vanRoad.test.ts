@@ -1,6 +1,7 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { ModelCityBuildingVan } from "../../../../../src/app/game/model/mainCity/ModelCityBuildingVan";
 import type { RoadPoint } from "../../../../../src/app/game/model/mainCity/vanRoad";
+import { FW } from "../../../../../src/framework/FW";
 import { captureLogs } from "../../../../support/logs";
 
 const xs = (pts: RoadPoint[]) => pts.map((p) => Math.round(p.x * 1e6) / 1e6);
@@ -91,4 +92,24 @@ describe("resampling the van's road", () => {
       }
     },
   );
+});
+
+describe("building the van's legs", () => {
+  it("logs a road component that cannot be made and lets the next enter try again", async () => {
+    const made = vi.spyOn(FW.UIPackageMgr, "createComAsync").mockResolvedValue(undefined);
+    const logs = captureLogs();
+    try {
+      const model = new ModelCityBuildingVan();
+      await model.enter();
+      expect(model._initRoadPoint).toBe(false);
+      expect(model.getLeg("0_1")).toEqual([]);
+      await model.enter();
+      expect(made).toHaveBeenCalledTimes(2);
+      expect(logs.lines.some((l) => l.level === "error" && /road/.test(l.line))).toBe(true);
+      model.destroy();
+    } finally {
+      logs.stop();
+      made.mockRestore();
+    }
+  });
 });

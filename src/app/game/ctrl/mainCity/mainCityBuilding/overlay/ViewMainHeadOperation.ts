@@ -72,6 +72,13 @@ export class ViewMainHeadOperation extends ViewExtendObjItem {
       case "research":
         this._techHead = this.opButton(parent, "研究所", () => this.openTech());
         this._techCom = this.headButton(parent, TECH_HERO, () => void ModelTech.instance.requestTechTakeReward());
+        // during the cure story the tech-hero head follows the secretary's answer and the items
+        if (DI.ModelMgr.ModelChapterTask.isCureView()) {
+          this.scope.add(
+            NetSocket.msgEventProxy.addListener("CmdGuideCureSecretaryRspMsg", this, () => this.updateTech()),
+          );
+          this.scope.add(DI.CacheMgr.setEventUpdate("CmdItem", this, () => this.updateTech()));
+        }
         break;
       case "forging":
         this._forgingHead = this.opButton(parent, "锻造所", () => this.onClickForgingHead());

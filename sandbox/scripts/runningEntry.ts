@@ -7,6 +7,7 @@ import { BuildingScript, SAMPLE_ROLE_GOLD } from "./building";
 import { HeroGrowthScript } from "./heroGrowth";
 import { HudAndExplorationScript, type HudOptions } from "./hudAndExploration";
 import { StoryAndRemindScript } from "./storyAndRemind";
+import { TechAndSpeedUpScript } from "./techAndSpeedUp";
 
 /** How the sandbox answers the running state's entry. */
 export interface RunningEntryOptions {
@@ -61,6 +62,8 @@ export class RunningEntryScript {
   readonly hud: HudAndExplorationScript;
   /** The accounts (by `code`) that registered a role, when roles are kept per account. */
   readonly roleCodes = new Set<string>();
+  /** Collecting, the speed-ups and the tech requests. */
+  readonly techAndSpeedUp: TechAndSpeedUpScript;
   private syncs = 0;
 
   constructor(
@@ -72,6 +75,7 @@ export class RunningEntryScript {
     this.story = new StoryAndRemindScript(server, proto, options.pieceId);
     this.building = new BuildingScript(server, proto.cacheOps);
     this.growth = new HeroGrowthScript(server, proto);
+    this.techAndSpeedUp = new TechAndSpeedUpScript(server, proto.cacheOps);
     const serverTime = options.serverTime ?? SANDBOX_SERVER_TIME;
     this.hud = new HudAndExplorationScript(server, proto, options.hud ?? {}, serverTime);
     server

@@ -257,7 +257,37 @@ const rechargePayGift: SampleRow[] = [
   { id: 2, payChannelKey: "goods_30", rewards: [goods(Prop.diamond, 300), goods(Item.recruitOrder, 2)] },
 ];
 
+// The sample's techs: two per branch (1 infantry, 2 cavalry, 3 archer, 4 chariot), three levels each.
+const techBranches: [branch: number, name: string][] = [
+  [1, "步兵"],
+  [2, "骑兵"],
+  [3, "弓兵"],
+  [4, "战车"],
+];
+const tech: SampleRow[] = techBranches.flatMap(([branch, name]) =>
+  [1, 2].map((n) => ({
+    branch,
+    icon: `img_icon_tech_${branch}_${n}.png`,
+    name: `${name}科技${n}`,
+    resId: 1000000 + branch * 1000 + n,
+    type: n,
+  })),
+);
+const techLevel: SampleRow[] = tech.flatMap((t) =>
+  [1, 2, 3].map((level) => ({
+    consume: [{ resId: 7, number: String(10000 * level * level) }],
+    consumeTime: 60 * level,
+    desc: `${t.name}提升${level * 5}%`,
+    effect: [{ type: 1, subType: t.branch, number: level * 50 }],
+    level,
+    needPlayerTechLevel: [],
+    resId: t.resId,
+  })),
+);
+
 export const cityTables: SampleTables = {
+  tech,
+  techLevel,
   building,
   buildingStar,
   buildingLot,

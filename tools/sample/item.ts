@@ -38,6 +38,7 @@ const item: SampleRow[] = [
   }),
   itemRow(Item.recruitOrder, "招募令", T.normal, 4, "用于招募英雄", { gotokey2: [10], useType: 4 }),
   itemRow(Item.speedUp1m, "1分钟加速", T.speedUp, 1, "缩短1分钟建造或训练时间", { effects: [60] }),
+  itemRow(Item.speedUp5m, "5分钟加速", T.speedUp, 2, "缩短5分钟建造、训练或研究时间", { effects: [300] }),
   itemRow(Item.marchSpeedUp, "行军加速", T.speedUp, 3, "行军速度提升50%", { effects: [500] }),
   itemRow(Item.heroExpBook, "英雄经验书", T.heroExp, 2, "英雄获得1000经验", { effects: [1000], useType: 1 }),
   itemRow(Item.capsuleA, "休眠舱·甲", T.chest, 4, "唤醒一名沉睡的英雄", { sameType: 1, useType: 1 }),

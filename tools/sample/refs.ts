@@ -36,6 +36,7 @@ export const Item = {
   goldChest: 201001,
   recruitOrder: 210104,
   speedUp1m: 211001,
+  speedUp5m: 211002,
   marchSpeedUp: 211008,
   heroExpBook: 212001,
   capsuleA: 212006,

@@ -48,6 +48,9 @@ const SUB_MODELS: Record<string, [member: string, getter: string]> = {
   SubModelBuildingProduce: ["ModelBuilding", "subBuildingProduce"],
 };
 
+/** Models whose lifecycle a world system hands them: never members. */
+const SYSTEM_MODELS = new Set(["ModelCityBuildingVan"]);
+
 /**
  * What is wrong between the classes found and a registry: a class that is not
  * a member exactly once, not under its name, or a row whose getter does not
@@ -59,6 +62,10 @@ function registryFaults(found: readonly FoundClass[], registry: TableRegistry<Me
   const byName = registry as unknown as Record<string, unknown>;
   for (const { name, cls } of found) {
     const inst = (cls as { instance?: unknown } | undefined)?.instance;
+    if (SYSTEM_MODELS.has(name)) {
+      if ((members as readonly unknown[]).includes(inst)) faults.push(`${name} is a member`);
+      continue;
+    }
     const sub = SUB_MODELS[name];
     if (sub) {
       const owner = byName[sub[0]] as Record<string, unknown> | undefined;
@@ -92,7 +99,7 @@ describe("controller and model registries", () => {
     const found = await scanMemberClasses();
     const ctrls = found.filter((f) => f.kind === "ctrl");
     const models = found.filter((f) => f.kind === "model");
-    expect([ctrls.length, models.length - Object.keys(SUB_MODELS).length]).toEqual([34, 38]);
+    expect([ctrls.length, models.length - Object.keys(SUB_MODELS).length - SYSTEM_MODELS.size]).toEqual([34, 38]);
     expect(registryFaults(ctrls, DI.CtrlMgr)).toEqual([]);
     expect(registryFaults(models, DI.ModelMgr)).toEqual([]);
     expect(DI.CtrlMgr.members).toHaveLength(34);

@@ -2,6 +2,7 @@
 // (rows that reveal through "t0"), the four fixed slots of the short layout and a window-wide
 // "按钮_空" that takes the taps.
 import { child, graph, list, text, uiPkg } from "../../ui/uiBuilder";
+import { withSpeedScreen } from "../speedUpLayout";
 import common0 from "./common0";
 import tips from "./tips";
 
@@ -9,7 +10,7 @@ const slots = [1, 2, 3, 4].map((n) =>
   child(`item${n}`, "组件_奖励项", { x: 75 + (n - 1) * 160, y: 600, visible: false }),
 );
 
-export default uiPkg("公用1", "a1c0e011", "g")
+const pkg = uiPkg("公用1", "a1c0e011", "g")
   .com("组件_奖励项", { width: 120, height: 150, transitions: { t0: 300 } }, [
     child("item", "组件_公用_物品", { pkg: common0, x: 10 }),
   ])
@@ -47,5 +48,7 @@ export default uiPkg("公用1", "a1c0e011", "g")
       layout: "flow_hz",
     }),
     ...slots,
-  ])
-  .build();
+  ]);
+
+// the speed-up screen of the timers without a screen of their own
+export default withSpeedScreen(pkg, "公用1", "组件_公用_加速").build();

@@ -43,4 +43,18 @@ export default uiPkg("主城地图", "b7c3d041", "m")
     graph("gun", { x: 3100, y: 1500, width: 120, height: 120 }),
   ])
   .com("组件_主城_大门", { width: 400, height: 300 }, [graph("bg", { width: 400, height: 300 })])
+  // the van's road: from the gate ("start") to the stop by the bank and on out of the map ("end")
+  .com("组件_主城_地图_货车", { width: 3500, height: 2000 }, [
+    graph("start", { x: 1750, y: 1660, width: 2, height: 2 }),
+    graph("stop", { x: 2500, y: 1660, width: 2, height: 2 }),
+    graph("end", { x: 3400, y: 1660, width: 2, height: 2 }),
+  ])
+  .com("组件_主城_货车", { width: 120, height: 80 }, [graph("bg", { width: 120, height: 80 })])
+  .com("组件_特效_主城货车_出去", { width: 200, height: 120, transitions: { t0: 600 } })
+  .com("组件_特效_主城货车_进来", { width: 200, height: 120, transitions: { t0: 600 } })
+  .com("组件_特效_主城货车_左门_上", { width: 100, height: 150, transitions: { t0: 400 } })
+  .com("组件_特效_主城货车_右门_上", { width: 100, height: 150, transitions: { t0: 400 } })
+  .com("组件_特效_主城货车_左门_下", { width: 100, height: 150, transitions: { t0: 400 } })
+  .com("组件_特效_主城货车_右门_下", { width: 100, height: 150, transitions: { t0: 400 } })
+  .com("组件_主城_地图_装饰_建筑上_货车下", { width: 3500, height: 2000 })
   .build();

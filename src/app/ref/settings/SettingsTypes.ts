@@ -55,6 +55,10 @@ export interface GameConfigRead {
   pveMaxCollectTime: number;
   /** Seconds per diamond. */
   soldierSpeedUpCdCost: number;
+  /** Seconds per diamond. */
+  techSpeedUpCdCost: number;
+  /** Seconds per diamond. */
+  cityBuildSpeedUpCdCost: number;
   /** Element 1: dead heroes fewer than; element 2: remaining troops more than, in thousandths. */
   starTypes: readonly number[];
 }

@@ -12,6 +12,11 @@ export class LayerEquipInfo extends NamedProxy {
   static override readonly __cname = "LayerEquipInfo";
 }
 
+/** The equipment list; its screen comes with the equipment screens. */
+export class EquipList extends NamedProxy {
+  static override readonly __cname = "EquipList";
+}
+
 /** Equipment. */
 export class CtrlEquip extends CtrlBehavior {
   static override readonly __cname = "CtrlEquip";
@@ -23,6 +28,7 @@ export class CtrlEquip extends CtrlBehavior {
   }
 
   readonly layerEquipInfo = this.createUI(LayerEquipInfo);
+  readonly equipList = this.createUI(EquipList);
 
   openLayerEquipInfo(equipId: number, itemId?: number): void {
     const params: EquipInfoParams = { equipId, itemId };

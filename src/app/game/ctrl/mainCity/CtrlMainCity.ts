@@ -7,6 +7,7 @@ import {
   openLayerProduceBuildingInfo,
 } from "./buildingScreens";
 import { MainCityEcs } from "./MainCityEcs";
+import { CityBuildSpeed, EquipSpeed, MainCityBuildingTrainSpeed } from "./mainCityBuilding/speed/speedScreens";
 import { MainCity } from "./SceneMainCity";
 import { ECSMainCityDecorateAboveBuildingSystem } from "./system/ECSMainCityDecorateAboveBuildingSystem";
 
@@ -23,6 +24,10 @@ export class CtrlMainCity extends CtrlBehavior implements MainCityBuildingScreen
   private readonly _mainCity = this.createUI(MainCity);
   // after the scene, in the table's order
   private readonly _screens = createBuildingScreens((cls) => this.createUI(cls));
+  /** The speed-up screens of a barracks' training, a forging and a world-city construction. */
+  readonly mainCityBuildingTrainSpeed = this.createUI(MainCityBuildingTrainSpeed);
+  readonly equipSpeed = this.createUI(EquipSpeed);
+  readonly cityBuildSpeed = this.createUI(CityBuildSpeed);
 
   get mainCity(): MainCity {
     return this._mainCity;

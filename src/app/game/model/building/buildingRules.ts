@@ -56,6 +56,9 @@ export function buildCollect(input: CollectInput): string {
   return (produced + kept).toString();
 }
 
+/** The cycle of the collect bar of a building that produces nothing, ms. */
+export const IDLE_CYCLE_MS = 1000;
+
 /** The collect bar's cycle in ms: one period long, at the part of the period already produced. */
 export function buildPrg(
   rec: CollectRecord | undefined,
@@ -63,11 +66,13 @@ export function buildPrg(
   period: number,
   maxSeconds: number | undefined,
 ): { max: number; min: number } {
-  if (!rec || period <= 0) return { max: 0, min: 0 };
+  // a cycle of length 0 would restart, and recompute the amount, every frame
+  if (!rec || !(period > 0)) return { max: IDLE_CYCLE_MS, min: 0 };
   const max = period * 1000;
   const start = (keeps(rec) ? rec.lastCollectTime : rec.lastProduceTime) ?? 0;
   const capped = maxSeconds !== undefined && producedSeconds(rec, now, undefined) >= maxSeconds;
-  if (capped) return { max, min: max };
+  // at the cap the amount stays: once a full cycle is enough
+  if (capped) return { max, min: 0 };
   const elapsed = Math.max(0, now - start);
   return { max, min: elapsed % max };
 }

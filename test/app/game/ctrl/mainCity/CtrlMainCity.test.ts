@@ -42,6 +42,9 @@ describe("the entry's neighbours", () => {
       "ProduceBuildingInfo",
       "BuildingStarUpSuccess",
       "MainCityExploration",
+      "MainCityBuildingTrainSpeed",
+      "EquipSpeed",
+      "CityBuildSpeed",
     ]);
     expect(ctrl.proxies[0]).toBe(ctrl.mainCity);
     expect(ctrl.proxies[1]).toBe(ctrl.mainCityBuildingInfo);

@@ -66,9 +66,9 @@ describe("the gold a building gives on collection", () => {
 describe("the collect bar's cycle", () => {
   it.each([
     ["mid period", produced(25_000), { max: 10_000, min: 5_000 }],
-    ["capped: full", produced(2 * CAP * 1000), { max: 10_000, min: 10_000 }],
+    ["capped: a whole cycle, never one of length 0", produced(2 * CAP * 1000), { max: 10_000, min: 0 }],
     ["clock behind: empty", produced(-5_000), { max: 10_000, min: 0 }],
-    ["not cached", undefined, { max: 0, min: 0 }],
+    ["not cached: an idle cycle, never one of length 0", undefined, { max: 1000, min: 0 }],
   ] as const)("%s", (_name, rec, want) => {
     expect(buildPrg(rec, NOW, 10, CAP)).toEqual(want);
   });

@@ -15,6 +15,7 @@ import { ViewBuildingSelectEffect } from "../mainCityBuilding/overlay/ViewBuildi
 import { ViewLockCityBuilding } from "../mainCityBuilding/overlay/ViewLockCityBuilding";
 import { ViewMainController } from "../mainCityBuilding/overlay/ViewMainController";
 import { ViewMainHead } from "../mainCityBuilding/overlay/ViewMainHead";
+import { BUILDING_SYSTEM_PKG } from "../mainCityBuilding/overlay/ViewMainHeadOperation";
 import { ECSMainCityBaseSystem } from "./ECSMainCityBaseSystem";
 
 const HEAD_NODE = "buildingHeadNode";
@@ -62,6 +63,12 @@ export class ECSMainCityBuildingBaseSystem extends ECSMainCityBaseSystem {
 
   override async loadAsync(): Promise<void> {
     await this.addPackage(OVERLAY_PKG);
+    await this.addPackage(BUILDING_SYSTEM_PKG);
+  }
+
+  /** The overlays of every entity advance with the frame (the collect bars, the research head). */
+  override update(dt: number): void {
+    for (const obj of this._tmViewMainCityObj.values()) obj.update(dt);
   }
 
   override load(): void {

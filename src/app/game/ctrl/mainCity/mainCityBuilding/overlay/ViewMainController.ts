@@ -1,24 +1,12 @@
+import { FW } from "../../../../../../framework/FW";
+import { type EventContext, UIEvent } from "../../../../../../platform/ui/events";
 import type { GComponent } from "../../../../../../platform/ui/GObject";
 import { ViewExtendObjItem } from "../../../../mapWorld/ViewExtendObjItem";
+import type { MainControllerBtnType } from "./mainControllerBtnType";
 import { giveBack, overlayCom } from "./overlayCom";
+import { ringAction, ringKinds } from "./ringButtons";
 
-/** The kinds of button of the action ring, in the order of their components in `tlBtnUrl`. */
-export enum MainControllerBtnType {
-  CITY_BUILDING_DETAILS = 0,
-  CITY_BUILDING_FORGING = 1,
-  CITY_BUILDING_CHANGE = 2,
-  CITY_BUILDING_LEVELUP = 3,
-  CITY_BUILDING_STARUP = 4,
-  CITY_BUILDING_TRAIN = 5,
-  CITY_BUILDING_UP_SPEED = 6,
-  CITY_BUILDING_GARRISON = 7,
-  CITY_BUILDING_BUILD = 8,
-  CITY_BUILDING_MILITARY_RANK = 9,
-  CITY_BUILDING_STUDY = 10,
-  CITY_BUILDING_RECRUIT = 11,
-  CITY_BUILDING_DECOMPOSE = 12,
-  CITY_BUILDING_SHOP = 13,
-}
+export { MainControllerBtnType } from "./mainControllerBtnType";
 
 /** The action ring of the selected building (`id` is the building); it keeps its size on screen. */
 export class ViewMainController extends ViewExtendObjItem {
@@ -59,8 +47,46 @@ export class ViewMainController extends ViewExtendObjItem {
     ring.setPivot(0.5, 0.5);
     ring.setPosition(this.x - ring.width / 2, this.y - ring.height / 2);
     this.com = ring;
+    this.buildButtons(ring);
     this.mapScale(this.zoom);
     return true;
+  }
+
+  /** The ring's buttons: the building's kinds, spread on a circle; a tap closes the ring first, then leads on. */
+  buildButtons(ring: GComponent): void {
+    for (const b of this.buttons.splice(0)) giveBack(b.com);
+    const kinds = ringKinds(Number(this.id));
+    const r = Math.min(ring.width, ring.height) / 2 - 50;
+    kinds.forEach((kind, i) => {
+      const btn = FW.UIPackageMgr.createCom2(ViewMainController.tlBtnUrl[kind]!, "pool");
+      if (!btn) return;
+      const a = -Math.PI / 2 + (i * 2 * Math.PI) / kinds.length;
+      btn.setPosition(
+        ring.width / 2 + r * Math.cos(a) - btn.width / 2,
+        ring.height / 2 + r * Math.sin(a) - btn.height / 2,
+      );
+      ring.addChild(btn);
+      btn.on(UIEvent.TouchBegin, (e: EventContext) => e.stopPropagation(), this);
+      btn.on(
+        UIEvent.TouchEnd,
+        (e: EventContext) => {
+          e.stopPropagation();
+          this.onClickBtn(kind);
+        },
+        this,
+      );
+      this.buttons.push({ kind, com: btn });
+    });
+  }
+
+  /** The ring's buttons as shown, in ring order. */
+  readonly buttons: { kind: MainControllerBtnType; com: GComponent }[] = [];
+
+  onClickBtn(kind: MainControllerBtnType): void {
+    const building = Number(this.id);
+    const system = this._system as { removeViewMainController?: () => void } | undefined;
+    system?.removeViewMainController?.();
+    ringAction(kind, building);
   }
 
   /** Keeps the ring's size on screen: 1 / zoom on both axes. */
@@ -70,6 +96,11 @@ export class ViewMainController extends ViewExtendObjItem {
   }
 
   override destroy(): void {
+    for (const b of this.buttons.splice(0)) {
+      b.com.offAll(UIEvent.TouchBegin);
+      b.com.offAll(UIEvent.TouchEnd);
+      giveBack(b.com);
+    }
     if (this.com !== this.parent) giveBack(this.com);
     this._system = undefined;
     super.destroy();

@@ -1,0 +1,224 @@
+import type { ViewClass } from "../../../../../../framework/layer/common/UIBaseProxy";
+import { DI } from "../../../../../controller/DI";
+import type { CmdCityBuild } from "../../../../../generated/netProto/types/city";
+import { RequestEquipQualityUpSpeedUp } from "../../../../../generated/requestMsg/RequestEquipMsg";
+import { RefSettings } from "../../../../../ref/settings/RefSettings";
+import { TimeUtil } from "../../../../../utils/TimeUtil";
+import { ModelBuilding } from "../../../../model/building/ModelBuilding";
+import { ModelMainCityBuild } from "../../../../model/mainCity/ModelMainCityBuild";
+import { ModelTech } from "../../../../model/tech/ModelTech";
+import { GameLayerProxy } from "../../../../uiBase/GameLayerProxy";
+import { type DiamondPrice, diamondPrice } from "../speedRules";
+import { LayerSpeed } from "./LayerSpeed";
+
+/** What the proxies are opened with. */
+export interface SpeedTarget {
+  buildingId?: number;
+  techId?: number;
+  equipCommonId?: number;
+  cityId?: number;
+  resId?: number;
+  cmdCityBuild?: CmdCityBuild;
+}
+
+const target = (p: unknown): SpeedTarget => (p && typeof p === "object" ? (p as SpeedTarget) : {});
+
+/** A barracks' training. */
+export class PanelMainCityBuildingTrainSpeed extends LayerSpeed<MainCityBuildingTrainSpeed> {
+  static override readonly __cname = "PanelMainCityBuildingTrainSpeed";
+
+  get buildingId(): number {
+    return Number(target(this.proxy.initParams ?? this.params).buildingId);
+  }
+
+  override updateView(): void {
+    this._endTime = DI.CacheMgr.getCmdBuilding(this.buildingId)?.soldierProduceEndTime;
+    super.updateView();
+  }
+
+  override getPrice(): DiamondPrice {
+    return diamondPrice(this._endTime, TimeUtil.now(), RefSettings.instance.getGameConfig("soldierSpeedUpCdCost"));
+  }
+
+  override async speedUpByItem(itemId: number, count: number): Promise<void> {
+    await ModelBuilding.instance.subBuildingTrain.buildingSpeedUpProduce(this.buildingId, itemId, count);
+    if (!this.destroyed) this.updateView();
+  }
+
+  override async speedUpByDiamond(): Promise<void> {
+    const ok = await ModelBuilding.instance.subBuildingTrain.buildingUseDiamondSpeedUp(this.buildingId);
+    if (ok && !this.destroyed) this.unload();
+  }
+}
+
+export class MainCityBuildingTrainSpeed extends GameLayerProxy {
+  static override readonly __cname = "MainCityBuildingTrainSpeed";
+  override getUrl(): string {
+    return "ui://建筑系统/组件_训练_加速";
+  }
+  override getUIClass(): ViewClass {
+    return PanelMainCityBuildingTrainSpeed;
+  }
+}
+
+/** An equipment's forging. */
+export class LayerEquipSpeed extends LayerSpeed<EquipSpeed> {
+  static override readonly __cname = "LayerEquipSpeed";
+
+  equipCommonId: number | undefined;
+
+  override init(params?: unknown): void {
+    this.params = params;
+    this.equipCommonId = Number(target(params ?? this.proxy.initParams).equipCommonId);
+    super.init(params);
+  }
+
+  override updateView(): void {
+    this._endTime = this.equipCommonId === undefined ? undefined : DI.CacheMgr.getCmdEquip(this.equipCommonId)?.endTime;
+    super.updateView();
+  }
+
+  override getPrice(): DiamondPrice {
+    return diamondPrice(
+      this._endTime,
+      TimeUtil.now(),
+      RefSettings.instance.getValue("equipConfig", "cdSpeedDiamond"),
+      true,
+    );
+  }
+
+  override async speedUpByItem(itemId: number, count: number): Promise<void> {
+    await this.speedUp({ id: itemId, number: String(count) });
+  }
+
+  override async speedUpByDiamond(): Promise<void> {
+    await this.speedUp(undefined);
+  }
+
+  /** Sends the speed-up; on the reply the screen closes once the forging is over, else it shows what is left. */
+  async speedUp(cmdGoods: { id: number; number: string } | undefined): Promise<void> {
+    const commonId = this.equipCommonId;
+    if (commonId === undefined) return;
+    await DI.Net.send(
+      new RequestEquipQualityUpSpeedUp(cmdGoods ? { commonId, cmdGoods } : { commonId }, this, () => {
+        const end = DI.CacheMgr.getCmdEquip(commonId)?.endTime ?? 0;
+        if (end > TimeUtil.now()) this.updateView();
+        else this.unload();
+      }),
+    );
+  }
+
+  override async release(): Promise<void> {
+    this.equipCommonId = undefined;
+    await super.release();
+  }
+}
+
+export class EquipSpeed extends GameLayerProxy {
+  static override readonly __cname = "EquipSpeed";
+  override getUrl(): string {
+    return "ui://公用1/组件_公用_加速";
+  }
+  override getUIClass(): ViewClass {
+    return LayerEquipSpeed;
+  }
+}
+
+/** A tech's running level. */
+export class LayerTechSpeed extends LayerSpeed<TechSpeed> {
+  static override readonly __cname = "LayerTechSpeed";
+
+  get techId(): number {
+    return Number(target(this.proxy.initParams ?? this.params).techId);
+  }
+
+  override init(params?: unknown): void {
+    super.init(params);
+    this.scope.add(DI.CacheMgr.setEventChange("CmdTech", this, () => this.updateView()));
+  }
+
+  override updateView(): void {
+    this._endTime = DI.CacheMgr.getCmdTech(this.techId)?.levelUpEndTime;
+    super.updateView();
+  }
+
+  override getPrice(): DiamondPrice {
+    return diamondPrice(this._endTime, TimeUtil.now(), RefSettings.instance.getGameConfig("techSpeedUpCdCost"));
+  }
+
+  override async speedUpByItem(itemId: number, count: number): Promise<void> {
+    await ModelTech.instance.requestTechSpeedUp(this.techId, itemId, count);
+  }
+
+  override async speedUpByDiamond(): Promise<void> {
+    const ok = await ModelTech.instance.requestTechUseDiamondSpeedUp(this.techId);
+    if (ok && !this.destroyed) this.unload();
+  }
+}
+
+export class TechSpeed extends GameLayerProxy {
+  static override readonly __cname = "TechSpeed";
+  override getUrl(): string {
+    return "ui://公用1/组件_公用_加速";
+  }
+  override getUIClass(): ViewClass {
+    return LayerTechSpeed;
+  }
+}
+
+/** A construction in a world city. */
+export class LayerCityBuildSpeed extends LayerSpeed<CityBuildSpeed> {
+  static override readonly __cname = "LayerCityBuildSpeed";
+
+  _cityId = 0;
+  _resId = 0;
+  _cmdCityBuild: CmdCityBuild | undefined;
+
+  override init(params?: unknown): void {
+    this.params = params;
+    const t = target(params ?? this.proxy.initParams);
+    this._cityId = Number(t.cityId ?? 0);
+    this._resId = Number(t.resId ?? 0);
+    this._cmdCityBuild = t.cmdCityBuild;
+    super.init(params);
+  }
+
+  override updateView(): void {
+    this.updateViewByCmd(this._cmdCityBuild);
+    super.updateView();
+  }
+
+  updateViewByCmd(cmd: CmdCityBuild | undefined): void {
+    this._endTime = cmd?.endTime;
+  }
+
+  override getPrice(): DiamondPrice {
+    return diamondPrice(this._endTime, TimeUtil.now(), RefSettings.instance.getGameConfig("cityBuildSpeedUpCdCost"));
+  }
+
+  override async speedUpByItem(itemId: number, count: number): Promise<void> {
+    const cmd = await ModelMainCityBuild.instance.requestCityBuildSpeedUp(this._cityId, this._resId, {
+      id: itemId,
+      number: String(count),
+    });
+    if (cmd && !this.destroyed) {
+      this._cmdCityBuild = cmd;
+      this.updateView();
+    }
+  }
+
+  override async speedUpByDiamond(): Promise<void> {
+    const cmd = await ModelMainCityBuild.instance.requestCityBuildSpeedUp(this._cityId, this._resId, undefined, true);
+    if (cmd && !this.destroyed) this.unload();
+  }
+}
+
+export class CityBuildSpeed extends GameLayerProxy {
+  static override readonly __cname = "CityBuildSpeed";
+  override getUrl(): string {
+    return "ui://公用1/组件_公用_加速";
+  }
+  override getUIClass(): ViewClass {
+    return LayerCityBuildSpeed;
+  }
+}

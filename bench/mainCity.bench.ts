@@ -4,7 +4,7 @@
 import { GameServer } from "../sandbox/GameServer";
 import { loadSandboxProtocol } from "../sandbox/protocol";
 import { RunningEntryScript } from "../sandbox/scripts/runningEntry";
-import { bindSeams } from "../src/app/compose";
+import { bindSeams, resetAppForTest } from "../src/app/compose";
 import { DI } from "../src/app/controller/DI";
 import { MainCityEcs } from "../src/app/game/ctrl/mainCity/MainCityEcs";
 import { GameBaseECS } from "../src/app/game/mapWorld/GameBaseECS";
@@ -65,6 +65,9 @@ function frameMs(): number {
 }
 
 export default async function (report: Report): Promise<void> {
+  // the benches before this one leave their singletons behind: start from a fresh client
+  resetAppForTest();
+  UIMgr.resetForTest();
   void UIMgr.instance;
   const proto = await loadSandboxProtocol();
   const server = await GameServer.start(proto);

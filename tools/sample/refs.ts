@@ -35,6 +35,7 @@ export const Hero = {
 export const Item = {
   goldChest: 201001,
   recruitOrder: 210104,
+  eliteOrder: 210105,
   speedUp1m: 211001,
   marchSpeedUp: 211008,
   heroExpBook: 212001,

@@ -1,0 +1,92 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { mLText } from "../../sandbox/scripts/heroGrowth";
+import { DI } from "../../src/app/controller/DI";
+import { ComExtendMgr } from "../../src/app/game/comExtend/ComExtendMgr";
+import { CtrlBag } from "../../src/app/game/ctrl/bag/CtrlBag";
+import { CtrlHeroZhaomu } from "../../src/app/game/ctrl/heroZhaomu/CtrlHeroZhaomu";
+import { FW } from "../../src/framework/FW";
+import { UIPackageMgr } from "../../src/framework/uiPkg/UIPackageMgr";
+import { UIToolkitSetup } from "../../src/framework/uiPkg/UIToolkitSetup";
+import { RefuseCode } from "../../tools/sample/heroGrowth";
+import { Item, Prop } from "../../tools/sample/refs";
+import { resetToolkit } from "../support/uiBuilder";
+import { expectNoLeaks, type RunningFlow, runningFlow, settle, until, untilMainCityUp } from "./runningHarness";
+
+let flow: RunningFlow | undefined;
+afterEach(async () => {
+  await flow?.close();
+  flow = undefined;
+});
+
+async function enter(seed: (f: RunningFlow) => void): Promise<RunningFlow> {
+  resetToolkit();
+  UIPackageMgr.resetForTest();
+  UIToolkitSetup.setUp();
+  ComExtendMgr.instance.initComExtend();
+  const f = await runningFlow();
+  flow = f;
+  await settle(FW.UIPackageMgr.loadPackageAsync());
+  await settle(DI.Ref.initAsync());
+  seed(f);
+  void f.states.swtichToRunning();
+  await untilMainCityUp();
+  return f;
+}
+
+describe("item use and recruiting over the sandbox", () => {
+  it("uses items, refuses what is not held, draws up to the daily limit, and leaves nothing", async () => {
+    const f = await enter(({ script }) => {
+      script.growth.items.set(Item.heroExpBook, 5);
+      script.growth.items.set(Item.goldChest, 2);
+      script.growth.setRole({ gold: "50000", diamond: 0 });
+    });
+    const sounds: string[] = [];
+    vi.spyOn(DI.CtrlMgr.CtrlAudio, "playSound").mockImplementation((k: string) => void sounds.push(k));
+    const popups: unknown[] = [];
+    vi.spyOn(DI.CtrlMgr.CtrlTip, "showRewardGet").mockImplementation((g) => void popups.push(g));
+    const bag = CtrlBag.instance;
+    expect(bag.heldNumber(Item.heroExpBook)).toBe(5);
+
+    // use 3: spent on the server, the cache follows
+    expect(await settle(bag.useItem(Item.heroExpBook, 3))).toBe(true);
+    expect(bag.heldNumber(Item.heroExpBook)).toBe(2);
+    expect(f.script.growth.items.get(Item.heroExpBook)).toBe(2);
+    expect(popups).toHaveLength(1);
+
+    // counts that cannot be chosen send nothing
+    for (const n of [0, -1, 3, 1.5]) expect(await settle(bag.useItem(Item.heroExpBook, n))).toBe(false);
+    expect(f.script.growth.items.get(Item.heroExpBook)).toBe(2);
+
+    // the server holds fewer than the client believes: refused with its text, nothing changes
+    f.script.growth.items.set(Item.heroExpBook, 1);
+    expect(await settle(bag.useItem(Item.heroExpBook, 2))).toBe(false);
+    await until(() => DI.CtrlMgr.CtrlTip.recentTips.includes(mLText(RefuseCode.noUseItem)));
+    expect(mLText(RefuseCode.noUseItem)).toBe("没有可以使用的道具");
+    expect(bag.heldNumber(Item.heroExpBook)).toBe(2);
+    expect(popups).toHaveLength(1);
+
+    // a chest opens through the box request and gives its effects
+    expect(await settle(bag.openBox(Item.goldChest, 1))).toBe(true);
+    await until(() => bag.heldNumber(Item.goldChest) === 1);
+    expect(popups.at(-1)).toEqual([expect.objectContaining({ id: Prop.gold, number: "10000" })]);
+
+    // recruiting: kind 1 five times a day, paid in gold without the order
+    const zhaomu = CtrlHeroZhaomu.instance;
+    for (let i = 0; i < 5; i++) expect(await settle(zhaomu.reqDrawCard(1))).toBe(true);
+    expect(sounds).toEqual(["recruit", "recruit", "recruit", "recruit", "recruit"]);
+    expect(popups).toHaveLength(7);
+    expect(await settle(zhaomu.reqDrawCard(1))).toBe(false);
+    await until(() => DI.CtrlMgr.CtrlTip.recentTips.includes("今天招募次数已用完"));
+    expect(sounds).toHaveLength(5);
+    expect(popups).toHaveLength(7);
+
+    // kind 2 costs diamonds the role lacks: checked first without skip, refused by the server with it
+    expect(await settle(zhaomu.reqDrawCard(2, false))).toBe(false);
+    expect(await settle(zhaomu.reqDrawCard(2))).toBe(false);
+    await until(() => DI.CtrlMgr.CtrlTip.recentTips.includes(mLText(RefuseCode.diamondShort)));
+    expect(sounds).toHaveLength(5);
+
+    await settle(f.states.switchToLogin());
+    await expectNoLeaks(f.states);
+  });
+});

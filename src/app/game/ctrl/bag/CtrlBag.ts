@@ -1,8 +1,19 @@
+import { UIMgr } from "../../../../framework/layer/common/UIMgr";
 import { DI } from "../../../controller/DI";
 import { RequestItemOpenBox, RequestItemUse } from "../../../generated/requestMsg/RequestItemMsg";
-import { clampUseNum } from "../../model/bag/bagRules";
+import { clampUseNum, useActions } from "../../model/bag/bagRules";
 import { NamedProxy } from "../../NamedProxy";
 import { CtrlBehavior } from "../CtrlBehavior";
+import { type GoodsRecord, ItemInfo, ItemInfoUse } from "./PanelItemInfoUse";
+import { ItemUse } from "./PanelItemUse";
+
+/** The battle screens a jump must not pull from under their controllers. */
+const BATTLE_PROXIES = ["Battle", "BattlePVE"];
+
+/** The auto-gun screen of the PVE weapon feature; it records its loads until that feature builds it. */
+export class LayerAuoGun extends NamedProxy {
+  static override readonly __cname = "LayerAuoGun";
+}
 
 /** An item's tips popup: its count as a number and as the text shown on the icon. */
 export interface ItemTipsParams {
@@ -39,6 +50,61 @@ export class CtrlBag extends CtrlBehavior {
 
   readonly panelItemTips = this.createUI(PanelItemTips);
   readonly panelSkillInfo = this.createUI(PanelSkillInfo);
+  readonly itemInfoUse = this.createUI(ItemInfoUse);
+  readonly itemInfo = this.createUI(ItemInfo);
+  readonly itemUse = this.createUI(ItemUse);
+  readonly layerAuoGun = this.createUI(LayerAuoGun);
+
+  /** The goods panel of a record: with use for a held item, else the plain one. */
+  showGoodsInfo(rec: GoodsRecord): void {
+    if (this.heldNumber(rec.resId) > 0 && DI.Ref.RefMgritem.getRef("resId", rec.resId)) this.itemInfoUse.load(rec);
+    else this.itemInfo.load(rec);
+  }
+
+  showPanelItemUse(cmdItem: GoodsRecord): void {
+    this.itemUse.load(cmdItem);
+  }
+
+  /** The use button of a goods panel, by the item's row. */
+  useButton(cmdItem: GoodsRecord): void {
+    const row = DI.Ref.RefMgritem.getRef("resId", cmdItem.resId);
+    const { actions, gotoId } = useActions(
+      row
+        ? { resId: cmdItem.resId, type: row.type, useType: row.useType, gotokey2: row.gotokey2 as number[] }
+        : undefined,
+    );
+    for (const a of actions) {
+      if (a === "openBox") void this.openBoxUsePanel(cmdItem);
+      else if (a === "useWithCount") this.showPanelItemUse(cmdItem);
+      else if (a === "jump" && gotoId !== undefined) {
+        const key = DI.Ref.RefMgrgoto.getRef("id", gotoId)?.key;
+        if (typeof key === "string") DI.CtrlMgr.CtrlGoto.gotoFunction(key);
+      } else if (a === "autoGun") this.openLayerAuoGun();
+    }
+  }
+
+  /** Opens one box of a chest item. */
+  openBoxUsePanel(cmdItem: GoodsRecord): Promise<boolean> {
+    return this.openBox(cmdItem.resId, 1);
+  }
+
+  openLayerAuoGun(): void {
+    this.layerAuoGun.load();
+  }
+
+  /**
+   * A where-to-get jump: every screen but the resident ones goes, then the key's feature opens.
+   * While a battle's screen is up nothing is unloaded: its controller must end the battle first.
+   */
+  gotoWay(key: string): boolean {
+    if (BATTLE_PROXIES.some((n) => UIMgr.instance.getProxyByName(n)?.isLoad)) {
+      this.warn("a jump waits for the battle to end", key);
+      return false;
+    }
+    UIMgr.instance.unLoadAll();
+    DI.CtrlMgr.CtrlGoto.gotoFunction(key);
+    return true;
+  }
 
   showItmeTips(params: ItemTipsParams): void {
     this.panelItemTips.load(params);

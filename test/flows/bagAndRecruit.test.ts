@@ -3,6 +3,8 @@ import { mLText } from "../../sandbox/scripts/heroGrowth";
 import { DI } from "../../src/app/controller/DI";
 import { ComExtendMgr } from "../../src/app/game/comExtend/ComExtendMgr";
 import { CtrlBag } from "../../src/app/game/ctrl/bag/CtrlBag";
+import type { PanelItemInfoUse } from "../../src/app/game/ctrl/bag/PanelItemInfoUse";
+import type { PanelItemUse } from "../../src/app/game/ctrl/bag/PanelItemUse";
 import { CtrlHeroZhaomu } from "../../src/app/game/ctrl/heroZhaomu/CtrlHeroZhaomu";
 import { FW } from "../../src/framework/FW";
 import { UIPackageMgr } from "../../src/framework/uiPkg/UIPackageMgr";
@@ -85,6 +87,62 @@ describe("item use and recruiting over the sandbox", () => {
     expect(await settle(zhaomu.reqDrawCard(2))).toBe(false);
     await until(() => DI.CtrlMgr.CtrlTip.recentTips.includes(mLText(RefuseCode.diamondShort)));
     expect(sounds).toHaveLength(5);
+
+    await settle(f.states.switchToLogin());
+    await expectNoLeaks(f.states);
+  });
+
+  it("opens the goods panel, uses with the count panel, jumps from where-to-get, and leaves nothing", async () => {
+    const f = await enter(({ script }) => {
+      script.growth.items.set(Item.heroExpBook, 5);
+      script.growth.items.set(Item.capsuleA, 1);
+    });
+    const popups: unknown[] = [];
+    vi.spyOn(DI.CtrlMgr.CtrlTip, "showRewardGet").mockImplementation((g) => void popups.push(g));
+    const jumps: string[] = [];
+    vi.spyOn(DI.CtrlMgr.CtrlGoto, "gotoFunction").mockImplementation((k: string) => void jumps.push(k));
+    const bag = CtrlBag.instance;
+
+    void bag.showGoodsInfo({ resId: Item.heroExpBook, number: 5 });
+    await until(() => bag.itemInfoUse.ui?.isEnter === true);
+    const info = bag.itemInfoUse.ui as PanelItemInfoUse;
+    expect(info.com?.getChild("text_name")?.text).toBe("英雄经验书");
+    expect(info.com?.getChild("text_num")?.text).toBe("5");
+    expect(info.com?.getChild("btn_use")?.simulateClick()).toBe(true);
+    await until(() => bag.itemUse.ui?.isEnter === true && !bag.itemInfoUse.isLoad);
+
+    // the count panel: 1..5, three used; the cache update redraws it
+    const use = bag.itemUse.ui as PanelItemUse;
+    const slider = use.com!.getChild("slider")!.asSlider!;
+    expect([slider.min, slider.max]).toEqual([1, 5]);
+    slider.value = 3;
+    use.onSliderChange();
+    expect(use.helper.useNum).toBe(3);
+    expect(use.com?.getController("使用")?.selectedPage).toBe("可");
+    use.com?.getChild("btn_use")?.simulateClick();
+    await until(() => !bag.itemUse.isLoad);
+    expect(bag.heldNumber(Item.heroExpBook)).toBe(2);
+    expect(popups).toHaveLength(1);
+
+    // an auto-gun item: the count panel and the auto-gun stand-in
+    await settle(bag.useButton({ resId: Item.capsuleA, number: 1 }));
+    await until(() => bag.itemUse.ui?.isEnter === true);
+    expect(bag.layerAuoGun.loadCount).toBe(1);
+    bag.itemUse.unload();
+
+    // the recruit order jumps "zhaomu"; the elite order (no jump) only closes
+    await settle(bag.useButton({ resId: Item.recruitOrder, number: 1 }));
+    await settle(bag.useButton({ resId: Item.eliteOrder, number: 1 }));
+    expect(jumps).toEqual(["zhaomu"]);
+
+    // a hero fragment's goods panel lists where to get it; a tap unloads the screens and jumps
+    void bag.showGoodsInfo({ resId: 740002, number: 2 });
+    await until(() => bag.itemInfo.ui?.isEnter === true);
+    const plain = bag.itemInfo.ui as unknown as { viewList: { key: string }[] };
+    expect(plain.viewList.map((e) => e.key)).toEqual(["shopSpirit", "superGift", "chapterTask"]);
+    (bag.itemInfo.ui as unknown as { onItemBtnClick(k: string): void }).onItemBtnClick("shopSpirit");
+    await until(() => !bag.itemInfo.isLoad);
+    expect(jumps).toEqual(["zhaomu", "shopSpirit"]);
 
     await settle(f.states.switchToLogin());
     await expectNoLeaks(f.states);

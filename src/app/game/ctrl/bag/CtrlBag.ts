@@ -56,7 +56,8 @@ export class CtrlBag extends CtrlBehavior {
   readonly layerAuoGun = this.createUI(LayerAuoGun);
 
   /** The goods panel of a record: with use for a held item, else the plain one. */
-  showGoodsInfo(rec: GoodsRecord): void {
+  async showGoodsInfo(rec: GoodsRecord): Promise<void> {
+    await DI.Ref.RefMgrgoto.preloadRef();
     if (this.heldNumber(rec.resId) > 0 && DI.Ref.RefMgritem.getRef("resId", rec.resId)) this.itemInfoUse.load(rec);
     else this.itemInfo.load(rec);
   }
@@ -66,7 +67,8 @@ export class CtrlBag extends CtrlBehavior {
   }
 
   /** The use button of a goods panel, by the item's row. */
-  useButton(cmdItem: GoodsRecord): void {
+  async useButton(cmdItem: GoodsRecord): Promise<void> {
+    await DI.Ref.RefMgrgoto.preloadRef();
     const row = DI.Ref.RefMgritem.getRef("resId", cmdItem.resId);
     const { actions, gotoId } = useActions(
       row

@@ -135,7 +135,7 @@ export class PanelItemInfoUse extends GamePanel<ItemInfoUse> {
   }
 
   onBtnUseClick(): void {
-    if (this.cmdItem) DI.CtrlMgr.CtrlBag.useButton(this.cmdItem);
+    if (this.cmdItem) void DI.CtrlMgr.CtrlBag.useButton(this.cmdItem);
     this.unload();
   }
 

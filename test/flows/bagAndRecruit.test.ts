@@ -6,6 +6,7 @@ import { CtrlBag } from "../../src/app/game/ctrl/bag/CtrlBag";
 import type { PanelItemInfoUse } from "../../src/app/game/ctrl/bag/PanelItemInfoUse";
 import type { PanelItemUse } from "../../src/app/game/ctrl/bag/PanelItemUse";
 import { CtrlHeroZhaomu } from "../../src/app/game/ctrl/heroZhaomu/CtrlHeroZhaomu";
+import type { LayerHeroZhaomu } from "../../src/app/game/ctrl/heroZhaomu/LayerHeroZhaomu";
 import { FW } from "../../src/framework/FW";
 import { UIPackageMgr } from "../../src/framework/uiPkg/UIPackageMgr";
 import { UIToolkitSetup } from "../../src/framework/uiPkg/UIToolkitSetup";
@@ -144,6 +145,52 @@ describe("item use and recruiting over the sandbox", () => {
     await until(() => !bag.itemInfo.isLoad);
     expect(jumps).toEqual(["zhaomu", "shopSpirit"]);
 
+    await settle(f.states.switchToLogin());
+    await expectNoLeaks(f.states);
+  });
+
+  it("jumps from the recruit order to the recruiting screen, draws by taps up to the limit, and leaves nothing", async () => {
+    const f = await enter(({ script }) => {
+      script.growth.items.set(Item.recruitOrder, 1);
+      script.growth.setRole({ gold: "50000", diamond: 0 });
+    });
+    const sounds: string[] = [];
+    vi.spyOn(DI.CtrlMgr.CtrlAudio, "playSound").mockImplementation((k: string) => void sounds.push(k));
+    const popups: unknown[] = [];
+    vi.spyOn(DI.CtrlMgr.CtrlTip, "showRewardGet").mockImplementation((g) => void popups.push(g));
+    const zhaomu = CtrlHeroZhaomu.instance;
+
+    await settle(CtrlBag.instance.useButton({ resId: Item.recruitOrder, number: 1 }));
+    await until(() => zhaomu.heroZhaomu.ui?.isEnter === true);
+    const view = zhaomu.heroZhaomu.ui as LayerHeroZhaomu;
+    const com = view.com!;
+    expect([1, 2, 3].map((n) => com.getChild(`text_getCount${n}`)?.asRichTextField?.displayedText)).toEqual([
+      "招募1次",
+      "招募10次",
+      "招募1次",
+    ]);
+    const price = (n: number) => com.getChild(`btn_${n}`)!.asCom!.getChild(`组件_消耗${n}`)!.asCom!;
+    await until(() => price(1).getChild("title")?.text === "1/1");
+    expect(price(2).getChild("title")?.text).toBe("2800");
+    expect(price(2).getChild("icon")?.icon).toBe("ui://公用0/img_icon_att_6.png");
+    expect(com.getChild("text_count1")?.asRichTextField?.displayedText).toBe("今日剩余5/5");
+
+    // five draws of kind 1 by taps: the first pays the order, the cache change redraws the price
+    for (let i = 0; i < 5; i++) {
+      com.getChild("btn_1")!.simulateClick();
+      await until(() => sounds.length === i + 1);
+    }
+    await until(() => com.getChild("text_count1")?.asRichTextField?.displayedText === "今日剩余0/5");
+    expect(price(1).getChild("title")?.text).toBe("10000");
+    expect(popups).toHaveLength(5);
+    com.getChild("btn_1")!.simulateClick();
+    await until(() => DI.CtrlMgr.CtrlTip.recentTips.includes("今天招募次数已用完"));
+    expect(sounds).toHaveLength(5);
+    expect(popups).toHaveLength(5);
+
+    com.getChild("按钮_招募_预览")!.simulateClick();
+    expect(zhaomu.rewardPreview.loadCount).toBe(1);
+    zhaomu.heroZhaomu.unload();
     await settle(f.states.switchToLogin());
     await expectNoLeaks(f.states);
   });

@@ -1,6 +1,13 @@
 import { DI } from "../../../controller/DI";
 import { RequestDrawcardAction } from "../../../generated/requestMsg/RequestDrawcardMsg";
+import { NamedProxy } from "../../NamedProxy";
 import { CtrlBehavior } from "../CtrlBehavior";
+import { ProxyHeroZhaomu } from "./LayerHeroZhaomu";
+
+/** The reward preview; it records its loads until its three tabs are built. */
+export class ProxyHeroZhaomuReward extends NamedProxy {
+  static override readonly __cname = "ProxyHeroZhaomuReward";
+}
 
 /** Recruiting draws. */
 export class CtrlHeroZhaomu extends CtrlBehavior {
@@ -10,6 +17,15 @@ export class CtrlHeroZhaomu extends CtrlBehavior {
   static get instance(): CtrlHeroZhaomu {
     if (!CtrlHeroZhaomu._instance) CtrlHeroZhaomu._instance = new CtrlHeroZhaomu();
     return CtrlHeroZhaomu._instance;
+  }
+
+  readonly heroZhaomu = this.createUI(ProxyHeroZhaomu);
+  readonly rewardPreview = this.createUI(ProxyHeroZhaomuReward);
+
+  /** Opens the recruiting screen (the jump key "zhaomu"). */
+  async open(): Promise<void> {
+    await Promise.all([DI.Ref.RefMgrdrawcardType.preloadRef(), DI.Ref.RefMgrdrawcardPro.preloadRef()]);
+    this.heroZhaomu.load();
   }
 
   /** Whether the role holds the currency price of a kind. */

@@ -4,7 +4,7 @@ import { DI } from "../../src/app/controller/DI";
 import { ComExtendMgr } from "../../src/app/game/comExtend/ComExtendMgr";
 import { CtrlBag } from "../../src/app/game/ctrl/bag/CtrlBag";
 import type { PanelItemInfoUse } from "../../src/app/game/ctrl/bag/PanelItemInfoUse";
-import type { PanelItemUse } from "../../src/app/game/ctrl/bag/PanelItemUse";
+import type { PanelItemUse, PanelItemUseSelect } from "../../src/app/game/ctrl/bag/PanelItemUse";
 import { CtrlHeroZhaomu } from "../../src/app/game/ctrl/heroZhaomu/CtrlHeroZhaomu";
 import type { LayerHeroZhaomu } from "../../src/app/game/ctrl/heroZhaomu/LayerHeroZhaomu";
 import { FW } from "../../src/framework/FW";
@@ -191,6 +191,48 @@ describe("item use and recruiting over the sandbox", () => {
     com.getChild("按钮_招募_预览")!.simulateClick();
     expect(zhaomu.rewardPreview.loadCount).toBe(1);
     zhaomu.heroZhaomu.unload();
+    await settle(f.states.switchToLogin());
+    await expectNoLeaks(f.states);
+  });
+
+  it("the choice panel: no count or no choice sends nothing, a second tap on the choice changes nothing", async () => {
+    const f = await enter(({ script }) => {
+      script.growth.items.set(Item.goldChest, 2);
+    });
+    const popups: unknown[] = [];
+    vi.spyOn(DI.CtrlMgr.CtrlTip, "showRewardGet").mockImplementation((g) => void popups.push(g));
+    const bag = CtrlBag.instance;
+    const sent = vi.spyOn(bag, "useItem");
+
+    // none held: the count is 0, "不可", and a tap sends nothing
+    bag.itemUseSelect.load({ resId: Item.goldBag, number: 0 });
+    await until(() => bag.itemUseSelect.ui?.isEnter === true);
+    let panel = bag.itemUseSelect.ui as PanelItemUseSelect;
+    expect(panel.useNum).toBe(0);
+    expect(panel.com?.getController("使用")?.selectedPage).toBe("不可");
+    await panel.onBtnUseClick();
+    expect(sent).not.toHaveBeenCalled();
+    bag.itemUseSelect.unload();
+    await until(() => !bag.itemUseSelect.isLoad);
+
+    bag.itemUseSelect.load({ resId: Item.goldChest, number: 2 });
+    await until(() => (bag.itemUseSelect.ui as PanelItemUseSelect | undefined)?.cmdItem?.resId === Item.goldChest);
+    panel = bag.itemUseSelect.ui as PanelItemUseSelect;
+    expect(panel.useNum).toBe(1);
+    await panel.onBtnUseClick();
+    expect(sent).not.toHaveBeenCalled();
+    panel.onClickItem(0);
+    expect(panel.selectResId).toBe(Prop.gold);
+    panel.onClickItem(0);
+    expect(panel.selectResId).toBe(Prop.gold);
+    const cell = panel.com!.getChild("list")!.asList!.getChildAt(0)!.asCom!;
+    expect(cell.getController("选中")?.selectedPage).toBe("是");
+    await settle(panel.onBtnUseClick());
+    expect(sent).toHaveBeenCalledWith(Item.goldChest, 1, Prop.gold);
+    await until(() => !bag.itemUseSelect.isLoad);
+    expect(f.script.growth.items.get(Item.goldChest)).toBe(1);
+    expect(popups).toHaveLength(1);
+
     await settle(f.states.switchToLogin());
     await expectNoLeaks(f.states);
   });

@@ -5,7 +5,7 @@ import { clampUseNum, useActions } from "../../model/bag/bagRules";
 import { NamedProxy } from "../../NamedProxy";
 import { CtrlBehavior } from "../CtrlBehavior";
 import { type GoodsRecord, ItemInfo, ItemInfoUse } from "./PanelItemInfoUse";
-import { ItemUse } from "./PanelItemUse";
+import { ItemUse, ItemUseSelect } from "./PanelItemUse";
 
 /** The battle screens a jump must not pull from under their controllers. */
 const BATTLE_PROXIES = ["Battle", "BattlePVE"];
@@ -53,6 +53,7 @@ export class CtrlBag extends CtrlBehavior {
   readonly itemInfoUse = this.createUI(ItemInfoUse);
   readonly itemInfo = this.createUI(ItemInfo);
   readonly itemUse = this.createUI(ItemUse);
+  readonly itemUseSelect = this.createUI(ItemUseSelect);
   readonly layerAuoGun = this.createUI(LayerAuoGun);
 
   /** The goods panel of a record: with use for a held item, else the plain one. */

@@ -1,5 +1,6 @@
 import type { ViewClass } from "../../../../framework/layer/common/UIBaseProxy";
 import { UIEvent } from "../../../../platform/ui/events";
+import type { GObject } from "../../../../platform/ui/GObject";
 import { DI } from "../../../controller/DI";
 import { clampUseNum } from "../../model/bag/bagRules";
 import { GamePanel } from "../../uiBase/GamePanel";
@@ -83,5 +84,99 @@ export class ItemUse extends GamePanelProxy<GoodsRecord> {
   }
   override getUIClass(): ViewClass {
     return PanelItemUse;
+  }
+}
+
+/** A good of a choice box: its id and the count one box gives. */
+export interface SelectEntry {
+  resId: number;
+  minNumber: number;
+}
+
+/** The goods a choice box offers: its row's `effects`. */
+export function selectEntriesOf(resId: number): SelectEntry[] {
+  const effects = DI.Ref.RefMgritem.getRef("resId", resId)?.effects;
+  const out: SelectEntry[] = [];
+  for (const g of Array.isArray(effects) ? effects : []) {
+    const e = g as { resId?: unknown; number?: unknown };
+    if (typeof e?.resId === "number" && typeof e.number === "number") out.push({ resId: e.resId, minNumber: e.number });
+  }
+  return out;
+}
+
+/** The choice use: pick one good of the box, a count, and use. */
+export class PanelItemUseSelect extends GamePanel<ItemUseSelect> {
+  static override readonly __cname: string = "PanelItemUseSelect";
+
+  cmdItem: GoodsRecord | undefined;
+  selectResId: number | undefined;
+  entries: SelectEntry[] = [];
+  readonly helper = new PanelItemUseHelper();
+
+  get useNum(): number {
+    return this.helper.useNum;
+  }
+
+  override init(params?: unknown): void {
+    super.init(params);
+    this.cmdItem = isGoodsRecord(params) ? { resId: params.resId, number: Number(params.number) } : undefined;
+    this.entries = this.cmdItem ? selectEntriesOf(this.cmdItem.resId) : [];
+    const list = this.com?.getChild("list")?.asList;
+    if (list) {
+      list.itemRenderer = (i, obj) => this.renderListItem(i, obj);
+      list.numItems = this.entries.length;
+    }
+    this.com?.getChild("slider")?.on(UIEvent.StatusChanged, () => this.onSliderChange(), this);
+    this.com?.getChild("btn_use")?.setClick(this.onBtnUseClick, this);
+    this.helper.setHeld(this.cmdItem ? DI.CtrlMgr.CtrlBag.heldNumber(this.cmdItem.resId) : 0, this);
+    this.onSliderChange();
+  }
+
+  renderListItem(index: number, obj: GObject): void {
+    const e = this.entries[index];
+    const com = obj.asCom;
+    if (!e || !com) return;
+    const item = com.getChild("com_item");
+    if (item) item.text = String(e.minNumber);
+    const name = com.getChild("text_name");
+    if (name) name.text = DI.Ref.getRefNameById(e.resId) ?? "";
+    const num = com.getChild("text_num");
+    if (num) num.text = String(DI.Ref.getRefNumById(e.resId) ?? 0);
+    com.setSelectedPage("选中", e.resId === this.selectResId ? "是" : "否");
+    obj.setClick(() => this.onClickItem(index), this);
+  }
+
+  onClickItem(index: number): void {
+    const e = this.entries[index];
+    if (!e || e.resId === this.selectResId) return;
+    this.selectResId = e.resId;
+    const list = this.com?.getChild("list")?.asList;
+    list?.refreshVirtualList();
+    if (list && !list.isVirtual) list.numItems = this.entries.length;
+  }
+
+  onSliderChange(): void {
+    this.helper.onSliderChange(this);
+  }
+
+  async onBtnUseClick(): Promise<void> {
+    const rec = this.cmdItem;
+    if (!rec || this.helper.useNum <= 0 || this.selectResId === undefined) return;
+    if (await DI.CtrlMgr.CtrlBag.useItem(rec.resId, this.helper.useNum, this.selectResId)) this.unload();
+  }
+
+  override release(): void {
+    this.cmdItem = undefined;
+    this.entries = [];
+  }
+}
+
+export class ItemUseSelect extends GamePanelProxy<GoodsRecord> {
+  static override readonly __cname: string = "ItemUseSelect";
+  override getUrl(): string {
+    return "ui://背包/组件_背包_自选道具使用";
+  }
+  override getUIClass(): ViewClass {
+    return PanelItemUseSelect;
   }
 }

@@ -3,6 +3,7 @@ import type { GameServer } from "../GameServer";
 import type { SandboxProtocol } from "../protocol";
 import { blankRecord } from "../records";
 import { roleEnterReply, sampleTechRecords } from "../sample";
+import { BagAndRecruitScript } from "./bagAndRecruit";
 import { BuildingScript, SAMPLE_ROLE_GOLD } from "./building";
 import { HeroGrowthScript } from "./heroGrowth";
 import { HudAndExplorationScript, type HudOptions } from "./hudAndExploration";
@@ -58,6 +59,8 @@ export class RunningEntryScript {
   readonly building: BuildingScript;
   /** The role's growth records and the hero requests. */
   readonly growth: HeroGrowthScript;
+  /** Item use and recruiting draws, over the growth peer's records. */
+  readonly bag: BagAndRecruitScript;
   /** The exploration, the bounty tasks and the force's order. */
   readonly hud: HudAndExplorationScript;
   /** The accounts (by `code`) that registered a role, when roles are kept per account. */
@@ -76,6 +79,7 @@ export class RunningEntryScript {
     this.building = new BuildingScript(server, proto.cacheOps);
     this.growth = new HeroGrowthScript(server, proto);
     this.techAndSpeedUp = new TechAndSpeedUpScript(server, proto.cacheOps);
+    this.bag = new BagAndRecruitScript(server, proto, this.growth);
     const serverTime = options.serverTime ?? SANDBOX_SERVER_TIME;
     this.hud = new HudAndExplorationScript(server, proto, options.hud ?? {}, serverTime);
     server

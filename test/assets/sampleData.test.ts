@@ -23,6 +23,7 @@ const held = [...own, ...startupTableNames(), ...REF_TABLES.filter((t) => t.grou
 const FULL = new Set([
   ...["idConfig", "battle", "equipType", "itemType", "roleProperty", "effectHead", "refAllConfig", "condition"],
   ...["activityOpen", "functionLimit", "audio", "buildingLot", "guideSection", "heroStar"],
+  ...["goto", "drawcardType", "drawcardPro"],
   ...REF_TABLES.filter((t) => t.family === "setting").map((t) => t.name),
 ]);
 

@@ -94,6 +94,18 @@ const drawcard: SampleRow[] = [
     times: 10,
     type: 2,
   },
+  {
+    heroList: [Hero.vera],
+    id: 3,
+    itemConsume: [goods(Item.eliteOrder, 1)],
+    poolRefId: 3,
+    priceType: Prop.diamond,
+    priceValue: 500,
+    rewardGoods: [goods(Prop.points, 50)],
+    round: 10,
+    times: 1,
+    type: 3,
+  },
 ];
 
 const qualityNames = ["", "white", "green", "blue", "purple", "orange"];

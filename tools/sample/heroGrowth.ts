@@ -150,7 +150,7 @@ export const heroGameRules: SampleRow[] = [
 
 /** The server's refusal codes the client shows as tips. */
 export const RefuseCode = {
-  heroMissing: 74,
+  heroMissing: 75,
   heroOwned: 77,
   notEnough: 78,
   fragmentShort: 79,
@@ -163,7 +163,9 @@ export const RefuseCode = {
   equipWorn: 87,
   titleMissing: 89,
   titleExpired: 90,
+  drawLimit: 74,
   itemShort: 91,
+  goldShort: 174,
   diamondShort: 175,
   noUseItem: 176,
   badRequest: 900,
@@ -184,7 +186,9 @@ const mLTexts: [number, string, string][] = [
   [RefuseCode.equipWorn, "equipWorn", "装备已被穿戴"],
   [RefuseCode.titleMissing, "titleMissing", "称号不存在"],
   [RefuseCode.titleExpired, "titleExpired", "称号已过期"],
+  [RefuseCode.drawLimit, "drawcard_number_of_recruitment_hs_finished_tody", "今天招募次数已用完"],
   [RefuseCode.itemShort, "itemShort", "道具不足"],
+  [RefuseCode.goldShort, "goldShort", "金币不足"],
   [RefuseCode.diamondShort, "diamondShort", "钻石不足"],
   [RefuseCode.noUseItem, "noUseItem", "没有可以使用的道具"],
   [RefuseCode.badRequest, "badRequest", "请求参数错误"],

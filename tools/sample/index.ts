@@ -6,6 +6,7 @@ import { heroGameRules, heroGrowthTables } from "./heroGrowth";
 import { exploreGameRules, hudTables } from "./hud";
 import { idTables } from "./ids";
 import { itemTables } from "./item";
+import { recruitTables } from "./recruit";
 import { settingsTables } from "./settings";
 import { storyTables } from "./story";
 import { switchTables } from "./switches";
@@ -34,6 +35,7 @@ export const sampleTables: SampleTables = gather(
   cityTables,
   storyTables,
   hudTables,
+  recruitTables,
   // rows of one table that several features add
   { gameRule: [...heroGameRules, ...exploreGameRules] },
 );

@@ -35,6 +35,7 @@ export const Hero = {
 export const Item = {
   goldChest: 201001,
   recruitOrder: 210104,
+  eliteOrder: 210105,
   speedUp1m: 211001,
   speedUp5m: 211002,
   marchSpeedUp: 211008,

@@ -242,7 +242,7 @@ t(
   "drawcardPool",
   "own",
   { rows: 379 },
-  "goodsId number, goodsName text, number list, weight number, poolId number?",
+  "goodsId number, goodsName text, number list, weight number, poolId number",
   "one entry of a recruiting pool",
 );
 t(

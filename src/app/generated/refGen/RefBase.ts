@@ -2817,16 +2817,8 @@ const drawcardTypeShape: RefRowShape = {
   },
 };
 const drawcardPoolShape: RefRowShape = {
-  columns: ["goodsId", "goodsName", "number", "weight", "poolId"],
-  required: 4,
-  make: (c, f) => {
-    switch (f) {
-      case 0:
-        return { goodsId: c[0], goodsName: c[1], number: c[2], weight: c[3] };
-      default:
-        return { goodsId: c[0], goodsName: c[1], number: c[2], weight: c[3], poolId: c[4] };
-    }
-  },
+  columns: ["goodsId", "goodsName", "number", "poolId", "weight"],
+  make: (c) => ({ goodsId: c[0], goodsName: c[1], number: c[2], poolId: c[3], weight: c[4] }),
   rows: (v, d) => {
     const at = d.at;
     const p0 = at[0]!;
@@ -2854,21 +2846,14 @@ const drawcardPoolShape: RefRowShape = {
       if (typeof c2 === "string" && c2.charCodeAt(0) === 62) c2 = d.ref(c2);
       let c3: unknown = w[p3];
       if (typeof c3 === "string" && c3.charCodeAt(0) === 62) c3 = d.ref(c3);
-      let c4: unknown = p4 < 0 ? undefined : w[p4];
+      let c4: unknown = w[p4];
       if (typeof c4 === "string" && c4.charCodeAt(0) === 62) c4 = d.ref(c4);
-      if (c0 === null || c1 === null || c2 === null || c3 === null) {
+      if (c0 === null || c1 === null || c2 === null || c3 === null || c4 === null) {
         const x = d.other(w, o);
         if (x !== undefined) out[n++] = x;
         continue;
       }
-      let rec: Record<string, unknown>;
-      switch ((c4 != null ? 1 : 0)) {
-        case 0:
-          rec = { goodsId: c0, goodsName: c1, number: c2, weight: c3 };
-          break;
-        default:
-          rec = { goodsId: c0, goodsName: c1, number: c2, weight: c3, poolId: c4 };
-      }
+      const rec: Record<string, unknown> = { goodsId: c0, goodsName: c1, number: c2, poolId: c3, weight: c4 };
       if (extras) d.extra(rec, w);
       out[n++] = rec;
     }

@@ -309,7 +309,7 @@ export type DrawcardPoolRow = {
   readonly goodsName: string;
   readonly number: readonly unknown[];
   readonly weight: number;
-  readonly poolId?: number;
+  readonly poolId: number;
 };
 
 /** The shown chance of a goods class. `drawcardPro` (own file, 12 rows). */

@@ -1,5 +1,19 @@
+import { UIMgr } from "../../../../framework/layer/common/UIMgr";
+import { DI } from "../../../controller/DI";
+import { RequestItemOpenBox, RequestItemUse } from "../../../generated/requestMsg/RequestItemMsg";
+import { clampUseNum, useActions } from "../../model/bag/bagRules";
 import { NamedProxy } from "../../NamedProxy";
 import { CtrlBehavior } from "../CtrlBehavior";
+import { type GoodsRecord, ItemInfo, ItemInfoUse } from "./PanelItemInfoUse";
+import { ItemUse, ItemUseSelect } from "./PanelItemUse";
+
+/** The battle screens a jump must not pull from under their controllers. */
+const BATTLE_PROXIES = ["Battle", "BattlePVE"];
+
+/** The auto-gun screen of the PVE weapon feature; it records its loads until that feature builds it. */
+export class LayerAuoGun extends NamedProxy {
+  static override readonly __cname = "LayerAuoGun";
+}
 
 /** An item's tips popup: its count as a number and as the text shown on the icon. */
 export interface ItemTipsParams {
@@ -36,6 +50,64 @@ export class CtrlBag extends CtrlBehavior {
 
   readonly panelItemTips = this.createUI(PanelItemTips);
   readonly panelSkillInfo = this.createUI(PanelSkillInfo);
+  readonly itemInfoUse = this.createUI(ItemInfoUse);
+  readonly itemInfo = this.createUI(ItemInfo);
+  readonly itemUse = this.createUI(ItemUse);
+  readonly itemUseSelect = this.createUI(ItemUseSelect);
+  readonly layerAuoGun = this.createUI(LayerAuoGun);
+
+  /** The goods panel of a record: with use for a held item, else the plain one. */
+  async showGoodsInfo(rec: GoodsRecord): Promise<void> {
+    await DI.Ref.RefMgrgoto.preloadRef();
+    if (this.heldNumber(rec.resId) > 0 && DI.Ref.RefMgritem.getRef("resId", rec.resId)) this.itemInfoUse.load(rec);
+    else this.itemInfo.load(rec);
+  }
+
+  showPanelItemUse(cmdItem: GoodsRecord): void {
+    this.itemUse.load(cmdItem);
+  }
+
+  /** The use button of a goods panel, by the item's row. */
+  async useButton(cmdItem: GoodsRecord): Promise<void> {
+    await DI.Ref.RefMgrgoto.preloadRef();
+    const row = DI.Ref.RefMgritem.getRef("resId", cmdItem.resId);
+    const { actions, gotoId } = useActions(
+      row
+        ? { resId: cmdItem.resId, type: row.type, useType: row.useType, gotokey2: row.gotokey2 as number[] }
+        : undefined,
+    );
+    for (const a of actions) {
+      if (a === "openBox") void this.openBoxUsePanel(cmdItem);
+      else if (a === "useWithCount") this.showPanelItemUse(cmdItem);
+      else if (a === "jump" && gotoId !== undefined) {
+        const key = DI.Ref.RefMgrgoto.getRef("id", gotoId)?.key;
+        if (typeof key === "string") DI.CtrlMgr.CtrlGoto.gotoFunction(key);
+      } else if (a === "autoGun") this.openLayerAuoGun();
+    }
+  }
+
+  /** Opens one box of a chest item. */
+  openBoxUsePanel(cmdItem: GoodsRecord): Promise<boolean> {
+    return this.openBox(cmdItem.resId, 1);
+  }
+
+  openLayerAuoGun(): void {
+    this.layerAuoGun.load();
+  }
+
+  /**
+   * A where-to-get jump: every screen but the resident ones goes, then the key's feature opens.
+   * While a battle's screen is up nothing is unloaded: its controller must end the battle first.
+   */
+  gotoWay(key: string): boolean {
+    if (BATTLE_PROXIES.some((n) => UIMgr.instance.getProxyByName(n)?.isLoad)) {
+      this.warn("a jump waits for the battle to end", key);
+      return false;
+    }
+    UIMgr.instance.unLoadAll();
+    DI.CtrlMgr.CtrlGoto.gotoFunction(key);
+    return true;
+  }
 
   showItmeTips(params: ItemTipsParams): void {
     this.panelItemTips.load(params);
@@ -43,5 +115,44 @@ export class CtrlBag extends CtrlBehavior {
 
   showSkillInfo(params: SkillInfoParams): void {
     this.panelSkillInfo.load(params);
+  }
+
+  /** The count of an item the player holds (0 without a record). */
+  heldNumber(resId: number): number {
+    const n = Number(DI.CacheMgr.getCmdItem(resId)?.number ?? 0);
+    return Number.isFinite(n) ? n : 0;
+  }
+
+  /**
+   * Uses `number` of an item (of a choice box, the chosen good); the goods go to the reward popup.
+   * A count outside 1..held, or a choice box without its choice, sends nothing.
+   */
+  async useItem(resId: number, number: number, chooseResId?: number): Promise<boolean> {
+    const held = this.heldNumber(resId);
+    if (number <= 0 || number > held || clampUseNum(number, held) !== number) return false;
+    if (chooseResId !== undefined && !(chooseResId > 0)) return false;
+    let ok = false;
+    const req = chooseResId === undefined ? { resId, number } : { resId, number, chooseResId };
+    await DI.Net.send(
+      new RequestItemUse(req, this, (rsp) => {
+        ok = true;
+        DI.CtrlMgr.CtrlTip.showRewardGet(rsp.tlCmdGoods);
+      }),
+    );
+    return ok;
+  }
+
+  /** Opens boxes of a chest item; the goods go to the reward popup. */
+  async openBox(resId: number, number: number): Promise<boolean> {
+    const held = this.heldNumber(resId);
+    if (number <= 0 || number > held || !Number.isInteger(number)) return false;
+    let ok = false;
+    await DI.Net.send(
+      new RequestItemOpenBox({ resId, number }, this, (rsp) => {
+        ok = true;
+        DI.CtrlMgr.CtrlTip.showRewardGet(rsp.tlCmdGoods);
+      }),
+    );
+    return ok;
   }
 }

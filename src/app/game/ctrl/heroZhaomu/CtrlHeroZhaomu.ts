@@ -1,4 +1,13 @@
+import { DI } from "../../../controller/DI";
+import { RequestDrawcardAction } from "../../../generated/requestMsg/RequestDrawcardMsg";
+import { NamedProxy } from "../../NamedProxy";
 import { CtrlBehavior } from "../CtrlBehavior";
+import { ProxyHeroZhaomu } from "./LayerHeroZhaomu";
+
+/** The reward preview; it records its loads until its three tabs are built. */
+export class ProxyHeroZhaomuReward extends NamedProxy {
+  static override readonly __cname = "ProxyHeroZhaomuReward";
+}
 
 /** Recruiting draws. */
 export class CtrlHeroZhaomu extends CtrlBehavior {
@@ -8,5 +17,38 @@ export class CtrlHeroZhaomu extends CtrlBehavior {
   static get instance(): CtrlHeroZhaomu {
     if (!CtrlHeroZhaomu._instance) CtrlHeroZhaomu._instance = new CtrlHeroZhaomu();
     return CtrlHeroZhaomu._instance;
+  }
+
+  readonly heroZhaomu = this.createUI(ProxyHeroZhaomu);
+  readonly rewardPreview = this.createUI(ProxyHeroZhaomuReward);
+
+  /** Opens the recruiting screen (the jump key "zhaomu"). */
+  async open(): Promise<void> {
+    await Promise.all([DI.Ref.RefMgrdrawcardType.preloadRef(), DI.Ref.RefMgrdrawcardPro.preloadRef()]);
+    this.heroZhaomu.load();
+  }
+
+  /** Whether the role holds the currency price of a kind. */
+  checkProPertyEnough(kind: number, showTip = false): boolean {
+    const row = DI.Ref.RefMgrdrawcard.getRef("id", kind);
+    if (typeof row?.priceType !== "number" || typeof row.priceValue !== "number") return false;
+    return DI.ModelMgr.ModelRole.isPropertyOKById(row.priceValue, row.priceType, showTip);
+  }
+
+  /**
+   * Sends one draw of a kind; on the reply plays the recruiting sound and pops the goods up.
+   * Without `skip` the currency price is checked first and nothing is sent when it is short.
+   */
+  async reqDrawCard(kind: number, skip = true, owner: unknown = this): Promise<boolean> {
+    if (!skip && !this.checkProPertyEnough(kind, true)) return false;
+    let ok = false;
+    await DI.Net.send(
+      new RequestDrawcardAction({ id: kind }, owner, (rsp) => {
+        ok = true;
+        DI.CtrlMgr.CtrlAudio.playSound("recruit");
+        DI.CtrlMgr.CtrlTip.showRewardGet(rsp.cmdGoods);
+      }),
+    );
+    return ok;
   }
 }

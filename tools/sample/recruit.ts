@@ -1,0 +1,61 @@
+// Jump targets and recruiting tables (own files).
+import { Hero, Item } from "./refs";
+import type { SampleRow, SampleTables } from "./types";
+
+/** The jump keys of table `goto`, in table order (row id = position + 1). */
+export const GOTO_KEYS: readonly string[] = [
+  ...["shop", "shopResource", "shopSkill", "shopSpirit", "shopPlanC", "world", "mainCity", "hero", "chatMain"],
+  ...["zhaomu", "decompose", "minQing", "armyCamp", "marchSpeed", "soldierSpeed", "bounty", "dailyTask", "force"],
+  ...["forceExchequer", "sangShiLaiXi", "goldenCity", "industry", "achievement", "graduateSchool", "duplicate"],
+  ...["firstRecharge", "sign", "bulidingCenter", "militaryrank", "rank", "chapter", "tech", "tech2", "chest", "pve"],
+  ...["superGift", "chapterTask", "taskSeven", "moneyIncomeRate", "collectMoney", "cureSecretary", "levelGun"],
+  ...["militaryrank_special", "cityWar", "freeShop", "gotoWar", "equipList", "getHero", "levelUpHeroSkill"],
+  ...["achievementReward", "rechargeContinuityGift", "exploration", "discountShop", "limitFreeShop"],
+  ...["singleCharge", "totalCharge"],
+];
+
+const gotoDesc: Record<string, string> = {
+  shopSkill: "技能商店",
+  shopSpirit: "勋章商店",
+  zhaomu: "英雄招募",
+  decompose: "英雄分解",
+  chest: "宝箱",
+  superGift: "每日活动",
+  chapterTask: "章节任务",
+};
+
+const gotoRows: SampleRow[] = GOTO_KEYS.map((key, i) => ({
+  condition: [],
+  hideBtn: 0,
+  id: i + 1,
+  key,
+  ...(gotoDesc[key] ? { gotoDesc: gotoDesc[key] } : {}),
+}));
+
+const drawcardType: SampleRow[] = [
+  { limitTimes: 5, type: 1 },
+  { limitTimes: -1, type: 2 },
+  { limitTimes: -1, type: 3 },
+];
+
+const proNames = ["绿色英雄碎片", "蓝色英雄碎片", "紫色英雄碎片", "橙色英雄碎片"];
+const proByKind: Record<number, number[]> = {
+  1: [256, 336, 288, 120],
+  2: [256, 336, 288, 120],
+  3: [210, 320, 320, 150],
+};
+const drawcardPro: SampleRow[] = [1, 2, 3].flatMap((type) =>
+  proNames.map((goodsName, i) => ({ goodsName, proabaility: proByKind[type]?.[i] ?? 0, type })),
+);
+
+const FRAG = 100000;
+const drawcardPool: SampleRow[] = [
+  { goodsId: Hero.scout + FRAG, goodsName: "侦察兵碎片", number: [1], weight: 600, poolId: 1 },
+  { goodsId: Hero.guard + FRAG, goodsName: "守卫碎片", number: [1], weight: 400, poolId: 1 },
+  { goodsId: Hero.lina + FRAG, goodsName: "莉娜碎片", number: [2], weight: 500, poolId: 2 },
+  { goodsId: Hero.zhou + FRAG, goodsName: "周碎片", number: [2], weight: 500, poolId: 2 },
+  { goodsId: Hero.vera + FRAG, goodsName: "薇拉碎片", number: [3], weight: 700, poolId: 3 },
+  { goodsId: Item.recruitOrder, goodsName: "招募令", number: [1], weight: 300, poolId: 3 },
+];
+
+export const recruitTables: SampleTables = { goto: gotoRows, drawcardType, drawcardPro, drawcardPool };

@@ -1,4 +1,5 @@
 import { CtrlBehavior } from "../CtrlBehavior";
+import { RoleGameSetting } from "./PanelRoleGameSetting";
 
 /** The player's profile and settings. */
 export class CtrlRole extends CtrlBehavior {
@@ -9,4 +10,7 @@ export class CtrlRole extends CtrlBehavior {
     if (!CtrlRole._instance) CtrlRole._instance = new CtrlRole();
     return CtrlRole._instance;
   }
+
+  /** The settings panel, opened from the profile. */
+  readonly gameSetting = this.createUI(RoleGameSetting);
 }

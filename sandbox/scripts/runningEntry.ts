@@ -6,6 +6,7 @@ import { roleEnterReply, sampleTechRecords } from "../sample";
 import { BuildingScript, SAMPLE_ROLE_GOLD } from "./building";
 import { HeroGrowthScript } from "./heroGrowth";
 import { HudAndExplorationScript, type HudOptions } from "./hudAndExploration";
+import { RoleAndRankScript } from "./roleAndRank";
 import { StoryAndRemindScript } from "./storyAndRemind";
 
 /** How the sandbox answers the running state's entry. */
@@ -57,6 +58,8 @@ export class RunningEntryScript {
   readonly building: BuildingScript;
   /** The role's growth records and the hero requests. */
   readonly growth: HeroGrowthScript;
+  /** The profile and military-rank requests. */
+  readonly roleRank: RoleAndRankScript;
   /** The exploration, the bounty tasks and the force's order. */
   readonly hud: HudAndExplorationScript;
   /** The accounts (by `code`) that registered a role, when roles are kept per account. */
@@ -72,6 +75,7 @@ export class RunningEntryScript {
     this.story = new StoryAndRemindScript(server, proto, options.pieceId);
     this.building = new BuildingScript(server, proto.cacheOps);
     this.growth = new HeroGrowthScript(server, proto);
+    this.roleRank = new RoleAndRankScript(server, proto);
     const serverTime = options.serverTime ?? SANDBOX_SERVER_TIME;
     this.hud = new HudAndExplorationScript(server, proto, options.hud ?? {}, serverTime);
     server
@@ -88,7 +92,6 @@ export class RunningEntryScript {
         return { reply: { status: 0, registerTime: serverTime } };
       })
       .on("CmdRoleEnterReqMsg", () => ({ reply: this.enterReply(serverTime) }))
-      .on("CmdTaskMilitaryInfoReqMsg", (req) => ({ reply: this.militaryTasks(Number(req.record.military)) }))
       .on("CmdSystemSyncTimeReqMsg", () => ({ reply: { serverTime: serverTime + SYNC_STEP_MS * ++this.syncs } }))
       .on("CmdTechInfoReqMsg", () => ({
         reply: {
@@ -135,6 +138,7 @@ export class RunningEntryScript {
         .map(([resId, number]) => blankRecord("CmdFragment", { resId, number })),
     );
     this.growth.seedEnterReply(reply, role);
+    this.roleRank.seed(role);
     reply.cmdBuildingCacheAppMsg = this.building.buildingContent(serverTime);
     if (this.options.hud) {
       reply.cmdHeroCacheAppMsg = this.hud.heroCache();
@@ -150,16 +154,6 @@ export class RunningEntryScript {
       autoProduce: 1,
       goldTips: 1,
       tlCmdHeroWorld: [blankRecord("CmdHeroWorld", { resId: 600001, formationIndex: 1 })],
-    };
-  }
-
-  private militaryTasks(military: number): MessageRecord {
-    return {
-      tlCmdTask: [
-        blankRecord("CmdTask", { id: 1200001 + military }),
-        blankRecord("CmdTask", { id: 1200101 + military }),
-      ],
-      tlPrivilege: [],
     };
   }
 }

@@ -9,7 +9,7 @@ import { FW } from "../../src/framework/FW";
 import { UIPackageMgr } from "../../src/framework/uiPkg/UIPackageMgr";
 import { UIToolkitSetup } from "../../src/framework/uiPkg/UIToolkitSetup";
 import { resetToolkit } from "../support/uiBuilder";
-import { type RunningFlow, runningFlow, settle, until, untilMainCityUp } from "./runningHarness";
+import { expectNoLeaks, type RunningFlow, runningFlow, settle, until, untilMainCityUp } from "./runningHarness";
 
 let flow: RunningFlow | undefined;
 afterEach(async () => {
@@ -69,5 +69,10 @@ describe("military rank over the sandbox", () => {
     f.script.roleRank.completeRankTasks(3);
     await rise();
     expect(DI.CacheMgr.getCmdRole()?.militaryRank).toBe(4);
+
+    // the log-out takes the list and the fold with it
+    await settle(f.states.switchToLogin());
+    await expectNoLeaks(f.states);
+    expect([ctrl.tlPrivilege, ctrl.canDash, ctrl.maxSoldierNumAdd]).toEqual([[], false, 0]);
   });
 });

@@ -1,6 +1,8 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { DI } from "../../src/app/controller/DI";
 import { ComExtendMgr } from "../../src/app/game/comExtend/ComExtendMgr";
+import type { LayerMilitaryRankMain } from "../../src/app/game/ctrl/militaryRank/LayerMilitaryRankMain";
+import { RDMilitaryPrivilege } from "../../src/app/game/redDot/RDList/RDMilitaryPrivilege";
 import {
   RequestRoleActiveMilitary,
   RequestRoleActiveMilitaryPrivilege,
@@ -8,11 +10,14 @@ import {
 import { FW } from "../../src/framework/FW";
 import { UIPackageMgr } from "../../src/framework/uiPkg/UIPackageMgr";
 import { UIToolkitSetup } from "../../src/framework/uiPkg/UIToolkitSetup";
+import { GRoot } from "../../src/platform/ui/GRoot";
+import { UIInspector } from "../../src/platform/ui/Inspector";
 import { resetToolkit } from "../support/uiBuilder";
 import { expectNoLeaks, type RunningFlow, runningFlow, settle, until, untilMainCityUp } from "./runningHarness";
 
 let flow: RunningFlow | undefined;
 afterEach(async () => {
+  vi.restoreAllMocks();
   await flow?.close();
   flow = undefined;
 });
@@ -32,6 +37,8 @@ async function enter(seed: (f: RunningFlow) => void): Promise<RunningFlow> {
   return f;
 }
 
+const MAIN = "UIMgr.LayerMilitaryRankMain.组件_军衔_主界面";
+const INFO = "UIMgr.LayerMilitaryRankActivationInfo.组件_军衔_解锁弹窗";
 const gold = () => DI.CacheMgr.getCmdRole()?.gold;
 
 describe("military rank over the sandbox", () => {
@@ -74,5 +81,58 @@ describe("military rank over the sandbox", () => {
     await settle(f.states.switchToLogin());
     await expectNoLeaks(f.states);
     expect([ctrl.tlPrivilege, ctrl.canDash, ctrl.maxSoldierNumAdd]).toEqual([[], false, 0]);
+  });
+
+  it("the rank screen: rank 3 asks for its tasks and lists rank 4's; states by page; activation from the detail; the badge stays off", async () => {
+    const f = await enter(({ script }) => {
+      script.growth.setRole({ militaryRank: 3, gold: "1000" });
+      script.roleRank.privileges = [2];
+    });
+    const ctrl = DI.CtrlMgr.CtrlMilitaryRank;
+    const tips: string[] = [];
+    vi.spyOn(DI.CtrlMgr.CtrlTip, "showTip").mockImplementation((t: string) => void tips.push(t));
+    const main = ctrl.militaryRankMain();
+    const asked = f.server.requests("CmdTaskMilitaryInfoReqMsg").length;
+    main.load();
+    await until(() => (main.ui as LayerMilitaryRankMain | undefined)?._tladditions.length === 2);
+    const view = main.ui as LayerMilitaryRankMain;
+    expect(
+      f.server
+        .requests("CmdTaskMilitaryInfoReqMsg")
+        .slice(asked)
+        .map((r) => r.record.military),
+    ).toEqual([3]);
+    expect(view._tladditions.map((r) => r.id)).toEqual([8, 9]);
+    expect(UIInspector.text(GRoot.inst, `${MAIN}.btn_activate.title`)).toBe("激活");
+    expect(RDMilitaryPrivilege.seeOnce).toBe(true);
+
+    // back to the page of rank 1: privilege 2 active, 3 too dear (5000)
+    UIInspector.click(GRoot.inst, `${MAIN}.btn_left`);
+    await until(() => view._tladditions[0]?.id === 6);
+    UIInspector.click(GRoot.inst, `${MAIN}.btn_left`);
+    await until(() => view._tladditions[0]?.id === 4);
+    expect(UIInspector.text(GRoot.inst, `${MAIN}.btn_activate.title`)).toBe("已激活");
+    UIInspector.click(GRoot.inst, `${MAIN}.btn_left`);
+    await until(() => view._tladditions[0]?.id === 2);
+    expect(UIInspector.page(GRoot.inst, `${MAIN}.list_addition.#0`, "activate")).toBe("yes");
+    expect(UIInspector.page(GRoot.inst, `${MAIN}.list_addition.#1`, "可解锁")).toBe("否");
+    // rank 2's page: privilege 4 (800) affordable, 5 not; the detail activates 4
+    UIInspector.click(GRoot.inst, `${MAIN}.btn_right`);
+    await until(() => view._tladditions[0]?.id === 4);
+    expect(UIInspector.page(GRoot.inst, `${MAIN}.list_addition.#0`, "可解锁")).toBe("是");
+    const info = vi.spyOn(ctrl, "showMilitaryRankActivationInfo");
+    UIInspector.click(GRoot.inst, `${MAIN}.list_addition.#1.按钮_查看信息`);
+    expect(info.mock.calls.at(-1)).toEqual([5, 1]);
+    info.mockRestore();
+    UIInspector.click(GRoot.inst, `${MAIN}.list_addition.#0.按钮_亮`);
+    await until(() => UIInspector.find(GRoot.inst, INFO) !== undefined);
+    UIInspector.click(GRoot.inst, `${INFO}.btn_activate`);
+    await until(() => ctrl.tlPrivilege.includes(4));
+    expect([DI.CacheMgr.getCmdRole()?.gold, ctrl.canDash]).toEqual(["200", true]);
+    await until(() => UIInspector.page(GRoot.inst, `${MAIN}.list_addition.#0`, "activate") === "yes");
+
+    main.unload();
+    await settle(f.states.switchToLogin());
+    await expectNoLeaks(f.states);
   });
 });

@@ -5,6 +5,8 @@ import {
   type MilitaryInfos,
 } from "../../model/militaryRank/militaryPrivilegeRules";
 import { CtrlBehavior } from "../CtrlBehavior";
+import { MilitaryRankMain } from "./LayerMilitaryRankMain";
+import { MilitaryRankActivationInfo, MilitaryRankCumulative } from "./militaryRankScreens";
 
 /** The military rank and its privileges: the activated list and the fold of the privileges in force. */
 export class CtrlMilitaryRank extends CtrlBehavior {
@@ -17,6 +19,23 @@ export class CtrlMilitaryRank extends CtrlBehavior {
   }
 
   private _tlPrivilege: readonly number[] = [];
+  private readonly _main = this.createUI(MilitaryRankMain);
+  private readonly _activationInfo = this.createUI(MilitaryRankActivationInfo);
+  private readonly _cumulative = this.createUI(MilitaryRankCumulative);
+
+  /** The rank screen's proxy; callers `load` it (with `{ goto }` for a jump). */
+  militaryRankMain(): MilitaryRankMain {
+    return this._main;
+  }
+
+  /** The privilege detail popup. */
+  showMilitaryRankActivationInfo(id: number, state: number): void {
+    this._activationInfo.load({ id, state });
+  }
+
+  openMilitaryRankCumulative(): void {
+    this._cumulative.load();
+  }
   private _MilitaryInfos: MilitaryInfos = emptyMilitaryInfos();
 
   /** The ids of the activated privileges, as the server last sent them. */

@@ -115,7 +115,7 @@ export class RoleAndRankScript {
     };
   }
 
-  private activateRank(): Answer {
+  activateRank(): Answer {
     const row = rankRows.find((r) => r.id === this.rank + 1);
     if (!row) return { refuse: mLText(RefuseCode.badRequest) };
     const own = rankRows.find((r) => r.id === this.rank);

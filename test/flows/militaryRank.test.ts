@@ -135,4 +135,48 @@ describe("military rank over the sandbox", () => {
     await settle(f.states.switchToLogin());
     await expectNoLeaks(f.states);
   });
+
+  it("activates the rank once its tasks are done (a refusal leaves the button live), and the jump runs findUnlock", async () => {
+    const f = await enter(({ script }) => {
+      script.growth.setRole({ militaryRank: 3, gold: "1000" });
+    });
+    const rewards: unknown[] = [];
+    vi.spyOn(DI.CtrlMgr.CtrlTip, "showRewardGet").mockImplementation((g) => void rewards.push(g));
+    const main = DI.CtrlMgr.CtrlMilitaryRank.militaryRankMain();
+    main.load();
+    await until(() => (main.ui as LayerMilitaryRankMain | undefined)?._tladditions.length === 2);
+    const view = main.ui as LayerMilitaryRankMain;
+    // tasks not done: the button does nothing; the server refusal path also clears the guard
+    await settle(view.activateRank());
+    expect(f.server.requests("CmdRoleActiveMilitaryReqMsg")).toHaveLength(0);
+    f.server.on("CmdRoleActiveMilitaryReqMsg", { refuse: "任务未完成" });
+    f.script.roleRank.completeRankTasks(3);
+    UIInspector.click(GRoot.inst, `${MAIN}.btn_right`);
+    UIInspector.click(GRoot.inst, `${MAIN}.btn_left`);
+    await until(() => UIInspector.page(GRoot.inst, `${MAIN}.btn_activate`, "可激活") === "是");
+    await settle(view.activateRank());
+    expect([view._isActivieing, DI.CacheMgr.getCmdRole()?.militaryRank, rewards]).toEqual([false, 3, []]);
+    // now granted: the rewards pop up and the page moves to the new rank
+    f.server.on("CmdRoleActiveMilitaryReqMsg", () => f.script.roleRank.activateRank());
+    UIInspector.click(GRoot.inst, `${MAIN}.btn_activate`);
+    await until(() => rewards.length === 1);
+    await until(() => view.nowId === 4 && view._tladditions[0]?.id === 10);
+    expect(DI.CacheMgr.getCmdRole()?.militaryRank).toBe(4);
+    main.unload();
+    await until(() => !main.isLoad);
+
+    // the jump: the first page with an unlockable privilege (rank 1's privilege 2, 500 gold) instead of the role's own
+    const asked = f.server.requests("CmdTaskMilitaryInfoReqMsg").length;
+    main.load({ goto: "militaryrank_special" });
+    await until(() => (main.ui as LayerMilitaryRankMain | undefined)?._tladditions[0]?.id === 2);
+    expect(
+      f.server
+        .requests("CmdTaskMilitaryInfoReqMsg")
+        .slice(asked)
+        .map((r) => r.record.military),
+    ).toEqual([0]);
+    main.unload();
+    await settle(f.states.switchToLogin());
+    await expectNoLeaks(f.states);
+  });
 });

@@ -6,6 +6,7 @@ import { DI } from "../../../controller/DI";
 import type { CmdTask } from "../../../generated/netProto/types";
 import type { MilitaryPrivilegeRow } from "../../../generated/refGen/RefRows";
 import { RequestRoleActiveMilitary } from "../../../generated/requestMsg/RequestRoleMsg";
+import { FREE_PRIVILEGE_ID } from "../../model/militaryRank/militaryPrivilegeRules";
 import { RDMilitaryPrivilege } from "../../redDot/RDList/RDMilitaryPrivilege";
 import { GameLayer } from "../../uiBase/GameLayer";
 import { GameLayerProxy } from "../../uiBase/GameLayerProxy";
@@ -90,10 +91,13 @@ export class LayerMilitaryRankMain extends GameLayer<MilitaryRankMain> {
     const rank = this.roleRank;
     const on = new Set(DI.CtrlMgr.CtrlMilitaryRank.tlPrivilege);
     const role = DI.ModelMgr.ModelRole;
-    for (let r = 0; r <= rank; r++) {
+    // rank 0 has no page of its own, and privilege 1 needs no activation
+    for (let r = 1; r <= rank; r++) {
       const rows = DI.Ref.RefMgrmilitaryPrivilege.getTlRef("military", r) ?? [];
-      if (rows.some((row) => !on.has(row.id) && role.isPropertyOKById(row.consume, GOLD, false))) {
-        this.nowId = Math.max(0, r - 1);
+      const open = (row: MilitaryPrivilegeRow) =>
+        row.id !== FREE_PRIVILEGE_ID && !on.has(row.id) && role.isPropertyOKById(row.consume, GOLD, false);
+      if (rows.some(open)) {
+        this.nowId = r - 1;
         void this.updateView();
         return;
       }

@@ -90,6 +90,19 @@ describe("the profile and rename over the sandbox", () => {
     expect([tips.at(-1), DI.CacheMgr.getCmdRole()?.diamond]).toEqual([mLText(RefuseCode.nameTaken), 800]);
     expect(tips.at(-1)).toBe("名字已经注册了，不能使用该名字。");
 
+    // the gift code: the typed code goes to the server, what it gives pops up
+    f.script.roleRank.cdKeys.set("GIFT1", [{ resId: 1, number: 5 }]);
+    const rewards = vi.spyOn(DI.CtrlMgr.CtrlTip, "showRewardGet").mockImplementation(() => {});
+    const CODE = "UIMgr.PanelRoleRedeemCode.组件_角色信息_礼品兑换";
+    UIInspector.click(root(), `${MAIN}.btn_duihuanma`);
+    await until(() => UIInspector.find(root(), CODE) !== undefined);
+    UIInspector.type(root(), `${CODE}.input`, "GIFT1");
+    UIInspector.click(root(), `${CODE}.btn_sure`);
+    await until(() => rewards.mock.calls.length === 1);
+    expect(f.server.requests("CmdCdKeyReqMsg").map((r) => r.record.code)).toEqual(["GIFT1"]);
+    UIInspector.click(root(), `${CODE}.btn_close`);
+    await until(() => UIInspector.find(root(), CODE) === undefined);
+
     ctrl.roleMain.unload();
     await frames(5);
     await settle(f.states.switchToLogin());

@@ -8,6 +8,7 @@ import { GameLayer } from "../../uiBase/GameLayer";
 import { GameLayerProxy } from "../../uiBase/GameLayerProxy";
 import { RoleEditName } from "./PanelRoleEditName";
 import { RoleGameSetting } from "./PanelRoleGameSetting";
+import { RoleRedeemCode } from "./PanelRoleRedeemCode";
 
 export const NOT_OPEN_TIP = "功能未开启，敬请期待！！！";
 export const NO_OFFICE = "无";
@@ -80,7 +81,7 @@ export class LayerRoleMain extends GameLayer<RoleMain> {
   }
 
   onBtnDuihuanmaClick(): void {
-    DI.CtrlMgr.CtrlTip.showTip(FW.G_W(NOT_OPEN_TIP));
+    this.proxy.addPanel(RoleRedeemCode);
   }
 
   onBtnSettingClick(): void {

@@ -7,6 +7,7 @@ import { BagAndRecruitScript } from "./bagAndRecruit";
 import { BuildingScript, SAMPLE_ROLE_GOLD } from "./building";
 import { HeroGrowthScript } from "./heroGrowth";
 import { HudAndExplorationScript, type HudOptions } from "./hudAndExploration";
+import { RoleAndRankScript } from "./roleAndRank";
 import { StoryAndRemindScript } from "./storyAndRemind";
 import { TechAndSpeedUpScript } from "./techAndSpeedUp";
 
@@ -61,6 +62,8 @@ export class RunningEntryScript {
   readonly growth: HeroGrowthScript;
   /** Item use and recruiting draws, over the growth peer's records. */
   readonly bag: BagAndRecruitScript;
+  /** The profile and military-rank requests. */
+  readonly roleRank: RoleAndRankScript;
   /** The exploration, the bounty tasks and the force's order. */
   readonly hud: HudAndExplorationScript;
   /** The accounts (by `code`) that registered a role, when roles are kept per account. */
@@ -80,6 +83,7 @@ export class RunningEntryScript {
     this.growth = new HeroGrowthScript(server, proto);
     this.techAndSpeedUp = new TechAndSpeedUpScript(server, proto.cacheOps);
     this.bag = new BagAndRecruitScript(server, proto, this.growth);
+    this.roleRank = new RoleAndRankScript(server, proto);
     const serverTime = options.serverTime ?? SANDBOX_SERVER_TIME;
     this.hud = new HudAndExplorationScript(server, proto, options.hud ?? {}, serverTime);
     server
@@ -96,7 +100,6 @@ export class RunningEntryScript {
         return { reply: { status: 0, registerTime: serverTime } };
       })
       .on("CmdRoleEnterReqMsg", () => ({ reply: this.enterReply(serverTime) }))
-      .on("CmdTaskMilitaryInfoReqMsg", (req) => ({ reply: this.militaryTasks(Number(req.record.military)) }))
       .on("CmdSystemSyncTimeReqMsg", () => ({ reply: { serverTime: serverTime + SYNC_STEP_MS * ++this.syncs } }))
       .on("CmdTechInfoReqMsg", () => ({
         reply: {
@@ -143,6 +146,7 @@ export class RunningEntryScript {
         .map(([resId, number]) => blankRecord("CmdFragment", { resId, number })),
     );
     this.growth.seedEnterReply(reply, role);
+    this.roleRank.seed(role);
     reply.cmdBuildingCacheAppMsg = this.building.buildingContent(serverTime);
     if (this.options.hud) {
       reply.cmdHeroCacheAppMsg = this.hud.heroCache();
@@ -158,16 +162,6 @@ export class RunningEntryScript {
       autoProduce: 1,
       goldTips: 1,
       tlCmdHeroWorld: [blankRecord("CmdHeroWorld", { resId: 600001, formationIndex: 1 })],
-    };
-  }
-
-  private militaryTasks(military: number): MessageRecord {
-    return {
-      tlCmdTask: [
-        blankRecord("CmdTask", { id: 1200001 + military }),
-        blankRecord("CmdTask", { id: 1200101 + military }),
-      ],
-      tlPrivilege: [],
     };
   }
 }

@@ -161,7 +161,8 @@ const militaryRank: SampleRow[] = rankNames.map((name, id) => ({
   ...(id > 0 ? { icon: `img_rank_${id}.png` } : {}),
 }));
 
-// Privileges of ranks 0 to 3; the sample role (1000 gold) can pay some of them.
+// Privileges of ranks 0 to 9, every effect type once at least; the sample role (1000 gold) can pay
+// some of ranks 1 to 3, none above; type 18 is unknown to the client.
 const privilegeRows: [id: number, military: number, consume: string, type: number, number: number][] = [
   [1, 0, "0", 6, 1],
   [2, 1, "500", 11, 1],
@@ -170,6 +171,19 @@ const privilegeRows: [id: number, military: number, consume: string, type: numbe
   [5, 2, "20000", 4, 10],
   [6, 3, "100", 6, 1],
   [7, 3, "30000", 17, 5],
+  [8, 4, "2000", 1, 5],
+  [9, 4, "40000", 2, 1],
+  [10, 5, "50000", 17, 10],
+  [11, 5, "3000", 5, 2],
+  [12, 6, "60000", 7, 10],
+  [13, 6, "6000", 8, 20],
+  [14, 7, "70000", 16, 1],
+  [15, 7, "7000", 9, 1],
+  [16, 8, "80000", 10, 1],
+  [17, 8, "8000", 13, 3],
+  [18, 9, "90000", 14, 15],
+  [19, 9, "9000", 15, 1],
+  [20, 9, "90071992547409930", 18, 4],
 ];
 
 const militaryPrivilege: SampleRow[] = privilegeRows.map(([id, military, consume, type, number]) => ({

@@ -1,4 +1,3 @@
-import { EngineMain } from "../../../engine/EngineMain";
 import { DI } from "../../controller/DI";
 import { CtrlAudio } from "../ctrl/audio/CtrlAudio";
 import { CtrlLogin } from "../ctrl/login/CtrlLogin";
@@ -11,9 +10,7 @@ const DEFAULT_VOLUME = 50;
 
 /** A stored volume 0 to 100, else the default. */
 function storedVolume(key: string): number {
-  const text = EngineMain.readLocalStorage(key);
-  const v = text === undefined || text === "" ? Number.NaN : Number(text);
-  return Number.isFinite(v) ? v : DEFAULT_VOLUME;
+  return ModelSetting.readStoredPercent(key) ?? DEFAULT_VOLUME;
 }
 
 /** While the player logs in and picks a server. The connection events mean nothing here. */

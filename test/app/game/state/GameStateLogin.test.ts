@@ -15,6 +15,9 @@ describe("GameStateLogin", () => {
     ["effects off", { soundVolume: "70", setting: ["soundEffect", false] }, [50, 0]],
     ["switch stored on", { musicVolume: "30", setting: ["music", true] }, [30, 50]],
     ["an empty stored volume counts as none", { musicVolume: "" }, [50, 50]],
+    ["a broken store counts as none", { musicVolume: "abc", soundVolume: "101" }, [50, 50]],
+    ["a fraction or a negative counts as none", { musicVolume: "12.5", soundVolume: "-5" }, [50, 50]],
+    ["the bounds hold", { musicVolume: "0", soundVolume: "100" }, [0, 100]],
   ] as const)("sets the sound: %s", (_name, stored, [music, sound]) => {
     const s = stored as { musicVolume?: string; soundVolume?: string; setting?: readonly [string, boolean] };
     if (s.musicVolume !== undefined) EngineMain.saveLocalStorage("musicVolume", s.musicVolume);

@@ -1,4 +1,6 @@
 import { CtrlBehavior } from "../CtrlBehavior";
+import { RoleMain } from "./LayerRoleMain";
+import { RoleGameSetting } from "./PanelRoleGameSetting";
 
 /** The player's profile and settings. */
 export class CtrlRole extends CtrlBehavior {
@@ -9,4 +11,10 @@ export class CtrlRole extends CtrlBehavior {
     if (!CtrlRole._instance) CtrlRole._instance = new CtrlRole();
     return CtrlRole._instance;
   }
+
+  /** The profile, opened from the main screen's player panel. */
+  readonly roleMain = this.createUI(RoleMain);
+
+  /** The settings panel, opened from the profile. */
+  readonly gameSetting = this.createUI(RoleGameSetting);
 }

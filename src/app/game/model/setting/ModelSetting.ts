@@ -9,6 +9,13 @@ export enum SettingType {
 
 const KEY_PREFIX = "setting_";
 
+/** A whole number 0 to 100 written in decimal digits, else nothing. */
+export function parsePercent(text: string | undefined): number | undefined {
+  if (text === undefined || !/^\d{1,3}$/.test(text.trim())) return undefined;
+  const v = Number(text.trim());
+  return v <= 100 ? v : undefined;
+}
+
 /** The player's local settings: the music and sound-effect switches, an absent one counting as on. */
 export class ModelSetting extends ModelBehavior {
   static override readonly __cname = "ModelSetting";
@@ -23,6 +30,14 @@ export class ModelSetting extends ModelBehavior {
   static readSettingLocal(type: SettingType): "true" | "false" | undefined {
     const text = EngineMain.readLocalStorage(KEY_PREFIX + type);
     return text === "true" || text === "false" ? text : undefined;
+  }
+
+  /**
+   * A stored volume or notch height: a whole number 0 to 100, else nothing, so an
+   * edited or broken store counts as absent.
+   */
+  static readStoredPercent(key: string): number | undefined {
+    return parsePercent(EngineMain.readLocalStorage(key));
   }
 
   /** Stores the switch; true when stored. */

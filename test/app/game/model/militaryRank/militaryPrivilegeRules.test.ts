@@ -1,0 +1,84 @@
+import { describe, expect, it } from "vitest";
+import {
+  emptyMilitaryInfos,
+  foldPrivileges,
+  type MilitaryInfos,
+  type PrivilegeRowLike,
+} from "../../../../../src/app/game/model/militaryRank/militaryPrivilegeRules";
+import { sampleTables } from "../../../../../tools/sample/index";
+
+const rows = sampleTables.militaryPrivilege as unknown as PrivilegeRowLike[];
+
+describe("foldPrivileges over the sample rows", () => {
+  it.each<{ name: string; rank: number; activated: number[]; want: Partial<MilitaryInfos> }>([
+    { name: "rank 0, nothing activated: privilege 1 only", rank: 0, activated: [], want: { maxSoldierNumAdd: 1 } },
+    {
+      name: "a list without privileges leaves privilege 1 alone",
+      rank: 9,
+      activated: [],
+      want: { maxSoldierNumAdd: 1 },
+    },
+    { name: "two type-6 rows of number 1", rank: 3, activated: [6], want: { maxSoldierNumAdd: 2 } },
+    {
+      name: "an activated privilege above the rank changes nothing",
+      rank: 2,
+      activated: [6],
+      want: { maxSoldierNumAdd: 1 },
+    },
+    {
+      name: "flags and sums of reached ranks",
+      rank: 2,
+      activated: [2, 3, 4],
+      want: { maxSoldierNumAdd: 1, canRetreat: true, maxHeroStars: 5, canDash: true },
+    },
+    {
+      name: "type 17 takes the last one met: rank 5 over rank 3",
+      rank: 5,
+      activated: [7, 10],
+      want: { maxSoldierNumAdd: 1, military_rank_level_limit: 10 },
+    },
+    {
+      name: "type 17 of rank 3 alone while rank 5 is not reached",
+      rank: 4,
+      activated: [7, 10],
+      want: { maxSoldierNumAdd: 1, military_rank_level_limit: 5 },
+    },
+    { name: "type 16 at rank 7", rank: 7, activated: [14], want: { maxSoldierNumAdd: 1, resetSkill: true } },
+    { name: "type 18 changes nothing", rank: 9, activated: [20], want: { maxSoldierNumAdd: 1 } },
+    {
+      name: "every row activated at the highest rank",
+      rank: 9,
+      activated: Array.from({ length: 20 }, (_, i) => i + 1),
+      want: {
+        maxBuildingLevel: 5,
+        maxBuildingStar: 1,
+        maxHeroStars: 5,
+        maxHeroLevel: 10,
+        maxSkillLevel: 2,
+        maxSoldierNumAdd: 2,
+        magnificationOfSoldierDeath: 10,
+        soldierProduceAdd: 20,
+        maxBarrackAmount: 1,
+        canBeAppointedMayor: true,
+        canRetreat: true,
+        canDash: true,
+        maxPveWeaponLevel: 3,
+        bankMoneyUp: 15,
+        autoTrain: true,
+        resetSkill: true,
+        military_rank_level_limit: 10,
+      },
+    },
+  ])("$name", ({ rank, activated, want }) => {
+    expect(foldPrivileges(rows, rank, activated)).toEqual({ ...emptyMilitaryInfos(), ...want });
+  });
+
+  it("takes rows rank by rank, not in table order, and skips broken effects", () => {
+    const mixed: PrivilegeRowLike[] = [
+      { id: 9, military: 2, effect: [{ type: 17, number: 7 }] },
+      { id: 8, military: 1, effect: [{ type: 17, number: 3 }, null, { type: "x", number: 1 }, { type: 6 }] },
+    ];
+    expect(foldPrivileges(mixed, 2, [8, 9]).military_rank_level_limit).toBe(7);
+    expect(foldPrivileges(mixed, 2, [8, 9]).maxSoldierNumAdd).toBe(0);
+  });
+});

@@ -1,0 +1,182 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { DI } from "../../src/app/controller/DI";
+import { ComExtendMgr } from "../../src/app/game/comExtend/ComExtendMgr";
+import type { LayerMilitaryRankMain } from "../../src/app/game/ctrl/militaryRank/LayerMilitaryRankMain";
+import { RDMilitaryPrivilege } from "../../src/app/game/redDot/RDList/RDMilitaryPrivilege";
+import {
+  RequestRoleActiveMilitary,
+  RequestRoleActiveMilitaryPrivilege,
+} from "../../src/app/generated/requestMsg/RequestRoleMsg";
+import { FW } from "../../src/framework/FW";
+import { UIPackageMgr } from "../../src/framework/uiPkg/UIPackageMgr";
+import { UIToolkitSetup } from "../../src/framework/uiPkg/UIToolkitSetup";
+import { GRoot } from "../../src/platform/ui/GRoot";
+import { UIInspector } from "../../src/platform/ui/Inspector";
+import { resetToolkit } from "../support/uiBuilder";
+import { expectNoLeaks, type RunningFlow, runningFlow, settle, until, untilMainCityUp } from "./runningHarness";
+
+let flow: RunningFlow | undefined;
+afterEach(async () => {
+  vi.restoreAllMocks();
+  await flow?.close();
+  flow = undefined;
+});
+
+async function enter(seed: (f: RunningFlow) => void): Promise<RunningFlow> {
+  resetToolkit();
+  UIPackageMgr.resetForTest();
+  UIToolkitSetup.setUp();
+  ComExtendMgr.instance.initComExtend();
+  await settle(FW.UIPackageMgr.loadPackageAsync());
+  const f = await runningFlow();
+  flow = f;
+  await settle(DI.Ref.initAsync());
+  seed(f);
+  void f.states.swtichToRunning();
+  await untilMainCityUp();
+  return f;
+}
+
+const MAIN = "UIMgr.LayerMilitaryRankMain.组件_军衔_主界面";
+const INFO = "UIMgr.LayerMilitaryRankActivationInfo.组件_军衔_解锁弹窗";
+const gold = () => DI.CacheMgr.getCmdRole()?.gold;
+
+describe("military rank over the sandbox", () => {
+  it("folds the entry's list, activates a privilege for its gold, refuses a second and a dear one, and rises a rank", async () => {
+    const f = await enter(({ script }) => {
+      script.growth.setRole({ militaryRank: 3, gold: "1000" });
+      script.roleRank.privileges = [4];
+    });
+    const ctrl = DI.CtrlMgr.CtrlMilitaryRank;
+    await until(() => ctrl.tlPrivilege.length > 0);
+    expect([ctrl.tlPrivilege, ctrl.canDash, ctrl.maxSoldierNumAdd]).toEqual([[4], true, 1]);
+
+    // privilege 6 (rank 3, 100 gold, one more world team), sent by whoever: the controller follows the reply
+    const fails: string[] = [];
+    const send = (id: number) =>
+      settle(
+        DI.Net.send(
+          new RequestRoleActiveMilitaryPrivilege({ id }, undefined, undefined, (e) => void fails.push(String(e))),
+        ),
+      );
+    await send(6);
+    expect([gold(), ctrl.tlPrivilege, ctrl.maxSoldierNumAdd]).toEqual(["900", [4, 6], 2]);
+    expect(DI.ModelMgr.ModelBattleFormation.getCurFormationNum()).toBe(4);
+    // already active, too dear (30000), and of a rank not reached: refused, nothing changes
+    await send(6);
+    await send(7);
+    await send(8);
+    expect(fails).toHaveLength(3);
+    expect([gold(), ctrl.tlPrivilege]).toEqual(["900", [4, 6]]);
+
+    // the rank rises only once its tasks are done
+    const rise = () => settle(DI.Net.send(new RequestRoleActiveMilitary({}, undefined, undefined, () => {})));
+    await rise();
+    expect(DI.CacheMgr.getCmdRole()?.militaryRank).toBe(3);
+    f.script.roleRank.completeRankTasks(3);
+    await rise();
+    expect(DI.CacheMgr.getCmdRole()?.militaryRank).toBe(4);
+
+    // the log-out takes the list and the fold with it
+    await settle(f.states.switchToLogin());
+    await expectNoLeaks(f.states);
+    expect([ctrl.tlPrivilege, ctrl.canDash, ctrl.maxSoldierNumAdd]).toEqual([[], false, 0]);
+  });
+
+  it("the rank screen: rank 3 asks for its tasks and lists rank 4's; states by page; activation from the detail; the badge stays off", async () => {
+    const f = await enter(({ script }) => {
+      script.growth.setRole({ militaryRank: 3, gold: "1000" });
+      script.roleRank.privileges = [2];
+    });
+    const ctrl = DI.CtrlMgr.CtrlMilitaryRank;
+    const tips: string[] = [];
+    vi.spyOn(DI.CtrlMgr.CtrlTip, "showTip").mockImplementation((t: string) => void tips.push(t));
+    const main = ctrl.militaryRankMain();
+    const asked = f.server.requests("CmdTaskMilitaryInfoReqMsg").length;
+    main.load();
+    await until(() => (main.ui as LayerMilitaryRankMain | undefined)?._tladditions.length === 2);
+    const view = main.ui as LayerMilitaryRankMain;
+    expect(
+      f.server
+        .requests("CmdTaskMilitaryInfoReqMsg")
+        .slice(asked)
+        .map((r) => r.record.military),
+    ).toEqual([3]);
+    expect(view._tladditions.map((r) => r.id)).toEqual([8, 9]);
+    expect(UIInspector.text(GRoot.inst, `${MAIN}.btn_activate.title`)).toBe("激活");
+    expect(RDMilitaryPrivilege.seeOnce).toBe(true);
+
+    // back to the page of rank 1: privilege 2 active, 3 too dear (5000)
+    UIInspector.click(GRoot.inst, `${MAIN}.btn_left`);
+    await until(() => view._tladditions[0]?.id === 6);
+    UIInspector.click(GRoot.inst, `${MAIN}.btn_left`);
+    await until(() => view._tladditions[0]?.id === 4);
+    expect(UIInspector.text(GRoot.inst, `${MAIN}.btn_activate.title`)).toBe("已激活");
+    UIInspector.click(GRoot.inst, `${MAIN}.btn_left`);
+    await until(() => view._tladditions[0]?.id === 2);
+    expect(UIInspector.page(GRoot.inst, `${MAIN}.list_addition.#0`, "activate")).toBe("yes");
+    expect(UIInspector.page(GRoot.inst, `${MAIN}.list_addition.#1`, "可解锁")).toBe("否");
+    // rank 2's page: privilege 4 (800) affordable, 5 not; the detail activates 4
+    UIInspector.click(GRoot.inst, `${MAIN}.btn_right`);
+    await until(() => view._tladditions[0]?.id === 4);
+    expect(UIInspector.page(GRoot.inst, `${MAIN}.list_addition.#0`, "可解锁")).toBe("是");
+    const info = vi.spyOn(ctrl, "showMilitaryRankActivationInfo");
+    UIInspector.click(GRoot.inst, `${MAIN}.list_addition.#1.按钮_查看信息`);
+    expect(info.mock.calls.at(-1)).toEqual([5, 1]);
+    info.mockRestore();
+    UIInspector.click(GRoot.inst, `${MAIN}.list_addition.#0.按钮_亮`);
+    await until(() => UIInspector.find(GRoot.inst, INFO) !== undefined);
+    UIInspector.click(GRoot.inst, `${INFO}.btn_activate`);
+    await until(() => ctrl.tlPrivilege.includes(4));
+    expect([DI.CacheMgr.getCmdRole()?.gold, ctrl.canDash]).toEqual(["200", true]);
+    await until(() => UIInspector.page(GRoot.inst, `${MAIN}.list_addition.#0`, "activate") === "yes");
+
+    main.unload();
+    await settle(f.states.switchToLogin());
+    await expectNoLeaks(f.states);
+  });
+
+  it("activates the rank once its tasks are done (a refusal leaves the button live), and the jump runs findUnlock", async () => {
+    const f = await enter(({ script }) => {
+      script.growth.setRole({ militaryRank: 3, gold: "1000" });
+    });
+    const rewards: unknown[] = [];
+    vi.spyOn(DI.CtrlMgr.CtrlTip, "showRewardGet").mockImplementation((g) => void rewards.push(g));
+    const main = DI.CtrlMgr.CtrlMilitaryRank.militaryRankMain();
+    main.load();
+    await until(() => (main.ui as LayerMilitaryRankMain | undefined)?._tladditions.length === 2);
+    const view = main.ui as LayerMilitaryRankMain;
+    // tasks not done: the button does nothing; the server refusal path also clears the guard
+    await settle(view.activateRank());
+    expect(f.server.requests("CmdRoleActiveMilitaryReqMsg")).toHaveLength(0);
+    f.server.on("CmdRoleActiveMilitaryReqMsg", { refuse: "任务未完成" });
+    f.script.roleRank.completeRankTasks(3);
+    UIInspector.click(GRoot.inst, `${MAIN}.btn_right`);
+    UIInspector.click(GRoot.inst, `${MAIN}.btn_left`);
+    await until(() => UIInspector.page(GRoot.inst, `${MAIN}.btn_activate`, "可激活") === "是");
+    await settle(view.activateRank());
+    expect([view._isActivieing, DI.CacheMgr.getCmdRole()?.militaryRank, rewards]).toEqual([false, 3, []]);
+    // now granted: the rewards pop up and the page moves to the new rank
+    f.server.on("CmdRoleActiveMilitaryReqMsg", () => f.script.roleRank.activateRank());
+    UIInspector.click(GRoot.inst, `${MAIN}.btn_activate`);
+    await until(() => rewards.length === 1);
+    await until(() => view.nowId === 4 && view._tladditions[0]?.id === 10);
+    expect(DI.CacheMgr.getCmdRole()?.militaryRank).toBe(4);
+    main.unload();
+    await until(() => !main.isLoad);
+
+    // the jump: the first page with an unlockable privilege (rank 1's privilege 2, 500 gold) instead of the role's own
+    const asked = f.server.requests("CmdTaskMilitaryInfoReqMsg").length;
+    main.load({ goto: "militaryrank_special" });
+    await until(() => (main.ui as LayerMilitaryRankMain | undefined)?._tladditions[0]?.id === 2);
+    expect(
+      f.server
+        .requests("CmdTaskMilitaryInfoReqMsg")
+        .slice(asked)
+        .map((r) => r.record.military),
+    ).toEqual([0]);
+    main.unload();
+    await settle(f.states.switchToLogin());
+    await expectNoLeaks(f.states);
+  });
+});

@@ -152,6 +152,8 @@ describe("the left-bottom column over the sandbox", () => {
   it("rebuilds once for one push updating thirty heroes", async () => {
     const heroes = Array.from({ length: 30 }, (_, i) => 610100 + i);
     const f = await enter({ heroes });
+    // a rebuild the entry marked is drawn first, so only the push's own is counted
+    await frames(3);
     const before = column()!.rebuildCount;
     f.script.hud.pushHeroUpdates(heroes);
     await until(() => DI.CacheMgr.getCmdHero(heroes[29]!)?.grade === 10);

@@ -144,7 +144,8 @@ describe("a screen closed while its request is in flight", () => {
       expect(logs.lines.filter((l) => l.level === "warn").map((l) => l.line)).toEqual(
         c.warnings.map((w) => expect.stringContaining(w)),
       );
-      expect(DI.Net.netSocket.pendingCount).toBe(0);
+      // nothing of the closed screen waits; the game's own background requests (the time sync) come and go
+      await until(() => DI.Net.netSocket.pendingCount === 0);
     },
   );
 });

@@ -144,8 +144,9 @@ describe("a screen closed while its request is in flight", () => {
       expect(logs.lines.filter((l) => l.level === "warn").map((l) => l.line)).toEqual(
         c.warnings.map((w) => expect.stringContaining(w)),
       );
-      // nothing of the closed screen waits; the game's own background requests (the time sync) come and go
-      await until(() => DI.Net.netSocket.pendingCount === 0);
+      // nothing of the closed screen waits; the game's own background requests (the time sync) come and go.
+      // 300 frames (4.8 s) stay well inside the 15 s reply time-out, so a request left waiting still fails here
+      await until(() => DI.Net.netSocket.pendingCount === 0, 300);
     },
   );
 });

@@ -26,28 +26,11 @@ import { problems, settle, startApp, untilLogin } from "../app/appHarness";
 import { queueIdle } from "../app/game/uiBase/fixtures";
 import { framesUntil } from "../support/frames";
 import { captureLogs } from "../support/logs";
+import { START_STEP_MARKS } from "../support/startMarks";
 import { resetToolkit } from "../support/uiBuilder";
 import { expectNoLeaks, takeLoginBaseline, until, untilLoginScene, untilMainCityUp } from "./runningHarness";
 
-/** The start-up's marks in order, after "setup". */
-const START_MARKS = [
-  "end_init_local_version",
-  "start_request_server_data",
-  "end_request_server_data",
-  "start_check_res_version",
-  "end_check_res_version",
-  "start_load_game_framework",
-  "start_fw_init",
-  "end_fw_init",
-  "start_ui_init",
-  "end_ui_init",
-  "end_load_game_framework",
-  "start_load_ui_config",
-  "end_load_ui_config",
-  "start_load_ref",
-  "end_load_ref",
-  "start_game",
-];
+const START_MARKS = START_STEP_MARKS;
 
 let game: GameServer;
 let peer: HttpPeer;

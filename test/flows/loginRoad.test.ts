@@ -9,6 +9,7 @@ import { VideoPlayer } from "../../src/platform/scene/components";
 import { LocalStorage } from "../../src/platform/storage/LocalStorage";
 import { framesUntil } from "../support/frames";
 import { captureLogs } from "../support/logs";
+import { START_STEP_MARKS } from "../support/startMarks";
 import { resetToolkit } from "../support/uiBuilder";
 import {
   ACCOUNT,
@@ -35,25 +36,7 @@ const NAME = "walker";
 const PASSWORD = "Road-Passw0rd!";
 
 /** The start-up's marks after "setup", 1 to 16, then the login state's 17. */
-const START_MARKS = [
-  "end_init_local_version",
-  "start_request_server_data",
-  "end_request_server_data",
-  "start_check_res_version",
-  "end_check_res_version",
-  "start_load_game_framework",
-  "start_fw_init",
-  "end_fw_init",
-  "start_ui_init",
-  "end_ui_init",
-  "end_load_game_framework",
-  "start_load_ui_config",
-  "end_load_ui_config",
-  "start_load_ref",
-  "end_load_ref",
-  "start_game",
-  "start_open_login_view",
-];
+const START_MARKS = [...START_STEP_MARKS, "start_open_login_view"];
 const ENTRY_MARKS = [
   "start_init_model",
   "end_init_model",

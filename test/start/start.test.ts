@@ -10,6 +10,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { pathToFileURL } from "node:url";
 import { afterEach, describe, expect, it } from "vitest";
+import { COLD_START_MARKS } from "../support/startMarks";
 
 const START = new URL("../../src/start.ts", import.meta.url).pathname;
 const SERVE = new URL("../../sandbox/scripts/serve.ts", import.meta.url).pathname;
@@ -140,26 +141,7 @@ describe("npm start", () => {
       .find((l) => l.startsWith(prefix))!
       .slice(prefix.length)
       .split(" > ");
-    expect(marks.slice(0, 18)).toEqual([
-      "setup",
-      "end_init_local_version",
-      "start_request_server_data",
-      "end_request_server_data",
-      "start_check_res_version",
-      "end_check_res_version",
-      "start_load_game_framework",
-      "start_fw_init",
-      "end_fw_init",
-      "start_ui_init",
-      "end_ui_init",
-      "end_load_game_framework",
-      "start_load_ui_config",
-      "end_load_ui_config",
-      "start_load_ref",
-      "end_load_ref",
-      "start_game",
-      "start_open_login_view",
-    ]);
+    expect(marks.slice(0, 18)).toEqual(COLD_START_MARKS);
     expect(marks.slice(18)).toEqual([
       "sdk_login",
       "sdk_login_ok",

@@ -134,17 +134,8 @@ export class ModelHero extends ModelBehavior {
     if (this.getHeroCityState(cmdHero) !== 0) return true;
     const world = ModelMainWorldCity.instance.getCmdHeroWorld(cmdHero.resId);
     if ((world?.produceType ?? 0) > 3) return true;
-    if (this.isMarching(cmdHero)) return true;
+    if (ModelMarch.instance.checkIsSelfHeroInMarch(cmdHero)) return true;
     return this.barracksSoldiers() < 1;
-  }
-
-  /** The hero has a march of its own on the map. */
-  private isMarching(cmdHero: CmdHero): boolean {
-    const march: object = ModelMarch.instance;
-    if ("checkIsSelfHeroInMarch" in march && typeof march.checkIsSelfHeroInMarch === "function")
-      return march.checkIsSelfHeroInMarch(cmdHero) === true;
-    const roleId = DI.CacheMgr.getCmdRole()?.id;
-    return roleId !== undefined && DI.CacheMgr.getCmdMarch(cmdHero.resId, roleId) !== undefined;
   }
 
   /** Front plus rear soldiers of the barracks. */

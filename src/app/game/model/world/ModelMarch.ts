@@ -1,3 +1,6 @@
+import { DI } from "../../../controller/DI";
+import type { CmdHero } from "../../../generated/netProto/types/hero";
+import type { CmdMarch } from "../../../generated/netProto/types/world";
 import { ModelBehavior } from "../ModelBehavior";
 
 /** Marches. */
@@ -8,5 +11,17 @@ export class ModelMarch extends ModelBehavior {
   static get instance(): ModelMarch {
     if (!ModelMarch._instance) ModelMarch._instance = new ModelMarch();
     return ModelMarch._instance;
+  }
+
+  /** The player's own march of this hero, from the cache; nothing when it stands still. */
+  getHeroCmdMarch(cmdHero: CmdHero | undefined): CmdMarch | undefined {
+    if (!cmdHero) return undefined;
+    const roleId = DI.CacheMgr.getCmdRole()?.id;
+    if (roleId === undefined) return undefined;
+    return DI.CacheMgr.getCmdMarch(cmdHero.resId, roleId);
+  }
+
+  checkIsSelfHeroInMarch(cmdHero: CmdHero | undefined): boolean {
+    return this.getHeroCmdMarch(cmdHero) !== undefined;
   }
 }

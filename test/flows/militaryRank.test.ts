@@ -12,6 +12,7 @@ import { UIPackageMgr } from "../../src/framework/uiPkg/UIPackageMgr";
 import { UIToolkitSetup } from "../../src/framework/uiPkg/UIToolkitSetup";
 import { GRoot } from "../../src/platform/ui/GRoot";
 import { UIInspector } from "../../src/platform/ui/Inspector";
+import { frames } from "../support/frames";
 import { resetToolkit } from "../support/uiBuilder";
 import { expectNoLeaks, type RunningFlow, runningFlow, settle, until, untilMainCityUp } from "./runningHarness";
 
@@ -175,6 +176,147 @@ describe("military rank over the sandbox", () => {
         .slice(asked)
         .map((r) => r.record.military),
     ).toEqual([0]);
+    main.unload();
+    await settle(f.states.switchToLogin());
+    await expectNoLeaks(f.states);
+  });
+});
+
+describe("the rank screen's pages, tasks and badges", () => {
+  it("lists the page's tasks with their go buttons and its rewards; the arrows' badges point at unlockable pages", async () => {
+    const f = await enter(({ script }) => {
+      script.growth.setRole({ militaryRank: 3, gold: "1000" });
+      script.roleRank.taskStates.set(1204007, 1);
+    });
+    const go = vi.spyOn(DI.CtrlMgr.CtrlGoto, "gotoFunction");
+    const main = DI.CtrlMgr.CtrlMilitaryRank.militaryRankMain();
+    main.load();
+    await until(() => (main.ui as LayerMilitaryRankMain | undefined)?._tladditions.length === 2);
+    const view = main.ui as LayerMilitaryRankMain;
+    const row = (i: number) => `${MAIN}.list_condition.#${i}`;
+    expect([UIInspector.text(GRoot.inst, `${row(0)}.title`), UIInspector.text(GRoot.inst, `${row(1)}.title`)]).toEqual([
+      "将主城升至5级",
+      "招募20名英雄",
+    ]);
+    expect(UIInspector.page(GRoot.inst, row(0), "状态")).toBe("已完成");
+    expect(UIInspector.text(GRoot.inst, `${row(1)}.text_progress`)).toBe("0/20");
+    // a done task has no go; a task led by a tutorial section has none here either
+    expect([
+      UIInspector.isShown(GRoot.inst, `${row(0)}.btn_go`),
+      UIInspector.isShown(GRoot.inst, `${row(1)}.btn_go`),
+    ]).toEqual([false, false]);
+    // rank 4's reward, 250 diamonds
+    expect(UIInspector.text(GRoot.inst, `${MAIN}.list_reward.#0.item.com_item.text_num`)).toBe("250");
+    expect(UIInspector.find(GRoot.inst, `${MAIN}.list_reward.#1`)).toBeUndefined();
+
+    // ranks 1 to 3 each hold a privilege the role can pay: on page 4 only the left arrow shows it
+    const badge = (side: string) => UIInspector.page(GRoot.inst, `${MAIN}.btn_${side}`, "红点");
+    expect([badge("left"), badge("right")]).toEqual(["有", "无"]);
+    UIInspector.click(GRoot.inst, `${MAIN}.btn_left`);
+    await until(() => view._tladditions[0]?.id === 6);
+    expect([badge("left"), badge("right")]).toEqual(["有", "无"]);
+    UIInspector.click(GRoot.inst, `${MAIN}.btn_left`);
+    await until(() => view._tladditions[0]?.id === 4);
+    expect([badge("left"), badge("right")]).toEqual(["有", "有"]);
+    UIInspector.click(GRoot.inst, `${MAIN}.btn_left`);
+    await until(() => view._tladditions[0]?.id === 2);
+    expect([badge("left"), badge("right")]).toEqual(["无", "有"]);
+    // page 1 is the first: the left arrow goes nowhere
+    const asked = f.server.requests("CmdTaskMilitaryInfoReqMsg").length;
+    UIInspector.click(GRoot.inst, `${MAIN}.btn_left`);
+    await frames(5);
+    expect([view.nowId, f.server.requests("CmdTaskMilitaryInfoReqMsg").length]).toEqual([0, asked]);
+    // rank 0's first task goes to the hero roster: every screen goes first
+    expect(UIInspector.isShown(GRoot.inst, `${row(0)}.btn_go`)).toBe(true);
+    UIInspector.click(GRoot.inst, `${row(0)}.btn_go`);
+    expect(go.mock.calls.at(-1)).toEqual(["hero"]);
+    await until(() => !main.isLoad);
+
+    await settle(f.states.switchToLogin());
+    await expectNoLeaks(f.states);
+  });
+
+  it("at the highest rank lists its own privileges, compares gold as decimal text, and states activated ones as 2", async () => {
+    // privilege 20's price and 8999 more: after privilege 19 (9000) one short, which a double cannot tell
+    const f = await enter(({ script }) => {
+      script.growth.setRole({ militaryRank: 9, gold: "90071992547418929" });
+      script.roleRank.privileges = [18];
+    });
+    const ctrl = DI.CtrlMgr.CtrlMilitaryRank;
+    const info = vi.spyOn(ctrl, "showMilitaryRankActivationInfo").mockImplementation(() => {});
+    const main = ctrl.militaryRankMain();
+    main.load();
+    await until(() => (main.ui as LayerMilitaryRankMain | undefined)?._tladditions.length === 3);
+    const view = main.ui as LayerMilitaryRankMain;
+    expect(view._tladditions.map((r) => r.id)).toEqual([18, 19, 20]);
+    expect(f.server.requests("CmdTaskMilitaryInfoReqMsg").at(-1)?.record.military).toBe(9);
+    const item = (i: number) => `${MAIN}.list_addition.#${i}`;
+    const pages = () =>
+      [0, 1, 2].map((i) => [
+        UIInspector.page(GRoot.inst, item(i), "activate"),
+        UIInspector.page(GRoot.inst, item(i), "可解锁"),
+      ]);
+    expect(pages()).toEqual([
+      ["yes", "是"],
+      ["no", "是"],
+      ["no", "是"],
+    ]);
+    for (const i of [0, 1, 2]) UIInspector.click(GRoot.inst, `${item(i)}.按钮_查看信息`);
+    expect(info.mock.calls).toEqual([
+      [18, 2],
+      [19, 0],
+      [20, 0],
+    ]);
+    expect(UIInspector.text(GRoot.inst, `${MAIN}.btn_activate.title`)).toBe("已激活");
+
+    // privilege 19 through its detail: the gold falls one short of privilege 20
+    info.mockRestore();
+    UIInspector.click(GRoot.inst, `${item(1)}.按钮_亮`);
+    await until(() => UIInspector.find(GRoot.inst, INFO) !== undefined);
+    UIInspector.click(GRoot.inst, `${INFO}.btn_activate`);
+    await until(() => ctrl.tlPrivilege.includes(19));
+    expect([gold(), ctrl.canDash]).toEqual(["90071992547409929", false]);
+    await until(() => UIInspector.page(GRoot.inst, item(2), "可解锁") === "否");
+    expect(pages()).toEqual([
+      ["yes", "是"],
+      ["yes", "是"],
+      ["no", "否"],
+    ]);
+    const info2 = vi.spyOn(ctrl, "showMilitaryRankActivationInfo").mockImplementation(() => {});
+    UIInspector.click(GRoot.inst, `${item(2)}.按钮_查看信息`);
+    expect(info2.mock.calls).toEqual([[20, 1]]);
+
+    // no page above the highest; the left arrow lists rank 8's
+    UIInspector.click(GRoot.inst, `${MAIN}.btn_right`);
+    await frames(5);
+    expect(view.nowId).toBe(9);
+    UIInspector.click(GRoot.inst, `${MAIN}.btn_left`);
+    await until(() => view._tladditions[0]?.id === 16);
+    expect(view.nowId).toBe(7);
+    main.unload();
+    await settle(f.states.switchToLogin());
+    await expectNoLeaks(f.states);
+  });
+
+  it("the jump key opens the screen on the first page with an unlockable privilege", async () => {
+    const f = await enter(({ script }) => {
+      script.growth.setRole({ militaryRank: 3, gold: "1000" });
+      // ranks 1 and 2's payable privileges active already: rank 3's privilege 6 is the first
+      script.roleRank.privileges = [2, 4];
+    });
+    const ctrl = DI.CtrlMgr.CtrlMilitaryRank;
+    await until(() => ctrl.tlPrivilege.length === 2);
+    const asked = f.server.requests("CmdTaskMilitaryInfoReqMsg").length;
+    DI.CtrlMgr.CtrlGoto.gotoFunction("militaryrank_special");
+    const main = ctrl.militaryRankMain();
+    await until(() => (main.ui as LayerMilitaryRankMain | undefined)?._tladditions[0]?.id === 6);
+    expect(
+      f.server
+        .requests("CmdTaskMilitaryInfoReqMsg")
+        .slice(asked)
+        .map((r) => r.record.military),
+    ).toEqual([2]);
+    expect(RDMilitaryPrivilege.seeOnce).toBe(true);
     main.unload();
     await settle(f.states.switchToLogin());
     await expectNoLeaks(f.states);

@@ -1,14 +1,18 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { sampleBuildings } from "../../sandbox/scripts/building";
 import { mLText } from "../../sandbox/scripts/heroGrowth";
 import { DI } from "../../src/app/controller/DI";
 import { ComExtendMgr } from "../../src/app/game/comExtend/ComExtendMgr";
+import type { LayerMainUIPlayer } from "../../src/app/game/ctrl/mainUI/LayerMainUIPlayer";
 import { CtrlRole } from "../../src/app/game/ctrl/role/CtrlRole";
+import type { LayerRoleMain } from "../../src/app/game/ctrl/role/LayerRoleMain";
 import { FW } from "../../src/framework/FW";
 import { UIPackageMgr } from "../../src/framework/uiPkg/UIPackageMgr";
 import { UIToolkitSetup } from "../../src/framework/uiPkg/UIToolkitSetup";
 import { GRoot } from "../../src/platform/ui/GRoot";
 import { UIInspector } from "../../src/platform/ui/Inspector";
 import { RefuseCode } from "../../tools/sample/heroGrowth";
+import { Building } from "../../tools/sample/refs";
 import { frames } from "../support/frames";
 import { resetToolkit } from "../support/uiBuilder";
 import { expectNoLeaks, type RunningFlow, runningFlow, settle, until, untilMainCityUp } from "./runningHarness";
@@ -58,6 +62,10 @@ describe("the profile and rename over the sandbox", () => {
       text("text_position"),
     ]).toEqual(["幸存者", "10001", "铁狼军团", "上尉", "无"]);
     expect(text("text_fightpower")).not.toBe("1234567");
+    // the chosen server's name, the city hall's level, the force's second icon
+    const hall = sampleBuildings(0).find((b) => b.resId === Building.cityHall);
+    expect([text("text_zhanqu"), text("text_level")]).toEqual(["sandbox", String(hall?.level)]);
+    expect(String(UIInspector.find(root(), `${MAIN}.icon_faction`)?.icon ?? "")).toContain("img_force_2_2");
     // the sample backstage gives no switchAccount
     expect(UIInspector.find(root(), `${MAIN}.btn_switchAccount`)?.visible).toBe(false);
 
@@ -104,6 +112,94 @@ describe("the profile and rename over the sandbox", () => {
     await until(() => UIInspector.find(root(), CODE) === undefined);
 
     ctrl.roleMain.unload();
+    await frames(5);
+    await settle(f.states.switchToLogin());
+    await expectNoLeaks(f.states);
+  });
+
+  it("opens from the player panel's head: the avatar, role-management and language panels, the backstage switches, the close button", async () => {
+    const f = await enter(({ script }) => {
+      script.growth.setRole({ avatar: "2" });
+    });
+    const player = () => DI.CtrlMgr.CtrlMainUI.mainUIPlayer.ui as LayerMainUIPlayer | undefined;
+    await until(() => player()?.isEnter === true);
+    UIInspector.click(player()!.com!, "head");
+    const ctrl = CtrlRole.instance;
+    await until(() => ctrl.roleMain.ui?.isEnter === true);
+    const headIcon = () => String(UIInspector.find(root(), `${MAIN}.com_playerhead.icon`)?.icon ?? "");
+    expect(headIcon()).toContain("img_head_2");
+
+    // the avatar: the role's own is marked, the pick goes once, the profile follows the role update
+    const HEAD = "UIMgr.PanelRoleEditHead.组件_角色信息_更换头像";
+    UIInspector.click(root(), `${MAIN}.btn_head`);
+    await until(() => UIInspector.find(root(), HEAD) !== undefined);
+    const marked = () =>
+      [0, 1, 2, 3, 4, 5].filter((i) => UIInspector.page(root(), `${HEAD}.list.#${i}`, "选中") === "是");
+    expect(marked()).toEqual([2]);
+    UIInspector.click(root(), `${HEAD}.list.#5`);
+    expect(marked()).toEqual([5]);
+    UIInspector.click(root(), `${HEAD}.btn_sure`);
+    UIInspector.click(root(), `${HEAD}.btn_sure`);
+    await until(() => UIInspector.find(root(), HEAD) === undefined);
+    expect(f.server.requests("CmdRoleChangeAvatarReqMsg").map((r) => r.record.avatar)).toEqual(["5"]);
+    await until(() => headIcon().includes("img_head_5"));
+
+    // role management: the role on this server; no account switch without the backstage switch
+    const MANAGE = "UIMgr.PanelRoleManage.组件_角色信息_角色管理";
+    UIInspector.click(root(), `${MAIN}.btn_manage`);
+    await until(() => UIInspector.find(root(), MANAGE) !== undefined);
+    expect(UIInspector.text(root(), `${MANAGE}.组件_角色信息_角色切换.text_name`)).toContain("幸存者");
+    expect(UIInspector.find(root(), `${MANAGE}.组件_角色信息_账号切换.btn_switchAccount`)?.visible).toBe(false);
+    UIInspector.click(root(), `${MANAGE}.btn_close`);
+    await until(() => UIInspector.find(root(), MANAGE) === undefined);
+
+    // the language list: the one in use, marked
+    const LANG = "UIMgr.PanelRoleSwitchLanguage.组件_角色信息_语言切换";
+    UIInspector.click(root(), `${MAIN}.btn_language`);
+    await until(() => UIInspector.find(root(), LANG) !== undefined);
+    expect([
+      UIInspector.text(root(), `${LANG}.list.#0.title`),
+      UIInspector.page(root(), `${LANG}.list.#0`, "选中"),
+    ]).toEqual(["简体中文", "是"]);
+    UIInspector.click(root(), `${LANG}.btn_close`);
+    await until(() => UIInspector.find(root(), LANG) === undefined);
+
+    // the two account buttons show for the text "true" only
+    const pub = DI.ModelMgr.ModelPublicData;
+    const view = ctrl.roleMain.ui as LayerRoleMain;
+    for (const [v, shown] of [
+      ["true", true],
+      ["false", false],
+      [undefined, false],
+      [true, false],
+    ] as const) {
+      vi.spyOn(pub, "getSwitchAccount").mockReturnValue(v);
+      vi.spyOn(pub, "getCloseGame").mockReturnValue(v);
+      view.updateView();
+      expect(
+        [
+          UIInspector.find(root(), `${MAIN}.btn_switchAccount`)?.visible,
+          UIInspector.find(root(), `${MAIN}.btn_closeGame`)?.visible,
+        ],
+        String(v),
+      ).toEqual([shown, shown]);
+    }
+    // rows the tables lack and no city hall: empty texts (the office "无"), no failure
+    const role = DI.CacheMgr.getCmdRole()!;
+    vi.spyOn(DI.CacheMgr, "getCmdRole").mockReturnValue({ ...role, force: 99, militaryRank: 42, nobility: 77 });
+    vi.spyOn(DI.ModelMgr.ModelBuilding, "getCmdBuilding").mockReturnValue(undefined);
+    view.updateView();
+    expect(["text_faction", "text_militaryrank", "text_position", "text_level"].map(text)).toEqual(["", "", "无", ""]);
+    vi.mocked(DI.CacheMgr.getCmdRole).mockRestore();
+
+    const sw = vi.spyOn(DI.SDKMgr, "switchAccount").mockResolvedValue(undefined as never);
+    vi.spyOn(pub, "getSwitchAccount").mockReturnValue("true");
+    view.updateView();
+    UIInspector.click(root(), `${MAIN}.btn_switchAccount`);
+    expect(sw).toHaveBeenCalledTimes(1);
+
+    UIInspector.click(root(), `${MAIN}.btn_close`);
+    await until(() => !ctrl.roleMain.isLoad);
     await frames(5);
     await settle(f.states.switchToLogin());
     await expectNoLeaks(f.states);

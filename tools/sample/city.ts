@@ -1,5 +1,6 @@
 // Main city, ranks, world and recharge display tables.
 import { title } from "./heroGrowth";
+import { militaryTaskIds } from "./militaryTask";
 import { Building, Item, Prop } from "./refs";
 import { goods, type SampleRow, type SampleTables } from "./types";
 
@@ -157,7 +158,7 @@ const militaryRank: SampleRow[] = rankNames.map((name, id) => ({
   id,
   name,
   reward: [goods(Prop.diamond, 50 * (id + 1))],
-  tasks: [1204001 + id * 2, 1204002 + id * 2],
+  tasks: militaryTaskIds(id),
   ...(id > 0 ? { icon: `img_rank_${id}.png` } : {}),
 }));
 

@@ -6,6 +6,7 @@ import { heroGameRules, heroGrowthTables } from "./heroGrowth";
 import { exploreGameRules, hudTables } from "./hud";
 import { idTables } from "./ids";
 import { itemTables } from "./item";
+import { militaryTaskTables } from "./militaryTask";
 import { recruitTables } from "./recruit";
 import { settingsTables } from "./settings";
 import { storyTables } from "./story";
@@ -36,6 +37,7 @@ export const sampleTables: SampleTables = gather(
   storyTables,
   hudTables,
   recruitTables,
+  militaryTaskTables,
   // rows of one table that several features add
   { gameRule: [...heroGameRules, ...exploreGameRules] },
 );

@@ -1,6 +1,7 @@
 // 角色信息: the profile, its panels (rename, avatar, gift code, role management, language) and the
 // settings panel with its switch rows, volume and notch sliders and frame-rate switch.
 import { child, graph, input, list, loader, text, uiPkg } from "../../ui/uiBuilder";
+import common0 from "./common0";
 
 const ON_OFF = { 开关: ["关", "开"] };
 
@@ -71,7 +72,7 @@ export default uiPkg("角色信息", "c4d2e831", "q")
   ])
   .com("组件_角色信息_主界面", { width: 750, height: 1334 }, [
     child("btn_close", "按钮_通用", { x: 570, y: 10, text: "关闭" }),
-    child("com_playerhead", "组件_角色信息_更换头像节点", { x: 30, y: 100 }),
+    child("com_playerhead", "组件_玩家头像", { x: 30, y: 100, pkg: common0 }),
     child("btn_head", "按钮_通用", { x: 30, y: 230, text: "头像" }),
     text("text_name", "", { x: 180, y: 100, width: 300, height: 40 }),
     child("btn_rename", "按钮_通用", { x: 500, y: 100, text: "改名" }),

@@ -26,6 +26,11 @@ export class CtrlGoto extends CtrlBehavior {
       void DI.CtrlMgr.CtrlHeroZhaomu.open();
       return;
     }
+    if (key === "militaryrank_special") {
+      // the rank screen opens on the first page with a privilege that can be unlocked
+      DI.CtrlMgr.CtrlMilitaryRank.militaryRankMain().load({ goto: key });
+      return;
+    }
     this.warn(`no feature opens for the jump key ${JSON.stringify(key)} yet`);
   }
 }

@@ -45,6 +45,8 @@ export class LayerMainUIPlayer extends GameLayerUI<MainUIPlayer> {
   override init(params?: unknown): void {
     super.init(params);
     this._contentCom = this.com?.getChild("组件_容器")?.asCom;
+    // the role's head opens the profile
+    this.com?.getChild("head")?.setClick(() => this.onClickHead(), this);
     const tools = ToolSet.createToolSet(this);
     this._tools = tools;
     this.scope.add(() => ToolSet.destroyToolSet(tools));
@@ -61,6 +63,10 @@ export class LayerMainUIPlayer extends GameLayerUI<MainUIPlayer> {
     );
     this.updateBtn();
     void this.requestOrderTime();
+  }
+
+  onClickHead(): void {
+    DI.CtrlMgr.CtrlRole.roleMain.load();
   }
 
   private async requestOrderTime(): Promise<void> {

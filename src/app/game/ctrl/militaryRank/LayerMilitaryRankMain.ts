@@ -1,22 +1,28 @@
 import { ResourceMgr } from "../../../../engine/ResourceMgr";
 import { FW } from "../../../../framework/FW";
 import type { ViewClass } from "../../../../framework/layer/common/UIBaseProxy";
+import { UIMgr } from "../../../../framework/layer/common/UIMgr";
 import type { GObject } from "../../../../platform/ui/GObject";
 import { DI } from "../../../controller/DI";
+import { CmdTaskStatusEnum } from "../../../generated/netProto/CmdInterface";
 import type { CmdTask } from "../../../generated/netProto/types";
-import type { MilitaryPrivilegeRow } from "../../../generated/refGen/RefRows";
+import type { MilitaryPrivilegeRow, MilitaryTaskRow } from "../../../generated/refGen/RefRows";
 import { RequestRoleActiveMilitary } from "../../../generated/requestMsg/RequestRoleMsg";
-import { FREE_PRIVILEGE_ID } from "../../model/militaryRank/militaryPrivilegeRules";
+import { COMMON0_PKG } from "../../comExtend/ComExtendUrls";
+import { unlockableRanks } from "../../model/militaryRank/militaryPrivilegeRules";
 import { RDMilitaryPrivilege } from "../../redDot/RDList/RDMilitaryPrivilege";
 import { GameLayer } from "../../uiBase/GameLayer";
 import { GameLayerProxy } from "../../uiBase/GameLayerProxy";
+import { taskProgress } from "../mainUI/taskLine";
+import { drawRewardCell } from "../tip/rewardGet/rewardSlots";
 import { GOLD } from "./militaryRankScreens";
 
 export const SPECIAL_GOTO = "militaryrank_special";
 export const NOT_REACHED_TIP = "军衔未达到";
 export const NOT_AFFORDABLE_TIP = "金币不足";
-/** A task that is not done yet. */
-const TASK_UNDONE = 0;
+const TASK_UNDONE = CmdTaskStatusEnum.TaskStatus_uncomplete;
+/** A task's go button leads to a feature by its jump key. */
+const GOTO_BY_KEY = 1;
 
 /** The privilege item's state number: 2 activated, 0 can be activated now, 1 otherwise. */
 export function privilegeState(activated: boolean, reached: boolean, affordable: boolean): number {
@@ -42,13 +48,14 @@ export class LayerMilitaryRankMain extends GameLayer<MilitaryRankMain> {
 
   override async initAsync(params?: unknown): Promise<void> {
     await super.initAsync(params);
-    await DI.Ref.RefMgrmilitaryRank.preloadRef();
+    // the reward cells hold the common goods slot
+    await FW.UIPackageMgr.loadByPkgNameAsync(COMMON0_PKG);
+    await Promise.all([DI.Ref.RefMgrmilitaryRank.preloadRef(), DI.Ref.RefMgrmilitaryTask.preloadRef()]);
   }
 
   /** The rank whose privileges are listed: the next one, capped at the highest. */
   get _page(): number {
-    const max = DI.Ref.RefMgrmilitaryRank.getMilitaryRankMaxId() ?? 0;
-    return Math.min((this.nowId ?? this.roleRank) + 1, max);
+    return Math.min((this.nowId ?? this.roleRank) + 1, this.maxRank);
   }
 
   private get roleRank(): number {
@@ -77,32 +84,49 @@ export class LayerMilitaryRankMain extends GameLayer<MilitaryRankMain> {
     else void this.updateView();
   }
 
-  /** Pages run from rank 0 to one below the highest (whose page lists the highest rank). */
+  private get maxRank(): number {
+    return DI.Ref.RefMgrmilitaryRank.getMilitaryRankMaxId() ?? 0;
+  }
+
+  /** An arrow moves the listed rank by one, between rank 1 and the highest; the tasks shown lead to it. */
   private step(d: number): void {
-    const max = DI.Ref.RefMgrmilitaryRank.getMilitaryRankMaxId() ?? 0;
-    const next = Math.max(0, Math.min(max - 1, (this.nowId ?? this.roleRank) + d));
-    if (next === this.nowId) return;
-    this.nowId = next;
+    const page = this._page + d;
+    if (page < 1 || page > this.maxRank) return;
+    this.nowId = page - 1;
     void this.updateView();
+  }
+
+  /** The listed ranks, from 1 to the role's, with a privilege the role can activate now. */
+  private unlockablePages(): number[] {
+    const role = DI.ModelMgr.ModelRole;
+    return unlockableRanks(
+      DI.Ref.RefMgrmilitaryPrivilege.getRefAll(),
+      this.roleRank,
+      DI.CtrlMgr.CtrlMilitaryRank.tlPrivilege,
+      (consume) => role.isPropertyOKById(consume, GOLD, false),
+    );
   }
 
   /** The first page with a privilege reached, affordable and not active; else the role's own. */
   findUnlock(): void {
-    const rank = this.roleRank;
-    const on = new Set(DI.CtrlMgr.CtrlMilitaryRank.tlPrivilege);
-    const role = DI.ModelMgr.ModelRole;
-    // rank 0 has no page of its own, and privilege 1 needs no activation
-    for (let r = 1; r <= rank; r++) {
-      const rows = DI.Ref.RefMgrmilitaryPrivilege.getTlRef("military", r) ?? [];
-      const open = (row: MilitaryPrivilegeRow) =>
-        row.id !== FREE_PRIVILEGE_ID && !on.has(row.id) && role.isPropertyOKById(row.consume, GOLD, false);
-      if (rows.some(open)) {
-        this.nowId = r - 1;
-        void this.updateView();
-        return;
-      }
-    }
+    const first = this.unlockablePages()[0];
+    if (first !== undefined) this.nowId = first - 1;
     void this.updateView();
+  }
+
+  /** An arrow's badge is on while a page that way holds a privilege the role can activate now. */
+  updateArrowBadges(): void {
+    const pages = this.unlockablePages();
+    const page = this._page;
+    const set = (name: string, on: boolean) => this.com?.tm(name)?.asCom?.setSelectedPage("红点", on ? "有" : "无");
+    set(
+      "btn_left",
+      pages.some((p) => p < page),
+    );
+    set(
+      "btn_right",
+      pages.some((p) => p > page),
+    );
   }
 
   async updateView(): Promise<void> {
@@ -126,11 +150,12 @@ export class LayerMilitaryRankMain extends GameLayer<MilitaryRankMain> {
       btn.tm("title")!.text = FW.G_W(done ? "已激活" : "激活");
       btn.setSelectedPage("可激活", !done && this.allDone ? "是" : "否");
     }
+    this.updateArrowBadges();
   }
 
   updateViewListAddition(): void {
-    const max = DI.Ref.RefMgrmilitaryRank.getMilitaryRankMaxId() ?? 0;
-    const rank = (this.nowId ?? 0) + 1 < max ? (this.nowId ?? 0) + 1 : max;
+    const max = this.maxRank;
+    const rank = Math.min((this.nowId ?? 0) + 1, max);
     this._tladditions = [...(DI.Ref.RefMgrmilitaryPrivilege.getTlRef("military", rank) ?? [])];
     this.com?.tm("list_addition")?.asList?.update(this._tladditions);
   }
@@ -152,14 +177,33 @@ export class LayerMilitaryRankMain extends GameLayer<MilitaryRankMain> {
       ?.setClick(() => DI.CtrlMgr.CtrlTip.showTip(FW.G_W(reached ? NOT_AFFORDABLE_TIP : NOT_REACHED_TIP)), this);
   }
 
+  /** A task of the page: its name and progress, its state, and its go button while it is not done. */
   private renderConditionItem(_index: number, item: GObject, task: CmdTask): void {
     const com = item.asCom!;
-    com.tm("title")!.text = String(task.id);
-    com.setSelectedIndex("状态", Number(task.cmdTaskStatusEnum ?? 0));
+    const row = DI.Ref.RefMgrmilitaryTask.getRef("id", task.id);
+    const p = taskProgress(row && { completeCondition: row.completeCondition, detail: row.name }, task);
+    com.tm("title")!.text = row?.name ?? "";
+    const progress = com.tm("text_progress");
+    if (progress) progress.text = p.max > 0 ? `${Math.min(p.cur, p.max)}/${p.max}` : "";
+    const status = task.cmdTaskStatusEnum ?? TASK_UNDONE;
+    com.setSelectedIndex("状态", Number(status));
+    const go = com.tm("btn_go");
+    if (!go) return;
+    // the tutorial sections that the other tasks lead to do not run from here
+    const key = row?.gotoType === GOTO_BY_KEY ? row.gotoKey : undefined;
+    go.visible = status === TASK_UNDONE && !!key;
+    if (row) go.setClick(() => this.onClickGoto(row), this);
+  }
+
+  /** Every screen goes, then the task's feature opens. */
+  onClickGoto(row: MilitaryTaskRow): void {
+    if (row.gotoType !== GOTO_BY_KEY || !row.gotoKey) return;
+    UIMgr.instance.unLoadAll();
+    DI.CtrlMgr.CtrlGoto.gotoFunction(row.gotoKey);
   }
 
   private renderRewardItem(_index: number, item: GObject, goods: { resId?: number; number?: number }): void {
-    item.asCom!.tm("title")!.text = `${goods.resId ?? ""} x${goods.number ?? 0}`;
+    drawRewardCell(item, Number(goods.resId ?? 0), String(goods.number ?? 0));
   }
 
   showInfo(id: number, state: number): void {
@@ -170,6 +214,7 @@ export class LayerMilitaryRankMain extends GameLayer<MilitaryRankMain> {
   requireAddition(tlPrivilege: readonly number[]): void {
     this._tlPrivilege = [...tlPrivilege];
     this.com?.tm("list_addition")?.asList?.update(this._tladditions);
+    this.updateArrowBadges();
   }
 
   override becomeTop(): void {

@@ -2,13 +2,18 @@ import { ResourceMgr } from "../../../../engine/ResourceMgr";
 import { FW } from "../../../../framework/FW";
 import type { ViewClass } from "../../../../framework/layer/common/UIBaseProxy";
 import { BigNum } from "../../../../libutil/BigNum";
+import type { GComponent, GObject } from "../../../../platform/ui/GObject";
 import { DI } from "../../../controller/DI";
 import { RefSettings } from "../../../ref/settings/RefSettings";
+import { COMMON0_PKG } from "../../comExtend/ComExtendUrls";
 import { GameLayer } from "../../uiBase/GameLayer";
 import { GameLayerProxy } from "../../uiBase/GameLayerProxy";
+import { RoleEditHead } from "./PanelRoleEditHead";
 import { RoleEditName } from "./PanelRoleEditName";
 import { RoleGameSetting } from "./PanelRoleGameSetting";
+import { RoleManage } from "./PanelRoleManage";
 import { RoleRedeemCode } from "./PanelRoleRedeemCode";
+import { RoleSwitchLanguage } from "./PanelRoleSwitchLanguage";
 
 export const NOT_OPEN_TIP = "功能未开启，敬请期待！！！";
 export const NO_OFFICE = "无";
@@ -16,6 +21,12 @@ export const NO_OFFICE = "无";
 /** The player's profile: who the role is, and the account actions. */
 export class LayerRoleMain extends GameLayer<RoleMain> {
   static override readonly __cname = "LayerRoleMain";
+
+  /** The head is the common player head: its package is in before the profile is made. */
+  protected override async createUIComAsync(): Promise<GComponent | undefined> {
+    await FW.UIPackageMgr.loadByPkgNameAsync(COMMON0_PKG);
+    return super.createUIComAsync();
+  }
 
   override async initAsync(params?: unknown): Promise<void> {
     await super.initAsync(params);
@@ -36,8 +47,16 @@ export class LayerRoleMain extends GameLayer<RoleMain> {
     com.tm("btn_switchAccount")?.setClick(this.onBtnSwitchAccountClick, this);
     com.tm("btn_closeGame")?.setClick(this.onBtnCloseGameClick, this);
     com.tm("btn_rename")?.setClick(() => this.proxy.addPanel(RoleEditName), this);
+    com.tm("btn_head")?.setClick(() => this.proxy.addPanel(RoleEditHead), this);
+    com.tm("btn_manage")?.setClick(() => this.proxy.addPanel(RoleManage), this);
+    com.tm("btn_language")?.setClick(() => this.proxy.addPanel(RoleSwitchLanguage), this);
     this.scope.add(DI.CacheMgr.setEventUpdate("CmdRole", this, () => this.updateView()));
     this.updateView();
+  }
+
+  /** The profile has no common header: its own close button. */
+  override getCloseBtn(): GObject | undefined {
+    return this.com?.tm("btn_close");
   }
 
   private setText(name: string, text: string): void {

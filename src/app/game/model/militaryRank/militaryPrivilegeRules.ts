@@ -121,3 +121,22 @@ export function foldPrivileges(
   }
   return infos;
 }
+
+/**
+ * The ranks, from 1 to the role's, that hold a privilege the role can activate now: not privilege 1,
+ * not activated, and paid for (`canPay` judges a row's price). Ascending.
+ */
+export function unlockableRanks(
+  rows: readonly (PrivilegeRowLike & { readonly consume: string })[],
+  roleRank: number,
+  activated: readonly number[],
+  canPay: (consume: string) => boolean,
+): number[] {
+  const on = new Set(activated);
+  const ranks = new Set<number>();
+  for (const row of rows) {
+    if (row.military < 1 || row.military > roleRank || ranks.has(row.military)) continue;
+    if (row.id !== FREE_PRIVILEGE_ID && !on.has(row.id) && canPay(row.consume)) ranks.add(row.military);
+  }
+  return [...ranks].sort((a, b) => a - b);
+}

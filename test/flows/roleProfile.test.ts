@@ -119,7 +119,7 @@ describe("the profile and rename over the sandbox", () => {
 
   it("opens from the player panel's head: the avatar, role-management and language panels, the backstage switches, the close button", async () => {
     const f = await enter(({ script }) => {
-      script.growth.setRole({ avatar: "2" });
+      script.growth.setRole({ avatar: "2", diamond: 100 });
     });
     const player = () => DI.CtrlMgr.CtrlMainUI.mainUIPlayer.ui as LayerMainUIPlayer | undefined;
     await until(() => player()?.isEnter === true);
@@ -128,6 +128,19 @@ describe("the profile and rename over the sandbox", () => {
     await until(() => ctrl.roleMain.ui?.isEnter === true);
     const headIcon = () => String(UIInspector.find(root(), `${MAIN}.com_playerhead.icon`)?.icon ?? "");
     expect(headIcon()).toContain("img_head_2");
+
+    // the rename without the price in diamonds: the shortage is told, nothing is sent
+    const tips: string[] = [];
+    vi.spyOn(DI.CtrlMgr.CtrlTip, "showTip").mockImplementation((t: string) => void tips.push(t));
+    UIInspector.click(root(), `${MAIN}.btn_rename`);
+    await until(() => UIInspector.find(root(), RENAME) !== undefined);
+    UIInspector.type(root(), `${RENAME}.input`, "新名字");
+    UIInspector.click(root(), `${RENAME}.btn_sure`);
+    await frames(5);
+    expect(f.server.requests("CmdRoleChangeNameReqMsg")).toHaveLength(0);
+    expect(tips).toEqual(["钻石不足"]);
+    UIInspector.click(root(), `${RENAME}.btn_close`);
+    await until(() => UIInspector.find(root(), RENAME) === undefined);
 
     // the avatar: the role's own is marked, the pick goes once, the profile follows the role update
     const HEAD = "UIMgr.PanelRoleEditHead.组件_角色信息_更换头像";

@@ -126,6 +126,25 @@ describe("PanelRoleGameSetting", () => {
     expect(EngineMain.readLocalStorage("liuhaiHeight")).toBe("12");
   });
 
+  it("the closing dialog's right button stores the new height and restarts; declining stores nothing", async () => {
+    const restart = vi.spyOn(DI.SDKMgr, "restartGame").mockResolvedValue();
+    vi.spyOn(EngineMain, "isNeedLiuHaiAdjust").mockReturnValue(true);
+    EngineMain.saveLocalStorage("liuhaiHeight", "12");
+    const shown: { rightCallback?: () => void }[] = [];
+    for (const accept of [false, true]) {
+      const { proxy } = await open();
+      vi.mocked(DI.CtrlMgr.CtrlTip.showPanelTip).mockImplementation((o) => void shown.push(o));
+      slider("组件_滑动条").setValueByUser(accept ? 40 : 30);
+      await close(proxy);
+      // declining closes the dialog without its right button
+      if (accept) shown.at(-1)?.rightCallback?.();
+      expect([EngineMain.readLocalStorage("liuhaiHeight"), restart.mock.calls.length]).toEqual(
+        accept ? ["40", 1] : ["12", 0],
+      );
+    }
+    expect(shown).toHaveLength(2);
+  });
+
   it("the restart stores the height and restarts through the SDK; off a notched phone nothing", async () => {
     const restart = vi.spyOn(DI.SDKMgr, "restartGame").mockResolvedValue();
     const notched = vi.spyOn(EngineMain, "isNeedLiuHaiAdjust").mockReturnValue(true);

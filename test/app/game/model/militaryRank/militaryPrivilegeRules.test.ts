@@ -4,6 +4,7 @@ import {
   foldPrivileges,
   type MilitaryInfos,
   type PrivilegeRowLike,
+  unlockableRanks,
 } from "../../../../../src/app/game/model/militaryRank/militaryPrivilegeRules";
 import { sampleTables } from "../../../../../tools/sample/index";
 
@@ -80,5 +81,35 @@ describe("foldPrivileges over the sample rows", () => {
     ];
     expect(foldPrivileges(mixed, 2, [8, 9]).military_rank_level_limit).toBe(7);
     expect(foldPrivileges(mixed, 2, [8, 9]).maxSoldierNumAdd).toBe(0);
+  });
+});
+
+describe("unlockableRanks over the sample rows", () => {
+  const priced = sampleTables.militaryPrivilege as unknown as (PrivilegeRowLike & { consume: string })[];
+  // the gold held, compared as big integers as the role model does
+  const holding = (gold: string) => (consume: string) => BigInt(consume) <= BigInt(gold);
+
+  it.each<{ name: string; rank: number; activated: number[]; gold: string; want: number[] }>([
+    { name: "rank 0 has no page: privilege 1 never counts", rank: 0, activated: [], gold: "0", want: [] },
+    { name: "payable rows of ranks 1 to 3", rank: 3, activated: [], gold: "1000", want: [1, 2, 3] },
+    { name: "activated rows drop out", rank: 3, activated: [2, 4], gold: "1000", want: [3] },
+    { name: "ranks above the role's never count", rank: 2, activated: [], gold: "1000000", want: [1, 2] },
+    {
+      name: "a rank with one payable row of two",
+      rank: 9,
+      activated: [],
+      gold: "9000",
+      want: [1, 2, 3, 4, 5, 6, 7, 8, 9],
+    },
+    { name: "nothing payable", rank: 9, activated: [], gold: "99", want: [] },
+    {
+      name: "a price beyond 2^53 one short",
+      rank: 9,
+      activated: [2, 4, 6, 8, 11, 13, 15, 17, 19, 3, 5, 7, 9, 10, 12, 14, 16, 18],
+      gold: "90071992547409929",
+      want: [],
+    },
+  ])("$name", ({ rank, activated, gold, want }) => {
+    expect(unlockableRanks(priced, rank, activated, holding(gold))).toEqual(want);
   });
 });

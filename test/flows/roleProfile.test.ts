@@ -156,6 +156,20 @@ describe("the profile and rename over the sandbox", () => {
     await until(() => UIInspector.find(root(), HEAD) === undefined);
     expect(f.server.requests("CmdRoleChangeAvatarReqMsg").map((r) => r.record.avatar)).toEqual(["5"]);
     await until(() => headIcon().includes("img_head_5"));
+    // a refusal keeps the panel and the role's head, and the button is live again
+    f.server.on("CmdRoleChangeAvatarReqMsg", { refuse: "头像不可用" });
+    UIInspector.click(root(), `${MAIN}.btn_head`);
+    await until(() => UIInspector.find(root(), HEAD) !== undefined);
+    UIInspector.click(root(), `${HEAD}.list.#1`);
+    const avatars = () => f.server.requests("CmdRoleChangeAvatarReqMsg").length;
+    for (const n of [2, 3]) {
+      UIInspector.click(root(), `${HEAD}.btn_sure`);
+      await until(() => avatars() === n);
+      await frames(5);
+    }
+    expect([UIInspector.find(root(), HEAD) !== undefined, DI.CacheMgr.getCmdRole()?.avatar]).toEqual([true, "5"]);
+    UIInspector.click(root(), `${HEAD}.btn_close`);
+    await until(() => UIInspector.find(root(), HEAD) === undefined);
 
     // role management: the role on this server; no account switch without the backstage switch
     const MANAGE = "UIMgr.PanelRoleManage.组件_角色信息_角色管理";

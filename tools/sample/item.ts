@@ -61,6 +61,19 @@ const itemBox: SampleRow[] = [
   { boxResId: Item.capsuleC, number: 1, type: 2 },
 ];
 
+// what a box can hold: each content with its chance (thousandths) and count range
+const itemBoxPro: SampleRow[] = [
+  { boxResId: Item.goldChest, maxNumber: 12000, minNumber: 8000, probability: 700, resId: Prop.gold },
+  { boxResId: Item.goldChest, maxNumber: 2, minNumber: 1, probability: 300, resId: Item.goldBag },
+  ...[Item.capsuleA, Item.capsuleB, Item.capsuleC].map((boxResId) => ({
+    boxResId,
+    maxNumber: 1,
+    minNumber: 1,
+    probability: 1000,
+    resId: Hero.capsule,
+  })),
+];
+
 const specialBox: SampleRow[] = [{ id: 1, resId: Item.capsuleC, rewards: [goods(Hero.capsule, 1)] }];
 
 // The rifle has three quality steps sharing its commonId; the helmet is the forge's first piece.
@@ -147,6 +160,7 @@ const skillEffectAniStep: SampleRow[] = [
 export const itemTables: SampleTables = {
   item,
   itemBox,
+  itemBoxPro,
   specialBox,
   equip,
   equipLevel,

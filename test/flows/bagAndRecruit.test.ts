@@ -234,13 +234,13 @@ describe("item use and recruiting over the sandbox", () => {
         tab: "ProxyTabHeroZhaomuReward",
         sum: 1000,
         pro: ["25.6%", "33.6%", "28.8%", "12.0%"],
-        goods: ["侦察兵碎片", "守卫碎片"],
+        goods: ["斥候碎片", "守卫碎片"],
       },
       {
         tab: "ProxyTabHeroZhaomuReward2",
         sum: 1000,
         pro: ["25.6%", "33.6%", "28.8%", "12.0%"],
-        goods: ["莉娜碎片", "周碎片"],
+        goods: ["莉娜碎片", "老周碎片"],
       },
       {
         tab: "ProxyTabHeroZhaomuReward3",
@@ -252,6 +252,21 @@ describe("item use and recruiting over the sandbox", () => {
     // the preview closes with the screen
     zhaomu.heroZhaomu.unload();
     await until(() => !zhaomu.heroZhaomu.isLoad && !preview.isLoad);
+
+    // the result screen lists the goods it is given; the shortfall notice its text
+    zhaomu.checkDrawResult.load({ cmdGoods: popups[0] });
+    zhaomu.heroZhaomuTip.load({ text: "钻石不足" });
+    await until(() => zhaomu.checkDrawResult.ui?.isEnter === true && zhaomu.heroZhaomuTip.ui?.isEnter === true);
+    const result = zhaomu.checkDrawResult.ui!.com!.getChild("list")!.asList!;
+    expect(
+      Array.from({ length: result.numChildren }, (_, i) =>
+        ["text_name", "text_num"].map((n) => result.getChildAt(i)!.asCom!.getChild(n)!.text),
+      ),
+    ).toEqual([["斥候碎片", "1"]]);
+    expect(zhaomu.heroZhaomuTip.ui!.com!.getChild("text_tip")?.text).toBe("钻石不足");
+    zhaomu.heroZhaomuTip.ui!.com!.getChild("btn_close")!.simulateClick();
+    zhaomu.checkDrawResult.ui!.com!.getChild("btn_close")!.simulateClick();
+    await until(() => !zhaomu.checkDrawResult.isLoad && !zhaomu.heroZhaomuTip.isLoad);
     await settle(f.states.switchToLogin());
     await expectNoLeaks(f.states);
   });
@@ -303,7 +318,7 @@ describe("the bag screen over the sandbox", () => {
   it("lists each tab by taps, uses from a cell, keeps what it shows on a refusal, and leaves nothing", async () => {
     const f = await enter(({ script }) => {
       const g = script.growth;
-      g.items.set(Item.heroExpBook, 5);
+      g.items.set(Item.goldBag, 5);
       g.items.set(Item.recruitOrder, 1);
       g.items.set(Item.speedUp1m, 0);
       g.setFragments(810001, 3); // the skill fragments share the hero fragments' offset
@@ -331,7 +346,7 @@ describe("the bag screen over the sandbox", () => {
 
     // items: held ones only, quality high to low
     expect(bag.bag.runTabName).toBe("ProxyTabBagItem");
-    expect(tab().tlData.map((c) => c.resId)).toEqual([Item.recruitOrder, Item.heroExpBook]);
+    expect(tab().tlData.map((c) => c.resId)).toEqual([Item.recruitOrder, Item.goldBag]);
     expect(shown()).toEqual(["1", "5"]);
 
     // a cell into its goods panel, its use button into the count panel, three used
@@ -346,21 +361,21 @@ describe("the bag screen over the sandbox", () => {
     use.onSliderChange();
     use.com!.getChild("btn_use")!.simulateClick();
     await until(() => !bag.itemUse.isLoad);
-    expect(f.script.growth.items.get(Item.heroExpBook)).toBe(2);
+    expect(f.script.growth.items.get(Item.goldBag)).toBe(2);
     expect(shown()).toEqual(["1", "2"]);
-    expect(popups).toHaveLength(1);
+    expect(popups).toEqual([[expect.objectContaining({ id: Prop.gold, number: "15000" })]]);
 
     // the goods panel follows the cache while open
     cells()[1]!.simulateClick();
     await until(() => bag.itemInfoUse.ui?.isEnter === true);
     expect(info().getChild("text_num")?.text).toBe("2");
-    expect(await settle(bag.useItem(Item.heroExpBook, 1))).toBe(true);
+    expect(await settle(bag.useItem(Item.goldBag, 1))).toBe(true);
     expect([info().getChild("text_num")?.text, ...shown()]).toEqual(["1", "1", "1"]);
 
     // the server holds fewer than asked: refused with its text, the tab and the count panel keep what they show
     info().getChild("btn_use")!.simulateClick();
     await until(() => bag.itemUse.ui?.isEnter === true);
-    f.script.growth.items.set(Item.heroExpBook, 0);
+    f.script.growth.items.set(Item.goldBag, 0);
     const use2 = bag.itemUse.ui as PanelItemUse;
     use2.com!.getChild("btn_use")!.simulateClick();
     await until(() => DI.CtrlMgr.CtrlTip.recentTips.includes("没有可以使用的道具"));

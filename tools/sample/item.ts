@@ -50,7 +50,10 @@ const item: SampleRow[] = [
   itemRow(Item.redPacket, "红包", T.normal, 3, "发给势力成员的钻石红包"),
   itemRow(Item.heroReset, "重生石", T.normal, 4, "英雄重生时消耗"),
   itemRow(Item.skillReset, "技能重置卷", T.normal, 4, "重置英雄技能"),
-  itemRow(Item.goldBag, "金币袋", T.normal, 2, "金币不足时使用,获得金币", { effects: [goods(Prop.gold, 5000)] }),
+  itemRow(Item.goldBag, "金币袋", T.normal, 2, "金币不足时使用,获得金币", {
+    effects: [goods(Prop.gold, 5000)],
+    useType: 1,
+  }),
   itemRow(Item.equipStone, "强化石", T.equipMaterial, 3, "装备强化材料", { showEquipId: Equip.rifle }),
 ];
 

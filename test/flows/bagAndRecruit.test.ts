@@ -17,6 +17,7 @@ import type { ViewClass } from "../../src/framework/layer/common/UIBaseProxy";
 import { UIMgr } from "../../src/framework/layer/common/UIMgr";
 import { UIPackageMgr } from "../../src/framework/uiPkg/UIPackageMgr";
 import { UIToolkitSetup } from "../../src/framework/uiPkg/UIToolkitSetup";
+import type { GComponent } from "../../src/platform/ui/GObject";
 import { RefuseCode, Soldier } from "../../tools/sample/heroGrowth";
 import { Equip, Hero, Item, Prop } from "../../tools/sample/refs";
 
@@ -184,6 +185,8 @@ describe("item use and recruiting over the sandbox", () => {
     await until(() => price(1).getChild("title")?.text === "1/1");
     expect(price(2).getChild("title")?.text).toBe("2800");
     expect(price(2).getChild("icon")?.icon).toBe("ui://公用0/img_icon_att_6.png");
+    // the currency icon is a picture of the package 公用0
+    expect(FW.UIPackageMgr.getItemInfoByUrl(price(2).getChild("icon")!.icon)?.pkgName).toBe("公用0");
     expect(com.getChild("text_count1")?.asRichTextField?.displayedText).toBe("今日剩余5/5");
 
     // five draws of kind 1 by taps: the first pays the order, the cache change redraws the price
@@ -513,5 +516,95 @@ describe("a where-to-get jump while a battle is shown", () => {
       jumped ? [["shopSpirit"], false, false] : [[], true, true],
     );
     shown.unload();
+  });
+});
+
+describe("jumps that wait for a battle", () => {
+  it("of two jumps while the battle closes only the later goes; leaving the game ends a wait", async () => {
+    const f = await enter(() => {});
+    const jumps: string[] = [];
+    vi.spyOn(DI.CtrlMgr.CtrlGoto, "gotoFunction").mockImplementation((k: string) => void jumps.push(k));
+    const bag = CtrlBag.instance;
+    const shown = battleProxy("BattlePVE");
+    shown.load();
+    await until(() => shown.ui?.isEnter === true);
+    const ctrl = (await settle(DI.CtrlMgr.getCtrlBattlePVE()))!;
+    let asks = 0;
+    vi.spyOn(ctrl.battle!.battleECS!, "tryCloseBattle").mockImplementation(() => {
+      asks++;
+      if (asks === 2) void FW.Task.delay(500).then(() => shown.unload());
+    });
+    const first = bag.gotoWay("shopSpirit");
+    const second = bag.gotoWay("superGift");
+    expect([await settle(first), await settle(second), jumps]).toEqual([false, true, ["superGift"]]);
+
+    // a battle that does not close: the game's exit ends the wait, and nothing opens
+    const stays = battleProxy("BattlePVE");
+    stays.load();
+    await until(() => stays.ui?.isEnter === true);
+    const third = bag.gotoWay("chest");
+    await settle(FW.Task.delay(100));
+    await settle(f.states.switchToLogin());
+    expect([await settle(third), jumps]).toEqual([false, ["superGift"]]);
+    await expectNoLeaks(f.states);
+  });
+});
+
+describe("the goods and skill panels the item widgets open", () => {
+  type Case = {
+    name: string;
+    open: (bag: CtrlBag) => unknown;
+    proxy: (bag: CtrlBag) => { isLoad: boolean; ui?: { isEnter: boolean; com?: GComponent } };
+    /** What it shows, child by child; absent: it closes at once. */
+    shows?: Record<string, string | boolean>;
+  };
+  const cases: Case[] = [
+    {
+      name: "a held item: the panel with use and the count as the widget showed it",
+      open: (b) => b.showItmeTips({ resId: Item.goldBag, number: 0, numStr: "1.2K" }),
+      proxy: (b) => b.itemInfoUse,
+      shows: { text_name: "金币袋", text_num: "1.2K", btn_use: true },
+    },
+    {
+      name: "an item not held: the plain panel, no use button",
+      open: (b) => b.showItmeTips({ resId: Item.speedUp1m, number: 0, numStr: "[color=#CB3737]3[/color]/5" }),
+      proxy: (b) => b.itemInfo,
+      shows: { text_name: "1分钟加速", text_num: "[color=#CB3737]3[/color]/5", btn_use: false },
+    },
+    {
+      name: "an item without a row: empty, and it closes",
+      open: (b) => b.showItmeTips({ resId: 219999, number: 1, numStr: "1" }),
+      proxy: (b) => b.itemInfo,
+    },
+    {
+      name: "a skill fragment: the skill panel with its name, description and count text",
+      open: (b) => b.showSkillInfo({ resId: 810001 + FRAGMENT, numStr: "8" }),
+      proxy: (b) => b.skillInfo,
+      shows: { text_name: "烈焰冲击", text_desc: "烈焰冲击1级", text_num: "8" },
+    },
+    {
+      name: "a skill without a row: empty, and it closes",
+      open: (b) => b.showSkillInfo({ resId: 819999, numStr: "1" }),
+      proxy: (b) => b.skillInfo,
+    },
+  ];
+  it.each(cases)("$name", async ({ open, proxy, shows }) => {
+    await enter(({ script }) => {
+      script.growth.items.set(Item.goldBag, 3);
+    });
+    const bag = CtrlBag.instance;
+    const p = proxy(bag);
+    void open(bag);
+    if (!shows) {
+      await until(() => p.isLoad);
+      await until(() => !p.isLoad);
+      return;
+    }
+    await until(() => p.ui?.isEnter === true);
+    const com = p.ui!.com!;
+    for (const [child, want] of Object.entries(shows)) {
+      const o = com.getChild(child)!;
+      expect(typeof want === "boolean" ? o.visible : o.text, child).toBe(want);
+    }
   });
 });

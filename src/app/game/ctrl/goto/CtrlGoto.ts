@@ -53,9 +53,13 @@ export class CtrlGoto extends CtrlBehavior {
    */
   async gotoFunctionFromAll(key: string): Promise<boolean> {
     const seq = ++this.jumpSeq;
-    if (battleShown() && !(await this.leaveBattle())) {
-      this.warn(`the battle did not close; the jump ${JSON.stringify(key)} is dropped`);
-      return false;
+    if (battleShown()) {
+      if (!(await this.leaveBattle())) {
+        this.warn(`the battle did not close; the jump ${JSON.stringify(key)} is dropped`);
+        return false;
+      }
+      // the battle may have gone with every screen because the game is being left
+      if (!DI.GameStateMgr.running.isActive) return false;
     }
     if (seq !== this.jumpSeq) return false;
     UIMgr.instance.unLoadAll();

@@ -1,4 +1,5 @@
 import { ScriptObject } from "../framework/base/ScriptObject";
+import { UIMgr } from "../framework/layer/common/UIMgr";
 
 /**
  * The controller of battle playback. It lives in its own bundle and is handed out by
@@ -12,5 +13,10 @@ export class CtrlBattle extends ScriptObject {
   static get instance(): CtrlBattle {
     if (!CtrlBattle._instance) CtrlBattle._instance = new CtrlBattle();
     return CtrlBattle._instance;
+  }
+
+  /** Ends the shown battle: its screen, the proxy "Battle", goes. */
+  closeBattle(): void {
+    UIMgr.instance.getProxyByName("Battle")?.unload();
   }
 }

@@ -1,4 +1,11 @@
 import { ScriptObject } from "../framework/base/ScriptObject";
+import { UIMgr } from "../framework/layer/common/UIMgr";
+
+/** The world of the shown PVE battle, as others ask it to leave. */
+export interface BattlePVEWorld {
+  /** Asks the battle to close; it may refuse while a result is awaited. The screen "BattlePVE" goes once it closes. */
+  tryCloseBattle(): void;
+}
 
 /**
  * The controller of the PVE battle. It lives in its own bundle and is handed out by
@@ -21,4 +28,9 @@ export class CtrlBattlePVE extends ScriptObject {
   showBattlePVE(): void {
     this.showBattlePVECount++;
   }
+
+  /** The shown battle; until the battle is built, closing it takes its screen, the proxy "BattlePVE", away. */
+  battle: { battleECS?: BattlePVEWorld } | undefined = {
+    battleECS: { tryCloseBattle: () => UIMgr.instance.getProxyByName("BattlePVE")?.unload() },
+  };
 }

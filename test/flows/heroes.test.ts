@@ -105,7 +105,17 @@ describe("heroes over the sandbox", () => {
     expect([page(com.getChild("组件_星级"), "c_star"), page(com, "阶级")]).toEqual(["1", "4"]);
     expect(com.getChild("item1")!.asCom!.getChild("text_num")!.text).toBe("[color=#6de040]2[/color]/2");
     com.getChild("item1")!.simulateClick();
-    expect(DI.CtrlMgr.CtrlBag.panelItemTips.data).toEqual({ resId: Hero.lina + 100000, number: 2, numStr: "2" });
+    // the fragment's goods panel, with the owned count
+    const bag = DI.CtrlMgr.CtrlBag;
+    await until(() => bag.itemInfo.ui?.isEnter === true);
+    const goods = bag.itemInfo.ui!.com!;
+    expect(["text_name", "text_quality", "text_num"].map((n) => goods.getChild(n)?.text)).toEqual([
+      "莉娜",
+      "[color=#cb3737]传奇[/color]",
+      "2",
+    ]);
+    goods.getChild("btn_close")!.simulateClick();
+    await until(() => !bag.itemInfo.isLoad);
     const ani5 = com.getChild("ani5")!.asCom!.getTransition("t0")!;
     const ani5Play = vi.spyOn(ani5, "play");
 

@@ -144,7 +144,8 @@ describe("the left-bottom column over the sandbox", () => {
     expect([UIInspector.page(btn(), "", "倒计时"), UIInspector.text(btn(), "文本_倒计时")]).toEqual(["是", "00:00:03"]);
     await until(() => UIInspector.page(btn(), "", "倒计时") === "否", 400);
     expect(column()!._heroExplorationEndTime).toBe(0);
-    // already ended when the column is built
+    // already ended when the column is built (set again: the game may have asked the sandbox anew meanwhile)
+    model._cmdHeroExploreInfo = { ...model._cmdHeroExploreInfo!, endTime: TimeUtil.now() - 1000 };
     column()!.updateBtn();
     expect(UIInspector.page(btn(), "", "倒计时")).toBe("否");
   });

@@ -50,7 +50,10 @@ const item: SampleRow[] = [
   itemRow(Item.redPacket, "红包", T.normal, 3, "发给势力成员的钻石红包"),
   itemRow(Item.heroReset, "重生石", T.normal, 4, "英雄重生时消耗"),
   itemRow(Item.skillReset, "技能重置卷", T.normal, 4, "重置英雄技能"),
-  itemRow(Item.goldBag, "金币袋", T.normal, 2, "金币不足时使用,获得金币", { effects: [goods(Prop.gold, 5000)] }),
+  itemRow(Item.goldBag, "金币袋", T.normal, 2, "金币不足时使用,获得金币", {
+    effects: [goods(Prop.gold, 5000)],
+    useType: 1,
+  }),
   itemRow(Item.equipStone, "强化石", T.equipMaterial, 3, "装备强化材料", { showEquipId: Equip.rifle }),
 ];
 
@@ -59,6 +62,19 @@ const itemBox: SampleRow[] = [
   { boxResId: Item.capsuleA, number: 1, type: 2 },
   { boxResId: Item.capsuleB, number: 1, type: 2 },
   { boxResId: Item.capsuleC, number: 1, type: 2 },
+];
+
+// what a box can hold: each content with its chance (thousandths) and count range
+const itemBoxPro: SampleRow[] = [
+  { boxResId: Item.goldChest, maxNumber: 12000, minNumber: 8000, probability: 700, resId: Prop.gold },
+  { boxResId: Item.goldChest, maxNumber: 2, minNumber: 1, probability: 300, resId: Item.goldBag },
+  ...[Item.capsuleA, Item.capsuleB, Item.capsuleC].map((boxResId) => ({
+    boxResId,
+    maxNumber: 1,
+    minNumber: 1,
+    probability: 1000,
+    resId: Hero.capsule,
+  })),
 ];
 
 const specialBox: SampleRow[] = [{ id: 1, resId: Item.capsuleC, rewards: [goods(Hero.capsule, 1)] }];
@@ -147,6 +163,7 @@ const skillEffectAniStep: SampleRow[] = [
 export const itemTables: SampleTables = {
   item,
   itemBox,
+  itemBoxPro,
   specialBox,
   equip,
   equipLevel,

@@ -50,10 +50,10 @@ const drawcardPro: SampleRow[] = [1, 2, 3].flatMap((type) =>
 
 const FRAG = 100000;
 const drawcardPool: SampleRow[] = [
-  { goodsId: Hero.scout + FRAG, goodsName: "侦察兵碎片", number: [1], weight: 600, poolId: 1 },
+  { goodsId: Hero.scout + FRAG, goodsName: "斥候碎片", number: [1], weight: 600, poolId: 1 },
   { goodsId: Hero.guard + FRAG, goodsName: "守卫碎片", number: [1], weight: 400, poolId: 1 },
   { goodsId: Hero.lina + FRAG, goodsName: "莉娜碎片", number: [2], weight: 500, poolId: 2 },
-  { goodsId: Hero.zhou + FRAG, goodsName: "周碎片", number: [2], weight: 500, poolId: 2 },
+  { goodsId: Hero.zhou + FRAG, goodsName: "老周碎片", number: [2], weight: 500, poolId: 2 },
   { goodsId: Hero.vera + FRAG, goodsName: "薇拉碎片", number: [3], weight: 700, poolId: 3 },
   { goodsId: Item.recruitOrder, goodsName: "招募令", number: [1], weight: 300, poolId: 3 },
 ];

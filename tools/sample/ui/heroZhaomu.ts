@@ -1,4 +1,5 @@
-// 英雄招募: the recruiting screen, its reward preview with the goods tab, and the shortfall notice.
+// 英雄招募: the recruiting screen, its reward preview with the goods tab, the draw result and the
+// shortfall notice.
 import { type ChildSpec, child, list, loader, richText, text, uiPkg } from "../../ui/uiBuilder";
 
 /** A draw button with its price child "组件_消耗N". */
@@ -55,6 +56,10 @@ export default pkg
   .com("组件_英雄_招募_奖励预览_道具", { width: 700, height: 80 }, [
     text("text_name", "", { width: 400, height: 80 }),
     text("text_num", "", { x: 420, width: 200, height: 80 }),
+  ])
+  .com("组件_英雄_招募_结果", { width: 750, height: 1334 }, [
+    list("list", "ui://英雄招募/组件_英雄_招募_奖励预览_道具", { x: 25, y: 300, width: 700, height: 700 }),
+    child("btn_close", "按钮_招募_通用", { x: 295, y: 1100, text: "确定" }),
   ])
   .com("组件_英雄_招募_不足", { width: 500, height: 300 }, [
     text("text_tip", "", { x: 20, y: 40, width: 460, height: 160 }),

@@ -113,7 +113,7 @@ export class ViewItemBase extends ViewExtend {
         CtrlBag.instance.showSkillInfo({ resId: id, numStr });
         return;
       default:
-        CtrlBag.instance.showItmeTips({ resId: id, number: countNumber(numStr), numStr });
+        void CtrlBag.instance.showItmeTips({ resId: id, number: countNumber(numStr), numStr });
     }
   }
 

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { COMMON0_PKG } from "../../../../src/app/game/comExtend/ComExtendUrls";
 import type { ViewEquipItemSmall } from "../../../../src/app/game/comExtend/ViewEquipItemSmall";
 import { ViewForceItem } from "../../../../src/app/game/comExtend/ViewForceItem";
@@ -26,21 +26,34 @@ const RED = "组件_特效_道具框_红";
 const EVO = "组件_特效_觉醒英雄框";
 
 let toolkit: { errors: string[] };
+/** What the bag's goods panel and skill panel were asked to show (their panels are drawn in the flows). */
+let goodsInfo: unknown;
+let skillInfo: unknown;
 beforeEach(async () => {
   toolkit = await widgetsReady();
+  goodsInfo = undefined;
+  skillInfo = undefined;
+  vi.spyOn(CtrlBag.instance, "showGoodsInfo").mockImplementation(async (rec) => {
+    goodsInfo = rec;
+  });
+  vi.spyOn(CtrlBag.instance.skillInfo, "load").mockImplementation((p) => {
+    skillInfo = p;
+    return true;
+  });
 });
 
-/** What each info stand-in was opened with, by name; absent when it was not opened. */
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+/** What each info screen was opened with, by name; absent when it was not opened. */
 function opened(): Record<string, unknown> {
   const out: Record<string, unknown> = {};
-  for (const p of [
-    CtrlHero.instance.heroInfo,
-    CtrlEquip.instance.layerEquipInfo,
-    CtrlBag.instance.panelItemTips,
-    CtrlBag.instance.panelSkillInfo,
-  ]) {
+  for (const p of [CtrlHero.instance.heroInfo, CtrlEquip.instance.layerEquipInfo]) {
     if (p.loadCount > 0) out[p.proxyName] = p.data;
   }
+  if (goodsInfo !== undefined) out.ItemInfo = goodsInfo;
+  if (skillInfo !== undefined) out.SkillInfo = skillInfo;
   return out;
 }
 
@@ -142,25 +155,25 @@ describe("the item widgets over the sample package and tables", () => {
       name: "a skill fragment opens the skill information with the count text",
       draw: () => goods(810001 + FRAGMENT, "8"),
       tap: inner,
-      opens: { PanelSkillInfo: { resId: 910001, numStr: "8" } },
+      opens: { SkillInfo: { resId: 910001, numStr: "8" } },
     },
     {
       name: "an item opens its tips with the count as a number",
       draw: () => goods(Item.speedUp1m, 25),
       tap: inner,
-      opens: { PanelItemTips: { resId: Item.speedUp1m, number: 25, numStr: "25" } },
+      opens: { ItemInfo: { resId: Item.speedUp1m, number: 25, numStr: "25" } },
     },
     {
       name: "a short-form count is handed as text, the number 0",
       draw: () => goods(Item.goldBag, "1.2K"),
       tap: inner,
-      opens: { PanelItemTips: { resId: Item.goldBag, number: 0, numStr: "1.2K" } },
+      opens: { ItemInfo: { resId: Item.goldBag, number: 0, numStr: "1.2K" } },
     },
     {
       name: "a coloured held/needed count is handed as text, the number 0",
       draw: () => goods(Item.equipStone, "[color=#CB3737]3[/color]/5"),
       tap: inner,
-      opens: { PanelItemTips: { resId: Item.equipStone, number: 0, numStr: "[color=#CB3737]3[/color]/5" } },
+      opens: { ItemInfo: { resId: Item.equipStone, number: 0, numStr: "[color=#CB3737]3[/color]/5" } },
     },
     {
       name: "with showTips(false) a tap opens nothing",
@@ -301,7 +314,7 @@ describe("effects and pooled reuse", () => {
     again.updateByRefId(Item.speedUp1m, 2);
     expect(again.canshowTips()).toBe(true);
     expect(again.getChild("com_item")!.simulateClick()).toBe(true);
-    expect(opened()).toEqual({ PanelItemTips: { resId: Item.speedUp1m, number: 2, numStr: "2" } });
+    expect(opened()).toEqual({ ItemInfo: { resId: Item.speedUp1m, number: 2, numStr: "2" } });
     expect(again.children.filter((c) => c.name === "com_item")).toHaveLength(1);
   });
 });

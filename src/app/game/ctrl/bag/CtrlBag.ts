@@ -1,14 +1,14 @@
-import { UIMgr } from "../../../../framework/layer/common/UIMgr";
 import { DI } from "../../../controller/DI";
 import { RequestItemOpenBox, RequestItemUse } from "../../../generated/requestMsg/RequestItemMsg";
 import { clampUseNum, useActions } from "../../model/bag/bagRules";
 import { NamedProxy } from "../../NamedProxy";
 import { CtrlBehavior } from "../CtrlBehavior";
+import { type BagParams, ProxyBag } from "./LayerBag";
 import { type GoodsRecord, ItemInfo, ItemInfoUse } from "./PanelItemInfoUse";
 import { ItemUse, ItemUseSelect } from "./PanelItemUse";
+import { SkillInfo, type SkillInfoParams } from "./PanelSkillInfo";
 
-/** The battle screens a jump must not pull from under their controllers. */
-const BATTLE_PROXIES = ["Battle", "BattlePVE"];
+export type { SkillInfoParams } from "./PanelSkillInfo";
 
 /** The auto-gun screen of the PVE weapon feature; it records its loads until that feature builds it. */
 export class LayerAuoGun extends NamedProxy {
@@ -22,22 +22,6 @@ export interface ItemTipsParams {
   numStr: string;
 }
 
-/** A skill's information popup, with the count text shown on the icon. */
-export interface SkillInfoParams {
-  resId: number;
-  numStr: string;
-}
-
-/** The tips popup of an item of any kind but heroes, equipment and skills. */
-export class PanelItemTips extends NamedProxy {
-  static override readonly __cname = "PanelItemTips";
-}
-
-/** The information popup of a skill or skill fragment. */
-export class PanelSkillInfo extends NamedProxy {
-  static override readonly __cname = "PanelSkillInfo";
-}
-
 /** The bag and item tips. */
 export class CtrlBag extends CtrlBehavior {
   static override readonly __cname = "CtrlBag";
@@ -48,13 +32,18 @@ export class CtrlBag extends CtrlBehavior {
     return CtrlBag._instance;
   }
 
-  readonly panelItemTips = this.createUI(PanelItemTips);
-  readonly panelSkillInfo = this.createUI(PanelSkillInfo);
+  readonly bag = this.createUI(ProxyBag);
+  readonly skillInfo = this.createUI(SkillInfo);
   readonly itemInfoUse = this.createUI(ItemInfoUse);
   readonly itemInfo = this.createUI(ItemInfo);
   readonly itemUse = this.createUI(ItemUse);
   readonly itemUseSelect = this.createUI(ItemUseSelect);
   readonly layerAuoGun = this.createUI(LayerAuoGun);
+
+  /** Opens the bag, on the items tab unless another is asked for. */
+  openBag(params: BagParams = {}): boolean {
+    return this.bag.load(params);
+  }
 
   /** The goods panel of a record: with use for a held item, else the plain one. */
   async showGoodsInfo(rec: GoodsRecord): Promise<void> {
@@ -95,26 +84,18 @@ export class CtrlBag extends CtrlBehavior {
     this.layerAuoGun.load();
   }
 
-  /**
-   * A where-to-get jump: every screen but the resident ones goes, then the key's feature opens.
-   * While a battle's screen is up nothing is unloaded: its controller must end the battle first.
-   */
-  gotoWay(key: string): boolean {
-    if (BATTLE_PROXIES.some((n) => UIMgr.instance.getProxyByName(n)?.isLoad)) {
-      this.warn("a jump waits for the battle to end", key);
-      return false;
-    }
-    UIMgr.instance.unLoadAll();
-    DI.CtrlMgr.CtrlGoto.gotoFunction(key);
-    return true;
+  /** A where-to-get jump: every screen but the resident ones goes (a shown battle closes first), then the key's feature opens. */
+  gotoWay(key: string): Promise<boolean> {
+    return DI.CtrlMgr.CtrlGoto.gotoFunctionFromAll(key);
   }
 
-  showItmeTips(params: ItemTipsParams): void {
-    this.panelItemTips.load(params);
+  /** The goods panel of the item widgets and hero screens, with the count as they showed it. */
+  showItmeTips(params: ItemTipsParams): Promise<void> {
+    return this.showGoodsInfo({ resId: params.resId, number: Number(params.number) || 0, numStr: params.numStr });
   }
 
   showSkillInfo(params: SkillInfoParams): void {
-    this.panelSkillInfo.load(params);
+    this.skillInfo.load({ resId: params.resId, numStr: params.numStr });
   }
 
   /** The count of an item the player holds (0 without a record). */

@@ -1,6 +1,5 @@
 import { FW } from "../../../../framework/FW";
 import type { ViewClass } from "../../../../framework/layer/common/UIBaseProxy";
-import type { GList } from "../../../../platform/ui/GList";
 import type { GComponent, GObject } from "../../../../platform/ui/GObject";
 import { DI } from "../../../controller/DI";
 import { GoodsType } from "../../../generated/refGen/RefEnum";
@@ -12,10 +11,18 @@ import { GamePanelProxy } from "../../uiBase/GamePanelProxy";
 
 export const ITEM_INFO_URL = "ui://背包/组件_背包_道具说明";
 
-/** The good a goods panel shows: its id and the count shown. */
+/** The good a goods panel shows: its id and count, and the count as the opener showed it. */
 export interface GoodsRecord {
   resId: number;
   number: number;
+  numStr?: string;
+}
+
+/** A record's own copy; a count text is kept only when it is text. */
+function recordOf(v: GoodsRecord): GoodsRecord {
+  const rec: GoodsRecord = { resId: v.resId, number: Number(v.number) || 0 };
+  if (typeof v.numStr === "string") rec.numStr = v.numStr;
+  return rec;
 }
 
 export function isGoodsRecord(v: unknown): v is GoodsRecord {
@@ -66,17 +73,22 @@ function drawGoods(
   const q = rec ? qualityLabelOf(rec.resId) : undefined;
   set("text_quality", q ? `[color=${q.color}]${q.text}[/color]` : "");
   set("text_desc", rec ? (DI.Ref.getRefDescById(rec.resId) ?? "") : "");
-  set("text_num", rec && name !== undefined ? String(rec.number) : "");
+  set("text_num", rec && name !== undefined ? (rec.numStr ?? String(rec.number)) : "");
   const use = com?.getChild("btn_use");
   if (use) use.visible = canUse && name !== undefined;
-  const way = com?.getChild("list_way") as GList | undefined;
-  if (way) {
-    way.itemRenderer = (i: number, obj: GObject) => {
-      obj.text = list[i]?.desc ?? "";
-    };
-    way.numItems = list.length;
-  }
+  com?.getChild("list_way")?.asList?.update(list);
   return name !== undefined;
+}
+
+/** Binds the where-to-get list: each row shows its label; a tap jumps to its key. */
+function bindWays(com: GComponent | undefined, owner: { onItemBtnClick(key: string): void }): void {
+  com?.getChild("list_way")?.asList?.init<WayEntry>(
+    owner,
+    (_i: number, obj: GObject, e: WayEntry) => {
+      obj.text = e.desc;
+    },
+    (_i: number, _obj: GObject, e: WayEntry) => owner.onItemBtnClick(e.key),
+  );
 }
 
 /** Leaves every screen (a battle's through its controller first) and jumps to the key. */
@@ -94,28 +106,17 @@ export class PanelItemInfoUse extends GamePanel<ItemInfoUse> {
 
   override init(params?: unknown): void {
     super.init(params);
-    this.cmdItem = isGoodsRecord(params) ? { resId: params.resId, number: Number(params.number) } : undefined;
+    this.cmdItem = isGoodsRecord(params) ? recordOf(params) : undefined;
+    // only items are used; equipment and skills from the bag show without the button
+    this.canUse = this.cmdItem !== undefined && DI.Ref.RefMgritem.getRef("resId", this.cmdItem.resId) !== undefined;
     this.com?.getChild("btn_use")?.setClick(this.onBtnUseClick, this);
-    this.wireWays();
+    bindWays(this.com, this);
     this.scope.add(DI.CacheMgr.setEventChange("CmdItem", this, () => this.onItemChange()));
     this.updateView();
   }
 
-  private wireWays(): void {
-    const way = this.com?.getChild("list_way") as GList | undefined;
-    way?.on(
-      "ClickItem",
-      (item: unknown) => {
-        const i = way.childIndexToItemIndex(way.getChildIndex(item as GObject));
-        const e = this.viewList[i];
-        if (e) this.onItemBtnClick(e.key);
-      },
-      this,
-    );
-  }
-
   private onItemChange(): void {
-    if (!this.cmdItem) return;
+    if (!this.cmdItem || DI.Ref.getGoodsType(this.cmdItem.resId) !== GoodsType.item) return;
     const rec = DI.CacheMgr.getCmdItem(this.cmdItem.resId);
     this.cmdItem = { resId: this.cmdItem.resId, number: Number(rec?.number ?? 0) };
     this.updateView();
@@ -165,22 +166,14 @@ export class PanelItemInfo extends GameLayer<ItemInfo> {
   override init(params?: unknown): void {
     super.init(params);
     this.com?.getChild("btn_close")?.setClick(this.unload, this);
-    const way = this.com?.getChild("list_way") as GList | undefined;
-    way?.on(
-      "ClickItem",
-      (item: unknown) => {
-        const e = this.viewList[way.childIndexToItemIndex(way.getChildIndex(item as GObject))];
-        if (e) this.onItemBtnClick(e.key);
-      },
-      this,
-    );
+    bindWays(this.com, this);
     this.scope.add(DI.CacheMgr.setEventChange("CmdItem", this, () => this.setData({})));
     this.setData({ cmdItem: params });
   }
 
   /** Keeps the record when given, then redraws. */
   override setData(data: { cmdItem?: unknown }): void {
-    if (isGoodsRecord(data.cmdItem)) this.cmdItem = { resId: data.cmdItem.resId, number: Number(data.cmdItem.number) };
+    if (isGoodsRecord(data.cmdItem)) this.cmdItem = recordOf(data.cmdItem);
     this.updateViewList();
     if (!drawGoods(this.com, this.cmdItem, false, this.viewList)) this.unload();
   }

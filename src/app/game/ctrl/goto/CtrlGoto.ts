@@ -1,5 +1,17 @@
+import { FW } from "../../../../framework/FW";
+import { UIMgr } from "../../../../framework/layer/common/UIMgr";
 import { DI } from "../../../controller/DI";
 import { CtrlBehavior } from "../CtrlBehavior";
+
+/** The battle screens a jump must not pull from under their controllers. */
+export const BATTLE_PROXY_NAMES: readonly string[] = ["Battle", "BattlePVE"];
+
+/** How long a jump waits for a battle to close before it gives up. */
+export const BATTLE_CLOSE_WAIT_MS = 10_000;
+
+function battleShown(): boolean {
+  return BATTLE_PROXY_NAMES.some((n) => UIMgr.instance.getProxyByName(n)?.isLoad === true);
+}
 
 /** Jumping to a feature by a key of table `goto`. */
 export class CtrlGoto extends CtrlBehavior {
@@ -10,6 +22,11 @@ export class CtrlGoto extends CtrlBehavior {
     if (!CtrlGoto._instance) CtrlGoto._instance = new CtrlGoto();
     return CtrlGoto._instance;
   }
+
+  /** Owners of the battle waits in flight; the exit pass ends them. */
+  private readonly battleWaits = new Set<{ isValid: boolean }>();
+  /** Only the latest jump that waited for a battle goes on. */
+  private jumpSeq = 0;
 
   /** Shows the world city: the world map comes up and its camera goes to the city. */
   async gotoCity(cityId: number): Promise<boolean> {
@@ -32,5 +49,48 @@ export class CtrlGoto extends CtrlBehavior {
       return;
     }
     this.warn(`no feature opens for the jump key ${JSON.stringify(key)} yet`);
+  }
+
+  /**
+   * Leaves every screen but the resident ones, then jumps. A shown battle is first asked to close
+   * by its controller and waited for, so its world never runs on with nothing shown. Gives false
+   * when the battle stays (refused or timed out), when a later jump took over, or on exit.
+   */
+  async gotoFunctionFromAll(key: string): Promise<boolean> {
+    const seq = ++this.jumpSeq;
+    if (battleShown()) {
+      if (!(await this.leaveBattle())) {
+        this.warn(`the battle did not close; the jump ${JSON.stringify(key)} is dropped`);
+        return false;
+      }
+      // the battle may have gone with every screen because the game is being left
+      if (!DI.GameStateMgr.running.isActive) return false;
+    }
+    if (seq !== this.jumpSeq) return false;
+    UIMgr.instance.unLoadAll();
+    this.gotoFunction(key);
+    return true;
+  }
+
+  /** Asks the shown battles to close and waits until their screens are gone. */
+  async leaveBattle(): Promise<boolean> {
+    if (!battleShown()) return true;
+    const owner = { isValid: true };
+    this.battleWaits.add(owner);
+    try {
+      if (UIMgr.instance.getProxyByName("Battle")?.isLoad) (await DI.CtrlMgr.getCtrlBattle())?.closeBattle();
+      if (owner.isValid && UIMgr.instance.getProxyByName("BattlePVE")?.isLoad)
+        (await DI.CtrlMgr.getCtrlBattlePVE())?.battle?.battleECS?.tryCloseBattle();
+      if (!owner.isValid) return false;
+      return await FW.Task.waitUntil(() => !battleShown(), owner, 0, BATTLE_CLOSE_WAIT_MS);
+    } finally {
+      this.battleWaits.delete(owner);
+    }
+  }
+
+  override async exit(): Promise<void> {
+    for (const w of this.battleWaits) w.isValid = false;
+    this.battleWaits.clear();
+    this.jumpSeq++;
   }
 }

@@ -1,13 +1,9 @@
 import { DI } from "../../../controller/DI";
 import { RequestDrawcardAction } from "../../../generated/requestMsg/RequestDrawcardMsg";
-import { NamedProxy } from "../../NamedProxy";
 import { CtrlBehavior } from "../CtrlBehavior";
+import { CheckDrawResult } from "./LayerCheckDrawResult";
 import { ProxyHeroZhaomu } from "./LayerHeroZhaomu";
-
-/** The reward preview; it records its loads until its three tabs are built. */
-export class ProxyHeroZhaomuReward extends NamedProxy {
-  static override readonly __cname = "ProxyHeroZhaomuReward";
-}
+import { ProxyHeroZhaomuTip } from "./PanelHeroZhaomuTip";
 
 /** Recruiting draws. */
 export class CtrlHeroZhaomu extends CtrlBehavior {
@@ -20,7 +16,8 @@ export class CtrlHeroZhaomu extends CtrlBehavior {
   }
 
   readonly heroZhaomu = this.createUI(ProxyHeroZhaomu);
-  readonly rewardPreview = this.createUI(ProxyHeroZhaomuReward);
+  readonly heroZhaomuTip = this.createUI(ProxyHeroZhaomuTip);
+  readonly checkDrawResult = this.createUI(CheckDrawResult);
 
   /** Opens the recruiting screen (the jump key "zhaomu"). */
   async open(): Promise<void> {

@@ -6,6 +6,7 @@ import { RequestDrawcardBaseInfo } from "../../../generated/requestMsg/RequestDr
 import { consumeEnough, itemPriceOf, limitTimesOf, priceView, restCount } from "../../model/heroZhaomu/zhaomuRules";
 import { GameLayer } from "../../uiBase/GameLayer";
 import { GameLayerProxy } from "../../uiBase/GameLayerProxy";
+import { ProxyHeroZhaomuReward } from "./PanelHeroZhaomuReward";
 
 export const ZHAOMU_URL = "ui://英雄招募/组件_英雄_招募";
 const KINDS = [1, 2, 3] as const;
@@ -107,8 +108,9 @@ export class LayerHeroZhaomu extends GameLayer<ProxyHeroZhaomu> {
     void this.sendZhaomu(3);
   }
 
+  /** The reward preview, a panel of this screen: it closes with it. */
   onClickShow(): void {
-    DI.CtrlMgr.CtrlHeroZhaomu.rewardPreview.load();
+    this.proxy.addPanel(ProxyHeroZhaomuReward);
   }
 }
 

@@ -13,15 +13,12 @@ const BTN_FORCE = "按钮_功能_阵营";
 const BTN_PVE = "按钮_功能_副本";
 const BTN_BAG = "按钮_功能_宝箱";
 
-/** The force, campaign and bag screens the bar opens, until their features bring them. */
+/** The force and campaign screens the bar opens, until their features bring them. */
 export class LayerForceMain extends NamedProxy {
   static override readonly __cname: string = "LayerForceMain";
 }
 export class LayerCampaignMain extends NamedProxy {
   static override readonly __cname: string = "LayerCampaignMain";
-}
-export class LayerBagMain extends NamedProxy {
-  static override readonly __cname: string = "LayerBagMain";
 }
 
 /** The bottom function bar. */
@@ -39,7 +36,7 @@ export class LayerMainUIBottom extends GameLayerUI<MainUIBottom> {
     const p = this.proxy;
     com.getChild(BTN_FORCE)?.setClick(() => p.layerForce.load(), this);
     com.getChild(BTN_PVE)?.setClick(() => p.layerCampaign.load(), this);
-    com.getChild(BTN_BAG)?.setClick(() => p.layerBag.load(), this);
+    com.getChild(BTN_BAG)?.setClick(() => DI.CtrlMgr.CtrlBag.openBag(), this);
     const rd = DI.CtrlMgr.CtrlRedDot.eventProxy;
     this.scope.add(rd.addListener(RedDotType.RDForceAll, this, () => this.updateRDForce()));
     this.scope.add(rd.addListener(RedDotType.RDPveAll, this, () => this.updateRDPveHang()));
@@ -70,7 +67,6 @@ export class MainUIBottom extends MainUILayerProxy {
   form: MainUIBottomForm = "mainCity";
   readonly layerForce = new LayerForceMain();
   readonly layerCampaign = new LayerCampaignMain();
-  readonly layerBag = new LayerBagMain();
 
   override getUrl(): string {
     return mainUIUrl("组件_下UI_功能");

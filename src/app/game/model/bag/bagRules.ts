@@ -92,3 +92,26 @@ export function sortBagItems(
     .filter((r) => Number(r.number) > 0)
     .sort((a, b) => (qualityOf(b.resId) ?? 0) - (qualityOf(a.resId) ?? 0) || a.resId - b.resId);
 }
+
+/** A cached equipment piece as the equipment tab lists it. */
+export interface EquipRecord {
+  commonId: number;
+  resId: number;
+  quality: number;
+  level: number;
+  heroId: number;
+}
+
+/** The equipment tab's list: pieces no hero wears first, then by quality high to low, level, id. */
+export function sortBagEquips(records: readonly EquipRecord[]): EquipRecord[] {
+  const worn = (r: EquipRecord) => (Number(r.heroId) > 0 ? 1 : 0);
+  return [...records].sort(
+    (a, b) =>
+      worn(a) - worn(b) || b.quality - a.quality || b.level - a.level || a.resId - b.resId || a.commonId - b.commonId,
+  );
+}
+
+/** The soldier tab's list: kinds with soldiers (count above 0), by id. */
+export function sortBagSoldiers(records: readonly ItemRecord[]): ItemRecord[] {
+  return records.filter((r) => Number(r.number) > 0).sort((a, b) => a.resId - b.resId);
+}

@@ -1,6 +1,13 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { DI } from "../../../../../src/app/controller/DI";
-import { clampUseNum, getWayIds, sortBagItems, useActions } from "../../../../../src/app/game/model/bag/bagRules";
+import {
+  clampUseNum,
+  getWayIds,
+  sortBagEquips,
+  sortBagItems,
+  sortBagSoldiers,
+  useActions,
+} from "../../../../../src/app/game/model/bag/bagRules";
 import { GoodsType } from "../../../../../src/app/generated/refGen/RefEnum";
 import { startedRegistry } from "../../../../assets/sampleRefs";
 
@@ -81,5 +88,32 @@ describe("use counts and the item list", () => {
       (id) => q[id],
     );
     expect(list.map((r) => r.resId)).toEqual([2, 1, 3]);
+  });
+
+  it("lists equipment no hero wears first, then by quality, level and id", () => {
+    const e = (commonId: number, resId: number, quality: number, level: number, heroId: number) => ({
+      commonId,
+      resId,
+      quality,
+      level,
+      heroId,
+    });
+    const list = sortBagEquips([
+      e(1, 30, 5, 1, 7),
+      e(2, 20, 1, 9, 0),
+      e(3, 10, 3, 2, 0),
+      e(4, 10, 3, 4, 0),
+      e(5, 10, 3, 4, 0),
+    ]);
+    expect(list.map((r) => r.commonId)).toEqual([4, 5, 3, 2, 1]);
+  });
+
+  it("lists soldier kinds that have soldiers, by id", () => {
+    const list = sortBagSoldiers([
+      { resId: 500003, number: 0 },
+      { resId: 500002, number: 20 },
+      { resId: 500001, number: 100 },
+    ]);
+    expect(list.map((r) => r.resId)).toEqual([500001, 500002]);
   });
 });

@@ -6,6 +6,7 @@ import { roleEnterReply, sampleTechRecords } from "../sample";
 import { BagAndRecruitScript } from "./bagAndRecruit";
 import { BuildingScript, SAMPLE_ROLE_GOLD } from "./building";
 import { HeroAuctionScript } from "./heroAuction";
+import { HeroFragmentScript } from "./heroFragments";
 import { HeroGrowthScript } from "./heroGrowth";
 import { HudAndExplorationScript, type HudOptions } from "./hudAndExploration";
 import { RoleAndRankScript } from "./roleAndRank";
@@ -73,6 +74,8 @@ export class RunningEntryScript {
   readonly techAndSpeedUp: TechAndSpeedUpScript;
   /** The hero-fragment auction. */
   readonly auction: HeroAuctionScript;
+  /** Fragment decomposition and hero rebirth, over the growth peer's records. */
+  readonly fragments: HeroFragmentScript;
   /** The server id the last role login named (1 until one names another). */
   serverId = 1;
   private syncs = 0;
@@ -91,6 +94,12 @@ export class RunningEntryScript {
     this.roleRank = new RoleAndRankScript(server, proto);
     const serverTime = options.serverTime ?? SANDBOX_SERVER_TIME;
     this.hud = new HudAndExplorationScript(server, proto, options.hud ?? {}, serverTime);
+    this.fragments = new HeroFragmentScript(
+      server,
+      this.growth,
+      () => this.serverNow(),
+      () => options.startDate ?? serverTime,
+    );
     this.auction = new HeroAuctionScript(
       server,
       () => this.serverNow(),

@@ -26,6 +26,11 @@ export class CtrlGoto extends CtrlBehavior {
       void DI.CtrlMgr.CtrlHeroZhaomu.open();
       return;
     }
+    if (key === "decompose") {
+      if (DI.ModelMgr.ModelFunctionLimit.checkFunctionLimit("heroDecompose", true))
+        DI.CtrlMgr.CtrlHero.heroDecompose.load();
+      return;
+    }
     this.warn(`no feature opens for the jump key ${JSON.stringify(key)} yet`);
   }
 }

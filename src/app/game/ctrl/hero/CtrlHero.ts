@@ -12,9 +12,8 @@ import {
   HeroSkillInfo,
   HeroSkillNext,
   HeroTitle,
-  ProxyHeroDecompose,
-  ProxyHeroDecomposeSkillSort,
 } from "./heroStandIns";
+import { ProxyHeroDecompose, ProxyHeroDecomposeSkillSort } from "./LayerHeroDecompose";
 import { HeroList } from "./LayerHeroList";
 import { HeroMain } from "./LayerHeroMain";
 import { HeroUpStarSucess } from "./LayerHeroUpStarSucess";

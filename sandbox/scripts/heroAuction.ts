@@ -1,11 +1,16 @@
 import type { MessageRecord } from "../../src/framework/net/MessageCodec";
 import { auctionTables } from "../../tools/sample/auction";
+import { RefuseCode } from "../../tools/sample/heroGrowth";
 import { settingsTables } from "../../tools/sample/settings";
 import { switchTables } from "../../tools/sample/switches";
 import type { Answer, GameServer } from "../GameServer";
 import { blankRecord } from "../records";
+import type { HeroGrowthScript } from "./heroGrowth";
 
 const DAY_MS = 86_400_000;
+const FRAGMENT_OFFSET = 100000;
+/** The least raise over the current price. */
+export const AUCTION_MIN_RAISE = 100;
 const HOUR_MS = 3_600_000;
 
 interface AuctionRow {
@@ -57,11 +62,16 @@ export class HeroAuctionScript {
 
   /** Overrides the status the clock gives (2 = ended). */
   status: AuctionStatus | undefined;
-  /** Leading bids by offer id. */
-  readonly bids = new Map<number, { price: number; roleName: string; force: number }>();
+  /** Leading bids by offer id; `own` marks the role's own. */
+  readonly bids = new Map<number, { price: number; roleName: string; force: number; own: boolean }>();
+  /** Shop goods bought (offer ids). */
+  readonly bought = new Set<number>();
+  /** Whether the winner of today's offer gets the diamonds back. */
+  isFree = false;
 
   constructor(
     readonly server: GameServer,
+    readonly growth: HeroGrowthScript,
     /** The server's clock, in ms. */
     public now: () => number,
     /** The server's opening date, in ms. */
@@ -69,7 +79,11 @@ export class HeroAuctionScript {
     /** The server the role entered. */
     public serverId: () => number,
   ) {
-    server.on("CmdHeroAuctionInfoReqMsg", () => this.info());
+    server
+      .on("CmdHeroAuctionInfoReqMsg", () => this.info())
+      .on("CmdHeroAuctionActionReqMsg", (req) => this.bid(Number(req.record.id), Number(req.record.price)))
+      .on("CmdHeroAuctionShopInfoReqMsg", () => ({ reply: { tlId: [...this.bought] } }))
+      .on("CmdHeroAuctionBuyReqMsg", (req) => this.buy(Number(req.record.id)));
   }
 
   get tableName(): string {
@@ -122,10 +136,68 @@ export class HeroAuctionScript {
       status: this.currentStatus(),
       ...this.window(),
       force: bid?.force ?? 0,
-      isOffer: false,
-      isFree: false,
+      isOffer: bid?.own === true,
+      isFree: this.isFree,
       ...(bid ? { roleName: bid.roleName } : {}),
     });
+  }
+
+  private diamonds(): number {
+    return Number(this.growth.role.diamond ?? 0);
+  }
+
+  /** Another player bids: the leading price and name change; an outbid role's refund is pushed. */
+  otherBid(price: number, roleName: string, force = 2): void {
+    const row = this.todayRow;
+    if (!row) return;
+    const was = this.bids.get(row.id);
+    this.bids.set(row.id, { price, roleName, force, own: false });
+    if (was?.own) this.server.push({ name: "CmdHeroAuctionRefundBroMsg", record: {} });
+  }
+
+  /** The role's bid: at least the current price plus the least raise, while bidding runs, with the diamonds. */
+  private bid(id: number, price: number): Answer {
+    const row = this.todayRow;
+    if (!row || row.id !== id || this.currentStatus() !== 1) return this.growth.refuse(RefuseCode.auctionClosed);
+    const was = this.bids.get(id);
+    const current = was?.price ?? row.floorPrice;
+    if (!(price >= current + AUCTION_MIN_RAISE)) return this.growth.refuse(RefuseCode.auctionBidLow);
+    if (this.diamonds() < price) return this.growth.refuse(RefuseCode.diamondShort);
+    this.growth.setRole({ diamond: this.diamonds() - price });
+    const role = this.growth.roleRecord();
+    this.bids.set(id, { price, roleName: String(role.name ?? ""), force: Number(role.force ?? 0), own: true });
+    const before = [this.growth.cacheMessage("CmdRole", [role])];
+    // the earlier bid comes back by mail
+    if (was?.own) before.push({ name: "CmdHeroAuctionRefundBroMsg", record: {} });
+    return {
+      messages: [...before, { name: "CmdHeroAuctionActionRspMsg", record: { cmdHeroAuctionInfo: this.record() } }],
+    };
+  }
+
+  /** A past day's offer from the shop, once, for its `shopPrice`; the fragments are the goods. */
+  private buy(id: number): Answer {
+    const row = this.rows.find((r) => r.id === id);
+    if (!row || !(id < this.auctionDay)) return this.growth.refuse(RefuseCode.auctionClosed);
+    if (this.bought.has(id)) return this.growth.refuse(RefuseCode.auctionBought);
+    if (this.diamonds() < row.shopPrice) return this.growth.refuse(RefuseCode.diamondShort);
+    this.bought.add(id);
+    this.growth.setRole({ diamond: this.diamonds() - row.shopPrice });
+    const fragmentId = row.heroId + FRAGMENT_OFFSET;
+    const held = (this.growth.fragments.get(fragmentId) ?? 0) + row.fragmentNumber;
+    this.growth.setFragments(row.heroId, held);
+    return {
+      messages: [
+        this.growth.cacheMessage("CmdRole", [this.growth.roleRecord()]),
+        this.growth.cacheMessage("CmdFragment", [blankRecord("CmdFragment", { resId: fragmentId, number: held })]),
+        {
+          name: "CmdHeroAuctionBuyRspMsg",
+          record: {
+            tlId: [...this.bought],
+            tlCmdGoods: [blankRecord("CmdGoods", { id: fragmentId, number: String(row.fragmentNumber) })],
+          },
+        },
+      ],
+    };
   }
 
   private info(): Answer {

@@ -102,6 +102,7 @@ export class RunningEntryScript {
     );
     this.auction = new HeroAuctionScript(
       server,
+      this.growth,
       () => this.serverNow(),
       () => options.startDate ?? serverTime,
       () => this.serverId,

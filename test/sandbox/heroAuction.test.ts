@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { GameServer } from "../../sandbox/GameServer";
 import { auctionTableOf, HeroAuctionScript } from "../../sandbox/scripts/heroAuction";
+import type { HeroGrowthScript } from "../../sandbox/scripts/heroGrowth";
 import { auctionTables } from "../../tools/sample/auction";
 
 const HOUR = 3_600_000;
@@ -12,6 +13,7 @@ function script(serverId: number, now: number): HeroAuctionScript {
   const server = { on: () => server } as unknown as GameServer;
   return new HeroAuctionScript(
     server,
+    {} as HeroGrowthScript,
     () => now,
     () => START,
     () => serverId,

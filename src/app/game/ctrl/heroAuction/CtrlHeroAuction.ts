@@ -2,13 +2,8 @@ import { DI } from "../../../controller/DI";
 import type { HeroAuctionRow } from "../../../generated/refGen/RefRows";
 import { TableVersions } from "../../../ref/version/TableVersions";
 import { toHeroAuctionRow } from "../../model/heroAuction/heroAuctionRules";
-import { NamedProxy } from "../../NamedProxy";
 import { CtrlBehavior } from "../CtrlBehavior";
-
-/** The auction screen; it records its loads until the screen is built. */
-export class HeroAuction extends NamedProxy {
-  static override readonly __cname = "HeroAuction";
-}
+import { HeroAuction } from "./LayerHeroAuction";
 
 /** The hero-fragment auction. */
 export class CtrlHeroAuction extends CtrlBehavior {

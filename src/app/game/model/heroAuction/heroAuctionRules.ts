@@ -36,3 +36,39 @@ export function roundBid(text: string, currentPrice: number): number {
   else if (r > 0) value = 100 * Math.floor(value / 100);
   return Math.min(value, HERO_AUCTION_MAX_BID);
 }
+
+/** Player-written text made safe for rich text: markup characters become entities, shown as typed. */
+export function escapeRichText(text: string): string {
+  return text.replace(/[&<>[\]]/g, (c) => RICH_ENTITIES[c] ?? c);
+}
+
+const RICH_ENTITIES: Readonly<Record<string, string>> = {
+  "&": "&amp;",
+  "<": "&lt;",
+  ">": "&gt;",
+  "[": "&#91;",
+  "]": "&#93;",
+};
+
+/** What the offer's time text shows, and the time at which the shown record runs out. */
+export type AuctionCountdown =
+  | { kind: "none"; boundary?: undefined }
+  | { kind: "ended"; boundary?: undefined }
+  | { kind: "toStart" | "toEnd"; seconds: number; boundary: number };
+
+/**
+ * The offer's remaining time from its `startTime`/`endTime` (server ms): to the start while it has not
+ * begun, to the end while it runs; nothing without an offer, "ended" for a finished one.
+ */
+export function auctionCountdown(
+  info: { id: number; status: number; startTime: number; endTime: number } | undefined,
+  isOld: boolean,
+  now: number,
+): AuctionCountdown {
+  if (!info || !(info.id > 0)) return { kind: "none" };
+  if (isOld || Number(info.status) === 2) return { kind: "ended" };
+  const start = Number(info.startTime);
+  const end = Number(info.endTime);
+  if (now < start) return { kind: "toStart", seconds: Math.ceil((start - now) / 1000), boundary: start };
+  return { kind: "toEnd", seconds: Math.max(0, Math.ceil((end - now) / 1000)), boundary: end };
+}

@@ -1,7 +1,13 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { CtrlHeroAuction } from "../../../../../src/app/game/ctrl/heroAuction/CtrlHeroAuction";
-import { HERO_AUCTION_MAX_BID, roundBid } from "../../../../../src/app/game/model/heroAuction/heroAuctionRules";
+import {
+  auctionCountdown,
+  escapeRichText,
+  HERO_AUCTION_MAX_BID,
+  roundBid,
+} from "../../../../../src/app/game/model/heroAuction/heroAuctionRules";
 import { ServerSwitches } from "../../../../../src/app/ref/version/ServerSwitches";
+import { GRichTextField } from "../../../../../src/platform/ui/GTextField";
 import { startedRegistry } from "../../../../assets/sampleRefs";
 
 describe("the bid rounding", () => {
@@ -57,5 +63,30 @@ describe("the auction table by server", () => {
       expect([r.fragmentNumber, r.floorPrice]).toEqual([300, 5000]);
       expect([30000, 50000, 80000]).toContain(r.shopPrice);
     }
+  });
+});
+
+describe("the offer's time and the leader's name", () => {
+  const info = { id: 3, status: 1, startTime: 10_000, endTime: 20_000 };
+  it.each([
+    ["before the start", info, false, 4_001, { kind: "toStart", seconds: 6, boundary: 10_000 }],
+    ["while it runs", info, false, 10_000, { kind: "toEnd", seconds: 10, boundary: 20_000 }],
+    ["past the end, not yet told", info, false, 25_000, { kind: "toEnd", seconds: 0, boundary: 20_000 }],
+    ["ended", { ...info, status: 2 }, false, 15_000, { kind: "ended" }],
+    ["a past day's record", info, true, 15_000, { kind: "ended" }],
+    ["no offer", { ...info, id: 0 }, false, 15_000, { kind: "none" }],
+  ])("%s", (_name, rec, isOld, now, want) => {
+    expect(auctionCountdown(rec, isOld, now)).toEqual(want);
+  });
+
+  it.each([
+    "[color=#FF0000]坏人[/color]",
+    "<font color='red'>x</font>",
+    "&lt;已转义&gt; &amp; [url=http://a]b[/url]",
+    "普通名字",
+  ])("shows %j as written once escaped", (name) => {
+    const t = new GRichTextField();
+    t.text = escapeRichText(name);
+    expect(t.visibleText).toBe(name);
   });
 });

@@ -76,6 +76,8 @@ export class RunningEntryScript {
   readonly auction: HeroAuctionScript;
   /** Fragment decomposition and hero rebirth, over the growth peer's records. */
   readonly fragments: HeroFragmentScript;
+  /** The heroes' world state the entry carries (a test may set it before the entry). */
+  heroWorld: MessageRecord[] = [{ resId: 600001, formationIndex: 1 }];
   /** The server id the last role login named (1 until one names another). */
   serverId = 1;
   private syncs = 0;
@@ -188,7 +190,7 @@ export class RunningEntryScript {
       tlLot: [...this.building.tlLot],
       autoProduce: 1,
       goldTips: 1,
-      tlCmdHeroWorld: [blankRecord("CmdHeroWorld", { resId: 600001, formationIndex: 1 })],
+      tlCmdHeroWorld: this.heroWorld.map((w) => blankRecord("CmdHeroWorld", w)),
     };
   }
 }

@@ -7,7 +7,6 @@ import {
   HeroInfo,
   type HeroInfoParams,
   HeroOccupationInfo,
-  HeroReset,
   HeroResetSkill,
   HeroSkillInfo,
   HeroSkillNext,
@@ -16,6 +15,7 @@ import {
 import { ProxyHeroDecompose, ProxyHeroDecomposeSkillSort } from "./LayerHeroDecompose";
 import { HeroList } from "./LayerHeroList";
 import { HeroMain } from "./LayerHeroMain";
+import { HeroReset } from "./LayerHeroReset";
 import { HeroUpStarSucess } from "./LayerHeroUpStarSucess";
 
 export type { HeroInfoParams };

@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
 import type { GameServer } from "../../sandbox/GameServer";
+import { loadSandboxProtocol } from "../../sandbox/protocol";
 import { auctionTableOf, HeroAuctionScript } from "../../sandbox/scripts/heroAuction";
-import type { HeroGrowthScript } from "../../sandbox/scripts/heroGrowth";
+import { HeroGrowthScript } from "../../sandbox/scripts/heroGrowth";
 import { auctionTables } from "../../tools/sample/auction";
 
 const HOUR = 3_600_000;
@@ -59,5 +60,71 @@ describe("the sandbox's auction offer", () => {
     const s = script(36, START + 7 * DAY + 12 * HOUR);
     s.status = 2;
     expect(s.record().status).toBe(2);
+  });
+});
+
+describe("the sandbox's bids and shop", () => {
+  async function peer(now: number) {
+    const handlers = new Map<string, (req: { record: Record<string, unknown> }) => unknown>();
+    const pushed: string[] = [];
+    const server = {
+      on(name: string, fn: (req: { record: Record<string, unknown> }) => unknown) {
+        handlers.set(name, fn);
+        return server;
+      },
+      push(m: { name: string }) {
+        pushed.push(m.name);
+      },
+    } as unknown as GameServer;
+    const growth = new HeroGrowthScript(server, await loadSandboxProtocol());
+    growth.setRole({ diamond: 10000, name: "幸存者" });
+    // server 36 on day 3 of its auction, while bidding runs
+    const auction = new HeroAuctionScript(
+      server,
+      growth,
+      () => now,
+      () => now - 9 * DAY,
+      () => 36,
+    );
+    const ask = (name: string, record: Record<string, unknown>) =>
+      handlers.get(name)!({ record }) as {
+        refuse?: string;
+        messages?: { name: string; record: Record<string, unknown> }[];
+      };
+    return { auction, growth, pushed, ask };
+  }
+  const NOON = START + 9 * DAY + 12 * HOUR;
+
+  it("takes a bid of at least the price plus 100 while bidding runs and the diamonds hold it; an outbid role hears of its refund", async () => {
+    const { auction, growth, pushed, ask } = await peer(NOON);
+    expect(ask("CmdHeroAuctionActionReqMsg", { id: 3, price: 5099 }).refuse).toBe("出价过低");
+    expect(ask("CmdHeroAuctionActionReqMsg", { id: 2, price: 5100 }).refuse).toBe("当前不在拍卖时间");
+    expect(ask("CmdHeroAuctionActionReqMsg", { id: 3, price: 10001 }).refuse).toBe("钻石不足");
+    const ok = ask("CmdHeroAuctionActionReqMsg", { id: 3, price: 5100 });
+    expect(ok.messages!.at(-1)!.record.cmdHeroAuctionInfo).toMatchObject({
+      currentPrice: 5100,
+      roleName: "幸存者",
+      isOffer: true,
+    });
+    expect(growth.role.diamond).toBe(4900);
+    auction.otherBid(6000, "别人");
+    expect(pushed).toEqual(["CmdHeroAuctionRefundBroMsg"]);
+    expect(auction.record()).toMatchObject({ currentPrice: 6000, roleName: "别人", isOffer: false, force: 2 });
+    auction.status = 2;
+    expect(ask("CmdHeroAuctionActionReqMsg", { id: 3, price: 7000 }).refuse).toBe("当前不在拍卖时间");
+  });
+
+  it("sells only past days' offers, once each, for their shop price", async () => {
+    const { growth, ask } = await peer(NOON);
+    growth.setRole({ diamond: 100000 });
+    expect(ask("CmdHeroAuctionBuyReqMsg", { id: 3 }).refuse).toBe("当前不在拍卖时间");
+    expect(ask("CmdHeroAuctionBuyReqMsg", { id: 4 }).refuse).toBe("当前不在拍卖时间");
+    const price = (auctionTables.heroAuction_5 as readonly { shopPrice: number }[])[0]!.shopPrice;
+    const ok = ask("CmdHeroAuctionBuyReqMsg", { id: 1 });
+    expect(ok.messages!.at(-1)!.record.tlId).toEqual([1]);
+    expect(growth.role.diamond).toBe(100000 - price);
+    expect(ask("CmdHeroAuctionBuyReqMsg", { id: 1 }).refuse).toBe("已购买");
+    growth.setRole({ diamond: 0 });
+    expect(ask("CmdHeroAuctionBuyReqMsg", { id: 2 }).refuse).toBe("钻石不足");
   });
 });

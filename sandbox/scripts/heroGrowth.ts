@@ -132,7 +132,7 @@ export class HeroGrowthScript {
     return this.proto.cacheOps.record(type, this.proto.cacheOps.update(type, records));
   }
 
-  private cacheMessage(type: string, records: readonly MessageRecord[]): OutMessage {
+  cacheMessage(type: string, records: readonly MessageRecord[]): OutMessage {
     return this.proto.cacheOps.message(type, this.proto.cacheOps.update(type, records));
   }
 
@@ -175,7 +175,7 @@ export class HeroGrowthScript {
     this.server.push({ name: "CmdHeroBroMsg", record: { cmdHeroCacheAppMsg: this.cacheOf("CmdHero", [rec]) } });
   }
 
-  private refuse(code: number): Answer {
+  refuse(code: number): Answer {
     return { refuse: mLText(code) };
   }
 
@@ -210,7 +210,7 @@ export class HeroGrowthScript {
     );
   }
 
-  private roleRecord(): MessageRecord {
+  roleRecord(): MessageRecord {
     return blankRecord("CmdRole", { id: 10001, name: "幸存者", gold: "1000", supplies: "500", ...this.role });
   }
 

@@ -5,6 +5,8 @@ import { blankRecord } from "../records";
 import { roleEnterReply, sampleTechRecords } from "../sample";
 import { BagAndRecruitScript } from "./bagAndRecruit";
 import { BuildingScript, SAMPLE_ROLE_GOLD } from "./building";
+import { HeroAuctionScript } from "./heroAuction";
+import { HeroFragmentScript } from "./heroFragments";
 import { HeroGrowthScript } from "./heroGrowth";
 import { HudAndExplorationScript, type HudOptions } from "./hudAndExploration";
 import { RoleAndRankScript } from "./roleAndRank";
@@ -70,6 +72,14 @@ export class RunningEntryScript {
   readonly roleCodes = new Set<string>();
   /** Collecting, the speed-ups and the tech requests. */
   readonly techAndSpeedUp: TechAndSpeedUpScript;
+  /** The hero-fragment auction. */
+  readonly auction: HeroAuctionScript;
+  /** Fragment decomposition and hero rebirth, over the growth peer's records. */
+  readonly fragments: HeroFragmentScript;
+  /** The heroes' world state the entry carries (a test may set it before the entry). */
+  heroWorld: MessageRecord[] = [{ resId: 600001, formationIndex: 1 }];
+  /** The server id the last role login named (1 until one names another). */
+  serverId = 1;
   private syncs = 0;
 
   constructor(
@@ -86,9 +96,23 @@ export class RunningEntryScript {
     this.roleRank = new RoleAndRankScript(server, proto);
     const serverTime = options.serverTime ?? SANDBOX_SERVER_TIME;
     this.hud = new HudAndExplorationScript(server, proto, options.hud ?? {}, serverTime);
+    this.fragments = new HeroFragmentScript(
+      server,
+      this.growth,
+      () => this.serverNow(),
+      () => options.startDate ?? serverTime,
+    );
+    this.auction = new HeroAuctionScript(
+      server,
+      this.growth,
+      () => this.serverNow(),
+      () => options.startDate ?? serverTime,
+      () => this.serverId,
+    );
     server
       .on("CmdRoleLoginReqMsg", (req) => {
         if (!this.tokenOk(req.record)) return { refuse: TOKEN_REFUSAL };
+        if (typeof req.record.serverId === "number" && req.record.serverId > 0) this.serverId = req.record.serverId;
         const has = this.hasRoleFor(String(req.record.code ?? ""));
         return { reply: { status: options.loginStatus ?? (has ? 0 : 1), firstLogin: !has } };
       })
@@ -106,6 +130,11 @@ export class RunningEntryScript {
           cmdTechCacheAppMsg: proto.cacheOps.record("CmdTech", proto.cacheOps.update("CmdTech", sampleTechRecords())),
         },
       }));
+  }
+
+  /** The server's clock: the entry's time, moved on by each sync reply. */
+  serverNow(): number {
+    return (this.options.serverTime ?? SANDBOX_SERVER_TIME) + SYNC_STEP_MS * this.syncs;
   }
 
   /** Whether the account has a role here: per account when the centre's tokens are checked. */
@@ -161,7 +190,7 @@ export class RunningEntryScript {
       tlLot: [...this.building.tlLot],
       autoProduce: 1,
       goldTips: 1,
-      tlCmdHeroWorld: [blankRecord("CmdHeroWorld", { resId: 600001, formationIndex: 1 })],
+      tlCmdHeroWorld: this.heroWorld.map((w) => blankRecord("CmdHeroWorld", w)),
     };
   }
 }

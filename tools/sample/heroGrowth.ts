@@ -173,6 +173,10 @@ export const RefuseCode = {
   noUseItem: 176,
   badRequest: 900,
   cannotCompose: 901,
+  fragmentLocked: 902,
+  auctionBidLow: 904,
+  auctionClosed: 905,
+  auctionBought: 906,
 } as const;
 
 const mLTexts: [number, string, string][] = [
@@ -198,6 +202,10 @@ const mLTexts: [number, string, string][] = [
   [RefuseCode.noUseItem, "noUseItem", "没有可以使用的道具"],
   [RefuseCode.badRequest, "badRequest", "请求参数错误"],
   [RefuseCode.cannotCompose, "cannotCompose", "该英雄无法合成"],
+  [RefuseCode.fragmentLocked, "fragmentLocked", "碎片已锁定"],
+  [RefuseCode.auctionBidLow, "auctionBidLow", "出价过低"],
+  [RefuseCode.auctionClosed, "auctionClosed", "当前不在拍卖时间"],
+  [RefuseCode.auctionBought, "auctionBought", "已购买"],
 ];
 const mL: SampleRow[] = mLTexts.map(([id, key, name]) => ({ id, key, name }));
 

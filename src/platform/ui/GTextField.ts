@@ -25,6 +25,11 @@ function isWide(cp: number): boolean {
 
 const ENTITIES: Readonly<Record<string, string>> = { nbsp: " ", lt: "<", gt: ">", amp: "&", quot: '"', apos: "'" };
 
+/** The character of a numeric entity ("&#91;"); nothing for a number that names none. */
+function codePoint(n: number): string {
+  return n > 0 && n <= 0x10ffff ? String.fromCodePoint(n) : "";
+}
+
 /**
  * A text. With template variables on, "{name=default}" in the text shows the
  * variable's value (its default until set); `setVar` then `flushVars`.
@@ -54,6 +59,11 @@ export class GTextField extends GObject {
   /** The text as shown, variables resolved. */
   get displayedText(): string {
     return this._shown;
+  }
+
+  /** The characters a reader sees: rich-text markup drawn rather than shown, entities as their characters. */
+  get visibleText(): string {
+    return this.plainText();
   }
 
   get templateVars(): Readonly<Record<string, string>> | undefined {
@@ -113,6 +123,8 @@ export class GRichTextField extends GTextField {
   protected override plainText(): string {
     return this.displayedText
       .replace(/\[\/?[a-zA-Z][^\]]*\]|<\/?[a-zA-Z][^>]*>/g, "")
-      .replace(/&(nbsp|lt|gt|amp|quot|apos);/g, (_m, k: string) => ENTITIES[k] ?? "");
+      .replace(/&(?:(nbsp|lt|gt|amp|quot|apos)|#(\d{1,7}));/g, (_m, k: string | undefined, code: string | undefined) =>
+        k !== undefined ? (ENTITIES[k] ?? "") : codePoint(Number(code)),
+      );
   }
 }

@@ -54,6 +54,7 @@ export default uiPkg("英雄新", "b7e3a027", "n")
     child("btn_right", "按钮_英雄", { x: 570, y: 300, text: ">" }),
     child("按钮_觉醒", "按钮_觉醒", { x: 570, y: 450 }),
     child("btn_rule", "按钮_英雄", { x: 20, y: 130, text: "说明" }),
+    child("btn_reset", "按钮_英雄", { x: 20, y: 450, text: "重生" }),
     list("list_tab", "ui://英雄新/组件_英雄_页签", { x: 10, y: 540, width: 730, height: 70, layout: "row" }),
   ])
   .com("按钮_觉醒", { width: 160, height: 64, extension: "button", controllers: { 特效: ["无", "有"] } }, [
@@ -104,5 +105,15 @@ export default uiPkg("英雄新", "b7e3a027", "n")
     text("text_name", "", { x: 225, y: 400, width: 300, height: 40 }),
     child("star_old", "组件_升星_星级", { x: 225, y: 500 }),
     child("star_new", "组件_升星_星级", { x: 225, y: 600 }),
+  ])
+  .com("组件_英雄_重生", { width: 750, height: 1334, controllers: { 支付: ["钻石", "道具"] } }, [
+    child("com_pub_layer", "组件_头", { pkg: common }),
+    text("text_name", "", { x: 225, y: 200, width: 300, height: 40 }),
+    child("btn_diamond", "按钮_英雄", { x: 120, y: 700, text: "钻石" }),
+    child("com_item", "组件_公用_物品", { pkg: common0, x: 470, y: 560 }),
+    child("btn_item", "按钮_英雄", { x: 440, y: 700, text: "道具" }),
+    text("text_price", "", { x: 225, y: 800, width: 300, height: 40 }),
+    text("text_free", "", { x: 125, y: 860, width: 500, height: 40 }),
+    child("btn_reset", "按钮_英雄", { x: 295, y: 1000, text: "重生" }),
   ])
   .build();

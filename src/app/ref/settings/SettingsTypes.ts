@@ -44,6 +44,10 @@ export interface GameConfigRead {
   heroCompose: number;
   /** Diamonds for the n-th reset, by resets done. */
   heroResetDiamond: readonly number[];
+  /** The item a hero rebirth may be paid with. */
+  heroResetItem: number;
+  /** Days after the server's opening during which a hero rebirth is free. */
+  gameResetCommon: number;
   hourDiamond: number;
   maxHour: number;
   impeachLeaderCostDiamond: number;

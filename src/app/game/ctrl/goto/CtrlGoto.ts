@@ -48,6 +48,11 @@ export class CtrlGoto extends CtrlBehavior {
       DI.CtrlMgr.CtrlMilitaryRank.militaryRankMain().load({ goto: key });
       return;
     }
+    if (key === "decompose") {
+      if (DI.ModelMgr.ModelFunctionLimit.checkFunctionLimit("heroDecompose", true))
+        DI.CtrlMgr.CtrlHero.heroDecompose.load();
+      return;
+    }
     this.warn(`no feature opens for the jump key ${JSON.stringify(key)} yet`);
   }
 

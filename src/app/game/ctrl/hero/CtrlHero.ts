@@ -7,16 +7,15 @@ import {
   HeroInfo,
   type HeroInfoParams,
   HeroOccupationInfo,
-  HeroReset,
   HeroResetSkill,
   HeroSkillInfo,
   HeroSkillNext,
   HeroTitle,
-  ProxyHeroDecompose,
-  ProxyHeroDecomposeSkillSort,
 } from "./heroStandIns";
+import { ProxyHeroDecompose, ProxyHeroDecomposeSkillSort } from "./LayerHeroDecompose";
 import { HeroList } from "./LayerHeroList";
 import { HeroMain } from "./LayerHeroMain";
+import { HeroReset } from "./LayerHeroReset";
 import { HeroUpStarSucess } from "./LayerHeroUpStarSucess";
 
 export type { HeroInfoParams };

@@ -70,6 +70,7 @@ export class LayerHeroMain extends GameLayer<HeroMain> {
     const com = this.com;
     com?.getChild("btn_left")?.setClick(this.onClickLeft, this);
     com?.getChild("btn_right")?.setClick(this.onClickRight, this);
+    com?.getChild("btn_reset")?.setClick(() => DI.CtrlMgr.CtrlHero.heroReset.load({ heroId: this._heroId }));
     com?.getChild("按钮_觉醒")?.setClick(() => DI.CtrlMgr.CtrlHero.heroAwake.load({ heroId: this._heroId }));
     com?.getChild("组件_称号栏")?.setClick(() => DI.CtrlMgr.CtrlHero.openLayerHeroTitle({ heroId: this._heroId }));
     this._listTab = com?.getChild("list_tab")?.asList;

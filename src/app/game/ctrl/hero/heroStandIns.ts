@@ -21,15 +21,6 @@ export class HeroSkillInfo extends NamedProxy {
 export class HeroSkillNext extends NamedProxy {
   static override readonly __cname = "HeroSkillNext";
 }
-export class ProxyHeroDecompose extends NamedProxy {
-  static override readonly __cname = "ProxyHeroDecompose";
-}
-export class ProxyHeroDecomposeSkillSort extends NamedProxy {
-  static override readonly __cname = "ProxyHeroDecomposeSkillSort";
-}
-export class HeroReset extends NamedProxy {
-  static override readonly __cname = "HeroReset";
-}
 export class HeroAwake extends NamedProxy {
   static override readonly __cname = "HeroAwake";
 }

@@ -1,0 +1,164 @@
+import type { MessageRecord } from "../../src/framework/net/MessageCodec";
+import { heroTables } from "../../tools/sample/hero";
+import { heroGrowthTables, heroStarCost, RefuseCode } from "../../tools/sample/heroGrowth";
+import { settingsTables } from "../../tools/sample/settings";
+import type { OutMessage } from "../envelope";
+import type { Answer, GameServer } from "../GameServer";
+import { blankRecord } from "../records";
+import type { HeroGrowthScript } from "./heroGrowth";
+
+const FRAGMENT_OFFSET = 100000;
+const DAY_MS = 86_400_000;
+/** The role property a decomposed fragment yields. */
+const POWER = 11;
+const SLOTS = ["weapon", "hat", "jacket", "pants", "vehicle"] as const;
+
+interface HeroRow {
+  resId: number;
+  quality: number;
+}
+
+const heroRows = heroTables.hero as readonly HeroRow[];
+const qualityRows = heroGrowthTables.heroQuality as readonly { quality: number; power: number }[];
+
+function gameConfig(key: string): unknown {
+  return (settingsTables.gameConfig as readonly { key: string; value: unknown }[]).find((r) => r.key === key)?.value;
+}
+
+function big(v: unknown): bigint {
+  return typeof v === "string" && /^\d+$/.test(v) ? BigInt(v) : typeof v === "number" ? BigInt(Math.trunc(v)) : 0n;
+}
+
+/**
+ * Fragment decomposition and hero rebirth over the growth peer's records: the lock list it holds, the
+ * decomposition (each listed fragment gives up to `number` of its stack, each fragment the `power` of its
+ * hero's quality row), and the rebirth priced by its own count and free period ("gameResetCommon" days
+ * from the server's opening).
+ */
+export class HeroFragmentScript {
+  static readonly __cname = "HeroFragmentScript";
+
+  readonly locks = new Set<number>();
+  /** Rebirths done. */
+  resetTime = 0;
+
+  constructor(
+    readonly server: GameServer,
+    readonly growth: HeroGrowthScript,
+    public now: () => number,
+    public startDate: () => number,
+  ) {
+    server
+      .on("CmdHeroDecomposeLockListReqMsg", () => ({ reply: { tlFragmentId: [...this.locks] } }))
+      .on("CmdHeroDecomposeLockReqMsg", (req) => {
+        const id = Number(req.record.fragmentId);
+        if (req.record.lock === true) this.locks.add(id);
+        else this.locks.delete(id);
+        return { reply: {} };
+      })
+      .on("CmdHeroDecomposeReqMsg", (req) =>
+        this.decompose((req.record.tlFragmentId as unknown[]).map(Number), Number(req.record.number)),
+      )
+      .on("CmdHeroResetInfoReqMsg", () => ({ reply: { resetTime: this.resetTime } }))
+      .on("CmdHeroResetReqMsg", (req) => this.reset(Number(req.record.heroId), req.record.useItem === true));
+  }
+
+  private decompose(ids: readonly number[], number: number): Answer {
+    if (ids.length === 0 || !(number > 0)) return this.growth.refuse(RefuseCode.badRequest);
+    let gain = 0;
+    const spent: [number, number][] = [];
+    for (const id of ids) {
+      if (this.locks.has(id)) return this.growth.refuse(RefuseCode.fragmentLocked);
+      const held = this.growth.fragments.get(id) ?? 0;
+      const hero = heroRows.find((h) => h.resId === id - FRAGMENT_OFFSET);
+      if (held <= 0 || !hero) return this.growth.refuse(RefuseCode.fragmentShort);
+      const n = Math.min(held, number);
+      spent.push([id, held - n]);
+      gain += n * (qualityRows.find((q) => q.quality === hero.quality)?.power ?? 0);
+    }
+    for (const [id, left] of spent) this.growth.setFragments(id - FRAGMENT_OFFSET, left);
+    this.growth.setRole({ power: (big(this.growth.role.power) + BigInt(gain)).toString() });
+    const fragments = spent.map(([resId, n]) => blankRecord("CmdFragment", { resId, number: n }));
+    return {
+      messages: [
+        this.growth.cacheMessage("CmdRole", [this.growth.roleRecord()]),
+        {
+          name: "CmdHeroDecomposeRspMsg",
+          record: {
+            tlCmdGoods: [blankRecord("CmdGoods", { id: POWER, number: String(gain) })],
+            cmdFragmentCacheAppMsg: this.growth.cacheOf("CmdFragment", fragments),
+          },
+        },
+      ],
+    };
+  }
+
+  /** The diamond price of the next rebirth: free within the period, else the list's entry by count. */
+  resetPrice(): number {
+    const days = Number(gameConfig("gameResetCommon") ?? 0);
+    if (this.now() < this.startDate() + days * DAY_MS) return 0;
+    const list = gameConfig("heroResetDiamond") as number[];
+    return list[Math.min(Math.max(this.resetTime, 0), list.length - 1)] ?? 0;
+  }
+
+  private reset(heroId: number, useItem: boolean): Answer {
+    const hero = this.growth.heroes.get(heroId);
+    if (!hero) return this.growth.refuse(RefuseCode.heroMissing);
+    const before: OutMessage[] = [];
+    if (useItem) {
+      const item = Number(gameConfig("heroResetItem"));
+      const held = this.growth.items.get(item) ?? 0;
+      if (held < 1) return this.growth.refuse(RefuseCode.itemShort);
+      this.growth.items.set(item, held - 1);
+      before.push(this.growth.cacheMessage("CmdItem", [blankRecord("CmdItem", { resId: item, number: held - 1 })]));
+    } else {
+      const price = this.resetPrice();
+      const diamond = Number(this.growth.role.diamond ?? 0);
+      if (diamond < price) return this.growth.refuse(RefuseCode.diamondShort);
+      if (price > 0) {
+        this.growth.setRole({ diamond: diamond - price });
+        before.push(this.growth.cacheMessage("CmdRole", [this.growth.roleRecord()]));
+      }
+    }
+    // the fragments spent on stars come back; the pieces come off
+    let fragments = 0;
+    for (let g = 1; g <= Number(hero.grade ?? 0); g++) fragments += heroStarCost(g)[0];
+    const equips: MessageRecord[] = [];
+    for (const slot of SLOTS) {
+      const commonId = Number(hero[slot] ?? 0);
+      const equip = commonId ? this.growth.equips.get(commonId) : undefined;
+      if (equip) {
+        const off = { ...equip, heroId: 0 };
+        this.growth.equips.set(commonId, off);
+        equips.push(off);
+      }
+    }
+    const rec = this.growth.setHero(heroId, { infactPower: "1000" });
+    this.resetTime++;
+    const goods =
+      fragments > 0 ? [blankRecord("CmdGoods", { id: heroId + FRAGMENT_OFFSET, number: String(fragments) })] : [];
+    if (fragments > 0) {
+      const id = heroId + FRAGMENT_OFFSET;
+      this.growth.setFragments(heroId, (this.growth.fragments.get(id) ?? 0) + fragments);
+      before.push(
+        this.growth.cacheMessage("CmdFragment", [
+          blankRecord("CmdFragment", { resId: id, number: this.growth.fragments.get(id) }),
+        ]),
+      );
+    }
+    return {
+      messages: [
+        ...before,
+        {
+          name: "CmdHeroResetRspMsg",
+          record: {
+            cmdHeroCacheAppMsg: this.growth.cacheOf("CmdHero", [rec]),
+            ...(equips.length > 0 ? { cmdEquipCacheAppMsg: this.growth.cacheOf("CmdEquip", equips) } : {}),
+            tlCmdGoods: goods,
+            resetTime: this.resetTime,
+          },
+        },
+      ],
+    };
+  }
+}

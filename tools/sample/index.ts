@@ -4,6 +4,7 @@ import { guideTables } from "./guide";
 import { heroTables } from "./hero";
 import { heroGameRules, heroGrowthTables } from "./heroGrowth";
 import { exploreGameRules, hudTables } from "./hud";
+import { hudIconTables } from "./hudIcons";
 import { idTables } from "./ids";
 import { itemTables } from "./item";
 import { recruitTables } from "./recruit";
@@ -35,6 +36,7 @@ export const sampleTables: SampleTables = gather(
   cityTables,
   storyTables,
   hudTables,
+  hudIconTables,
   recruitTables,
   // rows of one table that several features add
   { gameRule: [...heroGameRules, ...exploreGameRules] },

@@ -5,6 +5,7 @@ import { blankRecord } from "../records";
 import { roleEnterReply, sampleTechRecords } from "../sample";
 import { BagAndRecruitScript } from "./bagAndRecruit";
 import { BuildingScript, SAMPLE_ROLE_GOLD } from "./building";
+import { HeroAuctionScript } from "./heroAuction";
 import { HeroGrowthScript } from "./heroGrowth";
 import { HudAndExplorationScript, type HudOptions } from "./hudAndExploration";
 import { RoleAndRankScript } from "./roleAndRank";
@@ -70,6 +71,10 @@ export class RunningEntryScript {
   readonly roleCodes = new Set<string>();
   /** Collecting, the speed-ups and the tech requests. */
   readonly techAndSpeedUp: TechAndSpeedUpScript;
+  /** The hero-fragment auction. */
+  readonly auction: HeroAuctionScript;
+  /** The server id the last role login named (1 until one names another). */
+  serverId = 1;
   private syncs = 0;
 
   constructor(
@@ -86,9 +91,16 @@ export class RunningEntryScript {
     this.roleRank = new RoleAndRankScript(server, proto);
     const serverTime = options.serverTime ?? SANDBOX_SERVER_TIME;
     this.hud = new HudAndExplorationScript(server, proto, options.hud ?? {}, serverTime);
+    this.auction = new HeroAuctionScript(
+      server,
+      () => this.serverNow(),
+      () => options.startDate ?? serverTime,
+      () => this.serverId,
+    );
     server
       .on("CmdRoleLoginReqMsg", (req) => {
         if (!this.tokenOk(req.record)) return { refuse: TOKEN_REFUSAL };
+        if (typeof req.record.serverId === "number" && req.record.serverId > 0) this.serverId = req.record.serverId;
         const has = this.hasRoleFor(String(req.record.code ?? ""));
         return { reply: { status: options.loginStatus ?? (has ? 0 : 1), firstLogin: !has } };
       })
@@ -106,6 +118,11 @@ export class RunningEntryScript {
           cmdTechCacheAppMsg: proto.cacheOps.record("CmdTech", proto.cacheOps.update("CmdTech", sampleTechRecords())),
         },
       }));
+  }
+
+  /** The server's clock: the entry's time, moved on by each sync reply. */
+  serverNow(): number {
+    return (this.options.serverTime ?? SANDBOX_SERVER_TIME) + SYNC_STEP_MS * this.syncs;
   }
 
   /** Whether the account has a role here: per account when the centre's tokens are checked. */

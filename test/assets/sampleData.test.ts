@@ -24,6 +24,7 @@ const FULL = new Set([
   ...["idConfig", "battle", "equipType", "itemType", "roleProperty", "effectHead", "refAllConfig", "condition"],
   ...["activityOpen", "functionLimit", "audio", "buildingLot", "guideSection", "heroStar"],
   ...["goto", "drawcardType", "drawcardPro"],
+  ...["heroAuction_1", "heroAuction_2", "heroAuction_3", "heroAuction_4", "heroAuction_5"],
   ...REF_TABLES.filter((t) => t.family === "setting").map((t) => t.name),
 ]);
 

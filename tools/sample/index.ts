@@ -1,4 +1,5 @@
 // Every table of the sample data set, by name.
+import { auctionGameRules, auctionTables } from "./auction";
 import { cityTables } from "./city";
 import { guideTables } from "./guide";
 import { heroTables } from "./hero";
@@ -38,8 +39,9 @@ export const sampleTables: SampleTables = gather(
   hudTables,
   hudIconTables,
   recruitTables,
+  auctionTables,
   // rows of one table that several features add
-  { gameRule: [...heroGameRules, ...exploreGameRules] },
+  { gameRule: [...heroGameRules, ...exploreGameRules, ...auctionGameRules] },
 );
 
 export const sampleGuideTables: SampleTables = guideTables;

@@ -8,6 +8,7 @@ import { BuildingScript, SAMPLE_ROLE_GOLD } from "./building";
 import { HeroAuctionScript } from "./heroAuction";
 import { HeroGrowthScript } from "./heroGrowth";
 import { HudAndExplorationScript, type HudOptions } from "./hudAndExploration";
+import { HudIconsScript } from "./hudIcons";
 import { RoleAndRankScript } from "./roleAndRank";
 import { StoryAndRemindScript } from "./storyAndRemind";
 import { TechAndSpeedUpScript } from "./techAndSpeedUp";
@@ -71,6 +72,8 @@ export class RunningEntryScript {
   readonly roleCodes = new Set<string>();
   /** Collecting, the speed-ups and the tech requests. */
   readonly techAndSpeedUp: TechAndSpeedUpScript;
+  /** The HUD's icons, the right column and the team menu. */
+  readonly hudIcons: HudIconsScript;
   /** The hero-fragment auction. */
   readonly auction: HeroAuctionScript;
   /** The server id the last role login named (1 until one names another). */
@@ -91,6 +94,7 @@ export class RunningEntryScript {
     this.roleRank = new RoleAndRankScript(server, proto);
     const serverTime = options.serverTime ?? SANDBOX_SERVER_TIME;
     this.hud = new HudAndExplorationScript(server, proto, options.hud ?? {}, serverTime);
+    this.hudIcons = new HudIconsScript(server, proto, () => this.serverNow());
     this.auction = new HeroAuctionScript(
       server,
       () => this.serverNow(),
@@ -165,6 +169,7 @@ export class RunningEntryScript {
     this.growth.seedEnterReply(reply, role);
     this.roleRank.seed(role);
     reply.cmdBuildingCacheAppMsg = this.building.buildingContent(serverTime);
+    reply.cmdActivitySimpleCacheAppMsg = this.hudIcons.activityCache();
     if (this.options.hud) {
       reply.cmdHeroCacheAppMsg = this.hud.heroCache();
       reply.cmdWorldCityCacheAppMsg = this.hud.worldCityCache();
@@ -178,7 +183,7 @@ export class RunningEntryScript {
       tlLot: [...this.building.tlLot],
       autoProduce: 1,
       goldTips: 1,
-      tlCmdHeroWorld: [blankRecord("CmdHeroWorld", { resId: 600001, formationIndex: 1 })],
+      tlCmdHeroWorld: this.hudIcons.heroWorld ?? [blankRecord("CmdHeroWorld", { resId: 600001, formationIndex: 1 })],
     };
   }
 }

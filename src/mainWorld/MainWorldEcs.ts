@@ -1,10 +1,10 @@
+import { DI } from "../app/controller/DI";
 import { GameBaseECS, type WorldStep } from "../app/game/mapWorld/GameBaseECS";
 import { GameECSBaseSystem } from "../app/game/mapWorld/GameECSBaseSystem";
-import { ECSSystemStateEnum } from "../framework/ecs/ECSSystem";
-import { UIMgr } from "../framework/layer/common/UIMgr";
-import { DI } from "../app/controller/DI";
 import type { CmdHero } from "../app/generated/netProto/types/hero";
 import { TimeUtil } from "../app/utils/TimeUtil";
+import { ECSSystemStateEnum } from "../framework/ecs/ECSSystem";
+import { UIMgr } from "../framework/layer/common/UIMgr";
 
 /** How long the decorations of the world take to come in. */
 export const DECORATE_LOAD_MS = 300;

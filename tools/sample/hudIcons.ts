@@ -27,7 +27,7 @@ function gift(id: number, payChannelKey: string, recharegeDiamond: number, time:
 const rechargeTriggerGift_1: SampleRow[] = [
   gift(101, "gift_006", 60, 3600),
   gift(102, "gift_030", 300, 3600),
-  gift(103, "gift-012", 120, 7200),
+  gift(103, "gift-12", 120, 7200),
   gift(104, "gift_068", 680, 7200),
 ];
 const rechargeTriggerGift_2: SampleRow[] = [

@@ -10,8 +10,8 @@ import { DI } from "../../../controller/DI";
 import { DIEventType } from "../../../controller/event/DIEventType";
 import { CmdActivityTypeEnum } from "../../../generated/netProto/CmdInterface";
 import type { CmdHeroAuctionInfoRspMsg, CmdRechargeFirstInfoRspMsg } from "../../../generated/netProto/types";
-import type { HeroAuctionRow } from "../../../generated/refGen/RefRows";
 import { GoodsType } from "../../../generated/refGen/RefEnum";
+import type { HeroAuctionRow } from "../../../generated/refGen/RefRows";
 import { RequestDrawcardGuideInfo } from "../../../generated/requestMsg/RequestDrawcardMsg";
 import { RequestHeroAuctionInfo } from "../../../generated/requestMsg/RequestHeroMsg";
 import {
@@ -59,7 +59,12 @@ export interface LeftBtnData {
   rd: RedDotType;
 }
 
-function row(type: LeftBtnType, icon: string, rd: RedDotType, flags: { countDown?: boolean; alwayShow?: boolean } = {}) {
+function row(
+  type: LeftBtnType,
+  icon: string,
+  rd: RedDotType,
+  flags: { countDown?: boolean; alwayShow?: boolean } = {},
+) {
   return { type, icon, rd, countDown: flags.countDown ?? false, alwayShow: flags.alwayShow ?? false };
 }
 
@@ -186,9 +191,8 @@ export class LayerMainUILeft extends GameLayerUI<MainUILeft> {
 
   /** The auction table of this server: the first switched on, else the newest. */
   private chooseHeroAuction(): void {
-    const name = TableVersions.instance.getHeroAuctionName();
-    const mgr = name ? DI.Ref.getRefMgr(`RefMgr${name}`) : undefined;
-    this._tlRefHeroAuction = mgr ? (mgr.getRefAll() as readonly HeroAuctionRow[]) : undefined;
+    const rows = DI.CtrlMgr.CtrlHeroAuction.getRefHeroAuction();
+    this._tlRefHeroAuction = rows.length > 0 ? rows : undefined;
   }
 
   getBtnByType(type: LeftBtnType): GComponent | undefined {
@@ -464,7 +468,9 @@ export class LayerMainUILeft extends GameLayerUI<MainUILeft> {
     const data = await model.requestGetActivityJsons(model.getActivityIdByType(type), ["sumRechargeStatis"]);
     if (!data || !this.isValid || this.getBtnByType(LeftBtnType.ACTIVITY) !== btn) return;
     const rows = data.getData("sumRechargeStatis") as { rewards?: { resId: number }[] }[];
-    const pick = pickActivityIcon(rows, kindOfReward, fragmentOffsets(), (rewards) => this.getSameIdFromReward(rewards));
+    const pick = pickActivityIcon(rows, kindOfReward, fragmentOffsets(), (rewards) =>
+      this.getSameIdFromReward(rewards),
+    );
     const pic = activityPicture(pick, (heroId) => DI.Ref.RefMgrhero.getRef("resId", heroId)?.smallIcon);
     const file = pic.heroIcon ?? (pic.iconKey !== undefined ? iconOf(pic.iconKey) : undefined);
     const actRow = this._tlBtnData.find((d) => d.type === LeftBtnType.ACTIVITY);
@@ -475,7 +481,9 @@ export class LayerMainUILeft extends GameLayerUI<MainUILeft> {
   /** The suit the row's equipment rewards share, or 0. */
   getSameIdFromReward(rewards: readonly { resId: number }[]): number {
     return sameSuitOf(rewards, (resId) =>
-      DI.Ref.getGoodsType(resId) === GoodsType.equip ? (DI.Ref.RefMgrequip.getRef("resId", resId)?.sameType ?? 0) : undefined,
+      DI.Ref.getGoodsType(resId) === GoodsType.equip
+        ? (DI.Ref.RefMgrequip.getRef("resId", resId)?.sameType ?? 0)
+        : undefined,
     );
   }
 
@@ -486,27 +494,18 @@ export class LayerMainUILeft extends GameLayerUI<MainUILeft> {
 
   onClickBtn(type: LeftBtnType): void {
     const ctrls = DI.CtrlMgr;
-    switch (type) {
-      case LeftBtnType.WELFARE:
-        return ctrls.CtrlActivity.openWelfareMain();
-      case LeftBtnType.ACTIVITY:
-        return ctrls.CtrlActivity.openACtivityMain();
-      case LeftBtnType.BOUNTY:
-        return ctrls.CtrlBounty.openLayerBounty();
-      case LeftBtnType.AUCTION:
-        return ctrls.CtrlHeroAuction.openHeroAuction();
-      case LeftBtnType.FIRST_CHARGE:
-        return this.openLayerFirstRecharge();
-      case LeftBtnType.LIMIT_GIFT:
-        return ctrls.CtrlRechargeTriggerGift.openTriggerGift();
-      case LeftBtnType.TASK_SEVEN:
-        void ctrls.getCtrlSevenAct().then((c) => c?.openLayerSeven());
-        return;
-      case LeftBtnType.DORMANCY:
-        return ctrls.CtrlDormancy.openLayeDormancy();
-      case LeftBtnType.PERMANENT_DRAW_CARD:
-        return ctrls.CtrlDormancy.openLayerPermanentDrawingCard();
-    }
+    const actions: Record<LeftBtnType, () => void> = {
+      [LeftBtnType.WELFARE]: () => ctrls.CtrlActivity.openWelfareMain(),
+      [LeftBtnType.ACTIVITY]: () => ctrls.CtrlActivity.openACtivityMain(),
+      [LeftBtnType.BOUNTY]: () => ctrls.CtrlBounty.openLayerBounty(),
+      [LeftBtnType.AUCTION]: () => ctrls.CtrlHeroAuction.openHeroAuction(),
+      [LeftBtnType.FIRST_CHARGE]: () => this.openLayerFirstRecharge(),
+      [LeftBtnType.LIMIT_GIFT]: () => ctrls.CtrlRechargeTriggerGift.openTriggerGift(),
+      [LeftBtnType.TASK_SEVEN]: () => void ctrls.getCtrlSevenAct().then((c) => c?.openLayerSeven()),
+      [LeftBtnType.DORMANCY]: () => ctrls.CtrlDormancy.openLayeDormancy(),
+      [LeftBtnType.PERMANENT_DRAW_CARD]: () => ctrls.CtrlDormancy.openLayerPermanentDrawingCard(),
+    };
+    actions[type]();
   }
 
   override release(): void {
@@ -555,4 +554,3 @@ export class MainUILeft extends MainUILayerProxy {
     return LayerMainUILeft;
   }
 }
-

@@ -53,10 +53,7 @@ export interface AuctionDay {
 
 /** The auction text for now: a countdown in seconds, running, or after the end hour. */
 export type AuctionPhase =
-  | { kind: "none" }
-  | { kind: "countdown"; seconds: number }
-  | { kind: "running" }
-  | { kind: "afterEnd" };
+  { kind: "none" } | { kind: "countdown"; seconds: number } | { kind: "running" } | { kind: "afterEnd" };
 
 /** Where today stands in the auction calendar. */
 export function auctionPhase(d: AuctionDay): AuctionPhase {

@@ -1,6 +1,6 @@
 import type { CmdRechargeFirstInfoRspMsg } from "../../../generated/netProto/types";
-import { isFirstRechargeAllTaken } from "./rechargeRules";
 import { ModelBehavior } from "../ModelBehavior";
+import { isFirstRechargeAllTaken } from "./rechargeRules";
 
 /** Recharge state: the first-recharge reply and whether the role has paid. */
 export class ModelRecharge extends ModelBehavior {

@@ -110,6 +110,8 @@ export class LayerMainUILeft extends GameLayerUI<MainUILeft> {
   _tlRefHeroAuction: readonly HeroAuctionRow[] | undefined;
   /** The seven-day icon was taken away by its screen. */
   _isSevenRemoved = false;
+  /** The activity icon's two pictures, kept across rebuilds; asked when the layer starts and each new day. */
+  _activityIcon: { icon: string; actIcon: string } | undefined;
   /** An auction state request is on its way. */
   _auctionAsking = false;
   /** Icon rebuilds done, for tests. */
@@ -161,6 +163,7 @@ export class LayerMainUILeft extends GameLayerUI<MainUILeft> {
     this.requestFirstReCharge();
     this.updateLimitGift();
     this.requestDormancy();
+    void this.updateActivityIcon();
   }
 
   private listen(): void {
@@ -260,7 +263,17 @@ export class LayerMainUILeft extends GameLayerUI<MainUILeft> {
     }
     this.updateLimitGiftTime();
     this.updateHeroAuctionTime();
-    void this.updateActivityIcon();
+    this.showActivityIcon();
+  }
+
+  private showActivityIcon(): void {
+    const btn = this.getBtnByType(LeftBtnType.ACTIVITY);
+    const pics = this._activityIcon;
+    if (!btn || !pics) return;
+    const icon = btn.getChild("icon")?.asLoader;
+    const actIcon = btn.getChild("actIcon")?.asLoader;
+    if (icon) icon.url = pics.icon;
+    if (actIcon) actIcon.url = pics.actIcon;
   }
 
   /** Every shown icon's badge from its key. */
@@ -452,21 +465,18 @@ export class LayerMainUILeft extends GameLayerUI<MainUILeft> {
 
   /** The activity icon's prize picture. */
   async updateActivityIcon(): Promise<void> {
-    const btn = this.getBtnByType(LeftBtnType.ACTIVITY);
-    if (!btn) return;
-    const icon = btn.getChild("icon")?.asLoader;
-    const actIcon = btn.getChild("actIcon")?.asLoader;
+    if (!this.getBtnByType(LeftBtnType.ACTIVITY)) return;
     const model = DI.ModelMgr.ModelActivity;
     const type = CmdActivityTypeEnum.sum_recharge_statis;
     const iconOf = (key: number) => DI.Ref.RefMgractivityIcon.getRef("key", key)?.icon;
     if (!model.checkActivityOpen(type)) {
       const def = iconOf(1);
-      if (icon) icon.url = def ? ResourceMgr.handlePath(def) : "";
-      if (actIcon) actIcon.url = "";
+      this._activityIcon = { icon: def ? ResourceMgr.handlePath(def) : "", actIcon: "" };
+      this.showActivityIcon();
       return;
     }
     const data = await model.requestGetActivityJsons(model.getActivityIdByType(type), ["sumRechargeStatis"]);
-    if (!data || !this.isValid || this.getBtnByType(LeftBtnType.ACTIVITY) !== btn) return;
+    if (!data || !this.isValid || !this.getBtnByType(LeftBtnType.ACTIVITY)) return;
     const rows = data.getData("sumRechargeStatis") as { rewards?: { resId: number }[] }[];
     const pick = pickActivityIcon(rows, kindOfReward, fragmentOffsets(), (rewards) =>
       this.getSameIdFromReward(rewards),
@@ -474,8 +484,11 @@ export class LayerMainUILeft extends GameLayerUI<MainUILeft> {
     const pic = activityPicture(pick, (heroId) => DI.Ref.RefMgrhero.getRef("resId", heroId)?.smallIcon);
     const file = pic.heroIcon ?? (pic.iconKey !== undefined ? iconOf(pic.iconKey) : undefined);
     const actRow = this._tlBtnData.find((d) => d.type === LeftBtnType.ACTIVITY);
-    if (icon && actRow) icon.url = mainUIUrl(actRow.icon);
-    if (actIcon) actIcon.url = file ? ResourceMgr.handlePath(file) : "";
+    this._activityIcon = {
+      icon: actRow ? mainUIUrl(actRow.icon) : "",
+      actIcon: file ? ResourceMgr.handlePath(file) : "",
+    };
+    this.showActivityIcon();
   }
 
   /** The suit the row's equipment rewards share, or 0. */
@@ -490,6 +503,7 @@ export class LayerMainUILeft extends GameLayerUI<MainUILeft> {
   onNextDay(): void {
     this._tools?.addDelay(NEXT_DAY_REBUILD_MS, () => this.updateBtn(), this);
     this.requestFirstReCharge();
+    void this.updateActivityIcon();
   }
 
   onClickBtn(type: LeftBtnType): void {
@@ -512,6 +526,7 @@ export class LayerMainUILeft extends GameLayerUI<MainUILeft> {
     this._tlBtnData = [];
     this.clearBtn();
     this._tlRefHeroAuction = undefined;
+    this._activityIcon = undefined;
     if (this._tools) ToolSet.destroyToolSet(this._tools);
     this._tools = undefined;
     this._contentCom = undefined;

@@ -383,6 +383,8 @@ export class LayerMainUILeft extends GameLayerUI<MainUILeft> {
 
   /** A gift was triggered: the list is reloaded, then its screen opens. */
   showTriggerGift(): void {
+    // only a gift seen first by this reload opens the screen
+    DI.CtrlMgr.CtrlRechargeTriggerGift.firstSeen = [];
     this.updateLimitGift();
     void this.afterGiftReload();
   }

@@ -215,4 +215,23 @@ describe("the left icons over the sandbox", () => {
     expect(asked()).toBe(n);
     expect(countdownOf(LeftBtnType.AUCTION)).toBe("拍卖结束");
   });
+
+  it("before the opening day counts down to its start hour while the day is before it, then is empty; after the last day the icon goes", async () => {
+    // day 1; server 1's auctions open on day 8
+    await enter();
+    expect(countdownOf(LeftBtnType.AUCTION)).toMatch(/^7天(2|1)小时$/);
+    await at(12);
+    expect(countdownOf(LeftBtnType.AUCTION)).toBe("");
+    const rows = DI.CtrlMgr.CtrlHeroAuction.getRefHeroAuction().length;
+    expect(rows).toBeGreaterThan(0);
+    // the last auction day, then the day after it
+    ModelTime.instance.millisecondServerTime += (7 + rows - 1) * DAY;
+    FW.FWEvent.eventProxy.execute(FWEventType.theNextDay);
+    await frames(150);
+    expect(left()!.getBtnByType(LeftBtnType.AUCTION)).toBeDefined();
+    ModelTime.instance.millisecondServerTime += DAY;
+    FW.FWEvent.eventProxy.execute(FWEventType.theNextDay);
+    await frames(150);
+    expect(left()!.getBtnByType(LeftBtnType.AUCTION)).toBeUndefined();
+  });
 });

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { blankRecord } from "../../sandbox/records";
 import { SUM_RECHARGE_ID } from "../../sandbox/scripts/hudIcons";
 import { DI } from "../../src/app/controller/DI";
+import { DIEventType } from "../../src/app/controller/event/DIEventType";
 import { type LayerMainUILeft, LeftBtnType } from "../../src/app/game/ctrl/mainUI/LayerMainUILeft";
 import { ModelServer } from "../../src/app/game/model/server/ModelServer";
 import { ModelTime } from "../../src/app/game/model/time/ModelTime";
@@ -233,5 +234,19 @@ describe("the left icons over the sandbox", () => {
     FW.FWEvent.eventProxy.execute(FWEventType.theNextDay);
     await frames(150);
     expect(left()!.getBtnByType(LeftBtnType.AUCTION)).toBeUndefined();
+  });
+
+  it("shows the dormancy pod from its story piece while the pod runs, and asks again on its event", async () => {
+    const f = await enter({ pieceId: 5 });
+    const layer = left()!;
+    expect(layer.isShowDormancy).toBe(true);
+    expect(layer.dormancyOpenTimes).toBe(1);
+    layer.getBtnByType(LeftBtnType.DORMANCY)!.simulateClick();
+    expect(DI.CtrlMgr.CtrlDormancy.layerDormancy.loadCount).toBe(1);
+    // the pod's time is over: the next ask takes the icon away
+    f.script.hudIcons.dormancyEndTime = TimeUtil.now() - 1;
+    DI.DIEvent.dispatchEvent(DIEventType.dormancyUpdate);
+    await until(() => left()!.getBtnByType(LeftBtnType.DORMANCY) === undefined);
+    expect(layer.isShowDormancy).toBe(false);
   });
 });

@@ -161,6 +161,13 @@ describe("the world team column over the sandbox", () => {
     expect(menu()).toEqual([0, 4, 1]);
     await tapSlot(0);
 
+    // speed-ups: one march from the menu, every marching team from the all-teams button
+    const panel = team.speedUpPanel;
+    await tapSlot(0);
+    await tapMenu(4);
+    com.getChild("按钮_一键加速")!.simulateClick();
+    expect([panel.loadCount, panel.data]).toEqual([2, { heroResIds: [Hero.lina, Hero.zhou] }]);
+
     // a message of many hero records reloads the list once
     const before = team.reloadCount;
     f.script.hud.pushHeroUpdates([Hero.lina, Hero.zhou, Hero.capsule, Hero.vera, Hero.scout]);

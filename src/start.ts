@@ -5,7 +5,8 @@
 // through the real screens with simulated taps: the own-account screen (a name and a password, register), the
 // notice closed, the server panel (the sandbox's server tapped), one login press before the tick (when it is not
 // ticked yet) and the tick, the login, the opening video skipped through its prompt (when it plays), the role
-// creation (when the server has no role for the account), the main city, and back to the login scene through the
+// creation (when the server has no role for the account), the main city, a walk over its HUD by taps (src/hudRoad.ts:
+// a built plot, the map, the exploration, the task line, the season, the right column, each left icon), and back to the login scene through the
 // SDK manager's account switch. It exits 0 when the road is done and 1 as soon as it cannot be done (a start-up
 // that ends early names its step); the last line names the step and the cause. It prints the boot steps, the
 // start-up steps, the screens, the taps, the game states and the funnel marks the peer received. The sandbox child
@@ -62,7 +63,7 @@ const ROAD_PASSWORD = "Road-Passw0rd!";
 const ROAD_ROLE = "新兵";
 
 /** Where the road is; each stage (and each step of the login screens) has a limit of frame time from its start. */
-type Stage = "sandbox" | "boot" | "start-up" | "login" | "screens" | "entry" | "logout" | "done";
+type Stage = "sandbox" | "boot" | "start-up" | "login" | "screens" | "entry" | "hud" | "logout" | "done";
 const STAGE_TEXT: Record<Stage, string> = {
   sandbox: "the wait for the sandbox game server",
   boot: "the boot",
@@ -70,6 +71,7 @@ const STAGE_TEXT: Record<Stage, string> = {
   login: "the login state's start",
   screens: "the login screens",
   entry: "the running state's entry",
+  hud: "the walk over the HUD",
   logout: "the way back to the login state",
   done: "the end",
 };
@@ -104,7 +106,9 @@ function stepText(): string {
     return step === undefined ? STAGE_TEXT[stage] : `${STAGE_TEXT[stage]} (step ${step}: ${startStepName(step)})`;
   }
   const state = statesEntered[statesEntered.length - 1];
-  const where = [stage === "screens" && screenStep, state, lastMark && `after ${lastMark}`].filter(Boolean).join(", ");
+  const where = [(stage === "screens" || stage === "hud") && screenStep, state, lastMark && `after ${lastMark}`]
+    .filter(Boolean)
+    .join(", ");
   return where ? `${STAGE_TEXT[stage]} (${where})` : STAGE_TEXT[stage];
 }
 
@@ -187,6 +191,7 @@ function loadGameModules() {
     import("./app/game/ctrl/tip/CtrlTip"),
     import("./engine/EngineMain"),
     import("./app/game/model/login/loginRules"),
+    import("./hudRoad"),
   ]);
 }
 
@@ -209,6 +214,7 @@ async function runRoad(modules: ReturnType<typeof loadGameModules>, startBoot: (
     { CtrlTip },
     { EngineMain },
     { agreementKey, DEFAULT_ACCOUNT_KEY },
+    { walkHud, HudRoadError },
   ] = await modules;
   if (finished) return;
   // the peer's document is the backstage: the shell's `url` fact wins over the packaged one
@@ -328,6 +334,25 @@ async function runRoad(modules: ReturnType<typeof loadGameModules>, startBoot: (
   });
   if (finished) return;
   Log.log(`client: the main city is up (${world.stepsRun.length} steps run)`);
+  // on as a new player would go, by taps over the HUD
+  enterStage("hud");
+  try {
+    await walkHud({
+      log: (line) => Log.log(line),
+      until: async (ready, what) => {
+        screenStep = what;
+        await untilFrame(ready);
+      },
+      waitMs: (ms) => {
+        const from = driver.nowMs;
+        return untilFrame(() => driver.nowMs - from >= ms);
+      },
+    });
+  } catch (err) {
+    if (err instanceof HudRoadError) return finish(1, err.message);
+    throw err;
+  }
+  if (finished) return;
   enterStage("logout");
   Log.log("client: the account switch");
   DI.SDKMgr.switchAccount();
@@ -382,7 +407,7 @@ function watchLog(): void {
     const state = /^\[(GameState\w+)\] enter$/.exec(line)?.[1];
     if (state) {
       statesEntered.push(state);
-      if (state === "GameStateLogin" && (stage === "entry" || stage === "screens"))
+      if (state === "GameStateLogin" && (stage === "entry" || stage === "screens" || stage === "hud"))
         finish(1, `the client went back to the login state on its own; last warning: ${lastProblem ?? "none"}`);
       return;
     }

@@ -9,6 +9,7 @@ import { HeroAuctionScript } from "./heroAuction";
 import { HeroFragmentScript } from "./heroFragments";
 import { HeroGrowthScript } from "./heroGrowth";
 import { HudAndExplorationScript, type HudOptions } from "./hudAndExploration";
+import { HudIconsScript } from "./hudIcons";
 import { RoleAndRankScript } from "./roleAndRank";
 import { StoryAndRemindScript } from "./storyAndRemind";
 import { TechAndSpeedUpScript } from "./techAndSpeedUp";
@@ -72,6 +73,8 @@ export class RunningEntryScript {
   readonly roleCodes = new Set<string>();
   /** Collecting, the speed-ups and the tech requests. */
   readonly techAndSpeedUp: TechAndSpeedUpScript;
+  /** The HUD's icons, the right column and the team menu. */
+  readonly hudIcons: HudIconsScript;
   /** The hero-fragment auction. */
   readonly auction: HeroAuctionScript;
   /** Fragment decomposition and hero rebirth, over the growth peer's records. */
@@ -102,6 +105,7 @@ export class RunningEntryScript {
       () => this.serverNow(),
       () => options.startDate ?? serverTime,
     );
+    this.hudIcons = new HudIconsScript(server, proto, () => this.serverNow());
     this.auction = new HeroAuctionScript(
       server,
       this.growth,
@@ -177,6 +181,7 @@ export class RunningEntryScript {
     this.growth.seedEnterReply(reply, role);
     this.roleRank.seed(role);
     reply.cmdBuildingCacheAppMsg = this.building.buildingContent(serverTime);
+    reply.cmdActivitySimpleCacheAppMsg = this.hudIcons.activityCache();
     if (this.options.hud) {
       reply.cmdHeroCacheAppMsg = this.hud.heroCache();
       reply.cmdWorldCityCacheAppMsg = this.hud.worldCityCache();

@@ -1,5 +1,8 @@
+import { DI } from "../app/controller/DI";
 import { GameBaseECS, type WorldStep } from "../app/game/mapWorld/GameBaseECS";
 import { GameECSBaseSystem } from "../app/game/mapWorld/GameECSBaseSystem";
+import type { CmdHero } from "../app/generated/netProto/types/hero";
+import { TimeUtil } from "../app/utils/TimeUtil";
 import { ECSSystemStateEnum } from "../framework/ecs/ECSSystem";
 import { UIMgr } from "../framework/layer/common/UIMgr";
 
@@ -14,6 +17,35 @@ export const mapViewUtil = {
     return { x: 200 + (id % 100) * 40, y: 200 + Math.floor(id / 100) * 40 };
   },
 };
+
+/** The own marches on the map: a march's position goes from its first city to its last over its time. */
+export class MainWorldMarchSystem {
+  static readonly __cname = "MainWorldMarchSystem";
+
+  /** The map position of the hero's own march now, or nothing. */
+  getOwnerWorldMarchPos(cmdHero: CmdHero | undefined): { x: number; y: number } | undefined {
+    const march = DI.ModelMgr.ModelMarch.getHeroCmdMarch(cmdHero);
+    const cities = march?.tlCityId ?? [];
+    if (!march || cities.length === 0) return undefined;
+    const from = mapViewUtil.getCityPointById(cities[0]!);
+    const to = mapViewUtil.getCityPointById(cities[cities.length - 1]!);
+    const span = Number(march.endTime) - Number(march.startTime);
+    const f = span > 0 ? Math.min(1, Math.max(0, (TimeUtil.now() - Number(march.startTime)) / span)) : 1;
+    return { x: from.x + (to.x - from.x) * f, y: from.y + (to.y - from.y) * f };
+  }
+}
+
+/** The camera of the world map: the map point it was last centred on. */
+export class MainWorldScrollSystem {
+  static readonly __cname = "MainWorldScrollSystem";
+  cameraPos: { x: number; y: number } | undefined;
+
+  cameraAtMapPos(x: number, y: number): boolean {
+    if (!Number.isFinite(x) || !Number.isFinite(y)) return false;
+    this.cameraPos = { x, y };
+    return true;
+  }
+}
 
 /** The world's decorations; their loaded state tells that the map can show things over a city. */
 export class MainWorldDecorateSystem extends GameECSBaseSystem<MainWorldEcs> {
@@ -43,6 +75,8 @@ export class MainWorldEcs extends GameBaseECS {
   /** The decorations of the current load. */
   mainWorldDecorateSystem: MainWorldDecorateSystem | undefined;
   readonly mapViewUtil = mapViewUtil;
+  readonly mainWorldMarchSystem = new MainWorldMarchSystem();
+  readonly mainWorldScrollSystem = new MainWorldScrollSystem();
   /** The city the camera was last asked to. */
   cameraCityId: number | undefined;
 

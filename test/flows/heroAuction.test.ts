@@ -154,7 +154,8 @@ describe("the hero-fragment auction over the sandbox", () => {
     expect(bid.getChild("text_time")!.text).toMatch(/^距离结束：00:00:(0\d|10)$/);
     f.script.auction.status = 2;
     await frames(Math.ceil(20_000 / 16), 16);
-    expect(f.server.requests("CmdHeroAuctionInfoReqMsg")).toHaveLength(2);
+    // one more from the screen when its offer ran out, one from the main screen's auction icon after the end hour
+    expect(f.server.requests("CmdHeroAuctionInfoReqMsg")).toHaveLength(3);
     expect(bid.getChild("text_time")!.text).toBe("拍卖结束");
     expect(bid.getChild("btn_bid")!.grayed).toBe(true);
 

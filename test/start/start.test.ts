@@ -156,8 +156,17 @@ describe("npm start", () => {
     ]);
     // the road went through the real screens with its taps
     expect(r.out.find((l) => l.startsWith("client: screens: "))).toMatch(
-      /^client: screens: LayerLogin > LayerLoginAccount > PanelLoginNotice > PanelServer > LayerRegist > SceneMainCity > (LayerMainUI\w+ > )+LayerLogin$/,
+      /^client: screens: LayerLogin > LayerLoginAccount > PanelLoginNotice > PanelServer > LayerRegist > SceneMainCity > (LayerMainUI\w+ > )+LayerMainCityExploration > LayerMilitaryRankMain > LayerHeroAuction > LayerLogin$/,
     );
+    // the walk over the HUD: the plot's ring, the map, the screens it opened and closed, the left icons
+    expect(r.out).toContain("client: the ring is up and the HUD hidden");
+    expect(r.out).toContain("client: the ring is gone and the HUD shown");
+    expect(r.out).toContain("client: HUD step opened: LayerMainCityExploration");
+    expect(r.out).toContain("client: close LayerMilitaryRankMain");
+    expect(r.out).toContain("client: HUD step opened: the mail screen (stand-in)");
+    const icons = r.out.find((l) => l.startsWith("client: left icons shown: "));
+    expect(icons).toMatch(/WELFARE, ACTIVITY, BOUNTY/);
+    expect(r.out).toContain("client: HUD step opened: the welfare screen (stand-in)");
     expect(r.out).toContain("client: tip 请勾选同意！");
     expect(r.out).toContain("client: the opening video plays");
     expect(r.out).toContain("client: tap UIMgr.LayerRegist.组件_创建角色.btn_create");
@@ -166,7 +175,7 @@ describe("npm start", () => {
     expect(r.out.some((l) => l.startsWith("client: HUD layer loaded: "))).toBe(true);
     expect(r.out.at(-1)).toMatch(/^client: done: the main city was reached/);
     expect(await leftBehind(tag)).toEqual([]);
-  });
+  }, 40_000);
 
   it("runs twice in a row on a fresh machine: the second run takes the stored name, tick and video key, and neither stores a secret", async () => {
     const storage = freshStorage();
@@ -188,7 +197,7 @@ describe("npm start", () => {
       expect(out).not.toMatch(/\b(pt|gt)-[\w-]+-sbx\b/);
     }
     expect(await leftBehind(second.tag)).toEqual([]);
-  });
+  }, 45_000);
 
   it("exits 1 naming step 7 when there is no version file, so no backstage address", async () => {
     const { tag, done } = run(START, { env: { CLIENT_FAULT: "missing:version" } });

@@ -5,6 +5,7 @@ import { guideTables } from "./guide";
 import { heroTables } from "./hero";
 import { heroGameRules, heroGrowthTables } from "./heroGrowth";
 import { exploreGameRules, hudTables } from "./hud";
+import { hudIconTables } from "./hudIcons";
 import { idTables } from "./ids";
 import { itemTables } from "./item";
 import { militaryTaskTables } from "./militaryTask";
@@ -37,6 +38,7 @@ export const sampleTables: SampleTables = gather(
   cityTables,
   storyTables,
   hudTables,
+  hudIconTables,
   recruitTables,
   militaryTaskTables,
   auctionTables,

@@ -30,6 +30,13 @@ export const BACKGROUND_REQUESTS: readonly RequestName[] = [
   "CmdHeroExploreInfoReqMsg",
   "CmdTaskInfoReqMsg",
   "CmdForceProduceOrderInfoReqMsg",
+  // the left icons' reads: trigger gifts, first recharge, the super fund, the prize picture, the pod, the auction's end
+  "CmdRechargeTriggerGiftInfoReqMsg",
+  "CmdRechargeFirstInfoReqMsg",
+  "CmdRechargeFundInfoReqMsg",
+  "CmdActivityJsonReqMsg",
+  "CmdDrawcardGuideInfoReqMsg",
+  "CmdHeroAuctionInfoReqMsg",
 ];
 
 function messageNameOf(id: number): string | undefined {

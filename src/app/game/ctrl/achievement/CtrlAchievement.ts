@@ -1,4 +1,10 @@
+import { NamedProxy } from "../../NamedProxy";
 import { CtrlBehavior } from "../CtrlBehavior";
+
+/** The achievement screen; its screens come with the achievements' own work. */
+export class LayerAchievementMain extends NamedProxy {
+  static override readonly __cname: string = "LayerAchievementMain";
+}
 
 /** Achievements and their rewards. */
 export class CtrlAchievement extends CtrlBehavior {
@@ -8,5 +14,11 @@ export class CtrlAchievement extends CtrlBehavior {
   static get instance(): CtrlAchievement {
     if (!CtrlAchievement._instance) CtrlAchievement._instance = new CtrlAchievement();
     return CtrlAchievement._instance;
+  }
+
+  readonly layerAchievementMain = new LayerAchievementMain();
+
+  openLayerAchievementMain(tab?: string): void {
+    this.layerAchievementMain.load({ tab });
   }
 }

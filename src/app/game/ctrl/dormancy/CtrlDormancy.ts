@@ -1,4 +1,15 @@
+import { NamedProxy } from "../../NamedProxy";
 import { CtrlBehavior } from "../CtrlBehavior";
+
+/** The dormancy pod screen; its screens come with the pod's own work. */
+export class LayerDormancy extends NamedProxy {
+  static override readonly __cname: string = "LayerDormancy";
+}
+
+/** The permanent draw-card screen. */
+export class LayerPermanentDrawingCard extends NamedProxy {
+  static override readonly __cname: string = "LayerPermanentDrawingCard";
+}
 
 /** The dormancy (idle) screens. */
 export class CtrlDormancy extends CtrlBehavior {
@@ -8,6 +19,17 @@ export class CtrlDormancy extends CtrlBehavior {
   static get instance(): CtrlDormancy {
     if (!CtrlDormancy._instance) CtrlDormancy._instance = new CtrlDormancy();
     return CtrlDormancy._instance;
+  }
+
+  readonly layerDormancy = new LayerDormancy();
+  readonly layerPermanentDrawingCard = new LayerPermanentDrawingCard();
+
+  openLayeDormancy(): void {
+    this.layerDormancy.load();
+  }
+
+  openLayerPermanentDrawingCard(): void {
+    this.layerPermanentDrawingCard.load();
   }
 
   /** The heroes handed to the new-hero show, in order, until its screens take them. */

@@ -39,6 +39,10 @@ export class CtrlGoto extends CtrlBehavior {
   /** Opens the feature of the key; the features and their jump rows come with their own work. */
   gotoFunction(key: string, _flag?: boolean): void {
     if (!key) return;
+    if (key === "rank") {
+      DI.CtrlMgr.CtrlRank.openLayerRank();
+      return;
+    }
     if (key === "zhaomu") {
       void DI.CtrlMgr.CtrlHeroZhaomu.open();
       return;

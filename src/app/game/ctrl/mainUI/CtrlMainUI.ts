@@ -145,6 +145,11 @@ export class CtrlMainUI extends CtrlBehavior {
     for (const p of this.hudLayers()) p.setHudVisible(visible);
   }
 
+  /** Each entry into the game gives the first-recharge pop-up its one chance. */
+  override async enter(): Promise<void> {
+    MainUILeft.isFirstLogin = true;
+  }
+
   /** A HUD hidden when the game was left (a building's ring was up) is shown on the next entry. */
   override async exit(): Promise<void> {
     this.setMainUIVisible(true);

@@ -1,10 +1,19 @@
 import type { ViewClass } from "../../../../framework/layer/common/UIBaseProxy";
-import { GameLayerUI } from "../../uiBase/GameLayerUI";
 import { MainUILayerProxy, mainUIUrl } from "./MainUILayerProxy";
+import { LayerTopRightBase } from "./topRightBase";
 
-/** The event buttons at the top right, over the main city. */
-export class LayerMainUITopRight extends GameLayerUI<MainUITopRight> {
+/** The event buttons at the top right over the main city. */
+export class LayerMainUITopRight extends LayerTopRightBase<MainUITopRight> {
   static override readonly __cname: string = "LayerMainUITopRight";
+
+  updateTime(): void {
+    this.updateZombieBtn();
+    this.updateCaptialBtn();
+  }
+
+  override timeFunc(): void {
+    this.updateTime();
+  }
 }
 
 export class MainUITopRight extends MainUILayerProxy {

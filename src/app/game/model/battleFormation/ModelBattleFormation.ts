@@ -1,6 +1,15 @@
 import { DI } from "../../../controller/DI";
+import { DIEventType } from "../../../controller/event/DIEventType";
+import type { CmdHero } from "../../../generated/netProto/types/hero";
 import { RefSettings } from "../../../ref/settings/RefSettings";
+import { ModelBuilding } from "../building/ModelBuilding";
 import { ModelBehavior } from "../ModelBehavior";
+import { ModelMainWorldCity } from "../world/ModelMainWorldCity";
+
+/** The team slots the team list shows: the unlocked teams and locked ones after them, at least this many. */
+export const WORLD_TEAM_SLOTS = 5;
+/** A hero's world record says this while the hero stands in a world team. */
+export const IN_WORLD_TEAM = 1;
 
 /** World teams. */
 export class ModelBattleFormation extends ModelBehavior {
@@ -17,5 +26,42 @@ export class ModelBattleFormation extends ModelBehavior {
     return (
       (RefSettings.instance.getGameConfig("defaultFormationNum") ?? 0) + DI.CtrlMgr.CtrlMilitaryRank.maxSoldierNumAdd
     );
+  }
+
+  /**
+   * The team slots in order, each the hero leading it or nothing: the cached
+   * heroes standing in a world team fill the unlocked slots in cache order;
+   * one locked slot at least follows the unlocked ones.
+   */
+  getTlHeroFormation(): (CmdHero | undefined)[] {
+    const unlocked = Math.max(0, this.getCurFormationNum());
+    const world = ModelMainWorldCity.instance;
+    const leaders = DI.CacheMgr.getTlCmdHero().filter(
+      (h) => world.getCmdHeroWorld(h.resId)?.formationIndex === IN_WORLD_TEAM,
+    );
+    const slots: (CmdHero | undefined)[] = [];
+    const count = Math.max(WORLD_TEAM_SLOTS, unlocked + 1);
+    for (let i = 0; i < count; i++) slots.push(i < unlocked ? leaders[i] : undefined);
+    return slots;
+  }
+
+  /** Takes the hero off its team; whether a reply came. */
+  async heroDownFormation(resId: number): Promise<boolean> {
+    const r = await DI.Net.request("CmdHeroDownFormationReqMsg", { resId }, this);
+    if (!r.isOK) return false;
+    ModelMainWorldCity.instance.setFormationIndex(resId, 0);
+    DI.DIEvent.dispatchEvent(DIEventType.formationChange);
+    return true;
+  }
+
+  /** Fills the heroes' soldiers from the barracks; with none there it only tips. */
+  async heroSoldierEdit(tlResId: readonly number[]): Promise<boolean> {
+    const train = ModelBuilding.instance.subBuildingTrain;
+    if (train.getFrontSoldierNum() + train.getBehindSoldierNum() < 1) {
+      DI.showTip2("兵营士兵不足");
+      return false;
+    }
+    const r = await DI.Net.request("CmdHeroSoldierEditReqMsg", { tlResId: [...tlResId] }, this);
+    return r.isOK;
   }
 }

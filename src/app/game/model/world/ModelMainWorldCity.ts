@@ -2,6 +2,9 @@ import { DI } from "../../../controller/DI";
 import type { CmdHeroWorld } from "../../../generated/netProto/types/hero";
 import { ModelBehavior } from "../ModelBehavior";
 
+/** The main cities of the forces, until the world map's data names them. */
+const FORCE_MAIN_CITY: Readonly<Record<number, number>> = { 1: 1001, 2: 1002, 3: 1003 };
+
 /** World cities and the heroes' world state. */
 export class ModelMainWorldCity extends ModelBehavior {
   static override readonly __cname = "ModelMainWorldCity";
@@ -24,11 +27,41 @@ export class ModelMainWorldCity extends ModelBehavior {
     return this.heroWorld.get(resId);
   }
 
+  /** A hero taken off or put in a team. */
+  setFormationIndex(resId: number, formationIndex: number): void {
+    const h = this.heroWorld.get(resId);
+    if (h) this.heroWorld.set(resId, { ...h, formationIndex });
+  }
+
   /** A city the player can attack now: the first cached city held by another force; nothing when none. */
   getAttCityId(): number | undefined {
     const role = DI.CacheMgr.getCmdRole();
     if (!role) return undefined;
     return DI.CacheMgr.getTlCmdWorldCity().find((c) => c.force !== role.force)?.id;
+  }
+
+  /** The main city of a force; 0 when the force has none. */
+  getMainCityId(force: number): number {
+    return FORCE_MAIN_CITY[force] ?? 0;
+  }
+
+  /** Sends the heroes on a march; no target and `cancel` true recalls them. Whether the server took it. */
+  async requestWorldMarch(heroResIds: readonly number[], toCityId?: number, cancel?: boolean): Promise<boolean> {
+    const record = { heroResIds: [...heroResIds], toCityId, cacelImmediately: cancel };
+    const r = await DI.Net.request("CmdWorldMarchReqMsg", record, this);
+    return r.isOK;
+  }
+
+  /** The cities the hero may assault; nothing when no reply came. */
+  async requestDashCityList(heroResId: number): Promise<{ cityIds: readonly number[] } | undefined> {
+    const r = await DI.Net.request("CmdWorldDashCityListReqMsg", { heroResId }, this);
+    return r.isOK ? { cityIds: r.reply.cityIds ?? [] } : undefined;
+  }
+
+  /** The cities the hero may retreat to; nothing when no reply came. */
+  async requestHeroRetreatList(heroResId: number): Promise<{ cityIds: readonly number[] } | undefined> {
+    const r = await DI.Net.request("CmdWorldRetreatCityListReqMsg", { heroResId }, this);
+    return r.isOK ? { cityIds: r.reply.cityIds ?? [] } : undefined;
   }
 
   get heroWorldCount(): number {

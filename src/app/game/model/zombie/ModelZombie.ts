@@ -9,4 +9,9 @@ export class ModelZombie extends ModelBehavior {
     if (!ModelZombie._instance) ModelZombie._instance = new ModelZombie();
     return ModelZombie._instance;
   }
+
+  /** Whether an invasion runs; none until the invasion's own work comes. */
+  checkIsShowIcon(): boolean {
+    return false;
+  }
 }

@@ -1,0 +1,131 @@
+// The part of `npm start`'s road over the main city's HUD, as a new player would go: a built plot (its ring up, the
+// HUD hidden), the map (the ring gone, the HUD back), the exploration button and the screen's close, the task line,
+// the season button, the mail, military-rank and rank-list buttons, then each left icon that is shown. Each step is
+// printed with the screens it opened; a step that finds nothing to tap ends the road with its name.
+import { DI } from "./app/controller/DI";
+import { CtrlMainCity } from "./app/game/ctrl/mainCity/CtrlMainCity";
+import { ECSMainCityBaseMassCom } from "./app/game/ctrl/mainCity/entity/ECSMainCityBaseMassCom";
+import type { ECSMainCityEntity } from "./app/game/ctrl/mainCity/entity/ECSMainCityEntity";
+import { ViewMainController } from "./app/game/ctrl/mainCity/mainCityBuilding/overlay/ViewMainController";
+import { ECSMainCityBaseMassSystem } from "./app/game/ctrl/mainCity/system/ECSMainCityBaseMassSystem";
+import { type LayerMainUILeft, LeftBtnType } from "./app/game/ctrl/mainUI/LayerMainUILeft";
+import type { NamedProxy } from "./app/game/NamedProxy";
+import type { ScreenProxy, UIView } from "./framework/layer/common/UIBaseProxy";
+import { UIMgr } from "./framework/layer/common/UIMgr";
+import type { GObject } from "./platform/ui/GObject";
+import { TouchGestures } from "./platform/ui/TouchGestures";
+
+// the seven-day bundle's controller, named in a type position only, so the bundle is not pulled in
+type CtrlSevenAct = import("./earlyActivity/CtrlSevenAct").CtrlSevenAct;
+
+/** What the road needs of `npm start`. */
+export interface HudRoadHost {
+  log(line: string): void;
+  /** Resolves on the first frame where `ready` holds; the road's limit ends the process otherwise. */
+  until(ready: () => boolean, what: string): Promise<void>;
+  /** Resolves after this much frame time. */
+  waitMs(ms: number): Promise<void>;
+}
+
+/** A step found nothing to tap. */
+export class HudRoadError extends Error {
+  static readonly __cname = "HudRoadError";
+}
+
+/** The stand-ins of the screens the HUD opens that are not built yet, by what they show. */
+function standIns(): [string, NamedProxy][] {
+  const c = DI.CtrlMgr;
+  const seven = c.bundles.held<CtrlSevenAct>("CtrlSevenAct")?.layerSeven;
+  return [
+    ...(seven ? [["the seven-day screen", seven] as [string, NamedProxy]] : []),
+    ["the welfare screen", c.CtrlActivity.layerWelfareMain],
+    ["the activity screen", c.CtrlActivity.layerActivityMain],
+    ["the bounty screen", c.CtrlBounty.layerBounty],
+    ["the first-recharge screen", c.CtrlRecharge.layerRechargeFirst],
+    ["the trigger-gift screen", c.CtrlRechargeTriggerGift.layerTriggerGift],
+    ["the dormancy pod screen", c.CtrlDormancy.layerDormancy],
+    ["the mail screen", c.CtrlMail.layerMail],
+    ["the rank lists", c.CtrlRank.layerRank],
+    ["the season calendar", c.CtrlCanlendar.layerCanlendar],
+    ["the chapter tasks", c.CtrlMainUI.mainUITask.layerChapterTask],
+  ];
+}
+
+export async function walkHud(host: HudRoadHost): Promise<void> {
+  const ui = UIMgr.instance;
+  const hud = DI.CtrlMgr.CtrlMainUI;
+  const world = CtrlMainCity.instance.mainCityEcs;
+  const mass = world.systemMgr.get(ECSMainCityBaseMassSystem);
+  if (!mass) throw new HudRoadError("the main city has no plots to tap");
+
+  /** Runs a tap and prints the screens and stand-ins it opened. */
+  const opened = async (what: string, tap: () => boolean | Promise<boolean>, settle = 250): Promise<UIView[]> => {
+    host.log(`client: HUD step: ${what}`);
+    const views = new Set(ui.tlUI);
+    const counts = new Map(standIns().map(([name, p]) => [name, p.loadCount]));
+    if (!(await tap())) throw new HudRoadError(`${what}: nothing to tap`);
+    await host.waitMs(settle);
+    const fresh = ui.tlUI.filter((v) => !views.has(v));
+    const names = fresh.map((v) => v.className);
+    for (const [name, p] of standIns()) if (p.loadCount > (counts.get(name) ?? 0)) names.push(`${name} (stand-in)`);
+    host.log(`client: HUD step opened: ${names.join(", ") || "nothing"}`);
+    return fresh;
+  };
+  const click = (o: GObject | undefined) => o?.simulateClick() ?? false;
+  const close = async (views: UIView[]) => {
+    for (const v of views) {
+      const btn = (v as { getCloseBtn?: () => GObject | undefined }).getCloseBtn?.();
+      host.log(`client: close ${v.className}`);
+      if (!click(btn)) (v.proxy as ScreenProxy).unload();
+    }
+    await host.until(() => views.every((v) => !ui.tlUI.includes(v)), "the screens' close");
+  };
+  const tapMap = async (x: number, y: number) => {
+    world.cameraAtMapPos(x, y);
+    await host.waitMs(450);
+    const p = world.mainCityScrollSystem!.getStageXYByMapXY(x, y);
+    await TouchGestures.tap(p.x, p.y);
+    await host.waitMs(100);
+    return true;
+  };
+
+  // a built plot: its ring comes up and the HUD goes
+  const lot = [...mass._tmLotBuilding]
+    .filter(([, b]) => b !== undefined)
+    .map(([l]) => l)
+    .sort((a, b) => a - b)[0];
+  if (lot === undefined) throw new HudRoadError("a built plot: none is built");
+  const id = ECSMainCityBaseMassCom.getEntityId(lot);
+  const plot = (mass.getEntity(id) as ECSMainCityEntity).getComVec2();
+  await opened(`the built plot ${lot}`, () => tapMap(plot.x, plot.y));
+  const ring = () => mass._tmViewMainCityObj.get(id)?.getViewWorldItem(ViewMainController) !== undefined;
+  await host.until(() => ring() && !hud.isMainUIVisible, "the plot's ring");
+  host.log("client: the ring is up and the HUD hidden");
+  // the map elsewhere: the ring goes and the HUD comes back
+  await opened("the map", () => tapMap(plot.x + 600, plot.y + 500));
+  await host.until(() => !ring() && hud.isMainUIVisible, "the ring's close");
+  host.log("client: the ring is gone and the HUD shown");
+
+  const column = hud.mainUILeftBottom.ui as { _explorationBtn?: GObject } | undefined;
+  const explore = await opened("the exploration button", () => click(column?._explorationBtn));
+  await close(explore);
+
+  const task = hud.mainUITask.ui?.com;
+  await opened("the task line", () => click(task?.getChild("组件_篇章")));
+  const season = hud.mainUISeason.ui?.com;
+  await opened("the season button", () => click(season?.getChild("按钮_季节")));
+  const right = ui.getProxyByName("MainUIRight")?.ui?.com;
+  await opened("the mail button", () => click(right?.getChild("按钮_功能_邮件")));
+  const rank = await opened("the military rank button", () => click(right?.getChild("按钮_功能_军衔")));
+  await close(rank);
+  await opened("the rank list button", () => click(right?.getChild("按钮_功能_排行")));
+
+  const left = ui.getProxyByName("MainUILeft")?.ui as LayerMainUILeft | undefined;
+  if (!left) throw new HudRoadError("the left icons: the layer is not shown");
+  const shown = [...left._tmBtn.keys()];
+  host.log(`client: left icons shown: ${shown.map((t) => LeftBtnType[t]).join(", ") || "none"}`);
+  for (const type of shown) {
+    const views = await opened(`the left icon ${LeftBtnType[type]}`, () => click(left.getBtnByType(type)), 300);
+    await close(views);
+  }
+}

@@ -1,0 +1,252 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { blankRecord } from "../../sandbox/records";
+import { SUM_RECHARGE_ID } from "../../sandbox/scripts/hudIcons";
+import { DI } from "../../src/app/controller/DI";
+import { DIEventType } from "../../src/app/controller/event/DIEventType";
+import { type LayerMainUILeft, LeftBtnType } from "../../src/app/game/ctrl/mainUI/LayerMainUILeft";
+import { ModelServer } from "../../src/app/game/model/server/ModelServer";
+import { ModelTime } from "../../src/app/game/model/time/ModelTime";
+import { TimeUtil } from "../../src/app/utils/TimeUtil";
+import { EngineMain } from "../../src/engine/EngineMain";
+import { ResourceMgr } from "../../src/engine/ResourceMgr";
+import { FWEventType } from "../../src/framework/event/FWEventCenter";
+import { FW } from "../../src/framework/FW";
+import { UIMgr } from "../../src/framework/layer/common/UIMgr";
+import { Hero } from "../../tools/sample/refs";
+import { frames } from "../support/frames";
+import { type RunningFlow, runningFlow, settle, until, untilLoginScene, untilMainCityUp } from "./runningHarness";
+
+let flow: RunningFlow | undefined;
+afterEach(async () => {
+  await flow?.close();
+  flow = undefined;
+});
+
+const DAY = 86_400_000;
+const HOUR = 3_600_000;
+const left = () => UIMgr.instance.getProxyByName("MainUILeft")?.ui as LayerMainUILeft | undefined;
+
+/** The client in the game, the server scripted first by `setUp`; its clock syncs never move the client's. */
+async function enter(opts: { pieceId?: number; startDaysAgo?: number; setUp?: (f: RunningFlow) => void } = {}) {
+  const base = 1_767_225_600_000;
+  const f = await runningFlow({ pieceId: opts.pieceId, startDate: base - (opts.startDaysAgo ?? 0) * DAY, hud: {} });
+  flow = f;
+  f.server.on("CmdSystemSyncTimeReqMsg", () => ({ reply: { serverTime: TimeUtil.now() } }));
+  opts.setUp?.(f);
+  await settle(DI.Ref.initAsync());
+  void f.states.swtichToRunning();
+  await untilMainCityUp();
+  await until(() => left()?.isEnter === true);
+  await frames(10);
+  return f;
+}
+
+/** Back to the login state and in again, over the same server. */
+async function reenter(f: RunningFlow): Promise<void> {
+  await settle(f.states.switchToLogin());
+  await untilLoginScene();
+  void f.states.swtichToRunning();
+  await untilMainCityUp();
+  await until(() => left()?.isEnter === true);
+  await frames(10);
+}
+
+/** Moves the server clock to an hour of the entry's day and lets the 1 s timers run. */
+async function at(hour: number, minute = 0): Promise<void> {
+  const day = TimeUtil.getDayHourTime(TimeUtil.now(), 0);
+  ModelTime.instance.millisecondServerTime = day + hour * HOUR + minute * 60_000;
+  await frames(70);
+}
+
+const countdownOf = (type: LeftBtnType) => left()?.getBtnByType(type)?.getChild("文本_倒计时")?.text;
+
+describe("the left icons over the sandbox", () => {
+  it("fills the grid four to a row, orders the trigger gifts by end then price, and shows the prize picture", async () => {
+    const f = await enter({
+      setUp: (s) => {
+        s.script.hudIcons.sumRechargeRows = [
+          {
+            rewards: [
+              { resId: 800001, number: 1 },
+              { resId: Hero.lina, number: 1 },
+            ],
+          },
+        ];
+      },
+    });
+    const layer = left()!;
+    // one running gift, first recharge not done, day 1: the seven-day icon; no pod before its story piece
+    const shown = [...layer._tmBtn.entries()].map(([t, b]) => [LeftBtnType[t], b.x, b.y]);
+    expect(shown.map((s) => s[0])).toEqual([
+      "LIMIT_GIFT",
+      "WELFARE",
+      "ACTIVITY",
+      "BOUNTY",
+      "AUCTION",
+      "FIRST_CHARGE",
+      "TASK_SEVEN",
+    ]);
+    expect(shown.map((s) => [s[1], s[2]])).toEqual([
+      [0, 0],
+      [85, 0],
+      [170, 0],
+      [255, 0],
+      [0, 85],
+      [85, 85],
+      [170, 85],
+    ]);
+    expect(countdownOf(LeftBtnType.LIMIT_GIFT)).toMatch(/^0[12]:\d\d:\d\d$/);
+
+    // a hero and a skill in the prize row: the hero's small icon
+    const act = layer.getBtnByType(LeftBtnType.ACTIVITY)!;
+    const small = DI.Ref.RefMgrhero.getRef("resId", Hero.lina)!.smallIcon;
+    expect(act.getChild("icon")?.asLoader?.url).toBe("ui://主界面/主界面_图标_活动_活动");
+    expect(act.getChild("actIcon")?.asLoader?.url).toBe(ResourceMgr.handlePath(small));
+    expect(f.server.requests("CmdActivityJsonReqMsg").map((r) => r.record.activityId)).toEqual([SUM_RECHARGE_ID]);
+
+    // four gifts ending together, then a push: with "rechargeTriggerGift_1" on, by the pay key's number (a minus too)
+    const end = TimeUtil.now() + HOUR;
+    const gifts = DI.CtrlMgr.CtrlRechargeTriggerGift;
+    const screen = gifts.layerTriggerGift.loadCount;
+    f.script.hudIcons.triggerGifts = [101, 102, 103].map((id) =>
+      blankRecord("CmdTriggerGiftInfo", { id, endTime: end }),
+    );
+    f.script.hudIcons.pushTriggerGift(104, end);
+    await until(() => gifts.giftIdList.length === 4);
+    expect(gifts.giftIdList.map((g) => g.id)).toEqual([103, 101, 102, 104]);
+    await until(() => gifts.layerTriggerGift.loadCount === screen + 1);
+    // off (a server outside its list): by the diamonds
+    ModelServer.instance.serverId = 2;
+    f.script.hudIcons.pushTriggerGift(105, end + 1);
+    await until(() => gifts.giftIdList.length === 5);
+    expect(gifts.giftIdList.map((g) => g.id)).toEqual([101, 103, 102, 104, 105]);
+    ModelServer.instance.serverId = 1;
+
+    // the gifts end: the icon goes on the next tick, without a request
+    const asked = f.server.requests("CmdRechargeTriggerGiftInfoReqMsg").length;
+    ModelTime.instance.millisecondServerTime = end + 2;
+    await frames(70);
+    expect(layer.getBtnByType(LeftBtnType.LIMIT_GIFT)).toBeUndefined();
+    expect(f.server.requests("CmdRechargeTriggerGiftInfoReqMsg").length).toBe(asked);
+
+    // each icon opens its screen
+    layer.getBtnByType(LeftBtnType.WELFARE)!.simulateClick();
+    layer.getBtnByType(LeftBtnType.BOUNTY)!.simulateClick();
+    expect(DI.CtrlMgr.CtrlActivity.layerWelfareMain.loadCount).toBe(1);
+    expect(DI.CtrlMgr.CtrlBounty.layerBounty.loadCount).toBe(1);
+  });
+
+  it("pops first recharge once a day from piece 4, never while a tutorial runs, and stores the day", async () => {
+    const key = "loginDay_10001";
+    EngineMain.saveLocalStorage(key, "junk");
+    // a tutorial section runs through this entry: no pop-up, and the entry's one chance is used
+    const f = await enter({
+      pieceId: 4,
+      setUp: () => (DI.CtrlMgr.CtrlGuide.runningSectionMgr = { getRefGuideSection: () => ({ id: 1 }) }),
+    });
+    const first = DI.CtrlMgr.CtrlRecharge.layerRechargeFirst;
+    const asked = () => f.server.requests("CmdRechargeFirstInfoReqMsg").length;
+    const loads = first.loadCount;
+    await until(() => asked() > 0);
+    await frames(10);
+    expect(first.loadCount).toBe(loads);
+    DI.CtrlMgr.CtrlGuide.runningSectionMgr = undefined;
+    FW.FWEvent.eventProxy.execute(FWEventType.theNextDay);
+    await until(() => asked() > 1);
+    await frames(10);
+    expect(first.loadCount).toBe(loads);
+
+    // the next entry: a stored text that is no day counts as none, so it pops and stores today
+    await reenter(f);
+    await until(() => first.loadCount === loads + 1);
+    expect(EngineMain.readLocalStorage(key)).toBe("1");
+    // again today: not again
+    let n = asked();
+    await reenter(f);
+    await until(() => asked() > n);
+    await frames(10);
+    expect(first.loadCount).toBe(loads + 1);
+    // paid 6: never
+    EngineMain.saveLocalStorage(key, "0");
+    f.script.hudIcons.firstRecharge.accumulMoney = 6;
+    n = asked();
+    await reenter(f);
+    await until(() => asked() > n);
+    await frames(10);
+    expect(first.loadCount).toBe(loads + 1);
+    // every reward taken: the icon goes
+    expect(left()!.getBtnByType(LeftBtnType.FIRST_CHARGE)).toBeDefined();
+    f.script.hudIcons.firstRecharge = { id: 0, accumulMoney: 888, finishRewardStatus: 1, endTime: 0, grade: 6 };
+    FW.FWEvent.eventProxy.execute(FWEventType.theNextDay);
+    await until(() => left()!.getBtnByType(LeftBtnType.FIRST_CHARGE) === undefined);
+    expect(left()!.isShowFirstRecharge).toBe(false);
+  });
+
+  it("counts the auction day down, reads 拍卖中 from the start and after the end until a reply says 2, one request at a time", async () => {
+    // day 8, the opening day of server 1's auctions, at 08:00
+    const f = await enter({ startDaysAgo: 7 });
+    const auction = f.script.auction;
+    auction.now = () => TimeUtil.now();
+    expect(countdownOf(LeftBtnType.AUCTION)).toMatch(/^(02:00:00|01:59:5\d)$/);
+    await at(9, 30);
+    expect(countdownOf(LeftBtnType.AUCTION)).toMatch(/^(00:30:00|00:29:5\d)$/);
+    await at(10);
+    expect(countdownOf(LeftBtnType.AUCTION)).toBe("拍卖中");
+    await at(21, 59);
+    expect(countdownOf(LeftBtnType.AUCTION)).toBe("拍卖中");
+    expect(f.server.requests("CmdHeroAuctionInfoReqMsg")).toHaveLength(0);
+
+    // after the end hour a slow server: one request waits, none piles up behind it
+    auction.status = 1;
+    const info = () => ({ reply: { cmdHeroAuctionInfo: auction.record(), isOld: false } });
+    f.server.on("CmdHeroAuctionInfoReqMsg", () => ({ ...info(), delayMs: 400 }));
+    await at(22);
+    const asked = () => f.server.requests("CmdHeroAuctionInfoReqMsg").length;
+    await frames(150);
+    expect(asked()).toBe(1);
+    await until(() => !left()!._auctionAsking);
+    expect(countdownOf(LeftBtnType.AUCTION)).toBe("拍卖中");
+    // asked again each second until the reply says 2, then never again that day
+    f.server.on("CmdHeroAuctionInfoReqMsg", info);
+    await until(() => asked() >= 3);
+    auction.status = 2;
+    await until(() => countdownOf(LeftBtnType.AUCTION) === "拍卖结束");
+    const n = asked();
+    await frames(200);
+    expect(asked()).toBe(n);
+    expect(countdownOf(LeftBtnType.AUCTION)).toBe("拍卖结束");
+  });
+
+  it("before the opening day counts down to its start hour while the day is before it, then is empty; after the last day the icon goes", async () => {
+    // day 1; server 1's auctions open on day 8
+    await enter();
+    expect(countdownOf(LeftBtnType.AUCTION)).toMatch(/^7天(2|1)小时$/);
+    await at(12);
+    expect(countdownOf(LeftBtnType.AUCTION)).toBe("");
+    const rows = DI.CtrlMgr.CtrlHeroAuction.getRefHeroAuction().length;
+    expect(rows).toBeGreaterThan(0);
+    // the last auction day, then the day after it
+    ModelTime.instance.millisecondServerTime += (7 + rows - 1) * DAY;
+    FW.FWEvent.eventProxy.execute(FWEventType.theNextDay);
+    await frames(150);
+    expect(left()!.getBtnByType(LeftBtnType.AUCTION)).toBeDefined();
+    ModelTime.instance.millisecondServerTime += DAY;
+    FW.FWEvent.eventProxy.execute(FWEventType.theNextDay);
+    await frames(150);
+    expect(left()!.getBtnByType(LeftBtnType.AUCTION)).toBeUndefined();
+  });
+
+  it("shows the dormancy pod from its story piece while the pod runs, and asks again on its event", async () => {
+    const f = await enter({ pieceId: 5 });
+    const layer = left()!;
+    expect(layer.isShowDormancy).toBe(true);
+    expect(layer.dormancyOpenTimes).toBe(1);
+    layer.getBtnByType(LeftBtnType.DORMANCY)!.simulateClick();
+    expect(DI.CtrlMgr.CtrlDormancy.layerDormancy.loadCount).toBe(1);
+    // the pod's time is over: the next ask takes the icon away
+    f.script.hudIcons.dormancyEndTime = TimeUtil.now() - 1;
+    DI.DIEvent.dispatchEvent(DIEventType.dormancyUpdate);
+    await until(() => left()!.getBtnByType(LeftBtnType.DORMANCY) === undefined);
+    expect(layer.isShowDormancy).toBe(false);
+  });
+});

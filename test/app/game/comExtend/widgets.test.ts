@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { COMMON0_PKG } from "../../../../src/app/game/comExtend/ComExtendUrls";
 import type { ViewEquipItemSmall } from "../../../../src/app/game/comExtend/ViewEquipItemSmall";
 import { ViewForceItem } from "../../../../src/app/game/comExtend/ViewForceItem";
@@ -26,21 +26,26 @@ const RED = "组件_特效_道具框_红";
 const EVO = "组件_特效_觉醒英雄框";
 
 let toolkit: { errors: string[] };
+/** What the equipment information was opened with (its screen is real: the call is recorded, nothing opens). */
+let equipInfoOpened: unknown;
 beforeEach(async () => {
   toolkit = await widgetsReady();
+  equipInfoOpened = undefined;
+  vi.spyOn(CtrlEquip.instance, "openLayerEquipInfo").mockImplementation((equipId, itemId) => {
+    equipInfoOpened = { equipId, itemId };
+  });
+});
+afterEach(() => {
+  vi.restoreAllMocks();
 });
 
 /** What each info stand-in was opened with, by name; absent when it was not opened. */
 function opened(): Record<string, unknown> {
   const out: Record<string, unknown> = {};
-  for (const p of [
-    CtrlHero.instance.heroInfo,
-    CtrlEquip.instance.layerEquipInfo,
-    CtrlBag.instance.panelItemTips,
-    CtrlBag.instance.panelSkillInfo,
-  ]) {
+  for (const p of [CtrlHero.instance.heroInfo, CtrlBag.instance.panelItemTips, CtrlBag.instance.panelSkillInfo]) {
     if (p.loadCount > 0) out[p.proxyName] = p.data;
   }
+  if (equipInfoOpened !== undefined) out.LayerEquipInfo = equipInfoOpened;
   return out;
 }
 

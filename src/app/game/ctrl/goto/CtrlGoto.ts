@@ -26,6 +26,10 @@ export class CtrlGoto extends CtrlBehavior {
       void DI.CtrlMgr.CtrlHeroZhaomu.open();
       return;
     }
+    if (key === "equipList") {
+      DI.CtrlMgr.CtrlEquip.openLayerEquipList();
+      return;
+    }
     this.warn(`no feature opens for the jump key ${JSON.stringify(key)} yet`);
   }
 }

@@ -9,6 +9,7 @@ import type { LayerEquipInfo } from "../../src/app/game/ctrl/equip/LayerEquipInf
 import type { TabEquipMake } from "../../src/app/game/ctrl/equip/TabEquipMake";
 import { CtrlTip } from "../../src/app/game/ctrl/tip/CtrlTip";
 import type { PanelTipOptions } from "../../src/app/game/ctrl/tip/LayerTip";
+import type { GameTabProxy } from "../../src/app/game/uiBase/GameTabProxy";
 import { RefSettings } from "../../src/app/ref/settings/RefSettings";
 import { FW } from "../../src/framework/FW";
 import { UIPackageMgr } from "../../src/framework/uiPkg/UIPackageMgr";
@@ -81,6 +82,7 @@ describe("forging over the sandbox", () => {
     let { main, tab } = await shownScreen();
     expect(c.equip.initParams).toMatchObject({ equipId: Equip.helmet, type: 0 });
     expect(page(main.com, "c_锻造")).toBe("true");
+    expect(c.equip.guide("guide_getMakeTabBtn")).toBe(main.com!.getChild("组件_分页栏1")!.asCom!.getChild("按钮_突破"));
     main.com!.getChild("组件_分页栏1")!.asCom!.getChild("按钮_强化")!.simulateClick();
     expect(CtrlTip.instance.recentTips.at(-1)).toBe("请先锻造");
     expect(c.equip.runTabName).toBe("EquipMake");
@@ -112,7 +114,21 @@ describe("forging over the sandbox", () => {
     expect(tab.com!.getChild("文本_时间")!.text).not.toBe("");
     expect([page(tab.com, "c_type"), page(tab.com, "c_可完成")]).toEqual(["锻造", "false"]);
     expect(page(display(main), "锻造中")).toBe("是");
+    // another piece shown: the effect is off while this timer runs; back on the forged piece it is on
+    display(main).getChild("组件_箭头右")!.simulateClick();
+    expect(main.equipId).toBe(Equip.armour);
+    expect(page(display(main), "锻造中")).toBe("否");
+    display(main).getChild("组件_箭头左")!.simulateClick();
+    expect([main.equipId, page(display(main), "锻造中")]).toEqual([Equip.helmet, "是"]);
     expect(f.script.growth.items.get(Item.forgeStone)).toBe(8);
+    // the tutorial's buttons, and the speed-up screen of the running timer
+    const makeTab = c.equip.getRunningTab() as GameTabProxy;
+    expect(makeTab.guide("guide_getForgeBtn")).toBe(start);
+    expect(makeTab.guide("guide_getCompleteBtn")).toBe(tab.com!.getChild("按钮_完成"));
+    const speed = vi.spyOn(DI.CtrlMgr.CtrlMainCity.equipSpeed, "load").mockReturnValue(true);
+    tab.com!.getChild("按钮_加速")!.simulateClick();
+    expect(speed).toHaveBeenCalledWith({ equipCommonId: Equip.helmet });
+    speed.mockRestore();
 
     // a second start while the timer runs is refused with the server's text
     start.simulateClick();
@@ -253,5 +269,15 @@ describe("forging over the sandbox", () => {
     expect(view.com!.getChild("text_name")!.text).toBe("制式步枪");
     c.equipInfo.unload();
     await until(() => c.equipInfo.ui === undefined);
+
+    // two materials short: only the first in cost order opens its goods panel
+    const goods = vi.spyOn(DI.CtrlMgr.CtrlBag, "showGoodsInfo").mockResolvedValue();
+    c.equip.load({ equipId: Equip.rifle + 2, type: 1 });
+    const { tab } = await shownScreen();
+    tab.com!.getChild("按钮_锻造")!.simulateClick();
+    expect(goods.mock.calls).toEqual([[{ resId: Item.forgeStone, number: 0 }]]);
+    expect(flow!.server.requests("CmdEquipQualityUpReqMsg")).toEqual([]);
+    c.equip.unload();
+    await until(() => c.equip.ui === undefined);
   });
 });

@@ -229,6 +229,15 @@ describe("forging over the sandbox", () => {
     c.equip.unload();
     await until(() => c.equip.ui === undefined);
 
+    // a forged piece opens on the tab asked for
+    c.equip.load({ equipId: Equip.rifle + 2, type: 0, tabName: "EquipRefine" });
+    await until(() => c.equip.runTabName === "EquipRefine" && c.equip.getRunningTab()?.ui?.isEnter === true);
+    const refine = c.equip.ui as LayerEquip;
+    expect(page(refine.com!.getChild("组件_分页栏2"), "c_page")).toBe("洗炼");
+    expect(c.equip.getRunningTab()!.ui!.com!.getChild("text_name")!.text).toBe("制式步枪");
+    c.equip.unload();
+    await until(() => c.equip.ui === undefined);
+
     // a row that is not there: nothing shown, nothing fails
     c.equip.load({ equipId: 1199999, type: 0 });
     await until(() => c.equip.ui?.isEnter === true);

@@ -5,7 +5,7 @@ import { DI } from "../../src/app/controller/DI";
 import { ComExtendMgr } from "../../src/app/game/comExtend/ComExtendMgr";
 import { CtrlEquip } from "../../src/app/game/ctrl/equip/CtrlEquip";
 import type { LayerEquip } from "../../src/app/game/ctrl/equip/LayerEquip";
-import type { LayerEquipInfo } from "../../src/app/game/ctrl/equip/LayerEquipInfo";
+import { INFO_LIST_WAIT_MS, type LayerEquipInfo } from "../../src/app/game/ctrl/equip/LayerEquipInfo";
 import type { TabEquipMake } from "../../src/app/game/ctrl/equip/TabEquipMake";
 import { CtrlTip } from "../../src/app/game/ctrl/tip/CtrlTip";
 import type { PanelTipOptions } from "../../src/app/game/ctrl/tip/LayerTip";
@@ -14,6 +14,7 @@ import { RefSettings } from "../../src/app/ref/settings/RefSettings";
 import { FW } from "../../src/framework/FW";
 import { UIPackageMgr } from "../../src/framework/uiPkg/UIPackageMgr";
 import { UIToolkitSetup } from "../../src/framework/uiPkg/UIToolkitSetup";
+import { GList } from "../../src/platform/ui/GList";
 import type { GComponent, GObject } from "../../src/platform/ui/GObject";
 import { UIInspector } from "../../src/platform/ui/Inspector";
 import { RefuseCode } from "../../tools/sample/heroGrowth";
@@ -121,6 +122,9 @@ describe("forging over the sandbox", () => {
     display(main).getChild("组件_箭头左")!.simulateClick();
     expect([main.equipId, page(display(main), "锻造中")]).toEqual([Equip.helmet, "是"]);
     expect(f.script.growth.items.get(Item.forgeStone)).toBe(8);
+    const listCell = () => c.equipList.guide("guide_getEquipCom", Equip.helmet) as GComponent;
+    expect(page(listCell(), "状态")).toBe("锻造中");
+    expect(listCell().getChild("text_time")!.text).not.toBe("");
     // the tutorial's buttons, and the speed-up screen of the running timer
     const makeTab = c.equip.getRunningTab() as GameTabProxy;
     expect(makeTab.guide("guide_getForgeBtn")).toBe(start);
@@ -139,6 +143,7 @@ describe("forging over the sandbox", () => {
     f.script.advanceClock(65_000);
     await until(() => page(tab.com, "c_可完成") === "true");
     expect(page(display(main), "锻造中")).toBe("否");
+    await until(() => page(listCell(), "状态") === "可完成");
     tab.com!.getChild("按钮_完成")!.simulateClick();
     await until(() => c.equipResult.ui?.isEnter === true);
     expect(sounds).toContain("equip");
@@ -148,6 +153,7 @@ describe("forging over the sandbox", () => {
     expect(page(main.com, "c_锻造")).toBe("false");
     c.equipResult.ui!.com!.getChild("按钮_空")!.simulateClick();
     await until(() => c.equipResult.ui === undefined);
+    expect([page(listCell(), "状态"), listCell().getChild("text_name")!.text]).toEqual(["已锻造", "防爆头盔"]);
 
     // at once: the price first (ceil of 1200 s ÷ 60), sent only after the go-ahead
     let dialog: PanelTipOptions | undefined;
@@ -276,6 +282,17 @@ describe("forging over the sandbox", () => {
     expect(lines.map((l) => l.getChild("icon_activation")!.asButton!.selected)).toEqual([true, true, false, false]);
     expect(lines.map((l) => page(l, "c_quality"))).toEqual(["1_1", "2_1", "3_0", "4_0"]);
     expect(view.com!.getChild("text_name")!.text).toBe("制式步枪");
+    c.equipInfo.unload();
+    await until(() => c.equipInfo.ui === undefined);
+
+    // a list that cannot show every line: the wait ends at its limit and the list keeps its size
+    const fit = vi.spyOn(GList.prototype, "resizeToFit").mockImplementation(() => {});
+    c.openLayerEquipInfo(Equip.falconHelm);
+    await until(() => c.equipInfo.ui?.isEnter === true);
+    const short = (c.equipInfo.ui as LayerEquipInfo).list!;
+    await frames(Math.ceil(INFO_LIST_WAIT_MS / 16) + 5, 16);
+    expect([short.numChildren, short.height]).toEqual([2, 120]);
+    fit.mockRestore();
     c.equipInfo.unload();
     await until(() => c.equipInfo.ui === undefined);
 

@@ -1,6 +1,7 @@
 // Every table of the sample data set, by name.
 import { auctionGameRules, auctionTables } from "./auction";
 import { cityTables } from "./city";
+import { equipTables } from "./equip";
 import { guideTables } from "./guide";
 import { heroTables } from "./hero";
 import { heroGameRules, heroGrowthTables } from "./heroGrowth";
@@ -35,6 +36,7 @@ export const sampleTables: SampleTables = gather(
   heroTables,
   heroGrowthTables,
   itemTables,
+  equipTables,
   cityTables,
   storyTables,
   hudTables,

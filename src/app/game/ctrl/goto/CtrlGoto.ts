@@ -57,6 +57,10 @@ export class CtrlGoto extends CtrlBehavior {
         DI.CtrlMgr.CtrlHero.heroDecompose.load();
       return;
     }
+    if (key === "equipList") {
+      DI.CtrlMgr.CtrlEquip.openLayerEquipList();
+      return;
+    }
     this.warn(`no feature opens for the jump key ${JSON.stringify(key)} yet`);
   }
 

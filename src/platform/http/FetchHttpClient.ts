@@ -4,6 +4,14 @@ import type { HttpClient, HttpRequest, HttpResult } from "./HttpClient";
 export class FetchHttpClient implements HttpClient {
   static readonly __cname = "FetchHttpClient";
 
+  /**
+   * Loads Node's fetch implementation, which Node loads only on the first request (some 30 ms): called while
+   * the boot waits on its frames, so the first request of the application start does not pay for it.
+   */
+  static prepare(): void {
+    void globalThis.Response;
+  }
+
   async request(req: HttpRequest): Promise<HttpResult> {
     try {
       const res = await fetch(req.url, {

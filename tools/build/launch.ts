@@ -1,0 +1,62 @@
+// The built client's entry (dist/client/start.js): runs the one-file bundle beside it with V8's code cache, so
+// a start does not parse 2 MB of JavaScript again. Node 20 has no code cache for ES modules, hence one CommonJS
+// file compiled here. The first clean run writes the cache (at exit, when every function the run needed is
+// compiled); a cache made by another V8 or for another build is refused by V8 or never looked at, and the
+// bundle is then compiled as usual. Stack traces are mapped to the sources through the bundle's source map.
+import { mkdirSync, readFileSync, renameSync, rmSync, statSync, writeFileSync } from "node:fs";
+import { createRequire } from "node:module";
+import { dirname } from "node:path";
+import { fileURLToPath, pathToFileURL } from "node:url";
+import { Script } from "node:vm";
+import { sourceMappedStacks } from "./stackMap";
+
+/** Set by the build: what it wrote, so that a bundle changed since is never run with a cache of another. */
+declare const CLIENT_BUILD: { hash: string; size: number; mtimeMs: number };
+
+const bundleFile = fileURLToPath(new URL("./client.cjs", import.meta.url));
+const cacheFile = fileURLToPath(new URL(`../code-cache/client-${CLIENT_BUILD.hash}.bin`, import.meta.url));
+
+Error.prepareStackTrace = sourceMappedStacks(bundleFile, `${bundleFile}.map`);
+
+const source = readFileSync(bundleFile, "utf8");
+const stat = statSync(bundleFile);
+const asBuilt = stat.size === CLIENT_BUILD.size && stat.mtimeMs === CLIENT_BUILD.mtimeMs;
+let cachedData: Buffer | undefined;
+if (asBuilt) {
+  try {
+    cachedData = readFileSync(cacheFile);
+  } catch {}
+}
+// the same parameters as a CommonJS module's, on a line of their own so the bundle's lines keep their numbers
+const script = new Script(
+  `(function (exports, require, module, __filename, __dirname, __bundleUrl, __bundleResolve) {\n${source}\n})`,
+  { filename: bundleFile, lineOffset: -1, cachedData },
+);
+if (asBuilt && (cachedData === undefined || script.cachedDataRejected)) {
+  process.once("exit", (code) => {
+    if (code !== 0) return;
+    // a cache is only a speed-up: any failure to write it leaves the next start as this one
+    const tmp = `${cacheFile}.${process.pid}.tmp`;
+    try {
+      mkdirSync(dirname(cacheFile), { recursive: true });
+      writeFileSync(tmp, script.createCachedData());
+      renameSync(tmp, cacheFile);
+    } catch {
+      rmSync(tmp, { force: true });
+    }
+  });
+}
+
+const require = createRequire(bundleFile);
+const module = { exports: {} };
+script.runInThisContext()(
+  module.exports,
+  require,
+  module,
+  bundleFile,
+  dirname(bundleFile),
+  pathToFileURL(bundleFile).href,
+  // a package, resolved from the source file that names it (its exports for `require`, the same as for
+  // `import` in the packages the client resolves)
+  (from: string, specifier: string) => pathToFileURL(createRequire(from).resolve(specifier)).href,
+);

@@ -56,6 +56,9 @@ export async function buildClient(outDir = CLIENT_OUT_DIR): Promise<string[]> {
     sourcemap: true,
     // class names stay as written, for logs and stack traces
     keepNames: true,
+    // a smaller file to read at each start; names stay, and stack traces are mapped back to the sources
+    minifyWhitespace: true,
+    minifySyntax: true,
     metafile: true,
     logLevel: "warning",
     plugins: [sourceAddresses(outDir)],

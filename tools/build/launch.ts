@@ -13,8 +13,18 @@ import { sourceMappedStacks } from "./stackMap";
 /** Set by the build: what it wrote, so that a bundle changed since is never run with a cache of another. */
 declare const CLIENT_BUILD: { hash: string; size: number; mtimeMs: number };
 
+/** A short hash of a text (FNV-1a), without loading node:crypto for it. */
+function shortHash(text: string): string {
+  let h = 0x811c9dc5;
+  for (let i = 0; i < text.length; i++) h = Math.imul(h ^ text.charCodeAt(i), 0x01000193);
+  return (h >>> 0).toString(16).padStart(8, "0");
+}
+
 const bundleFile = fileURLToPath(new URL("./client.cjs", import.meta.url));
-const cacheFile = fileURLToPath(new URL(`../code-cache/client-${CLIENT_BUILD.hash}.bin`, import.meta.url));
+// V8 refuses a cache of another node or of other flags: each has its own, so that runs of both do not
+// overwrite each other's
+const runtime = shortHash(`${process.version} ${process.execArgv.join(" ")}`);
+const cacheFile = fileURLToPath(new URL(`../code-cache/client-${CLIENT_BUILD.hash}-${runtime}.bin`, import.meta.url));
 
 Error.prepareStackTrace = sourceMappedStacks(bundleFile, `${bundleFile}.map`);
 

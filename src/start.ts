@@ -19,7 +19,6 @@ import type { ScreenProxy } from "./framework/layer/common/UIBaseProxy";
 import { Log, LogLevel } from "./framework/log/Log";
 import { setPlatformErrorHandler, setPlatformWarnHandler } from "./platform/errors";
 import { FrameDriver, FramePhase } from "./platform/frame/FrameDriver";
-import { FetchHttpClient } from "./platform/http/FetchHttpClient";
 import { Resources } from "./platform/res/Resources";
 import { FileStorage, LocalStorage } from "./platform/storage/LocalStorage";
 import { Game } from "./platform/system/Game";
@@ -220,7 +219,6 @@ async function runRoad(modules: ReturnType<typeof loadGameModules>, startBoot: (
 
   enterStage("boot");
   startBoot();
-  prepareFetchDuringBoot();
   await untilFrame(() => AppStep.inst?.done === true);
   if (finished) return;
 
@@ -365,19 +363,6 @@ async function finishWithMarks(code: number, cause: string): Promise<void> {
   const from = driver.nowMs;
   await untilFrame(() => peerMarks.length >= marksAsked || driver.nowMs - from >= MARKS_LIMIT_MS);
   finish(code, cause);
-}
-
-/**
- * The boot's steps wait on frames with little to do; its second frame loads the fetch implementation, which
- * the application start's first request would otherwise load on the road.
- */
-function prepareFetchDuringBoot(): void {
-  let frames = 0;
-  const off = driver.add(FramePhase.Late, () => {
-    if (++frames < 2) return;
-    off();
-    FetchHttpClient.prepare();
-  });
 }
 
 /** Resolves on the first frame where `ready` holds; the stage limit ends the process otherwise. */

@@ -13,7 +13,7 @@ import type { Report } from "./run";
 const RUNS = 7;
 const GOAL_MS = 300;
 const ROOT = fileURLToPath(new URL("../", import.meta.url));
-const BUILT_START = `${CLIENT_OUT_DIR}start.js`;
+const BUILT_START = `${CLIENT_OUT_DIR}start.cjs`;
 const SOURCE_START = fileURLToPath(new URL("../src/start.ts", import.meta.url));
 
 const SANDBOX_ENTRY = fileURLToPath(new URL("../sandbox/scripts/serve.ts", import.meta.url));

@@ -57,7 +57,7 @@ describe("the built client", () => {
   it("runs the whole road, writes its code cache once, starts from it, and compiles afresh past a refused one", async () => {
     const outDir = `${tempDir("build-")}/client/`;
     await buildClient(outDir);
-    const start = `${outDir}start.js`;
+    const start = `${outDir}start.cjs`;
     const cacheDir = codeCacheDir(outDir);
 
     const first = await runBuilt(start, []);

@@ -1,6 +1,6 @@
 // Bundles the client for `npm start` as a shipped client runs it: compiled JavaScript in one file with its
 // packages (client.cjs, each content bundle's `import()` a lazily run part of it), started by a small entry
-// (start.js, from launch.ts) that runs it with V8's code cache. One file, because on Node 20 every module file
+// (start.cjs, from launch.ts) that runs it with V8's code cache. One file, because on Node 20 every module file
 // of a split build is resolved, read and parsed apart, and only a classic script takes a code cache.
 import { createHash } from "node:crypto";
 import { readdirSync, readFileSync, rmSync, statSync } from "node:fs";
@@ -61,6 +61,8 @@ export async function buildClient(outDir = CLIENT_OUT_DIR): Promise<string[]> {
     minifySyntax: true,
     metafile: true,
     logLevel: "warning",
+    // an `import.meta` left in CommonJS output would be empty at run time
+    logOverride: { "empty-import-meta": "error" },
     plugins: [sourceAddresses(outDir)],
   });
   const bundleFile = `${outDir}client.cjs`;
@@ -70,14 +72,17 @@ export async function buildClient(outDir = CLIENT_OUT_DIR): Promise<string[]> {
     absWorkingDir: ROOT,
     entryPoints: { start: LAUNCH_ENTRY },
     outdir: outDir,
+    outExtension: { ".js": ".cjs" },
     bundle: true,
-    format: "esm",
+    format: "cjs",
     platform: "node",
     target: "node20",
     packages: "external",
     define: { CLIENT_BUILD: JSON.stringify({ hash, size, mtimeMs }) },
     metafile: true,
     logLevel: "warning",
+    // an `import.meta` left in CommonJS output would be empty at run time
+    logOverride: { "empty-import-meta": "error" },
   });
   // the caches of other builds are of no use any more
   const cacheDir = codeCacheDir(outDir);

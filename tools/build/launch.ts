@@ -1,4 +1,4 @@
-// The built client's entry (dist/client/start.js): runs the one-file bundle beside it with V8's code cache, so
+// The built client's entry (dist/client/start.cjs, CommonJS: node starts it without its ES module loader): runs the one-file bundle beside it with V8's code cache, so
 // a start does not parse 2 MB of JavaScript again. Node 20 has no code cache for ES modules, hence one CommonJS
 // file compiled here. The first clean run writes the cache (at exit, when every function the run needed is
 // compiled); a cache made by another V8 or for another build is refused by V8 or never looked at, and the
@@ -20,11 +20,12 @@ function shortHash(text: string): string {
   return (h >>> 0).toString(16).padStart(8, "0");
 }
 
-const bundleFile = fileURLToPath(new URL("./client.cjs", import.meta.url));
+const here = pathToFileURL(__filename);
+const bundleFile = fileURLToPath(new URL("./client.cjs", here));
 // V8 refuses a cache of another node or of other flags: each has its own, so that runs of both do not
 // overwrite each other's
 const runtime = shortHash(`${process.version} ${process.execArgv.join(" ")}`);
-const cacheFile = fileURLToPath(new URL(`../code-cache/client-${CLIENT_BUILD.hash}-${runtime}.bin`, import.meta.url));
+const cacheFile = fileURLToPath(new URL(`../code-cache/client-${CLIENT_BUILD.hash}-${runtime}.bin`, here));
 
 Error.prepareStackTrace = sourceMappedStacks(bundleFile, `${bundleFile}.map`);
 

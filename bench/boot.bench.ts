@@ -10,7 +10,7 @@ import { fileURLToPath } from "node:url";
 import { buildClient, CLIENT_OUT_DIR, codeCacheDir } from "../tools/build/client";
 import type { Report } from "./run";
 
-const RUNS = 7;
+const RUNS = 11;
 const GOAL_MS = 300;
 const ROOT = fileURLToPath(new URL("../", import.meta.url));
 const BUILT_START = `${CLIENT_OUT_DIR}start.cjs`;

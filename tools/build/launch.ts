@@ -1,8 +1,9 @@
-// The built client's entry (dist/client/start.cjs, CommonJS: node starts it without its ES module loader): runs the one-file bundle beside it with V8's code cache, so
-// a start does not parse 2 MB of JavaScript again. Node 20 has no code cache for ES modules, hence one CommonJS
-// file compiled here. The first clean run writes the cache (at exit, when every function the run needed is
-// compiled); a cache made by another V8 or for another build is refused by V8 or never looked at, and the
-// bundle is then compiled as usual. Stack traces are mapped to the sources through the bundle's source map.
+// The built client's entry (dist/client/start.cjs; CommonJS, so node starts it without its ES module loader):
+// runs the one-file bundle beside it with V8's code cache, so that a start does not parse the bundle again.
+// Node 20 has no code cache for ES modules, hence one CommonJS file compiled here. The first clean run writes
+// the cache (at exit, when every function the run needed is compiled); a cache made by another V8 or for
+// another build is refused by V8 or never looked at, and the bundle is then compiled as usual. Stack traces
+// are mapped to the sources through the bundle's source map.
 import { mkdirSync, readFileSync, renameSync, rmSync, statSync, writeFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import { dirname } from "node:path";
@@ -67,7 +68,7 @@ script.runInThisContext()(
   bundleFile,
   dirname(bundleFile),
   pathToFileURL(bundleFile).href,
-  // a package, resolved from the source file that names it (its exports for `require`, the same as for
-  // `import` in the packages the client resolves)
+  // a package, resolved from the source file that names it; by its `require` conditions, which for the one
+  // package the client resolves (the sandbox's loader) name the same file as `import`
   (from: string, specifier: string) => pathToFileURL(createRequire(from).resolve(specifier)).href,
 );

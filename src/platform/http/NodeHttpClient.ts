@@ -37,6 +37,8 @@ export class NodeHttpClient implements HttpClient {
         if (!transport) return settle({ error: "network" });
         const headers: Record<string, string | number> = { ...req.headers };
         if (body !== undefined) headers["content-length"] = Buffer.byteLength(body);
+        // a redirect that drops the body drops what describes it too, as fetch does
+        else for (const k of Object.keys(headers)) if (/^content-/i.test(k)) delete headers[k];
         let answered = false;
         const r = transport.module.request(url, { method, headers, agent: transport.agent }, (res) => {
           answered = true;

@@ -83,13 +83,14 @@ describe("NodeHttpClient", () => {
     const r = await new NodeHttpClient().request({
       method: method as "GET" | "POST",
       url: `${srv.base}/old`,
+      headers: method === "POST" ? { "content-type": "application/json" } : undefined,
       body: method === "POST" ? "{}" : undefined,
       timeoutMs: 2000,
     });
     expect(r).toEqual({ status: 200, body: '{"at":"/new"}' });
-    expect(srv.seen.map((x) => [x.method, x.url.pathname, x.body])).toEqual([
-      [method, "/old", method === "POST" ? "{}" : ""],
-      [then, "/new", body],
+    expect(srv.seen.map((x) => [x.method, x.url.pathname, x.body, x.headers["content-type"]])).toEqual([
+      [method, "/old", method === "POST" ? "{}" : "", method === "POST" ? "application/json" : undefined],
+      [then, "/new", body, body ? "application/json" : undefined],
     ]);
   });
 

@@ -54,7 +54,7 @@ function runBuilt(start: string, args: string[]): Promise<Run> {
 }
 
 describe("the built client", () => {
-  it("runs the whole road, writes its code cache once, starts from it, and compiles afresh past a refused one", async () => {
+  it("runs the whole road, writes its code cache once, keeps it over a rebuild, starts from it, and compiles afresh past a refused one", async () => {
     const outDir = `${tempDir("build-")}/client/`;
     await buildClient(outDir);
     const start = `${outDir}start.cjs`;
@@ -67,6 +67,13 @@ describe("the built client", () => {
     expect(caches).toHaveLength(1);
     const cacheFile = join(cacheDir, caches[0]!);
     const written = statSync(cacheFile).mtimeMs;
+
+    // as `prestart` rebuilds before every start: the same bundle keeps its cache, other files go
+    writeFileSync(join(cacheDir, "client-0123456789abcdef0123-00000000.bin"), "an older build's");
+    writeFileSync(`${cacheFile}.4242.tmp`, "half-written");
+    rmSync(outDir, { recursive: true });
+    await buildClient(outDir);
+    expect(readdirSync(cacheDir)).toEqual(caches);
 
     const second = await runBuilt(start, ["--until=login"]);
     expect(second.code, second.err).toBe(0);

@@ -84,12 +84,12 @@ export async function buildClient(outDir = CLIENT_OUT_DIR): Promise<string[]> {
     // an `import.meta` left in CommonJS output would be empty at run time
     logOverride: { "empty-import-meta": "error" },
   });
-  // the caches of other builds are of no use any more
+  // the caches of other builds are of no use any more, nor one a stopped run left half-written
   const cacheDir = codeCacheDir(outDir);
   let cached: string[] = [];
   try {
     cached = readdirSync(cacheDir);
   } catch {}
-  for (const f of cached) if (!f.includes(hash)) rmSync(`${cacheDir}${f}`, { force: true });
+  for (const f of cached) if (!f.includes(hash) || f.endsWith(".tmp")) rmSync(`${cacheDir}${f}`, { force: true });
   return [...Object.keys(client.metafile.outputs), ...Object.keys(launch.metafile.outputs)];
 }

@@ -1,16 +1,19 @@
 // Boot to the login state as a whole process, as `npm start` runs it: node on the client bundle (built here
 // first, as `prestart` does), from spawn to exit, with `--until=login`: the boot and the application start
 // against the backstage document of a sandbox started once beforehand (its own start is not the client's
-// time). Median of several runs. `tsxMs` is the same road run from the sources under tsx, for comparison.
+// time). Median of several runs; the first run after a build writes the code cache the others start from,
+// and `coldMs` is such a first run alone. `nodeMs` is node starting with nothing to run (the floor under
+// every figure here, in this environment), `tsxMs` the same road run from the sources under tsx.
 import { type ChildProcess, spawn } from "node:child_process";
+import { rmSync } from "node:fs";
 import { fileURLToPath } from "node:url";
-import { buildClient, CLIENT_OUT_DIR } from "../tools/build/client";
+import { buildClient, CLIENT_OUT_DIR, codeCacheDir } from "../tools/build/client";
 import type { Report } from "./run";
 
-const RUNS = 7;
+const RUNS = 11;
 const GOAL_MS = 300;
 const ROOT = fileURLToPath(new URL("../", import.meta.url));
-const BUILT_START = `${CLIENT_OUT_DIR}start.js`;
+const BUILT_START = `${CLIENT_OUT_DIR}start.cjs`;
 const SOURCE_START = fileURLToPath(new URL("../src/start.ts", import.meta.url));
 
 const SANDBOX_ENTRY = fileURLToPath(new URL("../sandbox/scripts/serve.ts", import.meta.url));
@@ -70,10 +73,16 @@ export default async function (report: Report): Promise<void> {
   const sandbox = await startSandbox();
   backstage = sandbox.backstage;
   let ms: number;
+  let coldMs: number;
+  let nodeMs: number;
   let tsxMs: number;
   try {
     // the flags of the start script in package.json
-    ms = await medianOf(["--enable-source-maps", BUILT_START, "--until=login"], RUNS);
+    const start = [BUILT_START, "--until=login"];
+    rmSync(codeCacheDir(CLIENT_OUT_DIR), { recursive: true, force: true });
+    coldMs = await runOnce(start);
+    ms = await medianOf(start, RUNS);
+    nodeMs = await medianOf(["-e", ""], RUNS);
     tsxMs = await medianOf(["--import", import.meta.resolve("tsx"), SOURCE_START, "--until=login"], 3);
   } finally {
     sandbox.child.removeAllListeners("exit");
@@ -84,6 +93,8 @@ export default async function (report: Report): Promise<void> {
     ms: Math.round(ms),
     goalMs: GOAL_MS,
     met: ms <= GOAL_MS,
+    coldMs: Math.round(coldMs),
+    nodeMs: Math.round(nodeMs),
     tsxMs: Math.round(tsxMs),
   });
 }

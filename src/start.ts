@@ -12,7 +12,7 @@
 // start-up steps, the screens, the taps, the game states and the funnel marks the peer received. The sandbox child
 // is killed on every way out. `--until=login` ends the road at the login state (the boot bench). For tests,
 // CLIENT_FAULT=missing:<asset> makes the resources bundle fail that asset ("missing:version": no version file).
-import { type ChildProcess, spawn } from "node:child_process";
+import type { ChildProcess } from "node:child_process";
 import { fileURLToPath } from "node:url";
 import { buildMainScene } from "./AppMain";
 import { AppStep } from "./AppStep/AppStep";
@@ -137,6 +137,8 @@ function killSandbox(): void {
 function startSandbox(): void {
   // the loader resolved from here, not from the working folder
   const tsx = import.meta.resolve("tsx");
+  // taken when needed: a run against a sandbox that is already up never loads it
+  const { spawn } = process.getBuiltinModule("node:child_process");
   const child = spawn(process.execPath, ["--import", tsx, SANDBOX_ENTRY], { stdio: ["pipe", "pipe", "pipe"] });
   sandbox = child;
   Log.log(`client: sandbox game server started (pid ${child.pid})`);

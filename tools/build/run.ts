@@ -2,7 +2,7 @@
 import { rmSync } from "node:fs";
 import { buildClient, CLIENT_OUT_DIR } from "./client";
 
-// no chunk of an older build is left behind
+// no file of an older build is left behind (the code caches beside it are kept: see client.ts)
 rmSync(CLIENT_OUT_DIR, { recursive: true, force: true });
 const files = await buildClient();
-process.stderr.write(`build: ${files.filter((f) => f.endsWith(".js")).length} files in dist/client/\n`);
+process.stderr.write(`build: ${files.filter((f) => !f.endsWith(".map")).join(", ")}\n`);

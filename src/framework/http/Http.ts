@@ -1,5 +1,5 @@
-import { FetchHttpClient } from "../../platform/http/FetchHttpClient";
 import type { HttpClient, HttpRequest } from "../../platform/http/HttpClient";
+import { NodeHttpClient } from "../../platform/http/NodeHttpClient";
 import { Log } from "../log/Log";
 
 export type HttpQuery = Record<string, unknown>;
@@ -18,7 +18,7 @@ export class Http {
   private static _client: HttpClient | undefined;
 
   static get client(): HttpClient {
-    if (!Http._client) Http._client = new FetchHttpClient();
+    if (!Http._client) Http._client = new NodeHttpClient();
     return Http._client;
   }
 

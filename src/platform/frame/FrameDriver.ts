@@ -1,3 +1,5 @@
+import { monotonicMs } from "./clock";
+
 /**
  * The only source of frames and of time. Tests step it with `tick(dtMs)`;
  * `npm start` runs it in real time at the chosen frame rate.
@@ -184,9 +186,9 @@ export class FrameDriver {
       return;
     }
     this._frameRate = Number.isFinite(fps) && fps > 0 ? fps : 60;
-    let last = performance.now();
+    let last = monotonicMs();
     this.realTimer = setInterval(() => {
-      const t = performance.now();
+      const t = monotonicMs();
       const dt = t - last;
       last = t;
       this.tick(dt);

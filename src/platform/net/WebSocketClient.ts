@@ -1,4 +1,12 @@
-import WebSocket from "ws";
+import { createRequire } from "node:module";
+import type WebSocket from "ws";
+
+let wsModule: typeof WebSocket | undefined;
+/** `ws` brings Node's TLS and HTTPS modules with it: it is loaded at the first connection, not at start. */
+function ws(): typeof WebSocket {
+  wsModule ??= createRequire(import.meta.url)("ws") as typeof WebSocket;
+  return wsModule;
+}
 
 /** What the platform tells the owner of one WebSocket connection. */
 export interface WebSocketHandlers {
@@ -47,7 +55,8 @@ class NodeWebSocket implements PlatformWebSocket {
   private ended = false;
 
   constructor(url: string, handlers: WebSocketHandlers, options: WebSocketOptions) {
-    this.ws = new WebSocket(url, {
+    const WebSocketClass = ws();
+    this.ws = new WebSocketClass(url, {
       maxPayload: options.maxFrameBytes,
       handshakeTimeout: options.handshakeTimeoutMs,
       perMessageDeflate: false,
@@ -75,7 +84,7 @@ class NodeWebSocket implements PlatformWebSocket {
   }
 
   get isOpen(): boolean {
-    return !this.ended && this.ws.readyState === WebSocket.OPEN;
+    return !this.ended && this.ws.readyState === this.ws.OPEN;
   }
 
   send(data: Uint8Array): boolean {
@@ -87,7 +96,7 @@ class NodeWebSocket implements PlatformWebSocket {
   close(): void {
     if (this.ended) return;
     this.ended = true;
-    if (this.ws.readyState === WebSocket.CONNECTING) this.ws.terminate();
+    if (this.ws.readyState === this.ws.CONNECTING) this.ws.terminate();
     else this.ws.close();
   }
 }

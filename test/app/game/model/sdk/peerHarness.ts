@@ -2,6 +2,7 @@
 import { HttpPeer, type HttpPeerOptions } from "../../../../../sandbox/HttpPeer";
 import { bindSeams } from "../../../../../src/app/compose";
 import { DI } from "../../../../../src/app/controller/DI";
+import { ModelCollect } from "../../../../../src/app/game/model/public/ModelCollect";
 import { framesUntil } from "../../../../support/frames";
 
 /** Steps frames (letting loopback I/O run) until the awaitable completes. */
@@ -24,5 +25,7 @@ export async function peerWithPublicData(options: HttpPeerOptions = {}): Promise
   const pub = DI.ModelMgr.ModelPublicData;
   await settle(pub.init());
   if (!pub.isInitOK) throw new Error("the public data did not read the peer's backstage");
+  // the start's funnel marks are sent before a case swaps the HTTP client, so that it sees only its own requests
+  await framesUntil(() => ModelCollect.instance.waitingCount === 0, 20_000);
   return peer;
 }

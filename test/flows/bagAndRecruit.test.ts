@@ -2,7 +2,6 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { blankRecord } from "../../sandbox/records";
 import { mLText } from "../../sandbox/scripts/heroGrowth";
 import { DI } from "../../src/app/controller/DI";
-import { ComExtendMgr } from "../../src/app/game/comExtend/ComExtendMgr";
 import type { TabBagBase } from "../../src/app/game/ctrl/bag/bagTabs";
 import { CtrlBag } from "../../src/app/game/ctrl/bag/CtrlBag";
 import type { PanelItemInfo, PanelItemInfoUse } from "../../src/app/game/ctrl/bag/PanelItemInfoUse";
@@ -15,16 +14,20 @@ import { GameLayerProxy } from "../../src/app/game/uiBase/GameLayerProxy";
 import { FW } from "../../src/framework/FW";
 import type { ViewClass } from "../../src/framework/layer/common/UIBaseProxy";
 import { UIMgr } from "../../src/framework/layer/common/UIMgr";
-import { UIPackageMgr } from "../../src/framework/uiPkg/UIPackageMgr";
-import { UIToolkitSetup } from "../../src/framework/uiPkg/UIToolkitSetup";
 import type { GComponent } from "../../src/platform/ui/GObject";
 import { RefuseCode, Soldier } from "../../tools/sample/heroGrowth";
 import { Equip, Hero, Item, Prop } from "../../tools/sample/refs";
 
 const FRAGMENT = 100000;
 
-import { resetToolkit } from "../support/uiBuilder";
-import { expectNoLeaks, type RunningFlow, runningFlow, settle, until, untilMainCityUp } from "./runningHarness";
+import {
+  expectNoLeaks,
+  type RunningFlow,
+  runningFlowWithToolkit,
+  settle,
+  until,
+  untilMainCityUp,
+} from "./runningHarness";
 
 let flow: RunningFlow | undefined;
 afterEach(async () => {
@@ -33,13 +36,7 @@ afterEach(async () => {
 });
 
 async function enter(seed: (f: RunningFlow) => void): Promise<RunningFlow> {
-  resetToolkit();
-  UIPackageMgr.resetForTest();
-  UIToolkitSetup.setUp();
-  ComExtendMgr.instance.initComExtend();
-  // the package index is read before the login state's baseline, as the application start reads it
-  await settle(FW.UIPackageMgr.loadPackageAsync());
-  const f = await runningFlow();
+  const f = await runningFlowWithToolkit();
   flow = f;
   await settle(DI.Ref.initAsync());
   seed(f);

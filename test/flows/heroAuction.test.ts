@@ -1,20 +1,15 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { RunningEntryOptions } from "../../sandbox/scripts/runningEntry";
 import { DI } from "../../src/app/controller/DI";
-import { ComExtendMgr } from "../../src/app/game/comExtend/ComExtendMgr";
 import { CtrlHeroAuction } from "../../src/app/game/ctrl/heroAuction/CtrlHeroAuction";
 import type { LayerHeroAuction } from "../../src/app/game/ctrl/heroAuction/LayerHeroAuction";
 import { ModelServer } from "../../src/app/game/model/server/ModelServer";
-import { FW } from "../../src/framework/FW";
 import { ToolSet } from "../../src/framework/task/ToolSet";
-import { UIPackageMgr } from "../../src/framework/uiPkg/UIPackageMgr";
-import { UIToolkitSetup } from "../../src/framework/uiPkg/UIToolkitSetup";
 import type { GComponent } from "../../src/platform/ui/GObject";
 import { UIInspector } from "../../src/platform/ui/Inspector";
 import { auctionTables } from "../../tools/sample/auction";
 import { frames } from "../support/frames";
-import { resetToolkit } from "../support/uiBuilder";
-import { type RunningFlow, runningFlow, settle, until, untilMainCityUp } from "./runningHarness";
+import { type RunningFlow, runningFlowWithToolkit, settle, until, untilMainCityUp } from "./runningHarness";
 
 const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
@@ -29,12 +24,7 @@ afterEach(async () => {
 });
 
 async function enter(options: RunningEntryOptions, seed: (f: RunningFlow) => void): Promise<RunningFlow> {
-  resetToolkit();
-  UIPackageMgr.resetForTest();
-  UIToolkitSetup.setUp();
-  ComExtendMgr.instance.initComExtend();
-  await settle(FW.UIPackageMgr.loadPackageAsync());
-  const f = await runningFlow(options);
+  const f = await runningFlowWithToolkit(options);
   flow = f;
   await settle(DI.Ref.initAsync());
   // the role enters server 36, which no "auction_" switch lists

@@ -1,17 +1,12 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { DI } from "../../src/app/controller/DI";
-import { ComExtendMgr } from "../../src/app/game/comExtend/ComExtendMgr";
 import { CtrlHero } from "../../src/app/game/ctrl/hero/CtrlHero";
 import type { LayerHeroDecompose } from "../../src/app/game/ctrl/hero/LayerHeroDecompose";
-import { FW } from "../../src/framework/FW";
-import { UIPackageMgr } from "../../src/framework/uiPkg/UIPackageMgr";
-import { UIToolkitSetup } from "../../src/framework/uiPkg/UIToolkitSetup";
 import type { GComponent } from "../../src/platform/ui/GObject";
 import { UIInspector } from "../../src/platform/ui/Inspector";
 import { Hero } from "../../tools/sample/refs";
 import { frames } from "../support/frames";
-import { resetToolkit } from "../support/uiBuilder";
-import { type RunningFlow, runningFlow, settle, until, untilMainCityUp } from "./runningHarness";
+import { type RunningFlow, runningFlowWithToolkit, settle, until, untilMainCityUp } from "./runningHarness";
 
 const F = 100000;
 let flow: RunningFlow | undefined;
@@ -21,12 +16,7 @@ afterEach(async () => {
 });
 
 async function enter(seed: (f: RunningFlow) => void, pieceId?: number): Promise<RunningFlow> {
-  resetToolkit();
-  UIPackageMgr.resetForTest();
-  UIToolkitSetup.setUp();
-  ComExtendMgr.instance.initComExtend();
-  await settle(FW.UIPackageMgr.loadPackageAsync());
-  const f = await runningFlow(pieceId === undefined ? {} : { pieceId });
+  const f = await runningFlowWithToolkit(pieceId === undefined ? {} : { pieceId });
   flow = f;
   await settle(DI.Ref.initAsync());
   seed(f);

@@ -3,19 +3,14 @@ import { blankRecord } from "../../sandbox/records";
 import type { RunningEntryOptions } from "../../sandbox/scripts/runningEntry";
 import { SANDBOX_SERVER_TIME } from "../../sandbox/scripts/runningEntry";
 import { DI } from "../../src/app/controller/DI";
-import { ComExtendMgr } from "../../src/app/game/comExtend/ComExtendMgr";
 import { CtrlHero } from "../../src/app/game/ctrl/hero/CtrlHero";
 import type { LayerHeroMain } from "../../src/app/game/ctrl/hero/LayerHeroMain";
 import type { LayerHeroReset } from "../../src/app/game/ctrl/hero/LayerHeroReset";
-import { FW } from "../../src/framework/FW";
 import type { MessageRecord } from "../../src/framework/net/MessageCodec";
-import { UIPackageMgr } from "../../src/framework/uiPkg/UIPackageMgr";
-import { UIToolkitSetup } from "../../src/framework/uiPkg/UIToolkitSetup";
 import { heroStarCost } from "../../tools/sample/heroGrowth";
 import { City, Hero, Item } from "../../tools/sample/refs";
 import { frames } from "../support/frames";
-import { resetToolkit } from "../support/uiBuilder";
-import { type RunningFlow, runningFlow, settle, until, untilMainCityUp } from "./runningHarness";
+import { type RunningFlow, runningFlowWithToolkit, settle, until, untilMainCityUp } from "./runningHarness";
 
 const DAY = 86_400_000;
 const BUSY = "该英雄处于非空闲状态，无法重生！";
@@ -28,12 +23,7 @@ afterEach(async () => {
 });
 
 async function enter(options: RunningEntryOptions, seed: (f: RunningFlow) => void): Promise<RunningFlow> {
-  resetToolkit();
-  UIPackageMgr.resetForTest();
-  UIToolkitSetup.setUp();
-  ComExtendMgr.instance.initComExtend();
-  await settle(FW.UIPackageMgr.loadPackageAsync());
-  const f = await runningFlow(options);
+  const f = await runningFlowWithToolkit(options);
   flow = f;
   await settle(DI.Ref.initAsync());
   seed(f);

@@ -1,22 +1,17 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { mLText } from "../../sandbox/scripts/heroGrowth";
 import { DI } from "../../src/app/controller/DI";
-import { ComExtendMgr } from "../../src/app/game/comExtend/ComExtendMgr";
 import { CtrlHero } from "../../src/app/game/ctrl/hero/CtrlHero";
 import type { LayerHeroList } from "../../src/app/game/ctrl/hero/LayerHeroList";
 import type { LayerHeroMain } from "../../src/app/game/ctrl/hero/LayerHeroMain";
 import { STAR_COMPLETE_MS, type TabHeroUpStar } from "../../src/app/game/ctrl/hero/TabHeroUpStar";
-import { FW } from "../../src/framework/FW";
 import { ToolSet } from "../../src/framework/task/ToolSet";
-import { UIPackageMgr } from "../../src/framework/uiPkg/UIPackageMgr";
-import { UIToolkitSetup } from "../../src/framework/uiPkg/UIToolkitSetup";
 import type { GComponent, GObject } from "../../src/platform/ui/GObject";
 import { UIInspector } from "../../src/platform/ui/Inspector";
 import { RefuseCode } from "../../tools/sample/heroGrowth";
 import { Hero } from "../../tools/sample/refs";
 import { frames } from "../support/frames";
-import { resetToolkit } from "../support/uiBuilder";
-import { type RunningFlow, runningFlow, settle, until, untilMainCityUp } from "./runningHarness";
+import { type RunningFlow, runningFlowWithToolkit, settle, until, untilMainCityUp } from "./runningHarness";
 
 let flow: RunningFlow | undefined;
 afterEach(async () => {
@@ -25,13 +20,7 @@ afterEach(async () => {
 });
 
 async function enter(seed: (f: RunningFlow) => void): Promise<RunningFlow> {
-  resetToolkit();
-  UIPackageMgr.resetForTest();
-  UIToolkitSetup.setUp();
-  ComExtendMgr.instance.initComExtend();
-  // the package index is read before the login state's baseline, as the application start reads it
-  await settle(FW.UIPackageMgr.loadPackageAsync());
-  const f = await runningFlow();
+  const f = await runningFlowWithToolkit();
   flow = f;
   await settle(DI.Ref.initAsync());
   seed(f);

@@ -2,20 +2,22 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { sampleBuildings } from "../../sandbox/scripts/building";
 import { mLText } from "../../sandbox/scripts/heroGrowth";
 import { DI } from "../../src/app/controller/DI";
-import { ComExtendMgr } from "../../src/app/game/comExtend/ComExtendMgr";
 import type { LayerMainUIPlayer } from "../../src/app/game/ctrl/mainUI/LayerMainUIPlayer";
 import { CtrlRole } from "../../src/app/game/ctrl/role/CtrlRole";
 import type { LayerRoleMain } from "../../src/app/game/ctrl/role/LayerRoleMain";
-import { FW } from "../../src/framework/FW";
-import { UIPackageMgr } from "../../src/framework/uiPkg/UIPackageMgr";
-import { UIToolkitSetup } from "../../src/framework/uiPkg/UIToolkitSetup";
 import { GRoot } from "../../src/platform/ui/GRoot";
 import { UIInspector } from "../../src/platform/ui/Inspector";
 import { RefuseCode } from "../../tools/sample/heroGrowth";
 import { Building } from "../../tools/sample/refs";
 import { frames } from "../support/frames";
-import { resetToolkit } from "../support/uiBuilder";
-import { expectNoLeaks, type RunningFlow, runningFlow, settle, until, untilMainCityUp } from "./runningHarness";
+import {
+  expectNoLeaks,
+  type RunningFlow,
+  runningFlowWithToolkit,
+  settle,
+  until,
+  untilMainCityUp,
+} from "./runningHarness";
 
 let flow: RunningFlow | undefined;
 afterEach(async () => {
@@ -25,12 +27,7 @@ afterEach(async () => {
 });
 
 async function enter(seed: (f: RunningFlow) => void): Promise<RunningFlow> {
-  resetToolkit();
-  UIPackageMgr.resetForTest();
-  UIToolkitSetup.setUp();
-  ComExtendMgr.instance.initComExtend();
-  await settle(FW.UIPackageMgr.loadPackageAsync());
-  const f = await runningFlow();
+  const f = await runningFlowWithToolkit();
   flow = f;
   await settle(DI.Ref.initAsync());
   seed(f);

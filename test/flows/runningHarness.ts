@@ -4,6 +4,7 @@ import { loadSandboxProtocol } from "../../sandbox/protocol";
 import { type RunningEntryOptions, RunningEntryScript } from "../../sandbox/scripts/runningEntry";
 import { bindSeams } from "../../src/app/compose";
 import { DI } from "../../src/app/controller/DI";
+import { ComExtendMgr } from "../../src/app/game/comExtend/ComExtendMgr";
 import { CtrlLogin } from "../../src/app/game/ctrl/login/CtrlLogin";
 import { LayerLogin } from "../../src/app/game/ctrl/login/LayerLogin";
 import { MainCityEcs } from "../../src/app/game/ctrl/mainCity/MainCityEcs";
@@ -16,9 +17,13 @@ import { ModelServer } from "../../src/app/game/model/server/ModelServer";
 import { ModelTime } from "../../src/app/game/model/time/ModelTime";
 import { Ledger } from "../../src/framework/base/Ledger";
 import { OwnerScope } from "../../src/framework/base/OwnerScope";
+import { FW } from "../../src/framework/FW";
 import { UIMgr } from "../../src/framework/layer/common/UIMgr";
+import { UIPackageMgr } from "../../src/framework/uiPkg/UIPackageMgr";
+import { UIToolkitSetup } from "../../src/framework/uiPkg/UIToolkitSetup";
 import { FrameDriver } from "../../src/platform/frame/FrameDriver";
 import { frames, framesUntil } from "../support/frames";
+import { resetToolkit } from "../support/uiBuilder";
 
 /** A channel SDK that records what the game reports to it. */
 export class RecordingSDK extends SDKInterface {
@@ -92,6 +97,19 @@ export async function runningFlow(options: RunningEntryOptions = {}): Promise<Ru
       UIMgr.resetForTest();
     },
   };
+}
+
+/**
+ * The flow over the real UI toolkit: the toolkit and its extension classes set up fresh and the package
+ * index read before the login state's baseline, as the application start reads it.
+ */
+export async function runningFlowWithToolkit(options: RunningEntryOptions = {}): Promise<RunningFlow> {
+  resetToolkit();
+  UIPackageMgr.resetForTest();
+  UIToolkitSetup.setUp();
+  ComExtendMgr.instance.initComExtend();
+  await settle(FW.UIPackageMgr.loadPackageAsync());
+  return runningFlow(options);
 }
 
 /** Steps frames (letting loopback I/O run) until the awaitable completes. */

@@ -74,7 +74,7 @@ const equipQuality: SampleRow[] = pieces.flatMap((p) =>
   }),
 );
 
-/** Levels 0 to 10 of every part; level 10 adds the special line. */
+/** Levels 0 to 10 of every equipment type; level 10 adds the special line. */
 const equipLevel: SampleRow[] = [1, 2, 3, 4, 5].flatMap((type) =>
   Array.from({ length: 11 }, (_, level) => ({
     addPro: 100,

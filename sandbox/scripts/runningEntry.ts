@@ -5,6 +5,7 @@ import { blankRecord } from "../records";
 import { roleEnterReply, sampleTechRecords } from "../sample";
 import { BagAndRecruitScript } from "./bagAndRecruit";
 import { BuildingScript, SAMPLE_ROLE_GOLD } from "./building";
+import { EquipScript } from "./equip";
 import { HeroGrowthScript } from "./heroGrowth";
 import { HudAndExplorationScript, type HudOptions } from "./hudAndExploration";
 import { RoleAndRankScript } from "./roleAndRank";
@@ -70,7 +71,11 @@ export class RunningEntryScript {
   readonly roleCodes = new Set<string>();
   /** Collecting, the speed-ups and the tech requests. */
   readonly techAndSpeedUp: TechAndSpeedUpScript;
+  /** The forging requests, over the growth peer's records and the server clock. */
+  readonly equip: EquipScript;
   private syncs = 0;
+  /** Time a test moved the server clock on. */
+  private clockOffset = 0;
 
   constructor(
     readonly server: GameServer,
@@ -81,10 +86,12 @@ export class RunningEntryScript {
     this.story = new StoryAndRemindScript(server, proto, options.pieceId);
     this.building = new BuildingScript(server, proto.cacheOps);
     this.growth = new HeroGrowthScript(server, proto);
-    this.techAndSpeedUp = new TechAndSpeedUpScript(server, proto.cacheOps);
+    this.techAndSpeedUp = new TechAndSpeedUpScript(server, proto.cacheOps, this.growth.equips);
     this.bag = new BagAndRecruitScript(server, proto, this.growth);
     this.roleRank = new RoleAndRankScript(server, proto);
     const serverTime = options.serverTime ?? SANDBOX_SERVER_TIME;
+    this.serverTime = serverTime;
+    this.equip = new EquipScript(server, proto, this.growth, () => this.serverNow(), this.techAndSpeedUp.refuse);
     this.hud = new HudAndExplorationScript(server, proto, options.hud ?? {}, serverTime);
     server
       .on("CmdRoleLoginReqMsg", (req) => {
@@ -100,12 +107,27 @@ export class RunningEntryScript {
         return { reply: { status: 0, registerTime: serverTime } };
       })
       .on("CmdRoleEnterReqMsg", () => ({ reply: this.enterReply(serverTime) }))
-      .on("CmdSystemSyncTimeReqMsg", () => ({ reply: { serverTime: serverTime + SYNC_STEP_MS * ++this.syncs } }))
+      .on("CmdSystemSyncTimeReqMsg", () => {
+        this.syncs++;
+        return { reply: { serverTime: this.serverNow() } };
+      })
       .on("CmdTechInfoReqMsg", () => ({
         reply: {
           cmdTechCacheAppMsg: proto.cacheOps.record("CmdTech", proto.cacheOps.update("CmdTech", sampleTechRecords())),
         },
       }));
+  }
+
+  private readonly serverTime: number;
+
+  /** The server clock: the entry's time, 3000 ms per sync asked since, and what a test moved it on. */
+  serverNow(): number {
+    return this.serverTime + SYNC_STEP_MS * this.syncs + this.clockOffset;
+  }
+
+  /** Moves the server clock on; the client follows at its next time sync. */
+  advanceClock(ms: number): void {
+    this.clockOffset += ms;
   }
 
   /** Whether the account has a role here: per account when the centre's tokens are checked. */

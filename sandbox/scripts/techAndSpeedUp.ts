@@ -4,20 +4,18 @@ import type { CacheOps } from "../protocol";
 import { blankRecord } from "../records";
 
 /**
- * The sandbox's collect, forging, tech and world-city speed-up requests. A
- * test sets the records the server keeps (`equip`, `tech`), what a forging
- * speed-up leaves (`forgeLeftEndTime`: the new end time, or finished), and
- * refusals by request name.
+ * The sandbox's collect, tech and world-city speed-up requests, and pushes of
+ * equipment records (the forging requests are the equipment script's). A test
+ * sets the records the server keeps (`equip`, `tech`) and refusals by request
+ * name.
  */
 export class TechAndSpeedUpScript {
   static readonly __cname = "TechAndSpeedUpScript";
 
-  /** The pieces of equipment the server keeps, by commonId. */
-  readonly equip = new Map<number, MessageRecord>();
+  /** The pieces of equipment the server keeps, by commonId (the growth peer's, when it is given). */
+  readonly equip: Map<number, MessageRecord>;
   /** The tech records the server keeps, by resId. */
   readonly tech = new Map<number, MessageRecord>();
-  /** After an item speed-up of a forging: the new end time; nothing finishes it. */
-  forgeLeftEndTime: number | undefined;
   /** Requests refused with the server's text, by request name. */
   readonly refuse = new Map<string, string>();
   /** The gold each produce building gives on a collect. */
@@ -26,7 +24,9 @@ export class TechAndSpeedUpScript {
   constructor(
     readonly server: GameServer,
     readonly ops: CacheOps,
+    equip?: Map<number, MessageRecord>,
   ) {
+    this.equip = equip ?? new Map();
     const guard = (name: string, answer: () => { reply: MessageRecord }) => {
       server.on(name, (req) => {
         const text = this.refuse.get(name);
@@ -38,22 +38,6 @@ export class TechAndSpeedUpScript {
     guard("CmdBuildingCollectReqMsg", () => ({
       reply: { cmdBuildingCacheAppMsg: ops.record("CmdBuilding"), tlCmdBuildingCollect: this.collected() },
     }));
-    guard("CmdEquipQualityUpCompleteReqMsg", () => {
-      const id = Number(this.last?.commonId);
-      const rec = this.equipPatch(id, { endTime: 0, startTime: 0, isQualityUp: false });
-      return { reply: { success: true, hit: false, addProgress: 0, cmdEquipCacheAppMsg: rec } };
-    });
-    guard("CmdEquipQualityUpSpeedUpReqMsg", () => {
-      const id = Number(this.last?.commonId);
-      const withItems = this.last?.cmdGoods !== undefined && this.last?.cmdGoods !== null;
-      const endTime = withItems ? (this.forgeLeftEndTime ?? 0) : 0;
-      return {
-        reply: {
-          cmdEquipCacheAppMsg: this.equipPatch(id, { endTime }),
-          cmdItemCacheAppMsg: ops.record("CmdItem"),
-        },
-      };
-    });
     guard("CmdTechLevelUpReqMsg", () => ({
       reply: {
         cmdTechCacheAppMsg: this.techPatch(Number(this.last?.resId), {
@@ -117,12 +101,6 @@ export class TechAndSpeedUpScript {
 
   private collected(): MessageRecord[] {
     return [blankRecord("CmdBuildingCollect", { resId: 0, gold: this.collectGold })];
-  }
-
-  private equipPatch(commonId: number, fields: Record<string, unknown>): MessageRecord {
-    const rec = { ...(this.equip.get(commonId) ?? blankRecord("CmdEquip", { commonId })), ...fields };
-    this.equip.set(commonId, rec);
-    return this.ops.record("CmdEquip", this.ops.update("CmdEquip", [rec]));
   }
 
   private techPatch(resId: number, fields: Record<string, unknown>): MessageRecord {

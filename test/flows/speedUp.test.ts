@@ -105,15 +105,17 @@ describe("the speed-up screens over the sandbox", () => {
     train.proxy.unload();
     await frames(5);
 
-    t.pushEquip(Equip.rifle, { endTime: TimeUtil.now() + 600_000 });
+    // the server takes each 1-minute item off the forging's time
+    flow.script.growth.items.set(Item.speedUp1m, 20);
+    const end = TimeUtil.now() + 600_000;
+    t.pushEquip(Equip.rifle, { endTime: end });
     await until(() => (DI.CacheMgr.getCmdEquip(Equip.rifle)?.endTime ?? 0) > 0);
     const goods = { id: Item.speedUp1m, number: "1" };
     // time left: the screen stays and shows it
-    t.forgeLeftEndTime = TimeUtil.now() + 300_000;
     let view = await open<LayerEquipSpeed>(city.equipSpeed, { equipCommonId: Equip.rifle });
     await settle(view.speedUp(goods));
     expect(view.destroyed).toBe(false);
-    expect(view._endTime).toBe(t.forgeLeftEndTime);
+    expect(view._endTime).toBe(end - 60_000);
     // refused: the server's text, still open
     t.refuse.set("CmdEquipQualityUpSpeedUpReqMsg", "道具数量不足");
     const shown = vi.spyOn(CtrlTip.instance, "showTip");
@@ -122,8 +124,7 @@ describe("the speed-up screens over the sandbox", () => {
     expect(view.destroyed).toBe(false);
     t.refuse.clear();
     // finished: the screen closes
-    t.forgeLeftEndTime = undefined;
-    await settle(view.speedUp(goods));
+    await settle(view.speedUp({ id: Item.speedUp1m, number: "10" }));
     await frames(5);
     expect(city.equipSpeed.ui === undefined || view.destroyed).toBe(true);
     view = undefined as unknown as LayerEquipSpeed;

@@ -91,10 +91,10 @@ export const idTables: SampleTables = {
   battle: ["test", "city", "duplicate", "monster", "pvp"].map((key, i) => ({ id: i + 1, key })),
   equipType: [
     ["weapon", "武器"],
-    ["hat", "帽子"],
-    ["jacket", "上衣"],
-    ["pants", "裤子"],
-    ["vehicle", "座驾"],
+    ["hat", "载具"],
+    ["jacket", "头盔"],
+    ["pants", "装甲"],
+    ["vehicle", "战靴"],
   ].map(([key, name], i) => ({ key, name, type: i + 1 })),
   itemType: itemTypes.map(([key, name], i) => ({ key, name, type: i + 1 })),
   roleProperty: roleProperties.map(([id, key, name]) => ({

@@ -1,5 +1,6 @@
 // Every table of the sample data set, by name.
 import { cityTables } from "./city";
+import { equipTables } from "./equip";
 import { guideTables } from "./guide";
 import { heroTables } from "./hero";
 import { heroGameRules, heroGrowthTables } from "./heroGrowth";
@@ -33,6 +34,7 @@ export const sampleTables: SampleTables = gather(
   heroTables,
   heroGrowthTables,
   itemTables,
+  equipTables,
   cityTables,
   storyTables,
   hudTables,

@@ -55,6 +55,10 @@ const item: SampleRow[] = [
     useType: 1,
   }),
   itemRow(Item.equipStone, "强化石", T.equipMaterial, 3, "装备强化材料", { showEquipId: Equip.rifle }),
+  itemRow(Item.forgeStone, "锻造石", T.equipMaterial, 2, "锻造与突破装备的材料", { gotokey: [47] }),
+  itemRow(Item.forgeIron, "精炼铁", T.equipMaterial, 3, "装备突破的材料", { gotokey: [47] }),
+  itemRow(Item.refineStone, "洗炼石", T.equipMaterial, 3, "洗炼装备属性的材料"),
+  itemRow(Item.highRefineStone, "高级洗炼石", T.equipMaterial, 4, "高级洗炼装备属性的材料"),
 ];
 
 const itemBox: SampleRow[] = [
@@ -79,63 +83,7 @@ const itemBoxPro: SampleRow[] = [
 
 const specialBox: SampleRow[] = [{ id: 1, resId: Item.capsuleC, rewards: [goods(Hero.capsule, 1)] }];
 
-// The rifle has three quality steps sharing its commonId; the helmet is the forge's first piece.
-function equipRow(resId: number, commonId: number, name: string, quality: number, type: number): SampleRow {
-  const n = commonId;
-  return {
-    commonId,
-    desc: `${name}:品质越高属性越强`,
-    icon: `img_icon_equip_${n}.png`,
-    name,
-    quality,
-    resId,
-    sameType: 1,
-    skillBase: [],
-    smallIcon: `img_icon_equip_s_${n}.png`,
-    suitQuality: quality,
-    type,
-  };
-}
-
-const equip: SampleRow[] = [
-  equipRow(Equip.rifle, Equip.rifle, "制式步枪", 0, 1),
-  equipRow(Equip.rifle + 1, Equip.rifle, "制式步枪", 1, 1),
-  { ...equipRow(Equip.rifle + 2, Equip.rifle, "制式步枪", 2, 1), skillDesc: "攻击时有概率造成额外伤害" },
-  { ...equipRow(Equip.helmet, Equip.helmet, "防爆头盔", 0, 2), exclude_1_7: 1 },
-  equipRow(Equip.helmet + 1, Equip.helmet, "防爆头盔", 1, 2),
-];
-
-const equipLevel: SampleRow[] = [1, 2].flatMap((type) =>
-  [1, 2, 3].map((level) => ({
-    addPro: 100,
-    addProgress: 10,
-    attributeBase: [{ id: type, value: level * 10 }],
-    attributeHigh: level === 3 ? [{ id: 1001, value: 5 }] : [],
-    consume: [goods(Item.equipStone, level)],
-    level,
-    pro: 1000 - level * 100,
-    type,
-  })),
-);
-
-const equipQuality: SampleRow[] = [Equip.rifle, Equip.rifle + 1, Equip.helmet].map((resId, i) => ({
-  consume: [goods(Prop.gold, 5000 * (i + 1))],
-  pro: 800,
-  resId,
-  time: 600,
-}));
-
-const equipSuitEffect: SampleRow[] = [
-  { attribute: [{ id: 1, value: 50 }], id: 1, number: 2, sameType: 1 },
-  { attribute: [{ id: 2, value: 80 }], id: 2, number: 4, sameType: 1 },
-];
-
 const qualityNames = ["grey", "white", "green", "blue", "purple", "orange"];
-
-const resequipquality: SampleRow[] = qualityNames.map((q, quality) => ({
-  quality,
-  smallIconBg: `img_frame_equip_s_${q}.png`,
-}));
 
 const resitemquality: SampleRow[] = ["#FFFFFF", "#4FC23A", "#3A8CE2", "#B04AE0", "#CB3737"].map((color, i) => ({
   color,
@@ -165,11 +113,6 @@ export const itemTables: SampleTables = {
   itemBox,
   itemBoxPro,
   specialBox,
-  equip,
-  equipLevel,
-  equipQuality,
-  equipSuitEffect,
-  resequipquality,
   resitemquality,
   resskillquality,
   skillBuff,

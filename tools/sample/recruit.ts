@@ -22,6 +22,7 @@ const gotoDesc: Record<string, string> = {
   chest: "宝箱",
   superGift: "每日活动",
   chapterTask: "章节任务",
+  equipList: "锻造所",
 };
 
 const gotoRows: SampleRow[] = GOTO_KEYS.map((key, i) => ({

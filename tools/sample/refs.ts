@@ -44,14 +44,29 @@ export const Item = {
   capsuleB: 212007,
   capsuleC: 212008,
   beatDrum: 213001,
-  redPacket: 214001,
+  redPacket: 213002,
+  refineStone: 214001,
+  highRefineStone: 214002,
   heroReset: 215001,
   skillReset: 215002,
   goldBag: 216001,
   equipStone: 217001,
+  forgeStone: 218001,
+  forgeIron: 218002,
 } as const;
 
-export const Equip = { rifle: 1100000, helmet: 1160000 } as const;
+/** Pieces by their first row (`commonId`). */
+export const Equip = {
+  rifle: 1100000,
+  truck: 1110000,
+  falconHelm: 1120000,
+  armour: 1130000,
+  boots: 1140000,
+  pistol: 1150000,
+  /** The tutorial's piece. */
+  helmet: 1160000,
+  prototype: 1170000,
+} as const;
 
 export const Tech = {
   infantry: [1001001, 1001002],

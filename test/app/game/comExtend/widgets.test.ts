@@ -29,16 +29,22 @@ let toolkit: { errors: string[] };
 /** What the bag's goods panel and skill panel were asked to show (their panels are drawn in the flows). */
 let goodsInfo: unknown;
 let skillInfo: unknown;
+/** What the equipment information was opened with (its screen is real: the call is recorded, nothing opens). */
+let equipInfoOpened: unknown;
 beforeEach(async () => {
   toolkit = await widgetsReady();
   goodsInfo = undefined;
   skillInfo = undefined;
+  equipInfoOpened = undefined;
   vi.spyOn(CtrlBag.instance, "showGoodsInfo").mockImplementation(async (rec) => {
     goodsInfo = rec;
   });
   vi.spyOn(CtrlBag.instance.skillInfo, "load").mockImplementation((p) => {
     skillInfo = p;
     return true;
+  });
+  vi.spyOn(CtrlEquip.instance, "openLayerEquipInfo").mockImplementation((equipId, itemId) => {
+    equipInfoOpened = { equipId, itemId };
   });
 });
 
@@ -49,11 +55,12 @@ afterEach(() => {
 /** What each info screen was opened with, by name; absent when it was not opened. */
 function opened(): Record<string, unknown> {
   const out: Record<string, unknown> = {};
-  for (const p of [CtrlHero.instance.heroInfo, CtrlEquip.instance.layerEquipInfo]) {
+  for (const p of [CtrlHero.instance.heroInfo]) {
     if (p.loadCount > 0) out[p.proxyName] = p.data;
   }
   if (goodsInfo !== undefined) out.ItemInfo = goodsInfo;
   if (skillInfo !== undefined) out.SkillInfo = skillInfo;
+  if (equipInfoOpened !== undefined) out.LayerEquipInfo = equipInfoOpened;
   return out;
 }
 

@@ -1,23 +1,13 @@
-import { NamedProxy } from "../../NamedProxy";
 import { CtrlBehavior } from "../CtrlBehavior";
+import { EquipHightRefine, ProxyEquipStrengthenSucess } from "./equipStandIns";
+import { Equip } from "./LayerEquip";
+import { EquipInfo, type EquipInfoParams } from "./LayerEquipInfo";
+import { EquipList } from "./LayerEquipList";
+import { EquipResult } from "./LayerEquipResult";
 
-/** What the equipment information screen is opened with. */
-export interface EquipInfoParams {
-  equipId: number;
-  itemId: number | undefined;
-}
+export type { EquipInfoParams };
 
-/** The equipment information screen. */
-export class LayerEquipInfo extends NamedProxy {
-  static override readonly __cname = "LayerEquipInfo";
-}
-
-/** The equipment list; its screen comes with the equipment screens. */
-export class EquipList extends NamedProxy {
-  static override readonly __cname = "EquipList";
-}
-
-/** Equipment. */
+/** The equipment screens: made once, in this order, and opened only through here. */
 export class CtrlEquip extends CtrlBehavior {
   static override readonly __cname = "CtrlEquip";
   private static _instance: CtrlEquip | undefined;
@@ -27,11 +17,21 @@ export class CtrlEquip extends CtrlBehavior {
     return CtrlEquip._instance;
   }
 
-  readonly layerEquipInfo = this.createUI(LayerEquipInfo);
   readonly equipList = this.createUI(EquipList);
+  readonly equip = this.createUI(Equip);
+  readonly equipResult = this.createUI(EquipResult);
+  readonly equipHightRefine = this.createUI(EquipHightRefine);
+  readonly equipStrengthenSucess = this.createUI(ProxyEquipStrengthenSucess);
+  readonly equipInfo = this.createUI(EquipInfo);
 
+  /** The equipment list of a part (0: every part of a suit). */
+  openLayerEquipList(type = 0): void {
+    this.equipList.load(type);
+  }
+
+  /** The lines a piece gains at each step; with an item id, that item's name and text. */
   openLayerEquipInfo(equipId: number, itemId?: number): void {
     const params: EquipInfoParams = { equipId, itemId };
-    this.layerEquipInfo.load(params);
+    this.equipInfo.load(params);
   }
 }

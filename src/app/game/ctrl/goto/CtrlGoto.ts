@@ -48,6 +48,10 @@ export class CtrlGoto extends CtrlBehavior {
       DI.CtrlMgr.CtrlMilitaryRank.militaryRankMain().load({ goto: key });
       return;
     }
+    if (key === "equipList") {
+      DI.CtrlMgr.CtrlEquip.openLayerEquipList();
+      return;
+    }
     this.warn(`no feature opens for the jump key ${JSON.stringify(key)} yet`);
   }
 

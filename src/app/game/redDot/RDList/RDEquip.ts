@@ -1,7 +1,14 @@
+import { DI } from "../../../controller/DI";
+import { canBreak, canMake, canStrength } from "../../model/equip/equipRules";
+import { equipQualityOf, equipRowOf, ModelEquip, roleHolds } from "../../model/equip/ModelEquip";
 import { RedDotBase } from "../RedDotBase";
 import { RedDotType } from "../RedDotType";
 
-// The equipment checks answer no until the equipment rules count them.
+const recordOfRow = (equipId: number) => {
+  const row = equipRowOf(equipId);
+  return { row, rec: row ? DI.CacheMgr.getCmdEquip(row.commonId) : undefined };
+};
+const timerRunning = (): boolean => ModelEquip.instance.getCountDownCmdEquip() !== undefined;
 
 export class RDEquipMake extends RedDotBase {
   static override readonly __cname = "RDEquipMake";
@@ -9,9 +16,10 @@ export class RDEquipMake extends RedDotBase {
     this._redDotType = RedDotType.RDEquipMake;
   }
 
-  /** Whether that equipment can be forged now. */
-  checkEquipCanMake(_equipId: number): boolean {
-    return false;
+  /** Unforged, no forging timer anywhere, and the first step's materials held. */
+  checkEquipCanMake(equipId: number): boolean {
+    const { row, rec } = recordOfRow(equipId);
+    return row !== undefined && canMake(row, rec, timerRunning(), equipRowOf, equipQualityOf, roleHolds);
   }
 }
 
@@ -21,9 +29,10 @@ export class RDEquipStrength extends RedDotBase {
     this._redDotType = RedDotType.RDEquipStrength;
   }
 
-  /** Whether that equipment can be strengthened now. */
-  checkEquipCanStrength(_equipId: number): boolean {
-    return false;
+  /** Forged, below its part's top level, and the next level's cost held. */
+  checkEquipCanStrength(equipId: number): boolean {
+    const { row, rec } = recordOfRow(equipId);
+    return canStrength(rec, row, DI.Ref.RefMgrequipLevel.getRefAll(), roleHolds);
   }
 }
 
@@ -33,8 +42,9 @@ export class RDEquipBreak extends RedDotBase {
     this._redDotType = RedDotType.RDEquipBreak;
   }
 
-  /** Whether that equipment can be broken through now. */
-  checkEquipCanBreak(_equipId: number): boolean {
-    return false;
+  /** Forged, with a next step whose materials are held, and no forging timer running. */
+  checkEquipCanBreak(equipId: number): boolean {
+    const { rec } = recordOfRow(equipId);
+    return canBreak(rec, timerRunning(), equipRowOf, equipQualityOf, roleHolds);
   }
 }

@@ -1,0 +1,186 @@
+import type { MessageRecord } from "../../src/framework/net/MessageCodec";
+import { equipTables } from "../../tools/sample/equip";
+import { RefuseCode } from "../../tools/sample/heroGrowth";
+import { itemTables } from "../../tools/sample/item";
+import { settingsTables } from "../../tools/sample/settings";
+import type { OutMessage } from "../envelope";
+import type { Answer, GameServer } from "../GameServer";
+import type { SandboxProtocol } from "../protocol";
+import { blankRecord } from "../records";
+import { type HeroGrowthScript, mLText } from "./heroGrowth";
+
+interface EquipRow {
+  resId: number;
+  commonId: number;
+}
+interface QualityRow {
+  resId: number;
+  time: number;
+  consume: { resId: number; number: number }[];
+}
+interface ItemRow {
+  resId: number;
+  effects: unknown[];
+}
+
+const equipRows = equipTables.equip as readonly EquipRow[];
+const qualityRows = equipTables.equipQuality as readonly QualityRow[];
+const itemRows = itemTables.item as readonly ItemRow[];
+/** Power a completed step adds, as the sample server counts it. */
+export const FORGE_POWER_GAIN = 300n;
+
+function cdSpeedDiamond(): number {
+  const rows = settingsTables.equipConfig as readonly { key: string; value: unknown }[];
+  const v = rows.find((r) => r.key === "cdSpeedDiamond")?.value;
+  return typeof v === "number" && v > 0 ? v : 60;
+}
+
+/**
+ * The growth peer's forging: quality-up start (materials spent and the timer set; at once diamonds spent and the
+ * timer run out), speed-up (items' seconds off the timer, or diamonds to end it) and completion (refused while the
+ * timer runs; success or failure as a test fixes it). Times are the server clock that its time sync gives.
+ * Requests named in `refuse` get that text.
+ */
+export class EquipScript {
+  static readonly __cname = "EquipScript";
+
+  /** Whether the next completions succeed. */
+  completeSucceeds = true;
+
+  constructor(
+    readonly server: GameServer,
+    readonly proto: SandboxProtocol,
+    readonly growth: HeroGrowthScript,
+    readonly now: () => number,
+    readonly refuse: Map<string, string> = new Map(),
+  ) {
+    const guard = (name: string, answer: (req: MessageRecord) => Answer) =>
+      server.on(name, (req) => {
+        const text = this.refuse.get(name);
+        return text !== undefined ? { refuse: text } : answer(req.record);
+      });
+    guard("CmdEquipQualityUpReqMsg", (r) => this.qualityUp(Number(r.commonId), r.immediately === true));
+    guard("CmdEquipQualityUpSpeedUpReqMsg", (r) =>
+      this.speedUp(Number(r.commonId), (r.cmdGoods ?? undefined) as MessageRecord | undefined),
+    );
+    guard("CmdEquipQualityUpCompleteReqMsg", (r) => this.complete(Number(r.commonId)));
+  }
+
+  private get equips(): Map<number, MessageRecord> {
+    return this.growth.equips;
+  }
+
+  /** The piece's record as the server keeps it, made unforged on first use. */
+  record(commonId: number): MessageRecord {
+    return this.equips.get(commonId) ?? blankRecord("CmdEquip", { commonId, resId: commonId, quality: 0 });
+  }
+
+  private refusal(code: number): Answer {
+    return { refuse: mLText(code) };
+  }
+
+  private running(): boolean {
+    for (const e of this.equips.values()) if (Number(e.endTime ?? 0) > 0) return true;
+    return false;
+  }
+
+  private spendItems(cost: readonly { resId: number; number: number }[]): boolean {
+    const items = this.growth.items;
+    if (cost.some((c) => (items.get(c.resId) ?? 0) < c.number)) return false;
+    for (const c of cost) items.set(c.resId, (items.get(c.resId) ?? 0) - c.number);
+    return true;
+  }
+
+  private spendDiamonds(price: number): boolean {
+    const held = Number(this.growth.role.diamond ?? 0);
+    if (held < price) return false;
+    this.growth.setRole({ diamond: held - price });
+    return true;
+  }
+
+  private itemsMessage(ids: readonly number[]): OutMessage {
+    const recs = ids.map((resId) => blankRecord("CmdItem", { resId, number: this.growth.items.get(resId) ?? 0 }));
+    return this.proto.cacheOps.message("CmdItem", this.proto.cacheOps.update("CmdItem", recs));
+  }
+
+  private roleMessage(fields: MessageRecord): OutMessage {
+    return this.proto.cacheOps.message("CmdRole", this.proto.cacheOps.patch("CmdRole", undefined, fields));
+  }
+
+  private put(rec: MessageRecord): MessageRecord {
+    this.equips.set(Number(rec.commonId), rec);
+    return this.growth.cacheOf("CmdEquip", [rec]);
+  }
+
+  private reply(name: string, record: MessageRecord, before: OutMessage[]): Answer {
+    return { messages: [...before, { name, record }] };
+  }
+
+  private qualityUp(commonId: number, immediately: boolean): Answer {
+    if (!equipRows.some((r) => r.resId === commonId && r.commonId === commonId))
+      return this.refusal(RefuseCode.equipMissing);
+    if (this.running()) return this.refusal(RefuseCode.equipForging);
+    const rec = this.record(commonId);
+    const nextId = Number(rec.resId) + 1;
+    const step = qualityRows.find((q) => q.resId === nextId);
+    if (!equipRows.some((r) => r.resId === nextId && r.commonId === commonId) || !step)
+      return this.refusal(RefuseCode.gradeTop);
+    const price = Math.ceil(step.time / cdSpeedDiamond());
+    if (immediately && Number(this.growth.role.diamond ?? 0) < price) return this.refusal(RefuseCode.diamondShort);
+    if (!this.spendItems(step.consume)) return this.refusal(RefuseCode.notEnough);
+    const before = [this.itemsMessage(step.consume.map((c) => c.resId))];
+    const now = this.now();
+    let timer: MessageRecord;
+    if (immediately) {
+      this.spendDiamonds(price);
+      before.push(this.roleMessage({ diamond: this.growth.role.diamond }));
+      timer = { startTime: now - step.time * 1000, endTime: now };
+    } else timer = { startTime: now, endTime: now + step.time * 1000 };
+    const cache = this.put({ ...rec, ...timer, isQualityUp: true });
+    return this.reply("CmdEquipQualityUpRspMsg", { cmdEquipCacheAppMsg: cache }, before);
+  }
+
+  private speedUp(commonId: number, goods: MessageRecord | undefined): Answer {
+    const rec = this.equips.get(commonId);
+    const end = Number(rec?.endTime ?? 0);
+    if (!rec || !(end > 0)) return this.refusal(RefuseCode.equipMissing);
+    const now = this.now();
+    const before: OutMessage[] = [];
+    let endTime: number;
+    if (goods) {
+      const id = Number(goods.id);
+      const n = Number(goods.number);
+      const seconds = Number(itemRows.find((r) => r.resId === id)?.effects[0] ?? 0);
+      if (!(n > 0) || !(seconds > 0) || !this.spendItems([{ resId: id, number: n }]))
+        return this.refusal(RefuseCode.notEnough);
+      before.push(this.itemsMessage([id]));
+      endTime = Math.max(now, end - seconds * n * 1000);
+    } else {
+      const price = Math.ceil(Math.ceil(Math.max(0, end - now) / 1000) / cdSpeedDiamond());
+      if (!this.spendDiamonds(price)) return this.refusal(RefuseCode.diamondShort);
+      before.push(this.roleMessage({ diamond: this.growth.role.diamond }));
+      endTime = now;
+    }
+    const cache = this.put({ ...rec, endTime });
+    return this.reply("CmdEquipQualityUpSpeedUpRspMsg", { cmdEquipCacheAppMsg: cache }, before);
+  }
+
+  private complete(commonId: number): Answer {
+    const rec = this.equips.get(commonId);
+    const end = Number(rec?.endTime ?? 0);
+    if (!rec || !(end > 0)) return this.refusal(RefuseCode.equipMissing);
+    if (end > this.now()) return this.refusal(RefuseCode.equipForging);
+    const success = this.completeSucceeds;
+    const done: MessageRecord = { ...rec, startTime: 0, endTime: 0, isQualityUp: false };
+    const reply: MessageRecord = { success, hit: false, addProgress: 0, tlCmdGoods: [] };
+    if (success) {
+      done.quality = Number(rec.quality ?? 0) + 1;
+      done.resId = Number(rec.resId) + 1;
+      const power = BigInt(String(this.growth.role.infactPower ?? "0")) + FORGE_POWER_GAIN;
+      this.growth.setRole({ infactPower: power.toString() });
+      reply.infactPower = power.toString();
+    }
+    reply.cmdEquipCacheAppMsg = this.put(done);
+    return this.reply("CmdEquipQualityUpCompleteRspMsg", reply, []);
+  }
+}

@@ -1,0 +1,138 @@
+// Equipment: the pieces and their steps, the forge's costs, strengthening levels, attributes and talents.
+import { Equip, Item } from "./refs";
+import { goods, type SampleRow, type SampleTables } from "./types";
+
+interface PieceSpec {
+  commonId: number;
+  name: string;
+  type: number;
+  /** Rows of the piece: its first row and one per step. */
+  rows: number;
+  sameType?: number;
+  sameName?: string;
+  suitQuality?: number;
+  exclude?: boolean;
+}
+
+/**
+ * Suit 1 has one piece per part (the weapon's five rows, the helmet's six); suit 2 holds the tutorial's
+ * helmet and a weapon hidden where the 1.7 switch is on; the old pistol has no suit.
+ */
+const pieces: PieceSpec[] = [
+  { commonId: Equip.rifle, name: "制式步枪", type: 1, rows: 5, sameType: 1, sameName: "猎鹰套装", suitQuality: 3 },
+  { commonId: Equip.truck, name: "猎鹰战车", type: 2, rows: 5, sameType: 1, sameName: "猎鹰套装", suitQuality: 3 },
+  { commonId: Equip.falconHelm, name: "猎鹰头盔", type: 3, rows: 6, sameType: 1, sameName: "猎鹰套装", suitQuality: 3 },
+  { commonId: Equip.armour, name: "猎鹰装甲", type: 4, rows: 5, sameType: 1, sameName: "猎鹰套装", suitQuality: 3 },
+  { commonId: Equip.boots, name: "猎鹰战靴", type: 5, rows: 5, sameType: 1, sameName: "猎鹰套装", suitQuality: 3 },
+  { commonId: Equip.pistol, name: "旧式手枪", type: 1, rows: 3 },
+  { commonId: Equip.helmet, name: "防爆头盔", type: 3, rows: 4, sameType: 2, sameName: "防爆套装", suitQuality: 2 },
+  {
+    commonId: Equip.prototype,
+    name: "试作步枪",
+    type: 1,
+    rows: 3,
+    sameType: 2,
+    sameName: "防爆套装",
+    suitQuality: 2,
+    exclude: true,
+  },
+];
+
+const STEP_LINES = ["攻击+5%", "防御+5%", "兵力+5%", "暴击+3%", "攻击+10%"];
+
+function equipRows(p: PieceSpec): SampleRow[] {
+  return Array.from({ length: p.rows }, (_, q) => ({
+    commonId: p.commonId,
+    desc: `${p.name}:品质越高属性越强`,
+    icon: `img_icon_equip_${p.commonId}.png`,
+    name: p.name,
+    quality: q,
+    resId: p.commonId + q,
+    sameType: p.sameType ?? 0,
+    skillBase: [],
+    smallIcon: `img_icon_equip_s_${p.commonId}.png`,
+    suitQuality: p.suitQuality ?? 0,
+    type: p.type,
+    ...(p.sameName ? { sameName: p.sameName } : {}),
+    ...(q > 0 ? { skillDesc: STEP_LINES[(q - 1) % STEP_LINES.length] } : {}),
+    ...(p.exclude ? { exclude_1_7: 1 } : {}),
+  }));
+}
+
+const equip: SampleRow[] = pieces.flatMap(equipRows);
+
+/** The weapon's first forge takes 61 s (2 diamonds at once), other first forges 60 s. */
+const equipQuality: SampleRow[] = pieces.flatMap((p) =>
+  Array.from({ length: p.rows - 1 }, (_, i) => {
+    const q = i + 1;
+    return {
+      consume: q === 1 ? [goods(Item.forgeStone, 2)] : [goods(Item.forgeStone, 2 * q), goods(Item.forgeIron, q)],
+      pro: 1000 - q * 100,
+      resId: p.commonId + q,
+      time: q === 1 ? (p.commonId === Equip.rifle ? 61 : 60) : 600 * q,
+    };
+  }),
+);
+
+/** Levels 0 to 10 of every part; level 10 adds the special line. */
+const equipLevel: SampleRow[] = [1, 2, 3, 4, 5].flatMap((type) =>
+  Array.from({ length: 11 }, (_, level) => ({
+    addPro: 100,
+    addProgress: 10,
+    attributeBase: [{ attribute: type <= 3 ? type : 1, type: 1, value: level * 10 }],
+    attributeHigh: level === 10 ? [{ attribute: 1001, type: 2, value: 50 }] : [],
+    consume: level === 0 ? [] : [goods(Item.equipStone, level)],
+    level,
+    pro: 1000 - level * 50,
+    type,
+  })),
+);
+
+const equipSuitEffect: SampleRow[] = [
+  { attribute: [{ id: 1, value: 50 }], id: 1, number: 2, sameType: 1 },
+  { attribute: [{ id: 2, value: 80 }], id: 2, number: 4, sameType: 1 },
+];
+
+const attribute: SampleRow[] = [
+  { fightPower: 1, id: 1, isRate: 0, key: "attack", name: "攻击" },
+  { fightPower: 1, id: 2, isRate: 0, key: "defence", name: "防御" },
+  { fightPower: 1, id: 3, isRate: 0, key: "armyNumber", name: "兵力" },
+  { fightPower: 2, id: 1001, isRate: 1, key: "attackRate", name: "攻击加成" },
+  { fightPower: 2, id: 1002, isRate: 1, key: "defenceRate", name: "防御加成" },
+];
+
+const equipTalent: SampleRow[] = [
+  {
+    attribute: [{ attribute: 1, type: 1, value: 20 }],
+    commonId: Equip.rifle,
+    condition: [2],
+    id: 1,
+    skills: {},
+    type: 1,
+  },
+  {
+    attribute: [{ attribute: 1001, type: 2, value: 30 }],
+    commonId: Equip.rifle,
+    condition: [4],
+    id: 2,
+    skills: {},
+    type: 1,
+  },
+];
+
+const qualityNames = ["grey", "white", "green", "blue", "purple", "orange"];
+
+const resequipquality: SampleRow[] = qualityNames.map((q, quality) => ({
+  quality,
+  smallIconBg: `img_frame_equip_s_${q}.png`,
+}));
+
+export const equipTables: SampleTables = {
+  equip,
+  equipLevel,
+  equipQuality,
+  equipSuitEffect,
+  resequipquality,
+  attribute,
+  equipTalent,
+};

@@ -1,9 +1,11 @@
 // Every table of the sample data set, by name.
 import { cityTables } from "./city";
 import { equipTables } from "./equip";
+import { equipGrowthTables } from "./equipGrowth";
 import { guideTables } from "./guide";
 import { heroTables } from "./hero";
 import { heroGameRules, heroGrowthTables } from "./heroGrowth";
+import { heroInfoTables } from "./heroInfo";
 import { exploreGameRules, hudTables } from "./hud";
 import { idTables } from "./ids";
 import { itemTables } from "./item";
@@ -35,6 +37,8 @@ export const sampleTables: SampleTables = gather(
   heroGrowthTables,
   itemTables,
   equipTables,
+  equipGrowthTables,
+  heroInfoTables,
   cityTables,
   storyTables,
   hudTables,

@@ -4,9 +4,6 @@ import {
   HeroAwake,
   HeroAwakeInfo,
   HeroChangeSkill,
-  HeroInfo,
-  type HeroInfoParams,
-  HeroOccupationInfo,
   HeroReset,
   HeroResetSkill,
   HeroSkillInfo,
@@ -15,8 +12,10 @@ import {
   ProxyHeroDecompose,
   ProxyHeroDecomposeSkillSort,
 } from "./heroStandIns";
+import { HeroInfo, type HeroInfoParams } from "./LayerHeroInfo";
 import { HeroList } from "./LayerHeroList";
 import { HeroMain } from "./LayerHeroMain";
+import { HeroOccupationInfo } from "./LayerHeroOccupationInfo";
 import { HeroUpStarSucess } from "./LayerHeroUpStarSucess";
 
 export type { HeroInfoParams };

@@ -162,13 +162,22 @@ describe("the arrows' candidates", () => {
       "type 0, switch on",
       0,
       true,
-      [Equip.rifle, Equip.truck, Equip.falconHelm, Equip.helmet, Equip.armour, Equip.boots],
+      [Equip.rifle, Equip.truck, Equip.falconHelm, Equip.helmet, Equip.desertHelm, Equip.armour, Equip.boots],
     ],
     [
       "type 0, switch off",
       0,
       false,
-      [Equip.rifle, Equip.prototype, Equip.truck, Equip.falconHelm, Equip.helmet, Equip.armour, Equip.boots],
+      [
+        Equip.rifle,
+        Equip.prototype,
+        Equip.truck,
+        Equip.falconHelm,
+        Equip.helmet,
+        Equip.desertHelm,
+        Equip.armour,
+        Equip.boots,
+      ],
     ],
     ["type 1, switch on", 1, true, [Equip.rifle, Equip.pistol]],
     ["type 1, switch off", 1, false, [Equip.rifle, Equip.prototype, Equip.pistol]],
@@ -232,7 +241,7 @@ describe("the badge rules", () => {
 
   it.each([
     ["forged below the top", rec(Equip.rifle, 1, { level: 3 }), true, true],
-    ["at the top level", rec(Equip.rifle, 1, { level: 10 }), true, false],
+    ["at the top level", rec(Equip.rifle, 1, { level: 20 }), true, false],
     ["cost short", rec(Equip.rifle, 1, { level: 3 }), false, false],
     ["unforged", rec(Equip.rifle, 0), true, false],
   ])("strengthen: %s", (_n, r, have, expected) => {

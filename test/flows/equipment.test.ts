@@ -5,14 +5,16 @@ import { DI } from "../../src/app/controller/DI";
 import { ComExtendMgr } from "../../src/app/game/comExtend/ComExtendMgr";
 import { CtrlEquip } from "../../src/app/game/ctrl/equip/CtrlEquip";
 import type { LayerEquip } from "../../src/app/game/ctrl/equip/LayerEquip";
-import type { LayerEquipInfo } from "../../src/app/game/ctrl/equip/LayerEquipInfo";
+import { INFO_LIST_WAIT_MS, type LayerEquipInfo } from "../../src/app/game/ctrl/equip/LayerEquipInfo";
 import type { TabEquipMake } from "../../src/app/game/ctrl/equip/TabEquipMake";
 import { CtrlTip } from "../../src/app/game/ctrl/tip/CtrlTip";
 import type { PanelTipOptions } from "../../src/app/game/ctrl/tip/LayerTip";
+import type { GameTabProxy } from "../../src/app/game/uiBase/GameTabProxy";
 import { RefSettings } from "../../src/app/ref/settings/RefSettings";
 import { FW } from "../../src/framework/FW";
 import { UIPackageMgr } from "../../src/framework/uiPkg/UIPackageMgr";
 import { UIToolkitSetup } from "../../src/framework/uiPkg/UIToolkitSetup";
+import { GList } from "../../src/platform/ui/GList";
 import type { GComponent, GObject } from "../../src/platform/ui/GObject";
 import { UIInspector } from "../../src/platform/ui/Inspector";
 import { RefuseCode } from "../../tools/sample/heroGrowth";
@@ -81,6 +83,7 @@ describe("forging over the sandbox", () => {
     let { main, tab } = await shownScreen();
     expect(c.equip.initParams).toMatchObject({ equipId: Equip.helmet, type: 0 });
     expect(page(main.com, "c_锻造")).toBe("true");
+    expect(c.equip.guide("guide_getMakeTabBtn")).toBe(main.com!.getChild("组件_分页栏1")!.asCom!.getChild("按钮_突破"));
     main.com!.getChild("组件_分页栏1")!.asCom!.getChild("按钮_强化")!.simulateClick();
     expect(CtrlTip.instance.recentTips.at(-1)).toBe("请先锻造");
     expect(c.equip.runTabName).toBe("EquipMake");
@@ -112,7 +115,24 @@ describe("forging over the sandbox", () => {
     expect(tab.com!.getChild("文本_时间")!.text).not.toBe("");
     expect([page(tab.com, "c_type"), page(tab.com, "c_可完成")]).toEqual(["锻造", "false"]);
     expect(page(display(main), "锻造中")).toBe("是");
+    // another piece shown: the effect is off while this timer runs; back on the forged piece it is on
+    display(main).getChild("组件_箭头右")!.simulateClick();
+    expect(main.equipId).toBe(Equip.desertHelm);
+    expect(page(display(main), "锻造中")).toBe("否");
+    display(main).getChild("组件_箭头左")!.simulateClick();
+    expect([main.equipId, page(display(main), "锻造中")]).toEqual([Equip.helmet, "是"]);
     expect(f.script.growth.items.get(Item.forgeStone)).toBe(8);
+    const listCell = () => c.equipList.guide("guide_getEquipCom", Equip.helmet) as GComponent;
+    expect(page(listCell(), "状态")).toBe("锻造中");
+    expect(listCell().getChild("text_time")!.text).not.toBe("");
+    // the tutorial's buttons, and the speed-up screen of the running timer
+    const makeTab = c.equip.getRunningTab() as GameTabProxy;
+    expect(makeTab.guide("guide_getForgeBtn")).toBe(start);
+    expect(makeTab.guide("guide_getCompleteBtn")).toBe(tab.com!.getChild("按钮_完成"));
+    const speed = vi.spyOn(DI.CtrlMgr.CtrlMainCity.equipSpeed, "load").mockReturnValue(true);
+    tab.com!.getChild("按钮_加速")!.simulateClick();
+    expect(speed).toHaveBeenCalledWith({ equipCommonId: Equip.helmet });
+    speed.mockRestore();
 
     // a second start while the timer runs is refused with the server's text
     start.simulateClick();
@@ -123,6 +143,7 @@ describe("forging over the sandbox", () => {
     f.script.advanceClock(65_000);
     await until(() => page(tab.com, "c_可完成") === "true");
     expect(page(display(main), "锻造中")).toBe("否");
+    await until(() => page(listCell(), "状态") === "可完成");
     tab.com!.getChild("按钮_完成")!.simulateClick();
     await until(() => c.equipResult.ui?.isEnter === true);
     expect(sounds).toContain("equip");
@@ -132,6 +153,7 @@ describe("forging over the sandbox", () => {
     expect(page(main.com, "c_锻造")).toBe("false");
     c.equipResult.ui!.com!.getChild("按钮_空")!.simulateClick();
     await until(() => c.equipResult.ui === undefined);
+    expect([page(listCell(), "状态"), listCell().getChild("text_name")!.text]).toEqual(["已锻造", "防爆头盔"]);
 
     // at once: the price first (ceil of 1200 s ÷ 60), sent only after the go-ahead
     let dialog: PanelTipOptions | undefined;
@@ -213,6 +235,15 @@ describe("forging over the sandbox", () => {
     c.equip.unload();
     await until(() => c.equip.ui === undefined);
 
+    // a forged piece opens on the tab asked for
+    c.equip.load({ equipId: Equip.rifle + 2, type: 0, tabName: "EquipRefine" });
+    await until(() => c.equip.runTabName === "EquipRefine" && c.equip.getRunningTab()?.ui?.isEnter === true);
+    const refine = c.equip.ui as LayerEquip;
+    expect(page(refine.com!.getChild("组件_分页栏2"), "c_page")).toBe("洗炼");
+    expect(c.equip.getRunningTab()!.ui!.com!.getChild("属性列表")!.asList!.numItems).toBe(5);
+    c.equip.unload();
+    await until(() => c.equip.ui === undefined);
+
     // a row that is not there: nothing shown, nothing fails
     c.equip.load({ equipId: 1199999, type: 0 });
     await until(() => c.equip.ui?.isEnter === true);
@@ -253,5 +284,26 @@ describe("forging over the sandbox", () => {
     expect(view.com!.getChild("text_name")!.text).toBe("制式步枪");
     c.equipInfo.unload();
     await until(() => c.equipInfo.ui === undefined);
+
+    // a list that cannot show every line: the wait ends at its limit and the list keeps its size
+    const fit = vi.spyOn(GList.prototype, "resizeToFit").mockImplementation(() => {});
+    c.openLayerEquipInfo(Equip.falconHelm);
+    await until(() => c.equipInfo.ui?.isEnter === true);
+    const short = (c.equipInfo.ui as LayerEquipInfo).list!;
+    await frames(Math.ceil(INFO_LIST_WAIT_MS / 16) + 5, 16);
+    expect([short.numChildren, short.height]).toEqual([2, 120]);
+    fit.mockRestore();
+    c.equipInfo.unload();
+    await until(() => c.equipInfo.ui === undefined);
+
+    // two materials short: only the first in cost order opens its goods panel
+    const goods = vi.spyOn(DI.CtrlMgr.CtrlBag, "showGoodsInfo").mockResolvedValue();
+    c.equip.load({ equipId: Equip.rifle + 2, type: 1 });
+    const { tab } = await shownScreen();
+    tab.com!.getChild("按钮_锻造")!.simulateClick();
+    expect(goods.mock.calls).toEqual([[{ resId: Item.forgeStone, number: 0 }]]);
+    expect(flow!.server.requests("CmdEquipQualityUpReqMsg")).toEqual([]);
+    c.equip.unload();
+    await until(() => c.equip.ui === undefined);
   });
 });

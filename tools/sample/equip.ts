@@ -2,7 +2,7 @@
 import { Equip, Item } from "./refs";
 import { goods, type SampleRow, type SampleTables } from "./types";
 
-interface PieceSpec {
+interface PieceDef {
   commonId: number;
   name: string;
   type: number;
@@ -18,7 +18,7 @@ interface PieceSpec {
  * Suit 1 has one piece per part (the weapon's five rows, the helmet's six); suit 2 holds the tutorial's
  * helmet and a weapon hidden where the 1.7 switch is on; the old pistol has no suit.
  */
-const pieces: PieceSpec[] = [
+const pieces: PieceDef[] = [
   { commonId: Equip.rifle, name: "制式步枪", type: 1, rows: 5, sameType: 1, sameName: "猎鹰套装", suitQuality: 3 },
   { commonId: Equip.truck, name: "猎鹰战车", type: 2, rows: 5, sameType: 1, sameName: "猎鹰套装", suitQuality: 3 },
   { commonId: Equip.falconHelm, name: "猎鹰头盔", type: 3, rows: 6, sameType: 1, sameName: "猎鹰套装", suitQuality: 3 },
@@ -41,7 +41,7 @@ const pieces: PieceSpec[] = [
 
 const STEP_LINES = ["攻击+5%", "防御+5%", "兵力+5%", "暴击+3%", "攻击+10%"];
 
-function equipRows(p: PieceSpec): SampleRow[] {
+function equipRows(p: PieceDef): SampleRow[] {
   return Array.from({ length: p.rows }, (_, q) => ({
     commonId: p.commonId,
     desc: `${p.name}:品质越高属性越强`,

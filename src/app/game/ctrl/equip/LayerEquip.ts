@@ -75,6 +75,7 @@ export class LayerEquip extends GameLayer<Equip> {
   override init(params?: unknown): void {
     super.init(params);
     const p = this.params;
+    const asked = p.tabName;
     this.equipId = Number(p.equipId) || 0;
     this.type = Number(p.type) || 0;
     const display = this.display;
@@ -98,7 +99,7 @@ export class LayerEquip extends GameLayer<Equip> {
     this.scope.add(DI.CacheMgr.setEventChange("CmdEquip", this, () => this.updateRD()));
     // an unforged piece stays on the forge tab whatever tab was asked for
     const row = equipRowOf(this.equipId);
-    if (p.tabName && row && !isFirstRow(row)) this.toPage(p.tabName);
+    if (asked && row && !isFirstRow(row)) this.toPage(asked);
   }
 
   override release(): void {

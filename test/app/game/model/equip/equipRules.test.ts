@@ -23,6 +23,7 @@ import { equipQualityOf, equipRowOf } from "../../../../../src/app/game/model/eq
 import type { CmdEquip } from "../../../../../src/app/generated/netProto/types/building";
 import type { EquipRow } from "../../../../../src/app/generated/refGen/RefRows";
 import { RefSettings } from "../../../../../src/app/ref/settings/RefSettings";
+import { ServerSwitches } from "../../../../../src/app/ref/version/ServerSwitches";
 import { Equip, Item } from "../../../../../tools/sample/refs";
 import { startedRegistry } from "../../../../assets/sampleRefs";
 
@@ -30,6 +31,7 @@ beforeEach(async () => {
   await startedRegistry();
   DI.init();
   await DI.Ref.RefMgrequipConfig.preloadRef();
+  await DI.Ref.RefMgractivityOpen.preloadRef();
 });
 
 const rec = (commonId: number, q: number, more: Partial<CmdEquip> = {}): CmdEquip => ({
@@ -159,15 +161,15 @@ describe("the arrows' candidates", () => {
   it.each([
     // server 18 has the 1.7 switch on: the hidden rifle is left out; server 36 keeps it
     [
-      "type 0, switch on",
+      "type 0, server 18",
       0,
-      true,
+      18,
       [Equip.rifle, Equip.truck, Equip.falconHelm, Equip.helmet, Equip.desertHelm, Equip.armour, Equip.boots],
     ],
     [
-      "type 0, switch off",
+      "type 0, server 36",
       0,
-      false,
+      36,
       [
         Equip.rifle,
         Equip.prototype,
@@ -179,9 +181,10 @@ describe("the arrows' candidates", () => {
         Equip.boots,
       ],
     ],
-    ["type 1, switch on", 1, true, [Equip.rifle, Equip.pistol]],
-    ["type 1, switch off", 1, false, [Equip.rifle, Equip.prototype, Equip.pistol]],
-  ])("unforged, %s: first rows of pieces not forged yet", (_n, type, excludeOn, expected) => {
+    ["type 1, server 18", 1, 18, [Equip.rifle, Equip.pistol]],
+    ["type 1, server 36", 1, 36, [Equip.rifle, Equip.prototype, Equip.pistol]],
+  ])("unforged, %s: first rows of pieces not forged yet", (_n, type, server, expected) => {
+    const excludeOn = ServerSwitches.instance.isOpenFor("equip_exclude_1_7", server);
     const start = type === 0 ? Equip.truck : Equip.pistol;
     // the forged falcon helmet and boots are not unforged candidates; a record of quality 0 still is
     const records = [rec(Equip.falconHelm, 2), rec(Equip.boots, 1), rec(Equip.truck, 0)];

@@ -2,9 +2,11 @@
 import { auctionGameRules, auctionTables } from "./auction";
 import { cityTables } from "./city";
 import { equipTables } from "./equip";
+import { equipGrowthTables } from "./equipGrowth";
 import { guideTables } from "./guide";
 import { heroTables } from "./hero";
 import { heroGameRules, heroGrowthTables } from "./heroGrowth";
+import { heroInfoTables } from "./heroInfo";
 import { exploreGameRules, hudTables } from "./hud";
 import { hudIconTables } from "./hudIcons";
 import { idTables } from "./ids";
@@ -37,6 +39,8 @@ export const sampleTables: SampleTables = gather(
   heroGrowthTables,
   itemTables,
   equipTables,
+  equipGrowthTables,
+  heroInfoTables,
   cityTables,
   storyTables,
   hudTables,

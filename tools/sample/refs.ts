@@ -66,6 +66,8 @@ export const Equip = {
   /** The tutorial's piece. */
   helmet: 1160000,
   prototype: 1170000,
+  /** A suit piece whose suit has no bonus row. */
+  desertHelm: 1180000,
 } as const;
 
 export const Tech = {

@@ -4,17 +4,16 @@ import {
   HeroAwake,
   HeroAwakeInfo,
   HeroChangeSkill,
-  HeroInfo,
-  type HeroInfoParams,
-  HeroOccupationInfo,
   HeroResetSkill,
   HeroSkillInfo,
   HeroSkillNext,
   HeroTitle,
 } from "./heroStandIns";
 import { ProxyHeroDecompose, ProxyHeroDecomposeSkillSort } from "./LayerHeroDecompose";
+import { HeroInfo, type HeroInfoParams } from "./LayerHeroInfo";
 import { HeroList } from "./LayerHeroList";
 import { HeroMain } from "./LayerHeroMain";
+import { HeroOccupationInfo } from "./LayerHeroOccupationInfo";
 import { HeroReset } from "./LayerHeroReset";
 import { HeroUpStarSucess } from "./LayerHeroUpStarSucess";
 

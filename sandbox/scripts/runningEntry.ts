@@ -10,6 +10,7 @@ import { EquipGrowthScript } from "./equipGrowth";
 import { HeroAuctionScript } from "./heroAuction";
 import { HeroFragmentScript } from "./heroFragments";
 import { HeroGrowthScript } from "./heroGrowth";
+import { HeroTabsScript } from "./heroTabs";
 import { HudAndExplorationScript, type HudOptions } from "./hudAndExploration";
 import { HudIconsScript } from "./hudIcons";
 import { RoleAndRankScript } from "./roleAndRank";
@@ -89,6 +90,8 @@ export class RunningEntryScript {
   readonly equip: EquipScript;
   /** Refining, strengthening, wearing and the hero look-ups of other roles and armies. */
   readonly equipGrowth: EquipGrowthScript;
+  /** Hero level, soldier grades, skills, titles and awakening. */
+  readonly heroTabs: HeroTabsScript;
   private syncs = 0;
   /** Time a test moved the server clock on. */
   private clockOffset = 0;
@@ -109,6 +112,7 @@ export class RunningEntryScript {
     this.serverTime = serverTime;
     this.equip = new EquipScript(server, proto, this.growth, () => this.serverNow(), this.techAndSpeedUp.refuse);
     this.equipGrowth = new EquipGrowthScript(server, proto, this.growth, this.techAndSpeedUp.refuse);
+    this.heroTabs = new HeroTabsScript(server, proto, this.growth, () => this.serverNow(), this.techAndSpeedUp.refuse);
     this.hud = new HudAndExplorationScript(server, proto, options.hud ?? {}, serverTime);
     this.fragments = new HeroFragmentScript(
       server,

@@ -69,14 +69,14 @@ const heroStar: SampleRow[] = [];
   }
 }
 
-// Levels 1 to 200 of each soldier kind (1 to 4, the order of `soldier`).
+// Levels 1 to 200 of each soldier kind.
 const heroLevel: SampleRow[] = [];
-for (let soldierType = 1; soldierType <= 4; soldierType++)
+for (const [k, soldierType] of Object.values(Soldier).entries())
   for (let level = 1; level <= 200; level++)
     heroLevel.push({
-      armyNumber: 100 + level * 20 + soldierType * 5,
-      attack: 10 + level * 3 + soldierType,
-      defence: 8 + level * 2 + soldierType,
+      armyNumber: 100 + level * 20 + (k + 1) * 5,
+      attack: 10 + level * 3 + k + 1,
+      defence: 8 + level * 2 + k + 1,
       exp: level * level * 10,
       level,
       soldierType,

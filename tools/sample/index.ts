@@ -7,6 +7,7 @@ import { guideTables } from "./guide";
 import { heroTables } from "./hero";
 import { heroGameRules, heroGrowthTables } from "./heroGrowth";
 import { heroInfoTables } from "./heroInfo";
+import { heroTabTables, learnSkillRows } from "./heroTabs";
 import { exploreGameRules, hudTables } from "./hud";
 import { hudIconTables } from "./hudIcons";
 import { idTables } from "./ids";
@@ -36,7 +37,9 @@ export const sampleTables: SampleTables = gather(
   switchTables,
   textTables,
   heroTables,
-  heroGrowthTables,
+  // the learnable skills join the growth skills
+  { ...heroGrowthTables, skill: [...(heroGrowthTables.skill ?? []), ...learnSkillRows] },
+  heroTabTables,
   itemTables,
   equipTables,
   equipGrowthTables,

@@ -1,6 +1,6 @@
 // 英雄: the fragment decomposition screen with its fragment and goods cells, and its choice screen; the
-// hero info card with its equipment slots, skills,
-// items and bonds; the job screen; the equipment slot panel of the hero frame.
+// hero info card with its equipment slots, skills, items and bonds; the job screen; the equipment slot
+// panel of the hero frame; the skill detail, its next level and the slot change.
 import { child, list, loader, richText, text, uiPkg } from "../../ui/uiBuilder";
 import common from "./common";
 import common0 from "./common0";
@@ -120,5 +120,32 @@ export default uiPkg("英雄", "e3a9f331", "y")
     child("com_equip_attr", "组件_英雄装备_属性", { x: 20, y: 430 }),
     child("btn_oper", "按钮_英雄详情", { x: 60, y: 1110, text: "穿戴" }),
     child("btn_go", "按钮_英雄详情", { x: 460, y: 1110, text: "前往" }),
+  ])
+  .com("组件_英雄_技能详情", { width: 600, height: 800, controllers: { 可重置: ["否", "是"], 满级: ["否", "是"] } }, [
+    child("com_pub_layer", "组件_头", { pkg: common }),
+    loader("icon", "", { x: 40, y: 140, width: 120, height: 120 }),
+    text("text_name", "", { x: 180, y: 140, width: 380, height: 40 }),
+    text("text_level", "", { x: 180, y: 190, width: 380, height: 40 }),
+    text("text_desc", "", { x: 40, y: 280, width: 520, height: 80 }),
+    list("list_cost", "ui://公用0组件/组件_公用_物品", { x: 40, y: 380, width: 520, height: 140, layout: "row" }),
+    list("list_hero", "ui://公用0组件/组件_公用_物品", { x: 40, y: 540, width: 520, height: 140, layout: "row" }),
+    child("btn_next", "按钮_分解_通用", { x: 20, y: 710, text: "下级" }),
+    child("按钮_升级", "按钮_分解_通用", { x: 220, y: 710, text: "升级" }),
+    child("按钮_重置", "按钮_分解_通用", { x: 420, y: 710, text: "遗忘" }),
+  ])
+  .com("组件_英雄_技能下级效果", { width: 600, height: 400 }, [
+    child("com_pub_layer", "组件_头", { pkg: common }),
+    text("text_name", "", { x: 40, y: 140, width: 520, height: 40 }),
+    text("text_desc", "", { x: 40, y: 200, width: 520, height: 120 }),
+  ])
+  .com("组件_英雄_换技能_项", { width: 520, height: 90 }, [
+    loader("icon", "", { width: 80, height: 80 }),
+    text("text_name", "", { x: 90, y: 0, width: 260, height: 40 }),
+    text("text_desc", "", { x: 90, y: 45, width: 260, height: 40 }),
+    child("btn_learn", "按钮_分解_通用", { x: 360, y: 13, text: "学习" }),
+  ])
+  .com("组件_英雄_换技能", { width: 600, height: 800 }, [
+    child("com_pub_layer", "组件_头", { pkg: common }),
+    list("list", "ui://英雄/组件_英雄_换技能_项", { x: 40, y: 140, width: 520, height: 620, lineGap: 10 }),
   ])
   .build();

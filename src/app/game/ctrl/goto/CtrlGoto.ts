@@ -57,6 +57,10 @@ export class CtrlGoto extends CtrlBehavior {
         DI.CtrlMgr.CtrlHero.heroDecompose.load();
       return;
     }
+    if (key === "getHero") {
+      DI.CtrlMgr.CtrlHero.heroList.load();
+      return;
+    }
     if (key === "equipList") {
       DI.CtrlMgr.CtrlEquip.openLayerEquipList();
       return;

@@ -384,3 +384,72 @@ describe("hero titles over the sandbox", () => {
     await closeAll(f);
   });
 });
+
+describe("awakening and bad input over the sandbox", () => {
+  it("awakens from the frame's button with the power tip and the details; short of items, the ways to them", async () => {
+    const f = await enter(({ script }) => {
+      script.growth.setHero(Hero.lina, { evolute: false });
+      script.growth.setHero(Hero.zhou, { evolute: false });
+      script.growth.setFragments(Hero.lina, 30);
+      script.growth.setRole({ infactPower: "5000" });
+    });
+    const powerTips = vi.spyOn(DI.CtrlMgr.CtrlTip, "showHeroPowerAddTips");
+    const ctrl = CtrlHero.instance;
+    ctrl.heroMain.load({ heroId: Hero.lina });
+    await until(() => ctrl.heroMain.ui?.isEnter === true);
+    const frame = ctrl.heroMain.ui!.com!;
+    expect(page(frame, "觉醒")).toBe("有");
+    frame.getChild("按钮_觉醒")!.simulateClick();
+    await until(() => ctrl.heroAwake.ui?.isEnter === true);
+    ctrl.heroAwake.ui!.com!.getChild("btn_awake")!.simulateClick();
+    await until(() => ctrl._heroAwakeInfo.ui?.isEnter === true);
+    expect(f.server.requests("CmdHeroEvoluteReqMsg")[0]!.record).toEqual({ heroId: Hero.lina });
+    expect(powerTips).toHaveBeenLastCalledWith("6000");
+    expect(ctrl._heroAwakeInfo.initParams).toEqual({ info: "觉醒后攻击提升20%", heroId: Hero.lina, power: "6000" });
+    expect(page(frame, "觉醒")).toBe("完成");
+    ctrl._heroAwakeInfo.unload();
+    ctrl.heroAwake.unload();
+    // zhou holds no fragment: nothing is sent, the ways to the fragment open
+    ctrl.heroAwake.load({ heroId: Hero.zhou });
+    await until(() => ctrl.heroAwake.ui?.isEnter === true && ctrl.heroAwake.initParams !== undefined);
+    await until(() => (ctrl.heroAwake.ui as unknown as { _heroId: number })._heroId === Hero.zhou);
+    ctrl.heroAwake.ui!.com!.getChild("btn_awake")!.simulateClick();
+    await until(() => ctrl.awakeItemGetWay.ui?.isEnter === true);
+    expect(f.server.requests("CmdHeroEvoluteReqMsg")).toHaveLength(1);
+    const ways = ctrl.awakeItemGetWay.ui!.com!.getChild("list")!.asList!;
+    expect(ways.getChildAt(0)!.asCom!.getChild("title")!.text).toBe("英雄分解");
+    ctrl.awakeItemGetWay.unload();
+    ctrl.heroAwake.unload();
+    await closeAll(f);
+  });
+
+  it("draws nothing for a hero without a record, and a close takes the skill tab's pending redraws", async () => {
+    const f = await enter(({ script }) => {
+      script.growth.setHero(Hero.lina, { tlCmdHeroSkillType: skills([[1, [[810000, 1, 1]]]]) });
+    });
+    const ctrl = CtrlHero.instance;
+    const attr = await openTab<TabHeroAttribute>(Hero.vera, 0, "HeroAttribute");
+    expect(attr.com!.getChild("text_level")!.text).toBe("");
+    attr.com!.tm("com_equip1.btn_equip")!.simulateClick();
+    const grade = await openTab<TabHeroSoldierGrade>(Hero.vera, 4, "HeroSoldierGrade");
+    grade.com!.tm("item0.btn_up")!.simulateClick();
+    const skill = await openTab<TabHeroSkill>(Hero.vera, 3, "HeroUpSkill");
+    expect(skill.com!.getChild("list")!.asList!.numItems).toBe(0);
+    await frames(3);
+    expect(f.server.requests("CmdHeroSoldierGradeUpReqMsg")).toEqual([]);
+    ctrl.heroMain.unload();
+    await until(() => ctrl.heroMain.ui === undefined);
+
+    const tab = await openTab<TabHeroSkill>(Hero.lina, 3, "HeroUpSkill");
+    const live = ToolSet.liveCount;
+    f.script.growth.pushHero(Hero.lina, { level: 2 });
+    await until(() => ToolSet.liveCount === live + 1);
+    const draws = vi.spyOn(tab, "updateView");
+    ctrl.heroMain.unload();
+    await until(() => ctrl.heroMain.ui === undefined);
+    expect(ToolSet.liveCount).toBe(live);
+    await frames(20, 16);
+    expect(draws).not.toHaveBeenCalled();
+    await closeAll(f);
+  });
+});

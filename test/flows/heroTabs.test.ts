@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { blankRecord } from "../../sandbox/records";
 import { mLText } from "../../sandbox/scripts/heroGrowth";
+import type { RunningEntryOptions } from "../../sandbox/scripts/runningEntry";
 import { DI } from "../../src/app/controller/DI";
 import { ComExtendMgr } from "../../src/app/game/comExtend/ComExtendMgr";
 import { CtrlHero } from "../../src/app/game/ctrl/hero/CtrlHero";
@@ -33,13 +34,13 @@ afterEach(async () => {
   flow = undefined;
 });
 
-async function enter(seed: (f: RunningFlow) => void): Promise<RunningFlow> {
+async function enter(seed: (f: RunningFlow) => void, options: RunningEntryOptions = {}): Promise<RunningFlow> {
   resetToolkit();
   UIPackageMgr.resetForTest();
   UIToolkitSetup.setUp();
   ComExtendMgr.instance.initComExtend();
   await settle(FW.UIPackageMgr.loadPackageAsync());
-  const f = await runningFlow();
+  const f = await runningFlow(options);
   flow = f;
   await settle(DI.Ref.initAsync());
   seed(f);
@@ -180,6 +181,35 @@ describe("hero growth tabs over the sandbox", () => {
     await frames(3);
     expect(item0.getChild("text_grade")!.text).toBe("兵阶 2");
     expect(effectPlay).toHaveBeenCalledTimes(1);
+    await closeAll(f);
+  });
+
+  it.each([
+    { name: "locked before its story piece", pieceId: 2, sent: undefined },
+    { name: "after it, the counted grades in one request, without an effect node", pieceId: 13, sent: 3 },
+  ])("the quick raise: $name", async ({ pieceId, sent }) => {
+    const f = await enter(
+      ({ script }) => {
+        script.growth.setHero(Hero.lina);
+        script.growth.items.set(GRADE_ITEM, 5);
+        script.growth.setRole({ gold: "100000" });
+      },
+      { pieceId },
+    );
+    vi.spyOn(DI.CtrlMgr.CtrlAudio, "playSound").mockImplementation(() => {});
+    const tab = await openTab<TabHeroSoldierGrade>(Hero.lina, 4, "HeroSoldierGrade");
+    const item0 = tab.com!.getChild("item0")!.asCom!;
+    item0.getChild("effect")!.dispose();
+    item0.getChild("btn_up5")!.simulateClick();
+    if (sent === undefined) {
+      await until(() => tips().includes("篇章第13篇解锁兵阶5次升级"));
+      await frames(3);
+      expect(f.server.requests("CmdHeroSoldierGradeUpReqMsg")).toEqual([]);
+    } else {
+      // grades 2 and 3 take the five items, grade 4 needs none, grade 5 is not covered
+      await until(() => item0.getChild("text_grade")!.text === "兵阶 4");
+      expect(f.server.requests("CmdHeroSoldierGradeUpReqMsg")[0]!.record).toMatchObject({ type: 0, num: sent });
+    }
     await closeAll(f);
   });
 

@@ -1,9 +1,8 @@
 // 英雄: the hero info card with its equipment slots, skills, items and bonds; the job screen; the equipment
 // slot panel of the hero frame.
-import { child, list, loader, richText, text, uiPkg } from "../../ui/uiBuilder";
+import { child, graph, list, loader, richText, text, uiPkg } from "../../ui/uiBuilder";
 import common from "./common";
 import common0 from "./common0";
-import equip from "./equip";
 
 const pages = (n: number): string[] => Array.from({ length: n }, (_, i) => String(i));
 const YES = ["否", "是"];
@@ -11,13 +10,16 @@ const HAS = ["无", "有"];
 
 export default uiPkg("英雄", "b7e3a040", "y")
   .button("按钮_英雄详情", { width: 200, height: 64 }, [text("title", "", { width: 200, height: 64 })])
+  .com("组件_星级", { width: 300, height: 40, controllers: { 星级: pages(6), 上限: pages(6), 品质: pages(6) } }, [
+    graph("stars", { width: 300, height: 40 }),
+  ])
   .com(
     "组件_英雄详情_装备格",
     { width: 700, height: 150, controllers: { 穿戴: ["没装备", "有装备"], 套装品质: pages(6), 套装: YES } },
     [
       text("title", "", { x: 10, y: 10, width: 120, height: 40 }),
       child("com_pub_item", "组件_公用_装备", { pkg: common0, x: 140, y: 5 }),
-      child("com_star", "组件_星级", { pkg: equip, x: 300, y: 20 }),
+      child("com_star", "组件_星级", { x: 300, y: 20 }),
       text("text_name", "", { x: 300, y: 80, width: 380, height: 40 }),
     ],
   )

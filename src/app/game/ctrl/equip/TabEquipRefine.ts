@@ -68,6 +68,11 @@ export class TabEquipRefine extends EquipTabView<EquipRefine> {
   _needTips = false;
   maxStars = 0;
 
+  override async initAsync(params?: unknown): Promise<void> {
+    await super.initAsync(params);
+    await DI.Ref.RefMgrequipRefine.preloadRef();
+  }
+
   override init(params?: unknown): void {
     super.init(params);
     const com = this.com;

@@ -7,12 +7,17 @@ import { CtrlEquip } from "../../src/app/game/ctrl/equip/CtrlEquip";
 import { SuitDesc } from "../../src/app/game/ctrl/equip/PanelSuitDesc";
 import { CtrlHero } from "../../src/app/game/ctrl/hero/CtrlHero";
 import type { LayerHeroInfo } from "../../src/app/game/ctrl/hero/LayerHeroInfo";
-import { HeroEquipInfo, type PanelHeroEquipInfo } from "../../src/app/game/ctrl/hero/PanelHeroEquipInfo";
+import {
+  HeroEquipInfo,
+  type PanelHeroEquipInfo,
+  QUALITY_LIST_WAIT_MS,
+} from "../../src/app/game/ctrl/hero/PanelHeroEquipInfo";
 import { CtrlTip } from "../../src/app/game/ctrl/tip/CtrlTip";
 import { FW } from "../../src/framework/FW";
 import type { MessageRecord } from "../../src/framework/net/MessageCodec";
 import { UIPackageMgr } from "../../src/framework/uiPkg/UIPackageMgr";
 import { UIToolkitSetup } from "../../src/framework/uiPkg/UIToolkitSetup";
+import { GList } from "../../src/platform/ui/GList";
 import type { GComponent, GObject } from "../../src/platform/ui/GObject";
 import { UIInspector } from "../../src/platform/ui/Inspector";
 import { RefuseCode } from "../../tools/sample/heroGrowth";
@@ -161,17 +166,17 @@ describe("the hero info card over the sandbox", () => {
     expect(f.server.requests("CmdHeroInfoReqMsg")).toEqual([]);
     await closeCard();
 
-    // another role's hero: its own pieces, while the player's cache keeps the player's
+    // another role's hero, asked by its role though it has an army: its pieces; the cache keeps the player's
     const cacheBefore = JSON.stringify(DI.CacheMgr.getTlCmdEquip());
-    card = await openCard({ heroId: Hero.zhou, evolute: false, roleId: 777, armyId: 0, armyType: 2 });
+    card = await openCard({ heroId: Hero.zhou, evolute: false, roleId: 777, armyId: 12, armyType: 2 });
     expect(f.server.requests("CmdHeroInfoReqMsg").map((r) => r.record)).toEqual([{ roleId: 777, heroId: Hero.zhou }]);
     expect(slots(card).map((s) => s[2])).toEqual(["制式步枪+7", "", "", "", "猎鹰战靴"]);
     expect(JSON.stringify(DI.CacheMgr.getTlCmdEquip())).toBe(cacheBefore);
     expect(DI.CacheMgr.getCmdEquip(Equip.rifle)!.heroId).toBe(Hero.lina);
     await closeCard();
 
-    // an army's hero, asked by its army
-    card = await openCard({ heroId: Hero.guard, evolute: false, roleId: 5, armyId: 31, armyType: 1 });
+    // the hero of an army no role owns, asked by its army
+    card = await openCard({ heroId: Hero.guard, evolute: false, roleId: 0, armyId: 31, armyType: 1 });
     expect(f.server.requests("CmdHeroInfoByNpcReqMsg").map((r) => r.record)).toEqual([{ armyId: [31], type: 1 }]);
     expect([card.com!.getChild("text_name")!.text, card.com!.getChild("text_level")!.text]).toEqual(["守卫", "Lv.20"]);
     await closeCard();
@@ -254,6 +259,29 @@ describe("the equipment slot panel over the sandbox", () => {
     const card = await openCard({ heroId: Hero.lina });
     expect(slots(card).map((s) => s[3])).toEqual(Array(5).fill("是"));
     await closeCard();
+
+    // a part of which the player holds nothing: no lines, and the button sends nothing
+    const empty = hero().heroMain.addPanel(HeroEquipInfo);
+    empty.setData({ heroId: Hero.lina, type: 9 });
+    await until(() => empty.ui?.isEnter === true);
+    const ec = empty.ui!.com!;
+    await frames(2);
+    expect([ec.getChild("text_name")!.text, ec.getChild("text_hero")!.text]).toEqual(["", ""]);
+    expect(ec.getChild("com_equip_attr")!.asCom!.getChild("list_attr1")!.asList!.numItems).toBe(0);
+    const sentUp = f.server.requests("CmdHeroEquipUpReqMsg").length;
+    ec.getChild("btn_oper")!.simulateClick();
+    await frames(3);
+    expect(f.server.requests("CmdHeroEquipUpReqMsg")).toHaveLength(sentUp);
+    empty.unload();
+
+    // a quality list that cannot show every line: the wait ends at its limit and the list keeps its size
+    const fit = vi.spyOn(GList.prototype, "resizeToFit").mockImplementation(() => {});
+    panel = await openPanel(1, Equip.rifle);
+    const short = panel.viewListAttr1!;
+    await frames(Math.ceil(QUALITY_LIST_WAIT_MS / 16) + 5, 16);
+    expect([short.numChildren, short.height]).toEqual([2, 100]);
+    fit.mockRestore();
+    panel.proxy.unload();
 
     // a suit with pieces but no bonus row: its pieces and no bonus, and the error logged
     const logs = captureLogs();

@@ -52,7 +52,7 @@ export default uiPkg("英雄", "b7e3a040", "y")
   ])
   .com("组件_英雄装备_行", { width: 640, height: 50 }, [richText("title", "", { width: 640, height: 50 })])
   .com("组件_英雄装备_属性", { width: 680, height: 560, controllers: { 基础强化: HAS, 特殊强化: HAS } }, [
-    list("list_attr1", "ui://英雄/组件_英雄装备_行", { width: 640, height: 100 }),
+    list("list_attr1", "ui://英雄/组件_英雄装备_行", { width: 640, height: 100, virtual: true }),
     list("list_attr2", "ui://英雄/组件_英雄装备_行", { y: 110, width: 640, height: 250 }),
     list("list_attr3", "ui://英雄/组件_英雄装备_行", { y: 370, width: 640, height: 50 }),
     list("list_attr4", "ui://英雄/组件_英雄装备_行", { y: 430, width: 640, height: 120 }),

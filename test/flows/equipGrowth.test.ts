@@ -113,6 +113,14 @@ describe("refining over the sandbox", () => {
       "",
     ]);
 
+    // a refused lock leaves the toggle as the cache has it
+    f.script.techAndSpeedUp.refuse.set("CmdEquipRefineLockReqMsg", "锁定失败");
+    cells(tab, "属性列表")[0]!.getChild("btn_lock")!.simulateClick();
+    await until(() => CtrlTip.instance.recentTips.includes("锁定失败"));
+    await frames(2);
+    expect(cells(tab, "属性列表")[0]!.getChild("btn_lock")!.asButton!.selected).toBe(false);
+    f.script.techAndSpeedUp.refuse.delete("CmdEquipRefineLockReqMsg");
+
     // locking both open slots: the price doubles each time; refining is then refused and nothing changes
     cells(tab, "属性列表")[0]!.getChild("btn_lock")!.simulateClick();
     await until(() => priceText(tab)[0] === "80/20");

@@ -95,14 +95,14 @@ const slots = (card: LayerHeroInfo) =>
     page(c, "穿戴") === "有装备" ? page(c, "套装") : "",
   ]);
 
-async function openPanel(type: number, commonId?: number): Promise<PanelHeroEquipInfo> {
+async function openPanel(type: number, commonId?: number, heroId: number = Hero.lina): Promise<PanelHeroEquipInfo> {
   const main = hero().heroMain;
   if (main.ui?.isEnter !== true) {
     main.load({ heroId: Hero.lina });
     await until(() => main.ui?.isEnter === true);
   }
   const p = main.addPanel(HeroEquipInfo);
-  p.setData({ commonId, heroId: Hero.lina, type });
+  p.setData({ commonId, heroId, type });
   await until(() => p.ui?.isEnter === true && (p.ui as PanelHeroEquipInfo).selectCmdEquip !== undefined);
   return p.ui as PanelHeroEquipInfo;
 }
@@ -242,6 +242,10 @@ describe("the equipment slot panel over the sandbox", () => {
     expect(mLText(RefuseCode.heroMarching)).toBe("英雄行军中,不能操作装备");
     expect(DI.CacheMgr.getCmdHero(Hero.lina)?.weapon).toBe(0);
     f.script.equipGrowth.marching.clear();
+    f.script.equipGrowth.fighting.add(Hero.lina);
+    com.getChild("btn_oper")!.simulateClick();
+    await until(() => CtrlTip.instance.recentTips.includes(mLText(RefuseCode.heroFighting)));
+    f.script.equipGrowth.fighting.clear();
     panel.proxy.unload();
     await until(() => hero().heroMain.panels.length === 0);
 
@@ -258,6 +262,20 @@ describe("the equipment slot panel over the sandbox", () => {
     panel.proxy.unload();
     const card = await openCard({ heroId: Hero.lina });
     expect(slots(card).map((s) => s[3])).toEqual(Array(5).fill("是"));
+    await closeCard();
+
+    // another hero puts on the boots: they leave Lina, and her suit is no longer full
+    panel = await openPanel(5, undefined, Hero.zhou);
+    expect([panel.com!.getChild("text_hero")!.text, page(panel.com, "按钮")]).toEqual(["莉娜", "穿戴"]);
+    panel.com!.getChild("btn_oper")!.simulateClick();
+    await until(() => DI.CacheMgr.getCmdHero(Hero.zhou)?.vehicle === Equip.boots);
+    expect([DI.CacheMgr.getCmdHero(Hero.lina)?.vehicle, DI.CacheMgr.getCmdEquip(Equip.boots)!.heroId]).toEqual([
+      0,
+      Hero.zhou,
+    ]);
+    panel.proxy.unload();
+    const after = await openCard({ heroId: Hero.lina });
+    expect(slots(after).map((s) => s[3])).toEqual(["否", "否", "否", "否", ""]);
     await closeCard();
 
     // a part of which the player holds nothing: no lines, and the button sends nothing

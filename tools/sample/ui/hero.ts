@@ -1,10 +1,9 @@
 // 英雄: the fragment decomposition screen with its fragment and goods cells, and its choice screen; the
 // hero info card with its equipment slots, skills, items and bonds; the job screen; the equipment slot
 // panel of the hero frame; the skill detail, its next level and the slot change.
-import { child, list, loader, richText, text, uiPkg } from "../../ui/uiBuilder";
+import { child, graph, list, loader, richText, text, uiPkg } from "../../ui/uiBuilder";
 import common from "./common";
 import common0 from "./common0";
-import equip from "./equip";
 
 const pages = (n: number): string[] => Array.from({ length: n }, (_, i) => String(i));
 const YES = ["否", "是"];
@@ -59,13 +58,16 @@ export default uiPkg("英雄", "e3a9f331", "y")
     child("btn_close", "按钮_分解_通用", { x: 420, y: 400, text: "关闭" }),
   ])
   .button("按钮_英雄详情", { width: 200, height: 64 }, [text("title", "", { width: 200, height: 64 })])
+  .com("组件_星级", { width: 300, height: 40, controllers: { 星级: pages(6), 上限: pages(6), 品质: pages(6) } }, [
+    graph("stars", { width: 300, height: 40 }),
+  ])
   .com(
     "组件_英雄详情_装备格",
     { width: 700, height: 150, controllers: { 穿戴: ["没装备", "有装备"], 套装品质: pages(6), 套装: YES } },
     [
       text("title", "", { x: 10, y: 10, width: 120, height: 40 }),
       child("com_pub_item", "组件_公用_装备", { pkg: common0, x: 140, y: 5 }),
-      child("com_star", "组件_星级", { pkg: equip, x: 300, y: 20 }),
+      child("com_star", "组件_星级", { x: 300, y: 20 }),
       text("text_name", "", { x: 300, y: 80, width: 380, height: 40 }),
     ],
   )
@@ -98,7 +100,7 @@ export default uiPkg("英雄", "e3a9f331", "y")
   ])
   .com("组件_英雄装备_行", { width: 640, height: 50 }, [richText("title", "", { width: 640, height: 50 })])
   .com("组件_英雄装备_属性", { width: 680, height: 560, controllers: { 基础强化: HAS, 特殊强化: HAS } }, [
-    list("list_attr1", "ui://英雄/组件_英雄装备_行", { width: 640, height: 100 }),
+    list("list_attr1", "ui://英雄/组件_英雄装备_行", { width: 640, height: 100, virtual: true }),
     list("list_attr2", "ui://英雄/组件_英雄装备_行", { y: 110, width: 640, height: 250 }),
     list("list_attr3", "ui://英雄/组件_英雄装备_行", { y: 370, width: 640, height: 50 }),
     list("list_attr4", "ui://英雄/组件_英雄装备_行", { y: 430, width: 640, height: 120 }),

@@ -68,6 +68,11 @@ export class TabEquipRefine extends EquipTabView<EquipRefine> {
   _needTips = false;
   maxStars = 0;
 
+  override async initAsync(params?: unknown): Promise<void> {
+    await super.initAsync(params);
+    await DI.Ref.RefMgrequipRefine.preloadRef();
+  }
+
   override init(params?: unknown): void {
     super.init(params);
     const com = this.com;
@@ -149,7 +154,7 @@ export class TabEquipRefine extends EquipTabView<EquipRefine> {
       lock.visible = open;
       lock.selected = open && slot?.lock === true;
       lock.setClick(() => {
-        if (open) this.reqLock(data.order, !(slot?.lock === true));
+        if (open) void this.reqLock(data.order, !(slot?.lock === true));
       });
     }
     const high = com.getChild("btn_high");
@@ -167,10 +172,12 @@ export class TabEquipRefine extends EquipTabView<EquipRefine> {
     drawPriceCell(cell, e);
   }
 
-  reqLock(order: number, lock: boolean): void {
+  /** Locks or unlocks a slot; refused or not, the toggle is drawn again from the cache, not from the tap. */
+  async reqLock(order: number, lock: boolean): Promise<void> {
     const commonId = this.commonId;
     if (commonId === undefined) return;
-    void DI.Net.send(new RequestEquipRefineLock({ commonId, order, lock }, this, () => this.updateView()));
+    await DI.Net.send(new RequestEquipRefineLock({ commonId, order, lock }, this, () => this.updateView()));
+    if (this.isValid) this.updateView();
   }
 
   giveUp(): void {

@@ -6,6 +6,7 @@ import { DI } from "../../../controller/DI";
 import type { CmdEquip } from "../../../generated/netProto/types/building";
 import type { CmdHero } from "../../../generated/netProto/types/hero";
 import { RequestHeroInfo, RequestHeroInfoByNpc } from "../../../generated/requestMsg/RequestHeroMsg";
+import { idOffset } from "../../comExtend/ItemTables";
 import { heroSuit, maxSteps, PART_SLOTS } from "../../model/equip/equipRules";
 import { equipRowOf } from "../../model/equip/ModelEquip";
 import { GameLayer } from "../../uiBase/GameLayer";
@@ -44,10 +45,14 @@ const TABLES = [
 /** Where the card takes its hero from. */
 export type HeroSource = "own" | "role" | "army";
 
-/** An army's hero by its army; another role's by that role; else the player's own (also under its own role id). */
+/**
+ * Another role's hero by that role; a hero of an army no role owns (a monster, a bandit) by its army; else the
+ * player's own, also when shown under the player's own role id.
+ */
 export function heroSourceOf(p: Pick<HeroInfoParams, "roleId" | "armyId">, ownRoleId: number | undefined): HeroSource {
-  if (typeof p.armyId === "number" && p.armyId > 0) return "army";
-  if (typeof p.roleId === "number" && p.roleId > 0 && p.roleId !== ownRoleId) return "role";
+  const roleId = typeof p.roleId === "number" ? p.roleId : 0;
+  if (roleId > 0 && roleId !== ownRoleId) return "role";
+  if (roleId <= 0 && typeof p.armyId === "number" && p.armyId > 0) return "army";
   return "own";
 }
 
@@ -190,7 +195,8 @@ export class LayerHeroInfo extends GameLayer<HeroInfo> {
       const t = com.getChild(name);
       if (t) t.text = v;
     };
-    asItemWidget(com.getChild("com_hero"))?.updateByRefId(heroId);
+    // an awakened hero shows through its awakening id
+    asItemWidget(com.getChild("com_hero"))?.updateByRefId(this.evolute ? heroId + idOffset("heroAwake") : heroId);
     set("text_name", row?.name ?? "");
     set("text_level", hero.level > 0 ? `Lv.${hero.level}` : "");
     set("text_power", hero.infactPower && hero.infactPower !== "0" ? hero.infactPower : "");
@@ -213,7 +219,7 @@ export class LayerHeroInfo extends GameLayer<HeroInfo> {
       }
     com.getChild("list_skill")?.asList?.update(skills);
     // the hero's fragments
-    com.getChild("list_item")?.asList?.update(row ? [heroId + 100000] : []);
+    com.getChild("list_item")?.asList?.update(row ? [heroId + idOffset("heroFragment")] : []);
     const active = new Set((hero.fetters ?? []).map(Number));
     const bonds = DI.Ref.RefMgrheroFetters.getRefAll()
       .filter((f) => f.resId === heroId)

@@ -64,7 +64,7 @@ export class PanelHeroEquipInfo extends GamePanel<HeroEquipInfo, HeroEquipInfoDa
     this.viewListEquip?.initVirtualList<CmdEquip>(this, this.renderEquipCell, this.onClickEquipCell);
     const attr = com?.getChild("com_equip_attr")?.asCom;
     this.viewListAttr1 = attr?.getChild("list_attr1")?.asList;
-    this.viewListAttr1?.init<EquipRow>(this, this.renderQualityLine);
+    this.viewListAttr1?.initVirtualList<EquipRow>(this, this.renderQualityLine);
     this.viewListAttr2 = attr?.getChild("list_attr2")?.asList;
     this.viewListAttr2?.init<RefineSlot>(this, (_i: number, cell: GObject, s: RefineSlot) =>
       this.line(cell, refineAttrText(Number(s.resId))),

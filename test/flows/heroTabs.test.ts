@@ -13,6 +13,7 @@ import { HeroUpgradeLevel } from "../../src/app/game/ctrl/hero/PanelHeroUpgradeL
 import { NO_EQUIP_TIP, type TabHeroAttribute } from "../../src/app/game/ctrl/hero/TabHeroAttribute";
 import type { SkillEntry, TabHeroSkill } from "../../src/app/game/ctrl/hero/TabHeroSkill";
 import type { TabHeroSoldierGrade } from "../../src/app/game/ctrl/hero/TabHeroSoldierGrade";
+import type { TabHeroTalent } from "../../src/app/game/ctrl/hero/TabHeroTalent";
 import { FW } from "../../src/framework/FW";
 import { ToolSet } from "../../src/framework/task/ToolSet";
 import { UIPackageMgr } from "../../src/framework/uiPkg/UIPackageMgr";
@@ -141,7 +142,8 @@ describe("hero growth tabs over the sandbox", () => {
       g.items.set(GRADE_ITEM, 5);
       g.setRole({ gold: "100000", infactPower: "5000" });
     });
-    vi.spyOn(DI.CtrlMgr.CtrlAudio, "playSound").mockImplementation(() => {});
+    const sounds: string[] = [];
+    vi.spyOn(DI.CtrlMgr.CtrlAudio, "playSound").mockImplementation((k: string) => void sounds.push(k));
     const powerTips = vi.spyOn(DI.CtrlMgr.CtrlTip, "showHeroPowerAddTips");
     const tab = await openTab<TabHeroSoldierGrade>(Hero.lina, 4, "HeroSoldierGrade");
     const item0 = tab.com!.getChild("item0")!.asCom!;
@@ -166,6 +168,7 @@ describe("hero growth tabs over the sandbox", () => {
     });
     expect([page(effect, "c1"), effectPlay.mock.calls.length]).toEqual(["1", 1]);
     expect(powerTips).toHaveBeenLastCalledWith("5100");
+    expect(sounds).toEqual(["upgrade"]);
     // of five grades: grade 3 takes the 3 items left, grade 4 needs none, grade 5's 5 more are not held
     expect(tab.countLevelUpgrade(0, 5)).toMatchObject({ count: 2, itemCount: 3, powerCount: 0 });
     // owned equal to the need is enough
@@ -229,6 +232,12 @@ describe("hero growth tabs over the sandbox", () => {
     });
     vi.spyOn(DI.CtrlMgr.CtrlAudio, "playSound").mockImplementation(() => {});
     const ctrl = CtrlHero.instance;
+    // the talents of the skills held: 810000's two by priority, the second not yet reached at 0 stars
+    const talent = await openTab<TabHeroTalent>(Hero.lina, 1, "HeroTalent");
+    const talents = talent.com!.getChild("list")!.asList!;
+    expect((talents.listData as { row: { id: number } }[]).map((e) => e.row.id)).toEqual([1001, 1002]);
+    expect([page(talents.getChildAt(0), "激活"), page(talents.getChildAt(1), "激活")]).toEqual(["否", "否"]);
+    expect(talent.com!.getChild("text_evolute")!.text).toBe("觉醒后攻击提升20%");
     const tab = await openTab<TabHeroSkill>(Hero.lina, 3, "HeroUpSkill");
     const tabs = tab.com!.getChild("list_tab")!.asList!;
     const list = tab.com!.getChild("list")!.asList!;
@@ -362,6 +371,36 @@ describe("hero growth tabs over the sandbox", () => {
     expect(cell).toBe(list.getChildAt(0));
     expect((list.listData as SkillEntry[])[0]!.skill!.commonId).toBe(830000);
     await closeAll(f);
+  });
+});
+
+describe("the skill jump over the sandbox", () => {
+  it.each([
+    { name: "points at the second group's first skill that can rise", gold: "20000", pointed: true },
+    { name: "stops at the roster when no skill can rise", gold: "0", pointed: false },
+  ])("$name", async ({ gold, pointed }) => {
+    const f = await enter(({ script }) => {
+      script.growth.setHero(Hero.lina, { level: 10, tlCmdHeroSkillType: skills([[2, [[830000, 1, 1]]]]) });
+      script.growth.setRole({ gold });
+      script.growth.squad = [{ order: 1, heroResId: Hero.lina }];
+    });
+    const ctrl = CtrlHero.instance;
+    const goto = DI.CtrlMgr.CtrlGoto;
+    goto.gotoFunction("levelUpHeroSkill");
+    await until(() => ctrl.heroList.ui?.isEnter === true);
+    if (pointed) {
+      await until(() => goto.getCustomGuideComParent() !== null);
+      const tab = ctrl.heroMain.getRunningTab()!.ui as TabHeroSkill;
+      const list = tab.com!.getChild("list")!.asList!;
+      expect(ctrl.heroMain.runTabName).toBe("HeroUpSkill");
+      expect(tab._selectType).toBe(2);
+      expect(goto.getCustomGuideComParent()).toBe(list.getChildAt(0));
+    } else {
+      await frames(20, 16);
+      expect([ctrl.heroMain.isLoad, goto.getCustomGuideComParent()]).toEqual([false, null]);
+    }
+    await closeAll(f);
+    expect(goto.getCustomGuideComParent()).toBeNull();
   });
 });
 

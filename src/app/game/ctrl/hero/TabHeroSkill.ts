@@ -147,14 +147,13 @@ export class TabHeroSkill extends HeroTabView<HeroSkill> {
     return entry?.kind === 0 ? CELL_SKILL : CELL_SLOT;
   }
 
-  renderListTab(index: number, cell: GObject, data: SkillTabData): void {
+  renderListTab(_index: number, cell: GObject, data: SkillTabData): void {
     const com = cell.asCom;
     if (!com) return;
     const t = com.getChild("title");
     if (t) t.text = data.title;
     com.setSelectedPage("select", data.type === this._selectType ? "yes" : "no");
     com.setSelectedPage("红点", this.getTlSkillId(data.type).some(skillBadge) ? "有" : "无");
-    void index;
   }
 
   onClickTab(_index: number, _cell: GObject, data: SkillTabData): void {

@@ -22,17 +22,19 @@ export function talentActive(row: HeroTalentRow, cmdHero: CmdHero): boolean {
 }
 
 /**
- * The hero's talents: the rows naming one of the hero's skills (by row id or common id), by
- * `priority` within their `commonId`, in table order of the common ids.
+ * The hero's talents: the rows naming a skill (by its row id) of a skill the hero holds, by `priority` within
+ * their `commonId`, in table order of the common ids. `commonOf` gives a skill row id's common id.
  */
-export function heroTalents(cmdHero: CmdHero, rows: readonly HeroTalentRow[]): TalentEntry[] {
-  const ids = new Set<number>();
+export function heroTalents(
+  cmdHero: CmdHero,
+  rows: readonly HeroTalentRow[],
+  commonOf: (skillId: number) => number | undefined,
+): TalentEntry[] {
+  const held = new Set<number>();
   for (const g of cmdHero.tlCmdHeroSkillType ?? [])
-    for (const s of g.tlCmdHeroSkillInfo ?? []) {
-      ids.add(Number(s.commonId));
-      for (let l = 1; l <= s.level; l++) ids.add(Number(s.commonId) + l);
-    }
-  const mine = rows.filter((r) => (r.skills ?? []).some((id) => typeof id === "number" && ids.has(id)));
+    for (const s of g.tlCmdHeroSkillInfo ?? []) held.add(Number(s.commonId));
+  const names = (id: unknown) => typeof id === "number" && held.has(commonOf(id) ?? id);
+  const mine = rows.filter((r) => (r.skills ?? []).some(names));
   const order = [...new Set(mine.map((r) => r.commonId))];
   return [...mine]
     .sort((a, b) => order.indexOf(a.commonId) - order.indexOf(b.commonId) || a.priority - b.priority)
@@ -67,7 +69,8 @@ export class TabHeroTalent extends HeroTabView<HeroTalent> {
     const com = this.com;
     if (!cmdHero || !com) return;
     this._heroId = cmdHero.resId;
-    com.getChild("list")?.asList?.update(heroTalents(cmdHero, DI.Ref.RefMgrheroTalent.getRefAll()));
+    const commonOf = (id: number) => DI.Ref.RefMgrskill.getRef("resId", id)?.commonId;
+    com.getChild("list")?.asList?.update(heroTalents(cmdHero, DI.Ref.RefMgrheroTalent.getRefAll(), commonOf));
     const t = com.getChild("text_evolute");
     if (t) t.text = DI.Ref.RefMgrhero.getRef("resId", cmdHero.resId)?.evoluteTanlentDesc ?? "";
   }

@@ -4,6 +4,7 @@ import { mLText } from "../../sandbox/scripts/heroGrowth";
 import type { RunningEntryOptions } from "../../sandbox/scripts/runningEntry";
 import { DI } from "../../src/app/controller/DI";
 import { ComExtendMgr } from "../../src/app/game/comExtend/ComExtendMgr";
+import { SuitDesc } from "../../src/app/game/ctrl/equip/PanelSuitDesc";
 import { CtrlHero } from "../../src/app/game/ctrl/hero/CtrlHero";
 import type { LayerHeroChangeSkill, LayerHeroResetSkill } from "../../src/app/game/ctrl/hero/heroSkillScreens";
 import type { LayerHeroMain } from "../../src/app/game/ctrl/hero/LayerHeroMain";
@@ -83,10 +84,14 @@ describe("hero growth tabs over the sandbox", () => {
   it("attribute tab: the slot panel, a part without pieces, the level-up panel and its redraw", async () => {
     const f = await enter(({ script }) => {
       const g = script.growth;
-      g.setHero(Hero.lina, { level: 10, exp: 0 });
+      g.setHero(Hero.lina, { level: 10, exp: 0, weapon: 2 });
       g.items.set(Item.heroExpBook, 2);
       g.items.set(Item.heroExp2, 1);
       g.equips.set(1, blankRecord("CmdEquip", { commonId: 1, resId: Equip.rifle, quality: 0, level: 1, heroId: 0 }));
+      g.equips.set(
+        2,
+        blankRecord("CmdEquip", { commonId: 2, resId: Equip.rifle, quality: 0, level: 1, heroId: Hero.lina }),
+      );
     });
     const sounds: string[] = [];
     vi.spyOn(DI.CtrlMgr.CtrlAudio, "playSound").mockImplementation((k: string) => void sounds.push(k));
@@ -105,9 +110,20 @@ describe("hero growth tabs over the sandbox", () => {
     const panel = tab.guide_HeroEquipInfo()!;
     expect(panel).toBeInstanceOf(HeroEquipInfo);
     expect(main.panels).toContain(panel);
-    expect(panel.params).toEqual({ commonId: undefined, heroId: Hero.lina, type: 1 });
+    expect(panel.params).toEqual({ commonId: 2, heroId: Hero.lina, type: 1 });
     await until(() => panel.ui?.isEnter === true);
     panel.unload();
+    // the worn rifle is one piece of its suit: the suit button describes it
+    expect([page(com, "套装"), com.getChild("text_suit")!.text, page(com.getChild("com_equip1"), "穿戴")]).toEqual([
+      "有",
+      "1/5",
+      "是",
+    ]);
+    com.getChild("btn_suit")!.simulateClick();
+    const suit = main.panels.find((p) => p instanceof SuitDesc)!;
+    expect(suit.initParams).toEqual({ resId: 1 });
+    await until(() => suit.ui?.isEnter === true);
+    suit.unload();
 
     // the level-up panel spends the strongest item held, one a press; the tab redraws from the cache
     com.getChild("btn_upgrade")!.simulateClick();
@@ -300,6 +316,10 @@ describe("hero growth tabs over the sandbox", () => {
     expect(ctrl.heroSkillInfo.initParams).toEqual({ skillId: 830000, heroId: Hero.lina, type: 2, canReset: true });
     const info = ctrl.heroSkillInfo.ui!.com!;
     expect([page(info, "可重置"), info.getChild("text_level")!.text]).toEqual(["是", "Lv.1"]);
+    info.getChild("btn_next")!.simulateClick();
+    await until(() => ctrl.heroSkillNext.ui?.isEnter === true);
+    expect(ctrl.heroSkillNext.ui!.com!.getChild("text_desc")!.text).toBe("急速行军2级");
+    ctrl.heroSkillNext.unload();
     info.getChild("按钮_升级")!.simulateClick();
     await until(() => info.getChild("text_level")!.text === "Lv.2");
     expect(Number(DI.CacheMgr.getCmdRole()?.gold)).toBe(10000);
@@ -420,8 +440,14 @@ describe("hero titles over the sandbox", () => {
       t(1300004, 0, 1);
     });
     const ctrl = CtrlHero.instance;
+    const live = ToolSet.liveCount;
     ctrl.openLayerHeroTitle({ heroId: Hero.lina });
     await until(() => ctrl._heroTitle.ui?.isEnter === true);
+    // the validity refresh runs on the screen's own tool set
+    expect(ToolSet.liveCount).toBe(live + 1);
+    const refresh = vi.spyOn(ctrl._heroTitle.ui!.com!.getChild("list")!.asList!, "updateShowItem");
+    await frames(Math.ceil(1000 / 16) + 2, 16);
+    expect(refresh).toHaveBeenCalled();
     const com = ctrl._heroTitle.ui!.com!;
     const list = com.getChild("list")!.asList!;
     const order = () => (list.listData as { resId: number }[]).map((r) => r.resId);
@@ -437,6 +463,11 @@ describe("hero titles over the sandbox", () => {
       "未获得",
     ]);
     expect(page(cellOf(1300001), "状态")).toBe("可穿戴");
+    // no record at all
+    expect([page(cellOf(1300005), "状态"), cellOf(1300005).getChild("文本_有效期")!.text]).toEqual([
+      "未获得",
+      "未获得",
+    ]);
     // wear zhou's title: it moves to lina and sorts first
     cellOf(1300002).simulateClick();
     com.getChild("btn_up")!.simulateClick();
@@ -450,6 +481,7 @@ describe("hero titles over the sandbox", () => {
     expect(cellOf(1300002).getChild("文本_佩戴者")!.text).toContain("莉娜");
     ctrl._heroTitle.unload();
     await until(() => ctrl._heroTitle.ui === undefined);
+    expect(ToolSet.liveCount).toBe(live);
     await closeAll(f);
   });
 });

@@ -148,6 +148,16 @@ describe("the hero info card over the sandbox", () => {
       "部队收益",
       "套装技能",
     ]);
+    // each part's top row: the rifle's fourth step, the six-row helmet's fifth
+    const sc = suit.ui!.com!;
+    expect([sc.getChild("text_weapon")!.text, sc.getChild("text_vehicle")!.text]).toEqual(["制式步枪", "猎鹰战靴"]);
+    sc.getChild("btn_weapon")!.simulateClick();
+    expect(CtrlEquip.instance.equipInfo.initParams).toEqual({ equipId: Equip.rifle + 4, itemId: undefined });
+    sc.getChild("btn_jacket")!.simulateClick();
+    expect(CtrlEquip.instance.equipInfo.initParams).toEqual({ equipId: Equip.falconHelm + 5, itemId: undefined });
+    await until(() => CtrlEquip.instance.equipInfo.ui?.isEnter === true);
+    CtrlEquip.instance.equipInfo.unload();
+    await until(() => CtrlEquip.instance.equipInfo.ui === undefined);
     suit.unload();
     // the job opens the job screen
     card.com!.getChild("btn_job")!.simulateClick();

@@ -6,9 +6,11 @@ import { roleEnterReply, sampleTechRecords } from "../sample";
 import { BagAndRecruitScript } from "./bagAndRecruit";
 import { BuildingScript, SAMPLE_ROLE_GOLD } from "./building";
 import { EquipScript } from "./equip";
+import { EquipGrowthScript } from "./equipGrowth";
 import { HeroAuctionScript } from "./heroAuction";
 import { HeroFragmentScript } from "./heroFragments";
 import { HeroGrowthScript } from "./heroGrowth";
+import { HeroTabsScript } from "./heroTabs";
 import { HudAndExplorationScript, type HudOptions } from "./hudAndExploration";
 import { HudIconsScript } from "./hudIcons";
 import { RoleAndRankScript } from "./roleAndRank";
@@ -86,6 +88,10 @@ export class RunningEntryScript {
   serverId = 1;
   /** The forging requests, over the growth peer's records and the server clock. */
   readonly equip: EquipScript;
+  /** Refining, strengthening, wearing and the hero look-ups of other roles and armies. */
+  readonly equipGrowth: EquipGrowthScript;
+  /** Hero level, soldier grades, skills, titles and awakening. */
+  readonly heroTabs: HeroTabsScript;
   private syncs = 0;
   /** Time a test moved the server clock on. */
   private clockOffset = 0;
@@ -105,6 +111,8 @@ export class RunningEntryScript {
     const serverTime = options.serverTime ?? SANDBOX_SERVER_TIME;
     this.serverTime = serverTime;
     this.equip = new EquipScript(server, proto, this.growth, () => this.serverNow(), this.techAndSpeedUp.refuse);
+    this.equipGrowth = new EquipGrowthScript(server, proto, this.growth, this.techAndSpeedUp.refuse);
+    this.heroTabs = new HeroTabsScript(server, proto, this.growth, () => this.serverNow(), this.techAndSpeedUp.refuse);
     this.hud = new HudAndExplorationScript(server, proto, options.hud ?? {}, serverTime);
     this.fragments = new HeroFragmentScript(
       server,

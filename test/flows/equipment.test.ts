@@ -114,7 +114,7 @@ describe("forging over the sandbox", () => {
     expect(page(display(main), "锻造中")).toBe("是");
     // another piece shown: the effect is off while this timer runs; back on the forged piece it is on
     display(main).getChild("组件_箭头右")!.simulateClick();
-    expect(main.equipId).toBe(Equip.armour);
+    expect(main.equipId).toBe(Equip.desertHelm);
     expect(page(display(main), "锻造中")).toBe("否");
     display(main).getChild("组件_箭头左")!.simulateClick();
     expect([main.equipId, page(display(main), "锻造中")]).toEqual([Equip.helmet, "是"]);
@@ -237,7 +237,7 @@ describe("forging over the sandbox", () => {
     await until(() => c.equip.runTabName === "EquipRefine" && c.equip.getRunningTab()?.ui?.isEnter === true);
     const refine = c.equip.ui as LayerEquip;
     expect(page(refine.com!.getChild("组件_分页栏2"), "c_page")).toBe("洗炼");
-    expect(c.equip.getRunningTab()!.ui!.com!.getChild("text_name")!.text).toBe("制式步枪");
+    expect(c.equip.getRunningTab()!.ui!.com!.getChild("属性列表")!.asList!.numItems).toBe(5);
     c.equip.unload();
     await until(() => c.equip.ui === undefined);
 

@@ -80,7 +80,8 @@ describe("heroes over the sandbox", () => {
     expect(sounds).toContain("hero");
     expect(f.server.requests("CmdHeroComposeReqMsg")[0]!.record.fragmentId).toBe(Hero.vera + 100000);
     rosterCell(list, Hero.zhou)!.simulateClick();
-    expect(ctrl.heroInfo.data).toEqual({ heroId: Hero.zhou, evolute: false });
+    expect(ctrl.heroInfo.initParams).toEqual({ heroId: Hero.zhou, evolute: false });
+    ctrl.heroInfo.unload();
 
     // into the frame, then the star-up tab
     rosterCell(list, Hero.lina)!.simulateClick();

@@ -36,6 +36,7 @@ const pieces: PieceDef[] = [
     suitQuality: 2,
     exclude: true,
   },
+  { commonId: Equip.desertHelm, name: "沙漠头盔", type: 3, rows: 3, sameType: 3, sameName: "沙漠套装", suitQuality: 1 },
 ];
 
 const STEP_LINES = ["攻击+5%", "防御+5%", "兵力+5%", "暴击+3%", "攻击+10%"];
@@ -74,13 +75,13 @@ const equipQuality: SampleRow[] = pieces.flatMap((p) =>
   }),
 );
 
-/** Levels 0 to 10 of every equipment type; level 10 adds the special line. */
+/** Levels 0 to 20 of every equipment type; levels 10 and 20 add a special line. */
 const equipLevel: SampleRow[] = [1, 2, 3, 4, 5].flatMap((type) =>
-  Array.from({ length: 11 }, (_, level) => ({
+  Array.from({ length: 21 }, (_, level) => ({
     addPro: 100,
     addProgress: 10,
     attributeBase: [{ attribute: type <= 3 ? type : 1, type: 1, value: level * 10 }],
-    attributeHigh: level === 10 ? [{ attribute: 1001, type: 2, value: 50 }] : [],
+    attributeHigh: level === 10 || level === 20 ? [{ attribute: 1001, type: 2, value: level * 5 }] : [],
     consume: level === 0 ? [] : [goods(Item.equipStone, level)],
     level,
     pro: 1000 - level * 50,

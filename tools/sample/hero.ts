@@ -54,16 +54,7 @@ const heroTalent: SampleRow[] = [
   { commonId: 2, condition: { level: 30 }, effectSkill: 820001, id: 2001, priority: 1, skills: [820001], type: 2 },
 ];
 
-// Soldier kinds by resource id; grade-up costs gold and a grade-up material.
 const soldiers = Object.values(Soldier);
-
-const soldierGrade: SampleRow[] = soldiers.flatMap((resId) =>
-  [1, 2, 3].map((grade) => ({
-    consume: [goods(Prop.gold, grade * 1000), goods(Item.equipStone, grade)],
-    grade,
-    resId,
-  })),
-);
 
 const soldierLevel: SampleRow[] = soldiers.flatMap((resId) =>
   [1, 2].map((level) => ({ attack: 10 * level, defence: 8 * level, level, life: 100 * level, resId })),
@@ -132,7 +123,6 @@ export const heroTables: SampleTables = {
   hero,
   heroSkillOpen,
   heroTalent,
-  soldierGrade,
   soldierLevel,
   drawcard,
   resheroquality,

@@ -69,14 +69,14 @@ const heroStar: SampleRow[] = [];
   }
 }
 
-// Levels 1 to 200 of each soldier kind (1 to 4, the order of `soldier`).
+// Levels 1 to 200 of each soldier kind.
 const heroLevel: SampleRow[] = [];
-for (let soldierType = 1; soldierType <= 4; soldierType++)
+for (const [k, soldierType] of Object.values(Soldier).entries())
   for (let level = 1; level <= 200; level++)
     heroLevel.push({
-      armyNumber: 100 + level * 20 + soldierType * 5,
-      attack: 10 + level * 3 + soldierType,
-      defence: 8 + level * 2 + soldierType,
+      armyNumber: 100 + level * 20 + (k + 1) * 5,
+      attack: 10 + level * 3 + k + 1,
+      defence: 8 + level * 2 + k + 1,
       exp: level * level * 10,
       level,
       soldierType,
@@ -151,20 +151,29 @@ export const heroGameRules: SampleRow[] = [
 /** The server's refusal codes the client shows as tips. */
 export const RefuseCode = {
   heroMissing: 75,
-  heroOwned: 77,
+  heroOwned: 95,
   notEnough: 78,
   fragmentShort: 93,
   levelShort: 94,
-  levelTop: 81,
+  levelTop: 96,
   gradeTop: 82,
-  skillMissing: 83,
-  soldierTop: 84,
+  skillMissing: 97,
+  soldierTop: 98,
   equipMissing: 79,
   /** Another piece's quality-up timer runs. */
   equipForging: 80,
-  equipWorn: 87,
-  titleMissing: 89,
-  titleExpired: 90,
+  equipWorn: 99,
+  titleMissing: 100,
+  titleExpired: 101,
+  // the equipment refusals
+  equipTypeMissing: 77,
+  attributeMissing: 81,
+  strengthTop: 83,
+  notHighRefined: 84,
+  allLocked: 86,
+  cannotRefine: 87,
+  heroFighting: 89,
+  heroMarching: 90,
   drawLimit: 74,
   itemShort: 92,
   goldShort: 174,
@@ -196,6 +205,14 @@ const mLTexts: [number, string, string][] = [
   [RefuseCode.equipWorn, "equipWorn", "装备已被穿戴"],
   [RefuseCode.titleMissing, "titleMissing", "称号不存在"],
   [RefuseCode.titleExpired, "titleExpired", "称号已过期"],
+  [RefuseCode.equipTypeMissing, "equipTypeMissing", "装备类型不存在"],
+  [RefuseCode.attributeMissing, "attributeMissing", "属性不存在"],
+  [RefuseCode.strengthTop, "strengthTop", "已经最高强化等级"],
+  [RefuseCode.notHighRefined, "notHighRefined", "不是高级洗炼出来的属性不能保存"],
+  [RefuseCode.allLocked, "allLocked", "不可以全部上锁,至少留一条随机洗练"],
+  [RefuseCode.cannotRefine, "cannotRefine", "该品质不能洗炼"],
+  [RefuseCode.heroFighting, "heroFighting", "英雄战斗中,不能操作装备"],
+  [RefuseCode.heroMarching, "heroMarching", "英雄行军中,不能操作装备"],
   [RefuseCode.drawLimit, "drawcard_number_of_recruitment_hs_finished_tody", "今天招募次数已用完"],
   [RefuseCode.itemShort, "itemShort", "道具不足"],
   [RefuseCode.goldShort, "goldShort", "金币不足"],

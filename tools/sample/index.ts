@@ -2,9 +2,12 @@
 import { auctionGameRules, auctionTables } from "./auction";
 import { cityTables } from "./city";
 import { equipTables } from "./equip";
+import { equipGrowthTables } from "./equipGrowth";
 import { guideTables } from "./guide";
 import { heroTables } from "./hero";
 import { heroGameRules, heroGrowthTables } from "./heroGrowth";
+import { heroInfoTables } from "./heroInfo";
+import { heroTabTables, learnSkillRows } from "./heroTabs";
 import { exploreGameRules, hudTables } from "./hud";
 import { hudIconTables } from "./hudIcons";
 import { idTables } from "./ids";
@@ -34,9 +37,13 @@ export const sampleTables: SampleTables = gather(
   switchTables,
   textTables,
   heroTables,
-  heroGrowthTables,
+  // the learnable skills join the growth skills
+  { ...heroGrowthTables, skill: [...(heroGrowthTables.skill ?? []), ...learnSkillRows] },
+  heroTabTables,
   itemTables,
   equipTables,
+  equipGrowthTables,
+  heroInfoTables,
   cityTables,
   storyTables,
   hudTables,

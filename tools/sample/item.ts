@@ -42,6 +42,9 @@ const item: SampleRow[] = [
   itemRow(Item.speedUp5m, "5分钟加速", T.speedUp, 2, "缩短5分钟建造、训练或研究时间", { effects: [300] }),
   itemRow(Item.marchSpeedUp, "行军加速", T.speedUp, 3, "行军速度提升50%", { effects: [500] }),
   itemRow(Item.heroExpBook, "英雄经验书", T.heroExp, 2, "英雄获得1000经验", { effects: [1000], useType: 1 }),
+  itemRow(Item.heroExp2, "中级经验书", T.heroExp, 3, "英雄获得5000经验", { effects: [5000], useType: 1 }),
+  itemRow(Item.heroExp3, "高级经验书", T.heroExp, 4, "英雄获得20000经验", { effects: [20000], useType: 1 }),
+  itemRow(Item.heroExp4, "特级经验书", T.heroExp, 5, "英雄获得100000经验", { effects: [100000], useType: 1 }),
   // the auto-gun items: used with a count, and they also open the auto-gun screen
   itemRow(Item.capsuleA, "休眠舱·甲", T.normal, 4, "唤醒一名沉睡的英雄", { sameType: 1, useType: 1 }),
   itemRow(Item.capsuleB, "休眠舱·乙", T.normal, 4, "唤醒一名沉睡的英雄", { sameType: 1, useType: 1 }),

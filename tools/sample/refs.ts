@@ -40,6 +40,9 @@ export const Item = {
   speedUp5m: 211002,
   marchSpeedUp: 211008,
   heroExpBook: 212001,
+  heroExp2: 212002,
+  heroExp3: 212003,
+  heroExp4: 212004,
   capsuleA: 212006,
   capsuleB: 212007,
   capsuleC: 212008,
@@ -66,6 +69,8 @@ export const Equip = {
   /** The tutorial's piece. */
   helmet: 1160000,
   prototype: 1170000,
+  /** A suit piece whose suit has no bonus row. */
+  desertHelm: 1180000,
 } as const;
 
 export const Tech = {

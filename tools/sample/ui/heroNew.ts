@@ -1,6 +1,6 @@
 // 英雄新: the hero roster, the hero main frame with its page bar, tab list and display, the five growth
-// tabs and the star-up result.
-import { type ChildSpec, child, graph, list, richText, text, uiPkg } from "../../ui/uiBuilder";
+// tabs with the level-up panel, the star-up result, skill forgetting and the awakening screens.
+import { type ChildSpec, child, graph, list, loader, richText, text, uiPkg } from "../../ui/uiBuilder";
 import common from "./common";
 import common0 from "./common0";
 
@@ -12,10 +12,10 @@ function cells(cell: string): ChildSpec[] {
   return [0, 1, 2, 3].map((i) => child(`item${i}`, cell, { x: 10 + i * 180, y: 0 }));
 }
 
-/** A growth tab with the least view: the hero it was handed. */
-function leastTab(): ChildSpec[] {
-  return [text("text_hero", "", { x: 40, y: 20, width: 500, height: 40 })];
-}
+const YES = ["否", "是"];
+
+/** One equipment slot of the attribute tab. */
+const SLOTS = [1, 2, 3, 4, 5];
 
 export default uiPkg("英雄新", "b7e3a027", "n")
   .button("按钮_英雄", { width: 160, height: 64 }, [text("title", "", { width: 160, height: 64 })])
@@ -96,10 +96,116 @@ export default uiPkg("英雄新", "b7e3a027", "n")
       child("按钮_升星", "按钮_英雄", { x: 295, y: 580, text: "升星" }),
     ],
   )
-  .com("组件_英雄_属性", { width: 750, height: 700 }, leastTab())
-  .com("组件_英雄_天赋", { width: 750, height: 700 }, leastTab())
-  .com("组件_英雄_技能", { width: 750, height: 700 }, leastTab())
-  .com("组件_英雄_兵阶", { width: 750, height: 700 }, leastTab())
+  .com("组件_英雄_属性_装备槽", { width: 120, height: 140, controllers: { 穿戴: YES } }, [
+    child("btn_equip", "按钮_英雄", { width: 120, height: 120, text: "" }),
+    text("text_name", "", { y: 110, width: 120, height: 30 }),
+  ])
+  .com("组件_英雄_属性", { width: 750, height: 700, controllers: { 套装: ["无", "有"] } }, [
+    text("text_level", "", { x: 40, y: 20, width: 300, height: 40 }),
+    text("text_exp", "", { x: 360, y: 20, width: 300, height: 40 }),
+    text("text_attack", "", { x: 40, y: 70, width: 220, height: 40 }),
+    text("text_defence", "", { x: 270, y: 70, width: 220, height: 40 }),
+    text("text_army", "", { x: 500, y: 70, width: 220, height: 40 }),
+    ...SLOTS.map((i) => child(`com_equip${i}`, "组件_英雄_属性_装备槽", { x: 20 + (i - 1) * 145, y: 140 })),
+    child("btn_suit", "按钮_英雄", { x: 40, y: 320, text: "套装" }),
+    text("text_suit", "", { x: 220, y: 330, width: 300, height: 40 }),
+    child("btn_upgrade", "按钮_英雄", { x: 40, y: 420, text: "升级" }),
+    child("btn_go", "按钮_英雄", { x: 400, y: 420, text: "锻造" }),
+  ])
+  .com("组件_英雄_属性_升级弹窗", { width: 600, height: 600 }, [
+    child("com_pub_layer", "组件_头", { pkg: common }),
+    text("text_level", "", { x: 40, y: 140, width: 520, height: 40 }),
+    text("text_exp", "", { x: 40, y: 190, width: 520, height: 40 }),
+    list("list_item", "ui://公用0组件/组件_公用_物品", { x: 40, y: 250, width: 520, height: 140, layout: "row" }),
+    child("btn_upgrade", "按钮_英雄", { x: 220, y: 450, text: "升级" }),
+  ])
+  .com("组件_英雄_天赋_项", { width: 700, height: 90, controllers: { 激活: YES } }, [
+    text("text_name", "", { width: 300, height: 40 }),
+    text("text_desc", "", { y: 45, width: 700, height: 40 }),
+  ])
+  .com("组件_英雄_天赋", { width: 750, height: 700 }, [
+    list("list", "ui://英雄新/组件_英雄_天赋_项", { x: 25, y: 20, width: 700, height: 520, lineGap: 10 }),
+    text("text_evolute", "", { x: 25, y: 560, width: 700, height: 40 }),
+  ])
+  .com("组件_英雄_技能_页签", { width: 170, height: 64, controllers: { select: ["no", "yes"], ...RED } }, [
+    text("title", "", { width: 170, height: 64 }),
+  ])
+  .com("组件_英雄_技能_项", { width: 160, height: 200, controllers: { ...RED } }, [
+    loader("icon", "", { width: 160, height: 160 }),
+    text("text_name", "", { y: 160, width: 100, height: 40 }),
+    text("text_level", "", { x: 100, y: 160, width: 60, height: 40 }),
+  ])
+  .com("组件_英雄_技能_空", { width: 160, height: 200, controllers: { 可学习: YES } }, [
+    text("title", "", { y: 160, width: 160, height: 40 }),
+  ])
+  .com("组件_英雄_技能", { width: 750, height: 700 }, [
+    list("list_tab", "ui://英雄新/组件_英雄_技能_页签", { x: 20, y: 10, width: 710, height: 64, layout: "row" }),
+    list("list", "ui://英雄新/组件_英雄_技能_项", {
+      x: 20,
+      y: 90,
+      width: 710,
+      height: 600,
+      layout: "flow_hz",
+      columnGap: 20,
+      lineGap: 20,
+      virtual: true,
+    }),
+  ])
+  .com("组件_英雄_兵阶_消耗", { width: 300, height: 130, controllers: { 足够: YES } }, [
+    child("com_item", "组件_公用_物品", { pkg: common0 }),
+    text("文本_名字", "", { x: 110, y: 10, width: 190, height: 40 }),
+    text("文本_数量", "", { x: 110, y: 50, width: 190, height: 40 }),
+    child("按钮_获取", "按钮_英雄", { x: 110, y: 90, width: 120, height: 40, text: "获取" }),
+  ])
+  .com("组件_英雄_兵阶_特效", { width: 200, height: 100, controllers: { c1: ["0", "1"] }, transitions: { t0: 300 } }, [
+    graph("glow", { width: 200, height: 100 }),
+  ])
+  .com("组件_英雄_兵阶_项", { width: 730, height: 330 }, [
+    graph("soldier", { width: 120, height: 120 }),
+    ...["text_kind", "text_grade", "text_attack", "text_defence", "text_speed", "text_army"].map((n, i) =>
+      text(n, "", { x: 130 + (i % 3) * 200, y: Math.floor(i / 3) * 45, width: 190, height: 40 }),
+    ),
+    list("list_cost", "ui://英雄新/组件_英雄_兵阶_消耗", { x: 0, y: 100, width: 730, height: 130, layout: "row" }),
+    child("btn_up", "按钮_英雄", { x: 200, y: 250, text: "升阶" }),
+    child("btn_up5", "按钮_英雄", { x: 400, y: 250, text: "升5阶" }),
+    child("effect", "组件_英雄_兵阶_特效", { x: 0, y: 0 }),
+  ])
+  .com("组件_英雄_兵阶", { width: 750, height: 700 }, [
+    child("item0", "组件_英雄_兵阶_项", { x: 10, y: 10 }),
+    child("item1", "组件_英雄_兵阶_项", { x: 10, y: 350 }),
+  ])
+  .com("组件_英雄_技能遗忘", { width: 600, height: 600, controllers: { 支付: ["钻石", "道具"] } }, [
+    child("com_pub_layer", "组件_头", { pkg: common }),
+    text("text_name", "", { x: 40, y: 140, width: 520, height: 40 }),
+    child("com_item", "组件_公用_物品", { pkg: common0, x: 40, y: 200 }),
+    text("text_price", "", { x: 200, y: 240, width: 360, height: 40 }),
+    child("btn_ok", "按钮_英雄", { x: 220, y: 450, text: "遗忘" }),
+  ])
+  .com("组件_英雄_觉醒", { width: 750, height: 1334, controllers: { 觉醒: ["否", "是"] } }, [
+    child("com_pub_layer", "组件_头", { pkg: common }),
+    text("text_name", "", { x: 225, y: 200, width: 300, height: 40 }),
+    text("text_desc", "", { x: 75, y: 260, width: 600, height: 80 }),
+    list("list_cost", "ui://公用0组件/组件_公用_物品", { x: 75, y: 400, width: 600, height: 140, layout: "row" }),
+    child("btn_info", "按钮_英雄", { x: 75, y: 700, text: "详情" }),
+    child("btn_way", "按钮_英雄", { x: 295, y: 700, text: "获取" }),
+    child("btn_awake", "按钮_英雄", { x: 515, y: 700, text: "觉醒" }),
+  ])
+  .com("组件_英雄_觉醒详情", { width: 600, height: 600 }, [
+    child("com_pub_layer", "组件_头", { pkg: common }),
+    text("text_name", "", { x: 40, y: 140, width: 520, height: 40 }),
+    text("text_desc", "", { x: 40, y: 200, width: 520, height: 120 }),
+    text("text_power", "", { x: 40, y: 340, width: 520, height: 40 }),
+  ])
+  .com("组件_觉醒_获取途径_项", { width: 520, height: 70 }, [
+    text("title", "", { width: 360, height: 70 }),
+    child("btn_go", "按钮_英雄", { x: 370, y: 3, width: 140, height: 64, text: "前往" }),
+  ])
+  .com("组件_觉醒_获取途径", { width: 600, height: 700 }, [
+    child("com_pub_layer", "组件_头", { pkg: common }),
+    child("com_item", "组件_公用_物品", { pkg: common0, x: 40, y: 140 }),
+    text("text_tips", "", { x: 160, y: 160, width: 400, height: 60 }),
+    list("list", "ui://英雄新/组件_觉醒_获取途径_项", { x: 40, y: 300, width: 520, height: 380, lineGap: 10 }),
+  ])
   .com("组件_英雄_升星成功", { width: 750, height: 1334 }, [
     child("按钮_空", "按钮_英雄", { width: 750, height: 1334 }),
     text("text_name", "", { x: 225, y: 400, width: 300, height: 40 }),

@@ -46,6 +46,10 @@ export interface GameConfigRead {
   heroResetDiamond: readonly number[];
   /** The item a hero rebirth may be paid with. */
   heroResetItem: number;
+  /** Diamonds a skill forgetting costs without the forgetting item. */
+  heroSkillResetDiamond: number;
+  /** The item a skill forgetting may be paid with. */
+  heroSkillResetItemId: number;
   /** Days after the server's opening during which a hero rebirth is free. */
   gameResetCommon: number;
   hourDiamond: number;

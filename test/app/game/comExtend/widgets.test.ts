@@ -31,10 +31,17 @@ let goodsInfo: unknown;
 let skillInfo: unknown;
 /** What the equipment information was opened with (its screen is real: the call is recorded, nothing opens). */
 let equipInfoOpened: unknown;
+/** What the hero info card was opened with (recorded the same way). */
+let heroInfoOpened: unknown;
 beforeEach(async () => {
   toolkit = await widgetsReady();
   goodsInfo = undefined;
   skillInfo = undefined;
+  equipInfoOpened = undefined;
+  heroInfoOpened = undefined;
+  vi.spyOn(CtrlHero.instance, "openLayerHeroInfo").mockImplementation((params) => {
+    heroInfoOpened = params;
+  });
   vi.spyOn(CtrlBag.instance, "showGoodsInfo").mockImplementation(async (rec) => {
     goodsInfo = rec;
   });
@@ -42,7 +49,6 @@ beforeEach(async () => {
     skillInfo = p;
     return true;
   });
-  equipInfoOpened = undefined;
   vi.spyOn(CtrlEquip.instance, "openLayerEquipInfo").mockImplementation((equipId, itemId) => {
     equipInfoOpened = { equipId, itemId };
   });
@@ -55,9 +61,7 @@ afterEach(() => {
 /** What each info screen was opened with, by name; absent when it was not opened. */
 function opened(): Record<string, unknown> {
   const out: Record<string, unknown> = {};
-  for (const p of [CtrlHero.instance.heroInfo]) {
-    if (p.loadCount > 0) out[p.proxyName] = p.data;
-  }
+  if (heroInfoOpened !== undefined) out.HeroInfo = heroInfoOpened;
   if (goodsInfo !== undefined) out.ItemInfo = goodsInfo;
   if (skillInfo !== undefined) out.SkillInfo = skillInfo;
   if (equipInfoOpened !== undefined) out.LayerEquipInfo = equipInfoOpened;

@@ -1,9 +1,10 @@
 import { CtrlBehavior } from "../CtrlBehavior";
-import { EquipHightRefine, ProxyEquipStrengthenSucess } from "./equipStandIns";
 import { Equip } from "./LayerEquip";
+import { EquipHightRefine } from "./LayerEquipHightRefine";
 import { EquipInfo, type EquipInfoParams } from "./LayerEquipInfo";
 import { EquipList } from "./LayerEquipList";
 import { EquipResult } from "./LayerEquipResult";
+import { ProxyEquipStrengthenSucess } from "./LayerEquipStrengthenSucess";
 
 export type { EquipInfoParams };
 

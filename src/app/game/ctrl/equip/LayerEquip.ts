@@ -8,10 +8,12 @@ import { RDEquipBreak, RDEquipMake, RDEquipStrength } from "../../redDot/RDList/
 import { RedDotType } from "../../redDot/RedDotType";
 import { GameLayer } from "../../uiBase/GameLayer";
 import { GameLayerProxy } from "../../uiBase/GameLayerProxy";
-import { SuitDesc } from "./equipStandIns";
-import { EquipRefine, EquipStrengthen, EquipTabView } from "./equipTabs";
+import { EquipTabView } from "./equipTabs";
 import { asItemWidget } from "./itemWidget";
+import { SuitDesc } from "./PanelSuitDesc";
 import { EquipMake } from "./TabEquipMake";
+import { EquipRefine } from "./TabEquipRefine";
+import { EquipStrengthen } from "./TabEquipStrengthen";
 
 /** What the equipment screen is opened with; its proxy keeps it and the screen reads it on every redraw. */
 export interface EquipParams {

@@ -1,21 +1,14 @@
 import { CtrlBehavior } from "../CtrlBehavior";
-import {
-  AwakeItemGetWay,
-  HeroAwake,
-  HeroAwakeInfo,
-  HeroChangeSkill,
-  HeroInfo,
-  type HeroInfoParams,
-  HeroOccupationInfo,
-  HeroResetSkill,
-  HeroSkillInfo,
-  HeroSkillNext,
-  HeroTitle,
-} from "./heroStandIns";
+import { AwakeItemGetWay, HeroAwake, HeroAwakeInfo } from "./heroAwakeScreens";
+import { HeroChangeSkill, HeroResetSkill, HeroSkillNext } from "./heroSkillScreens";
 import { ProxyHeroDecompose, ProxyHeroDecomposeSkillSort } from "./LayerHeroDecompose";
+import { HeroInfo, type HeroInfoParams } from "./LayerHeroInfo";
 import { HeroList } from "./LayerHeroList";
 import { HeroMain } from "./LayerHeroMain";
+import { HeroOccupationInfo } from "./LayerHeroOccupationInfo";
 import { HeroReset } from "./LayerHeroReset";
+import { HeroSkillInfo } from "./LayerHeroSkillInfo";
+import { HeroTitle } from "./LayerHeroTitle";
 import { HeroUpStarSucess } from "./LayerHeroUpStarSucess";
 
 export type { HeroInfoParams };

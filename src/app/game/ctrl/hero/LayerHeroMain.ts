@@ -7,8 +7,12 @@ import { hasAwakening } from "../../model/hero/heroRules";
 import { GameLayer } from "../../uiBase/GameLayer";
 import { GameLayerProxy } from "../../uiBase/GameLayerProxy";
 import { asHeroCard } from "./heroCard";
-import { HeroAttribute, HeroSkill, HeroSoldierGrade, HeroTabProxy, HeroTalent } from "./heroTabs";
+import { HeroTabProxy } from "./heroTabs";
 import { HERO_TITLE_EFFECT_PKG, rosterOwned } from "./LayerHeroList";
+import { HeroAttribute } from "./TabHeroAttribute";
+import { HeroSkill } from "./TabHeroSkill";
+import { HeroSoldierGrade } from "./TabHeroSoldierGrade";
+import { HeroTalent } from "./TabHeroTalent";
 import { HeroUpStar } from "./TabHeroUpStar";
 
 export const HERO_MAIN_URL = "ui://英雄新/组件_英雄_主界面";

@@ -1,9 +1,10 @@
-import type { ViewClass } from "../../../../framework/layer/common/UIBaseProxy";
 import { DI } from "../../../controller/DI";
+import type { CmdHero } from "../../../generated/netProto/types";
+import type { HeroLevelRow } from "../../../generated/refGen/RefRows";
 import { GameTab } from "../../uiBase/GameTab";
 import { GameTabProxy } from "../../uiBase/GameTabProxy";
 
-const PKG = "ui://英雄新/";
+export const HERO_NEW_PKG = "ui://英雄新/";
 
 /** A growth tab of the main frame: it reads its hero from `heroId`, which the frame sets. */
 export class HeroTabProxy extends GameTabProxy {
@@ -25,70 +26,33 @@ export class HeroTabView<P extends HeroTabProxy = HeroTabProxy> extends GameTab<
     this.updateView();
   }
 
+  /** Set by `init`: a redraw before it draws nothing. */
+  protected _tabReady = false;
+
+  override init(params?: unknown): void {
+    super.init(params);
+    this._tabReady = true;
+  }
+
+  override release(): void {
+    this._tabReady = false;
+  }
+
   updateView(_quiet = false): void {}
-}
 
-/** The least view of a tab whose content comes later: the name of the hero it was handed. */
-class LeastHeroTab extends HeroTabView {
-  static override readonly __cname: string = "LeastHeroTab";
-  override updateView(): void {
-    const t = this.com?.getChild("text_hero");
-    if (!t) return;
-    const row = DI.Ref.RefMgrhero.getRef("resId", this.proxy.heroId);
-    t.text = row?.name ?? "";
+  /** The record of the proxy's hero while the view can draw; nothing before `init` or without a record. */
+  protected drawable(): CmdHero | undefined {
+    if (!this._tabReady || !this.com || this.destroyed) return undefined;
+    return DI.CacheMgr.getCmdHero(this.proxy.heroId);
   }
 }
 
-export class TabHeroAttribute extends LeastHeroTab {
-  static override readonly __cname = "TabHeroAttribute";
-}
-export class TabHeroTalent extends LeastHeroTab {
-  static override readonly __cname = "TabHeroTalent";
-}
-export class TabHeroSkill extends LeastHeroTab {
-  static override readonly __cname = "TabHeroSkill";
-}
-export class TabHeroSoldierGrade extends LeastHeroTab {
-  static override readonly __cname = "TabHeroSoldierGrade";
+/** The `heroLevel` row of a soldier kind and level. */
+export function heroLevelRowOf(soldierType: number, level: number): HeroLevelRow | undefined {
+  return (DI.Ref.RefMgrheroLevel.getTlRef("soldierType", soldierType) ?? []).find((r) => r.level === level);
 }
 
-export class HeroAttribute extends HeroTabProxy {
-  static override readonly __cname = "HeroAttribute";
-  override getUrl(): string {
-    return `${PKG}组件_英雄_属性`;
-  }
-  override getUIClass(): ViewClass {
-    return TabHeroAttribute;
-  }
-}
-
-export class HeroTalent extends HeroTabProxy {
-  static override readonly __cname = "HeroTalent";
-  override getUrl(): string {
-    return `${PKG}组件_英雄_天赋`;
-  }
-  override getUIClass(): ViewClass {
-    return TabHeroTalent;
-  }
-}
-
-/** The skill tab: the one proxy whose running name differs from its class, which the tutorial waits for. */
-export class HeroSkill extends HeroTabProxy {
-  static override readonly __cname = "HeroUpSkill";
-  override getUrl(): string {
-    return `${PKG}组件_英雄_技能`;
-  }
-  override getUIClass(): ViewClass {
-    return TabHeroSkill;
-  }
-}
-
-export class HeroSoldierGrade extends HeroTabProxy {
-  static override readonly __cname = "HeroSoldierGrade";
-  override getUrl(): string {
-    return `${PKG}组件_英雄_兵阶`;
-  }
-  override getUIClass(): ViewClass {
-    return TabHeroSoldierGrade;
-  }
+/** The soldier kind a hero's level table is read by: its first line's. */
+export function heroSoldierKind(cmdHero: CmdHero): number {
+  return cmdHero.cmdHeroSoldierInfo?.[0]?.resId ?? 0;
 }

@@ -1,7 +1,8 @@
 // The hero rules' view of the player's holdings and of the growth tables, over the record cache and `Ref`.
 import { DI } from "../../../controller/DI";
-import { roleProperty } from "../../../generated/refGen/RefEnum";
+import { GoodsType, roleProperty } from "../../../generated/refGen/RefEnum";
 import type { SkillRow, SoldierGradeRow } from "../../../generated/refGen/RefRows";
+import type { GradeCountInput } from "./heroGrowthRules";
 import { type Holdings, skillRed } from "./heroRules";
 
 export const cacheHoldings: Holdings = {
@@ -27,3 +28,15 @@ export function soldierGradeRowOf(soldierId: number, grade: number): SoldierGrad
 export function skillCanLevelUp(skillId: number): boolean {
   return skillRed(skillId, skillRowOf, cacheHoldings);
 }
+
+/** Whether a resource id is a role property. */
+export function isRoleProperty(resId: number): boolean {
+  return DI.Ref.getGoodsType(resId) === GoodsType.playerAtt;
+}
+
+/** The soldier-grade count over the table and the cached items. */
+export const cacheGradeInput: GradeCountInput = {
+  consumeOf: (kind, grade) => soldierGradeRowOf(kind, grade)?.consume,
+  isProperty: isRoleProperty,
+  held: (resId) => DI.Ref.getRefNumById(resId) ?? 0,
+};

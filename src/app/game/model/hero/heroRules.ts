@@ -1,7 +1,8 @@
 // Hero rules as plain functions over records and table rows, apart from the screens that draw them.
 import { BigNum } from "../../../../libutil/BigNum";
 import type { CmdHero, CmdTitle } from "../../../generated/netProto/types";
-import type { HeroRow, HeroStarRow, SkillRow, SoldierGradeRow } from "../../../generated/refGen/RefRows";
+import type { HeroRow, HeroStarRow, SkillRow } from "../../../generated/refGen/RefRows";
+import { countGrades, type GradeCountInput } from "./heroGrowthRules";
 
 /** A hero's fragments have the hero's id plus this. */
 export const HERO_FRAGMENT_OFFSET = 100000;
@@ -138,19 +139,9 @@ export function skillRed(skillId: number, rowOf: (resId: number) => SkillRow | u
   return costEntries(next.consume).every((c) => h.holds(c.resId, c.number));
 }
 
-/** Soldier-grade badge: a line whose next `soldierGrade` row exists and whose first cost entry is held. */
-export function soldierGradeRed(
-  cmdHero: CmdHero,
-  rowOf: (soldierId: number, grade: number) => SoldierGradeRow | undefined,
-  h: Holdings,
-): boolean {
-  for (const line of cmdHero.cmdHeroSoldierInfo ?? []) {
-    const next = rowOf(line.resId, line.grade + 1);
-    if (!next) continue;
-    const first = costEntries(next.consume)[0];
-    if (first && h.holds(first.resId, first.number)) return true;
-  }
-  return false;
+/** Soldier-grade badge: a line that can rise one grade now, by the tab's own grade count. */
+export function soldierGradeRed(cmdHero: CmdHero, input: GradeCountInput): boolean {
+  return (cmdHero.cmdHeroSoldierInfo ?? []).some((line) => countGrades(line, 1, input).count > 0);
 }
 
 /** Whether a hero row offers awakening: its `evoluteTanlentDesc` is a non-empty text or list. */

@@ -1,7 +1,7 @@
 import { DI } from "../../../controller/DI";
 import type { HeroRow, IdConfigRow } from "../../../generated/refGen/RefRows";
 import { RefSettings } from "../../../ref/settings/RefSettings";
-import { cacheHoldings, skillCanLevelUp, soldierGradeRowOf } from "../../model/hero/heroHoldings";
+import { cacheGradeInput, skillCanLevelUp } from "../../model/hero/heroHoldings";
 import { soldierGradeRed } from "../../model/hero/heroRules";
 import { RDAllBase, RedDotBase } from "../RedDotBase";
 import { RedDotType } from "../RedDotType";
@@ -115,6 +115,6 @@ export class RDHeroSoldierLvUp extends RedDotBase {
   /** Whether the hero's soldier grade can be raised now. */
   checkHeroSoldierCanLvUp(heroId: number): boolean {
     const cmdHero = DI.CacheMgr.getCmdHero(heroId);
-    return cmdHero !== undefined && soldierGradeRed(cmdHero, soldierGradeRowOf, cacheHoldings);
+    return cmdHero !== undefined && soldierGradeRed(cmdHero, cacheGradeInput);
   }
 }

@@ -160,12 +160,26 @@ describe("the arrows' candidates", () => {
 
   it.each([
     // server 18 has the 1.7 switch on: the hidden rifle is left out; server 36 keeps it
-    ["type 0, server 18", 0, 18, [Equip.rifle, Equip.truck, Equip.falconHelm, Equip.helmet, Equip.armour, Equip.boots]],
+    [
+      "type 0, server 18",
+      0,
+      18,
+      [Equip.rifle, Equip.truck, Equip.falconHelm, Equip.helmet, Equip.desertHelm, Equip.armour, Equip.boots],
+    ],
     [
       "type 0, server 36",
       0,
       36,
-      [Equip.rifle, Equip.prototype, Equip.truck, Equip.falconHelm, Equip.helmet, Equip.armour, Equip.boots],
+      [
+        Equip.rifle,
+        Equip.prototype,
+        Equip.truck,
+        Equip.falconHelm,
+        Equip.helmet,
+        Equip.desertHelm,
+        Equip.armour,
+        Equip.boots,
+      ],
     ],
     ["type 1, server 18", 1, 18, [Equip.rifle, Equip.pistol]],
     ["type 1, server 36", 1, 36, [Equip.rifle, Equip.prototype, Equip.pistol]],
@@ -230,7 +244,7 @@ describe("the badge rules", () => {
 
   it.each([
     ["forged below the top", rec(Equip.rifle, 1, { level: 3 }), true, true],
-    ["at the top level", rec(Equip.rifle, 1, { level: 10 }), true, false],
+    ["at the top level", rec(Equip.rifle, 1, { level: 20 }), true, false],
     ["cost short", rec(Equip.rifle, 1, { level: 3 }), false, false],
     ["unforged", rec(Equip.rifle, 0), true, false],
   ])("strengthen: %s", (_n, r, have, expected) => {

@@ -5,6 +5,8 @@ import { ModelBuilding } from "../../../../../src/app/game/model/building/ModelB
 import { ModelMainWorldCity } from "../../../../../src/app/game/model/world/ModelMainWorldCity";
 import type { CmdHeroWorld } from "../../../../../src/app/generated/netProto/types";
 import { TimeUtil } from "../../../../../src/app/utils/TimeUtil";
+import { Soldier } from "../../../../../tools/sample/heroGrowth";
+import { GRADE_ITEM, NO_ITEM_GRADE, TOP_GRADE } from "../../../../../tools/sample/heroTabs";
 import { Hero, Item } from "../../../../../tools/sample/refs";
 import { startedRegistry } from "../../../../assets/sampleRefs";
 import { putItems, putRecords, putRole } from "../player/roleRecords";
@@ -205,16 +207,25 @@ describe("lists", () => {
 });
 
 describe("soldier-grade badge", () => {
-  it("holds for a line whose next grade row exists and whose first cost is held", async () => {
+  it("holds for a line that can rise one grade by the grade count: the first item cost, none when the cost holds no item", async () => {
     DI.ModelMgr.ModelRedDot.initList();
-    const lines = [{ resId: 500001, grade: 1, armyNumber: 100 }];
-    await putRecords("CmdHero", [{ resId: Hero.lina, cmdHeroSoldierInfo: lines }]);
-    await putRole({ gold: "1999" });
+    const line = (resId: number, grade: number) => [{ resId, grade, armyNumber: 100 }];
+    // grade 2 costs 2 grade items and 2000 gold; the gold is not counted
+    await putRecords("CmdHero", [{ resId: Hero.lina, cmdHeroSoldierInfo: line(Soldier.infantry, 1) }]);
+    await putRole({ gold: "0" });
+    await putItems("CmdItem", { [GRADE_ITEM]: 1 });
     expect(model().checkHeroSoldierRed(Hero.lina)).toBe(false);
-    await putRole({ gold: "2000" });
+    await putItems("CmdItem", { [GRADE_ITEM]: 2 });
     expect(model().checkHeroSoldierRed(Hero.lina)).toBe(true);
-    // the last grade has no next row
-    await putRecords("CmdHero", [{ resId: Hero.lina, cmdHeroSoldierInfo: [{ ...lines[0], grade: 3 }] }]);
+    // the grade whose cost holds no item counts without one
+    await putItems("CmdItem", { [GRADE_ITEM]: 0 });
+    await putRecords("CmdHero", [{ resId: Hero.lina, cmdHeroSoldierInfo: line(Soldier.infantry, NO_ITEM_GRADE - 1) }]);
+    expect(model().checkHeroSoldierRed(Hero.lina)).toBe(true);
+    // the last grade of a kind has no next row
+    await putItems("CmdItem", { [GRADE_ITEM]: 99 });
+    await putRecords("CmdHero", [
+      { resId: Hero.lina, cmdHeroSoldierInfo: line(Soldier.cavalry, TOP_GRADE[Soldier.cavalry]!) },
+    ]);
     expect(model().checkHeroSoldierRed(Hero.lina)).toBe(false);
   });
 });

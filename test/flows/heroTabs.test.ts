@@ -3,7 +3,6 @@ import { blankRecord } from "../../sandbox/records";
 import { mLText } from "../../sandbox/scripts/heroGrowth";
 import type { RunningEntryOptions } from "../../sandbox/scripts/runningEntry";
 import { DI } from "../../src/app/controller/DI";
-import { ComExtendMgr } from "../../src/app/game/comExtend/ComExtendMgr";
 import { SuitDesc } from "../../src/app/game/ctrl/equip/PanelSuitDesc";
 import { CtrlHero } from "../../src/app/game/ctrl/hero/CtrlHero";
 import type { LayerHeroChangeSkill, LayerHeroResetSkill } from "../../src/app/game/ctrl/hero/heroSkillScreens";
@@ -15,10 +14,7 @@ import { NO_EQUIP_TIP, type TabHeroAttribute } from "../../src/app/game/ctrl/her
 import type { SkillEntry, TabHeroSkill } from "../../src/app/game/ctrl/hero/TabHeroSkill";
 import type { TabHeroSoldierGrade } from "../../src/app/game/ctrl/hero/TabHeroSoldierGrade";
 import type { TabHeroTalent } from "../../src/app/game/ctrl/hero/TabHeroTalent";
-import { FW } from "../../src/framework/FW";
 import { ToolSet } from "../../src/framework/task/ToolSet";
-import { UIPackageMgr } from "../../src/framework/uiPkg/UIPackageMgr";
-import { UIToolkitSetup } from "../../src/framework/uiPkg/UIToolkitSetup";
 import type { GList } from "../../src/platform/ui/GList";
 import type { GComponent, GObject } from "../../src/platform/ui/GObject";
 import { UIInspector } from "../../src/platform/ui/Inspector";
@@ -26,8 +22,14 @@ import { RefuseCode, Soldier } from "../../tools/sample/heroGrowth";
 import { GRADE_ITEM, LearnSkill } from "../../tools/sample/heroTabs";
 import { Equip, Hero, Item } from "../../tools/sample/refs";
 import { frames } from "../support/frames";
-import { resetToolkit } from "../support/uiBuilder";
-import { expectNoLeaks, type RunningFlow, runningFlow, settle, until, untilMainCityUp } from "./runningHarness";
+import {
+  expectNoLeaks,
+  type RunningFlow,
+  runningFlowWithToolkit,
+  settle,
+  until,
+  untilMainCityUp,
+} from "./runningHarness";
 
 let flow: RunningFlow | undefined;
 afterEach(async () => {
@@ -37,12 +39,7 @@ afterEach(async () => {
 });
 
 async function enter(seed: (f: RunningFlow) => void, options: RunningEntryOptions = {}): Promise<RunningFlow> {
-  resetToolkit();
-  UIPackageMgr.resetForTest();
-  UIToolkitSetup.setUp();
-  ComExtendMgr.instance.initComExtend();
-  await settle(FW.UIPackageMgr.loadPackageAsync());
-  const f = await runningFlow(options);
+  const f = await runningFlowWithToolkit(options);
   flow = f;
   await settle(DI.Ref.initAsync());
   seed(f);

@@ -2,24 +2,26 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { blankRecord } from "../../sandbox/records";
 import { mLText } from "../../sandbox/scripts/heroGrowth";
 import { DI } from "../../src/app/controller/DI";
-import { ComExtendMgr } from "../../src/app/game/comExtend/ComExtendMgr";
 import { CtrlEquip } from "../../src/app/game/ctrl/equip/CtrlEquip";
 import type { LayerEquipHightRefine } from "../../src/app/game/ctrl/equip/LayerEquipHightRefine";
 import { REFINE_AGAIN_TIP, refineAttrText, type TabEquipRefine } from "../../src/app/game/ctrl/equip/TabEquipRefine";
 import type { TabEquipStrengthen } from "../../src/app/game/ctrl/equip/TabEquipStrengthen";
 import { CtrlTip } from "../../src/app/game/ctrl/tip/CtrlTip";
 import type { PanelTipOptions } from "../../src/app/game/ctrl/tip/LayerTip";
-import { FW } from "../../src/framework/FW";
 import type { MessageRecord } from "../../src/framework/net/MessageCodec";
-import { UIPackageMgr } from "../../src/framework/uiPkg/UIPackageMgr";
-import { UIToolkitSetup } from "../../src/framework/uiPkg/UIToolkitSetup";
 import type { GComponent, GObject } from "../../src/platform/ui/GObject";
 import { UIInspector } from "../../src/platform/ui/Inspector";
 import { RefuseCode } from "../../tools/sample/heroGrowth";
 import { Equip, Item } from "../../tools/sample/refs";
 import { frames } from "../support/frames";
-import { resetToolkit } from "../support/uiBuilder";
-import { expectNoLeaks, type RunningFlow, runningFlow, settle, until, untilMainCityUp } from "./runningHarness";
+import {
+  expectNoLeaks,
+  type RunningFlow,
+  runningFlowWithToolkit,
+  settle,
+  until,
+  untilMainCityUp,
+} from "./runningHarness";
 
 let flow: RunningFlow | undefined;
 afterEach(async () => {
@@ -29,12 +31,7 @@ afterEach(async () => {
 });
 
 async function enter(seed: (f: RunningFlow) => void): Promise<RunningFlow> {
-  resetToolkit();
-  UIPackageMgr.resetForTest();
-  UIToolkitSetup.setUp();
-  ComExtendMgr.instance.initComExtend();
-  await settle(FW.UIPackageMgr.loadPackageAsync());
-  const f = await runningFlow();
+  const f = await runningFlowWithToolkit();
   flow = f;
   await settle(DI.Ref.initAsync());
   seed(f);

@@ -2,7 +2,6 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { blankRecord } from "../../sandbox/records";
 import { mLText, newHeroRecord } from "../../sandbox/scripts/heroGrowth";
 import { DI } from "../../src/app/controller/DI";
-import { ComExtendMgr } from "../../src/app/game/comExtend/ComExtendMgr";
 import { CtrlEquip } from "../../src/app/game/ctrl/equip/CtrlEquip";
 import { SuitDesc } from "../../src/app/game/ctrl/equip/PanelSuitDesc";
 import { CtrlHero } from "../../src/app/game/ctrl/hero/CtrlHero";
@@ -13,10 +12,7 @@ import {
   QUALITY_LIST_WAIT_MS,
 } from "../../src/app/game/ctrl/hero/PanelHeroEquipInfo";
 import { CtrlTip } from "../../src/app/game/ctrl/tip/CtrlTip";
-import { FW } from "../../src/framework/FW";
 import type { MessageRecord } from "../../src/framework/net/MessageCodec";
-import { UIPackageMgr } from "../../src/framework/uiPkg/UIPackageMgr";
-import { UIToolkitSetup } from "../../src/framework/uiPkg/UIToolkitSetup";
 import { GList } from "../../src/platform/ui/GList";
 import type { GComponent, GObject } from "../../src/platform/ui/GObject";
 import { UIInspector } from "../../src/platform/ui/Inspector";
@@ -24,8 +20,14 @@ import { RefuseCode } from "../../tools/sample/heroGrowth";
 import { Equip, Hero } from "../../tools/sample/refs";
 import { frames } from "../support/frames";
 import { captureLogs } from "../support/logs";
-import { resetToolkit } from "../support/uiBuilder";
-import { expectNoLeaks, type RunningFlow, runningFlow, settle, until, untilMainCityUp } from "./runningHarness";
+import {
+  expectNoLeaks,
+  type RunningFlow,
+  runningFlowWithToolkit,
+  settle,
+  until,
+  untilMainCityUp,
+} from "./runningHarness";
 
 let flow: RunningFlow | undefined;
 afterEach(async () => {
@@ -39,12 +41,7 @@ const piece = (commonId: number, quality: number, values: MessageRecord = {}) =>
 
 /** Lina wears four pieces of suit 1; the boots and two other weapons lie in the bag. */
 async function enter(seed?: (f: RunningFlow) => void): Promise<RunningFlow> {
-  resetToolkit();
-  UIPackageMgr.resetForTest();
-  UIToolkitSetup.setUp();
-  ComExtendMgr.instance.initComExtend();
-  await settle(FW.UIPackageMgr.loadPackageAsync());
-  const f = await runningFlow();
+  const f = await runningFlowWithToolkit();
   flow = f;
   await settle(DI.Ref.initAsync());
   const g = f.script.growth;

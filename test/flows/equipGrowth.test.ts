@@ -209,7 +209,7 @@ describe("strengthening over the sandbox", () => {
     const tab = await openTab<TabEquipStrengthen>(Equip.rifle + 4, "EquipStrengthen");
     const c = tab.com!;
     const lines = () => cells(tab, "list_attr").map((cell) => cell.getChild("title")!.text);
-    // the special lines of levels 10 and 20: grey below them
+    // the bonus lines of levels 10 and 20: grey below them
     expect(lines()).toEqual([
       "[color=#aea494]强化[color=#52a731]+10[/color] 攻击加成 [color=#52a731]+5%[/color][/color]",
       "[color=#aea494]强化[color=#52a731]+20[/color] 攻击加成 [color=#52a731]+10%[/color][/color]",

@@ -214,7 +214,7 @@ describe("the equipment slot panel over the sandbox", () => {
     ]);
     expect(page(com, "按钮")).toBe("卸下");
     const attr = com.getChild("com_equip_attr")!.asCom!;
-    // the rifle's four quality lines, the list sized to them; level 0 has a base line and no special line
+    // the rifle's four quality lines, the list sized to them; level 0 has a base line and no bonus line
     await until(() => attr.getChild("list_attr1")!.asList!.numChildren === 4);
     expect(attr.getChild("list_attr1")!.asList!.height).toBe(200);
     expect([page(attr, "基础强化"), page(attr, "特殊强化")]).toEqual(["有", "无"]);

@@ -75,7 +75,7 @@ const equipQuality: SampleRow[] = pieces.flatMap((p) =>
   }),
 );
 
-/** Levels 0 to 20 of every equipment type; levels 10 and 20 add a special line. */
+/** Levels 0 to 20 of every equipment type; levels 10 and 20 add a bonus line. */
 const equipLevel: SampleRow[] = [1, 2, 3, 4, 5].flatMap((type) =>
   Array.from({ length: 21 }, (_, level) => ({
     addPro: 100,

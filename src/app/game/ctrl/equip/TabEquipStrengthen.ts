@@ -12,8 +12,8 @@ import { type AttributeEntry, equipRowOf, ModelEquip } from "../../model/equip/M
 import { EquipTabProxy, EquipTabView } from "./equipTabs";
 import { asItemWidget } from "./itemWidget";
 
-/** The special line of a level: the level that unlocks it and what it adds. */
-export const SPECIAL_LINE_TEMPLATE = "强化[color=#52a731]+{0}[/color] {1}";
+/** The bonus line of a level: the level that unlocks it and what it adds. */
+export const BONUS_LINE_TEMPLATE = "强化[color=#52a731]+{0}[/color] {1}";
 const GAIN_COLOUR = "#52a731";
 
 const firstEntry = (list: readonly unknown[] | undefined): AttributeEntry | undefined => {
@@ -25,21 +25,21 @@ const firstEntry = (list: readonly unknown[] | undefined): AttributeEntry | unde
 
 const held = (resId: number): number => DI.Ref.getRefNumById(resId) ?? 0;
 
-/** The special line of one `equipLevel` row, in full colour. */
-export function specialLine(row: EquipLevelRow): string {
+/** The bonus line of one `equipLevel` row, in full colour. */
+export function bonusLine(row: EquipLevelRow): string {
   const desc = ModelEquip.instance.getEquipDescByAttribute(firstEntry(row.attributeHigh), GAIN_COLOUR);
-  return StringUtil.format(FW.G_W(SPECIAL_LINE_TEMPLATE), row.level, desc);
+  return StringUtil.format(FW.G_W(BONUS_LINE_TEMPLATE), row.level, desc);
 }
 
 /**
  * The strengthen tab: the piece's level and progress, the next level's price, its base attribute and the part's
- * special lines (grey until reached); strengthening, whose outcome the server decides.
+ * bonus lines (grey until reached); strengthening, whose outcome the server decides.
  */
 export class TabEquipStrengthen extends EquipTabView<EquipStrengthen> {
   static override readonly __cname = "TabEquipStrengthen";
 
   _isMax = false;
-  /** What the next level gains: its base attribute and the special lines it reaches; the result screen shows it. */
+  /** What the next level gains: its base attribute and the bonus lines it reaches; the result screen shows it. */
   _arrtList: string[] = [];
   private _listAttr: GList | undefined;
   private _listCost: GList | undefined;
@@ -96,19 +96,19 @@ export class TabEquipStrengthen extends EquipTabView<EquipStrengthen> {
     set("text_progress", next && next.addProgress > 0 ? `+${next.addProgress}` : "");
     this._listCost?.update(costList(next?.consume));
     set("text_base", ModelEquip.instance.getEquipDescByAttribute(firstEntry(current?.attributeBase), GAIN_COLOUR));
-    const special = levels.filter((r) => r.attributeHigh.length > 0).sort((a, b) => a.level - b.level);
-    this._listAttr?.update(special);
+    const bonus = levels.filter((r) => r.attributeHigh.length > 0).sort((a, b) => a.level - b.level);
+    this._listAttr?.update(bonus);
     this._arrtList = [];
     if (next) {
       const base = ModelEquip.instance.getEquipDescByAttribute(firstEntry(next.attributeBase), GAIN_COLOUR);
       if (base) this._arrtList.push(base);
-      for (const r of special) if (r.level === next.level) this._arrtList.push(specialLine(r));
+      for (const r of bonus) if (r.level === next.level) this._arrtList.push(bonusLine(r));
     }
   }
 
   renderListAttributeItem(_index: number, cell: GObject, row: EquipLevelRow): void {
     const t = cell.asCom?.getChild("title");
-    if (t) t.text = strengthLineText(specialLine(row), this.level() >= row.level);
+    if (t) t.text = strengthLineText(bonusLine(row), this.level() >= row.level);
   }
 
   private renderCost(_i: number, cell: GObject, e: CostEntry): void {

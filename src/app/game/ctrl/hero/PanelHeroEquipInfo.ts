@@ -13,7 +13,7 @@ import { GamePanel } from "../../uiBase/GamePanel";
 import { GamePanelProxy } from "../../uiBase/GamePanelProxy";
 import { asItemWidget } from "../equip/itemWidget";
 import { refineAttrText } from "../equip/TabEquipRefine";
-import { specialLine } from "../equip/TabEquipStrengthen";
+import { bonusLine } from "../equip/TabEquipStrengthen";
 import { CommonUtils } from "../utils/CommonUtils";
 
 /** What the attribute tab hands the panel: the slot's worn piece (or nothing), the hero and the slot's type. */
@@ -75,7 +75,7 @@ export class PanelHeroEquipInfo extends GamePanel<HeroEquipInfo, HeroEquipInfoDa
     );
     this.viewListAttr4 = attr?.getChild("list_attr4")?.asList;
     this.viewListAttr4?.init<EquipLevelRow>(this, (_i: number, cell: GObject, r: EquipLevelRow) =>
-      this.line(cell, specialLine(r)),
+      this.line(cell, bonusLine(r)),
     );
     com?.getChild("btn_oper")?.setClick(() => this.onBtnOper());
     com?.getChild("btn_go")?.setClick(() => this.onBtnGoClick());
@@ -188,9 +188,9 @@ export class PanelHeroEquipInfo extends GamePanel<HeroEquipInfo, HeroEquipInfoDa
     const base = levels.find((r) => r.level === rec.level)?.attributeBase.find(isEntry);
     this.viewListAttr3?.update(base ? [base] : []);
     attr?.setSelectedPage("基础强化", base ? "有" : "无");
-    const special = levels.filter((r) => r.level <= rec.level && r.attributeHigh.length > 0);
-    this.viewListAttr4?.update(special);
-    attr?.setSelectedPage("特殊强化", special.length > 0 ? "有" : "无");
+    const bonus = levels.filter((r) => r.level <= rec.level && r.attributeHigh.length > 0);
+    this.viewListAttr4?.update(bonus);
+    attr?.setSelectedPage("特殊强化", bonus.length > 0 ? "有" : "无");
 
     const lines: EquipRow[] = [];
     for (let q = 1; ; q++) {

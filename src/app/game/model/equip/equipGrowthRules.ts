@@ -36,7 +36,7 @@ export function refineState(
   return state;
 }
 
-/** A special strengthening line: as it stands once reached, grey until then. */
+/** A bonus strengthening line: as it stands once reached, grey until then. */
 export function strengthLineText(text: string, reached: boolean): string {
   return reached ? text : `[color=#aea494]${text}[/color]`;
 }

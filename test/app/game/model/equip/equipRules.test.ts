@@ -102,7 +102,7 @@ describe("the settings' rules with the shipped values", () => {
     expect([1, 2, 5, 0].map((q) => openRefineSlots(quality, q))).toEqual([1, 2, 5, 0]);
   });
 
-  it("a level-10 special line is not reached at level 9", () => {
+  it("a level-10 bonus line is not reached at level 9", () => {
     const levels = DI.Ref.RefMgrequipLevel.getRefAll();
     const special = (lv: number) => strengthLinesReached(levels, 1, lv).filter((l) => l.attributeHigh.length > 0);
     expect(strengthLinesReached(levels, 1, 9)).toHaveLength(10);

@@ -21,12 +21,12 @@ import { Equip, Hero, Item, Prop } from "../../tools/sample/refs";
 const FRAGMENT = 100000;
 
 import {
+  enterMainCity,
   expectNoLeaks,
   type RunningFlow,
   runningFlowWithToolkit,
   settle,
   until,
-  untilMainCityUp,
 } from "./runningHarness";
 
 let flow: RunningFlow | undefined;
@@ -38,10 +38,7 @@ afterEach(async () => {
 async function enter(seed: (f: RunningFlow) => void): Promise<RunningFlow> {
   const f = await runningFlowWithToolkit();
   flow = f;
-  await settle(DI.Ref.initAsync());
-  seed(f);
-  void f.states.swtichToRunning();
-  await untilMainCityUp();
+  await enterMainCity(f, seed);
   return f;
 }
 

@@ -15,12 +15,12 @@ import { RefuseCode } from "../../tools/sample/heroGrowth";
 import { Equip, Item } from "../../tools/sample/refs";
 import { frames } from "../support/frames";
 import {
+  enterMainCity,
   expectNoLeaks,
   type RunningFlow,
   runningFlowWithToolkit,
   settle,
   until,
-  untilMainCityUp,
 } from "./runningHarness";
 
 let flow: RunningFlow | undefined;
@@ -33,10 +33,7 @@ afterEach(async () => {
 async function enter(seed: (f: RunningFlow) => void): Promise<RunningFlow> {
   const f = await runningFlowWithToolkit();
   flow = f;
-  await settle(DI.Ref.initAsync());
-  seed(f);
-  void f.states.swtichToRunning();
-  await untilMainCityUp();
+  await enterMainCity(f, seed);
   return f;
 }
 

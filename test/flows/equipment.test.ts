@@ -18,12 +18,12 @@ import { Equip, Item } from "../../tools/sample/refs";
 import { frames } from "../support/frames";
 import { captureLogs } from "../support/logs";
 import {
+  enterMainCity,
   expectNoLeaks,
   type RunningFlow,
   runningFlowWithToolkit,
   settle,
   until,
-  untilMainCityUp,
 } from "./runningHarness";
 
 let flow: RunningFlow | undefined;
@@ -35,10 +35,7 @@ afterEach(async () => {
 async function enter(seed: (f: RunningFlow) => void): Promise<RunningFlow> {
   const f = await runningFlowWithToolkit();
   flow = f;
-  await settle(DI.Ref.initAsync());
-  seed(f);
-  void f.states.swtichToRunning();
-  await untilMainCityUp();
+  await enterMainCity(f, seed);
   return f;
 }
 

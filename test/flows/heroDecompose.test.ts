@@ -6,7 +6,7 @@ import type { GComponent } from "../../src/platform/ui/GObject";
 import { UIInspector } from "../../src/platform/ui/Inspector";
 import { Hero } from "../../tools/sample/refs";
 import { frames } from "../support/frames";
-import { type RunningFlow, runningFlowWithToolkit, settle, until, untilMainCityUp } from "./runningHarness";
+import { enterMainCity, type RunningFlow, runningFlowWithToolkit, until } from "./runningHarness";
 
 const F = 100000;
 let flow: RunningFlow | undefined;
@@ -18,10 +18,7 @@ afterEach(async () => {
 async function enter(seed: (f: RunningFlow) => void, pieceId?: number): Promise<RunningFlow> {
   const f = await runningFlowWithToolkit(pieceId === undefined ? {} : { pieceId });
   flow = f;
-  await settle(DI.Ref.initAsync());
-  seed(f);
-  void f.states.swtichToRunning();
-  await untilMainCityUp();
+  await enterMainCity(f, seed);
   return f;
 }
 

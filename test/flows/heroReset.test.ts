@@ -10,7 +10,7 @@ import type { MessageRecord } from "../../src/framework/net/MessageCodec";
 import { heroStarCost } from "../../tools/sample/heroGrowth";
 import { City, Hero, Item } from "../../tools/sample/refs";
 import { frames } from "../support/frames";
-import { type RunningFlow, runningFlowWithToolkit, settle, until, untilMainCityUp } from "./runningHarness";
+import { enterMainCity, type RunningFlow, runningFlowWithToolkit, until } from "./runningHarness";
 
 const DAY = 86_400_000;
 const BUSY = "该英雄处于非空闲状态，无法重生！";
@@ -25,10 +25,7 @@ afterEach(async () => {
 async function enter(options: RunningEntryOptions, seed: (f: RunningFlow) => void): Promise<RunningFlow> {
   const f = await runningFlowWithToolkit(options);
   flow = f;
-  await settle(DI.Ref.initAsync());
-  seed(f);
-  void f.states.swtichToRunning();
-  await untilMainCityUp();
+  await enterMainCity(f, seed);
   return f;
 }
 

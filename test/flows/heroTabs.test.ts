@@ -23,12 +23,12 @@ import { GRADE_ITEM, LearnSkill } from "../../tools/sample/heroTabs";
 import { Equip, Hero, Item } from "../../tools/sample/refs";
 import { frames } from "../support/frames";
 import {
+  enterMainCity,
   expectNoLeaks,
   type RunningFlow,
   runningFlowWithToolkit,
   settle,
   until,
-  untilMainCityUp,
 } from "./runningHarness";
 
 let flow: RunningFlow | undefined;
@@ -41,10 +41,7 @@ afterEach(async () => {
 async function enter(seed: (f: RunningFlow) => void, options: RunningEntryOptions = {}): Promise<RunningFlow> {
   const f = await runningFlowWithToolkit(options);
   flow = f;
-  await settle(DI.Ref.initAsync());
-  seed(f);
-  void f.states.swtichToRunning();
-  await untilMainCityUp();
+  await enterMainCity(f, seed);
   return f;
 }
 

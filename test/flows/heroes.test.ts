@@ -11,7 +11,7 @@ import { UIInspector } from "../../src/platform/ui/Inspector";
 import { RefuseCode } from "../../tools/sample/heroGrowth";
 import { Hero } from "../../tools/sample/refs";
 import { frames } from "../support/frames";
-import { type RunningFlow, runningFlowWithToolkit, settle, until, untilMainCityUp } from "./runningHarness";
+import { enterMainCity, type RunningFlow, runningFlowWithToolkit, until } from "./runningHarness";
 
 let flow: RunningFlow | undefined;
 afterEach(async () => {
@@ -22,10 +22,7 @@ afterEach(async () => {
 async function enter(seed: (f: RunningFlow) => void): Promise<RunningFlow> {
   const f = await runningFlowWithToolkit();
   flow = f;
-  await settle(DI.Ref.initAsync());
-  seed(f);
-  void f.states.swtichToRunning();
-  await untilMainCityUp();
+  await enterMainCity(f, seed);
   return f;
 }
 

@@ -10,12 +10,12 @@ import { GRoot } from "../../src/platform/ui/GRoot";
 import { UIInspector } from "../../src/platform/ui/Inspector";
 import { frames } from "../support/frames";
 import {
+  enterMainCity,
   expectNoLeaks,
   type RunningFlow,
   runningFlowWithToolkit,
   settle,
   until,
-  untilMainCityUp,
 } from "./runningHarness";
 
 let flow: RunningFlow | undefined;
@@ -28,10 +28,7 @@ afterEach(async () => {
 async function enter(seed: (f: RunningFlow) => void): Promise<RunningFlow> {
   const f = await runningFlowWithToolkit();
   flow = f;
-  await settle(DI.Ref.initAsync());
-  seed(f);
-  void f.states.swtichToRunning();
-  await untilMainCityUp();
+  await enterMainCity(f, seed);
   return f;
 }
 

@@ -112,6 +112,14 @@ export async function runningFlowWithToolkit(options: RunningEntryOptions = {}):
   return runningFlow(options);
 }
 
+/** The tables read, the sandbox seeded, then the entry into the game up to the main city. */
+export async function enterMainCity(f: RunningFlow, seed: (f: RunningFlow) => void = () => {}): Promise<void> {
+  await settle(DI.Ref.initAsync());
+  seed(f);
+  void f.states.swtichToRunning();
+  await untilMainCityUp();
+}
+
 /** Steps frames (letting loopback I/O run) until the awaitable completes. */
 export async function settle<T>(p: Promise<T>, maxFrames = 3000): Promise<T> {
   let done = false;

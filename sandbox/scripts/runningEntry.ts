@@ -215,7 +215,8 @@ export class RunningEntryScript {
     else reply.cmdRoleCacheAppMsg = ops.record("CmdRole", ops.update("CmdRole", [role]));
     return {
       ...reply,
-      serverTime,
+      // an enter asked again (a restored connection, a second login) reads the clock as it stands
+      serverTime: this.serverNow(),
       startDate: this.options.startDate ?? serverTime,
       tlLot: [...this.building.tlLot],
       autoProduce: 1,

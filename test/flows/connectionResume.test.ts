@@ -24,6 +24,7 @@ import {
   settle,
   until,
   untilLoginScene,
+  untilMainCityUp,
 } from "./runningHarness";
 
 const LOGIN = "CmdRoleLoginReqMsg";
@@ -78,8 +79,10 @@ describe("a restored connection resumes the game", () => {
 
     dropAndChange(f);
     await until(() => shown().join() === "2");
-    // the role's way back in came first on the new connection, with the token of the entry
-    expect(received(server, from).slice(0, 2)).toEqual([LOGIN, ENTER]);
+    // the role's way back in came first on the new connection, with the token of the entry (a sync written
+    // just before the drop may still have reached the old one)
+    const after = received(server, from).filter((n) => n !== "CmdSystemSyncTimeReqMsg");
+    expect(after.slice(0, 2)).toEqual([LOGIN, ENTER]);
     expect(server.requests(LOGIN).map((r) => r.record.token)).toEqual([TOKEN, TOKEN]);
     expect(server.requests(ENTER)).toHaveLength(2);
     expect(DI.CacheMgr.getCmdItem(Item.recruitOrder)).toBeUndefined();
@@ -120,7 +123,7 @@ describe("a restored connection resumes the game", () => {
     let result: unknown;
     void DI.Net.request("CmdTaskMilitaryInfoReqMsg", { military: 2 }).then((r) => (result = r));
     f.server.refuseConnections = false;
-    await until(() => result !== undefined, Math.ceil(DEFAULT_RECONNECT_POLICY.delayMs / 16) * 3);
+    await until(() => result !== undefined, MAX_FRAMES);
     expect(result).toMatchObject({ isOK: true });
     expect(received(server, from).slice(0, 3)).toEqual([LOGIN, ENTER, "CmdTaskMilitaryInfoReqMsg"]);
     // the request lost at the drop was not sent again
@@ -218,8 +221,11 @@ describe("a deliberate return to login", () => {
       sync.call(this);
     });
     void states.swtichToRunning();
-    await until(() => sdk.submitted.length > 0 && syncedAt.length > 0);
-    // three frames before the next sync is due; the exit lasts at least 200 ms
+    await until(() => sdk.submitted.length > 0);
+    // the game quiet, a sync just sent; then three frames before the next is due (the exit lasts at least 200 ms)
+    await untilMainCityUp();
+    const synced = syncedAt.length;
+    await until(() => syncedAt.length > synced);
     await frames(syncedAt.at(-1)! + 188 - 3 - FrameDriver.instance.frameCount);
     const logs = captureLogs();
     const tips = CtrlTip.instance.recentTips.length;

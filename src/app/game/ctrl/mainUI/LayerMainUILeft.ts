@@ -3,7 +3,6 @@ import { ResourceMgr } from "../../../../engine/ResourceMgr";
 import { FWEventType } from "../../../../framework/event/FWEventCenter";
 import { FW } from "../../../../framework/FW";
 import type { ViewClass } from "../../../../framework/layer/common/UIBaseProxy";
-import { ToolSet } from "../../../../framework/task/ToolSet";
 import { UIPackageMgr } from "../../../../framework/uiPkg/UIPackageMgr";
 import type { GComponent } from "../../../../platform/ui/GObject";
 import { DI } from "../../../controller/DI";
@@ -116,7 +115,6 @@ export class LayerMainUILeft extends GameLayerUI<MainUILeft> {
   _auctionAsking = false;
   /** Icon rebuilds done, for tests. */
   rebuildCount = 0;
-  private _tools: ToolSet | undefined;
 
   get isShowFirstRecharge(): boolean {
     return this._isShowFirstRecharge;
@@ -149,11 +147,7 @@ export class LayerMainUILeft extends GameLayerUI<MainUILeft> {
     this._tlBtnData = leftBtnTable();
     this._contentCom = this.com?.getChild("组件_容器")?.asCom;
     this._isShowFirstRecharge = true;
-    if (!this._tools) {
-      const tools = ToolSet.createToolSet(this);
-      this._tools = tools;
-      tools.addTimer(CLOCK_MS, () => this.updateTime(), this);
-    }
+    this.toolSet.addTimer(CLOCK_MS, () => this.updateTime(), this);
     this.updateTime();
     void DI.ModelMgr.ModelActivity.checkSuperFundShow();
     if (!this._tlRefHeroAuction) this.chooseHeroAuction();
@@ -503,7 +497,7 @@ export class LayerMainUILeft extends GameLayerUI<MainUILeft> {
   }
 
   onNextDay(): void {
-    this._tools?.addDelay(NEXT_DAY_REBUILD_MS, () => this.updateBtn(), this);
+    if (!this.destroyed) this.toolSet.addDelay(NEXT_DAY_REBUILD_MS, () => this.updateBtn(), this);
     this.requestFirstReCharge();
     void this.updateActivityIcon();
   }
@@ -529,8 +523,6 @@ export class LayerMainUILeft extends GameLayerUI<MainUILeft> {
     this.clearBtn();
     this._tlRefHeroAuction = undefined;
     this._activityIcon = undefined;
-    if (this._tools) ToolSet.destroyToolSet(this._tools);
-    this._tools = undefined;
     this._contentCom = undefined;
     this._auctionAsking = false;
   }

@@ -1,5 +1,4 @@
 import type { ViewClass } from "../../../../framework/layer/common/UIBaseProxy";
-import { ToolSet } from "../../../../framework/task/ToolSet";
 import { UIPackageMgr } from "../../../../framework/uiPkg/UIPackageMgr";
 import type { GComponent } from "../../../../platform/ui/GObject";
 import { DI } from "../../../controller/DI";
@@ -33,7 +32,6 @@ export class LayerMainUIPlayer extends GameLayerUI<MainUIPlayer> {
   _publishOrderTime = 0;
   rebuildCount = 0;
   private _dirty = false;
-  private _tools: ToolSet | undefined;
   /** Waits for the world's decorations, ended on release. */
   private readonly _waits = new Set<() => void>();
 
@@ -47,10 +45,7 @@ export class LayerMainUIPlayer extends GameLayerUI<MainUIPlayer> {
     this._contentCom = this.com?.getChild("组件_容器")?.asCom;
     // the role's head opens the profile
     this.com?.getChild("head")?.setClick(() => this.onClickHead(), this);
-    const tools = ToolSet.createToolSet(this);
-    this._tools = tools;
-    this.scope.add(() => ToolSet.destroyToolSet(tools));
-    tools.addTimer(CLOCK_MS, () => this.timeUpdate(), this);
+    this.toolSet.addTimer(CLOCK_MS, () => this.timeUpdate(), this);
     this.timeUpdate();
     const later = () => {
       this._dirty = true;
@@ -164,8 +159,8 @@ export class LayerMainUIPlayer extends GameLayerUI<MainUIPlayer> {
 
   /** True once `done` holds; false when the layer is released or `gone` holds first. */
   private waitUntil(done: () => boolean, gone: () => boolean): Promise<boolean> {
-    const tools = this._tools;
-    if (!tools || tools.destroyed) return Promise.resolve(false);
+    if (this.destroyed) return Promise.resolve(false);
+    const tools = this.toolSet;
     return new Promise((resolve) => {
       const finish = (v: boolean) => {
         this._waits.delete(end);

@@ -1,6 +1,5 @@
 import { ResourceMgr } from "../../../../engine/ResourceMgr";
 import type { ViewClass } from "../../../../framework/layer/common/UIBaseProxy";
-import { ToolSet } from "../../../../framework/task/ToolSet";
 import { UIEvent } from "../../../../platform/ui/events";
 import type { GList } from "../../../../platform/ui/GList";
 import type { GObject } from "../../../../platform/ui/GObject";
@@ -43,7 +42,6 @@ export class LayerMainUIRightTeam extends GameLayerUI<MainUIRightTeam> {
   /** Team list reloads done, for tests. */
   reloadCount = 0;
   readonly speedUpPanel = new PanelMarchSpeedUp();
-  private _tools: ToolSet | undefined;
   private _dirty = false;
   private _listHero: GList | undefined;
   private _list: GList | undefined;
@@ -57,16 +55,11 @@ export class LayerMainUIRightTeam extends GameLayerUI<MainUIRightTeam> {
     this._list?.initVirtualList<number>(this, this.renderMenu, (_i, _item, code) => this.onClickItem(code));
     this._selectIndex = undefined;
     this.updateView();
-    if (!this._tools) {
-      const tools = ToolSet.createToolSet(this);
-      this._tools = tools;
-      tools.addTimer(CLOCK_MS, () => this.updateTime(), this);
-    }
+    this.toolSet.addTimer(CLOCK_MS, () => this.updateTime(), this);
     const blank = com?.getChild("按钮_空");
     if (blank) {
       const close = () => this.onCloseMenu();
-      blank.on(UIEvent.TouchBegin, close, this);
-      this.scope.add(() => blank.off(UIEvent.TouchBegin, close, this));
+      this.scope.add(blank.on(UIEvent.TouchBegin, close, this));
     }
     com?.getChild("按钮_一键补兵")?.setClick(this.onClickAddSildier, this);
     com?.getChild("按钮_一键加速")?.setClick(this.onClickSpeedUp, this);
@@ -378,8 +371,6 @@ export class LayerMainUIRightTeam extends GameLayerUI<MainUIRightTeam> {
     this._listHero = undefined;
     this._list = undefined;
     this._tlMenuData = [];
-    if (this._tools) ToolSet.destroyToolSet(this._tools);
-    this._tools = undefined;
   }
 }
 

@@ -53,7 +53,7 @@ export class PanelItemUse extends GamePanel<ItemUse> {
     const slider = this.com?.getChild("slider");
     if (slider) this.scope.add(slider.on(UIEvent.StatusChanged, () => this.onSliderChange(), this));
     this.com?.getChild("btn_use")?.setClick(this.onBtnUseClick, this);
-    this.scope.add(DI.CacheMgr.setEventChange("CmdItem", this, () => this.updateView()));
+    this.redrawOn(["CmdItem"], () => this.updateView());
     this.updateView();
   }
 

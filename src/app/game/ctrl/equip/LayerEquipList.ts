@@ -64,8 +64,8 @@ export class LayerEquipList extends GameLayer<EquipList> {
     this.list = this.com?.getChild("list")?.asList;
     this.list?.initVirtualList<EquipListEntry>(this, this.renderListItem, this.onClickItem);
     this.toolSet.addTimer(LIST_REFRESH_MS, () => this.list?.updateShowItem());
-    this.scope.add(DI.CacheMgr.setEventChange("CmdEquip", this, () => this.updateView()));
-    this.scope.add(DI.CacheMgr.setEventChange("CmdItem", this, () => this.list?.updateShowItem()));
+    this.redrawOn(["CmdEquip"], () => this.updateView());
+    this.redrawOn(["CmdItem"], () => this.list?.updateShowItem());
     this.updateView();
   }
 

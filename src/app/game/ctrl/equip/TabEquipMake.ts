@@ -1,6 +1,6 @@
 import { FW } from "../../../../framework/FW";
-import type { ToolSet } from "../../../../framework/task/ToolSet";
 import type { ViewClass } from "../../../../framework/layer/common/UIBaseProxy";
+import type { ToolSet } from "../../../../framework/task/ToolSet";
 import type { GList } from "../../../../platform/ui/GList";
 import type { GObject } from "../../../../platform/ui/GObject";
 import { DI } from "../../../controller/DI";
@@ -51,8 +51,7 @@ export class TabEquipMake extends EquipTabView<EquipMake> {
     this._listCost = com?.getChild("list_cost")?.asList;
     this._listCost?.init<CostEntry>(this, this.renderCost, this.onClickCost);
     this.toolSet.addTimer(FORGE_REFRESH_MS, () => this.setTimeProgress());
-    this.scope.add(DI.CacheMgr.setEventChange("CmdEquip", this, () => this.updateView()));
-    this.scope.add(DI.CacheMgr.setEventChange("CmdItem", this, () => this.updateView()));
+    this.redrawOn(["CmdEquip", "CmdItem"], () => this.updateView());
   }
 
   override release(): void {

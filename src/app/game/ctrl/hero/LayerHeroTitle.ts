@@ -1,6 +1,6 @@
 import { FW } from "../../../../framework/FW";
-import type { ToolSet } from "../../../../framework/task/ToolSet";
 import type { ViewClass } from "../../../../framework/layer/common/UIBaseProxy";
+import type { ToolSet } from "../../../../framework/task/ToolSet";
 import type { GList } from "../../../../platform/ui/GList";
 import type { GObject } from "../../../../platform/ui/GObject";
 import { DI } from "../../../controller/DI";
@@ -56,8 +56,7 @@ export class LayerHeroTitle extends GameLayer<HeroTitle> {
     com?.getChild("btn_up")?.setClick(this.onClickUp, this);
     com?.getChild("btn_down")?.setClick(this.onClickDown, this);
     this.toolSet.addTimer(TITLE_REFRESH_MS, () => this._list?.updateShowItem(), this);
-    this.scope.add(DI.CacheMgr.setEventChange("CmdTitle", this, () => this.updateView()));
-    this.scope.add(DI.CacheMgr.setEventChange("CmdHero", this, () => this.updateView()));
+    this.redrawOn(["CmdTitle", "CmdHero"], () => this.updateView());
     this.updateView();
   }
 

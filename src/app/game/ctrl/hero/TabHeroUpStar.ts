@@ -50,7 +50,7 @@ export class TabHeroUpStar extends HeroTabView<HeroUpStar> {
     this.com?.getChild("item1")?.setClick(this.onClickFragment, this);
     this._ready = true;
     // the cache's change handlers get no argument: this redraw is not quiet
-    this.scope.add(DI.CacheMgr.setEventChange("CmdHero", this, () => this.updateView()));
+    this.redrawOn(["CmdHero"], () => this.updateView());
   }
 
   override release(): void {

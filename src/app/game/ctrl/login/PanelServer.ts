@@ -47,6 +47,8 @@ export class PanelServer extends GamePanel<Server> {
 
   override init(params?: unknown): void {
     super.init(params);
+    // the panel's own timed work goes on its set, made now; its close ends all of it
+    void this.toolSet;
     this.tlTab = this.getTlTabData();
     const tabs = this.com!.tm("list_tab")!.asList!;
     tabs.init(this, this.renderTabItem, this.onClickTabItem);

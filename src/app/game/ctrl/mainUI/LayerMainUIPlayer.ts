@@ -31,7 +31,6 @@ export class LayerMainUIPlayer extends GameLayerUI<MainUIPlayer> {
   /** End of the force's training order, server ms. */
   _publishOrderTime = 0;
   rebuildCount = 0;
-  private _dirty = false;
   /** Waits for the world's decorations, ended on release. */
   private readonly _waits = new Set<() => void>();
 
@@ -47,12 +46,9 @@ export class LayerMainUIPlayer extends GameLayerUI<MainUIPlayer> {
     this.com?.getChild("head")?.setClick(() => this.onClickHead(), this);
     this.toolSet.addTimer(CLOCK_MS, () => this.timeUpdate(), this);
     this.timeUpdate();
-    const later = () => {
-      this._dirty = true;
-    };
-    this.scope.add(DI.CacheMgr.setEventUpdate("CmdWorldCity", this, later));
-    this.scope.add(DI.CacheMgr.setEventAdd("CmdWorldCity", this, later));
-    this.scope.add(DI.CacheMgr.setEventUpdate("CmdRole", this, () => this.updateCmdRole()));
+    // a reply carrying many cities rebuilds the badges once
+    this.redrawOn(["CmdWorldCity"], () => this.updateBtn());
+    this.redrawOn(["CmdRole"], () => this.updateCmdRole());
     this.scope.add(
       DI.Net.addEvent("CmdForceProduceOrderBroMsg", this, (msg) => this.setPublishOrderTime(Number(msg.endTime))),
     );
@@ -103,13 +99,8 @@ export class LayerMainUIPlayer extends GameLayerUI<MainUIPlayer> {
     if (t) t.text = TimeUtil.time2String2Time(TimeUtil.now());
   }
 
-  override update(_dt: number): void {
-    if (this._dirty) this.updateBtn();
-  }
-
   /** Rebuilds the order badges: the training order, then each city's running order. */
   updateBtn(): void {
-    this._dirty = false;
     const container = this._contentCom;
     if (!container || this.destroyed) return;
     this.rebuildCount++;

@@ -42,7 +42,6 @@ export class LayerMainUIRightTeam extends GameLayerUI<MainUIRightTeam> {
   /** Team list reloads done, for tests. */
   reloadCount = 0;
   readonly speedUpPanel = new PanelMarchSpeedUp();
-  private _dirty = false;
   private _listHero: GList | undefined;
   private _list: GList | undefined;
 
@@ -63,21 +62,11 @@ export class LayerMainUIRightTeam extends GameLayerUI<MainUIRightTeam> {
     }
     com?.getChild("按钮_一键补兵")?.setClick(this.onClickAddSildier, this);
     com?.getChild("按钮_一键加速")?.setClick(this.onClickSpeedUp, this);
-    const later = () => {
-      this._dirty = true;
-    };
-    const cache = DI.CacheMgr;
+    // a reply or push carrying many records reloads the list once
+    const later = this.redrawOn(["CmdHero", "CmdRole", "CmdWorldCity"], () => this.updateInfo());
     const s = this.scope;
-    // a reply or push carrying many records reloads the list once, in the next update
-    s.add(cache.setEventChange("CmdHero", this, later));
-    s.add(cache.setEventChange("CmdRole", this, later));
-    s.add(cache.setEventChange("CmdWorldCity", this, later));
     s.add(DI.DIEvent.addEvent(DIEventType.formationChange, this, later));
-    s.add(cache.setEventChange("CmdMarch", this, () => this.updateSpeedUpBtn()));
-  }
-
-  override update(_dt: number): void {
-    if (this._dirty) this.updateInfo();
+    this.redrawOn(["CmdMarch"], () => this.updateSpeedUpBtn());
   }
 
   updateInfo(): void {
@@ -85,7 +74,6 @@ export class LayerMainUIRightTeam extends GameLayerUI<MainUIRightTeam> {
   }
 
   updateView(): void {
-    this._dirty = false;
     this.updateTeamList();
     this.updateSpeedUpBtn();
     this.updateAddSoldierBtn();

@@ -36,7 +36,7 @@ export class LayerTopRightBase<P extends MainUILayerProxy> extends GameLayerUI<P
     this.btnZombie?.setClick(() => DI.CtrlMgr.CtrlForce.openLayerZombie(), this);
     const s = this.scope;
     s.add(DI.DIEvent.addEvent(DIEventType.zombieRefresh, this, () => this.updateZombieBtn()));
-    s.add(DI.CacheMgr.setEventChange("CmdWorldCity", this, () => this.updateZombieBtn()));
+    this.redrawOn(["CmdWorldCity"], () => this.updateZombieBtn());
     s.add(DI.CtrlMgr.CtrlRedDot.eventProxy.addListener(RedDotType.RDCaptialTaskReward, this, () => this.updateRD()));
     this.toolSet.addTimer(TOP_RIGHT_TICK_MS, () => this.timeFunc(), this);
     this.timeFunc();

@@ -64,7 +64,7 @@ export class LayerSpeed<P extends GameLayerProxy = GameLayerProxy> extends GameL
       this.scope.add(
         list.on("onClickItem", (e: EventContext) => this.onClickItem(list, e.data as GObject, undefined), this),
       );
-    this.scope.add(DI.CacheMgr.setEventChange("CmdItem", this, () => this.cmdItemUpdate()));
+    this.redrawOn(["CmdItem"], () => this.cmdItemUpdate());
   }
 
   override async enter(): Promise<void> {

@@ -1,7 +1,6 @@
 import { FWEventType } from "../../../../framework/event/FWEventCenter";
 import { FW } from "../../../../framework/FW";
 import type { ViewClass } from "../../../../framework/layer/common/UIBaseProxy";
-import { ToolSet } from "../../../../framework/task/ToolSet";
 import { UIPackageMgr } from "../../../../framework/uiPkg/UIPackageMgr";
 import type { GComponent } from "../../../../platform/ui/GObject";
 import { DI } from "../../../controller/DI";
@@ -40,7 +39,6 @@ export class LayerMainUILeft extends GameLayerUI<MainUILeft> implements LeftIcon
   private readonly _runs = new Map<LeftBtnType, LeftIconRun>();
   /** Icon rebuilds done, for tests. */
   rebuildCount = 0;
-  private _tools: ToolSet | undefined;
 
   get isShowFirstRecharge(): boolean {
     return this._runs.get(LeftBtnType.FIRST_CHARGE)?.isShown?.() === true;
@@ -66,11 +64,7 @@ export class LayerMainUILeft extends GameLayerUI<MainUILeft> implements LeftIcon
     super.init(params);
     this._tlBtnData = gridRows(this._icons);
     this._contentCom = this.com?.getChild("组件_容器")?.asCom;
-    if (!this._tools) {
-      const tools = ToolSet.createToolSet(this);
-      this._tools = tools;
-      tools.addTimer(CLOCK_MS, () => this.updateTime(), this);
-    }
+    this.toolSet.addTimer(CLOCK_MS, () => this.updateTime(), this);
     for (const icon of this._icons) this._runs.set(icon.type, icon.start(this));
     this.listen();
     this.updateBtn();
@@ -161,7 +155,7 @@ export class LayerMainUILeft extends GameLayerUI<MainUILeft> implements LeftIcon
   }
 
   onNextDay(): void {
-    this._tools?.addDelay(NEXT_DAY_REBUILD_MS, () => this.updateBtn(), this);
+    if (!this.destroyed) this.toolSet.addDelay(NEXT_DAY_REBUILD_MS, () => this.updateBtn(), this);
     for (const run of this._runs.values()) run.onNextDay?.();
   }
 
@@ -174,8 +168,6 @@ export class LayerMainUILeft extends GameLayerUI<MainUILeft> implements LeftIcon
     this.clearBtn();
     this._runs.clear();
     this._icons = [];
-    if (this._tools) ToolSet.destroyToolSet(this._tools);
-    this._tools = undefined;
     this._contentCom = undefined;
   }
 }

@@ -1,5 +1,4 @@
 import type { ViewClass } from "../../../../framework/layer/common/UIBaseProxy";
-import { ToolSet } from "../../../../framework/task/ToolSet";
 import type { GComponent } from "../../../../platform/ui/GObject";
 import { DI } from "../../../controller/DI";
 import { RefSettings } from "../../../ref/settings/RefSettings";
@@ -62,8 +61,6 @@ export class LayerMainUITopRightWorld extends LayerTopRightBase<MainUITopRightWo
   }
 
   override destroy(): void {
-    if (this._tools) ToolSet.destroyToolSet(this._tools);
-    this._tools = undefined;
     this.modelTime = undefined;
     this.btnGuozhan = undefined;
     super.destroy();

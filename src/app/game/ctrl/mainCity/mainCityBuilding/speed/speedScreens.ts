@@ -134,7 +134,7 @@ export class LayerTechSpeed extends LayerSpeed<TechSpeed> {
 
   override init(params?: unknown): void {
     super.init(params);
-    this.scope.add(DI.CacheMgr.setEventChange("CmdTech", this, () => this.updateView()));
+    this.redrawOn(["CmdTech"], () => this.updateView());
   }
 
   override updateView(): void {

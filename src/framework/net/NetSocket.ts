@@ -197,7 +197,7 @@ export class NetSocket extends NetSocketBase {
     this.writeQueue.length = 0;
     this.waiting.clear();
     this.warn(`${reqs.length} requests failed: ${reason}`);
-    for (const r of reqs) this.fail(r, FW.G_W(NetFailText.disconnected));
+    for (const r of reqs) this.failForConnection(r, FW.G_W(NetFailText.disconnected));
   }
 
   override receiveFrames(frames: Uint8Array[]): void {
@@ -314,6 +314,21 @@ export class NetSocket extends NetSocketBase {
       }
     } else NetSocket.msgEventProxy.execute(ERROR_TIPS, tips);
     if (complete) req.complete({ isOK: false, tip: text });
+  }
+
+  /**
+   * A request that found no connection, or whose connection ended. One the
+   * client sent on its own (`background`) raises no tip: the player did
+   * nothing, and the connection's own road tells what became of it.
+   */
+  failForConnection(req: NetworkRequest, text: string): void {
+    const source = req.request;
+    if (req.background && !source?.failCallback) {
+      this.endLoading(req);
+      req.complete({ isOK: false, tip: text });
+      return;
+    }
+    this.fail(req, text);
   }
 
   /** False, with one warning line, when the request's owner is gone: its callback is skipped. */

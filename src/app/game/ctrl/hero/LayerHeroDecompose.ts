@@ -282,14 +282,8 @@ export class LayerHeroDecompose extends GameLayer<ProxyHeroDecompose> {
   }
 }
 
-export class ProxyHeroDecompose extends GameLayerProxy {
+export class ProxyHeroDecompose extends GameLayerProxy.of(HERO_DECOMPOSE_URL, LayerHeroDecompose) {
   static override readonly __cname: string = "ProxyHeroDecompose";
-  override getUrl(): string {
-    return HERO_DECOMPOSE_URL;
-  }
-  override getUIClass(): ViewClass {
-    return LayerHeroDecompose;
-  }
 }
 
 /** The hero types the choice screen offers, by check box. */

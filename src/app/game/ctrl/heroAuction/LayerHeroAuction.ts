@@ -365,14 +365,8 @@ export class LayerHeroAuction extends GameLayer<HeroAuction> {
   }
 }
 
-export class HeroAuction extends GameLayerProxy {
+export class HeroAuction extends GameLayerProxy.of(HERO_AUCTION_URL, LayerHeroAuction) {
   static override readonly __cname: string = "HeroAuction";
-  override getUrl(): string {
-    return HERO_AUCTION_URL;
-  }
-  override getUIClass(): ViewClass {
-    return LayerHeroAuction;
-  }
 }
 
 /** The auction's rule panel: the title and text of its `gameRule` row. */

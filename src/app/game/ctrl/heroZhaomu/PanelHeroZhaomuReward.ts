@@ -93,14 +93,11 @@ export class TabHeroZhaomuReward3 extends TabHeroZhaomuReward {
   override readonly kind: number = 3;
 }
 
-export class ProxyTabHeroZhaomuReward extends GameTabProxy {
+export class ProxyTabHeroZhaomuReward extends GameTabProxy.of(
+  `${PKG}组件_英雄_招募_奖励预览_碎片`,
+  TabHeroZhaomuReward,
+) {
   static override readonly __cname: string = "ProxyTabHeroZhaomuReward";
-  override getUrl(): string {
-    return `${PKG}组件_英雄_招募_奖励预览_碎片`;
-  }
-  override getUIClass(): ViewClass {
-    return TabHeroZhaomuReward;
-  }
 }
 
 export class ProxyTabHeroZhaomuReward2 extends ProxyTabHeroZhaomuReward {
@@ -157,12 +154,6 @@ export class PanelHeroZhaomuReward extends GamePanel<ProxyHeroZhaomuReward> {
   }
 }
 
-export class ProxyHeroZhaomuReward extends GamePanelProxy {
+export class ProxyHeroZhaomuReward extends GamePanelProxy.of(`${PKG}组件_英雄_招募_奖励预览`, PanelHeroZhaomuReward) {
   static override readonly __cname: string = "ProxyHeroZhaomuReward";
-  override getUrl(): string {
-    return `${PKG}组件_英雄_招募_奖励预览`;
-  }
-  override getUIClass(): ViewClass {
-    return PanelHeroZhaomuReward;
-  }
 }

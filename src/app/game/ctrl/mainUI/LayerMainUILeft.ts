@@ -2,7 +2,6 @@ import { EngineMain } from "../../../../engine/EngineMain";
 import { ResourceMgr } from "../../../../engine/ResourceMgr";
 import { FWEventType } from "../../../../framework/event/FWEventCenter";
 import { FW } from "../../../../framework/FW";
-import type { ViewClass } from "../../../../framework/layer/common/UIBaseProxy";
 import { ToolSet } from "../../../../framework/task/ToolSet";
 import { UIPackageMgr } from "../../../../framework/uiPkg/UIPackageMgr";
 import type { GComponent } from "../../../../platform/ui/GObject";
@@ -558,16 +557,8 @@ function fragmentOffsets(): { heroFragment: number; skillFragment: number } {
   return { heroFragment: of("heroFragment"), skillFragment: of("skillFragment") };
 }
 
-export class MainUILeft extends MainUILayerProxy {
+export class MainUILeft extends MainUILayerProxy.of(mainUIUrl("组件_左UI_活动新"), LayerMainUILeft) {
   static override readonly __cname: string = "MainUILeft";
   /** True after each entry into the game; the first first-recharge check after it uses it up. */
   static isFirstLogin = false;
-
-  override getUrl(): string {
-    return mainUIUrl("组件_左UI_活动新");
-  }
-
-  override getUIClass(): ViewClass {
-    return LayerMainUILeft;
-  }
 }

@@ -27,6 +27,7 @@ import { ModelServer } from "./game/model/server/ModelServer";
 import { ModelTime } from "./game/model/time/ModelTime";
 import { GameStateRunning } from "./game/state/GameStateRunning";
 import { ButtonExtend } from "./game/uiPkg/ButtonExtend";
+import { bindHubs, resetHubs } from "./hubs";
 import { CacheMgr } from "./net/CacheMgr";
 import { BACKGROUND_REQUESTS } from "./net/Net";
 import { NetMgr } from "./net/NetMgr";
@@ -79,6 +80,8 @@ export function bindServiceSeams(): void {
   EngineMain.imageFactory = () => new BareImage();
   // roll records of the chat push scroll on the tip service's banner
   ModelChat.rollNoticeSink = (chatContent) => CtrlTip.instance.showScrollNotice(chatContent);
+  // the left icons and the jump keys that the features contribute
+  bindHubs();
 }
 
 /** The framework's tip and busy-indicator hooks, once the tip and loading screens can show. */
@@ -134,6 +137,7 @@ export function resetAppForTest(): void {
   resetScriptErrorSources();
   ButtonExtend.soundPlayer = undefined;
   ModelChat.rollNoticeSink = undefined;
+  resetHubs();
   TimeUtil.serverClock = () => 0;
   TimeUtil.localTimeDifference = 0;
   fwHooks ??= { showTip: FW.showTip, showLoading: FW.showLoading, removeLoading: FW.removeLoading };

@@ -253,11 +253,10 @@ export class GameStateRunning extends GameState {
    */
   private waitNoScreens(): Promise<void> {
     return new Promise<void>((resolve) => {
-      const tools = ToolSet.createToolSet();
-      tools.addTimer(UNLOAD_POLL_MS, () => {
+      const poll = ToolSet.shared.addTimer(UNLOAD_POLL_MS, () => {
         const mgr = UIMgr.instance;
         if (mgr.getUILen() !== 0 || mgr.isWorking || mgr._tlProxyChange.length !== 0) return;
-        ToolSet.destroyToolSet(tools);
+        poll.remove();
         resolve();
       });
     });

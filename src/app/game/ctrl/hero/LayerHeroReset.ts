@@ -1,5 +1,4 @@
 import { FW } from "../../../../framework/FW";
-import { ToolSet } from "../../../../framework/task/ToolSet";
 import { DI } from "../../../controller/DI";
 import { roleProperty } from "../../../generated/refGen/RefEnum";
 import { RequestHeroReset, RequestHeroResetInfo } from "../../../generated/requestMsg/RequestHeroMsg";
@@ -53,7 +52,6 @@ export class LayerHeroReset extends GameLayer<HeroReset> {
   /** Rebirths done, as the server counts them; unknown until it answered. */
   _resetTime: number | undefined;
   _freeDayTime = 0;
-  toolSet: ToolSet | undefined;
   private _isResetting = false;
 
   override async initAsync(params?: unknown): Promise<void> {
@@ -81,7 +79,6 @@ export class LayerHeroReset extends GameLayer<HeroReset> {
     com?.getChild("btn_reset")?.setClick(this.onClickReset, this);
     const name = com?.getChild("text_name");
     if (name) name.text = DI.Ref.getRefNameById(this._heroId) ?? "";
-    this.toolSet = ToolSet.createToolSet(this);
     this.toolSet.addTimer(1000, () => this.updateView(), this);
     void DI.Net.send(
       new RequestHeroResetInfo({}, this, (rsp) => {
@@ -183,8 +180,6 @@ export class LayerHeroReset extends GameLayer<HeroReset> {
   }
 
   override release(): void {
-    ToolSet.destroyToolSet(this.toolSet);
-    this.toolSet = undefined;
     this._resetTime = undefined;
     this._isResetting = false;
   }

@@ -78,7 +78,7 @@ export class PanelHeroEquipInfo extends GamePanel<HeroEquipInfo, HeroEquipInfoDa
     );
     com?.getChild("btn_oper")?.setClick(() => this.onBtnOper());
     com?.getChild("btn_go")?.setClick(() => this.onBtnGoClick());
-    this.scope.add(DI.CacheMgr.setEventChange("CmdEquip", this, () => this.updateView()));
+    this.redrawOn(["CmdEquip"], () => this.updateView());
     const data = this.proxy.params;
     if (data) this.setData(data);
   }

@@ -2,7 +2,7 @@ import { EngineMain } from "../../../../engine/EngineMain";
 import { ResourceMgr } from "../../../../engine/ResourceMgr";
 import { FW } from "../../../../framework/FW";
 import { Log } from "../../../../framework/log/Log";
-import { type ToolHandle, ToolSet } from "../../../../framework/task/ToolSet";
+import type { ToolHandle } from "../../../../framework/task/ToolSet";
 import { ModuleMgr } from "../../../../ModuleMgr";
 import type { HotUpdateCheckResult } from "../../../../platform/hotupdate/HotUpdate";
 import { VideoPlayer } from "../../../../platform/scene/components";
@@ -84,7 +84,8 @@ export class LayerLogin extends GameScene<Login> {
   canUpdateWhiteList = true;
   /** The video node of this press, nothing once it was put away. */
   private cgNode: SceneNode | undefined;
-  private tools: ToolSet | undefined;
+  /** Takes the scene's tap listener of the video back (the video ended). */
+  private offTapDuringCG: (() => void) | undefined;
   /** The limit of the channel login under way. */
   private sdkWait: ToolHandle | undefined;
   /** The SDK the login callback was given to, taken back on release. */
@@ -113,7 +114,6 @@ export class LayerLogin extends GameScene<Login> {
     const com = this.com!;
     globalThis.removeFirstLoading?.();
     this.isLogining = false;
-    this.tools = ToolSet.createToolSet(this);
 
     const sdkMgr = DI.SDKMgr;
     sdkMgr.removeSplashView();
@@ -149,12 +149,12 @@ export class LayerLogin extends GameScene<Login> {
     com.setSelectedPage("app类型", native ? "app包" : "其它");
     if (native) com.tm("按钮_修复")?.setClick(this.fixApp, this);
 
-    if (!hot) this.tools.addDelay(LOGIN_START_MS, () => this.onLoginFunc());
+    if (!hot) this.toolSet.addDelay(LOGIN_START_MS, () => this.onLoginFunc());
 
     com.tm("按钮_用户协议")?.setClick(() => this.readAgreement(AGREEMENT_USER), this);
     com.tm("按钮_隐私协议")?.setClick(() => this.readAgreement(AGREEMENT_PRIVACY), this);
 
-    this.tools.addTimer(SERVER_REFRESH_MS, () => {
+    this.toolSet.addTimer(SERVER_REFRESH_MS, () => {
       void ModelServer.instance.requestServerListAfterFirstData(() => this.updateServerInfo());
     });
 
@@ -387,8 +387,9 @@ export class LayerLogin extends GameScene<Login> {
 
   /** A channel that stays silent must not hold the busy flag for ever: the attempt ends as a failed login. */
   private startSdkWait(): void {
-    this.tools?.removeDelay(this.sdkWait);
-    this.sdkWait = this.tools?.addDelay(SDK_LOGIN_LIMIT_MS, () => {
+    if (this.destroyed) return;
+    this.toolSet.removeDelay(this.sdkWait);
+    this.sdkWait = this.toolSet.addDelay(SDK_LOGIN_LIMIT_MS, () => {
       this.sdkWait = undefined;
       this.error("the channel login gave no result in time");
       DI.showTip(FW.G_W(TIP_LOGIN_FAIL));
@@ -403,7 +404,7 @@ export class LayerLogin extends GameScene<Login> {
    */
   async doAfterSdkLogin(info: UserInfo | undefined): Promise<void> {
     this.log("doAfterSdkLogin");
-    if (!this.destroyed) this.tools?.removeDelay(this.sdkWait);
+    if (!this.destroyed) this.toolSet.removeDelay(this.sdkWait);
     this.sdkWait = undefined;
     if (info) {
       ModelAccount.instance.setUserInfo(info);
@@ -454,7 +455,7 @@ export class LayerLogin extends GameScene<Login> {
       ModelAccount.instance.seeCG_End = true;
       this.onPlayCGEnd();
     };
-    com.on(UIEvent.Click, this.onTapDuringCG, this);
+    this.offTapDuringCG ??= this.scope.add(com.on(UIEvent.Click, this.onTapDuringCG, this));
     player.play();
   }
 
@@ -489,7 +490,8 @@ export class LayerLogin extends GameScene<Login> {
 
   onPlayCGEnd(): void {
     const com = this.com!;
-    com.off(UIEvent.Click, this.onTapDuringCG, this);
+    this.offTapDuringCG?.();
+    this.offTapDuringCG = undefined;
     com.setSelectedPage("加载中", "否");
     com.setSelectedPage("跳过提示", "否");
     EngineMain.saveLocalStorage(this.getCGStorageKey(), "true");
@@ -558,10 +560,8 @@ export class LayerLogin extends GameScene<Login> {
     this.callbackSdk = undefined;
     if (this.checkCallbackSet) HotUpdateUtil.inst.setCheckAndUpdateCallback();
     this.checkCallbackSet = false;
-    this.com?.off(UIEvent.Click, this.onTapDuringCG, this);
+    this.offTapDuringCG = undefined;
     this.putCgAway();
-    ToolSet.destroyToolSet(this.tools);
-    this.tools = undefined;
     this.sdkWait = undefined;
   }
 }

@@ -1,4 +1,3 @@
-import { ToolSet } from "../../../../framework/task/ToolSet";
 import type { GComponent, GObject } from "../../../../platform/ui/GObject";
 import { CollectType } from "../../model/public/CollectType";
 import { ModelCollect } from "../../model/public/ModelCollect";
@@ -41,15 +40,14 @@ export class PanelServer extends GamePanel<Server> {
     return super.createUIComAsync();
   }
 
-  private tools: ToolSet | undefined;
   private tlTab: ServerTab[] = [];
   private tlServer: readonly ServerEntry[] = [];
   private tabIndex = TAB_RECENT;
 
   override init(params?: unknown): void {
     super.init(params);
-    // the panel's own timed work goes on this set, so its close ends all of it
-    this.tools = ToolSet.createToolSet(this);
+    // the panel's own timed work goes on its set, made now; its close ends all of it
+    void this.toolSet;
     this.tlTab = this.getTlTabData();
     const tabs = this.com!.tm("list_tab")!.asList!;
     tabs.init(this, this.renderTabItem, this.onClickTabItem);
@@ -102,8 +100,6 @@ export class PanelServer extends GamePanel<Server> {
   }
 
   override destroy(): void {
-    ToolSet.destroyToolSet(this.tools);
-    this.tools = undefined;
     this.tlTab = [];
     this.tlServer = [];
     super.destroy();

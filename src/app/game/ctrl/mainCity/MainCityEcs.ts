@@ -1,5 +1,5 @@
 import { UIMgr } from "../../../../framework/layer/common/UIMgr";
-import { ToolSet } from "../../../../framework/task/ToolSet";
+import { Task } from "../../../../framework/task/Task";
 import { GComponent } from "../../../../platform/ui/GObject";
 import { DI } from "../../../controller/DI";
 import { GameBaseECS, type WorldStep } from "../../mapWorld/GameBaseECS";
@@ -228,27 +228,10 @@ export class MainCityEcs extends GameBaseECS {
         battleShown = true;
       }
     }
-    const tools = ToolSet.createToolSet(this);
-    try {
-      const ready = await new Promise<boolean>((resolve) => {
-        const found = (): boolean => {
-          if (!load.isValid) resolve(false);
-          else if (UIMgr.instance.getProxyByName(HUD_READY_PROXY)) resolve(true);
-          else return false;
-          return true;
-        };
-        if (found()) return;
-        const h = tools.addUpdateFrame(() => {
-          if (found()) tools.stopUpdateFrame(h);
-        });
-        // the set destroyed from elsewhere ends the wait too
-        tools.addDefer(() => resolve(false));
-      });
-      if (!ready || !load.isValid) return;
-      if (!battleShown || !DI.ModelMgr.ModelChapterTask.is2Pve()) DI.CtrlMgr.CtrlLoading.closeLoadingView();
-    } finally {
-      ToolSet.destroyToolSet(tools);
-    }
+    // a load taken down meanwhile ends the wait
+    const ready = await Task.waitUntil(() => UIMgr.instance.getProxyByName(HUD_READY_PROXY) !== undefined, load);
+    if (!ready || !load.isValid) return;
+    if (!battleShown || !DI.ModelMgr.ModelChapterTask.is2Pve()) DI.CtrlMgr.CtrlLoading.closeLoadingView();
   }
 
   async loadMainCityScrollSystem(): Promise<void> {

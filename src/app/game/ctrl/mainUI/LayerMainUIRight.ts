@@ -56,7 +56,7 @@ export class LayerMainUIRight extends GameLayerUI<MainUIRight> {
       s.add(rd.addListener(key, this, () => this.updateRDMilitary()));
     s.add(rd.addListener(RedDotType.RDAchievement, this, () => this.updateRDAchievement()));
     s.add(DI.DIEvent.addEvent(DIEventType.autoProduceChange, this, () => this.updateautoTrainBtn()));
-    s.add(DI.CacheMgr.setEventUpdate("CmdRole", this, () => this.updateRDMilitary()));
+    this.redrawOn(["CmdRole"], () => this.updateRDMilitary());
     this.updateMail();
     this.updateRDMore();
     this.updateRDMilitary();

@@ -57,7 +57,7 @@ export class PanelRoleGameSetting extends GamePanel<RoleGameSetting> {
     this.setLiuHaiHeight();
     this.setVolume(MUSIC);
     this.setVolume(EFFECTS);
-    this._slider?.setOn(UIEvent.StatusChanged, this.onLiuHeightChange, this);
+    if (this._slider) this.scope.add(this._slider.setOn(UIEvent.StatusChanged, this.onLiuHeightChange, this));
     com.tm("组件_帧率.按钮_设置")?.setClick(this.onClickFPS, this);
     this.updateFPSFrameRate();
   }
@@ -91,7 +91,7 @@ export class PanelRoleGameSetting extends GamePanel<RoleGameSetting> {
     if (slider) {
       slider.max = 100;
       slider.value = v;
-      slider.setOn(UIEvent.StatusChanged, () => this.onVolumeChange(kind), this);
+      this.scope.add(slider.setOn(UIEvent.StatusChanged, () => this.onVolumeChange(kind), this));
     }
     const label = row.tm("文本_音量");
     if (label) label.text = String(v);
@@ -162,7 +162,6 @@ export class PanelRoleGameSetting extends GamePanel<RoleGameSetting> {
 
   /** A changed notch height takes a restart; the dialog offers it, declining keeps the old one. */
   override release(): void {
-    this._slider?.removeOn(UIEvent.StatusChanged, this.onLiuHeightChange, this);
     this._slider = undefined;
     if (!EngineMain.isNeedLiuHaiAdjust() || this._liuhaiHeight === this._preLiuhaiHeight) return;
     const height = this._liuhaiHeight;

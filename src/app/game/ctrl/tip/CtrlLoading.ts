@@ -83,7 +83,7 @@ export class CtrlLoading extends CtrlBehavior {
   showLoadingView(): void {
     if (this.view) return;
     const tools = ToolSet.createToolSet(this);
-    const view: LoadingView = { tools, close: this.lifeScope.add(() => ToolSet.destroyToolSet(tools)) };
+    const view: LoadingView = { tools, close: this.lifeScope.add(tools) };
     this.view = view;
     this.progress = 0;
     void FW.UIPackageMgr.createComAsync(LOADING_VIEW_URL).then((com) => this.viewMade(view, com));

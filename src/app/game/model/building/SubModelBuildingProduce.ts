@@ -2,7 +2,6 @@ import { ScriptObject } from "../../../../framework/base/ScriptObject";
 import { FWEventType } from "../../../../framework/event/FWEventCenter";
 import { FW } from "../../../../framework/FW";
 import { Task } from "../../../../framework/task/Task";
-import { ToolSet } from "../../../../framework/task/ToolSet";
 import { DI } from "../../../controller/DI";
 import type { CmdBuilding, CmdBuildingResIdBroMsg, CmdForceBuffInfoRspMsg } from "../../../generated/netProto/types";
 import { RequestForceBuffInfo } from "../../../generated/requestMsg/RequestForceMsg";
@@ -40,7 +39,6 @@ export class SubModelBuildingProduce extends ModelBehavior {
   _tmRule: Map<unknown, unknown> | undefined = new Map();
   /** Ends with the entry: the delays, the effect's wait and the buff request belong to it. */
   private _entry: ScriptObject | undefined;
-  private readonly _delays = new Set<ToolSet>();
 
   get playingGetEffect(): boolean {
     return this._playingGetEffect;
@@ -121,10 +119,7 @@ export class SubModelBuildingProduce extends ModelBehavior {
   onGetBuilding(msg: CmdBuildingResIdBroMsg): void {
     const entry = this._entry;
     if (!entry?.isValid) return;
-    const set = ToolSet.createToolSet(this);
-    this._delays.add(set);
-    set.addDelay(GET_BUILDING_DELAY_MS, () => {
-      this.endDelay(set);
+    this.toolSet.addDelay(GET_BUILDING_DELAY_MS, () => {
       if (!this.isValid || !entry.isValid || !DI.GameStateMgr.running.isActive) return;
       this._tlBuildingId.push(Number(msg.resId));
       this.playGetBuildingEffect();
@@ -135,17 +130,9 @@ export class SubModelBuildingProduce extends ModelBehavior {
   onNextDay(): void {
     const entry = this._entry;
     if (!entry?.isValid) return;
-    const set = ToolSet.createToolSet(this);
-    this._delays.add(set);
-    set.addDelay(NEXT_DAY_DELAY_MS, () => {
-      this.endDelay(set);
+    this.toolSet.addDelay(NEXT_DAY_DELAY_MS, () => {
       if (this.isValid && entry.isValid) void this.requestForceBuff();
     });
-  }
-
-  private endDelay(set: ToolSet): void {
-    this._delays.delete(set);
-    ToolSet.destroyToolSet(set);
   }
 
   /** Shows the queued buildings one after another, each until its screen is closed. */
@@ -188,7 +175,6 @@ export class SubModelBuildingProduce extends ModelBehavior {
     this._tlBuffId = [];
     this._tlBuildingId = [];
     this._playingGetEffect = false;
-    for (const set of [...this._delays]) this.endDelay(set);
     this._entry?.destroy();
     this._entry = undefined;
     this.scope.release();

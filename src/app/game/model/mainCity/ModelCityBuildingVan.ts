@@ -1,5 +1,5 @@
 import { FW } from "../../../../framework/FW";
-import { ToolSet } from "../../../../framework/task/ToolSet";
+import type { ToolSet } from "../../../../framework/task/ToolSet";
 import { ModelBehavior } from "../ModelBehavior";
 import { type RoadPoint, resampleRoad, VAN_ROAD_STEP } from "./vanRoad";
 
@@ -23,8 +23,11 @@ export class ModelCityBuildingVan extends ModelBehavior {
 
   _tmVanRoadPoint: Map<string, RoadPoint[]> | undefined = new Map();
   _initRoadPoint = false;
-  // made only when a timer is needed: the model outlives the entries into the game
-  _toolSet: ToolSet | undefined;
+
+  /** The model's timer set: the entry's, made on first use. */
+  get _toolSet(): ToolSet {
+    return this.toolSet;
+  }
 
   /** The points of a leg ("0_1" or "1_2"), empty before the legs are built. */
   getLeg(name: "0_1" | "1_2"): readonly RoadPoint[] {
@@ -74,8 +77,6 @@ export class ModelCityBuildingVan extends ModelBehavior {
   }
 
   override destroy(): void {
-    ToolSet.destroyToolSet(this._toolSet);
-    this._toolSet = undefined;
     this._tmVanRoadPoint?.clear();
     this._tmVanRoadPoint = undefined;
     super.destroy();

@@ -47,6 +47,7 @@ export class ViewMainHeadOperation extends ViewExtendObjItem {
   _openLayerForging = false;
   _shopHead: GComponent | undefined;
   _coreBuildingHead: GComponent | undefined;
+  /** The view's timers, taken back with its scope. */
   _toolSet: ToolSet | undefined;
   /** How many times the amount was computed (one per bar cycle). */
   cycles = 0;
@@ -64,6 +65,7 @@ export class ViewMainHeadOperation extends ViewExtendObjItem {
     if (!super.load(parent)) return false;
     this.kind = kind as HeadKind | undefined;
     this._toolSet = ToolSet.createToolSet(this);
+    this.scope.add(this._toolSet);
     switch (this.kind) {
       case "collect":
       case "bank":
@@ -121,8 +123,8 @@ export class ViewMainHeadOperation extends ViewExtendObjItem {
     this.setCollectComVisible(false);
     const btn = com?.getChild("btn_collect");
     if (btn) {
-      btn.on(UIEvent.TouchBegin, stop, this);
-      btn.on(UIEvent.TouchEnd, this.onCollectEnd, this);
+      this.scope.add(btn.on(UIEvent.TouchBegin, stop, this));
+      this.scope.add(btn.on(UIEvent.TouchEnd, this.onCollectEnd, this));
     }
     const prg = com?.getChild("prg")?.asProgress;
     if (prg) {
@@ -327,14 +329,16 @@ export class ViewMainHeadOperation extends ViewExtendObjItem {
     com.setPivot(0.5, 0.5);
     com.setPosition(this.x - com.width / 2, this.y - com.height / 2);
     parent.addChild(com);
-    com.on(UIEvent.TouchBegin, stop, this);
-    com.on(
-      UIEvent.TouchEnd,
-      (e: EventContext) => {
-        e.stopPropagation();
-        if (!this.destroyed) onTap();
-      },
-      this,
+    this.scope.add(com.on(UIEvent.TouchBegin, stop, this));
+    this.scope.add(
+      com.on(
+        UIEvent.TouchEnd,
+        (e: EventContext) => {
+          e.stopPropagation();
+          if (!this.destroyed) onTap();
+        },
+        this,
+      ),
     );
   }
 
@@ -349,11 +353,8 @@ export class ViewMainHeadOperation extends ViewExtendObjItem {
 
   override destroy(): void {
     if (this.destroyed) return;
-    const btn = this._collectCom?.getChild("btn_collect");
-    if (btn) {
-      btn.off(UIEvent.TouchBegin, stop, this);
-      btn.off(UIEvent.TouchEnd, this.onCollectEnd, this);
-    }
+    // the touch listeners of the pooled heads go first, with the badge, record and reply listeners
+    this.scope.release();
     for (const com of [
       this._collectCom,
       this._techCom,
@@ -362,11 +363,7 @@ export class ViewMainHeadOperation extends ViewExtendObjItem {
       this._forgingHead,
       this._coreBuildingHead,
     ])
-      if (com) {
-        com.offAll(UIEvent.TouchBegin);
-        com.offAll(UIEvent.TouchEnd);
-        FW.UIPackageMgr.deleteObject(com);
-      }
+      giveBack(com);
     this._collectCom =
       this._techCom =
       this._techHead =
@@ -374,9 +371,7 @@ export class ViewMainHeadOperation extends ViewExtendObjItem {
       this._forgingHead =
       this._coreBuildingHead =
         undefined;
-    ToolSet.destroyToolSet(this._toolSet);
     this._toolSet = undefined;
-    // the scope takes back the badge, record and reply listeners
     super.destroy();
   }
 }

@@ -5,9 +5,9 @@ import { RefSettings } from "../../../../../ref/settings/RefSettings";
 import { TimeUtil } from "../../../../../utils/TimeUtil";
 import { ModelBuilding } from "../../../../model/building/ModelBuilding";
 import { ModelMainCityBuild } from "../../../../model/mainCity/ModelMainCityBuild";
+import { type DiamondPrice, diamondPrice } from "../../../../model/mainCity/speedRules";
 import { ModelTech } from "../../../../model/tech/ModelTech";
 import { GameLayerProxy } from "../../../../uiBase/GameLayerProxy";
-import { type DiamondPrice, diamondPrice } from "../speedRules";
 import { LayerSpeed } from "./LayerSpeed";
 
 /** What the proxies are opened with. */
@@ -124,7 +124,7 @@ export class LayerTechSpeed extends LayerSpeed<TechSpeed> {
 
   override init(params?: unknown): void {
     super.init(params);
-    this.scope.add(DI.CacheMgr.setEventChange("CmdTech", this, () => this.updateView()));
+    this.redrawOn(["CmdTech"], () => this.updateView());
   }
 
   override updateView(): void {

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 import type { GameServer } from "../../sandbox/GameServer";
-import { loadSandboxProtocol } from "../../sandbox/protocol";
+import { loadSandboxProtocol, type SandboxProtocol } from "../../sandbox/protocol";
+import { ScriptContext } from "../../sandbox/scripts/context";
 import { auctionTableOf, HeroAuctionScript } from "../../sandbox/scripts/heroAuction";
-import { HeroGrowthScript } from "../../sandbox/scripts/heroGrowth";
 import { auctionTables } from "../../tools/sample/auction";
 
 const HOUR = 3_600_000;
@@ -12,13 +12,10 @@ const START = new Date(2026, 0, 1).getTime();
 
 function script(serverId: number, now: number): HeroAuctionScript {
   const server = { on: () => server } as unknown as GameServer;
-  return new HeroAuctionScript(
-    server,
-    {} as HeroGrowthScript,
-    () => now,
-    () => START,
-    () => serverId,
-  );
+  const ctx = new ScriptContext(server, {} as SandboxProtocol, { startDate: START });
+  ctx.clock.follow(() => now);
+  ctx.serverId = serverId;
+  return new HeroAuctionScript(ctx);
 }
 
 describe("the sandbox's auction offer", () => {
@@ -76,16 +73,13 @@ describe("the sandbox's bids and shop", () => {
         pushed.push(m.name);
       },
     } as unknown as GameServer;
-    const growth = new HeroGrowthScript(server, await loadSandboxProtocol());
+    const ctx = new ScriptContext(server, await loadSandboxProtocol(), { startDate: now - 9 * DAY });
+    const growth = ctx.records;
     growth.setRole({ diamond: 10000, name: "幸存者" });
     // server 36 on day 3 of its auction, while bidding runs
-    const auction = new HeroAuctionScript(
-      server,
-      growth,
-      () => now,
-      () => now - 9 * DAY,
-      () => 36,
-    );
+    ctx.clock.follow(() => now);
+    ctx.serverId = 36;
+    const auction = new HeroAuctionScript(ctx);
     const ask = (name: string, record: Record<string, unknown>) =>
       handlers.get(name)!({ record }) as {
         refuse?: string;

@@ -1,13 +1,13 @@
-import type { MessageRecord } from "../../src/framework/net/MessageCodec";
-import { heroTables } from "../../tools/sample/hero";
-import { heroGrowthTables, heroStarCost, RefuseCode } from "../../tools/sample/heroGrowth";
-import { settingsTables } from "../../tools/sample/settings";
-import type { OutMessage } from "../envelope";
-import type { Answer, GameServer } from "../GameServer";
-import { blankRecord } from "../records";
-import type { HeroGrowthScript } from "./heroGrowth";
+import type { MessageRecord } from "../../../src/framework/net/MessageCodec";
+import { heroTables } from "../../../tools/sample/hero";
+import { heroGrowthTables, heroStarCost, RefuseCode } from "../../../tools/sample/heroGrowth";
+import { settingsTables } from "../../../tools/sample/settings";
+import type { OutMessage } from "../../envelope";
+import type { Answer } from "../../GameServer";
+import { blankRecord } from "../../records";
+import { big, FRAGMENT_OFFSET } from "../../roleRecords";
+import type { ScriptContext } from "../context";
 
-const FRAGMENT_OFFSET = 100000;
 const DAY_MS = 86_400_000;
 /** The role property a decomposed fragment yields. */
 const POWER = 11;
@@ -25,30 +25,21 @@ function gameConfig(key: string): unknown {
   return (settingsTables.gameConfig as readonly { key: string; value: unknown }[]).find((r) => r.key === key)?.value;
 }
 
-function big(v: unknown): bigint {
-  return typeof v === "string" && /^\d+$/.test(v) ? BigInt(v) : typeof v === "number" ? BigInt(Math.trunc(v)) : 0n;
-}
-
 /**
- * Fragment decomposition and hero rebirth over the growth peer's records: the lock list it holds, the
+ * Fragment decomposition and hero rebirth over the role's records: the lock list it holds, the
  * decomposition (each listed fragment gives up to `number` of its stack, each fragment the `power` of its
  * hero's quality row), and the rebirth priced by its own count and free period ("gameResetCommon" days
  * from the server's opening).
  */
-export class HeroFragmentScript {
-  static readonly __cname = "HeroFragmentScript";
+export class HeroFragments {
+  static readonly __cname = "HeroFragments";
 
   readonly locks = new Set<number>();
   /** Rebirths done. */
   resetTime = 0;
 
-  constructor(
-    readonly server: GameServer,
-    readonly growth: HeroGrowthScript,
-    public now: () => number,
-    public startDate: () => number,
-  ) {
-    server
+  constructor(readonly ctx: ScriptContext) {
+    ctx
       .on("CmdHeroDecomposeLockListReqMsg", () => ({ reply: { tlFragmentId: [...this.locks] } }))
       .on("CmdHeroDecomposeLockReqMsg", (req) => {
         const id = Number(req.record.fragmentId);
@@ -64,29 +55,29 @@ export class HeroFragmentScript {
   }
 
   private decompose(ids: readonly number[], number: number): Answer {
-    if (ids.length === 0 || !(number > 0)) return this.growth.refuse(RefuseCode.badRequest);
+    if (ids.length === 0 || !(number > 0)) return this.ctx.refuse(RefuseCode.badRequest);
     let gain = 0;
     const spent: [number, number][] = [];
     for (const id of ids) {
-      if (this.locks.has(id)) return this.growth.refuse(RefuseCode.fragmentLocked);
-      const held = this.growth.fragments.get(id) ?? 0;
+      if (this.locks.has(id)) return this.ctx.refuse(RefuseCode.fragmentLocked);
+      const held = this.ctx.records.fragments.get(id) ?? 0;
       const hero = heroRows.find((h) => h.resId === id - FRAGMENT_OFFSET);
-      if (held <= 0 || !hero) return this.growth.refuse(RefuseCode.fragmentShort);
+      if (held <= 0 || !hero) return this.ctx.refuse(RefuseCode.fragmentShort);
       const n = Math.min(held, number);
       spent.push([id, held - n]);
       gain += n * (qualityRows.find((q) => q.quality === hero.quality)?.power ?? 0);
     }
-    for (const [id, left] of spent) this.growth.setFragments(id - FRAGMENT_OFFSET, left);
-    this.growth.setRole({ power: (big(this.growth.role.power) + BigInt(gain)).toString() });
+    for (const [id, left] of spent) this.ctx.records.setFragments(id - FRAGMENT_OFFSET, left);
+    this.ctx.records.setRole({ power: (big(this.ctx.records.role.power) + BigInt(gain)).toString() });
     const fragments = spent.map(([resId, n]) => blankRecord("CmdFragment", { resId, number: n }));
     return {
       messages: [
-        this.growth.cacheMessage("CmdRole", [this.growth.roleRecord()]),
+        this.ctx.cacheMessage("CmdRole", [this.ctx.records.roleRecord()]),
         {
           name: "CmdHeroDecomposeRspMsg",
           record: {
             tlCmdGoods: [blankRecord("CmdGoods", { id: POWER, number: String(gain) })],
-            cmdFragmentCacheAppMsg: this.growth.cacheOf("CmdFragment", fragments),
+            cmdFragmentCacheAppMsg: this.ctx.cacheOf("CmdFragment", fragments),
           },
         },
       ],
@@ -96,28 +87,28 @@ export class HeroFragmentScript {
   /** The diamond price of the next rebirth: free within the period, else the list's entry by count. */
   resetPrice(): number {
     const days = Number(gameConfig("gameResetCommon") ?? 0);
-    if (this.now() < this.startDate() + days * DAY_MS) return 0;
+    if (this.ctx.clock.now() < this.ctx.clock.startDate + days * DAY_MS) return 0;
     const list = gameConfig("heroResetDiamond") as number[];
     return list[Math.min(Math.max(this.resetTime, 0), list.length - 1)] ?? 0;
   }
 
   private reset(heroId: number, useItem: boolean): Answer {
-    const hero = this.growth.heroes.get(heroId);
-    if (!hero) return this.growth.refuse(RefuseCode.heroMissing);
+    const hero = this.ctx.records.heroes.get(heroId);
+    if (!hero) return this.ctx.refuse(RefuseCode.heroMissing);
     const before: OutMessage[] = [];
     if (useItem) {
       const item = Number(gameConfig("heroResetItem"));
-      const held = this.growth.items.get(item) ?? 0;
-      if (held < 1) return this.growth.refuse(RefuseCode.itemShort);
-      this.growth.items.set(item, held - 1);
-      before.push(this.growth.cacheMessage("CmdItem", [blankRecord("CmdItem", { resId: item, number: held - 1 })]));
+      const held = this.ctx.records.items.get(item) ?? 0;
+      if (held < 1) return this.ctx.refuse(RefuseCode.itemShort);
+      this.ctx.records.items.set(item, held - 1);
+      before.push(this.ctx.cacheMessage("CmdItem", [blankRecord("CmdItem", { resId: item, number: held - 1 })]));
     } else {
       const price = this.resetPrice();
-      const diamond = Number(this.growth.role.diamond ?? 0);
-      if (diamond < price) return this.growth.refuse(RefuseCode.diamondShort);
+      const diamond = Number(this.ctx.records.role.diamond ?? 0);
+      if (diamond < price) return this.ctx.refuse(RefuseCode.diamondShort);
       if (price > 0) {
-        this.growth.setRole({ diamond: diamond - price });
-        before.push(this.growth.cacheMessage("CmdRole", [this.growth.roleRecord()]));
+        this.ctx.records.setRole({ diamond: diamond - price });
+        before.push(this.ctx.cacheMessage("CmdRole", [this.ctx.records.roleRecord()]));
       }
     }
     // the fragments spent on stars come back; the pieces come off
@@ -126,23 +117,23 @@ export class HeroFragmentScript {
     const equips: MessageRecord[] = [];
     for (const slot of SLOTS) {
       const commonId = Number(hero[slot] ?? 0);
-      const equip = commonId ? this.growth.equips.get(commonId) : undefined;
+      const equip = commonId ? this.ctx.records.equips.get(commonId) : undefined;
       if (equip) {
         const off = { ...equip, heroId: 0 };
-        this.growth.equips.set(commonId, off);
+        this.ctx.records.equips.set(commonId, off);
         equips.push(off);
       }
     }
-    const rec = this.growth.setHero(heroId, { infactPower: "1000" });
+    const rec = this.ctx.records.setHero(heroId, { infactPower: "1000" });
     this.resetTime++;
     const goods =
       fragments > 0 ? [blankRecord("CmdGoods", { id: heroId + FRAGMENT_OFFSET, number: String(fragments) })] : [];
     if (fragments > 0) {
       const id = heroId + FRAGMENT_OFFSET;
-      this.growth.setFragments(heroId, (this.growth.fragments.get(id) ?? 0) + fragments);
+      this.ctx.records.setFragments(heroId, (this.ctx.records.fragments.get(id) ?? 0) + fragments);
       before.push(
-        this.growth.cacheMessage("CmdFragment", [
-          blankRecord("CmdFragment", { resId: id, number: this.growth.fragments.get(id) }),
+        this.ctx.cacheMessage("CmdFragment", [
+          blankRecord("CmdFragment", { resId: id, number: this.ctx.records.fragments.get(id) }),
         ]),
       );
     }
@@ -152,8 +143,8 @@ export class HeroFragmentScript {
         {
           name: "CmdHeroResetRspMsg",
           record: {
-            cmdHeroCacheAppMsg: this.growth.cacheOf("CmdHero", [rec]),
-            ...(equips.length > 0 ? { cmdEquipCacheAppMsg: this.growth.cacheOf("CmdEquip", equips) } : {}),
+            cmdHeroCacheAppMsg: this.ctx.cacheOf("CmdHero", [rec]),
+            ...(equips.length > 0 ? { cmdEquipCacheAppMsg: this.ctx.cacheOf("CmdEquip", equips) } : {}),
             tlCmdGoods: goods,
             resetTime: this.resetTime,
           },

@@ -1,27 +1,8 @@
-import { CmdRemindType, CmdTaskStatusEnum } from "../../src/app/generated/netProto/CmdInterface";
+import { CmdTaskStatusEnum } from "../../src/app/generated/netProto/CmdInterface";
 import type { MessageRecord } from "../../src/framework/net/MessageCodec";
-import { Hero } from "../../tools/sample/refs";
-import { storyTables, storyTaskId } from "../../tools/sample/story";
-import type { GameServer } from "../GameServer";
-import type { SandboxProtocol } from "../protocol";
+import { storyTables } from "../../tools/sample/story";
 import { blankRecord } from "../records";
-
-/** Badge counters of the sample role: some raised, one at 0, one at −1 (a tab that was opened). */
-export const SAMPLE_REMINDS: readonly [CmdRemindType, number][] = [
-  [CmdRemindType.item, 3],
-  [CmdRemindType.mail, 2],
-  [CmdRemindType.mail_battle, 1],
-  [CmdRemindType.bounty_task_daily, 1],
-  [CmdRemindType.city_salary, 1],
-  [CmdRemindType.achievement_reward, 0],
-  [CmdRemindType.shop_free, -1],
-];
-
-/** Fragments of heroes the sample role does not own: one with exactly enough to compose, one short. */
-export const SAMPLE_FRAGMENTS: readonly [resId: number, number: number][] = [
-  [Hero.lina + 100000, 50],
-  [Hero.zhou + 100000, 12],
-];
+import type { FeatureScript, ScriptContext } from "./context";
 
 /** What the task-reward reply carries. */
 export type TakeRewardAnswer = "tasks and goods" | "goods only" | "tasks only";
@@ -40,39 +21,27 @@ function goodsOf(list: readonly { resId: number; number: number }[]): MessageRec
 }
 
 /**
- * Scripts the story tasks and the badge counters: the piece information, the
- * task and piece rewards (a reward of a task that is not complete is
- * refused), the piece completion and the counter read; pushes counters and
- * tasks on demand. The role-entry reply takes its counters and fragments from here.
+ * The story chapter's tasks: the piece information, the task and piece rewards (a reward of a task that
+ * is not complete is refused) and the piece completion; pushes tasks on demand.
  */
-export class StoryAndRemindScript {
-  static readonly __cname = "StoryAndRemindScript";
+export class ChapterTaskScript implements FeatureScript {
+  static readonly __cname = "ChapterTaskScript";
 
   /** The role's current piece. */
   pieceId: number;
   /** Task status by id, for the current piece. */
   readonly status = new Map<number, CmdTaskStatusEnum>();
   takeRewardAnswer: TakeRewardAnswer = "tasks and goods";
-  reminds: [CmdRemindType, number][] = [...SAMPLE_REMINDS];
-  fragments: [number, number][] = [...SAMPLE_FRAGMENTS];
 
-  constructor(
-    readonly server: GameServer,
-    readonly proto: SandboxProtocol,
-    pieceId = 2,
-  ) {
+  constructor(readonly ctx: ScriptContext) {
+    const pieceId = ctx.options.pieceId ?? 2;
     this.pieceId = pieceId;
     this.setPiece(pieceId);
-    server
+    ctx
       .on("CmdTaskPieceInfoReqMsg", () => ({ reply: { tlCmdTask: this.tasksOf(this.pieceId), pieceId: this.pieceId } }))
       .on("CmdTaskTakeRewardReqMsg", (req) => this.takeReward(Number(req.record.id)))
       .on("CmdTaskTakePieceRewardReqMsg", (req) => this.takePieceReward(Number(req.record.id)))
-      .on("CmdTaskPieceCompleteReqMsg", { reply: {} })
-      .on("CmdRemindReadReqMsg", (req) => {
-        const type = Number(req.record.cmdRemindType) as CmdRemindType;
-        this.setRemind(type, 0);
-        return { reply: { cmdRemindCacheAppMsg: this.remindCache([[type, 0]]) } };
-      });
+      .on("CmdTaskPieceCompleteReqMsg", () => ({ reply: {} }));
   }
 
   /** Moves the role to the piece: past piece 1 its first task is complete, the others not (a new role has none done). */
@@ -100,38 +69,13 @@ export class StoryAndRemindScript {
       );
   }
 
-  /** The `CmdRemind` cache content of the counters. */
-  remindCache(counters: readonly [CmdRemindType, number][]): MessageRecord {
-    const ops = this.proto.cacheOps;
-    const records = counters.map(([cmdRemindType, number]) => blankRecord("CmdRemind", { cmdRemindType, number }));
-    return ops.record("CmdRemind", ops.update("CmdRemind", records));
-  }
-
-  fragmentCache(): MessageRecord {
-    const ops = this.proto.cacheOps;
-    const records = this.fragments.map(([resId, number]) => blankRecord("CmdFragment", { resId, number }));
-    return ops.record("CmdFragment", ops.update("CmdFragment", records));
-  }
-
-  setRemind(type: CmdRemindType, number: number): void {
-    const i = this.reminds.findIndex(([t]) => t === type);
-    if (i >= 0) this.reminds[i] = [type, number];
-    else this.reminds.push([type, number]);
-  }
-
-  /** Pushes counters to the connected client (and keeps them for the next entry). */
-  pushReminds(counters: readonly [CmdRemindType, number][]): void {
-    for (const [type, n] of counters) this.setRemind(type, n);
-    this.server.push({ name: "CmdRemindBroMsg", record: { tlCmdRemindCacheAppMsg: [this.remindCache(counters)] } });
-  }
-
   /** Pushes task records with the given status. */
   pushTasks(changes: readonly [taskId: number, status: CmdTaskStatusEnum][]): void {
     for (const [id, s] of changes) this.status.set(id, s);
     const tlCmdTask = changes.map(([id, cmdTaskStatusEnum]) =>
       blankRecord("CmdTask", { id, cmdTaskStatusEnum, tlCmdTaskCondition: [] }),
     );
-    this.server.push({ name: "CmdTaskBroMsg", record: { tlCmdTask } });
+    this.ctx.server.push({ name: "CmdTaskBroMsg", record: { tlCmdTask } });
   }
 
   private takeReward(id: number) {
@@ -161,5 +105,3 @@ export class StoryAndRemindScript {
     };
   }
 }
-
-export { storyTaskId };

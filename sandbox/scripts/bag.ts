@@ -10,12 +10,8 @@ interface Goods {
   resId: number;
   number: number;
 }
-interface ItemRow {
-  resId: number;
-  effects?: unknown[];
-}
 
-const itemRows = itemTables.item as readonly ItemRow[];
+const itemRows = itemTables.item;
 
 function goodsOf(list: unknown[] | undefined, times: number): MessageRecord[] {
   const out: MessageRecord[] = [];

@@ -7,14 +7,8 @@ import type { FeatureScript, ScriptContext } from "./context";
 /** What the task-reward reply carries. */
 export type TakeRewardAnswer = "tasks and goods" | "goods only" | "tasks only";
 
-interface TaskRow {
-  id: number;
-  chapterId: number;
-  rewards: { resId: number; number: number }[];
-}
-
-const taskRows = storyTables.pieceTask as readonly TaskRow[];
-const pieceRows = storyTables.pieceChapter as readonly { id: number; reward: { resId: number; number: number }[] }[];
+const taskRows = storyTables.pieceTask;
+const pieceRows = storyTables.pieceChapter;
 
 function goodsOf(list: readonly { resId: number; number: number }[]): MessageRecord[] {
   return list.map((g) => blankRecord("CmdGoods", { id: g.resId, number: String(g.number) }));

@@ -47,9 +47,7 @@ const SYNC_STEP_MS = 3000;
 
 /** The refusal text of an `mL` code, as the client shows it. */
 export function mLText(code: number): string {
-  return (
-    (heroGrowthTables.mL as readonly { id: number; name: string }[]).find((r) => r.id === code)?.name ?? `error ${code}`
-  );
+  return heroGrowthTables.mL.find((r) => r.id === code)?.name ?? `error ${code}`;
 }
 
 /**

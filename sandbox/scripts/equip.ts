@@ -2,37 +2,22 @@ import type { MessageRecord } from "../../src/framework/net/MessageCodec";
 import { equipTables } from "../../tools/sample/equip";
 import { RefuseCode } from "../../tools/sample/heroGrowth";
 import { itemTables } from "../../tools/sample/item";
-import { settingsTables } from "../../tools/sample/settings";
+import { settingValues } from "../../tools/sample/settings";
 import type { OutMessage } from "../envelope";
 import type { Answer } from "../GameServer";
 import { blankRecord } from "../records";
 import type { FeatureScript, ScriptContext } from "./context";
 import { EquipRefining } from "./equip/refining";
 
-interface EquipRow {
-  resId: number;
-  commonId: number;
-}
-interface QualityRow {
-  resId: number;
-  time: number;
-  consume: { resId: number; number: number }[];
-}
-interface ItemRow {
-  resId: number;
-  effects: unknown[];
-}
-
-const equipRows = equipTables.equip as readonly EquipRow[];
-const qualityRows = equipTables.equipQuality as readonly QualityRow[];
-const itemRows = itemTables.item as readonly ItemRow[];
+const equipRows = equipTables.equip;
+const qualityRows = equipTables.equipQuality;
+const itemRows = itemTables.item;
 /** Power a completed step adds, as the sample server counts it. */
 export const FORGE_POWER_GAIN = 300n;
 
 function cdSpeedDiamond(): number {
-  const rows = settingsTables.equipConfig as readonly { key: string; value: unknown }[];
-  const v = rows.find((r) => r.key === "cdSpeedDiamond")?.value;
-  return typeof v === "number" && v > 0 ? v : 60;
+  const v = settingValues.equipConfig.cdSpeedDiamond;
+  return v > 0 ? v : 60;
 }
 
 /**

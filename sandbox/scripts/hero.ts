@@ -2,7 +2,7 @@ import type { MessageRecord } from "../../src/framework/net/MessageCodec";
 import { equipTables } from "../../tools/sample/equip";
 import { heroTables } from "../../tools/sample/hero";
 import { heroGrowthTables, RefuseCode } from "../../tools/sample/heroGrowth";
-import { settingsTables } from "../../tools/sample/settings";
+import { settingValues } from "../../tools/sample/settings";
 import type { Answer } from "../GameServer";
 import { big, FRAGMENT_OFFSET, newHeroRecord } from "../roleRecords";
 import type { FeatureScript, ScriptContext } from "./context";
@@ -12,29 +12,11 @@ import { HeroTabs } from "./hero/tabs";
 /** Power a hero and the role gain per star step, as the sample server counts it. */
 export const STAR_POWER_GAIN = 500n;
 
-interface StarRow {
-  grade: number;
-  expendHeroNumber: number;
-  number: number;
-}
-interface HeroRow {
-  resId: number;
-  ignore?: number;
-}
-interface EquipRow {
-  resId: number;
-  type: number;
-}
-
-const starRows = heroGrowthTables.heroStar as readonly StarRow[];
-const heroRows = heroTables.hero as readonly HeroRow[];
-const equipRows = equipTables.equip as readonly EquipRow[];
+const starRows = heroGrowthTables.heroStar;
+const heroRows = heroTables.hero;
+const equipRows = equipTables.equip;
 /** The hero slot of each part. */
 const SLOTS = ["weapon", "hat", "jacket", "pants", "vehicle"] as const;
-
-function gameConfig(key: string): unknown {
-  return (settingsTables.gameConfig as readonly { key: string; value: unknown }[]).find((r) => r.key === key)?.value;
-}
 
 /** Another role's hero and its pieces, as the server answers for it. */
 export interface ForeignHero {
@@ -144,7 +126,7 @@ export class HeroScript implements FeatureScript {
     const row = heroRows.find((h) => h.resId === heroId);
     if (!row || row.ignore) return this.refusal(RefuseCode.cannotCompose);
     if (r.heroes.has(heroId)) return this.refusal(RefuseCode.heroOwned);
-    const need = Number(gameConfig("heroCompose") ?? 50);
+    const need = settingValues.gameConfig.heroCompose;
     const held = r.fragments.get(fragmentId) ?? 0;
     if (held < need) return this.refusal(RefuseCode.fragmentShort);
     r.setFragments(heroId, held - need);

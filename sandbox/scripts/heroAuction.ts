@@ -1,7 +1,7 @@
 import type { MessageRecord } from "../../src/framework/net/MessageCodec";
 import { auctionTables } from "../../tools/sample/auction";
 import { RefuseCode } from "../../tools/sample/heroGrowth";
-import { settingsTables } from "../../tools/sample/settings";
+import { settingValues } from "../../tools/sample/settings";
 import { switchTables } from "../../tools/sample/switches";
 import type { Answer } from "../GameServer";
 import { blankRecord } from "../records";
@@ -24,12 +24,11 @@ interface AuctionRow {
 /** The state of an offer as a script or test sets it: 0 not begun, 1 bidding, 2 ended. */
 export type AuctionStatus = 0 | 1 | 2;
 
-function gameConfig(key: string): unknown {
-  return (settingsTables.gameConfig as readonly { key: string; value: unknown }[]).find((r) => r.key === key)?.value;
-}
+const gameConfig = settingValues.gameConfig;
+const auctionRows = new Map<string, readonly AuctionRow[]>(Object.entries(auctionTables));
 
 function switchOn(key: string, serverId: number): boolean | undefined {
-  const row = (switchTables.activityOpen as readonly { key: string; openSever: number[] }[]).find((r) => r.key === key);
+  const row = switchTables.activityOpen.find((r) => r.key === key);
   return row ? row.openSever.includes(serverId) : undefined;
 }
 
@@ -81,12 +80,12 @@ export class HeroAuctionScript implements FeatureScript {
   }
 
   get rows(): readonly AuctionRow[] {
-    return auctionTables[this.tableName] as readonly AuctionRow[];
+    return auctionRows.get(this.tableName) ?? [];
   }
 
   /** The server-open day of the auction's first day. */
   get openDay(): number {
-    const days = gameConfig("heroAuctionServerOpenDay") as number[];
+    const days = gameConfig.heroAuctionServerOpenDay;
     return days[switchOn("heroAuction_startday_old", this.ctx.serverId) ? 0 : 1]!;
   }
 
@@ -104,7 +103,7 @@ export class HeroAuctionScript implements FeatureScript {
 
   /** Today's bidding window. */
   window(): { startTime: number; endTime: number } {
-    const [a, b] = gameConfig("heroAuctionTimes") as number[];
+    const [a, b] = gameConfig.heroAuctionTimes;
     const day = dayStart(this.ctx.clock.now());
     return { startTime: day + a! * HOUR_MS, endTime: day + b! * HOUR_MS };
   }

@@ -8,27 +8,9 @@ import type { Answer } from "../GameServer";
 import { blankRecord } from "../records";
 import type { FeatureScript, ScriptContext } from "./context";
 
-interface Goods {
-  resId: number;
-  number: number;
-}
-interface DrawRow {
-  id: number;
-  times: number;
-  itemConsume: Goods[];
-  priceType: number;
-  priceValue: number;
-  poolRefId: number;
-}
-interface PoolRow {
-  goodsId: number;
-  number: number[];
-  poolId: number;
-}
-
-const drawRows = heroTables.drawcard as readonly DrawRow[];
-const poolRows = recruitTables.drawcardPool as readonly PoolRow[];
-const limitRows = recruitTables.drawcardType as readonly { type: number; limitTimes: number }[];
+const drawRows = heroTables.drawcard;
+const poolRows = recruitTables.drawcardPool;
+const limitRows = recruitTables.drawcardType;
 
 /**
  * Recruiting as the sample server judges it, over the role's records: a draw pays the item when held,

@@ -1,6 +1,7 @@
 import type { MessageRecord } from "../../src/framework/net/MessageCodec";
 import { sampleTables } from "../../tools/sample";
 import { Building } from "../../tools/sample/refs";
+import { settingValues } from "../../tools/sample/settings";
 import { blankRecord } from "../records";
 import { FRAGMENT_OFFSET } from "../roleRecords";
 import type { FeatureScript, ScriptContext } from "./context";
@@ -61,10 +62,7 @@ export interface ExploreState {
 
 const MINUTE_MS = 60_000;
 
-function settingValue(table: string, key: string): unknown {
-  const rows = (sampleTables[table] ?? []) as { key?: string; value?: unknown }[];
-  return rows.find((r) => r.key === key)?.value;
-}
+const exploreConfig = settingValues.exploreConfig;
 
 /**
  * The main city's requests: plot unlocks (the new plot list, or the refusal a test asks for), the force
@@ -157,10 +155,10 @@ export class MainCityScript implements FeatureScript {
   /** The day's n-th exploration lasts the n-th "continueTime" (minutes). */
   private startExplore(ids: readonly unknown[]): { reply: MessageRecord } | { refuse: string } {
     const e = this.explore;
-    const limit = Number(settingValue("exploreConfig", "times") ?? 5);
+    const limit = exploreConfig.times;
     if (e.times >= limit) return { refuse: "explorations used up" };
     if (e.endTime > 0) return { refuse: "an exploration runs" };
-    const durations = (settingValue("exploreConfig", "continueTime") as number[] | undefined) ?? [5];
+    const durations = exploreConfig.continueTime;
     const minutes = durations[Math.min(e.times, durations.length - 1)] ?? 5;
     const party = ids.map(Number);
     e.times++;
@@ -178,9 +176,7 @@ export class MainCityScript implements FeatureScript {
     const goods = e.tlCmdHeroExplore.map((h) =>
       blankRecord("CmdGoods", { resId: h.resId + FRAGMENT_OFFSET, number: h.number }),
     );
-    const event = (
-      (sampleTables.exploreEvent ?? []) as { id: number; rewards: { resId: number; number: number }[] }[]
-    ).find((r) => r.id === e.eventId);
+    const event = sampleTables.exploreEvent.find((r) => r.id === e.eventId);
     for (const r of event?.rewards ?? []) goods.push(blankRecord("CmdGoods", { resId: r.resId, number: r.number }));
     e.endTime = 0;
     e.tlCmdHeroExplore = [];

@@ -10,19 +10,8 @@ import type { FeatureScript, ScriptContext } from "./context";
 /** Task states as the server sends them. */
 export const TaskState = { uncomplete: 0, complete: 1, reward: 2 } as const;
 
-interface PrivilegeRow {
-  id: number;
-  military: number;
-  consume: string;
-}
-interface RankRow {
-  id: number;
-  tasks: readonly number[];
-  reward: readonly { resId: number; number: number }[];
-}
-
-const privilegeRows = cityTables.militaryPrivilege as readonly PrivilegeRow[];
-const rankRows = cityTables.militaryRank as readonly RankRow[];
+const privilegeRows = cityTables.militaryPrivilege;
+const rankRows = cityTables.militaryRank;
 
 /**
  * The military rank's requests: the rank's tasks and the activated privileges, privilege and rank

@@ -1,6 +1,6 @@
 import type { MessageRecord } from "../../src/framework/net/MessageCodec";
 import { RefuseCode } from "../../tools/sample/heroGrowth";
-import { settingsTables } from "../../tools/sample/settings";
+import { settingValues } from "../../tools/sample/settings";
 import type { OutMessage } from "../envelope";
 import type { Answer } from "../GameServer";
 import { blankRecord } from "../records";
@@ -8,10 +8,6 @@ import { type FeatureScript, mLText, type ScriptContext } from "./context";
 
 /** The longest name the sample server takes. */
 export const NAME_LIMIT = 12;
-
-function gameConfig(key: string): unknown {
-  return (settingsTables.gameConfig as readonly { key: string; value: unknown }[]).find((r) => r.key === key)?.value;
-}
 
 /**
  * The role's profile requests: rename, avatar and gift code. Works on the role record the entry reply
@@ -44,7 +40,7 @@ export class RoleScript implements FeatureScript {
     if (this.takenNames.has(name)) return this.ctx.refuse(RefuseCode.nameTaken);
     if ([...name].length > NAME_LIMIT)
       return { refuse: mLText(RefuseCode.nameTooLong).replace("%s", String(NAME_LIMIT)) };
-    const price = Number(gameConfig("changeNameConsume") ?? 0);
+    const price = settingValues.gameConfig.changeNameConsume;
     const diamond = Number(this.role.diamond ?? 0);
     if (diamond < price) return this.ctx.refuse(RefuseCode.diamondShort);
     this.role.diamond = diamond - price;

@@ -15,7 +15,7 @@ const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
 /** Local noon of a day; the tests run in one fixed zone. */
 const NOON = new Date(2026, 0, 10, 12).getTime();
-const rows5 = auctionTables.heroAuction_5 as readonly { id: number; heroId: number; shopPrice: number }[];
+const rows5 = auctionTables.heroAuction_5;
 
 let flow: RunningFlow | undefined;
 afterEach(async () => {

@@ -1,5 +1,5 @@
 // Refining and suits: the refine attributes by quality and the suits' bonus texts.
-import type { SampleRow, SampleTables } from "./types";
+import type { SampleTables } from "./types";
 
 /** Attributes a refine roll can give, with the value at quality 1; higher qualities scale it. */
 const REFINE_ATTRIBUTES: [attribute: number, type: number, value: number][] = [
@@ -10,7 +10,7 @@ const REFINE_ATTRIBUTES: [attribute: number, type: number, value: number][] = [
 ];
 
 /** Rows 101 to 104 are quality 1, 201 to 204 quality 2, ... 501 to 504 quality 5. */
-const equipRefine: SampleRow[] = [1, 2, 3, 4, 5].flatMap((quality) =>
+const equipRefine = [1, 2, 3, 4, 5].flatMap((quality) =>
   REFINE_ATTRIBUTES.map(([attribute, type, value], i) => ({
     attribute: { attribute, type, value: value * quality },
     pro: 100 - quality * 10,
@@ -22,7 +22,7 @@ const equipRefine: SampleRow[] = [1, 2, 3, 4, 5].flatMap((quality) =>
 const bonus = (type: string, desc: string) => ({ type, desc });
 
 /** Suits 1, 2, 4, 5 and 6; the equipment sample's suit 3 has no row. */
-const suitDesc: SampleRow[] = [
+const suitDesc = [
   {
     resId: 1,
     property: [
@@ -50,4 +50,4 @@ const suitDesc: SampleRow[] = [
   })),
 ];
 
-export const equipGrowthTables: SampleTables = { equipRefine, suitDesc };
+export const equipGrowthTables = { equipRefine, suitDesc } satisfies SampleTables;

@@ -1,7 +1,7 @@
 // Heroes, soldiers and recruiting (start-up tables).
 import { Soldier } from "./heroGrowth";
 import { Hero, Item, Prop } from "./refs";
-import { goods, type SampleRow, type SampleTables } from "./types";
+import { goods, type SampleTables } from "./types";
 
 const heroes: [number, string, number, number, string][] = [
   [Hero.lina, "莉娜", 5, 1, "觉醒后攻击提升20%"],
@@ -18,7 +18,7 @@ const heroes: [number, string, number, number, string][] = [
 /** Never offered: cannot be composed. */
 const IGNORED = new Set<number>([Hero.ghost]);
 
-const hero: SampleRow[] = heroes.map(([resId, name, quality, type, evoluteTanlentDesc]) => {
+const hero = heroes.map(([resId, name, quality, type, evoluteTanlentDesc]) => {
   const n = resId;
   return {
     atkAniUrl: `ani_hero_${n}_atk`,
@@ -37,7 +37,7 @@ const hero: SampleRow[] = heroes.map(([resId, name, quality, type, evoluteTanlen
   };
 });
 
-const heroSkillOpen: SampleRow[] = [];
+const heroSkillOpen = [];
 for (const type of [1, 2, 3]) {
   for (const [num, heroLevel, heroStar] of [
     [1, 1, 0],
@@ -48,7 +48,7 @@ for (const type of [1, 2, 3]) {
   }
 }
 
-const heroTalent: SampleRow[] = [
+const heroTalent = [
   { commonId: 1, condition: { star: 1 }, effectSkill: 0, id: 1001, priority: 1, skills: [810001], type: 1 },
   { commonId: 1, condition: { star: 3 }, effectSkill: 810002, id: 1002, priority: 2, skills: [810002], type: 1 },
   { commonId: 2, condition: { level: 30 }, effectSkill: 820001, id: 2001, priority: 1, skills: [820001], type: 2 },
@@ -56,11 +56,11 @@ const heroTalent: SampleRow[] = [
 
 const soldiers = Object.values(Soldier);
 
-const soldierLevel: SampleRow[] = soldiers.flatMap((resId) =>
+const soldierLevel = soldiers.flatMap((resId) =>
   [1, 2].map((level) => ({ attack: 10 * level, defence: 8 * level, level, life: 100 * level, resId })),
 );
 
-const drawcard: SampleRow[] = [
+const drawcard = [
   {
     heroList: [Hero.scout, Hero.guard],
     id: 1,
@@ -101,7 +101,7 @@ const drawcard: SampleRow[] = [
 
 const qualityNames = ["", "white", "green", "blue", "purple", "orange"];
 
-const resheroquality: SampleRow[] = [1, 2, 3, 4, 5].map((quality) => {
+const resheroquality = [1, 2, 3, 4, 5].map((quality) => {
   const q = qualityNames[quality];
   return {
     fragmentIconBg: `img_frame_hero_fragment_${q}.png`,
@@ -114,12 +114,12 @@ const resheroquality: SampleRow[] = [1, 2, 3, 4, 5].map((quality) => {
   };
 });
 
-const ressoldierquality: SampleRow[] = [1, 2, 3].map((quality) => ({
+const ressoldierquality = [1, 2, 3].map((quality) => ({
   iconBg: `img_frame_soldier_${qualityNames[quality]}.png`,
   quality,
 }));
 
-export const heroTables: SampleTables = {
+export const heroTables = {
   hero,
   heroSkillOpen,
   heroTalent,
@@ -127,4 +127,4 @@ export const heroTables: SampleTables = {
   drawcard,
   resheroquality,
   ressoldierquality,
-};
+} satisfies SampleTables;

@@ -1,17 +1,18 @@
 // Hero growth: star grades, levels, skills, soldier kinds, titles, the hero help rule and the server's
 // refusal texts.
 import { Prop } from "./refs";
-import { goods, type SampleRow, type SampleTables } from "./types";
+import { goods, type SampleTables } from "./types";
 
 /** Soldier kinds; the four-value attribute lists follow this order. */
 export const Soldier = { infantry: 500001, cavalry: 500002, archer: 500003, chariot: 500004 } as const;
 
-const soldier: SampleRow[] = [
+const soldierNames: readonly [resId: number, name: string][] = [
   [Soldier.infantry, "步兵"],
   [Soldier.cavalry, "骑兵"],
   [Soldier.archer, "弓兵"],
   [Soldier.chariot, "车兵"],
-].map(([resId, name]) => ({ name, resId, typeIcon: `img_soldier_type_${resId}.png` }));
+];
+const soldier = soldierNames.map(([resId, name]) => ({ name, resId, typeIcon: `img_soldier_type_${resId}.png` }));
 
 /** The fragments and `power` the step to grade g costs. */
 export function heroStarCost(g: number): [number, number] {
@@ -37,7 +38,7 @@ export function heroStarCost(g: number): [number, number] {
 
 // Each star: step 1 raises the attack of the first two kinds, 2 their defence, 3 the attack of the last
 // two, 4 their defence; the step completing a star raises the troops of all four. 115 raises everything.
-const heroStar: SampleRow[] = [];
+const heroStar = [];
 {
   const attack = [0, 0, 0, 0];
   const defence = [0, 0, 0, 0];
@@ -70,7 +71,7 @@ const heroStar: SampleRow[] = [];
 }
 
 // Levels 1 to 200 of each soldier kind.
-const heroLevel: SampleRow[] = [];
+const heroLevel = [];
 for (const [k, soldierType] of Object.values(Soldier).entries())
   for (let level = 1; level <= 200; level++)
     heroLevel.push({
@@ -82,13 +83,14 @@ for (const [k, soldierType] of Object.values(Soldier).entries())
       soldierType,
     });
 
-const heroQuality: SampleRow[] = [
+const qualityNames: readonly [quality: number, name: string][] = [
   [1, "白"],
   [2, "绿"],
   [3, "蓝"],
   [4, "紫"],
   [5, "橙"],
-].map(([quality, name]) => ({
+];
+const heroQuality = qualityNames.map(([quality, name]) => ({
   aniQuan: `ani_quan_${quality}`,
   name,
   power: 100 * Number(quality),
@@ -105,7 +107,7 @@ const skillKinds: [number, number, string, number][] = [
   [840000, 3, "鼓舞士气", 2],
   [850000, 4, "致命一击", 2],
 ];
-const skill: SampleRow[] = skillKinds.flatMap(([commonId, type, name, levels]) =>
+const skill = skillKinds.flatMap(([commonId, type, name, levels]) =>
   Array.from({ length: levels }, (_, i) => {
     const level = i + 1;
     return {
@@ -134,7 +136,7 @@ const skill: SampleRow[] = skillKinds.flatMap(([commonId, type, name, levels]) =
 );
 
 const titleNames = ["丧尸猎人", "城市守护者", "钢铁之心", "荒野之王", "战争领主", "不朽传说", "黎明先锋", "暗夜行者"];
-export const title: SampleRow[] = titleNames.map((name, i) => ({
+export const title = titleNames.map((name, i) => ({
   attribute: [{ id: 1 + (i % 2), value: 100 * (i + 1) }],
   icon: `img_title_${i + 1}.png`,
   id: 1300001 + i,
@@ -144,7 +146,7 @@ export const title: SampleRow[] = titleNames.map((name, i) => ({
 }));
 
 /** Rows of the shared `gameRule` table (gathered in the index). */
-export const heroGameRules: SampleRow[] = [
+export const heroGameRules = [
   { desc: "英雄可以通过升星、技能和兵阶提升战力。", key: "heroDescription", title: "英雄说明" },
 ];
 
@@ -227,13 +229,13 @@ const mLTexts: [number, string, string][] = [
   [RefuseCode.auctionClosed, "auctionClosed", "当前不在拍卖时间"],
   [RefuseCode.auctionBought, "auctionBought", "已购买"],
 ];
-const mL: SampleRow[] = mLTexts.map(([id, key, name]) => ({ id, key, name }));
+const mL = mLTexts.map(([id, key, name]) => ({ id, key, name }));
 
-export const heroGrowthTables: SampleTables = {
+export const heroGrowthTables = {
   soldier,
   heroStar,
   heroLevel,
   heroQuality,
   skill,
   mL,
-};
+} satisfies SampleTables;

@@ -1,7 +1,7 @@
 // The hero growth tabs: soldier grades by soldier kind, learnable skills, where awakening items are got.
 import { Soldier } from "./heroGrowth";
 import { Hero, Item, Prop } from "./refs";
-import { goods, type SampleRow, type SampleTables } from "./types";
+import { goods, type SampleTables } from "./types";
 
 /** The item a soldier grade spends first. */
 export const GRADE_ITEM = Item.equipStone;
@@ -16,7 +16,7 @@ export const TOP_GRADE: Record<number, number> = {
 };
 
 // Raising a line to grade g costs g grade items and g × 1000 gold; the first kind's grade 4 costs gold only.
-const soldierGrade: SampleRow[] = Object.values(Soldier).flatMap((resId) =>
+const soldierGrade = Object.values(Soldier).flatMap((resId) =>
   Array.from({ length: TOP_GRADE[resId]! - 1 }, (_, i) => {
     const grade = i + 2;
     const noItem = resId === Soldier.infantry && grade === NO_ITEM_GRADE;
@@ -31,7 +31,7 @@ const soldierGrade: SampleRow[] = Object.values(Soldier).flatMap((resId) =>
 /** Skills a slot can learn: group 2 and 3 skills that no sample hero starts with. */
 export const LearnSkill = { shield: 860000, sniper: 870000 } as const;
 
-export const learnSkillRows: SampleRow[] = (
+export const learnSkillRows = (
   [
     [LearnSkill.shield, 2, "铁壁"],
     [LearnSkill.sniper, 3, "狙击"],
@@ -61,10 +61,10 @@ export const learnSkillRows: SampleRow[] = (
   })),
 );
 
-const awakeItemGetWay: SampleRow[] = [
+const awakeItemGetWay = [
   { gotoKey: ["getHero", "zhaomu"], resId: Hero.lina + 100000, tips: "招募或分解获得" },
   { gotoKey: ["zhaomu"], resId: Hero.capsule + 100000, tips: "招募获得" },
   { gotoKey: ["decompose"], resId: Hero.zhou + 100000 },
 ];
 
-export const heroTabTables: SampleTables = { soldierGrade, awakeItemGetWay };
+export const heroTabTables = { soldierGrade, awakeItemGetWay } satisfies SampleTables;

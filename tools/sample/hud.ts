@@ -1,9 +1,9 @@
 // Exploration, the game-rule texts and the bounty pass's daily and season tasks read by the HUD.
 import { Hero, Item, Prop } from "./refs";
-import { goods, type SampleRow, type SampleTables } from "./types";
+import { goods, type SampleTables } from "./types";
 
 /** The outcomes of an exploration: weights out of 1000; the first has no reward. */
-const exploreEvent: SampleRow[] = [
+const exploreEvent = [
   { desc: "{0}在荒野中一无所获", id: 1, pro: 100, rewards: [] },
   { desc: "{0}找到了一些金币", id: 2, pro: 390, rewards: [goods(Prop.gold, 200)] },
   { desc: "{0}救下了一支商队", id: 3, pro: 200, rewards: [goods(Prop.supplies, 300)] },
@@ -13,7 +13,7 @@ const exploreEvent: SampleRow[] = [
 ];
 
 /** Rows of the shared `gameRule` table (gathered in the index). */
-export const exploreGameRules: SampleRow[] = [
+export const exploreGameRules = [
   {
     key: "exploreEvent",
     title: "荒野探险",
@@ -22,7 +22,7 @@ export const exploreGameRules: SampleRow[] = [
 ];
 
 /** Bounty tasks: condition type 1 counts logins, type 2 collections. */
-function bountyTask(id: number, name: string, type: number, number: number): SampleRow {
+function bountyTask(id: number, name: string, type: number, number: number) {
   return {
     completeCondition: [{ number, subType: 0, type }],
     detail: name,
@@ -44,10 +44,10 @@ const daily = [
 ];
 const season = [bountyTask(1601, "累计登录7天", 1, 7), bountyTask(1602, "收取金币50次", 2, 50)];
 
-export const hudTables: SampleTables = {
+export const hudTables = {
   exploreEvent,
   taskDaily_1: daily,
   taskDaily_2: daily,
   season_1: season,
   season_2: season,
-};
+} satisfies SampleTables;

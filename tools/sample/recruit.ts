@@ -1,6 +1,6 @@
 // Jump targets and recruiting tables (own files).
 import { Hero, Item } from "./refs";
-import type { SampleRow, SampleTables } from "./types";
+import type { SampleTables } from "./types";
 
 /** The jump keys of table `goto`, in table order (row id = position + 1). */
 export const GOTO_KEYS: readonly string[] = [
@@ -25,7 +25,7 @@ const gotoDesc: Record<string, string> = {
   equipList: "锻造所",
 };
 
-const gotoRows: SampleRow[] = GOTO_KEYS.map((key, i) => ({
+const gotoRows = GOTO_KEYS.map((key, i) => ({
   condition: [],
   hideBtn: 0,
   id: i + 1,
@@ -33,7 +33,7 @@ const gotoRows: SampleRow[] = GOTO_KEYS.map((key, i) => ({
   ...(gotoDesc[key] ? { gotoDesc: gotoDesc[key] } : {}),
 }));
 
-const drawcardType: SampleRow[] = [
+const drawcardType = [
   { limitTimes: 5, type: 1 },
   { limitTimes: -1, type: 2 },
   { limitTimes: -1, type: 3 },
@@ -45,12 +45,12 @@ const proByKind: Record<number, number[]> = {
   2: [256, 336, 288, 120],
   3: [210, 320, 320, 150],
 };
-const drawcardPro: SampleRow[] = [1, 2, 3].flatMap((type) =>
+const drawcardPro = [1, 2, 3].flatMap((type) =>
   proNames.map((goodsName, i) => ({ goodsName, proabaility: proByKind[type]?.[i] ?? 0, type })),
 );
 
 const FRAG = 100000;
-const drawcardPool: SampleRow[] = [
+const drawcardPool = [
   { goodsId: Hero.scout + FRAG, goodsName: "斥候碎片", number: [1], weight: 600, poolId: 1 },
   { goodsId: Hero.guard + FRAG, goodsName: "守卫碎片", number: [1], weight: 400, poolId: 1 },
   { goodsId: Hero.lina + FRAG, goodsName: "莉娜碎片", number: [2], weight: 500, poolId: 2 },
@@ -59,4 +59,4 @@ const drawcardPool: SampleRow[] = [
   { goodsId: Item.recruitOrder, goodsName: "招募令", number: [1], weight: 300, poolId: 3 },
 ];
 
-export const recruitTables: SampleTables = { goto: gotoRows, drawcardType, drawcardPro, drawcardPool };
+export const recruitTables = { goto: gotoRows, drawcardType, drawcardPro, drawcardPool } satisfies SampleTables;

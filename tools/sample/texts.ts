@@ -1,7 +1,7 @@
 // Legal texts, sound clips and feature limits.
-import type { SampleRow, SampleTables } from "./types";
+import type { SampleTables } from "./types";
 
-function paragraphs(heading: string, ...body: string[]): SampleRow[] {
+function paragraphs(heading: string, ...body: string[]) {
   return [heading, ...body].map((desc) => ({ desc }));
 }
 
@@ -76,7 +76,7 @@ const effects = [
   "skill_zhuangjiabudui",
 ];
 
-const audio: SampleRow[] = [
+const audio = [
   ...Object.entries(bgm).map(([key, path]) => ({ key, path })),
   ...effects.map((key) => ({ key, path: `${key}.mp3` })),
 ].sort((a, b) => (a.key < b.key ? -1 : a.key > b.key ? 1 : 0));
@@ -84,7 +84,7 @@ const audio: SampleRow[] = [
 const piece = (subType: number) => [{ type: "chapterPieceId", subType }];
 const task = (subType: number) => [{ type: "chapterTask", subType }];
 
-const functionLimit: SampleRow[] = [
+const functionLimit = [
   { key: "rank", condition: [{ type: "attribute", subType: 13, number: 2 }], tips: "军衔达到中尉开启排行榜" },
   { key: "graduateScholl", condition: piece(12), tips: "篇章第13篇解锁科技研究所" },
   { key: "toWorld", condition: piece(8), tips: "篇章第9篇解锁世界" },
@@ -99,7 +99,7 @@ const functionLimit: SampleRow[] = [
   { key: "heroDecompose", condition: piece(7), tips: "篇章第8篇解锁英雄分解" },
 ];
 
-export const textTables: SampleTables = {
+export const textTables = {
   agreement1: privacy("默认"),
   agreement1_calvorn: privacy("C"),
   agreement1_molvane: privacy("M"),
@@ -122,4 +122,4 @@ export const textTables: SampleTables = {
   audio,
   functionLimit,
   condition: [{ type: 1 }],
-};
+} satisfies SampleTables;

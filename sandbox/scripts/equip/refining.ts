@@ -2,38 +2,21 @@ import type { MessageRecord } from "../../../src/framework/net/MessageCodec";
 import { equipTables } from "../../../tools/sample/equip";
 import { equipGrowthTables } from "../../../tools/sample/equipGrowth";
 import { RefuseCode } from "../../../tools/sample/heroGrowth";
-import { settingsTables } from "../../../tools/sample/settings";
+import { settingValues } from "../../../tools/sample/settings";
 import type { OutMessage } from "../../envelope";
 import type { Answer } from "../../GameServer";
 import { blankRecord } from "../../records";
 import type { ScriptContext } from "../context";
 
-interface EquipRow {
-  resId: number;
-  commonId: number;
-  type: number;
-}
-interface LevelRow {
-  type: number;
-  level: number;
-  addProgress: number;
-  consume: { resId: number; number: number }[];
-}
-interface RefineRow {
-  resId: number;
-  quality: number;
-}
 type Cost = { resId: number; number: number };
 
-const equipRows = equipTables.equip as readonly EquipRow[];
-const levelRows = equipTables.equipLevel as readonly LevelRow[];
-const refineRows = equipGrowthTables.equipRefine as readonly RefineRow[];
+const equipRows = equipTables.equip;
+const levelRows = equipTables.equipLevel;
+const refineRows = equipGrowthTables.equipRefine;
 /** Power a saved refine, a strengthening or a worn piece adds, as the sample server counts it. */
 export const EQUIP_POWER_GAIN = 200n;
 
-function equipConfig(key: string): unknown {
-  return (settingsTables.equipConfig as readonly { key: string; value: unknown }[]).find((r) => r.key === key)?.value;
-}
+const equipConfig = settingValues.equipConfig;
 
 /**
  * Refining and strengthening, over the role's records. Refine rolls come from `rolls` when a test queues
@@ -106,7 +89,7 @@ export class EquipRefining {
   }
 
   private openSlots(quality: number): number {
-    const table = equipConfig("refineQuality") as Record<string, number> | undefined;
+    const table: Readonly<Record<string, number>> = equipConfig.refineQuality;
     return table?.[String(quality)] ?? 0;
   }
 
@@ -128,7 +111,8 @@ export class EquipRefining {
     while (slots.length < open) slots.push(blankRecord("CmdEquipRefine", { resId: 0, newResId: 0, lock: false }));
     const locked = slots.slice(0, open).filter((s) => s.lock === true).length;
     if (locked >= open) return this.refusal(RefuseCode.allLocked);
-    const price = (equipConfig("refineConsume") as Record<string, Cost[]> | undefined)?.[String(locked)] ?? [];
+    const prices: Readonly<Record<string, readonly Cost[]>> = equipConfig.refineConsume;
+    const price = prices[String(locked)] ?? [];
     if (!this.spend(price)) return this.refusal(RefuseCode.notEnough);
     slots.forEach((s, i) => {
       if (i < open && s.lock !== true) {
@@ -176,8 +160,7 @@ export class EquipRefining {
     const slots = this.slotsOf(rec);
     const i = slots.findIndex((s) => Number(s.resId) === resId && resId > 0);
     if (i < 0) return this.refusal(RefuseCode.attributeMissing);
-    const price = equipConfig("highRefineConsume") as Cost | undefined;
-    const cost = price ? [price] : [];
+    const cost = [equipConfig.highRefineConsume];
     if (!this.spend(cost)) return this.refusal(RefuseCode.notEnough);
     slots[i] = { ...slots[i], newResId: this.roll(Number(rec.quality)) };
     this.highRolled.add(`${commonId}:${i}`);

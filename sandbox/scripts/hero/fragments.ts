@@ -1,7 +1,7 @@
 import type { MessageRecord } from "../../../src/framework/net/MessageCodec";
 import { heroTables } from "../../../tools/sample/hero";
 import { heroGrowthTables, heroStarCost, RefuseCode } from "../../../tools/sample/heroGrowth";
-import { settingsTables } from "../../../tools/sample/settings";
+import { settingValues } from "../../../tools/sample/settings";
 import type { OutMessage } from "../../envelope";
 import type { Answer } from "../../GameServer";
 import { blankRecord } from "../../records";
@@ -13,17 +13,9 @@ const DAY_MS = 86_400_000;
 const POWER = 11;
 const SLOTS = ["weapon", "hat", "jacket", "pants", "vehicle"] as const;
 
-interface HeroRow {
-  resId: number;
-  quality: number;
-}
-
-const heroRows = heroTables.hero as readonly HeroRow[];
-const qualityRows = heroGrowthTables.heroQuality as readonly { quality: number; power: number }[];
-
-function gameConfig(key: string): unknown {
-  return (settingsTables.gameConfig as readonly { key: string; value: unknown }[]).find((r) => r.key === key)?.value;
-}
+const heroRows = heroTables.hero;
+const qualityRows = heroGrowthTables.heroQuality;
+const config = settingValues.gameConfig;
 
 /**
  * Fragment decomposition and hero rebirth over the role's records: the lock list it holds, the
@@ -86,9 +78,9 @@ export class HeroFragments {
 
   /** The diamond price of the next rebirth: free within the period, else the list's entry by count. */
   resetPrice(): number {
-    const days = Number(gameConfig("gameResetCommon") ?? 0);
+    const days = config.gameResetCommon;
     if (this.ctx.clock.now() < this.ctx.clock.startDate + days * DAY_MS) return 0;
-    const list = gameConfig("heroResetDiamond") as number[];
+    const list = config.heroResetDiamond;
     return list[Math.min(Math.max(this.resetTime, 0), list.length - 1)] ?? 0;
   }
 
@@ -97,7 +89,7 @@ export class HeroFragments {
     if (!hero) return this.ctx.refuse(RefuseCode.heroMissing);
     const before: OutMessage[] = [];
     if (useItem) {
-      const item = Number(gameConfig("heroResetItem"));
+      const item = config.heroResetItem;
       const held = this.ctx.records.items.get(item) ?? 0;
       if (held < 1) return this.ctx.refuse(RefuseCode.itemShort);
       this.ctx.records.items.set(item, held - 1);

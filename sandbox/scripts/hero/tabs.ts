@@ -1,6 +1,7 @@
 import type { MessageRecord } from "../../../src/framework/net/MessageCodec";
 import { RefuseCode } from "../../../tools/sample/heroGrowth";
 import { sampleTables } from "../../../tools/sample/index";
+import { settingValues } from "../../../tools/sample/settings";
 import type { OutMessage } from "../../envelope";
 import type { Answer } from "../../GameServer";
 import { blankRecord } from "../../records";
@@ -8,19 +9,6 @@ import { big, FRAGMENT_OFFSET } from "../../roleRecords";
 import type { ScriptContext } from "../context";
 
 type Cost = { resId: number; number: number | string };
-interface LevelRow {
-  soldierType: number;
-  level: number;
-  exp: number;
-  attack: number;
-  defence: number;
-  armyNumber: number;
-}
-interface GradeRow {
-  resId: number;
-  grade: number;
-  consume: Cost[];
-}
 interface SkillRow {
   resId: number;
   commonId: number;
@@ -28,18 +16,9 @@ interface SkillRow {
   canLearn?: unknown;
   consume: Cost[];
 }
-interface ItemRow {
-  resId: number;
-  effects?: unknown[];
-}
-interface HeroRow {
-  resId: number;
-  evoluteCost?: Cost[];
-}
 type SkillInfo = { commonId: number; level: number; index: number };
 type SkillGroup = { type: number; tlCmdHeroSkillInfo: SkillInfo[] };
 
-const rows = <T>(name: string): readonly T[] => (sampleTables[name] ?? []) as readonly T[];
 /** Power a level, a grade, a skill level or a title adds, as the sample server counts it. */
 export const GROWTH_POWER_GAIN = 100n;
 /** Power the awakening adds. */
@@ -47,12 +26,8 @@ export const AWAKE_POWER_GAIN = 1000n;
 
 /** The role-property field of a resource id (ids below the item range), or nothing. */
 function propertyName(resId: number): string | undefined {
-  const row = rows<{ id: number; key: string }>("roleProperty").find((r) => r.id === resId);
+  const row = sampleTables.roleProperty.find((r) => r.id === resId);
   return row?.key;
-}
-
-function config(key: string): unknown {
-  return rows<{ key: string; value: unknown }>("gameConfig").find((r) => r.key === key)?.value;
 }
 
 /**
@@ -141,7 +116,7 @@ export class HeroTabs {
     const hero = this.records.heroes.get(heroId);
     if (!hero) return this.refusal(RefuseCode.heroMissing);
     const kind = Number((hero.cmdHeroSoldierInfo as MessageRecord[] | undefined)?.[0]?.resId ?? 0);
-    const levels = rows<LevelRow>("heroLevel").filter((r) => r.soldierType === kind);
+    const levels = sampleTables.heroLevel.filter((r) => r.soldierType === kind);
     const top = Math.max(0, ...levels.map((r) => r.level));
     let level = Number(hero.level ?? 1);
     if (level >= top) return this.refusal(RefuseCode.levelTop);
@@ -149,7 +124,7 @@ export class HeroTabs {
     if (cost.length === 0 || cost.some((c) => !(c.number > 0))) return this.refusal(RefuseCode.badRequest);
     let gain = 0;
     for (const c of cost) {
-      const row = rows<ItemRow>("item").find((r) => r.resId === c.resId);
+      const row = sampleTables.item.find((r) => r.resId === c.resId);
       const per = Number(row?.effects?.[0] ?? 0);
       if (!(per > 0)) return this.refusal(RefuseCode.badRequest);
       gain += per * c.number;
@@ -187,7 +162,7 @@ export class HeroTabs {
     const grade = Number(info.grade ?? 0);
     const cost: Cost[] = [];
     for (let g = grade + 1; g <= grade + num; g++) {
-      const row = rows<GradeRow>("soldierGrade").find((r) => r.resId === kind && r.grade === g);
+      const row = sampleTables.soldierGrade.find((r) => r.resId === kind && r.grade === g);
       if (!row) return this.refusal(RefuseCode.soldierTop);
       cost.push(...row.consume);
     }
@@ -221,7 +196,7 @@ export class HeroTabs {
   }
 
   private skillRow(resId: number): SkillRow | undefined {
-    return rows<SkillRow>("skill").find((r) => r.resId === resId);
+    return sampleTables.skill.find((r) => r.resId === resId);
   }
 
   private skillUp(heroId: number, skillId: number, type: number): Answer {
@@ -273,7 +248,7 @@ export class HeroTabs {
     const group = groups.find((g) => g.type === type);
     const skill = group?.tlCmdHeroSkillInfo.find((s) => Number(s.commonId) === skillId);
     if (!group || !skill) return this.refusal(RefuseCode.skillMissing);
-    const itemId = Number(config("heroSkillResetItemId") ?? 0);
+    const itemId = settingValues.gameConfig.heroSkillResetItemId;
     const before: OutMessage[] = [];
     if (hasItem) {
       if (!this.spend([{ resId: itemId, number: 1 }])) return this.refusal(RefuseCode.itemShort);
@@ -282,7 +257,7 @@ export class HeroTabs {
           blankRecord("CmdItem", { resId: itemId, number: this.records.items.get(itemId) ?? 0 }),
         ]),
       );
-    } else if (!this.spend([{ resId: 6, number: Number(config("heroSkillResetDiamond") ?? 0) }]))
+    } else if (!this.spend([{ resId: 6, number: settingValues.gameConfig.heroSkillResetDiamond }]))
       return this.refusal(RefuseCode.diamondShort);
     const back = new Map<number, bigint>();
     for (let l = 2; l <= skill.level; l++)
@@ -356,7 +331,7 @@ export class HeroTabs {
   private evolute(heroId: number): Answer {
     const hero = this.records.heroes.get(heroId);
     if (!hero) return this.refusal(RefuseCode.heroMissing);
-    const row = rows<HeroRow>("hero").find((r) => r.resId === heroId);
+    const row = sampleTables.hero.find((r) => r.resId === heroId);
     const cost = row?.evoluteCost ?? [];
     if (hero.evolute === true || cost.length === 0) return this.refusal(RefuseCode.badRequest);
     for (const c of cost)

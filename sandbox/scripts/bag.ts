@@ -1,6 +1,6 @@
 import type { MessageRecord } from "../../src/framework/net/MessageCodec";
-import { RefuseCode } from "../../tools/sample/heroGrowth";
 import { itemTables } from "../../tools/sample/item";
+import { RefuseCode } from "../../tools/sample/texts";
 import type { OutMessage } from "../envelope";
 import type { Answer } from "../GameServer";
 import { blankRecord } from "../records";

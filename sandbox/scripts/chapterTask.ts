@@ -1,14 +1,14 @@
 import { CmdTaskStatusEnum } from "../../src/app/generated/netProto/CmdInterface";
 import type { MessageRecord } from "../../src/framework/net/MessageCodec";
-import { storyTables } from "../../tools/sample/story";
+import { chapterTaskTables } from "../../tools/sample/chapterTask";
 import { blankRecord } from "../records";
 import type { FeatureScript, ScriptContext } from "./context";
 
 /** What the task-reward reply carries. */
 export type TakeRewardAnswer = "tasks and goods" | "goods only" | "tasks only";
 
-const taskRows = storyTables.pieceTask;
-const pieceRows = storyTables.pieceChapter;
+const taskRows = chapterTaskTables.pieceTask;
+const pieceRows = chapterTaskTables.pieceChapter;
 
 function goodsOf(list: readonly { resId: number; number: number }[]): MessageRecord[] {
   return list.map((g) => blankRecord("CmdGoods", { id: g.resId, number: String(g.number) }));

@@ -1,5 +1,5 @@
 import type { MessageRecord } from "../../src/framework/net/MessageCodec";
-import { heroGrowthTables } from "../../tools/sample/heroGrowth";
+import { textTables } from "../../tools/sample/texts";
 import type { OutMessage } from "../envelope";
 import type { Answer, GameServer, SandboxRequest } from "../GameServer";
 import type { SandboxProtocol } from "../protocol";
@@ -47,7 +47,7 @@ const SYNC_STEP_MS = 3000;
 
 /** The refusal text of an `mL` code, as the client shows it. */
 export function mLText(code: number): string {
-  return heroGrowthTables.mL.find((r) => r.id === code)?.name ?? `error ${code}`;
+  return textTables.mL.find((r) => r.id === code)?.name ?? `error ${code}`;
 }
 
 /**

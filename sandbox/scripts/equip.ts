@@ -1,8 +1,8 @@
 import type { MessageRecord } from "../../src/framework/net/MessageCodec";
 import { equipTables } from "../../tools/sample/equip";
-import { RefuseCode } from "../../tools/sample/heroGrowth";
 import { itemTables } from "../../tools/sample/item";
 import { settingValues } from "../../tools/sample/settings";
+import { RefuseCode } from "../../tools/sample/texts";
 import type { OutMessage } from "../envelope";
 import type { Answer } from "../GameServer";
 import { blankRecord } from "../records";

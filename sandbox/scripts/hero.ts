@@ -1,8 +1,8 @@
 import type { MessageRecord } from "../../src/framework/net/MessageCodec";
 import { equipTables } from "../../tools/sample/equip";
 import { heroTables } from "../../tools/sample/hero";
-import { heroGrowthTables, RefuseCode } from "../../tools/sample/heroGrowth";
 import { settingValues } from "../../tools/sample/settings";
+import { RefuseCode } from "../../tools/sample/texts";
 import type { Answer } from "../GameServer";
 import { big, FRAGMENT_OFFSET, newHeroRecord } from "../roleRecords";
 import type { FeatureScript, ScriptContext } from "./context";
@@ -12,7 +12,7 @@ import { HeroTabs } from "./hero/tabs";
 /** Power a hero and the role gain per star step, as the sample server counts it. */
 export const STAR_POWER_GAIN = 500n;
 
-const starRows = heroGrowthTables.heroStar;
+const starRows = heroTables.heroStar;
 const heroRows = heroTables.hero;
 const equipRows = equipTables.equip;
 /** The hero slot of each part. */

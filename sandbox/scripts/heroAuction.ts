@@ -1,8 +1,8 @@
 import type { MessageRecord } from "../../src/framework/net/MessageCodec";
-import { auctionTables } from "../../tools/sample/auction";
-import { RefuseCode } from "../../tools/sample/heroGrowth";
+import { heroAuctionTables } from "../../tools/sample/heroAuction";
 import { settingValues } from "../../tools/sample/settings";
 import { switchTables } from "../../tools/sample/switches";
+import { RefuseCode } from "../../tools/sample/texts";
 import type { Answer } from "../GameServer";
 import { blankRecord } from "../records";
 import { FRAGMENT_OFFSET } from "../roleRecords";
@@ -25,7 +25,7 @@ interface AuctionRow {
 export type AuctionStatus = 0 | 1 | 2;
 
 const gameConfig = settingValues.gameConfig;
-const auctionRows = new Map<string, readonly AuctionRow[]>(Object.entries(auctionTables));
+const auctionRows = new Map<string, readonly AuctionRow[]>(Object.entries(heroAuctionTables));
 
 function switchOn(key: string, serverId: number): boolean | undefined {
   const row = switchTables.activityOpen.find((r) => r.key === key);
@@ -41,7 +41,7 @@ function dayStart(ms: number): number {
 
 /** The auction table a server uses: the first "auction_" + n switch listing it, else the highest table. */
 export function auctionTableOf(serverId: number): string {
-  const names = Object.keys(auctionTables).sort((a, b) => tableNumber(a) - tableNumber(b));
+  const names = Object.keys(heroAuctionTables).sort((a, b) => tableNumber(a) - tableNumber(b));
   for (const name of names) if (switchOn(`auction_${tableNumber(name)}`, serverId)) return name;
   return names[names.length - 1]!;
 }

@@ -1,16 +1,16 @@
 import type { MessageRecord } from "../../src/framework/net/MessageCodec";
 import { heroTables } from "../../tools/sample/hero";
-import { RefuseCode } from "../../tools/sample/heroGrowth";
-import { recruitTables } from "../../tools/sample/recruit";
+import { heroZhaomuTables } from "../../tools/sample/heroZhaomu";
 import { Prop } from "../../tools/sample/refs";
+import { RefuseCode } from "../../tools/sample/texts";
 import type { OutMessage } from "../envelope";
 import type { Answer } from "../GameServer";
 import { blankRecord } from "../records";
 import type { FeatureScript, ScriptContext } from "./context";
 
 const drawRows = heroTables.drawcard;
-const poolRows = recruitTables.drawcardPool;
-const limitRows = recruitTables.drawcardType;
+const poolRows = heroZhaomuTables.drawcardPool;
+const limitRows = heroZhaomuTables.drawcardType;
 
 /**
  * Recruiting as the sample server judges it, over the role's records: a draw pays the item when held,

@@ -1,6 +1,6 @@
 import type { MessageRecord } from "../../src/framework/net/MessageCodec";
 import { cityTables } from "../../tools/sample/city";
-import { RefuseCode } from "../../tools/sample/heroGrowth";
+import { RefuseCode } from "../../tools/sample/texts";
 import type { OutMessage } from "../envelope";
 import type { Answer } from "../GameServer";
 import { blankRecord } from "../records";

@@ -1,6 +1,6 @@
 import type { MessageRecord } from "../../src/framework/net/MessageCodec";
-import { RefuseCode } from "../../tools/sample/heroGrowth";
 import { settingValues } from "../../tools/sample/settings";
+import { RefuseCode } from "../../tools/sample/texts";
 import type { OutMessage } from "../envelope";
 import type { Answer } from "../GameServer";
 import { blankRecord } from "../records";

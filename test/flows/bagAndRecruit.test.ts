@@ -15,8 +15,9 @@ import { FW } from "../../src/framework/FW";
 import type { ViewClass } from "../../src/framework/layer/common/UIBaseProxy";
 import { UIMgr } from "../../src/framework/layer/common/UIMgr";
 import type { GComponent } from "../../src/platform/ui/GObject";
-import { RefuseCode, Soldier } from "../../tools/sample/heroGrowth";
+import { Soldier } from "../../tools/sample/hero";
 import { Equip, Hero, Item, Prop } from "../../tools/sample/refs";
+import { RefuseCode } from "../../tools/sample/texts";
 
 const FRAGMENT = 100000;
 

@@ -3,7 +3,7 @@ import { DI } from "../../src/app/controller/DI";
 import { DIEventType } from "../../src/app/controller/event/DIEventType";
 import { CtrlTip } from "../../src/app/game/ctrl/tip/CtrlTip";
 import { CmdTaskStatusEnum } from "../../src/app/generated/netProto/CmdInterface";
-import { storyTaskId } from "../../tools/sample/story";
+import { storyTaskId } from "../../tools/sample/chapterTask";
 import { frames } from "../support/frames";
 import { type RunningFlow, runningFlow, settle, until, untilMainCityUp } from "./runningHarness";
 

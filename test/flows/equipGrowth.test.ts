@@ -11,8 +11,8 @@ import type { PanelTipOptions } from "../../src/app/game/ctrl/tip/LayerTip";
 import type { MessageRecord } from "../../src/framework/net/MessageCodec";
 import type { GComponent, GObject } from "../../src/platform/ui/GObject";
 import { UIInspector } from "../../src/platform/ui/Inspector";
-import { RefuseCode } from "../../tools/sample/heroGrowth";
 import { Equip, Item } from "../../tools/sample/refs";
+import { RefuseCode } from "../../tools/sample/texts";
 import { frames } from "../support/frames";
 import {
   enterMainCity,

@@ -7,7 +7,7 @@ import { ModelServer } from "../../src/app/game/model/server/ModelServer";
 import { ToolSet } from "../../src/framework/task/ToolSet";
 import type { GComponent } from "../../src/platform/ui/GObject";
 import { UIInspector } from "../../src/platform/ui/Inspector";
-import { auctionTables } from "../../tools/sample/auction";
+import { heroAuctionTables } from "../../tools/sample/heroAuction";
 import { frames } from "../support/frames";
 import { type RunningFlow, runningFlowWithToolkit, settle, until, untilMainCityUp } from "./runningHarness";
 
@@ -15,7 +15,7 @@ const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
 /** Local noon of a day; the tests run in one fixed zone. */
 const NOON = new Date(2026, 0, 10, 12).getTime();
-const rows5 = auctionTables.heroAuction_5;
+const rows5 = heroAuctionTables.heroAuction_5;
 
 let flow: RunningFlow | undefined;
 afterEach(async () => {

@@ -7,7 +7,7 @@ import { CtrlHero } from "../../src/app/game/ctrl/hero/CtrlHero";
 import type { LayerHeroMain } from "../../src/app/game/ctrl/hero/LayerHeroMain";
 import type { LayerHeroReset } from "../../src/app/game/ctrl/hero/LayerHeroReset";
 import type { MessageRecord } from "../../src/framework/net/MessageCodec";
-import { heroStarCost } from "../../tools/sample/heroGrowth";
+import { heroStarCost } from "../../tools/sample/hero";
 import { City, Hero, Item } from "../../tools/sample/refs";
 import { frames } from "../support/frames";
 import { enterMainCity, type RunningFlow, runningFlowWithToolkit, until } from "./runningHarness";

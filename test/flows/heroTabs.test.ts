@@ -18,9 +18,9 @@ import { ToolSet } from "../../src/framework/task/ToolSet";
 import type { GList } from "../../src/platform/ui/GList";
 import type { GComponent, GObject } from "../../src/platform/ui/GObject";
 import { UIInspector } from "../../src/platform/ui/Inspector";
-import { RefuseCode, Soldier } from "../../tools/sample/heroGrowth";
-import { GRADE_ITEM, LearnSkill } from "../../tools/sample/heroTabs";
+import { GRADE_ITEM, LearnSkill, Soldier } from "../../tools/sample/hero";
 import { Equip, Hero, Item } from "../../tools/sample/refs";
+import { RefuseCode } from "../../tools/sample/texts";
 import { frames } from "../support/frames";
 import {
   enterMainCity,

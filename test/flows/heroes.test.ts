@@ -8,8 +8,8 @@ import { STAR_COMPLETE_MS, type TabHeroUpStar } from "../../src/app/game/ctrl/he
 import { ToolSet } from "../../src/framework/task/ToolSet";
 import type { GComponent, GObject } from "../../src/platform/ui/GObject";
 import { UIInspector } from "../../src/platform/ui/Inspector";
-import { RefuseCode } from "../../tools/sample/heroGrowth";
 import { Hero } from "../../tools/sample/refs";
+import { RefuseCode } from "../../tools/sample/texts";
 import { frames } from "../support/frames";
 import { enterMainCity, type RunningFlow, runningFlowWithToolkit, until } from "./runningHarness";
 

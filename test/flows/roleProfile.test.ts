@@ -7,8 +7,8 @@ import { CtrlRole } from "../../src/app/game/ctrl/role/CtrlRole";
 import type { LayerRoleMain } from "../../src/app/game/ctrl/role/LayerRoleMain";
 import { GRoot } from "../../src/platform/ui/GRoot";
 import { UIInspector } from "../../src/platform/ui/Inspector";
-import { RefuseCode } from "../../tools/sample/heroGrowth";
 import { Building } from "../../tools/sample/refs";
+import { RefuseCode } from "../../tools/sample/texts";
 import { frames } from "../support/frames";
 import {
   enterMainCity,

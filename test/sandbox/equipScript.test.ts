@@ -5,8 +5,8 @@ import { blankRecord } from "../../sandbox/records";
 import { mLText, ScriptContext } from "../../sandbox/scripts/context";
 import { EquipScript } from "../../sandbox/scripts/equip";
 import type { MessageRecord } from "../../src/framework/net/MessageCodec";
-import { RefuseCode } from "../../tools/sample/heroGrowth";
 import { Equip, Item } from "../../tools/sample/refs";
+import { RefuseCode } from "../../tools/sample/texts";
 
 let proto: SandboxProtocol;
 beforeAll(async () => {

@@ -3,7 +3,7 @@ import type { GameServer } from "../../sandbox/GameServer";
 import { loadSandboxProtocol, type SandboxProtocol } from "../../sandbox/protocol";
 import { ScriptContext } from "../../sandbox/scripts/context";
 import { auctionTableOf, HeroAuctionScript } from "../../sandbox/scripts/heroAuction";
-import { auctionTables } from "../../tools/sample/auction";
+import { heroAuctionTables } from "../../tools/sample/heroAuction";
 
 const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
@@ -30,7 +30,7 @@ describe("the sandbox's auction offer", () => {
 
   it("sells row n on day n of the period, bidding between the two hours, on its own clock", () => {
     // server 36 starts on server day 8; server 18 (the old opening day) on day 1
-    const rows = auctionTables.heroAuction_5;
+    const rows = heroAuctionTables.heroAuction_5;
     const cases: [number, number, number, number][] = [
       // server, time, id, status
       [36, START + 6 * DAY + 12 * HOUR, 0, 1],
@@ -113,7 +113,7 @@ describe("the sandbox's bids and shop", () => {
     growth.setRole({ diamond: 100000 });
     expect(ask("CmdHeroAuctionBuyReqMsg", { id: 3 }).refuse).toBe("当前不在拍卖时间");
     expect(ask("CmdHeroAuctionBuyReqMsg", { id: 4 }).refuse).toBe("当前不在拍卖时间");
-    const price = auctionTables.heroAuction_5[0]!.shopPrice;
+    const price = heroAuctionTables.heroAuction_5[0]!.shopPrice;
     const ok = ask("CmdHeroAuctionBuyReqMsg", { id: 1 });
     expect(ok.messages!.at(-1)!.record.tlId).toEqual([1]);
     expect(growth.role.diamond).toBe(100000 - price);

@@ -5,9 +5,9 @@ import { blankRecord } from "../../sandbox/records";
 import { mLText, ScriptContext } from "../../sandbox/scripts/context";
 import { HeroTabs } from "../../sandbox/scripts/hero/tabs";
 import type { MessageRecord } from "../../src/framework/net/MessageCodec";
-import { RefuseCode, Soldier } from "../../tools/sample/heroGrowth";
-import { GRADE_ITEM, LearnSkill, TOP_GRADE } from "../../tools/sample/heroTabs";
+import { GRADE_ITEM, LearnSkill, Soldier, TOP_GRADE } from "../../tools/sample/hero";
 import { Hero, Item } from "../../tools/sample/refs";
+import { RefuseCode } from "../../tools/sample/texts";
 
 let proto: SandboxProtocol;
 beforeAll(async () => {

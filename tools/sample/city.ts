@@ -1,6 +1,6 @@
 // Main city, ranks, world and recharge display tables.
-import { title } from "./heroGrowth";
-import { militaryTaskIds } from "./militaryTask";
+import { title } from "./hero";
+import { militaryTaskIds } from "./militaryRank";
 import { Building, Item, Prop } from "./refs";
 import { goods, type SampleTables } from "./types";
 

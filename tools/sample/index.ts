@@ -1,21 +1,17 @@
 // Every table of the sample data set, by name.
-import { auctionGameRules, auctionTables } from "./auction";
+import { chapterTaskTables } from "./chapterTask";
 import { cityTables } from "./city";
 import { equipTables } from "./equip";
-import { equipGrowthTables } from "./equipGrowth";
+import { gotoTables } from "./goto";
 import { guideTables } from "./guide";
-import { heroTables } from "./hero";
-import { heroGameRules, heroGrowthTables } from "./heroGrowth";
-import { heroInfoTables } from "./heroInfo";
-import { heroTabTables, learnSkillRows } from "./heroTabs";
-import { exploreGameRules, hudTables } from "./hud";
-import { hudIconTables } from "./hudIcons";
+import { heroGameRules, heroTables } from "./hero";
+import { heroAuctionGameRules, heroAuctionTables } from "./heroAuction";
+import { heroZhaomuTables } from "./heroZhaomu";
 import { idTables } from "./ids";
 import { itemTables } from "./item";
-import { militaryTaskTables } from "./militaryTask";
-import { recruitTables } from "./recruit";
+import { exploreGameRules, mainUITables } from "./mainUI";
+import { militaryRankTables } from "./militaryRank";
 import { settingsTables } from "./settings";
-import { storyTables } from "./story";
 import { switchTables } from "./switches";
 import { textTables } from "./texts";
 import type { SampleTables } from "./types";
@@ -43,22 +39,17 @@ export const sampleTables = gather(
   switchTables,
   textTables,
   heroTables,
-  // the learnable skills join the growth skills
-  { ...heroGrowthTables, skill: [...heroGrowthTables.skill, ...learnSkillRows] },
-  heroTabTables,
   itemTables,
   equipTables,
-  equipGrowthTables,
-  heroInfoTables,
   cityTables,
-  storyTables,
-  hudTables,
-  hudIconTables,
-  recruitTables,
-  militaryTaskTables,
-  auctionTables,
+  chapterTaskTables,
+  mainUITables,
+  gotoTables,
+  heroZhaomuTables,
+  militaryRankTables,
+  heroAuctionTables,
   // rows of one table that several features add
-  { gameRule: [...heroGameRules, ...exploreGameRules, ...auctionGameRules] },
+  { gameRule: [...heroGameRules, ...exploreGameRules, ...heroAuctionGameRules] },
 );
 
 export const sampleGuideTables: SampleTables = guideTables;

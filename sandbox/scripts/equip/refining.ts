@@ -1,8 +1,7 @@
 import type { MessageRecord } from "../../../src/framework/net/MessageCodec";
 import { equipTables } from "../../../tools/sample/equip";
-import { equipGrowthTables } from "../../../tools/sample/equipGrowth";
-import { RefuseCode } from "../../../tools/sample/heroGrowth";
 import { settingValues } from "../../../tools/sample/settings";
+import { RefuseCode } from "../../../tools/sample/texts";
 import type { OutMessage } from "../../envelope";
 import type { Answer } from "../../GameServer";
 import { blankRecord } from "../../records";
@@ -12,7 +11,7 @@ type Cost = { resId: number; number: number };
 
 const equipRows = equipTables.equip;
 const levelRows = equipTables.equipLevel;
-const refineRows = equipGrowthTables.equipRefine;
+const refineRows = equipTables.equipRefine;
 /** Power a saved refine, a strengthening or a worn piece adds, as the sample server counts it. */
 export const EQUIP_POWER_GAIN = 200n;
 

@@ -1,7 +1,7 @@
 import type { MessageRecord } from "../../../src/framework/net/MessageCodec";
-import { heroTables } from "../../../tools/sample/hero";
-import { heroGrowthTables, heroStarCost, RefuseCode } from "../../../tools/sample/heroGrowth";
+import { heroStarCost, heroTables } from "../../../tools/sample/hero";
 import { settingValues } from "../../../tools/sample/settings";
+import { RefuseCode } from "../../../tools/sample/texts";
 import type { OutMessage } from "../../envelope";
 import type { Answer } from "../../GameServer";
 import { blankRecord } from "../../records";
@@ -14,7 +14,7 @@ const POWER = 11;
 const SLOTS = ["weapon", "hat", "jacket", "pants", "vehicle"] as const;
 
 const heroRows = heroTables.hero;
-const qualityRows = heroGrowthTables.heroQuality;
+const qualityRows = heroTables.heroQuality;
 const config = settingValues.gameConfig;
 
 /**

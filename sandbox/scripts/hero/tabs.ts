@@ -1,7 +1,7 @@
 import type { MessageRecord } from "../../../src/framework/net/MessageCodec";
-import { RefuseCode } from "../../../tools/sample/heroGrowth";
 import { sampleTables } from "../../../tools/sample/index";
 import { settingValues } from "../../../tools/sample/settings";
+import { RefuseCode } from "../../../tools/sample/texts";
 import type { OutMessage } from "../../envelope";
 import type { Answer } from "../../GameServer";
 import { blankRecord } from "../../records";

@@ -77,4 +77,4 @@ pieceTask[skillTask] = {
   detail: "将技能升至2级",
 };
 
-export const storyTables = { pieceChapter, pieceTask } satisfies SampleTables;
+export const chapterTaskTables = { pieceChapter, pieceTask } satisfies SampleTables;

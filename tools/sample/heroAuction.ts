@@ -26,7 +26,7 @@ function auctionTable(n: number, rows: number) {
 }
 
 /** Rows of the shared `gameRule` table (gathered in the index). */
-export const auctionGameRules = [
+export const heroAuctionGameRules = [
   {
     desc:
       "1.每天拍卖一名英雄的碎片，出价最高者获得\n2.每次加价至少100钻石\n3.被超过的出价钻石通过邮件退还\n" +
@@ -36,7 +36,7 @@ export const auctionGameRules = [
   },
 ];
 
-export const auctionTables = {
+export const heroAuctionTables = {
   heroAuction_1: auctionTable(1, 27),
   heroAuction_2: auctionTable(2, 27),
   heroAuction_3: auctionTable(3, 27),

@@ -36,4 +36,4 @@ const militaryTask = gotoKeys.flatMap((gotoKey, rank) => {
   ];
 });
 
-export const militaryTaskTables = { militaryTask } satisfies SampleTables;
+export const militaryRankTables = { militaryTask } satisfies SampleTables;

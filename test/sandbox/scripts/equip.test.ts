@@ -1,12 +1,12 @@
 import { beforeAll, describe, expect, it } from "vitest";
-import type { Answer, GameServer, RequestScript } from "../../sandbox/GameServer";
-import { loadSandboxProtocol, type SandboxProtocol } from "../../sandbox/protocol";
-import { blankRecord } from "../../sandbox/records";
-import { mLText, ScriptContext } from "../../sandbox/scripts/context";
-import { EquipScript } from "../../sandbox/scripts/equip";
-import type { MessageRecord } from "../../src/framework/net/MessageCodec";
-import { Equip, Item } from "../../tools/sample/refs";
-import { RefuseCode } from "../../tools/sample/texts";
+import type { Answer, GameServer, RequestScript } from "../../../sandbox/GameServer";
+import { loadSandboxProtocol, type SandboxProtocol } from "../../../sandbox/protocol";
+import { blankRecord } from "../../../sandbox/records";
+import { mLText, ScriptContext } from "../../../sandbox/scripts/context";
+import { EquipScript } from "../../../sandbox/scripts/equip";
+import type { MessageRecord } from "../../../src/framework/net/MessageCodec";
+import { Equip, Item } from "../../../tools/sample/refs";
+import { RefuseCode } from "../../../tools/sample/texts";
 
 let proto: SandboxProtocol;
 beforeAll(async () => {

@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
-import type { GameServer } from "../../sandbox/GameServer";
-import { loadSandboxProtocol } from "../../sandbox/protocol";
-import { blankRecord } from "../../sandbox/records";
-import { ScriptContext } from "../../sandbox/scripts/context";
-import { HeroFragments } from "../../sandbox/scripts/hero/fragments";
-import { Equip, Hero, Item } from "../../tools/sample/refs";
+import type { GameServer } from "../../../../sandbox/GameServer";
+import { loadSandboxProtocol } from "../../../../sandbox/protocol";
+import { blankRecord } from "../../../../sandbox/records";
+import { ScriptContext } from "../../../../sandbox/scripts/context";
+import { HeroFragments } from "../../../../sandbox/scripts/hero/fragments";
+import { Equip, Hero, Item } from "../../../../tools/sample/refs";
 
 const DAY = 86_400_000;
 type Reply = { refuse?: string; messages?: { name: string; record: Record<string, unknown> }[] };

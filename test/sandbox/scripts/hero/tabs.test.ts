@@ -1,13 +1,13 @@
 import { beforeAll, describe, expect, it } from "vitest";
-import type { Answer, GameServer, RequestScript } from "../../sandbox/GameServer";
-import { loadSandboxProtocol, type SandboxProtocol } from "../../sandbox/protocol";
-import { blankRecord } from "../../sandbox/records";
-import { mLText, ScriptContext } from "../../sandbox/scripts/context";
-import { HeroTabs } from "../../sandbox/scripts/hero/tabs";
-import type { MessageRecord } from "../../src/framework/net/MessageCodec";
-import { GRADE_ITEM, LearnSkill, Soldier, TOP_GRADE } from "../../tools/sample/hero";
-import { Hero, Item } from "../../tools/sample/refs";
-import { RefuseCode } from "../../tools/sample/texts";
+import type { Answer, GameServer, RequestScript } from "../../../../sandbox/GameServer";
+import { loadSandboxProtocol, type SandboxProtocol } from "../../../../sandbox/protocol";
+import { blankRecord } from "../../../../sandbox/records";
+import { mLText, ScriptContext } from "../../../../sandbox/scripts/context";
+import { HeroTabs } from "../../../../sandbox/scripts/hero/tabs";
+import type { MessageRecord } from "../../../../src/framework/net/MessageCodec";
+import { GRADE_ITEM, LearnSkill, Soldier, TOP_GRADE } from "../../../../tools/sample/hero";
+import { Hero, Item } from "../../../../tools/sample/refs";
+import { RefuseCode } from "../../../../tools/sample/texts";
 
 let proto: SandboxProtocol;
 beforeAll(async () => {

@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
-import type { GameServer } from "../../sandbox/GameServer";
-import { loadSandboxProtocol, type SandboxProtocol } from "../../sandbox/protocol";
-import { ScriptContext } from "../../sandbox/scripts/context";
-import { auctionTableOf, HeroAuctionScript } from "../../sandbox/scripts/heroAuction";
-import { heroAuctionTables } from "../../tools/sample/heroAuction";
+import type { GameServer } from "../../../sandbox/GameServer";
+import { loadSandboxProtocol, type SandboxProtocol } from "../../../sandbox/protocol";
+import { ScriptContext } from "../../../sandbox/scripts/context";
+import { auctionTableOf, HeroAuctionScript } from "../../../sandbox/scripts/heroAuction";
+import { heroAuctionTables } from "../../../tools/sample/heroAuction";
 
 const HOUR = 3_600_000;
 const DAY = 24 * HOUR;

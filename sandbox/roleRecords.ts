@@ -5,6 +5,9 @@ import { blankRecord } from "./records";
 /** A hero's fragment id is its resId plus this. */
 export const FRAGMENT_OFFSET = 100000;
 
+/** The gold the sample role enters with: every plot's price is within it. */
+export const SAMPLE_ROLE_GOLD = "30000000";
+
 /** Fragments of heroes the sample role does not own: one with exactly enough to compose, one short. */
 export const SAMPLE_FRAGMENTS: readonly [resId: number, number: number][] = [
   [Hero.lina + FRAGMENT_OFFSET, 50],

@@ -1,8 +1,8 @@
 import type { MessageRecord } from "../../src/framework/net/MessageCodec";
 import { blankRecord } from "../records";
+import { SAMPLE_ROLE_GOLD } from "../roleRecords";
 import { roleEnterReply } from "../sample";
 import type { FeatureScript, ScriptContext } from "./context";
-import { SAMPLE_ROLE_GOLD } from "./mainCity";
 
 /** The refusal of a role login or registration whose token the centre did not give for its code. */
 export const TOKEN_REFUSAL = "登录验证失败，请重新登录";

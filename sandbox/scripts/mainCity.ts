@@ -9,9 +9,6 @@ import type { FeatureScript, ScriptContext } from "./context";
 /** Unlocked plots of the sample role: houses 1 to 3, plots 4 and 7 (empty), the function plots but 15, 16 and 18 (open from the start). */
 export const SAMPLE_TL_LOT: readonly number[] = [1, 2, 3, 4, 7, 10, 11, 12, 13, 14, 17, 19];
 
-/** The gold the sample role holds: every plot's price is within it. */
-export const SAMPLE_ROLE_GOLD = "30000000";
-
 /** The function buildings on their plots. */
 const FUNCTION_LOTS: [resId: number, lot: number][] = [
   [Building.infantry, 10],

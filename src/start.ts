@@ -194,6 +194,7 @@ function loadGameModules() {
     import("./engine/EngineMain"),
     import("./app/game/model/login/loginRules"),
     import("./hudRoad"),
+    import("./app/compose"),
   ]);
 }
 
@@ -217,8 +218,11 @@ async function runRoad(modules: ReturnType<typeof loadGameModules>, startBoot: (
     { EngineMain },
     { agreementKey, DEFAULT_ACCOUNT_KEY },
     { walkHud, HudRoadError },
+    { composeContainer },
   ] = await modules;
   if (finished) return;
+  // written before the app bundle's entry would compose the container
+  composeContainer();
   // the peer's document is the backstage: the shell's `url` fact wins over the packaged one
   DI.appCustomInfo.url = backstageUrl!;
   Log.log(`client: the backstage is ${backstageUrl}`);

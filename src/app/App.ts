@@ -11,7 +11,7 @@ import type { Component } from "../platform/scene/SceneNode";
 import { EngineFacts } from "../platform/system/EngineFacts";
 import { Game } from "../platform/system/Game";
 import { UIConfig } from "../platform/ui/UIConfig";
-import { BUTTON_SOUND, bindFrameworkHooks, bindServiceSeams } from "./compose";
+import { BUTTON_SOUND, bindFrameworkHooks, bindServiceSeams, composeContainer } from "./compose";
 import { type AppCustomInfo, DI } from "./controller/DI";
 import { ComExtendMgr } from "./game/comExtend/ComExtendMgr";
 import { HotUpdateUtil } from "./game/ctrl/hotUpdate/HotUpdateUtil";
@@ -156,6 +156,7 @@ export class App {
   private pendingTip: string | undefined;
 
   constructor(manifestUrl: string) {
+    composeContainer();
     DI.manifestUrl = manifestUrl;
     App._inst = this;
   }

@@ -1,3 +1,4 @@
+import { Singleton } from "../../../../framework/base/Singleton";
 import { DI } from "../../../controller/DI";
 import { DIEventType } from "../../../controller/event/DIEventType";
 import type { CmdHero } from "../../../generated/netProto/types/hero";
@@ -14,11 +15,10 @@ export const IN_WORLD_TEAM = 1;
 /** World teams. */
 export class ModelBattleFormation extends ModelBehavior {
   static override readonly __cname = "ModelBattleFormation";
-  private static _instance: ModelBattleFormation | undefined;
+  private static readonly slot = new Singleton(() => new ModelBattleFormation());
 
   static get instance(): ModelBattleFormation {
-    if (!ModelBattleFormation._instance) ModelBattleFormation._instance = new ModelBattleFormation();
-    return ModelBattleFormation._instance;
+    return ModelBattleFormation.slot.instance;
   }
 
   /** The world teams the role may field: "defaultFormationNum" plus the rank privileges' teams. */

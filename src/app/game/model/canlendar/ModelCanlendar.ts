@@ -1,3 +1,4 @@
+import { Singleton } from "../../../../framework/base/Singleton";
 import { DI } from "../../../controller/DI";
 import { ModelBehavior } from "../ModelBehavior";
 import { ModelTime } from "../time/ModelTime";
@@ -5,11 +6,10 @@ import { ModelTime } from "../time/ModelTime";
 /** The season calendar. */
 export class ModelCanlendar extends ModelBehavior {
   static override readonly __cname = "ModelCanlendar";
-  private static _instance: ModelCanlendar | undefined;
+  private static readonly slot = new Singleton(() => new ModelCanlendar());
 
   static get instance(): ModelCanlendar {
-    if (!ModelCanlendar._instance) ModelCanlendar._instance = new ModelCanlendar();
-    return ModelCanlendar._instance;
+    return ModelCanlendar.slot.instance;
   }
 
   /** The opening day on which the calendar last opened by itself. */

@@ -1,3 +1,4 @@
+import { Singleton } from "../../../../framework/base/Singleton";
 import { BigNum } from "../../../../libutil/BigNum";
 import { DI } from "../../../controller/DI";
 import { DIEventType } from "../../../controller/event/DIEventType";
@@ -54,11 +55,10 @@ function fragmentOffset(): number {
  */
 export class ModelHero extends ModelBehavior {
   static override readonly __cname = "ModelHero";
-  private static _instance: ModelHero | undefined;
+  private static readonly slot = new Singleton(() => new ModelHero());
 
   static get instance(): ModelHero {
-    if (!ModelHero._instance) ModelHero._instance = new ModelHero();
-    return ModelHero._instance;
+    return ModelHero.slot.instance;
   }
 
   /** The PVE squad as last received; nothing outside an entry. */

@@ -1,4 +1,5 @@
 import { EngineMain } from "../../../../engine/EngineMain";
+import { Singleton } from "../../../../framework/base/Singleton";
 import { DI } from "../../../controller/DI";
 import type { CmdForceListRspMsg } from "../../../generated/netProto/types/force";
 import type {
@@ -29,11 +30,10 @@ const failText = (text: string) => text || "error";
 /** The game-server requests of logging in, and what their replies say of the role. */
 export class ModelLogin extends ModelBehavior {
   static override readonly __cname = "ModelLogin";
-  private static _instance: ModelLogin | undefined;
+  private static readonly slot = new Singleton(() => new ModelLogin());
 
   static get instance(): ModelLogin {
-    if (!ModelLogin._instance) ModelLogin._instance = new ModelLogin();
-    return ModelLogin._instance;
+    return ModelLogin.slot.instance;
   }
 
   static isFirstGetServerList = true;

@@ -1,3 +1,4 @@
+import { Singleton } from "../../../../framework/base/Singleton";
 import { FW } from "../../../../framework/FW";
 import { ModelAccount } from "../login/ModelAccount";
 import { ServerDataAfterLogin } from "../login/ServerDataAfterLogin";
@@ -61,14 +62,13 @@ const SKIP_GUIDE_PRESSES = 10;
  */
 export class ModelPublicData extends ModelBehavior {
   static override readonly __cname = "ModelPublicData";
-  private static _instance: ModelPublicData | undefined;
+  private static readonly slot = new Singleton(() => new ModelPublicData());
 
   /** Where the update values go; the composition root binds the hot-update holder. */
   static updateValues: () => UpdateValues | undefined = () => undefined;
 
   static get instance(): ModelPublicData {
-    if (!ModelPublicData._instance) ModelPublicData._instance = new ModelPublicData();
-    return ModelPublicData._instance;
+    return ModelPublicData.slot.instance;
   }
 
   clickTestTime = 0;

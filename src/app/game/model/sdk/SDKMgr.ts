@@ -1,4 +1,5 @@
 import { ScriptObject } from "../../../../framework/base/ScriptObject";
+import { Singleton } from "../../../../framework/base/Singleton";
 import { FW } from "../../../../framework/FW";
 import { Game } from "../../../../platform/system/Game";
 import { DI } from "../../../controller/DI";
@@ -38,11 +39,10 @@ function priceOf(entry: PayEntry | undefined): number | undefined {
  */
 export class SDKMgr extends ScriptObject {
   static override readonly __cname = "SDKMgr";
-  private static _instance: SDKMgr | undefined;
+  private static readonly slot = new Singleton(() => new SDKMgr());
 
   static get instance(): SDKMgr {
-    if (!SDKMgr._instance) SDKMgr._instance = new SDKMgr();
-    return SDKMgr._instance;
+    return SDKMgr.slot.instance;
   }
 
   /** The splash view may still be removed (once, on the first login scene). */

@@ -1,4 +1,5 @@
 import { ScriptObject } from "../../../../framework/base/ScriptObject";
+import { Singleton } from "../../../../framework/base/Singleton";
 import { FW } from "../../../../framework/FW";
 import type { UserInfo } from "../login/ModelAccount";
 import { ModelPublicData } from "../public/ModelPublicData";
@@ -38,11 +39,10 @@ const LOOPBACK = new Set(["127.0.0.1", "localhost", "[::1]"]);
 /** The own-account service client (`DI.SDkUti`): registration and login by POST to the backstage addresses. */
 export class SDKUtil extends ScriptObject {
   static override readonly __cname = "SDKUtil";
-  private static _instance: SDKUtil | undefined;
+  private static readonly slot = new Singleton(() => new SDKUtil());
 
   static get instance(): SDKUtil {
-    if (!SDKUtil._instance) SDKUtil._instance = new SDKUtil();
-    return SDKUtil._instance;
+    return SDKUtil.slot.instance;
   }
 
   /** Origins already warned about (plain http off loopback carries passwords in the clear). */

@@ -1,4 +1,5 @@
 import { EngineMain } from "../../../../engine/EngineMain";
+import { Singleton } from "../../../../framework/base/Singleton";
 import { FW } from "../../../../framework/FW";
 import { ModelMgr } from "../../../controller/ModelMgr";
 import { ServerSwitches } from "../../../ref/version/ServerSwitches";
@@ -48,11 +49,10 @@ function isIgnoreState(value: unknown): boolean {
  */
 export class ModelServer extends ModelBehavior {
   static override readonly __cname = "ModelServer";
-  private static _instance: ModelServer | undefined;
+  private static readonly slot = new Singleton(() => new ModelServer());
 
   static get instance(): ModelServer {
-    if (!ModelServer._instance) ModelServer._instance = new ModelServer();
-    return ModelServer._instance;
+    return ModelServer.slot.instance;
   }
 
   private list: ServerEntry[] = [];

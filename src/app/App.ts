@@ -17,7 +17,6 @@ import { ComExtendMgr } from "./game/comExtend/ComExtendMgr";
 import { HotUpdateUtil } from "./game/ctrl/hotUpdate/HotUpdateUtil";
 import { HOT_URL_TIP, HOT_VERSION_TIP, isValidHotUrl, isValidHotVersion } from "./game/ctrl/hotUpdate/hotUpdateRules";
 import { CollectType } from "./game/model/public/CollectType";
-import { ModelPublicData } from "./game/model/public/ModelPublicData";
 import { ScriptErrorReport } from "./game/model/public/ScriptErrorReport";
 import { setScriptErrorSources } from "./game/model/public/ScriptErrorSources";
 import { CallIOS } from "./game/model/sdk/CallIOS";
@@ -233,7 +232,7 @@ export class App {
   }
 
   private versionData() {
-    return ModelPublicData.instance.versionData;
+    return DI.ModelMgr.ModelPublicData.versionData;
   }
 
   // ---- step 1 ----
@@ -289,7 +288,7 @@ export class App {
   updateAppCustomInfoTo(): void {
     const info = DI.appCustomInfo;
     if (!info.appFlag || info.appFlag === "def") return;
-    const pub = ModelPublicData.instance;
+    const pub = DI.ModelMgr.ModelPublicData;
     const v = pub.versionData;
     const manufacturer = EngineMain.isAndroid ? "android" : EngineMain.isIOS ? "ios" : "";
     if (v) {
@@ -338,7 +337,7 @@ export class App {
   // ---- step 7 ----
 
   private async initPublicData(): Promise<void> {
-    const pub = ModelPublicData.instance;
+    const pub = DI.ModelMgr.ModelPublicData;
     await pub.init();
     if (!pub.isInitOK) {
       Log.log("ModelPublicData.init 失败");
@@ -357,7 +356,7 @@ export class App {
       this.hotUpdate = hot;
       if (EngineMain.isMobile) {
         this.hotUpdateActive = true;
-        const pub = ModelPublicData.instance;
+        const pub = DI.ModelMgr.ModelPublicData;
         if (!pub.getPkgUpdateUrl()) {
           this.pendingTip = PKG_URL_MISSING_TIP;
           Log.error(PKG_URL_MISSING_TIP);
@@ -446,7 +445,7 @@ export class App {
   // ---- steps 18 and 19 ----
 
   private installScriptErrorReport(): void {
-    const pub = ModelPublicData.instance;
+    const pub = DI.ModelMgr.ModelPublicData;
     setScriptErrorSources({
       versionCode: () => pub.versionData?.versionCode,
       deviceModel: () => pub.deviceInfo.deviceModel,

@@ -214,34 +214,34 @@ export function bindServiceSeams(): void {
   DI.init();
   // the connection reports to the game states and reads the selected server
   NetSeams.gameStateMgr = () => GameStateMgr.instance;
-  NetSeams.modelServer = () => ModelServer.instance;
+  NetSeams.modelServer = () => DI.ModelMgr.ModelServer;
   // the version data and the backstage fill the hot-update values
   ModelPublicData.updateValues = hotUpdateValues;
   // the table versions read the switches of the selected server
-  ServerSwitches.instance.serverIdSource = () => ModelServer.instance.serverId;
+  ServerSwitches.instance.serverIdSource = () => DI.ModelMgr.ModelServer.serverId;
   // the utilities read the server clock
-  TimeUtil.serverClock = () => ModelTime.instance.millisecondServerTime;
+  TimeUtil.serverClock = () => DI.ModelMgr.ModelTime.millisecondServerTime;
   // what an error report reads; the version data and backstage facts come with the application start
   setScriptErrorSources({
     getCmdRole: () => DI.CacheMgr.getCmdRole(),
     now: () => TimeUtil.now(),
     time2String2_: (ms) => TimeUtil.time2String2_(ms),
-    serverInfo: () => ModelServer.instance.serverInfo,
+    serverInfo: () => DI.ModelMgr.ModelServer.serverInfo,
     sDeviceInfo: () => EngineMain.sDeviceInfo,
   });
   // every button's click sound played as an audio effect
-  ButtonExtend.soundPlayer = (key) => CtrlAudio.instance.playSound(key);
+  ButtonExtend.soundPlayer = (key) => DI.CtrlMgr.CtrlAudio.playSound(key);
   // headless, an image is a plain record; a drawing toolkit would install its own
   EngineMain.imageFactory = () => new BareImage();
   // roll records of the chat push scroll on the tip service's banner
-  ModelChat.rollNoticeSink = (chatContent) => CtrlTip.instance.showScrollNotice(chatContent);
+  ModelChat.rollNoticeSink = (chatContent) => DI.CtrlMgr.CtrlTip.showScrollNotice(chatContent);
 }
 
 /** The framework's tip and busy-indicator hooks, once the tip and loading screens can show. */
 export function bindFrameworkHooks(): void {
   FW.showTip = (text) => DI.showTip(text);
-  FW.showLoading = () => CtrlLoading.instance.showLoading();
-  FW.removeLoading = () => CtrlLoading.instance.removeLoading();
+  FW.showLoading = () => DI.CtrlMgr.CtrlLoading.showLoading();
+  FW.removeLoading = () => DI.CtrlMgr.CtrlLoading.removeLoading();
   FW.ignoreShowloadingNet = [...BACKGROUND_REQUESTS];
 }
 

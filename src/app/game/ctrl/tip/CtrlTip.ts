@@ -19,7 +19,6 @@ import { GoodsType, roleProperty } from "../../../generated/refGen/RefEnum";
 import { heroRow, idOffset, pic } from "../../comExtend/ItemTables";
 import { ViewGoods } from "../../comExtend/ViewGoods";
 import { CtrlBehavior } from "../CtrlBehavior";
-import { CtrlDormancy } from "../dormancy/CtrlDormancy";
 import { ProxyBuildGetTip } from "./LayerBuildGetTip";
 import { ConnectFail } from "./LayerConnectFail";
 import { GetBuilding } from "./LayerGetBuilding";
@@ -471,7 +470,7 @@ export class CtrlTip extends CtrlBehavior {
       }
     }
     if (heroes.length === 0) return false;
-    CtrlDormancy.instance.getNewHero(heroes);
+    DI.CtrlMgr.CtrlDormancy.getNewHero(heroes);
     return true;
   }
 

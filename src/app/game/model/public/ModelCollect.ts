@@ -1,6 +1,6 @@
 import { Singleton } from "../../../../framework/base/Singleton";
 import { FW } from "../../../../framework/FW";
-import { ModelMgr } from "../../../controller/ModelMgr";
+import { DI } from "../../../controller/DI";
 import { ModelBehavior } from "../ModelBehavior";
 import type { CollectType } from "./CollectType";
 
@@ -83,7 +83,7 @@ export class ModelCollect extends ModelBehavior {
         this.warn(`collect ${key} dropped: ${MAX_WAITING_MARKS} marks are waiting`);
         return;
       }
-      const v = ModelMgr.instance.ModelPublicData.versionData;
+      const v = DI.ModelMgr.ModelPublicData.versionData;
       this.waiting.push({
         key,
         extra,

@@ -15,7 +15,7 @@ import { BUTTON_SOUND, bindFrameworkHooks, bindServiceSeams, composeContainer } 
 import { type AppCustomInfo, DI } from "./controller/DI";
 import { ComExtendMgr } from "./game/comExtend/ComExtendMgr";
 import { HotUpdateUtil } from "./game/ctrl/hotUpdate/HotUpdateUtil";
-import { HOT_URL_TIP, HOT_VERSION_TIP, isValidHotUrl, isValidHotVersion } from "./game/ctrl/hotUpdate/hotUpdateRules";
+import { HOT_URL_TIP, HOT_VERSION_TIP, isValidHotUrl, isValidHotVersion } from "./game/model/hotUpdate/hotUpdateRules";
 import { CollectType } from "./game/model/public/CollectType";
 import { ScriptErrorReport } from "./game/model/public/ScriptErrorReport";
 import { setScriptErrorSources } from "./game/model/public/ScriptErrorSources";

@@ -88,6 +88,7 @@ import { ModelZombie } from "./game/model/zombie/ModelZombie";
 import { ModelRedDot } from "./game/redDot/ModelRedDot";
 import { GameStateRunning } from "./game/state/GameStateRunning";
 import { ButtonExtend } from "./game/uiPkg/ButtonExtend";
+import { bindHubs, resetHubs } from "./hubs";
 import { BACKGROUND_REQUESTS } from "./net/Net";
 import { NetMgr } from "./net/NetMgr";
 import { NetSeams } from "./net/NetSeams";
@@ -235,6 +236,8 @@ export function bindServiceSeams(): void {
   EngineMain.imageFactory = () => new BareImage();
   // roll records of the chat push scroll on the tip service's banner
   ModelChat.rollNoticeSink = (chatContent) => DI.CtrlMgr.CtrlTip.showScrollNotice(chatContent);
+  // the left icons and the jump keys that the features contribute
+  bindHubs();
 }
 
 /** The framework's tip and busy-indicator hooks, once the tip and loading screens can show. */
@@ -270,6 +273,7 @@ export function resetAppForTest(): void {
   resetScriptErrorSources();
   ButtonExtend.soundPlayer = undefined;
   ModelChat.rollNoticeSink = undefined;
+  resetHubs();
   TimeUtil.serverClock = () => 0;
   TimeUtil.localTimeDifference = 0;
   fwHooks ??= { showTip: FW.showTip, showLoading: FW.showLoading, removeLoading: FW.removeLoading };

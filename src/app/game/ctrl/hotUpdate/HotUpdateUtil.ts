@@ -8,8 +8,8 @@ import {
   type HotUpdateManifest,
   type HotUpdateProgress,
 } from "../../../../platform/hotupdate/HotUpdate";
+import { isValidHotUrl, isValidHotVersion } from "../../model/hotUpdate/hotUpdateRules";
 import type { UpdateValues } from "../../model/public/ModelPublicData";
-import { isValidHotUrl, isValidHotVersion } from "./hotUpdateRules";
 
 /** The class meets the values the public data fills. */
 export const hotUpdateValues = (): UpdateValues => HotUpdateUtil;

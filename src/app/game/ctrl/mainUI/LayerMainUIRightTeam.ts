@@ -9,10 +9,10 @@ import { DIEventType } from "../../../controller/event/DIEventType";
 import type { CmdHero } from "../../../generated/netProto/types/hero";
 import { RefSettings } from "../../../ref/settings/RefSettings";
 import { TimeUtil } from "../../../utils/TimeUtil";
+import { canGoBack, recallRefusal, TeamMenuCode, teamMenuCodes } from "../../model/mainUI/teamMenuRules";
 import { NamedProxy } from "../../NamedProxy";
 import { GameLayerUI } from "../../uiBase/GameLayerUI";
 import { MainUILayerProxy, mainUIUrl } from "./MainUILayerProxy";
-import { canGoBack, recallRefusal, TeamMenuCode, teamMenuCodes } from "./teamMenuRules";
 
 /** The march speed-up panel, with the heroes it speeds up; its screen comes with the march's own work. */
 export class PanelMarchSpeedUp extends NamedProxy {

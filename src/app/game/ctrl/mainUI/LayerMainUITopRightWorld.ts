@@ -4,10 +4,10 @@ import type { GComponent } from "../../../../platform/ui/GObject";
 import { DI } from "../../../controller/DI";
 import { RefSettings } from "../../../ref/settings/RefSettings";
 import { TimeUtil } from "../../../utils/TimeUtil";
+import { guozhanPage } from "../../model/mainUI/topRightRules";
 import type { ModelTime } from "../../model/time/ModelTime";
 import { MainUILayerProxy, mainUIUrl } from "./MainUILayerProxy";
 import { LayerTopRightBase } from "./topRightBase";
-import { guozhanPage } from "./topRightRules";
 
 /** The event buttons at the top right over the world map, with the country war's. */
 export class LayerMainUITopRightWorld extends LayerTopRightBase<MainUITopRightWorld> {

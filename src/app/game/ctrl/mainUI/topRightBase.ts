@@ -3,10 +3,10 @@ import type { GComponent } from "../../../../platform/ui/GObject";
 import { DI } from "../../../controller/DI";
 import { DIEventType } from "../../../controller/event/DIEventType";
 import { TimeUtil } from "../../../utils/TimeUtil";
+import { captialPage } from "../../model/mainUI/topRightRules";
 import { RedDotType } from "../../redDot/RedDotType";
 import { GameLayerUI } from "../../uiBase/GameLayerUI";
 import type { MainUILayerProxy } from "./MainUILayerProxy";
-import { captialPage } from "./topRightRules";
 
 /** The timers of the top-right layers. */
 export const TOP_RIGHT_TICK_MS = 1000;

@@ -4,9 +4,9 @@ import type { EventContext } from "../../../../../../platform/ui/events";
 import type { GComponent, GObject } from "../../../../../../platform/ui/GObject";
 import { DI } from "../../../../../controller/DI";
 import { TimeUtil } from "../../../../../utils/TimeUtil";
+import { type DiamondPrice, diamondPrice, sliderMax } from "../../../../model/mainCity/speedRules";
 import { GameLayer } from "../../../../uiBase/GameLayer";
 import { GameLayerProxy } from "../../../../uiBase/GameLayerProxy";
-import { type DiamondPrice, diamondPrice, sliderMax } from "../speedRules";
 
 /** An item row as the list shows it. */
 export interface SpeedItem {

@@ -5,8 +5,8 @@ import { RequestEquipQualityUpSpeedUp } from "../../../../../generated/requestMs
 import { RefSettings } from "../../../../../ref/settings/RefSettings";
 import { TimeUtil } from "../../../../../utils/TimeUtil";
 import { ModelMainCityBuild } from "../../../../model/mainCity/ModelMainCityBuild";
+import { type DiamondPrice, diamondPrice } from "../../../../model/mainCity/speedRules";
 import { GameLayerProxy } from "../../../../uiBase/GameLayerProxy";
-import { type DiamondPrice, diamondPrice } from "../speedRules";
 import { LayerSpeed } from "./LayerSpeed";
 
 /** What the proxies are opened with. */

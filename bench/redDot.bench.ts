@@ -5,6 +5,7 @@ import { loadSandboxProtocol } from "../sandbox/protocol";
 import { blankRecord } from "../sandbox/records";
 import { SAMPLE_FRAGMENTS } from "../sandbox/roleRecords";
 import { SAMPLE_REMINDS } from "../sandbox/scripts/redDot";
+import { composeContainer } from "../src/app/compose";
 import { DI } from "../src/app/controller/DI";
 import { ModelServer } from "../src/app/game/model/server/ModelServer";
 import type { RedDotType } from "../src/app/game/redDot/RedDotType";
@@ -64,6 +65,7 @@ function perSlice(tick: () => void, before: () => void = () => {}): number[] {
 
 export default async function (report: Report): Promise<void> {
   await Ref.instance.initAsync();
+  composeContainer();
   DI.init();
   await fillCache();
   ModelServer.instance.injectServerListData([

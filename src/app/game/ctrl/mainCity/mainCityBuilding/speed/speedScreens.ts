@@ -4,11 +4,9 @@ import type { CmdCityBuild } from "../../../../../generated/netProto/types/city"
 import { RequestEquipQualityUpSpeedUp } from "../../../../../generated/requestMsg/RequestEquipMsg";
 import { RefSettings } from "../../../../../ref/settings/RefSettings";
 import { TimeUtil } from "../../../../../utils/TimeUtil";
-import { ModelBuilding } from "../../../../model/building/ModelBuilding";
 import { ModelMainCityBuild } from "../../../../model/mainCity/ModelMainCityBuild";
-import { ModelTech } from "../../../../model/tech/ModelTech";
+import { type DiamondPrice, diamondPrice } from "../../../../model/mainCity/speedRules";
 import { GameLayerProxy } from "../../../../uiBase/GameLayerProxy";
-import { type DiamondPrice, diamondPrice } from "../speedRules";
 import { LayerSpeed } from "./LayerSpeed";
 
 /** What the proxies are opened with. */
@@ -41,12 +39,12 @@ export class PanelMainCityBuildingTrainSpeed extends LayerSpeed<MainCityBuilding
   }
 
   override async speedUpByItem(itemId: number, count: number): Promise<void> {
-    await ModelBuilding.instance.subBuildingTrain.buildingSpeedUpProduce(this.buildingId, itemId, count);
+    await DI.ModelMgr.ModelBuilding.subBuildingTrain.buildingSpeedUpProduce(this.buildingId, itemId, count);
     if (!this.destroyed) this.updateView();
   }
 
   override async speedUpByDiamond(): Promise<void> {
-    const ok = await ModelBuilding.instance.subBuildingTrain.buildingUseDiamondSpeedUp(this.buildingId);
+    const ok = await DI.ModelMgr.ModelBuilding.subBuildingTrain.buildingUseDiamondSpeedUp(this.buildingId);
     if (ok && !this.destroyed) this.unload();
   }
 }
@@ -134,7 +132,7 @@ export class LayerTechSpeed extends LayerSpeed<TechSpeed> {
 
   override init(params?: unknown): void {
     super.init(params);
-    this.scope.add(DI.CacheMgr.setEventChange("CmdTech", this, () => this.updateView()));
+    this.redrawOn(["CmdTech"], () => this.updateView());
   }
 
   override updateView(): void {
@@ -147,11 +145,11 @@ export class LayerTechSpeed extends LayerSpeed<TechSpeed> {
   }
 
   override async speedUpByItem(itemId: number, count: number): Promise<void> {
-    await ModelTech.instance.requestTechSpeedUp(this.techId, itemId, count);
+    await DI.ModelMgr.ModelTech.requestTechSpeedUp(this.techId, itemId, count);
   }
 
   override async speedUpByDiamond(): Promise<void> {
-    const ok = await ModelTech.instance.requestTechUseDiamondSpeedUp(this.techId);
+    const ok = await DI.ModelMgr.ModelTech.requestTechUseDiamondSpeedUp(this.techId);
     if (ok && !this.destroyed) this.unload();
   }
 }

@@ -193,7 +193,7 @@ describe("a model's scope", () => {
     const { server, script, states } = flow;
     expect(Ledger.byKind(probe)).toEqual({ message: 1, timer: 1, "cache event": 1, "app event": 1 });
 
-    const ops = script.proto.cacheOps;
+    const ops = script.context.proto.cacheOps;
     server.push({ name: "CmdMailBroMsg", record: { cmdMailView: { id: 41 } } });
     server.push(ops.message("CmdRole", ops.patch("CmdRole", undefined, { name: "新名字" })));
     await until(() => probe.heard.includes("role 新名字"));

@@ -54,7 +54,7 @@ describe("leaving the running state", () => {
     async (type, tips) => {
       const { script, states, sdk } = await entered();
       const before = CtrlTip.instance.recentTips.length;
-      script.pushRoleOffline(type);
+      script.login.pushRoleOffline(type);
       await until(() => states.currentState === states.login && !states.isSwitching);
       expect(CtrlTip.instance.recentTips.slice(before)).toEqual(tips);
       expect(sdk.loginOuts).toBe(1);
@@ -67,7 +67,7 @@ describe("leaving the running state", () => {
     await settle(states.switchToLogin());
     await until(() => server.connectionCount === 0);
     const tips = CtrlTip.instance.recentTips.length;
-    script.pushRoleOffline(1);
+    script.login.pushRoleOffline(1);
     await frames(20);
     expect(CtrlTip.instance.recentTips.length).toBe(tips);
     expect(sdk.loginOuts).toBe(0);
@@ -83,7 +83,7 @@ describe("leaving the running state", () => {
       const afterEnter = vi.spyOn(DI.CtrlMgr, "afterEnterGame");
       void states.swtichToRunning();
       await until(() => server.requests(held).length === 1);
-      script.pushRoleOffline(2);
+      script.login.pushRoleOffline(2);
       await until(() => states.currentState === states.login && !states.isSwitching);
       await frames(30);
       expect(afterEnter).not.toHaveBeenCalled();

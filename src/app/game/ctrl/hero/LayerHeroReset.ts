@@ -6,8 +6,6 @@ import { RefSettings } from "../../../ref/settings/RefSettings";
 import { TimeUtil } from "../../../utils/TimeUtil";
 import { ViewGoods } from "../../comExtend/ViewGoods";
 import { DAY_MS, freeTimeLeft, resetPrice } from "../../model/heroReset/heroResetRules";
-import { ModelMainWorldCity } from "../../model/world/ModelMainWorldCity";
-import { ModelMarch } from "../../model/world/ModelMarch";
 import { GameLayer } from "../../uiBase/GameLayer";
 import { GameLayerProxy } from "../../uiBase/GameLayerProxy";
 
@@ -127,8 +125,8 @@ export class LayerHeroReset extends GameLayer<HeroReset> {
     if (this._isResetting) return;
     const cmdHero = DI.CacheMgr.getCmdHero(this._heroId);
     if (!cmdHero) return;
-    const marching = ModelMarch.instance.checkIsSelfHeroInMarch(cmdHero);
-    const world = ModelMainWorldCity.instance.getCmdHeroWorld(cmdHero.resId);
+    const marching = DI.ModelMgr.ModelMarch.checkIsSelfHeroInMarch(cmdHero);
+    const world = DI.ModelMgr.ModelMainWorldCity.getCmdHeroWorld(cmdHero.resId);
     const cityId = world?.cityId;
     const cityState = cityId ? (DI.CacheMgr.getCmdWorldCity(cityId)?.state ?? 0) : 0;
     if (world?.formationIndex === 1) {

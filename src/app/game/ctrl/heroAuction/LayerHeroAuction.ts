@@ -18,7 +18,6 @@ import {
   HERO_AUCTION_MIN_RAISE,
   roundBid,
 } from "../../model/heroAuction/heroAuctionRules";
-import { ModelServer } from "../../model/server/ModelServer";
 import { GameLayer } from "../../uiBase/GameLayer";
 import { GameLayerProxy } from "../../uiBase/GameLayerProxy";
 import { GamePanel } from "../../uiBase/GamePanel";
@@ -93,7 +92,7 @@ export class LayerHeroAuction extends GameLayer<HeroAuction> {
 
   override init(params?: unknown): void {
     super.init(params);
-    this.serverId = ModelServer.instance.serverId;
+    this.serverId = DI.ModelMgr.ModelServer.serverId;
     if (!this._tlRefHeroAuction) this._tlRefHeroAuction = DI.CtrlMgr.CtrlHeroAuction.getRefHeroAuction();
     this.request();
     this.requestBuyInfo();

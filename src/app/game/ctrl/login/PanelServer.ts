@@ -1,7 +1,7 @@
 import type { GComponent, GObject } from "../../../../platform/ui/GObject";
+import { DI } from "../../../controller/DI";
 import { CollectType } from "../../model/public/CollectType";
-import { ModelCollect } from "../../model/public/ModelCollect";
-import { MAINTENANCE, ModelServer, type ServerEntry } from "../../model/server/ModelServer";
+import { MAINTENANCE, type ModelServer, type ServerEntry } from "../../model/server/ModelServer";
 import { GamePanel } from "../../uiBase/GamePanel";
 import { GamePanelProxy } from "../../uiBase/GamePanelProxy";
 import { loadNeededPackages } from "./loginPackages";
@@ -76,7 +76,7 @@ export class PanelServer extends GamePanel<Server> {
 
   /** The servers of the chosen tab. */
   getTlServerList(): readonly ServerEntry[] {
-    const servers = ModelServer.instance;
+    const servers = DI.ModelMgr.ModelServer;
     return this.tabIndex === TAB_RECENT ? recentServers(servers) : servers.tlServerList;
   }
 
@@ -94,8 +94,8 @@ export class PanelServer extends GamePanel<Server> {
 
   /** Selects the server (the player's choice wins), marks it and closes. */
   onClickItem(_index: number, _item: GObject, server: ServerEntry): void {
-    ModelServer.instance.selectByPlayer(server.id);
-    ModelCollect.instance.submitCollect(CollectType.select_server_list);
+    DI.ModelMgr.ModelServer.selectByPlayer(server.id);
+    DI.ModelMgr.ModelCollect.submitCollect(CollectType.select_server_list);
     this.unload();
   }
 

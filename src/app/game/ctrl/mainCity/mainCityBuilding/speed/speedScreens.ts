@@ -3,10 +3,8 @@ import type { CmdCityBuild } from "../../../../../generated/netProto/types/city"
 import { RequestEquipQualityUpSpeedUp } from "../../../../../generated/requestMsg/RequestEquipMsg";
 import { RefSettings } from "../../../../../ref/settings/RefSettings";
 import { TimeUtil } from "../../../../../utils/TimeUtil";
-import { ModelBuilding } from "../../../../model/building/ModelBuilding";
 import { ModelMainCityBuild } from "../../../../model/mainCity/ModelMainCityBuild";
 import { type DiamondPrice, diamondPrice } from "../../../../model/mainCity/speedRules";
-import { ModelTech } from "../../../../model/tech/ModelTech";
 import { GameLayerProxy } from "../../../../uiBase/GameLayerProxy";
 import { LayerSpeed } from "./LayerSpeed";
 
@@ -40,12 +38,12 @@ export class PanelMainCityBuildingTrainSpeed extends LayerSpeed<MainCityBuilding
   }
 
   override async speedUpByItem(itemId: number, count: number): Promise<void> {
-    await ModelBuilding.instance.subBuildingTrain.buildingSpeedUpProduce(this.buildingId, itemId, count);
+    await DI.ModelMgr.ModelBuilding.subBuildingTrain.buildingSpeedUpProduce(this.buildingId, itemId, count);
     if (!this.destroyed) this.updateView();
   }
 
   override async speedUpByDiamond(): Promise<void> {
-    const ok = await ModelBuilding.instance.subBuildingTrain.buildingUseDiamondSpeedUp(this.buildingId);
+    const ok = await DI.ModelMgr.ModelBuilding.subBuildingTrain.buildingUseDiamondSpeedUp(this.buildingId);
     if (ok && !this.destroyed) this.unload();
   }
 }
@@ -137,11 +135,11 @@ export class LayerTechSpeed extends LayerSpeed<TechSpeed> {
   }
 
   override async speedUpByItem(itemId: number, count: number): Promise<void> {
-    await ModelTech.instance.requestTechSpeedUp(this.techId, itemId, count);
+    await DI.ModelMgr.ModelTech.requestTechSpeedUp(this.techId, itemId, count);
   }
 
   override async speedUpByDiamond(): Promise<void> {
-    const ok = await ModelTech.instance.requestTechUseDiamondSpeedUp(this.techId);
+    const ok = await DI.ModelMgr.ModelTech.requestTechUseDiamondSpeedUp(this.techId);
     if (ok && !this.destroyed) this.unload();
   }
 }

@@ -11,7 +11,6 @@ import { Ledger } from "../../src/framework/base/Ledger";
 import type { Remover } from "../../src/framework/base/OwnerScope";
 import { FW } from "../../src/framework/FW";
 import { UIBase } from "../../src/framework/layer/common/UIBase";
-import type { ViewClass } from "../../src/framework/layer/common/UIBaseProxy";
 import { UIMgr } from "../../src/framework/layer/common/UIMgr";
 import { UIProxy } from "../../src/framework/layer/common/UIProxy";
 import type { NetResult } from "../../src/framework/net/NetworkRequest";
@@ -61,14 +60,8 @@ class MailView extends UIBase<MailScreen> {
   }
 }
 
-class MailScreen extends UIProxy {
+class MailScreen extends UIProxy.of("ui://测试主界面/组件_弹窗", MailView) {
   static override readonly __cname = "MailScreen";
-  override getUrl(): string {
-    return "ui://测试主界面/组件_弹窗";
-  }
-  override getUIClass(): ViewClass {
-    return MailView;
-  }
 }
 
 interface Case {

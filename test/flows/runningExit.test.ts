@@ -11,7 +11,6 @@ import { ModelTime } from "../../src/app/game/model/time/ModelTime";
 import { GameStateRunning } from "../../src/app/game/state/GameStateRunning";
 import { FW } from "../../src/framework/FW";
 import { UIBase } from "../../src/framework/layer/common/UIBase";
-import type { ViewClass } from "../../src/framework/layer/common/UIBaseProxy";
 import { UIMgr } from "../../src/framework/layer/common/UIMgr";
 import { UIProxy } from "../../src/framework/layer/common/UIProxy";
 import { UIPackageMgr } from "../../src/framework/uiPkg/UIPackageMgr";
@@ -39,14 +38,8 @@ class PanelSample extends UIBase<ResidentSample> {
 }
 
 /** A resident screen from the sample packages. */
-class ResidentSample extends UIProxy {
+class ResidentSample extends UIProxy.of("ui://测试主界面/组件_弹窗", PanelSample) {
   static override readonly __cname = "ResidentSample";
-  override getUrl(): string {
-    return "ui://测试主界面/组件_弹窗";
-  }
-  override getUIClass(): ViewClass {
-    return PanelSample;
-  }
   override getIsRedsident(): boolean {
     return true;
   }

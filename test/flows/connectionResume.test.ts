@@ -45,8 +45,8 @@ async function inGameWithBag(): Promise<{ f: RunningFlow; shown: () => string[] 
   flow = f;
   ModelAccount.instance.setUserInfo({ openId: "open-41", loginToken: TOKEN, timeStamp: 1 });
   await enterMainCity(f, ({ script }) => {
-    script.growth.items.set(Item.goldBag, 5);
-    script.growth.items.set(Item.recruitOrder, 1);
+    script.records.items.set(Item.goldBag, 5);
+    script.records.items.set(Item.recruitOrder, 1);
   });
   const bag = CtrlBag.instance;
   expect(bag.openBag()).toBe(true);
@@ -61,8 +61,8 @@ async function inGameWithBag(): Promise<{ f: RunningFlow; shown: () => string[] 
 /** Every connection dropped; the server's count changed meanwhile, the recruit order spent elsewhere. */
 function dropAndChange(f: RunningFlow): void {
   f.server.dropAll();
-  f.script.growth.items.set(Item.goldBag, 2);
-  f.script.growth.items.delete(Item.recruitOrder);
+  f.script.records.items.set(Item.goldBag, 2);
+  f.script.records.items.delete(Item.recruitOrder);
 }
 
 const received = (server: GameServer, from: number) => server.received.slice(from).map((r) => r.name);

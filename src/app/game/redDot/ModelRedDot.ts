@@ -1,3 +1,4 @@
+import { Singleton } from "../../../framework/base/Singleton";
 import { TDic } from "../../../framework/collection/TDic";
 import type { ToolHandle, ToolSet } from "../../../framework/task/ToolSet";
 import { DI } from "../../controller/DI";
@@ -21,11 +22,10 @@ export const RED_DOT_SCAN_MS = 330;
  */
 export class ModelRedDot extends ModelBehavior implements RedDotSource {
   static override readonly __cname = "ModelRedDot";
-  private static _instance: ModelRedDot | undefined;
+  private static readonly slot = new Singleton(() => new ModelRedDot());
 
   static get instance(): ModelRedDot {
-    if (!ModelRedDot._instance) ModelRedDot._instance = new ModelRedDot();
-    return ModelRedDot._instance;
+    return ModelRedDot.slot.instance;
   }
 
   /** Badge objects by key, the key list in registration order. */

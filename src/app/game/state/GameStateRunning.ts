@@ -9,21 +9,9 @@ import { ToolSet } from "../../../framework/task/ToolSet";
 import { ModuleMgr } from "../../../ModuleMgr";
 import { DI } from "../../controller/DI";
 import { CacheEnum } from "../../generated/netProto/CmdInterface";
-import { CtrlAudio } from "../ctrl/audio/CtrlAudio";
-import { CtrlGuide } from "../ctrl/guide/CtrlGuide";
-import { CtrlLogin } from "../ctrl/login/CtrlLogin";
-import { CtrlMainCity } from "../ctrl/mainCity/CtrlMainCity";
-import { CtrlLoading } from "../ctrl/tip/CtrlLoading";
-import { CtrlTip } from "../ctrl/tip/CtrlTip";
 import { GameState } from "../GameState";
-import { ModelBounty } from "../model/bounty/ModelBounty";
-import { ModelBuilding } from "../model/building/ModelBuilding";
-import { type LoginResult, ModelLogin } from "../model/login/ModelLogin";
 import { CollectType } from "../model/public/CollectType";
 import { SubmitDataUserInfoType } from "../model/sdk/SDKMgr";
-import { ModelServer } from "../model/server/ModelServer";
-import { ModelTech } from "../model/tech/ModelTech";
-import { ModelTime } from "../model/time/ModelTime";
 
 /** Shown when the entry fails and the request layer gave no text of its own. */
 export const ENTER_FAIL_TIP = "进入游戏失败，请重新登录";
@@ -39,7 +27,7 @@ function mark(m: CollectType): void {
 }
 
 function showLoadingView(): void {
-  const loading = CtrlLoading.instance;
+  const loading = DI.CtrlMgr.CtrlLoading;
   loading.showLoadingView();
   loading.autoUpdateLoadingView(30, 1, 96);
 }
@@ -49,14 +37,14 @@ function showLoadingView(): void {
  * sync due on the way out would find no connection and tip the player.
  */
 function closeConnection(): void {
-  ModelTime.instance.clearTime();
+  DI.ModelMgr.ModelTime.clearTime();
   const socket = DI.Net.netSocket;
   void socket.switchTo(NetStateName.idle);
   socket.releaseRequests();
 }
 
 /** The text a failed role login gives the player: the server's, else the entry's own. */
-function loginFailText(result: LoginResult<unknown>): string {
+function loginFailText(result: { errMsg?: string }): string {
   // the login stores "error" for a refusal without text
   return result.errMsg && result.errMsg !== "error" ? result.errMsg : FW.G_W(ENTER_FAIL_TIP);
 }
@@ -136,7 +124,7 @@ export class GameStateRunning extends GameState {
     mark(CollectType.end_connect_server);
     if (connected) {
       mark(CollectType.connect_server_success);
-      CtrlAudio.instance.stopMusic();
+      DI.CtrlMgr.CtrlAudio.stopMusic();
       await GameStateRunning.loginGame();
     } else {
       mark(CollectType.connect_server_fail);
@@ -153,7 +141,7 @@ export class GameStateRunning extends GameState {
 
   private static async loginSteps(t: CancelToken): Promise<void> {
     mark(CollectType.account_login);
-    const result = await t.step(() => ModelLogin.instance.playerLogin());
+    const result = await t.step(() => DI.ModelMgr.ModelLogin.playerLogin());
     if (!result.rsp || result.errMsg) {
       mark(CollectType.account_login_fail);
       GameStateRunning.failEntry(`role login failed: ${result.errMsg ?? "no reply"}`, loginFailText(result));
@@ -167,7 +155,7 @@ export class GameStateRunning extends GameState {
         return;
       case 1:
         mark(CollectType.onpen_create_role);
-        CtrlLogin.instance.regist.load();
+        DI.CtrlMgr.CtrlLogin.regist.load();
         return;
       default:
         // no road goes on from here: the player would be left on an empty screen
@@ -184,9 +172,9 @@ export class GameStateRunning extends GameState {
 
   private static async entenSteps(t: CancelToken): Promise<void> {
     showLoadingView();
-    CtrlGuide.instance.isEnable = false;
+    DI.CtrlMgr.CtrlGuide.isEnable = false;
 
-    const login = ModelLogin.instance;
+    const login = DI.ModelMgr.ModelLogin;
     const entered = await t.step(() => login.enterGame());
     if (!entered) {
       // the enter request has no failure callback: the request layer has shown its text as a tip
@@ -204,19 +192,19 @@ export class GameStateRunning extends GameState {
       GameStateRunning.failEntry("the enter reply carried no role record", FW.G_W(ENTER_FAIL_TIP));
       return;
     }
-    await t.step(() => ModelBounty.instance.requestMilitaryTaskInfo(Number(role.militaryRank ?? 0)));
-    ModelServer.instance.saveServerId();
+    await t.step(() => DI.ModelMgr.ModelBounty.requestMilitaryTaskInfo(Number(role.militaryRank ?? 0)));
+    DI.ModelMgr.ModelServer.saveServerId();
 
-    const building = ModelBuilding.instance;
+    const building = DI.ModelMgr.ModelBuilding;
     await t.step(() => building.loadBuildingRefAsync());
     await t.step(() => building.loadBuildingInfoAsync());
-    await t.step(() => ModelTech.instance.loadTechRefAsync());
-    ModelTech.instance.initTechTree();
+    await t.step(() => DI.ModelMgr.ModelTech.loadTechRefAsync());
+    DI.ModelMgr.ModelTech.initTechTree();
 
     await t.step(() => DI.CtrlMgr.afterEnterGame());
     await t.step(() => DI.ModelMgr.afterEnterGame());
 
-    CtrlMainCity.instance.try2MainCity();
+    DI.CtrlMgr.CtrlMainCity.try2MainCity();
     DI.SDKMgr.submitData(SubmitDataUserInfoType.enterServer);
   }
 
@@ -225,7 +213,7 @@ export class GameStateRunning extends GameState {
     Log.error(`[${GameStateRunning.__cname}] entry failed: ${why}`);
     if (tip !== undefined) DI.showTip(tip);
     void DI.GameStateMgr.switchToLogin();
-    CtrlLoading.instance.closeLoadingView();
+    DI.CtrlMgr.CtrlLoading.closeLoadingView();
   }
 
   /** Every step is safe to run twice. */
@@ -236,7 +224,7 @@ export class GameStateRunning extends GameState {
     closeConnection();
     await e?.settled();
     UIMgr.instance.unLoadAll(true);
-    CtrlGuide.instance.isEnable = false;
+    DI.CtrlMgr.CtrlGuide.isEnable = false;
     await this.waitNoScreens();
     await DI.ModelMgr.exit();
     await DI.CtrlMgr.exit();
@@ -247,12 +235,12 @@ export class GameStateRunning extends GameState {
   /** The connection could not be restored: after the player closes the popup, back to login. */
   override connectFail(): void {
     // no sync request while there is no connection; the next entry's enter reply starts the clock again
-    ModelTime.instance.clearTime();
-    CtrlTip.instance.showConnectFail(async () => {
+    DI.ModelMgr.ModelTime.clearTime();
+    DI.CtrlMgr.CtrlTip.showConnectFail(async () => {
       showLoadingView();
       await this.exit();
       void DI.GameStateMgr.switchToLogin();
-      CtrlLoading.instance.closeLoadingView();
+      DI.CtrlMgr.CtrlLoading.closeLoadingView();
     }, this);
   }
 
@@ -277,7 +265,7 @@ export class GameStateRunning extends GameState {
   private static async resumeSteps(t: CancelToken, seq: number): Promise<void> {
     // a later drop failed this step's request: the next restored connection starts over
     const superseded = () => seq !== GameStateRunning.resumeSeq || !DI.Net.netSocket.isSocketConnected;
-    const login = ModelLogin.instance;
+    const login = DI.ModelMgr.ModelLogin;
     const result = await t.step(() => login.playerLogin());
     if (superseded()) return;
     if (!result.rsp || result.errMsg) {

@@ -1,3 +1,4 @@
+import { Singleton } from "../../../../framework/base/Singleton";
 import { FW } from "../../../../framework/FW";
 import { UIMgr } from "../../../../framework/layer/common/UIMgr";
 import { GGraph } from "../../../../platform/ui/GImage";
@@ -27,11 +28,10 @@ export const CUSTOM_GUIDE_NAME = "custom_guide";
 /** Jumping to a feature by a key of table `goto`. */
 export class CtrlGoto extends CtrlBehavior {
   static override readonly __cname = "CtrlGoto";
-  private static _instance: CtrlGoto | undefined;
+  private static readonly slot = new Singleton(() => new CtrlGoto());
 
   static get instance(): CtrlGoto {
-    if (!CtrlGoto._instance) CtrlGoto._instance = new CtrlGoto();
-    return CtrlGoto._instance;
+    return CtrlGoto.slot.instance;
   }
 
   /** Owners of the battle waits in flight; the exit pass ends them. */

@@ -1,7 +1,6 @@
 import { EngineMain } from "../../../../engine/EngineMain";
 import { ResourceMgr } from "../../../../engine/ResourceMgr";
 import { FW } from "../../../../framework/FW";
-import type { ViewClass } from "../../../../framework/layer/common/UIBaseProxy";
 import { Log } from "../../../../framework/log/Log";
 import type { ToolHandle } from "../../../../framework/task/ToolSet";
 import { ModuleMgr } from "../../../../ModuleMgr";
@@ -26,10 +25,9 @@ import { ModelAccount, type UserInfo } from "../../model/login/ModelAccount";
 import { CollectType } from "../../model/public/CollectType";
 import { isSwitchOn } from "../../model/public/ServerBackstageData";
 import type { SDKInterface } from "../../model/sdk/SDKInterface";
-import { MAINTENANCE, ModelServer } from "../../model/server/ModelServer";
+import { MAINTENANCE } from "../../model/server/ModelServer";
 import { GameScene } from "../../uiBase/GameScene";
 import { GameSceneProxy } from "../../uiBase/GameSceneProxy";
-import { CtrlAudio } from "../audio/CtrlAudio";
 import { HotUpdateUtil } from "../hotUpdate/HotUpdateUtil";
 import { loadNeededPackages } from "./loginPackages";
 import { LoginAgeAppropriateTips, LoginAgreement } from "./PanelLoginAgreement";
@@ -138,7 +136,7 @@ export class LayerLogin extends GameScene<Login> {
 
     this.updateAgreeMent();
     this.updateServerInfo();
-    CtrlAudio.instance.playLoginBgm();
+    DI.CtrlMgr.CtrlAudio.playLoginBgm();
     com.tm("btn_server")?.setClick(this.clickServer, this);
     this.refreshUI();
 
@@ -156,7 +154,7 @@ export class LayerLogin extends GameScene<Login> {
     com.tm("按钮_隐私协议")?.setClick(() => this.readAgreement(AGREEMENT_PRIVACY), this);
 
     this.toolSet.addTimer(SERVER_REFRESH_MS, () => {
-      void ModelServer.instance.requestServerListAfterFirstData(() => this.updateServerInfo());
+      void DI.ModelMgr.ModelServer.requestServerListAfterFirstData(() => this.updateServerInfo());
     });
 
     const data = DI.ModelMgr.ModelPublicData;
@@ -218,7 +216,7 @@ export class LayerLogin extends GameScene<Login> {
 
   /** The video key of the current account and server. */
   getCGStorageKey(): string {
-    return cgKey(ModelAccount.instance.getOpenID(), ModelServer.instance.serverId);
+    return cgKey(ModelAccount.instance.getOpenID(), DI.ModelMgr.ModelServer.serverId);
   }
 
   private agreementStorageKey(): string {
@@ -243,7 +241,7 @@ export class LayerLogin extends GameScene<Login> {
     if (this.destroyed) return;
     const btn = this.com?.tm("btn_server")?.asCom;
     if (!btn) return;
-    const server = ModelServer.instance.serverInfo;
+    const server = DI.ModelMgr.ModelServer.serverInfo;
     if (!server) this.error("updateServerInfo serverInfo null");
     const name = btn.tm("文本_名字");
     if (name) name.text = server?.name ?? "";
@@ -355,7 +353,7 @@ export class LayerLogin extends GameScene<Login> {
     }
     this.isLogining = true;
     const account = ModelAccount.instance;
-    const servers = ModelServer.instance;
+    const servers = DI.ModelMgr.ModelServer;
     if (!account.getUserInfo()) {
       servers.tlRoleInfo = undefined;
       DI.submitCollect(CollectType.sdk_login);
@@ -432,7 +430,7 @@ export class LayerLogin extends GameScene<Login> {
     const key = this.getCGStorageKey();
     const data = DI.ModelMgr.ModelPublicData;
     if (!data.isNoVideo && data.versionData?.isPlayCG && EngineMain.readLocalStorage(key) === undefined) {
-      CtrlAudio.instance.stopMusic();
+      DI.CtrlMgr.CtrlAudio.stopMusic();
       this.playCG();
       return;
     }
@@ -515,7 +513,7 @@ export class LayerLogin extends GameScene<Login> {
   }
 
   checkSelectServer(): boolean {
-    const server = ModelServer.instance.serverInfo;
+    const server = DI.ModelMgr.ModelServer.serverInfo;
     if (!server) {
       DI.showTip(FW.G_W(TIP_NO_SERVER));
       return false;
@@ -543,7 +541,7 @@ export class LayerLogin extends GameScene<Login> {
     if (!data.isClickTestOK) return;
     if (this.canUpdateWhiteList) {
       this.canUpdateWhiteList = false;
-      void ModelServer.instance.requestServerListAfterFirstData(() => this.updateServerInfo());
+      void DI.ModelMgr.ModelServer.requestServerListAfterFirstData(() => this.updateServerInfo());
     }
     Log.inst.setEnabled(true);
   }
@@ -568,7 +566,7 @@ export class LayerLogin extends GameScene<Login> {
 }
 
 /** The proxy of the login scene, the main screen of the login state. */
-export class Login extends GameSceneProxy {
+export class Login extends GameSceneProxy.of("ui://登录/组件_登录_主界面", LayerLogin) {
   static override readonly __cname = "Login";
 
   /** Loads asked for, whichever road asked. */
@@ -581,13 +579,5 @@ export class Login extends GameSceneProxy {
 
   override getIsMain(): boolean {
     return true;
-  }
-
-  override getUrl(): string {
-    return "ui://登录/组件_登录_主界面";
-  }
-
-  override getUIClass(): ViewClass {
-    return LayerLogin;
   }
 }

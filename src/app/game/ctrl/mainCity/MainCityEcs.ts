@@ -1,3 +1,4 @@
+import { Singleton } from "../../../../framework/base/Singleton";
 import { UIMgr } from "../../../../framework/layer/common/UIMgr";
 import { Task } from "../../../../framework/task/Task";
 import { GComponent } from "../../../../platform/ui/GObject";
@@ -34,17 +35,13 @@ export class MainCityEcs extends GameBaseECS {
   static override readonly __cname: string = "MainCityEcs";
   static readonly mapWidth = 3500;
   static readonly mapHeight = 2000;
-  private static _instance: MainCityEcs | undefined;
+  private static readonly slot = new Singleton(
+    () => new MainCityEcs(),
+    (ecs) => ecs.destroy(),
+  );
 
   static get instance(): MainCityEcs {
-    if (!MainCityEcs._instance) MainCityEcs._instance = new MainCityEcs();
-    return MainCityEcs._instance;
-  }
-
-  /** Ends the world of the last test case. */
-  static resetForTest(): void {
-    MainCityEcs._instance?.destroy();
-    MainCityEcs._instance = undefined;
+    return MainCityEcs.slot.instance;
   }
 
   _mapCom: GComponent | undefined;

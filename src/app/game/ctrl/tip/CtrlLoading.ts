@@ -1,4 +1,5 @@
 import type { Remover } from "../../../../framework/base/OwnerScope";
+import { Singleton } from "../../../../framework/base/Singleton";
 import { FW } from "../../../../framework/FW";
 import { UIOrder } from "../../../../framework/layer/common/UIOrder";
 import { type ToolHandle, ToolSet } from "../../../../framework/task/ToolSet";
@@ -33,11 +34,10 @@ interface LoadingView {
  */
 export class CtrlLoading extends CtrlBehavior {
   static override readonly __cname = "CtrlLoading";
-  private static _instance: CtrlLoading | undefined;
+  private static readonly slot = new Singleton(() => new CtrlLoading());
 
   static get instance(): CtrlLoading {
-    if (!CtrlLoading._instance) CtrlLoading._instance = new CtrlLoading();
-    return CtrlLoading._instance;
+    return CtrlLoading.slot.instance;
   }
 
   private busy = 0;

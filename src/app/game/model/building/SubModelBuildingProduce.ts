@@ -1,4 +1,5 @@
 import { ScriptObject } from "../../../../framework/base/ScriptObject";
+import { Singleton } from "../../../../framework/base/Singleton";
 import { FWEventType } from "../../../../framework/event/FWEventCenter";
 import { FW } from "../../../../framework/FW";
 import { Task } from "../../../../framework/task/Task";
@@ -18,16 +19,17 @@ export const NEXT_DAY_DELAY_MS = 2000;
 /** What produce buildings make and the effect shown when a building is obtained. */
 export class SubModelBuildingProduce extends ModelBehavior {
   static override readonly __cname = "SubModelBuildingProduce";
-  private static _instance: SubModelBuildingProduce | undefined;
+  private static readonly slot = new Singleton(
+    () => new SubModelBuildingProduce(),
+    (sub) => sub.destroy(),
+  );
 
   static get instance(): SubModelBuildingProduce {
-    if (!SubModelBuildingProduce._instance) SubModelBuildingProduce._instance = new SubModelBuildingProduce();
-    return SubModelBuildingProduce._instance;
+    return SubModelBuildingProduce.slot.instance;
   }
 
   static resetForTest(): void {
-    SubModelBuildingProduce._instance?.destroy();
-    SubModelBuildingProduce._instance = undefined;
+    SubModelBuildingProduce.slot.drop();
   }
 
   industryBuilding: CmdBuilding[] = [];

@@ -1,3 +1,4 @@
+import { Singleton } from "../../../../framework/base/Singleton";
 import { FW } from "../../../../framework/FW";
 import type { ToolSet } from "../../../../framework/task/ToolSet";
 import { ModelBehavior } from "../ModelBehavior";
@@ -13,12 +14,12 @@ export const VAN_ROAD_URL = "ui://主城地图/组件_主城_地图_货车";
  */
 export class ModelCityBuildingVan extends ModelBehavior {
   static override readonly __cname = "ModelCityBuildingVan";
-  private static _instance: ModelCityBuildingVan | undefined;
+  private static readonly slot = new Singleton(() => new ModelCityBuildingVan());
 
+  /** A van whose system destroyed it is made again. */
   static get instance(): ModelCityBuildingVan {
-    if (!ModelCityBuildingVan._instance || ModelCityBuildingVan._instance.destroyed)
-      ModelCityBuildingVan._instance = new ModelCityBuildingVan();
-    return ModelCityBuildingVan._instance;
+    if (ModelCityBuildingVan.slot.made?.destroyed) ModelCityBuildingVan.slot.drop();
+    return ModelCityBuildingVan.slot.instance;
   }
 
   _tmVanRoadPoint: Map<string, RoadPoint[]> | undefined = new Map();

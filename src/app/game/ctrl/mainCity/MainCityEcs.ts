@@ -218,15 +218,13 @@ export class MainCityEcs extends GameBaseECS {
     if (!load?.isValid) return;
     DI.CtrlMgr.CtrlGuide.isEnable = true;
     DI.CtrlMgr.CtrlMainUI.loadMainCityUI();
-    let battleShown = false;
+    let noBattleComing = false;
     if (DI.ModelMgr.ModelChapterTask.is2Pve()) {
       const pve = await DI.CtrlMgr.getCtrlBattlePVE();
       if (!load.isValid) return;
       // without the controller (its bundle failed) no battle is coming to close the loading view
-      if (pve) {
-        pve.showBattlePVE();
-        battleShown = true;
-      }
+      if (pve) pve.showBattlePVE();
+      else noBattleComing = true;
     }
     const tools = ToolSet.createToolSet(this);
     try {
@@ -245,7 +243,8 @@ export class MainCityEcs extends GameBaseECS {
         tools.addDefer(() => resolve(false));
       });
       if (!ready || !load.isValid) return;
-      if (!battleShown || !DI.ModelMgr.ModelChapterTask.is2Pve()) DI.CtrlMgr.CtrlLoading.closeLoadingView();
+      // asked again: a battle the story asks for meanwhile closes the loading view itself
+      if (noBattleComing || !DI.ModelMgr.ModelChapterTask.is2Pve()) DI.CtrlMgr.CtrlLoading.closeLoadingView();
     } finally {
       ToolSet.destroyToolSet(tools);
     }

@@ -20,6 +20,7 @@ import { UIInspector } from "../../src/platform/ui/Inspector";
 import { equipTables } from "../../tools/sample/equip";
 import { RefuseCode } from "../../tools/sample/heroGrowth";
 import { Equip, Hero } from "../../tools/sample/refs";
+import type { SampleRow } from "../../tools/sample/types";
 import { encodeRefTable, type RefRowIn } from "../../tools/tables/RefEncoder";
 import { frames } from "../support/frames";
 import { captureLogs } from "../support/logs";
@@ -343,7 +344,7 @@ describe("the equipment slot panel over the sandbox", () => {
   it("marks the quality lines the piece's own row reaches, by tier, where the tiers of its rows differ from the steps", async () => {
     await enter(({ script }) => {
       // the pistol's rows stand two tiers above their steps: step 1 is tier 3
-      const rows = (equipTables.equip as readonly RefRowIn[]).map((r) =>
+      const rows = (equipTables.equip as readonly SampleRow[]).map((r) =>
         r.commonId === Equip.pistol ? { ...r, quality: Number(r.quality) + 2 } : r,
       );
       useEquipRows(rows);

@@ -1,8 +1,8 @@
 import type { ViewClass } from "../../../../framework/layer/common/UIBaseProxy";
 import { ToolSet } from "../../../../framework/task/ToolSet";
 import type { GComponent, GObject } from "../../../../platform/ui/GObject";
+import { DI } from "../../../controller/DI";
 import { CollectType } from "../../model/public/CollectType";
-import { ModelCollect } from "../../model/public/ModelCollect";
 import { MAINTENANCE, ModelServer, type ServerEntry } from "../../model/server/ModelServer";
 import { GamePanel } from "../../uiBase/GamePanel";
 import { GamePanelProxy } from "../../uiBase/GamePanelProxy";
@@ -98,7 +98,7 @@ export class PanelServer extends GamePanel<Server> {
   /** Selects the server (the player's choice wins), marks it and closes. */
   onClickItem(_index: number, _item: GObject, server: ServerEntry): void {
     ModelServer.instance.selectByPlayer(server.id);
-    ModelCollect.instance.submitCollect(CollectType.select_server_list);
+    DI.submitCollect(CollectType.select_server_list);
     this.unload();
   }
 

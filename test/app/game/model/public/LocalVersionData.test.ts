@@ -74,7 +74,7 @@ describe("LocalVersionData over version files", () => {
     expect([v.isNeiWang, v.isGMPay]).toEqual([true, false]);
   });
 
-  it.each([
+  it.each<{ name: string; native: Record<string, string>; line: string }>([
     { name: "the file's", native: {}, line: "(backstage in use: http://file.example/b.json, the file's)" },
     {
       name: "the native shell's",

@@ -18,8 +18,8 @@ declare module "../../platform/ui/GObject" {
     /** Makes the handler this object's only click handler, called with the caller as receiver. */
     setClick(handler: Handler, caller?: unknown): void;
     removeClick(): void;
-    /** Adds a handler of a toolkit event (touch begin, touch end, status changed ...). */
-    setOn(type: string, handler: Handler, caller?: unknown): void;
+    /** Adds a handler of a toolkit event (touch begin, touch end, status changed ...); gives back its remover. */
+    setOn(type: string, handler: Handler, caller?: unknown): () => void;
     removeOn(type: string, handler: Handler, caller?: unknown): void;
     /** Centres the object in its parent. */
     toCenter(): this;
@@ -65,14 +65,14 @@ declare module "../../platform/ui/GList" {
 interface ClickSlot {
   handler: Handler;
   caller: unknown;
-  listener: (ctx: EventContext) => void;
+  off?: () => void;
 }
 
 interface ListBinding {
   caller: unknown;
   render: ListRender;
   click?: ListClick;
-  clickListener?: (ctx: EventContext) => void;
+  offClick?: () => void;
 }
 
 const clicks = new WeakMap<GObject, ClickSlot>();
@@ -128,18 +128,18 @@ export class ComHelpers {
     O.setClick = function (this: GObject, handler: Handler, caller?: unknown): void {
       this.removeClick();
       if (typeof handler !== "function") return;
-      const slot: ClickSlot = { handler, caller, listener: (ctx) => slot.handler.call(slot.caller, ctx) };
+      const slot: ClickSlot = { handler, caller };
       clicks.set(this, slot);
-      this.on(UIEvent.Click, slot.listener);
+      slot.off = this.on(UIEvent.Click, (ctx: EventContext) => slot.handler.call(slot.caller, ctx));
     };
     O.removeClick = function (this: GObject): void {
       const slot = clicks.get(this);
       if (!slot) return;
       clicks.delete(this);
-      this.off(UIEvent.Click, slot.listener);
+      slot.off?.();
     };
-    O.setOn = function (this: GObject, type: string, handler: Handler, caller?: unknown): void {
-      this.on(type, handler, caller);
+    O.setOn = function (this: GObject, type: string, handler: Handler, caller?: unknown): () => void {
+      return this.on(type, handler, caller);
     };
     O.removeOn = function (this: GObject, type: string, handler: Handler, caller?: unknown): void {
       this.off(type, handler, caller);
@@ -215,7 +215,7 @@ export class ComHelpers {
       provider?: ListProvider<T>,
     ): void {
       const s = listState(this);
-      if (s.binding?.clickListener) this.off(UIEvent.ClickItem, s.binding.clickListener);
+      s.binding?.offClick?.();
       const binding: ListBinding = { caller, render: render as ListRender, click: click as ListClick | undefined };
       s.binding = binding;
       this.itemRenderer = (index, item) => binding.render.call(caller, index, item, listState(this).data[index]);
@@ -223,14 +223,14 @@ export class ComHelpers {
         ? (index) => (provider as ListProvider).call(caller, index, listState(this).data[index])
         : undefined;
       if (click) {
-        binding.clickListener = (ctx) => {
+        const onClickItem = (ctx: EventContext) => {
           const item = ctx.data as GObject;
           const ci = this.getChildIndex(item);
           if (ci < 0) return;
           const index = this.childIndexToItemIndex(ci);
           binding.click!.call(caller, index, item, listState(this).data[index]);
         };
-        this.on(UIEvent.ClickItem, binding.clickListener);
+        binding.offClick = this.on(UIEvent.ClickItem, onClickItem);
       }
     };
     L.initVirtualList = function <T>(

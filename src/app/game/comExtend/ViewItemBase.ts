@@ -1,10 +1,8 @@
 import { ViewExtend } from "../../../framework/uiPkg/common/ViewExtend";
 import { UIPackageMgr } from "../../../framework/uiPkg/UIPackageMgr";
 import type { GObject } from "../../../platform/ui/GObject";
+import { DI } from "../../controller/DI";
 import { GoodsType } from "../../generated/refGen/RefEnum";
-import { CtrlBag } from "../ctrl/bag/CtrlBag";
-import { CtrlEquip } from "../ctrl/equip/CtrlEquip";
-import { CtrlHero } from "../ctrl/hero/CtrlHero";
 import { URL_ITEM_EFFECT_RED } from "./ComExtendUrls";
 import { ComExtendUtil } from "./ComExtendUtil";
 import { goodsTypeOf, idOffset, warnEmpty } from "./ItemTables";
@@ -100,20 +98,20 @@ export class ViewItemBase extends ViewExtend {
     const numStr = this.countText();
     switch (this.getGoodsType(id)) {
       case GoodsType.heroAwake:
-        CtrlHero.instance.openLayerHeroInfo({ heroId: id - idOffset("heroAwake"), evolute: true });
+        DI.CtrlMgr.CtrlHero.openLayerHeroInfo({ heroId: id - idOffset("heroAwake"), evolute: true });
         return;
       case GoodsType.equip:
-        CtrlEquip.instance.openLayerEquipInfo(id);
+        DI.CtrlMgr.CtrlEquip.openLayerEquipInfo(id);
         return;
       case GoodsType.hero:
-        CtrlHero.instance.openLayerHeroInfo({ heroId: id });
+        DI.CtrlMgr.CtrlHero.openLayerHeroInfo({ heroId: id });
         return;
       case GoodsType.skill:
       case GoodsType.skillFragment:
-        CtrlBag.instance.showSkillInfo({ resId: id, numStr });
+        DI.CtrlMgr.CtrlBag.showSkillInfo({ resId: id, numStr });
         return;
       default:
-        void CtrlBag.instance.showItmeTips({ resId: id, number: countNumber(numStr), numStr });
+        void DI.CtrlMgr.CtrlBag.showItmeTips({ resId: id, number: countNumber(numStr), numStr });
     }
   }
 

@@ -111,7 +111,7 @@ export class PanelItemInfoUse extends GamePanel<ItemInfoUse> {
     this.canUse = this.cmdItem !== undefined && DI.Ref.RefMgritem.getRef("resId", this.cmdItem.resId) !== undefined;
     this.com?.getChild("btn_use")?.setClick(this.onBtnUseClick, this);
     bindWays(this.com, this);
-    this.scope.add(DI.CacheMgr.setEventChange("CmdItem", this, () => this.onItemChange()));
+    this.redrawOn(["CmdItem"], () => this.onItemChange());
     this.updateView();
   }
 
@@ -167,7 +167,7 @@ export class PanelItemInfo extends GameLayer<ItemInfo> {
     super.init(params);
     this.com?.getChild("btn_close")?.setClick(this.unload, this);
     bindWays(this.com, this);
-    this.scope.add(DI.CacheMgr.setEventChange("CmdItem", this, () => this.setData({})));
+    this.redrawOn(["CmdItem"], () => this.setData({}));
     this.setData({ cmdItem: params });
   }
 

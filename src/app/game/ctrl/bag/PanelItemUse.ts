@@ -50,9 +50,10 @@ export class PanelItemUse extends GamePanel<ItemUse> {
     this.cmdItem = isGoodsRecord(params) ? { resId: params.resId, number: Number(params.number) } : undefined;
     const name = this.com?.getChild("text_name");
     if (name) name.text = this.cmdItem ? (DI.Ref.getRefNameById(this.cmdItem.resId) ?? "") : "";
-    this.com?.getChild("slider")?.on(UIEvent.StatusChanged, () => this.onSliderChange(), this);
+    const slider = this.com?.getChild("slider");
+    if (slider) this.scope.add(slider.on(UIEvent.StatusChanged, () => this.onSliderChange(), this));
     this.com?.getChild("btn_use")?.setClick(this.onBtnUseClick, this);
-    this.scope.add(DI.CacheMgr.setEventChange("CmdItem", this, () => this.updateView()));
+    this.redrawOn(["CmdItem"], () => this.updateView());
     this.updateView();
   }
 
@@ -126,7 +127,8 @@ export class PanelItemUseSelect extends GamePanel<ItemUseSelect> {
       list.itemRenderer = (i, obj) => this.renderListItem(i, obj);
       list.numItems = this.entries.length;
     }
-    this.com?.getChild("slider")?.on(UIEvent.StatusChanged, () => this.onSliderChange(), this);
+    const slider = this.com?.getChild("slider");
+    if (slider) this.scope.add(slider.on(UIEvent.StatusChanged, () => this.onSliderChange(), this));
     this.com?.getChild("btn_use")?.setClick(this.onBtnUseClick, this);
     this.helper.setHeld(this.cmdItem ? DI.CtrlMgr.CtrlBag.heldNumber(this.cmdItem.resId) : 0, this);
     this.onSliderChange();

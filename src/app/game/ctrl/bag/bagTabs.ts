@@ -39,7 +39,7 @@ export class TabBagBase extends GameTab {
     super.init(params);
     this.list = this.com?.getChild("list")?.asList;
     this.list?.initVirtualList<BagCell>(this, this.renderListItem, this.onClickItem);
-    for (const name of this.follows) this.scope.add(DI.CacheMgr.setEventChange(name, this, () => this.updateList()));
+    this.redrawOn(this.follows, () => this.updateList());
     this.updateList();
   }
 

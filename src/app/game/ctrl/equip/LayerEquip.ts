@@ -96,7 +96,7 @@ export class LayerEquip extends GameLayer<Equip> {
     });
     this.updateView();
     this.updateRD();
-    this.scope.add(DI.CacheMgr.setEventChange("CmdEquip", this, () => this.updateRD()));
+    this.redrawOn(["CmdEquip"], () => this.updateRD());
     // an unforged piece stays on the forge tab whatever tab was asked for
     const row = equipRowOf(this.equipId);
     if (asked && row && !isFirstRow(row)) this.toPage(asked);

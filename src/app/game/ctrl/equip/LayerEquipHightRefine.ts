@@ -39,8 +39,7 @@ export class LayerEquipHightRefine extends GameLayer<EquipHightRefine> {
     this._listConsume?.init<CostEntry>(this, (_i: number, cell: GObject, e: CostEntry) => drawPriceCell(cell, e));
     com?.getChild("按钮_洗炼")?.setClick(() => this.action());
     com?.getChild("按钮_替换")?.setClick(() => this.save());
-    this.scope.add(DI.CacheMgr.setEventChange("CmdEquip", this, () => this.updateView()));
-    this.scope.add(DI.CacheMgr.setEventChange("CmdItem", this, () => this.updateView()));
+    this.redrawOn(["CmdEquip", "CmdItem"], () => this.updateView());
     this.updateView();
   }
 

@@ -84,8 +84,7 @@ export class TabEquipRefine extends EquipTabView<EquipRefine> {
     com?.getChild("按钮_洗炼")?.setClick(() => this.action());
     com?.getChild("按钮_继续洗炼")?.setClick(() => this.action());
     com?.getChild("按钮_替换")?.setClick(() => this.save());
-    this.scope.add(DI.CacheMgr.setEventChange("CmdEquip", this, () => this.updateView()));
-    this.scope.add(DI.CacheMgr.setEventChange("CmdItem", this, () => this.updateView()));
+    this.redrawOn(["CmdEquip", "CmdItem"], () => this.updateView());
     this.updateView();
   }
 

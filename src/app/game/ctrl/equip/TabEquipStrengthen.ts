@@ -55,8 +55,7 @@ export class TabEquipStrengthen extends EquipTabView<EquipStrengthen> {
     this._listCost?.init<CostEntry>(this, this.renderCost, (_i: number, _c: GObject, e: CostEntry) => {
       void DI.CtrlMgr.CtrlBag.showGoodsInfo(DI.CacheMgr.getCmdItem(e.resId) ?? { resId: e.resId, number: 0 });
     });
-    this.scope.add(DI.CacheMgr.setEventChange("CmdEquip", this, () => this.updateView()));
-    this.scope.add(DI.CacheMgr.setEventChange("CmdItem", this, () => this.updateView()));
+    this.redrawOn(["CmdEquip", "CmdItem"], () => this.updateView());
     this.updateView();
   }
 

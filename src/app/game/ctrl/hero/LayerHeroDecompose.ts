@@ -100,7 +100,7 @@ export class LayerHeroDecompose extends GameLayer<ProxyHeroDecompose> {
     this._listReward?.init<{ resId: number; number: number }>(this, this.renderReward);
     com?.getChild("btn_decompose")?.setClick(this.onClickDecompose, this);
     com?.getChild("btn_sort")?.setClick(this.onClickSort, this);
-    this.scope.add(DI.CacheMgr.setEventChange("CmdFragment", this, () => void this.updateFragmengList()));
+    this.redrawOn(["CmdFragment"], () => void this.updateFragmengList());
     this.updateTab();
     void this.updateFragmengList();
   }

@@ -73,7 +73,7 @@ export class LayerHeroList extends GameLayer<HeroList> {
     this.list?.init<HeroListRow>(this, this.renderRow, undefined, (_i, row) => ROW_URL[row.kind]);
     this.updateList();
     bar?.setSelectedIndex("c_page", this.type);
-    this.scope.add(DI.CacheMgr.setEventChange("CmdHero", this, () => this.onCmdHeroChange()));
+    this.redrawOn(["CmdHero"], () => this.onCmdHeroChange());
     this.scope.add(DI.CtrlMgr.CtrlRedDot.eventProxy.addListener(RedDotType.RDHeroAll, this, () => this.updateRD()));
   }
 

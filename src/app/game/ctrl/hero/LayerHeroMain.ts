@@ -83,7 +83,7 @@ export class LayerHeroMain extends GameLayer<HeroMain> {
     const start = typeof p.tabIndex === "number" && this._tlTabData[p.tabIndex] ? p.tabIndex : 0;
     this.selectTab(start);
     this.updateView();
-    this.scope.add(DI.CacheMgr.setEventChange("CmdHero", this, () => this.onCmdHeroChange()));
+    this.redrawOn(["CmdHero"], () => this.onCmdHeroChange());
   }
 
   private refreshLists(): void {

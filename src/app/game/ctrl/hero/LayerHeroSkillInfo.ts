@@ -72,7 +72,7 @@ export class LayerHeroSkillInfo extends GameLayer<HeroSkillInfo> {
     com?.getChild("按钮_重置")?.setClick(this.onClickReset, this);
     com?.getChild("list_cost")?.asList?.init<CostEntry>(this, this.renderListCostItem);
     com?.getChild("list_hero")?.asList?.init<number>(this, this.renderListHeroItem);
-    this.scope.add(DI.CacheMgr.setEventChange("CmdHero", this, () => this.updateView()));
+    this.redrawOn(["CmdHero"], () => this.updateView());
     this.updateView();
   }
 

@@ -8,7 +8,7 @@ import type { EquipLevelRow, EquipRow } from "../../../generated/refGen/RefRows"
 import { RequestHeroEquipDown, RequestHeroEquipUp } from "../../../generated/requestMsg/RequestHeroMsg";
 import { jumpTabOf, panelEquipOrder, type RefineSlot } from "../../model/equip/equipGrowthRules";
 import { stepRow } from "../../model/equip/equipRules";
-import { type AttributeEntry, equipRowOf, ModelEquip } from "../../model/equip/ModelEquip";
+import { type AttributeEntry, equipRowOf } from "../../model/equip/ModelEquip";
 import { GamePanel } from "../../uiBase/GamePanel";
 import { GamePanelProxy } from "../../uiBase/GamePanelProxy";
 import { asItemWidget } from "../equip/itemWidget";
@@ -71,7 +71,7 @@ export class PanelHeroEquipInfo extends GamePanel<HeroEquipInfo, HeroEquipInfoDa
     );
     this.viewListAttr3 = attr?.getChild("list_attr3")?.asList;
     this.viewListAttr3?.init<AttributeEntry>(this, (_i: number, cell: GObject, e: AttributeEntry) =>
-      this.line(cell, ModelEquip.instance.getEquipDescByAttribute(e, GAIN_COLOUR)),
+      this.line(cell, DI.ModelMgr.ModelEquip.getEquipDescByAttribute(e, GAIN_COLOUR)),
     );
     this.viewListAttr4 = attr?.getChild("list_attr4")?.asList;
     this.viewListAttr4?.init<EquipLevelRow>(this, (_i: number, cell: GObject, r: EquipLevelRow) =>
@@ -79,7 +79,7 @@ export class PanelHeroEquipInfo extends GamePanel<HeroEquipInfo, HeroEquipInfoDa
     );
     com?.getChild("btn_oper")?.setClick(() => this.onBtnOper());
     com?.getChild("btn_go")?.setClick(() => this.onBtnGoClick());
-    this.scope.add(DI.CacheMgr.setEventChange("CmdEquip", this, () => this.updateView()));
+    this.redrawOn(["CmdEquip"], () => this.updateView());
     const data = this.proxy.params;
     if (data) this.setData(data);
   }

@@ -36,8 +36,7 @@ export class PanelHeroUpgradeLevel extends GamePanel<HeroUpgradeLevel, HeroUpgra
     com?.tm("com_pub_layer.btn_close")?.setClick(() => this.unload());
     com?.getChild("list_item")?.asList?.init<number>(this, this.renderItem);
     com?.getChild("btn_upgrade")?.setClick(this.onClickUpgrade, this);
-    this.scope.add(DI.CacheMgr.setEventChange("CmdHero", this, () => this.updateView()));
-    this.scope.add(DI.CacheMgr.setEventChange("CmdItem", this, () => this.updateView()));
+    this.redrawOn(["CmdHero", "CmdItem"], () => this.updateView());
     const data = this.proxy.params;
     if (data) this.setData(data);
   }

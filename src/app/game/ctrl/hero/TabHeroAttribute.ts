@@ -52,8 +52,7 @@ export class TabHeroAttribute extends HeroTabView<HeroAttribute> {
     com?.getChild("btn_suit")?.setClick(this.onBtnSuitDesc, this);
     com?.getChild("btn_upgrade")?.setClick(this.showUpgradePanel, this);
     com?.getChild("btn_go")?.setClick(this.onBtnGoClick, this);
-    this.scope.add(DI.CacheMgr.setEventChange("CmdHero", this, () => this.updateView()));
-    this.scope.add(DI.CacheMgr.setEventChange("CmdEquip", this, () => this.updateView()));
+    this.redrawOn(["CmdHero", "CmdEquip"], () => this.updateView());
   }
 
   override updateView(): void {

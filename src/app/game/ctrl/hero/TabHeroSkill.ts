@@ -56,8 +56,6 @@ export class TabHeroSkill extends HeroTabView<HeroSkill> {
   _listTab: GList | undefined;
   _list: GList | undefined;
   private _tabs: SkillTabData[] = [];
-  /** The delayed redraws not yet run, one tool set each. */
-  private readonly _pending = new Set<ToolSet>();
 
   override async initAsync(params?: unknown): Promise<void> {
     await super.initAsync(params);
@@ -81,11 +79,11 @@ export class TabHeroSkill extends HeroTabView<HeroSkill> {
 
   /** Each change schedules its own redraw, which draws the record as it is then. */
   updateRD(): void {
+    // one set per redraw, in the view's scope: the release takes back those not yet run
     const set = ToolSet.createToolSet(this);
-    this._pending.add(set);
+    const done = this.scope.add(set);
     set.addDelay(SKILL_REDRAW_MS, () => {
-      this._pending.delete(set);
-      ToolSet.destroyToolSet(set);
+      done();
       if (this.isValid) this.updateView();
     });
   }
@@ -240,8 +238,6 @@ export class TabHeroSkill extends HeroTabView<HeroSkill> {
 
   override release(): void {
     super.release();
-    for (const set of this._pending) ToolSet.destroyToolSet(set);
-    this._pending.clear();
     this._heroId = 0;
     this._listTab = undefined;
     this._list = undefined;

@@ -41,8 +41,7 @@ export class LayerHeroAwake extends GameLayer<HeroAwake> {
     com?.getChild("btn_awake")?.setClick(this.onClickAwake, this);
     com?.getChild("btn_info")?.setClick(this.onClickInfo, this);
     com?.getChild("btn_way")?.setClick(() => this.openWay(awakeCost(this._heroId)[0]?.resId));
-    this.scope.add(DI.CacheMgr.setEventChange("CmdHero", this, () => this.updateView()));
-    this.scope.add(DI.CacheMgr.setEventChange("CmdFragment", this, () => this.updateView()));
+    this.redrawOn(["CmdHero", "CmdFragment"], () => this.updateView());
     this.updateView();
   }
 

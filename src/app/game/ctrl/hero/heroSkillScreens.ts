@@ -80,7 +80,7 @@ export class LayerHeroResetSkill extends GameLayer<HeroResetSkill> {
     this._skillId = num(p.skillId);
     this.com?.toCenterParent(this.container);
     this.com?.getChild("btn_ok")?.setClick(this.onClickOk, this);
-    this.scope.add(DI.CacheMgr.setEventChange("CmdItem", this, () => this.updateView()));
+    this.redrawOn(["CmdItem"], () => this.updateView());
     this.updateView();
   }
 

@@ -1,6 +1,5 @@
 import { FW } from "../../../../framework/FW";
 import type { ViewClass } from "../../../../framework/layer/common/UIBaseProxy";
-import { ToolSet } from "../../../../framework/task/ToolSet";
 import type { GList } from "../../../../platform/ui/GList";
 import type { GComponent, GObject } from "../../../../platform/ui/GObject";
 import { DI } from "../../../controller/DI";
@@ -20,7 +19,6 @@ import {
   HERO_AUCTION_MIN_RAISE,
   roundBid,
 } from "../../model/heroAuction/heroAuctionRules";
-import { ModelServer } from "../../model/server/ModelServer";
 import { GameLayer } from "../../uiBase/GameLayer";
 import { GameLayerProxy } from "../../uiBase/GameLayerProxy";
 import { GamePanel } from "../../uiBase/GamePanel";
@@ -59,7 +57,6 @@ export class LayerHeroAuction extends GameLayer<HeroAuction> {
   isOld = false;
   _tlBuyId: number[] = [];
   override _ruleKey = "heroAuction";
-  toolSet: ToolSet | undefined;
   _list: GList | undefined;
   _calendarList: GList | undefined;
   /** The time boundary (start or end, server ms) a refresh was last asked for. */
@@ -96,8 +93,7 @@ export class LayerHeroAuction extends GameLayer<HeroAuction> {
 
   override init(params?: unknown): void {
     super.init(params);
-    this.serverId = ModelServer.instance.serverId;
-    this.toolSet = ToolSet.createToolSet(this);
+    this.serverId = DI.ModelMgr.ModelServer.serverId;
     if (!this._tlRefHeroAuction) this._tlRefHeroAuction = DI.CtrlMgr.CtrlHeroAuction.getRefHeroAuction();
     this.request();
     this.requestBuyInfo();
@@ -339,8 +335,6 @@ export class LayerHeroAuction extends GameLayer<HeroAuction> {
   }
 
   private dropState(): void {
-    ToolSet.destroyToolSet(this.toolSet);
-    this.toolSet = undefined;
     this.cmdHeroAuctionInfo = undefined;
     this.isOld = false;
     this.lastRefreshTime = undefined;

@@ -3,10 +3,10 @@ import type { ViewClass } from "../../../../framework/layer/common/UIBaseProxy";
 import { Native } from "../../../../platform/native/Native";
 import type { GComponent } from "../../../../platform/ui/GObject";
 import { DI } from "../../../controller/DI";
+import { isValidHotUrl } from "../../model/hotUpdate/hotUpdateRules";
 import { GamePanel } from "../../uiBase/GamePanel";
 import { GamePanelProxy } from "../../uiBase/GamePanelProxy";
 import { HotUpdateUtil, type UpdateEvent } from "../hotUpdate/HotUpdateUtil";
-import { isValidHotUrl } from "../hotUpdate/hotUpdateRules";
 import { loadNeededPackages } from "./loginPackages";
 
 /** The shell message that hands it the whole-package address to download and install. */

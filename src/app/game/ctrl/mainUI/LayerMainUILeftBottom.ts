@@ -34,7 +34,6 @@ export class LayerMainUILeftBottom extends GameLayer<MainUILeftBottom> {
   _heroExplorationEndTime = 0;
   /** Rebuilds done, for the coalescing check. */
   rebuildCount = 0;
-  private _dirty = false;
 
   override getHasBackground(): boolean {
     return false;
@@ -45,9 +44,9 @@ export class LayerMainUILeftBottom extends GameLayer<MainUILeftBottom> {
     this._tlBtn = [];
     this._contentCom = this.com?.getChild("组件_容器")?.asCom;
     this.updateBtn();
-    const later = () => this.markDirty();
+    // a reply carrying many records rebuilds the column once
+    const later = this.redrawOn(["CmdRole", "CmdWorldCity", "CmdHero"], () => this.updateBtn());
     const net = DI.Net;
-    const cache = DI.CacheMgr;
     const s = this.scope;
     s.add(net.addEvent("CmdBuildingCompleteRspMsg", this, later));
     s.add(net.addEvent("CmdWorldResourceActionRspMsg", this, later));
@@ -57,15 +56,7 @@ export class LayerMainUILeftBottom extends GameLayer<MainUILeftBottom> {
     s.add(net.addEvent("CmdHeroExploreInfoRspMsg", this, later));
     s.add(net.addEvent("CmdHeroExploreRspMsg", this, later));
     s.add(net.addEvent("CmdHeroExploreCompleteRspMsg", this, later));
-    // a reply carrying many records fires once per record: the column is rebuilt once, in the next update
-    s.add(cache.setEventUpdate("CmdRole", this, later));
-    s.add(cache.setEventUpdate("CmdWorldCity", this, later));
-    s.add(cache.setEventUpdate("CmdHero", this, later));
     s.add(DI.CtrlMgr.CtrlRedDot.eventProxy.addListener(RedDotType.RDCityExploration, this, () => this.updateRD()));
-  }
-
-  private markDirty(): void {
-    this._dirty = true;
   }
 
   updateHero(): void {
@@ -78,7 +69,6 @@ export class LayerMainUILeftBottom extends GameLayer<MainUILeftBottom> {
 
   /** Rebuilds the column from what applies now. */
   updateBtn(): void {
-    this._dirty = false;
     const container = this._contentCom;
     if (!container || this.destroyed) return;
     this.rebuildCount++;
@@ -138,7 +128,6 @@ export class LayerMainUILeftBottom extends GameLayer<MainUILeftBottom> {
   }
 
   override update(_dt: number): void {
-    if (this._dirty) this.updateBtn();
     const btn = this._explorationBtn;
     if (!btn || this._heroExplorationEndTime <= 0) return;
     this.showCountdown(this._heroExplorationEndTime);

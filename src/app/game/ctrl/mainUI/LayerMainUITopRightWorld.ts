@@ -1,13 +1,12 @@
 import type { ViewClass } from "../../../../framework/layer/common/UIBaseProxy";
-import { ToolSet } from "../../../../framework/task/ToolSet";
 import type { GComponent } from "../../../../platform/ui/GObject";
 import { DI } from "../../../controller/DI";
 import { RefSettings } from "../../../ref/settings/RefSettings";
 import { TimeUtil } from "../../../utils/TimeUtil";
+import { guozhanPage } from "../../model/mainUI/topRightRules";
 import type { ModelTime } from "../../model/time/ModelTime";
 import { MainUILayerProxy, mainUIUrl } from "./MainUILayerProxy";
 import { LayerTopRightBase } from "./topRightBase";
-import { guozhanPage } from "./topRightRules";
 
 /** The event buttons at the top right over the world map, with the country war's. */
 export class LayerMainUITopRightWorld extends LayerTopRightBase<MainUITopRightWorld> {
@@ -62,8 +61,6 @@ export class LayerMainUITopRightWorld extends LayerTopRightBase<MainUITopRightWo
   }
 
   override destroy(): void {
-    if (this._tools) ToolSet.destroyToolSet(this._tools);
-    this._tools = undefined;
     this.modelTime = undefined;
     this.btnGuozhan = undefined;
     super.destroy();

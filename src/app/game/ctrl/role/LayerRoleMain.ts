@@ -50,7 +50,7 @@ export class LayerRoleMain extends GameLayer<RoleMain> {
     com.tm("btn_head")?.setClick(() => this.proxy.addPanel(RoleEditHead), this);
     com.tm("btn_manage")?.setClick(() => this.proxy.addPanel(RoleManage), this);
     com.tm("btn_language")?.setClick(() => this.proxy.addPanel(RoleSwitchLanguage), this);
-    this.scope.add(DI.CacheMgr.setEventUpdate("CmdRole", this, () => this.updateView()));
+    this.redrawOn(["CmdRole"], () => this.updateView());
     this.updateView();
   }
 

@@ -20,24 +20,12 @@ export class LayerTech extends GameLayer<Tech> {
 
   /** The techs in the order their rows show. */
   rows: TechNode[] = [];
-  private _dirty = false;
 
   override init(params?: unknown): void {
     super.init(params);
-    this.scope.add(
-      DI.CacheMgr.setEventChange("CmdTech", this, () => {
-        this._dirty = true;
-      }),
-    );
+    this.redrawOn(["CmdTech"], () => this.refresh());
     this.com?.getChild("btn_reward")?.setClick(() => void ModelTech.instance.requestTechTakeReward());
     this.com?.getChild("btn_close")?.setClick(this.unload, this);
-    this.refresh();
-  }
-
-  override update(_dt: number): void {
-    // record changes redraw once a frame
-    if (!this._dirty) return;
-    this._dirty = false;
     this.refresh();
   }
 

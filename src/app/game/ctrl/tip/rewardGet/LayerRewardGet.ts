@@ -4,8 +4,6 @@ import type { GComponent, GObject } from "../../../../../platform/ui/GObject";
 import { DI } from "../../../../controller/DI";
 import { roleProperty } from "../../../../generated/refGen/RefEnum";
 import { pic } from "../../../comExtend/ItemTables";
-import { GameLayer } from "../../../uiBase/GameLayer";
-import { GameLayerProxy } from "../../../uiBase/GameLayerProxy";
 import {
   goodsOf,
   REWARD_PAGE_MAX,
@@ -16,7 +14,9 @@ import {
   rewardsOf,
   setUpOf,
   takePage,
-} from "./rewardRules";
+} from "../../../model/tip/rewardRules";
+import { GameLayer } from "../../../uiBase/GameLayer";
+import { GameLayerProxy } from "../../../uiBase/GameLayerProxy";
 import { drawRewardCell, fillSlots } from "./rewardSlots";
 
 export const REWARD_GET_URL = "ui://公用1/组件_通用_获得奖励";

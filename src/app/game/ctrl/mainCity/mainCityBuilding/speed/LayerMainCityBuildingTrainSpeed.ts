@@ -2,9 +2,8 @@ import type { ViewClass } from "../../../../../../framework/layer/common/UIBaseP
 import { DI } from "../../../../../controller/DI";
 import { RefSettings } from "../../../../../ref/settings/RefSettings";
 import { TimeUtil } from "../../../../../utils/TimeUtil";
-import { ModelBuilding } from "../../../../model/building/ModelBuilding";
+import { type DiamondPrice, diamondPrice } from "../../../../model/mainCity/speedRules";
 import { GameLayerProxy } from "../../../../uiBase/GameLayerProxy";
-import { type DiamondPrice, diamondPrice } from "../speedRules";
 import { LayerSpeed, speedTarget as target } from "./LayerSpeed";
 
 /** A barracks' training. */
@@ -25,12 +24,12 @@ export class PanelMainCityBuildingTrainSpeed extends LayerSpeed<MainCityBuilding
   }
 
   override async speedUpByItem(itemId: number, count: number): Promise<void> {
-    await ModelBuilding.instance.subBuildingTrain.buildingSpeedUpProduce(this.buildingId, itemId, count);
+    await DI.ModelMgr.ModelBuilding.subBuildingTrain.buildingSpeedUpProduce(this.buildingId, itemId, count);
     if (!this.destroyed) this.updateView();
   }
 
   override async speedUpByDiamond(): Promise<void> {
-    const ok = await ModelBuilding.instance.subBuildingTrain.buildingUseDiamondSpeedUp(this.buildingId);
+    const ok = await DI.ModelMgr.ModelBuilding.subBuildingTrain.buildingUseDiamondSpeedUp(this.buildingId);
     if (ok && !this.destroyed) this.unload();
   }
 }

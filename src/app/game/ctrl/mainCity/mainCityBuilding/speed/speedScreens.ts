@@ -5,9 +5,8 @@ import { RequestEquipQualityUpSpeedUp } from "../../../../../generated/requestMs
 import { RefSettings } from "../../../../../ref/settings/RefSettings";
 import { TimeUtil } from "../../../../../utils/TimeUtil";
 import { ModelMainCityBuild } from "../../../../model/mainCity/ModelMainCityBuild";
-import { ModelTech } from "../../../../model/tech/ModelTech";
+import { type DiamondPrice, diamondPrice } from "../../../../model/mainCity/speedRules";
 import { GameLayerProxy } from "../../../../uiBase/GameLayerProxy";
-import { type DiamondPrice, diamondPrice } from "../speedRules";
 import { LayerSpeed, speedTarget as target } from "./LayerSpeed";
 
 /** An equipment's forging. */
@@ -83,7 +82,7 @@ export class LayerTechSpeed extends LayerSpeed<TechSpeed> {
 
   override init(params?: unknown): void {
     super.init(params);
-    this.scope.add(DI.CacheMgr.setEventChange("CmdTech", this, () => this.updateView()));
+    this.redrawOn(["CmdTech"], () => this.updateView());
   }
 
   override updateView(): void {
@@ -96,11 +95,11 @@ export class LayerTechSpeed extends LayerSpeed<TechSpeed> {
   }
 
   override async speedUpByItem(itemId: number, count: number): Promise<void> {
-    await ModelTech.instance.requestTechSpeedUp(this.techId, itemId, count);
+    await DI.ModelMgr.ModelTech.requestTechSpeedUp(this.techId, itemId, count);
   }
 
   override async speedUpByDiamond(): Promise<void> {
-    const ok = await ModelTech.instance.requestTechUseDiamondSpeedUp(this.techId);
+    const ok = await DI.ModelMgr.ModelTech.requestTechUseDiamondSpeedUp(this.techId);
     if (ok && !this.destroyed) this.unload();
   }
 }

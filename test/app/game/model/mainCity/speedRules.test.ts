@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { diamondPrice } from "../../../../../src/app/game/ctrl/mainCity/mainCityBuilding/speedRules";
+import { diamondPrice } from "../../../../../src/app/game/model/mainCity/speedRules";
 
 const NOW = 1_700_000_000_000;
 

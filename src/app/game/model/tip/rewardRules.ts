@@ -1,5 +1,5 @@
 // The reward popup's rules: how its three input forms become rewards, and the paging.
-import type { CmdGoods } from "../../../../generated/netProto/types/goods";
+import type { CmdGoods } from "../../../generated/netProto/types/goods";
 
 /** Rewards on one page: two rows of five, a ten-card draw on one page. */
 export const REWARD_PAGE_MAX = 10;

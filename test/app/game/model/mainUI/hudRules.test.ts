@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { canGoBack, teamMenuCodes } from "../../../../../src/app/game/ctrl/mainUI/teamMenuRules";
-import { captialPage, guozhanPage } from "../../../../../src/app/game/ctrl/mainUI/topRightRules";
 import { isContestDay, isContestEnd } from "../../../../../src/app/game/model/captialWar/captialWarRules";
+import { canGoBack, teamMenuCodes } from "../../../../../src/app/game/model/mainUI/teamMenuRules";
+import { captialPage, guozhanPage } from "../../../../../src/app/game/model/mainUI/topRightRules";
 
 describe("the team menu", () => {
   const still = {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { isValidHotUrl, isValidHotVersion } from "../../../../../src/app/game/ctrl/hotUpdate/hotUpdateRules";
+import { isValidHotUrl, isValidHotVersion } from "../../../../../src/app/game/model/hotUpdate/hotUpdateRules";
 
 describe("the hot-update address and version checks", () => {
   it.each<[unknown, boolean]>([

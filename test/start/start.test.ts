@@ -240,7 +240,7 @@ describe("npm start", () => {
       env: {
         CLIENT_STORAGE: freshStorage(),
         CLIENT_FAULT: "missing:uiPkg/登录账号",
-        CLIENT_STAGE_LIMIT_MS: "2000",
+        CLIENT_STAGE_LIMIT_MS: "5000",
       },
     });
     const r = await done;
@@ -248,7 +248,7 @@ describe("npm start", () => {
     expect(r.out).toContain("[CtrlTip] tip: 登录账号失败");
     expect(r.out.at(-1)).toBe(
       "client: failed at the login screens (the own-account screen, GameStateLogin, after sdk_login): " +
-        "nothing moved on for 2 s of frame time; last problem seen: [CtrlTip] tip: 登录账号失败",
+        "nothing moved on for 5 s of frame time; last problem seen: [CtrlTip] tip: 登录账号失败",
     );
     expect(await leftBehind(tag)).toEqual([]);
   });

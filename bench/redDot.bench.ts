@@ -3,7 +3,8 @@
 // every key of the slice changes and fires.
 import { loadSandboxProtocol } from "../sandbox/protocol";
 import { blankRecord } from "../sandbox/records";
-import { SAMPLE_FRAGMENTS, SAMPLE_REMINDS } from "../sandbox/scripts/storyAndRemind";
+import { SAMPLE_FRAGMENTS } from "../sandbox/roleRecords";
+import { SAMPLE_REMINDS } from "../sandbox/scripts/redDot";
 import { composeContainer } from "../src/app/compose";
 import { DI } from "../src/app/controller/DI";
 import { ModelServer } from "../src/app/game/model/server/ModelServer";

@@ -116,7 +116,7 @@ describe("the feature bundles' controllers over an account switch", () => {
     expect(world.mainWorldEcs.hasFrameHandler).toBe(false);
 
     // another role enters: the same controllers take part from the first pass, no bundle loads again
-    f.script.options.roleId = 10002;
+    f.script.context.options.roleId = 10002;
     void f.states.swtichToRunning();
     await untilMainCityUp();
     expect(DI.CacheMgr.getCmdRole()?.id).toBe(10002);

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { blankRecord } from "../../sandbox/records";
-import { mLText, newHeroRecord } from "../../sandbox/scripts/heroGrowth";
+import { newHeroRecord } from "../../sandbox/roleRecords";
+import { mLText } from "../../sandbox/scripts/context";
 import { DI } from "../../src/app/controller/DI";
 import { CtrlEquip } from "../../src/app/game/ctrl/equip/CtrlEquip";
 import { type PanelSuitDesc, SuitDesc } from "../../src/app/game/ctrl/equip/PanelSuitDesc";
@@ -18,9 +19,8 @@ import { GList } from "../../src/platform/ui/GList";
 import type { GComponent, GObject } from "../../src/platform/ui/GObject";
 import { UIInspector } from "../../src/platform/ui/Inspector";
 import { equipTables } from "../../tools/sample/equip";
-import { RefuseCode } from "../../tools/sample/heroGrowth";
 import { Equip, Hero } from "../../tools/sample/refs";
-import type { SampleRow } from "../../tools/sample/types";
+import { RefuseCode } from "../../tools/sample/texts";
 import { encodeRefTable, type RefRowIn } from "../../tools/tables/RefEncoder";
 import { frames } from "../support/frames";
 import { captureLogs } from "../support/logs";
@@ -48,7 +48,7 @@ async function enter(seed?: (f: RunningFlow) => void): Promise<RunningFlow> {
   const f = await runningFlowWithToolkit();
   flow = f;
   await settle(DI.Ref.initAsync());
-  const g = f.script.growth;
+  const g = f.script.records;
   g.setHero(Hero.lina, { weapon: Equip.rifle, hat: Equip.truck, jacket: Equip.falconHelm, pants: Equip.armour });
   g.setHero(Hero.zhou);
   const worn = { heroId: Hero.lina };
@@ -111,7 +111,7 @@ async function openPanel(type: number, commonId?: number, heroId: number = Hero.
 describe("the hero info card over the sandbox", () => {
   it("draws the own hero's slots from the cache, another role's from its reply, an army's hero, and a hero not owned", async () => {
     const f = await enter(({ script }) => {
-      const eg = script.equipGrowth;
+      const eg = script.hero;
       eg.setForeignHero(777, newHeroRecord(Hero.zhou, { weapon: Equip.rifle, vehicle: Equip.boots }), [
         piece(Equip.rifle, 4, { level: 7, heroId: Hero.zhou }),
         piece(Equip.boots, 2, { heroId: Hero.zhou }),
@@ -255,16 +255,16 @@ describe("the equipment slot panel over the sandbox", () => {
     expect(page(com, "按钮")).toBe("穿戴");
 
     // on a march the server refuses, and nothing changes
-    f.script.equipGrowth.marching.add(Hero.lina);
+    f.script.hero.marching.add(Hero.lina);
     com.getChild("btn_oper")!.simulateClick();
     await until(() => CtrlTip.instance.recentTips.includes(mLText(RefuseCode.heroMarching)));
     expect(mLText(RefuseCode.heroMarching)).toBe("英雄行军中,不能操作装备");
     expect(DI.CacheMgr.getCmdHero(Hero.lina)?.weapon).toBe(0);
-    f.script.equipGrowth.marching.clear();
-    f.script.equipGrowth.fighting.add(Hero.lina);
+    f.script.hero.marching.clear();
+    f.script.hero.fighting.add(Hero.lina);
     com.getChild("btn_oper")!.simulateClick();
     await until(() => CtrlTip.instance.recentTips.includes(mLText(RefuseCode.heroFighting)));
-    f.script.equipGrowth.fighting.clear();
+    f.script.hero.fighting.clear();
     panel.proxy.unload();
     await until(() => hero().heroMain.panels.length === 0);
 
@@ -344,11 +344,9 @@ describe("the equipment slot panel over the sandbox", () => {
   it("marks the quality lines the piece's own row reaches, by tier, where the tiers of its rows differ from the steps", async () => {
     await enter(({ script }) => {
       // the pistol's rows stand two tiers above their steps: step 1 is tier 3
-      const rows = (equipTables.equip as readonly SampleRow[]).map((r) =>
-        r.commonId === Equip.pistol ? { ...r, quality: Number(r.quality) + 2 } : r,
-      );
+      const rows = equipTables.equip.map((r) => (r.commonId === Equip.pistol ? { ...r, quality: r.quality + 2 } : r));
       useEquipRows(rows);
-      script.growth.equips.set(Equip.pistol, piece(Equip.pistol, 1, { heroId: Hero.lina }));
+      script.records.equips.set(Equip.pistol, piece(Equip.pistol, 1, { heroId: Hero.lina }));
     });
     // the line of tier 3 is reached, the one of tier 4 is not
     const want = ["[color=#5C9DFF]攻击+5%[/color]", "[color=#AEA494]防御+5%[/color]"];
@@ -404,7 +402,7 @@ describe("the equipment slot panel over the sandbox", () => {
 
   it("jumps by piece to the refine tab, the strengthen tab or the first tab, behind the forge's unlock, and closes", async () => {
     await enter(({ script }) => {
-      const eq = script.growth.equips;
+      const eq = script.records.equips;
       eq.set(Equip.rifle, piece(Equip.rifle, 1, { heroId: Hero.lina, level: 20 }));
     });
     const load = vi.spyOn(CtrlEquip.instance.equip, "load").mockImplementation(() => true);

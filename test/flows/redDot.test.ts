@@ -50,8 +50,8 @@ describe("badges over the sandbox", () => {
     // the start-up tables, as the application start reads them
     await settle(DI.Ref.initAsync());
     const { script, states } = flow;
-    const story = script.story;
-    story.setRemind(CmdRemindType.mail, 0);
+    const badges = script.redDot;
+    badges.setRemind(CmdRemindType.mail, 0);
     screen = new BadgeScreen();
     screen.listen(KEYS);
     void states.swtichToRunning();
@@ -69,7 +69,7 @@ describe("badges over the sandbox", () => {
     expect(model.getNumber(RedDotType.RDHeroAll)).toBe(1); // exactly "heroCompose" fragments of one hero
     expect(screen.fired.map(([k]) => k)).not.toContain(31);
 
-    story.pushReminds([[CmdRemindType.mail, 4]]);
+    badges.pushReminds([[CmdRemindType.mail, 4]]);
     await until(() => DI.CacheMgr.getCmdRemind(CmdRemindType.mail)?.number === 4);
     await scan();
     expect(screen.firedOf(RedDotType.RDMail)).toEqual([true]);
@@ -79,10 +79,10 @@ describe("badges over the sandbox", () => {
     DI.CacheMgr.getCmdRemind(CmdRemindType.mail)!.number = 0;
     await scan();
     expect(screen.firedOf(RedDotType.RDMail)).toEqual([true, false]);
-    story.pushReminds([[CmdRemindType.mail, 1]]);
+    badges.pushReminds([[CmdRemindType.mail, 1]]);
     await until(() => DI.CacheMgr.getCmdRemind(CmdRemindType.mail)?.number === 1);
     await scan();
-    story.pushReminds([[CmdRemindType.mail, -1]]);
+    badges.pushReminds([[CmdRemindType.mail, -1]]);
     await until(() => DI.CacheMgr.getCmdRemind(CmdRemindType.mail)?.number === -1);
     await scan();
     expect(screen.firedOf(RedDotType.RDMail)).toEqual([true, false, true, false]);
@@ -97,12 +97,12 @@ describe("badges over the sandbox", () => {
     await settle(states.switchToLogin());
     expect(model.isScanning).toBe(false);
     screen.fired.length = 0;
-    story.reminds = [
+    badges.reminds = [
       [CmdRemindType.sign, 1],
       [CmdRemindType.military, 2],
     ];
-    story.fragments = [];
-    flow.script.options.roleId = 10002;
+    script.records.baseFragments = [];
+    flow.script.context.options.roleId = 10002;
     void states.swtichToRunning();
     await untilMainCityUp();
     await scan();
@@ -145,8 +145,7 @@ const ROADS: Road[] = [
   {
     name: "an exploration back and waiting; collecting it",
     seed: ({ script }) => {
-      script.hud.now = () => script.serverNow();
-      Object.assign(script.hud.explore, {
+      Object.assign(script.mainCity.explore, {
         tlCmdHeroExplore: [{ resId: Hero.lina, number: 5 }],
         tlCompleteResId: [Hero.lina],
         times: 1,
@@ -164,7 +163,7 @@ const ROADS: Road[] = [
   {
     name: "a forged rifle with the stones and irons of its next step; its breakthrough",
     seed: ({ script }) => {
-      const g = script.growth;
+      const g = script.records;
       g.equips.set(Equip.rifle, blankRecord("CmdEquip", { commonId: Equip.rifle, resId: Equip.rifle + 1, quality: 1 }));
       g.items.set(Item.forgeStone, 4);
       g.items.set(Item.forgeIron, 2);
@@ -178,7 +177,7 @@ const ROADS: Road[] = [
   {
     name: "a strengthen stone beside a forged rifle; strengthening it",
     seed: ({ script }) => {
-      const g = script.growth;
+      const g = script.records;
       g.equips.set(Equip.rifle, blankRecord("CmdEquip", { commonId: Equip.rifle, resId: Equip.rifle + 1, quality: 1 }));
       g.items.set(Item.equipStone, 1);
     },
@@ -190,9 +189,9 @@ const ROADS: Road[] = [
   {
     name: "an experience book for a hero in a team; levelling the hero",
     seed: ({ script }) => {
-      script.heroWorld = [{ resId: Hero.lina, formationIndex: 1 }];
-      script.growth.setHero(Hero.lina, { level: 5 });
-      script.growth.items.set(Item.heroExpBook, 1);
+      script.records.heroWorld = [{ resId: Hero.lina, formationIndex: 1 }];
+      script.records.setHero(Hero.lina, { level: 5 });
+      script.records.items.set(Item.heroExpBook, 1);
     },
     lit: [RedDotType.RDHeroLvUp],
     clear: async () => {
@@ -203,10 +202,10 @@ const ROADS: Road[] = [
   {
     name: "the fragment and power of a hero's next star; its star-up",
     seed: ({ script }) => {
-      script.heroWorld = [{ resId: Hero.lina, formationIndex: 1 }];
-      script.growth.setHero(Hero.lina, { level: 200, grade: 0 });
-      script.growth.setFragments(Hero.lina, 1);
-      script.growth.setRole({ power: "2000" });
+      script.records.heroWorld = [{ resId: Hero.lina, formationIndex: 1 }];
+      script.records.setHero(Hero.lina, { level: 200, grade: 0 });
+      script.records.setFragments(Hero.lina, 1);
+      script.records.setRole({ power: "2000" });
     },
     lit: [RedDotType.RDHeroStarUp],
     clear: async () => {
@@ -221,7 +220,7 @@ describe("the badges counted on the client, over the sandbox", () => {
     async (_n, road) => {
       flow = await runningFlow();
       await settle(DI.Ref.initAsync());
-      flow.script.story.fragments = [];
+      flow.script.records.baseFragments = [];
       road.seed(flow);
       screen = new BadgeScreen();
       screen.listen(CLIENT_KEYS);

@@ -34,8 +34,8 @@ describe("a push of many records while the roster, the bag and the team column a
     const f = await runningFlowWithToolkit();
     flow = f;
     await enterMainCity(f, ({ script }) => {
-      for (const id of HEROES) script.growth.setHero(id, { level: 1 });
-      script.growth.items.set(Item.recruitOrder, TICKETS);
+      for (const id of HEROES) script.records.setHero(id, { level: 1 });
+      script.records.items.set(Item.recruitOrder, TICKETS);
     });
     DI.CtrlMgr.CtrlMainUI.loadworldUI();
     const team = () => UIMgr.instance.getProxyByName("MainUIRightTeam")?.ui;
@@ -75,13 +75,15 @@ describe("a push of many records while the roster, the bag and the team column a
     const offHero = DI.CacheMgr.setEventChange("CmdHero", changed, () => changed.push(FrameDriver.instance.frameCount));
 
     // one message from the server: fifty hero records, each recruit taking a ticket
-    const g = f.script.growth;
+    const g = f.script.records;
     const messages = [];
     for (let i = 0; i < PUSHED; i++) {
       const resId = HEROES[i % HEROES.length]!;
-      messages.push(g.cacheMessage("CmdHero", [{ ...g.heroes.get(resId)!, level: 2 + i }]));
+      messages.push(f.script.context.cacheMessage("CmdHero", [{ ...g.heroes.get(resId)!, level: 2 + i }]));
       messages.push(
-        g.cacheMessage("CmdItem", [blankRecord("CmdItem", { resId: Item.recruitOrder, number: TICKETS - 1 - i })]),
+        f.script.context.cacheMessage("CmdItem", [
+          blankRecord("CmdItem", { resId: Item.recruitOrder, number: TICKETS - 1 - i }),
+        ]),
       );
     }
     f.server.push(messages);

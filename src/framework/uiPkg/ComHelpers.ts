@@ -36,8 +36,10 @@ declare module "../../platform/ui/GObject" {
     getUserData(key: string): unknown;
   }
   interface GComponent {
-    /** The child reached by a dotted path of child names, or nothing when a name is missing. */
+    /** The child reached by a dotted path of child names, or nothing when a name is missing (a miss is told, as `getChild` tells it). */
     tm(path: string): GObject | undefined;
+    /** As `tm`, for a child that may be absent: a miss is nobody's fault and is told nowhere. */
+    tmOpt(path: string): GObject | undefined;
     /** The child of that name: a direct child first, else the first at any depth. */
     tm2(name: string): GObject | undefined;
     tmc(name: string): Controller | undefined;
@@ -102,6 +104,17 @@ function deepFind(com: GComponent, name: string): GObject | undefined {
     if (hit) return hit;
   }
   return undefined;
+}
+
+function walk(from: GComponent, path: string, optional: boolean): GObject | undefined {
+  if (typeof path !== "string" || path === "") return undefined;
+  let cur: GObject | undefined = from;
+  for (const name of path.split(".")) {
+    const com: GComponent | undefined = cur?.asCom;
+    cur = optional ? com?.findChild(name) : com?.getChild(name);
+    if (!cur) return undefined;
+  }
+  return cur;
 }
 
 let installed = false;
@@ -181,13 +194,10 @@ export class ComHelpers {
     };
 
     C.tm = function (this: GComponent, path: string): GObject | undefined {
-      if (typeof path !== "string" || path === "") return undefined;
-      let cur: GObject | undefined = this;
-      for (const name of path.split(".")) {
-        cur = cur?.asCom?.getChild(name);
-        if (!cur) return undefined;
-      }
-      return cur;
+      return walk(this, path, false);
+    };
+    C.tmOpt = function (this: GComponent, path: string): GObject | undefined {
+      return walk(this, path, true);
     };
     C.tm2 = function (this: GComponent, name: string): GObject | undefined {
       return deepFind(this, name);

@@ -61,7 +61,7 @@ export class ViewItemBase extends ViewExtend {
   override resetItem(): void {
     super.resetItem();
     for (const name of [COUNT, COUNT_IMGFONT]) {
-      const t = this.getChild(name);
+      const t = this.findChild(name);
       if (t) t.text = "";
     }
     this.refId = undefined;
@@ -87,8 +87,8 @@ export class ViewItemBase extends ViewExtend {
 
   /** The count text shown: "text_num", or "text_num_imgfont" when that is missing or empty. */
   protected countText(): string {
-    const t = this.getChild(COUNT)?.text ?? "";
-    return t !== "" ? t : (this.getChild(COUNT_IMGFONT)?.text ?? "");
+    const t = this.findChild(COUNT)?.text ?? "";
+    return t !== "" ? t : (this.findChild(COUNT_IMGFONT)?.text ?? "");
   }
 
   /** The tap: the information of `refId` by its kind. */

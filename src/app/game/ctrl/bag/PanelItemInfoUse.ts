@@ -1,5 +1,4 @@
 import { FW } from "../../../../framework/FW";
-import type { ViewClass } from "../../../../framework/layer/common/UIBaseProxy";
 import type { GComponent, GObject } from "../../../../platform/ui/GObject";
 import { DI } from "../../../controller/DI";
 import { GoodsType } from "../../../generated/refGen/RefEnum";
@@ -146,14 +145,8 @@ export class PanelItemInfoUse extends GamePanel<ItemInfoUse> {
   }
 }
 
-export class ItemInfoUse extends GamePanelProxy<GoodsRecord> {
+export class ItemInfoUse extends GamePanelProxy.of(ITEM_INFO_URL, PanelItemInfoUse)<GoodsRecord> {
   static override readonly __cname: string = "ItemInfoUse";
-  override getUrl(): string {
-    return ITEM_INFO_URL;
-  }
-  override getUIClass(): ViewClass {
-    return PanelItemInfoUse;
-  }
 }
 
 /** The goods panel without use: any good, with the count it was opened with. */
@@ -192,12 +185,6 @@ export class PanelItemInfo extends GameLayer<ItemInfo> {
   }
 }
 
-export class ItemInfo extends GameLayerProxy {
+export class ItemInfo extends GameLayerProxy.of(ITEM_INFO_URL, PanelItemInfo) {
   static override readonly __cname: string = "ItemInfo";
-  override getUrl(): string {
-    return ITEM_INFO_URL;
-  }
-  override getUIClass(): ViewClass {
-    return PanelItemInfo;
-  }
 }

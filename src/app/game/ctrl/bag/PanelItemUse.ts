@@ -1,4 +1,3 @@
-import type { ViewClass } from "../../../../framework/layer/common/UIBaseProxy";
 import { UIEvent } from "../../../../platform/ui/events";
 import type { GObject } from "../../../../platform/ui/GObject";
 import { DI } from "../../../controller/DI";
@@ -78,14 +77,8 @@ export class PanelItemUse extends GamePanel<ItemUse> {
   }
 }
 
-export class ItemUse extends GamePanelProxy<GoodsRecord> {
+export class ItemUse extends GamePanelProxy.of("ui://背包/组件_背包_道具使用", PanelItemUse)<GoodsRecord> {
   static override readonly __cname: string = "ItemUse";
-  override getUrl(): string {
-    return "ui://背包/组件_背包_道具使用";
-  }
-  override getUIClass(): ViewClass {
-    return PanelItemUse;
-  }
 }
 
 /** A good of a choice box: its id and the count one box gives. */
@@ -173,12 +166,9 @@ export class PanelItemUseSelect extends GamePanel<ItemUseSelect> {
   }
 }
 
-export class ItemUseSelect extends GamePanelProxy<GoodsRecord> {
+export class ItemUseSelect extends GamePanelProxy.of(
+  "ui://背包/组件_背包_自选道具使用",
+  PanelItemUseSelect,
+)<GoodsRecord> {
   static override readonly __cname: string = "ItemUseSelect";
-  override getUrl(): string {
-    return "ui://背包/组件_背包_自选道具使用";
-  }
-  override getUIClass(): ViewClass {
-    return PanelItemUseSelect;
-  }
 }

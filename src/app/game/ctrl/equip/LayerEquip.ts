@@ -1,5 +1,4 @@
 import { FW } from "../../../../framework/FW";
-import type { ViewClass } from "../../../../framework/layer/common/UIBaseProxy";
 import type { GComponent, GObject } from "../../../../platform/ui/GObject";
 import { DI } from "../../../controller/DI";
 import { arrowCandidates, isFirstRow, maxSteps, stepCandidate } from "../../model/equip/equipRules";
@@ -242,12 +241,6 @@ export class LayerEquip extends GameLayer<Equip> {
   }
 }
 
-export class Equip extends GameLayerProxy {
+export class Equip extends GameLayerProxy.of("ui://装备/组件_装备_主页", LayerEquip) {
   static override readonly __cname = "Equip";
-  override getUrl(): string {
-    return "ui://装备/组件_装备_主页";
-  }
-  override getUIClass(): ViewClass {
-    return LayerEquip;
-  }
 }

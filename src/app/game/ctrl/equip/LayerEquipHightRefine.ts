@@ -1,4 +1,3 @@
-import type { ViewClass } from "../../../../framework/layer/common/UIBaseProxy";
 import type { GList } from "../../../../platform/ui/GList";
 import type { GObject } from "../../../../platform/ui/GObject";
 import { DI } from "../../../controller/DI";
@@ -91,12 +90,6 @@ export class LayerEquipHightRefine extends GameLayer<EquipHightRefine> {
   }
 }
 
-export class EquipHightRefine extends GameLayerProxy {
+export class EquipHightRefine extends GameLayerProxy.of("ui://装备/组件_装备_高级洗炼", LayerEquipHightRefine) {
   static override readonly __cname = "EquipHightRefine";
-  override getUrl(): string {
-    return "ui://装备/组件_装备_高级洗炼";
-  }
-  override getUIClass(): ViewClass {
-    return LayerEquipHightRefine;
-  }
 }

@@ -1,4 +1,3 @@
-import type { ViewClass } from "../../../../framework/layer/common/UIBaseProxy";
 import type { GList } from "../../../../platform/ui/GList";
 import type { GComponent, GObject } from "../../../../platform/ui/GObject";
 import { DI } from "../../../controller/DI";
@@ -126,12 +125,6 @@ export class LayerEquipList extends GameLayer<EquipList> {
   }
 }
 
-export class EquipList extends GameLayerProxy {
+export class EquipList extends GameLayerProxy.of("ui://装备/组件_装备_列表", LayerEquipList) {
   static override readonly __cname = "EquipList";
-  override getUrl(): string {
-    return "ui://装备/组件_装备_列表";
-  }
-  override getUIClass(): ViewClass {
-    return LayerEquipList;
-  }
 }

@@ -1,5 +1,4 @@
 import { FW } from "../../../../framework/FW";
-import type { ViewClass } from "../../../../framework/layer/common/UIBaseProxy";
 import type { ToolSet } from "../../../../framework/task/ToolSet";
 import type { GList } from "../../../../platform/ui/GList";
 import type { GObject } from "../../../../platform/ui/GObject";
@@ -214,12 +213,6 @@ export class TabEquipMake extends EquipTabView<EquipMake> {
   }
 }
 
-export class EquipMake extends EquipTabProxy {
+export class EquipMake extends EquipTabProxy.of("ui://装备/组件_装备_突破分页", TabEquipMake) {
   static override readonly __cname = "EquipMake";
-  override getUrl(): string {
-    return "ui://装备/组件_装备_突破分页";
-  }
-  override getUIClass(): ViewClass {
-    return TabEquipMake;
-  }
 }

@@ -1,5 +1,4 @@
 import { FW } from "../../../../framework/FW";
-import type { ViewClass } from "../../../../framework/layer/common/UIBaseProxy";
 import { StringUtil } from "../../../../framework/utils/StringUtil";
 import type { GList } from "../../../../platform/ui/GList";
 import type { GObject } from "../../../../platform/ui/GObject";
@@ -144,12 +143,6 @@ export class TabEquipStrengthen extends EquipTabView<EquipStrengthen> {
   }
 }
 
-export class EquipStrengthen extends EquipTabProxy {
+export class EquipStrengthen extends EquipTabProxy.of("ui://装备/组件_装备_强化分页", TabEquipStrengthen) {
   static override readonly __cname = "EquipStrengthen";
-  override getUrl(): string {
-    return "ui://装备/组件_装备_强化分页";
-  }
-  override getUIClass(): ViewClass {
-    return TabEquipStrengthen;
-  }
 }

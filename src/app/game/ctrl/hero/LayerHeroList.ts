@@ -1,5 +1,4 @@
 import { FW } from "../../../../framework/FW";
-import type { ViewClass } from "../../../../framework/layer/common/UIBaseProxy";
 import type { GList } from "../../../../platform/ui/GList";
 import type { GComponent, GObject } from "../../../../platform/ui/GObject";
 import { DI } from "../../../controller/DI";
@@ -223,16 +222,8 @@ export class LayerHeroList extends GameLayer<HeroList> {
   }
 }
 
-export class HeroList extends GameLayerProxy {
+export class HeroList extends GameLayerProxy.of(HERO_LIST_URL, LayerHeroList) {
   static override readonly __cname = "HeroList";
-
-  override getUrl(): string {
-    return HERO_LIST_URL;
-  }
-
-  override getUIClass(): ViewClass {
-    return LayerHeroList;
-  }
 
   guide_getNotHeroCom(): unknown {
     return this.guide("guide_getNotHeroCom");

@@ -1,5 +1,4 @@
 import { FW } from "../../../../framework/FW";
-import type { ViewClass } from "../../../../framework/layer/common/UIBaseProxy";
 import { DI } from "../../../controller/DI";
 import { roleProperty } from "../../../generated/refGen/RefEnum";
 import { RequestHeroReset, RequestHeroResetInfo } from "../../../generated/requestMsg/RequestHeroMsg";
@@ -184,12 +183,6 @@ export class LayerHeroReset extends GameLayer<HeroReset> {
   }
 }
 
-export class HeroReset extends GameLayerProxy {
+export class HeroReset extends GameLayerProxy.of(HERO_RESET_URL, LayerHeroReset) {
   static override readonly __cname: string = "HeroReset";
-  override getUrl(): string {
-    return HERO_RESET_URL;
-  }
-  override getUIClass(): ViewClass {
-    return LayerHeroReset;
-  }
 }

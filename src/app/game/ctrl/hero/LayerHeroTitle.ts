@@ -1,5 +1,4 @@
 import { FW } from "../../../../framework/FW";
-import type { ViewClass } from "../../../../framework/layer/common/UIBaseProxy";
 import type { ToolSet } from "../../../../framework/task/ToolSet";
 import type { GList } from "../../../../platform/ui/GList";
 import type { GObject } from "../../../../platform/ui/GObject";
@@ -161,12 +160,6 @@ export class LayerHeroTitle extends GameLayer<HeroTitle> {
   }
 }
 
-export class HeroTitle extends GameLayerProxy {
+export class HeroTitle extends GameLayerProxy.of("ui://英雄称号/组件_称号详情", LayerHeroTitle) {
   static override readonly __cname = "HeroTitle";
-  override getUrl(): string {
-    return "ui://英雄称号/组件_称号详情";
-  }
-  override getUIClass(): ViewClass {
-    return LayerHeroTitle;
-  }
 }

@@ -1,5 +1,4 @@
 import { FW } from "../../../../framework/FW";
-import type { ViewClass } from "../../../../framework/layer/common/UIBaseProxy";
 import type { GList } from "../../../../platform/ui/GList";
 import type { GObject } from "../../../../platform/ui/GObject";
 import { DI } from "../../../controller/DI";
@@ -254,14 +253,8 @@ export class PanelHeroEquipInfo extends GamePanel<HeroEquipInfo, HeroEquipInfoDa
   }
 }
 
-export class HeroEquipInfo extends GamePanelProxy<HeroEquipInfoData> {
+export class HeroEquipInfo extends GamePanelProxy.of("ui://英雄/组件_英雄装备", PanelHeroEquipInfo)<HeroEquipInfoData> {
   static override readonly __cname = "HeroEquipInfo";
-  override getUrl(): string {
-    return "ui://英雄/组件_英雄装备";
-  }
-  override getUIClass(): ViewClass {
-    return PanelHeroEquipInfo;
-  }
   override setData(data: HeroEquipInfoData): void {
     super.setData(data);
     const ui = this.ui;

@@ -1,4 +1,3 @@
-import type { ViewClass } from "../../../../framework/layer/common/UIBaseProxy";
 import type { GObject } from "../../../../platform/ui/GObject";
 import { DI } from "../../../controller/DI";
 import { RequestHeroLevelUp } from "../../../generated/requestMsg/RequestHeroMsg";
@@ -86,14 +85,11 @@ export class PanelHeroUpgradeLevel extends GamePanel<HeroUpgradeLevel, HeroUpgra
   }
 }
 
-export class HeroUpgradeLevel extends GamePanelProxy<HeroUpgradeLevelData> {
+export class HeroUpgradeLevel extends GamePanelProxy.of(
+  `${HERO_NEW_PKG}组件_英雄_属性_升级弹窗`,
+  PanelHeroUpgradeLevel,
+)<HeroUpgradeLevelData> {
   static override readonly __cname = "HeroUpgradeLevel";
-  override getUrl(): string {
-    return `${HERO_NEW_PKG}组件_英雄_属性_升级弹窗`;
-  }
-  override getUIClass(): ViewClass {
-    return PanelHeroUpgradeLevel;
-  }
   override setData(data: HeroUpgradeLevelData): void {
     super.setData(data);
     const ui = this.ui;

@@ -1,5 +1,4 @@
 import { FW } from "../../../../framework/FW";
-import type { ViewClass } from "../../../../framework/layer/common/UIBaseProxy";
 import { ToolSet } from "../../../../framework/task/ToolSet";
 import type { GList } from "../../../../platform/ui/GList";
 import type { GObject } from "../../../../platform/ui/GObject";
@@ -246,12 +245,6 @@ export class TabHeroSkill extends HeroTabView<HeroSkill> {
 }
 
 /** The skill tab: the one proxy whose running name differs from its class, which the tutorial waits for. */
-export class HeroSkill extends HeroTabProxy {
+export class HeroSkill extends HeroTabProxy.of(`${HERO_NEW_PKG}组件_英雄_技能`, TabHeroSkill) {
   static override readonly __cname = "HeroUpSkill";
-  override getUrl(): string {
-    return `${HERO_NEW_PKG}组件_英雄_技能`;
-  }
-  override getUIClass(): ViewClass {
-    return TabHeroSkill;
-  }
 }

@@ -1,5 +1,4 @@
 import { FW } from "../../../../framework/FW";
-import type { ViewClass } from "../../../../framework/layer/common/UIBaseProxy";
 import type { ToolHandle } from "../../../../framework/task/ToolSet";
 import { BigNum } from "../../../../libutil/BigNum";
 import type { GComponent } from "../../../../platform/ui/GObject";
@@ -167,12 +166,6 @@ export class TabHeroUpStar extends HeroTabView<HeroUpStar> {
   }
 }
 
-export class HeroUpStar extends HeroTabProxy {
+export class HeroUpStar extends HeroTabProxy.of("ui://英雄新/组件_英雄_升星", TabHeroUpStar) {
   static override readonly __cname = "HeroUpStar";
-  override getUrl(): string {
-    return "ui://英雄新/组件_英雄_升星";
-  }
-  override getUIClass(): ViewClass {
-    return TabHeroUpStar;
-  }
 }

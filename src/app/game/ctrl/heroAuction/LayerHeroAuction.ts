@@ -1,5 +1,4 @@
 import { FW } from "../../../../framework/FW";
-import type { ViewClass } from "../../../../framework/layer/common/UIBaseProxy";
 import type { GList } from "../../../../platform/ui/GList";
 import type { GComponent, GObject } from "../../../../platform/ui/GObject";
 import { DI } from "../../../controller/DI";
@@ -359,14 +358,8 @@ export class LayerHeroAuction extends GameLayer<HeroAuction> {
   }
 }
 
-export class HeroAuction extends GameLayerProxy {
+export class HeroAuction extends GameLayerProxy.of(HERO_AUCTION_URL, LayerHeroAuction) {
   static override readonly __cname: string = "HeroAuction";
-  override getUrl(): string {
-    return HERO_AUCTION_URL;
-  }
-  override getUIClass(): ViewClass {
-    return LayerHeroAuction;
-  }
 }
 
 /** The auction's rule panel: the title and text of its `gameRule` row. */
@@ -388,12 +381,6 @@ export class PanelHeroAuctionRule extends GamePanel<HeroAuctionRule> {
   }
 }
 
-export class HeroAuctionRule extends GamePanelProxy<{ key: string }> {
+export class HeroAuctionRule extends GamePanelProxy.of(HERO_AUCTION_RULE_URL, PanelHeroAuctionRule)<{ key: string }> {
   static override readonly __cname: string = "HeroAuctionRule";
-  override getUrl(): string {
-    return HERO_AUCTION_RULE_URL;
-  }
-  override getUIClass(): ViewClass {
-    return PanelHeroAuctionRule;
-  }
 }

@@ -1,7 +1,6 @@
 import { EngineMain } from "../../../../engine/EngineMain";
 import { ResourceMgr } from "../../../../engine/ResourceMgr";
 import { FW } from "../../../../framework/FW";
-import type { ViewClass } from "../../../../framework/layer/common/UIBaseProxy";
 import { Log } from "../../../../framework/log/Log";
 import type { ToolHandle } from "../../../../framework/task/ToolSet";
 import { ModuleMgr } from "../../../../ModuleMgr";
@@ -567,7 +566,7 @@ export class LayerLogin extends GameScene<Login> {
 }
 
 /** The proxy of the login scene, the main screen of the login state. */
-export class Login extends GameSceneProxy {
+export class Login extends GameSceneProxy.of("ui://登录/组件_登录_主界面", LayerLogin) {
   static override readonly __cname = "Login";
 
   /** Loads asked for, whichever road asked. */
@@ -580,13 +579,5 @@ export class Login extends GameSceneProxy {
 
   override getIsMain(): boolean {
     return true;
-  }
-
-  override getUrl(): string {
-    return "ui://登录/组件_登录_主界面";
-  }
-
-  override getUIClass(): ViewClass {
-    return LayerLogin;
   }
 }

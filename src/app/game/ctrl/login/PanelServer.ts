@@ -1,4 +1,3 @@
-import type { ViewClass } from "../../../../framework/layer/common/UIBaseProxy";
 import type { GComponent, GObject } from "../../../../platform/ui/GObject";
 import { DI } from "../../../controller/DI";
 import { CollectType } from "../../model/public/CollectType";
@@ -108,14 +107,6 @@ export class PanelServer extends GamePanel<Server> {
 }
 
 /** The proxy of the server choice panel. */
-export class Server extends GamePanelProxy {
+export class Server extends GamePanelProxy.of("ui://登录/组件_登录_服务器", PanelServer) {
   static override readonly __cname = "Server";
-
-  override getUrl(): string {
-    return "ui://登录/组件_登录_服务器";
-  }
-
-  override getUIClass(): ViewClass {
-    return PanelServer;
-  }
 }

@@ -1,6 +1,5 @@
 import { FWEventType } from "../../../../framework/event/FWEventCenter";
 import { FW } from "../../../../framework/FW";
-import type { ViewClass } from "../../../../framework/layer/common/UIBaseProxy";
 import { UIPackageMgr } from "../../../../framework/uiPkg/UIPackageMgr";
 import type { GComponent } from "../../../../platform/ui/GObject";
 import { DI } from "../../../controller/DI";
@@ -188,16 +187,8 @@ function gridRows(icons: readonly LeftIcon[]): LeftBtnData[] {
   return rows;
 }
 
-export class MainUILeft extends MainUILayerProxy {
+export class MainUILeft extends MainUILayerProxy.of(mainUIUrl("组件_左UI_活动新"), LayerMainUILeft) {
   static override readonly __cname: string = "MainUILeft";
   /** True after each entry into the game; the first first-recharge check after it uses it up. */
   static isFirstLogin = false;
-
-  override getUrl(): string {
-    return mainUIUrl("组件_左UI_活动新");
-  }
-
-  override getUIClass(): ViewClass {
-    return LayerMainUILeft;
-  }
 }

@@ -1,4 +1,3 @@
-import type { ViewClass } from "../../../../framework/layer/common/UIBaseProxy";
 import { UIMgr } from "../../../../framework/layer/common/UIMgr";
 import { UIPackageMgr } from "../../../../framework/uiPkg/UIPackageMgr";
 import type { GComponent } from "../../../../platform/ui/GObject";
@@ -179,14 +178,6 @@ export class LayerMainUILeftBottom extends GameLayer<MainUILeftBottom> {
   }
 }
 
-export class MainUILeftBottom extends MainUILayerProxy {
+export class MainUILeftBottom extends MainUILayerProxy.of(mainUIUrl("组件_左UI_功能_下"), LayerMainUILeftBottom) {
   static override readonly __cname: string = "MainUILeftBottom";
-
-  override getUrl(): string {
-    return mainUIUrl("组件_左UI_功能_下");
-  }
-
-  override getUIClass(): ViewClass {
-    return LayerMainUILeftBottom;
-  }
 }

@@ -1,4 +1,3 @@
-import type { ViewClass } from "../../../../framework/layer/common/UIBaseProxy";
 import { UIPackageMgr } from "../../../../framework/uiPkg/UIPackageMgr";
 import type { GComponent } from "../../../../platform/ui/GObject";
 import { DI } from "../../../controller/DI";
@@ -184,14 +183,6 @@ export class LayerMainUIPlayer extends GameLayerUI<MainUIPlayer> {
   }
 }
 
-export class MainUIPlayer extends MainUILayerProxy {
+export class MainUIPlayer extends MainUILayerProxy.of(mainUIUrl("组件_上UI_角色"), LayerMainUIPlayer) {
   static override readonly __cname: string = "MainUIPlayer";
-
-  override getUrl(): string {
-    return mainUIUrl("组件_上UI_角色");
-  }
-
-  override getUIClass(): ViewClass {
-    return LayerMainUIPlayer;
-  }
 }

@@ -1,4 +1,3 @@
-import type { ViewClass } from "../../../../framework/layer/common/UIBaseProxy";
 import type { GComponent } from "../../../../platform/ui/GObject";
 import { DI } from "../../../controller/DI";
 import { DIEventType } from "../../../controller/event/DIEventType";
@@ -151,14 +150,6 @@ export class LayerMainUIRight extends GameLayerUI<MainUIRight> {
   }
 }
 
-export class MainUIRight extends MainUILayerProxy {
+export class MainUIRight extends MainUILayerProxy.of(mainUIUrl("组件_右UI_功能"), LayerMainUIRight) {
   static override readonly __cname: string = "MainUIRight";
-
-  override getUrl(): string {
-    return mainUIUrl("组件_右UI_功能");
-  }
-
-  override getUIClass(): ViewClass {
-    return LayerMainUIRight;
-  }
 }

@@ -1,5 +1,4 @@
 import { ResourceMgr } from "../../../../engine/ResourceMgr";
-import type { ViewClass } from "../../../../framework/layer/common/UIBaseProxy";
 import { UIEvent } from "../../../../platform/ui/events";
 import type { GList } from "../../../../platform/ui/GList";
 import type { GObject } from "../../../../platform/ui/GObject";
@@ -362,16 +361,8 @@ export class LayerMainUIRightTeam extends GameLayerUI<MainUIRightTeam> {
   }
 }
 
-export class MainUIRightTeam extends MainUILayerProxy {
+export class MainUIRightTeam extends MainUILayerProxy.of(mainUIUrl("组件_世界编队"), LayerMainUIRightTeam) {
   static override readonly __cname: string = "MainUIRightTeam";
-
-  override getUrl(): string {
-    return mainUIUrl("组件_世界编队");
-  }
-
-  override getUIClass(): ViewClass {
-    return LayerMainUIRightTeam;
-  }
 
   guide_showSpeed(show: boolean): unknown {
     return this.guide("guide_showSpeed", show);

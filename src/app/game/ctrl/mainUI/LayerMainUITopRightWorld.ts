@@ -1,4 +1,3 @@
-import type { ViewClass } from "../../../../framework/layer/common/UIBaseProxy";
 import type { GComponent } from "../../../../platform/ui/GObject";
 import { DI } from "../../../controller/DI";
 import { RefSettings } from "../../../ref/settings/RefSettings";
@@ -67,14 +66,6 @@ export class LayerMainUITopRightWorld extends LayerTopRightBase<MainUITopRightWo
   }
 }
 
-export class MainUITopRightWorld extends MainUILayerProxy {
+export class MainUITopRightWorld extends MainUILayerProxy.of(mainUIUrl("组件_世界_上右"), LayerMainUITopRightWorld) {
   static override readonly __cname: string = "MainUITopRightWorld";
-
-  override getUrl(): string {
-    return mainUIUrl("组件_世界_上右");
-  }
-
-  override getUIClass(): ViewClass {
-    return LayerMainUITopRightWorld;
-  }
 }

@@ -1,6 +1,5 @@
 import { ResourceMgr } from "../../../../engine/ResourceMgr";
 import { FW } from "../../../../framework/FW";
-import type { ViewClass } from "../../../../framework/layer/common/UIBaseProxy";
 import { BigNum } from "../../../../libutil/BigNum";
 import type { GComponent, GObject } from "../../../../platform/ui/GObject";
 import { DI } from "../../../controller/DI";
@@ -116,12 +115,6 @@ export class LayerRoleMain extends GameLayer<RoleMain> {
   }
 }
 
-export class RoleMain extends GameLayerProxy {
+export class RoleMain extends GameLayerProxy.of("ui://角色信息/组件_角色信息_主界面", LayerRoleMain) {
   static override readonly __cname = "RoleMain";
-  override getUrl(): string {
-    return "ui://角色信息/组件_角色信息_主界面";
-  }
-  override getUIClass(): ViewClass {
-    return LayerRoleMain;
-  }
 }

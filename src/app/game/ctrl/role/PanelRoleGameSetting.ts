@@ -1,6 +1,5 @@
 import { EngineMain } from "../../../../engine/EngineMain";
 import { FW } from "../../../../framework/FW";
-import type { ViewClass } from "../../../../framework/layer/common/UIBaseProxy";
 import { Game } from "../../../../platform/system/Game";
 import { UIEvent } from "../../../../platform/ui/events";
 import type { GComponent, GObject } from "../../../../platform/ui/GObject";
@@ -181,12 +180,6 @@ export class PanelRoleGameSetting extends GamePanel<RoleGameSetting> {
   }
 }
 
-export class RoleGameSetting extends GamePanelProxy {
+export class RoleGameSetting extends GamePanelProxy.of("ui://角色信息/组件_角色信息_游戏设定", PanelRoleGameSetting) {
   static override readonly __cname = "RoleGameSetting";
-  override getUrl(): string {
-    return "ui://角色信息/组件_角色信息_游戏设定";
-  }
-  override getUIClass(): ViewClass {
-    return PanelRoleGameSetting;
-  }
 }

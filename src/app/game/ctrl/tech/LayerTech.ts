@@ -1,4 +1,3 @@
-import type { ViewClass } from "../../../../framework/layer/common/UIBaseProxy";
 import type { GComponent } from "../../../../platform/ui/GObject";
 import { DI } from "../../../controller/DI";
 import { TimeUtil } from "../../../utils/TimeUtil";
@@ -70,16 +69,8 @@ export class LayerTech extends GameLayer<Tech> {
 }
 
 /** The proxy of the tech screen. */
-export class Tech extends GameLayerProxy {
+export class Tech extends GameLayerProxy.of("ui://科技/组件_科技", LayerTech) {
   static override readonly __cname = "Tech";
-
-  override getUrl(): string {
-    return "ui://科技/组件_科技";
-  }
-
-  override getUIClass(): ViewClass {
-    return LayerTech;
-  }
 }
 
 /** The panel of one tech's next level. */
@@ -107,14 +98,6 @@ export class PanelTechLevel extends GamePanel<TechLevel> {
 }
 
 /** The proxy of the tech level panel. */
-export class TechLevel extends GamePanelProxy {
+export class TechLevel extends GamePanelProxy.of("ui://科技/组件_升级科技", PanelTechLevel) {
   static override readonly __cname = "TechLevel";
-
-  override getUrl(): string {
-    return "ui://科技/组件_升级科技";
-  }
-
-  override getUIClass(): ViewClass {
-    return PanelTechLevel;
-  }
 }

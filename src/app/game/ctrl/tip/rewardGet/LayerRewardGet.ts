@@ -1,5 +1,4 @@
 import { FW } from "../../../../../framework/FW";
-import type { ViewClass } from "../../../../../framework/layer/common/UIBaseProxy";
 import type { GComponent, GObject } from "../../../../../platform/ui/GObject";
 import { DI } from "../../../../controller/DI";
 import { roleProperty } from "../../../../generated/refGen/RefEnum";
@@ -223,18 +222,10 @@ export class LayerRewardGet extends GameLayer<ProxyRewardGet> {
  * open, it hands the new rewards to the popup (further pages) instead of
  * being loaded again.
  */
-export class ProxyRewardGet extends GameLayerProxy {
+export class ProxyRewardGet extends GameLayerProxy.of(REWARD_GET_URL, LayerRewardGet) {
   static override readonly __cname: string = "ProxyRewardGet";
 
   private extra: unknown[] = [];
-
-  override getUrl(): string {
-    return REWARD_GET_URL;
-  }
-
-  override getUIClass(): ViewClass {
-    return LayerRewardGet;
-  }
 
   override load(params?: unknown): boolean {
     if (!this.isLoad) {

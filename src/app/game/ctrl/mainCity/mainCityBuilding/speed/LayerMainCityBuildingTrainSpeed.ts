@@ -1,4 +1,3 @@
-import type { ViewClass } from "../../../../../../framework/layer/common/UIBaseProxy";
 import { DI } from "../../../../../controller/DI";
 import { RefSettings } from "../../../../../ref/settings/RefSettings";
 import { TimeUtil } from "../../../../../utils/TimeUtil";
@@ -34,12 +33,9 @@ export class PanelMainCityBuildingTrainSpeed extends LayerSpeed<MainCityBuilding
   }
 }
 
-export class MainCityBuildingTrainSpeed extends GameLayerProxy {
+export class MainCityBuildingTrainSpeed extends GameLayerProxy.of(
+  "ui://建筑系统/组件_训练_加速",
+  PanelMainCityBuildingTrainSpeed,
+) {
   static override readonly __cname = "MainCityBuildingTrainSpeed";
-  override getUrl(): string {
-    return "ui://建筑系统/组件_训练_加速";
-  }
-  override getUIClass(): ViewClass {
-    return PanelMainCityBuildingTrainSpeed;
-  }
 }

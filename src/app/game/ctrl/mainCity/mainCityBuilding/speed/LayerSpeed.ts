@@ -1,5 +1,4 @@
 import { FW } from "../../../../../../framework/FW";
-import type { ViewClass } from "../../../../../../framework/layer/common/UIBaseProxy";
 import type { EventContext } from "../../../../../../platform/ui/events";
 import type { GComponent, GObject } from "../../../../../../platform/ui/GObject";
 import { DI } from "../../../../../controller/DI";
@@ -222,14 +221,6 @@ export class LayerSpeed<P extends GameLayerProxy = GameLayerProxy> extends GameL
 }
 
 /** The proxy of the common speed-up screen. */
-export class Speed extends GameLayerProxy {
+export class Speed extends GameLayerProxy.of("ui://公用1/组件_公用_加速", LayerSpeed) {
   static override readonly __cname: string = "Speed";
-
-  override getUrl(): string {
-    return "ui://公用1/组件_公用_加速";
-  }
-
-  override getUIClass(): ViewClass {
-    return LayerSpeed;
-  }
 }

@@ -1,4 +1,3 @@
-import type { ViewClass } from "../../../../../../framework/layer/common/UIBaseProxy";
 import { DI } from "../../../../../controller/DI";
 import type { CmdCityBuild } from "../../../../../generated/netProto/types/city";
 import { RequestEquipQualityUpSpeedUp } from "../../../../../generated/requestMsg/RequestEquipMsg";
@@ -62,14 +61,8 @@ export class LayerEquipSpeed extends LayerSpeed<EquipSpeed> {
   }
 }
 
-export class EquipSpeed extends GameLayerProxy {
+export class EquipSpeed extends GameLayerProxy.of("ui://公用1/组件_公用_加速", LayerEquipSpeed) {
   static override readonly __cname = "EquipSpeed";
-  override getUrl(): string {
-    return "ui://公用1/组件_公用_加速";
-  }
-  override getUIClass(): ViewClass {
-    return LayerEquipSpeed;
-  }
 }
 
 /** A tech's running level. */
@@ -104,14 +97,8 @@ export class LayerTechSpeed extends LayerSpeed<TechSpeed> {
   }
 }
 
-export class TechSpeed extends GameLayerProxy {
+export class TechSpeed extends GameLayerProxy.of("ui://公用1/组件_公用_加速", LayerTechSpeed) {
   static override readonly __cname = "TechSpeed";
-  override getUrl(): string {
-    return "ui://公用1/组件_公用_加速";
-  }
-  override getUIClass(): ViewClass {
-    return LayerTechSpeed;
-  }
 }
 
 /** A construction in a world city. */
@@ -161,12 +148,6 @@ export class LayerCityBuildSpeed extends LayerSpeed<CityBuildSpeed> {
   }
 }
 
-export class CityBuildSpeed extends GameLayerProxy {
+export class CityBuildSpeed extends GameLayerProxy.of("ui://公用1/组件_公用_加速", LayerCityBuildSpeed) {
   static override readonly __cname = "CityBuildSpeed";
-  override getUrl(): string {
-    return "ui://公用1/组件_公用_加速";
-  }
-  override getUIClass(): ViewClass {
-    return LayerCityBuildSpeed;
-  }
 }

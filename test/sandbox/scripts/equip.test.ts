@@ -1,12 +1,12 @@
 import { beforeAll, describe, expect, it } from "vitest";
-import type { Answer, GameServer, RequestScript } from "../../sandbox/GameServer";
-import { loadSandboxProtocol, type SandboxProtocol } from "../../sandbox/protocol";
-import { blankRecord } from "../../sandbox/records";
-import { EquipScript } from "../../sandbox/scripts/equip";
-import { HeroGrowthScript, mLText } from "../../sandbox/scripts/heroGrowth";
-import type { MessageRecord } from "../../src/framework/net/MessageCodec";
-import { RefuseCode } from "../../tools/sample/heroGrowth";
-import { Equip, Item } from "../../tools/sample/refs";
+import type { Answer, GameServer, RequestScript } from "../../../sandbox/GameServer";
+import { loadSandboxProtocol, type SandboxProtocol } from "../../../sandbox/protocol";
+import { blankRecord } from "../../../sandbox/records";
+import { mLText, ScriptContext } from "../../../sandbox/scripts/context";
+import { EquipScript } from "../../../sandbox/scripts/equip";
+import type { MessageRecord } from "../../../src/framework/net/MessageCodec";
+import { Equip, Item } from "../../../tools/sample/refs";
+import { RefuseCode } from "../../../tools/sample/texts";
 
 let proto: SandboxProtocol;
 beforeAll(async () => {
@@ -23,9 +23,11 @@ function forge() {
     },
     push() {},
   } as unknown as GameServer;
-  const growth = new HeroGrowthScript(server, proto);
+  const ctx = new ScriptContext(server, proto);
+  const growth = ctx.records;
   const clock = { now: 1_000_000 };
-  const script = new EquipScript(server, proto, growth, () => clock.now);
+  ctx.clock.follow(() => clock.now);
+  const script = new EquipScript(ctx);
   const ask = (name: string, record: MessageRecord): Answer => {
     const s = scripts.get(name) as (r: unknown, srv: GameServer) => Answer;
     return s({ name, clientIndex: 1, record }, server);

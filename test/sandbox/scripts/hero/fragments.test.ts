@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
-import type { GameServer } from "../../sandbox/GameServer";
-import { loadSandboxProtocol } from "../../sandbox/protocol";
-import { blankRecord } from "../../sandbox/records";
-import { HeroFragmentScript } from "../../sandbox/scripts/heroFragments";
-import { HeroGrowthScript } from "../../sandbox/scripts/heroGrowth";
-import { Equip, Hero, Item } from "../../tools/sample/refs";
+import type { GameServer } from "../../../../sandbox/GameServer";
+import { loadSandboxProtocol } from "../../../../sandbox/protocol";
+import { blankRecord } from "../../../../sandbox/records";
+import { ScriptContext } from "../../../../sandbox/scripts/context";
+import { HeroFragments } from "../../../../sandbox/scripts/hero/fragments";
+import { Equip, Hero, Item } from "../../../../tools/sample/refs";
 
 const DAY = 86_400_000;
 type Reply = { refuse?: string; messages?: { name: string; record: Record<string, unknown> }[] };
@@ -17,13 +17,10 @@ async function peer(now: number, startDate: number) {
       return server;
     },
   } as unknown as GameServer;
-  const growth = new HeroGrowthScript(server, await loadSandboxProtocol());
-  const script = new HeroFragmentScript(
-    server,
-    growth,
-    () => now,
-    () => startDate,
-  );
+  const ctx = new ScriptContext(server, await loadSandboxProtocol(), { startDate });
+  ctx.clock.follow(() => now);
+  const growth = ctx.records;
+  const script = new HeroFragments(ctx);
   const ask = (name: string, record: Record<string, unknown>) => handlers.get(name)!({ record }) as Reply;
   return { script, growth, ask };
 }

@@ -1,7 +1,7 @@
 // The story: pieces (chapters) and their tasks (own-file tables). Task ids are 1205000 + piece × 100 + n;
 // the tutorial sample names some of them, so those carry the conditions its sections wait for.
 import { Hero, Item, Prop } from "./refs";
-import { goods, type SampleRow, type SampleTables } from "./types";
+import { goods, type SampleTables } from "./types";
 
 /** Pieces 1 to 16: past every gate of the story (13, 14, 15). */
 export const STORY_PIECES = 16;
@@ -29,7 +29,7 @@ const pieceNames = [
   "风暴前夕",
 ];
 
-const pieceChapter: SampleRow[] = pieceNames.map((name, i) => {
+const pieceChapter = pieceNames.map((name, i) => {
   const id = i + 1;
   const desc1 = `第${id}篇：${name}`;
   return {
@@ -47,7 +47,7 @@ const pieceChapter: SampleRow[] = pieceNames.map((name, i) => {
 const gotoKeys = ["mainCity", "hero", "levelGun", "chest", "militaryrank", "tech"];
 const sections = [1300, 1400, 1500, 1700];
 
-function task(piece: number, n: number): SampleRow {
+function task(piece: number, n: number) {
   const id = storyTaskId(piece, n);
   const byKey = n % 2 === 1;
   return {
@@ -64,7 +64,7 @@ function task(piece: number, n: number): SampleRow {
   };
 }
 
-const pieceTask: SampleRow[] = [];
+const pieceTask = [];
 for (let piece = 1; piece <= STORY_PIECES; piece++) {
   const ns = piece === 5 ? [1, 2, 3, 4, 5, 10, 6] : [1, 2, 3, 4, 5, 6];
   for (const n of ns) pieceTask.push(task(piece, n));
@@ -77,4 +77,4 @@ pieceTask[skillTask] = {
   detail: "将技能升至2级",
 };
 
-export const storyTables: SampleTables = { pieceChapter, pieceTask };
+export const chapterTaskTables = { pieceChapter, pieceTask } satisfies SampleTables;

@@ -1,13 +1,13 @@
 import { beforeAll, describe, expect, it } from "vitest";
-import type { Answer, GameServer, RequestScript } from "../../sandbox/GameServer";
-import { loadSandboxProtocol, type SandboxProtocol } from "../../sandbox/protocol";
-import { blankRecord } from "../../sandbox/records";
-import { HeroGrowthScript, mLText } from "../../sandbox/scripts/heroGrowth";
-import { HeroTabsScript } from "../../sandbox/scripts/heroTabs";
-import type { MessageRecord } from "../../src/framework/net/MessageCodec";
-import { RefuseCode, Soldier } from "../../tools/sample/heroGrowth";
-import { GRADE_ITEM, LearnSkill, TOP_GRADE } from "../../tools/sample/heroTabs";
-import { Hero, Item } from "../../tools/sample/refs";
+import type { Answer, GameServer, RequestScript } from "../../../../sandbox/GameServer";
+import { loadSandboxProtocol, type SandboxProtocol } from "../../../../sandbox/protocol";
+import { blankRecord } from "../../../../sandbox/records";
+import { mLText, ScriptContext } from "../../../../sandbox/scripts/context";
+import { HeroTabs } from "../../../../sandbox/scripts/hero/tabs";
+import type { MessageRecord } from "../../../../src/framework/net/MessageCodec";
+import { GRADE_ITEM, LearnSkill, Soldier, TOP_GRADE } from "../../../../tools/sample/hero";
+import { Hero, Item } from "../../../../tools/sample/refs";
+import { RefuseCode } from "../../../../tools/sample/texts";
 
 let proto: SandboxProtocol;
 beforeAll(async () => {
@@ -23,9 +23,11 @@ function peer() {
     },
     push() {},
   } as unknown as GameServer;
-  const growth = new HeroGrowthScript(server, proto);
+  const ctx = new ScriptContext(server, proto);
+  const growth = ctx.records;
   const clock = { now: 1_000_000 };
-  new HeroTabsScript(server, proto, growth, () => clock.now);
+  ctx.clock.follow(() => clock.now);
+  new HeroTabs(ctx);
   const ask = (name: string, record: MessageRecord): Answer => {
     const s = scripts.get(name) as (r: unknown, srv: GameServer) => Answer;
     return s({ name, clientIndex: 1, record }, server);

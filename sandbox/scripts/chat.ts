@@ -1,5 +1,5 @@
-import type { GameServer } from "./GameServer";
-import { blankRecord } from "./records";
+import { blankRecord } from "../records";
+import type { FeatureScript, ScriptContext } from "./context";
 
 /** `CmdEnumChatType.ChatType_Roll` and `CmdEnumChatContentType.ChatContentType_Text` on the wire. */
 const CHAT_ROLL = 6;
@@ -10,15 +10,15 @@ const CONTENT_TEXT = 1;
  * command with an empty reply and keeps the command texts in arrival order,
  * and pushes roll chat records (the scrolling notice) on demand.
  */
-export class DevChatScript {
-  static readonly __cname = "DevChatScript";
+export class ChatScript implements FeatureScript {
+  static readonly __cname = "ChatScript";
 
   /** The commands received, in order. */
   readonly gmCommands: string[] = [];
   private nextChatId = 1;
 
-  constructor(readonly server: GameServer) {
-    server.on("CmdSystemGmReqMsg", (req) => {
+  constructor(readonly ctx: ScriptContext) {
+    ctx.on("CmdSystemGmReqMsg", (req) => {
       this.gmCommands.push(String(req.record.cmd ?? ""));
       return { reply: {} };
     });
@@ -34,6 +34,6 @@ export class DevChatScript {
       content,
       time: 0,
     });
-    this.server.push({ name: "CmdChatContentBroMsg", record: { cmdChatContent } });
+    this.ctx.server.push({ name: "CmdChatContentBroMsg", record: { cmdChatContent } });
   }
 }

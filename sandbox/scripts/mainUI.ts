@@ -1,12 +1,31 @@
 import type { MessageRecord } from "../../src/framework/net/MessageCodec";
-import type { GameServer } from "../GameServer";
-import type { SandboxProtocol } from "../protocol";
+import { Hero } from "../../tools/sample/refs";
 import { blankRecord } from "../records";
+import type { FeatureScript, ScriptContext } from "./context";
 
 const HOUR_MS = 3_600_000;
 /** The accumulated-recharge activity's type. */
 export const SUM_RECHARGE_TYPE = 102;
 export const SUM_RECHARGE_ID = 9102;
+
+const SAMPLE_HEROES = Object.values(Hero);
+
+/** A world city record, with castellans and orders when given. */
+export function worldCity(
+  id: number,
+  values: { force?: number; castellanRoleIds?: number[]; orders?: { type: number; endTime: number }[] } = {},
+): MessageRecord {
+  return blankRecord("CmdWorldCity", {
+    id,
+    force: values.force ?? 1,
+    tlCmdWorldCityCastellan: (values.castellanRoleIds ?? []).map((roleId) =>
+      blankRecord("CmdWorldCityCastellan", { force: 1, ownName: "城主", roleId }),
+    ),
+    tlCmdWorldCityOrder: (values.orders ?? []).map((o) =>
+      blankRecord("CmdWorldCityOrder", { type: o.type, endTime: o.endTime, roleName: "首领", officerId: 1 }),
+    ),
+  });
+}
 
 /** A trigger gift record. */
 export function triggerGift(id: number, endTime: number): MessageRecord {
@@ -14,13 +33,14 @@ export function triggerGift(id: number, endTime: number): MessageRecord {
 }
 
 /**
- * Scripts the left HUD's and the right-hand HUD's requests: trigger gifts,
- * first recharge, the super fund, the activities' data, the dormancy pod,
- * the auto-training switch, and the team menu's formation, march, assault
- * and retreat requests; pushes triggered gifts and march records on demand.
+ * The main HUD's requests: the left icons' trigger gifts, first recharge, super fund, activity data and
+ * dormancy pod; the player panel's force order; the right column's auto-training switch; and the team
+ * menu's formation, march, assault and retreat requests. Pushes triggered gifts, march records and hero
+ * updates on demand. The entry carries the activities and, when the options ask, the HUD's heroes, world
+ * cities and post.
  */
-export class HudIconsScript {
-  static readonly __cname = "HudIconsScript";
+export class MainUIScript implements FeatureScript {
+  static readonly __cname = "MainUIScript";
 
   /** The running trigger gifts (one ending two hours after the entry by default). */
   triggerGifts: MessageRecord[];
@@ -37,18 +57,16 @@ export class HudIconsScript {
   /** Cities a hero may assault or retreat to. */
   dashCities: number[] = [];
   retreatCities: number[] = [];
+  /** End of the force's training order. */
+  orderEndTime = 0;
 
-  constructor(
-    readonly server: GameServer,
-    readonly proto: SandboxProtocol,
-    private readonly now: () => number,
-  ) {
-    const t = now();
+  constructor(readonly ctx: ScriptContext) {
+    const t = ctx.clock.now();
     // the first gift ends two hours after the entry
     this.triggerGifts = [triggerGift(101, t + 2 * HOUR_MS)];
     this.dormancyEndTime = t + 24 * HOUR_MS;
-    const ops = proto.cacheOps;
-    server
+    const ops = ctx.proto.cacheOps;
+    ctx
       .on("CmdRechargeTriggerGiftInfoReqMsg", () => ({ reply: { tlCmdTriggerGiftInfo: this.triggerGifts } }))
       .on("CmdRechargeFirstInfoReqMsg", () => ({
         reply: { cmdRechargeFirstInfo: blankRecord("CmdRechargeFirstInfo", this.firstRecharge) },
@@ -74,13 +92,30 @@ export class HudIconsScript {
         reply: { cmdMarchCacheAppMsg: ops.record("CmdMarch", ops.update("CmdMarch", [])) },
       }))
       .on("CmdWorldDashCityListReqMsg", () => ({ reply: { cityIds: this.dashCities } }))
-      .on("CmdWorldRetreatCityListReqMsg", () => ({ reply: { cityIds: this.retreatCities } }));
+      .on("CmdWorldRetreatCityListReqMsg", () => ({ reply: { cityIds: this.retreatCities } }))
+      .on("CmdForceProduceOrderInfoReqMsg", () => ({ reply: { num: 1, endTime: this.orderEndTime } }));
+  }
+
+  enter(reply: MessageRecord): void {
+    reply.cmdActivitySimpleCacheAppMsg = this.activityCache();
+    const hud = this.ctx.options.hud;
+    if (!hud) return;
+    const heroes = (hud.heroes ?? SAMPLE_HEROES).map((resId, i) =>
+      blankRecord("CmdHero", { resId, grade: 5, infactPower: String(1000 - i) }),
+    );
+    reply.cmdHeroCacheAppMsg = this.ctx.cacheOf("CmdHero", heroes);
+    reply.cmdWorldCityCacheAppMsg = this.ctx.cacheOf("CmdWorldCity", [...(hud.cities ?? [])]);
+  }
+
+  /** Pushes updates of these heroes as one cache message. */
+  pushHeroUpdates(ids: readonly number[]): void {
+    const heroes = ids.map((resId) => blankRecord("CmdHero", { resId, grade: 10, infactPower: "2000" }));
+    this.ctx.server.push(this.ctx.cacheMessage("CmdHero", heroes));
   }
 
   /** The activities the entry reply carries. */
-  activityCache(): MessageRecord {
-    const ops = this.proto.cacheOps;
-    const t = Math.floor(this.now() / 1000);
+  private activityCache(): MessageRecord {
+    const t = Math.floor(this.ctx.clock.now() / 1000);
     const acts = this.activityOpen
       ? [
           blankRecord("CmdActivitySimple", {
@@ -92,14 +127,14 @@ export class HudIconsScript {
           }),
         ]
       : [];
-    return ops.record("CmdActivitySimple", ops.update("CmdActivitySimple", acts));
+    return this.ctx.cacheOf("CmdActivitySimple", acts);
   }
 
   /** Pushes a newly triggered gift, and lists it from now on. */
   pushTriggerGift(id: number, endTime: number): void {
     const gift = triggerGift(id, endTime);
     this.triggerGifts = [...this.triggerGifts.filter((g) => g.id !== id), gift];
-    this.server.push({ name: "CmdRechargeTriggerGiftActiveBroMsg", record: { cmdTriggerGiftInfo: gift } });
+    this.ctx.server.push({ name: "CmdRechargeTriggerGiftActiveBroMsg", record: { cmdTriggerGiftInfo: gift } });
   }
 
   /** Pushes the role's own marches of these heroes as one cache message. */
@@ -114,7 +149,6 @@ export class HudIconsScript {
       tlCityId?: number[];
     }[],
   ): void {
-    const ops = this.proto.cacheOps;
     const records = marches.map((m) =>
       blankRecord("CmdMarch", {
         heroResId: m.heroResId,
@@ -128,6 +162,6 @@ export class HudIconsScript {
         ...(m.node ? { cmdMarchNode: blankRecord("CmdMarchNode", {}) } : {}),
       }),
     );
-    this.server.push(ops.message("CmdMarch", ops.update("CmdMarch", records)));
+    this.ctx.server.push(this.ctx.cacheMessage("CmdMarch", records));
   }
 }

@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
-import type { GameServer } from "../../sandbox/GameServer";
-import { loadSandboxProtocol } from "../../sandbox/protocol";
-import { auctionTableOf, HeroAuctionScript } from "../../sandbox/scripts/heroAuction";
-import { HeroGrowthScript } from "../../sandbox/scripts/heroGrowth";
-import { auctionTables } from "../../tools/sample/auction";
+import type { GameServer } from "../../../sandbox/GameServer";
+import { loadSandboxProtocol, type SandboxProtocol } from "../../../sandbox/protocol";
+import { ScriptContext } from "../../../sandbox/scripts/context";
+import { auctionTableOf, HeroAuctionScript } from "../../../sandbox/scripts/heroAuction";
+import { heroAuctionTables } from "../../../tools/sample/heroAuction";
 
 const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
@@ -12,13 +12,10 @@ const START = new Date(2026, 0, 1).getTime();
 
 function script(serverId: number, now: number): HeroAuctionScript {
   const server = { on: () => server } as unknown as GameServer;
-  return new HeroAuctionScript(
-    server,
-    {} as HeroGrowthScript,
-    () => now,
-    () => START,
-    () => serverId,
-  );
+  const ctx = new ScriptContext(server, {} as SandboxProtocol, { startDate: START });
+  ctx.clock.follow(() => now);
+  ctx.serverId = serverId;
+  return new HeroAuctionScript(ctx);
 }
 
 describe("the sandbox's auction offer", () => {
@@ -33,7 +30,7 @@ describe("the sandbox's auction offer", () => {
 
   it("sells row n on day n of the period, bidding between the two hours, on its own clock", () => {
     // server 36 starts on server day 8; server 18 (the old opening day) on day 1
-    const rows = auctionTables.heroAuction_5 as readonly { id: number; floorPrice: number }[];
+    const rows = heroAuctionTables.heroAuction_5;
     const cases: [number, number, number, number][] = [
       // server, time, id, status
       [36, START + 6 * DAY + 12 * HOUR, 0, 1],
@@ -76,16 +73,13 @@ describe("the sandbox's bids and shop", () => {
         pushed.push(m.name);
       },
     } as unknown as GameServer;
-    const growth = new HeroGrowthScript(server, await loadSandboxProtocol());
+    const ctx = new ScriptContext(server, await loadSandboxProtocol(), { startDate: now - 9 * DAY });
+    const growth = ctx.records;
     growth.setRole({ diamond: 10000, name: "幸存者" });
     // server 36 on day 3 of its auction, while bidding runs
-    const auction = new HeroAuctionScript(
-      server,
-      growth,
-      () => now,
-      () => now - 9 * DAY,
-      () => 36,
-    );
+    ctx.clock.follow(() => now);
+    ctx.serverId = 36;
+    const auction = new HeroAuctionScript(ctx);
     const ask = (name: string, record: Record<string, unknown>) =>
       handlers.get(name)!({ record }) as {
         refuse?: string;
@@ -119,7 +113,7 @@ describe("the sandbox's bids and shop", () => {
     growth.setRole({ diamond: 100000 });
     expect(ask("CmdHeroAuctionBuyReqMsg", { id: 3 }).refuse).toBe("当前不在拍卖时间");
     expect(ask("CmdHeroAuctionBuyReqMsg", { id: 4 }).refuse).toBe("当前不在拍卖时间");
-    const price = (auctionTables.heroAuction_5 as readonly { shopPrice: number }[])[0]!.shopPrice;
+    const price = heroAuctionTables.heroAuction_5[0]!.shopPrice;
     const ok = ask("CmdHeroAuctionBuyReqMsg", { id: 1 });
     expect(ok.messages!.at(-1)!.record.tlId).toEqual([1]);
     expect(growth.role.diamond).toBe(100000 - price);

@@ -1,16 +1,10 @@
 // The hero-fragment auction: one offer a day per table, the tables a server uses chosen by its
 // "auction_" switches, and the auction's help rule.
 import { heroTables } from "./hero";
-import type { SampleRow, SampleTables } from "./types";
-
-interface HeroRow {
-  resId: number;
-  quality: number;
-  ignore?: number;
-}
+import type { SampleTables } from "./types";
 
 /** The heroes an auction offers: every sample hero that can be composed. */
-const offered = (heroTables.hero as readonly HeroRow[]).filter((h) => !h.ignore);
+const offered = heroTables.hero.filter((h) => !h.ignore);
 
 /** The shop price after a hero's auction day, by the hero's quality. */
 function shopPrice(quality: number): number {
@@ -18,7 +12,7 @@ function shopPrice(quality: number): number {
 }
 
 /** A table of `rows` days; each table starts its round of heroes at its own place. */
-function auctionTable(n: number, rows: number): SampleRow[] {
+function auctionTable(n: number, rows: number) {
   return Array.from({ length: rows }, (_, i) => {
     const hero = offered[(i + n - 1) % offered.length]!;
     return {
@@ -32,7 +26,7 @@ function auctionTable(n: number, rows: number): SampleRow[] {
 }
 
 /** Rows of the shared `gameRule` table (gathered in the index). */
-export const auctionGameRules: SampleRow[] = [
+export const heroAuctionGameRules = [
   {
     desc:
       "1.每天拍卖一名英雄的碎片，出价最高者获得\n2.每次加价至少100钻石\n3.被超过的出价钻石通过邮件退还\n" +
@@ -42,10 +36,10 @@ export const auctionGameRules: SampleRow[] = [
   },
 ];
 
-export const auctionTables: SampleTables = {
+export const heroAuctionTables = {
   heroAuction_1: auctionTable(1, 27),
   heroAuction_2: auctionTable(2, 27),
   heroAuction_3: auctionTable(3, 27),
   heroAuction_4: auctionTable(4, 28),
   heroAuction_5: auctionTable(5, 29),
-};
+} satisfies SampleTables;

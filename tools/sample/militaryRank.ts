@@ -2,7 +2,7 @@
 // 1204001 + 2r and 1204002 + 2r; the first of each pair goes to a feature by its jump key, the second to
 // a tutorial section.
 import { Item, Prop } from "./refs";
-import { goods, type SampleRow, type SampleTables } from "./types";
+import { goods, type SampleTables } from "./types";
 
 export function militaryTaskIds(rank: number): [number, number] {
   return [1204001 + rank * 2, 1204002 + rank * 2];
@@ -12,7 +12,7 @@ export function militaryTaskIds(rank: number): [number, number] {
 const gotoKeys = ["hero", "mainCity", "zhaomu", "tech", "levelGun", "hero", "mainCity", "tech", "zhaomu", "hero"];
 const sections = [1300, 1400, 1500, 1700];
 
-const militaryTask: SampleRow[] = gotoKeys.flatMap((gotoKey, rank) => {
+const militaryTask = gotoKeys.flatMap((gotoKey, rank) => {
   const [byKey, bySection] = militaryTaskIds(rank);
   return [
     {
@@ -36,4 +36,4 @@ const militaryTask: SampleRow[] = gotoKeys.flatMap((gotoKey, rank) => {
   ];
 });
 
-export const militaryTaskTables: SampleTables = { militaryTask };
+export const militaryRankTables = { militaryTask } satisfies SampleTables;

@@ -235,6 +235,24 @@ describe("npm start", () => {
     },
   );
 
+  it("names the last problem seen when a stage times out: the own-account screen that never came, and its tip", async () => {
+    const { tag, done } = run(START, {
+      env: {
+        CLIENT_STORAGE: freshStorage(),
+        CLIENT_FAULT: "missing:uiPkg/登录账号",
+        CLIENT_STAGE_LIMIT_MS: "5000",
+      },
+    });
+    const r = await done;
+    expect(r.code, r.err).toBe(1);
+    expect(r.out).toContain("[CtrlTip] tip: 登录账号失败");
+    expect(r.out.at(-1)).toBe(
+      "client: failed at the login screens (the own-account screen, GameStateLogin, after sdk_login): " +
+        "nothing moved on for 5 s of frame time; last problem seen: [CtrlTip] tip: 登录账号失败",
+    );
+    expect(await leftBehind(tag)).toEqual([]);
+  });
+
   it("stops quietly when its output is closed early (npm start | head -3), and takes its sandbox along", async () => {
     let lines = 0;
     const { tag, done } = run(START, {

@@ -158,7 +158,7 @@ export class MainUIScript implements FeatureScript {
         endTime: m.endTime,
         marchType: m.marchType ?? 0,
         forceId: 1,
-        tlCityId: m.tlCityId ?? [1201, 1305],
+        tlCityId: m.tlCityId ?? [1201, 50],
         ...(m.node ? { cmdMarchNode: blankRecord("CmdMarchNode", {}) } : {}),
       }),
     );

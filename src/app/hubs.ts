@@ -14,6 +14,7 @@ import { triggerGiftLeftIcon } from "./game/ctrl/mainUI/RechargeTriggerGift/trig
 import { militaryRankJumpKeys } from "./game/ctrl/militaryRank/militaryRankJumpKeys";
 import { rankJumpKeys } from "./game/ctrl/rank/rankJumpKeys";
 import { firstRechargeLeftIcon } from "./game/ctrl/recharge/firstRechargeLeftIcon";
+import { worldJumpKeys } from "./game/mapWorld/worldRoad";
 
 /** The left HUD's icons in grid order. */
 export const leftIconTable = (): readonly LeftIcon[] => [
@@ -36,6 +37,7 @@ export const jumpKeyTable = (): readonly JumpKey[] => [
   ...heroJumpKeys(),
   ...gotoJumpKeys(),
   ...equipJumpKeys(),
+  ...worldJumpKeys(),
 ];
 
 /** Hands the tables to their hubs. */

@@ -17,6 +17,13 @@ export class ModelMainWorldCity extends ModelBehavior {
 
   private readonly heroWorld = new Map<number, CmdHeroWorld>();
 
+  /** The world's tables, in this order; the world awaits them at every set-up. */
+  async loadRef(): Promise<void> {
+    await DI.Ref.RefMgrcity.preloadRef();
+    await DI.Ref.RefMgrcityType.preloadRef();
+    await DI.Ref.RefMgrcityBuildLevel.preloadRef();
+  }
+
   /** The heroes' world state of this entry, replacing the previous one. */
   initCmdHeroWorld(tl: readonly CmdHeroWorld[] | null | undefined): void {
     this.heroWorld.clear();

@@ -9,6 +9,7 @@ import type { CtrlMainWorld } from "../../src/mainWorld/CtrlMainWorld";
 import { MainWorldEcs } from "../../src/mainWorld/MainWorldEcs";
 import { ECSMainWorldDecorateSystem } from "../../src/mainWorld/system/ECSMainWorldDecorateSystem";
 import { ECSMainWorldGridSystem } from "../../src/mainWorld/system/ECSMainWorldGridSystem";
+import { ECSMainWorldMapSystem } from "../../src/mainWorld/system/ECSMainWorldMapSystem";
 import { ECSMainWorldScrollSystem } from "../../src/mainWorld/system/ECSMainWorldScrollSystem";
 import { Resources } from "../../src/platform/res/Resources";
 import type { GComponent } from "../../src/platform/ui/GObject";
@@ -280,5 +281,66 @@ describe("cameraAtCity over the sandbox", () => {
     expect(ctrl.try2World()).toBe(false);
     await until(ready);
     expect(world().stepsRun.filter((s) => s === "initCom")).toHaveLength(1);
+  });
+});
+
+describe("the world's culling, frames stepped", () => {
+  it("makes images on change steps only, keeps hidden cells within the bound while moving, and releases the rest at rest", async () => {
+    const f = await enter();
+    const ctrl = (await settle(DI.CtrlMgr.getCtrlMainWorld()))!;
+    ctrl.try2World();
+    await until(ready);
+    const w = world();
+    await settle(w.cameraAtCity(1011));
+    await until(() => !w.mainWorldScrollSystem!.isMoveing());
+    await frames(3);
+    const grid = w.systemMgr.get(ECSMainWorldGridSystem)!;
+    const deco = w.systemMgr.get(ECSMainWorldDecorateSystem)!;
+    const rect = w.systemMgr.get(ECSMainWorldMapSystem)!.getMainCityMapCom().mapShowRect;
+    const camera = w.mainWorldScrollSystem!;
+    const decoShown = [...deco.tmImage.keys()];
+    expect(decoShown.length).toBeGreaterThan(0);
+
+    // a finger holds the map: the camera reports moving while the map is moved frame by frame
+    const moving = vi.spyOn(camera, "isMoveing").mockReturnValue(true);
+    const put = vi.spyOn(grid.pool, "put");
+    const growth: boolean[] = [];
+    const step = async (dx: number, dy: number, n: number) => {
+      for (let i = 0; i < n; i++) {
+        const before = grid.pool.liveCount;
+        camera.nodeMoveScale.moveBy(dx, dy);
+        await frames(1);
+        growth.push(grid.pool.liveCount > before);
+        expect(grid._tmHideEntity.size).toBeLessThanOrEqual(grid._tmShowEntity.size);
+      }
+    };
+    await step(-30, 0, 10);
+    await step(30, 0, 10);
+    expect(put).not.toHaveBeenCalled();
+    expect(growth.some((g) => g)).toBe(true);
+    // never two frames in a row
+    expect(growth.some((g, i) => g && growth[i + 1])).toBe(false);
+    // a long drag: the hidden cells stay under the bound, the oldest released
+    await step(-40, -20, 120);
+    expect(put).toHaveBeenCalled();
+    expect([...deco.tmImage.keys()]).toEqual(decoShown);
+
+    // the finger lifts: exactly the cells outside the visible area go
+    moving.mockRestore();
+    await frames(2);
+    expect(camera.isMoveing()).toBe(false);
+    expect(grid._tmHideEntity.size).toBe(0);
+    const util = w.mapViewUtil!.tileMapUtil;
+    const inView = new Set<string>();
+    for (let gx = rect.x; gx < rect.width; gx++)
+      for (let gy = rect.y; gy < rect.height; gy++) inView.add(grid.getEntityId(util.getGridIdByGridPos(gx, gy)));
+    expect([...grid._tmGrid.keys()].filter((id) => !inView.has(String(id)))).toEqual([]);
+    expect([...grid._tmShowEntity.keys()].sort()).toEqual([...inView].sort());
+    expect([...deco.tmImage.keys()]).not.toEqual(decoShown);
+
+    // leaving the running state leaves nothing of the world
+    await settle(f.states.switchToLogin());
+    await expectNoLeaks(f.states);
+    expect([grid.pool.liveCount, deco.tmImage.size, w.entityMgr.size, w.hasFrameHandler]).toEqual([0, 0, 0, false]);
   });
 });

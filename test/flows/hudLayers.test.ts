@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { blankRecord } from "../../sandbox/records";
 import type { HudOptions } from "../../sandbox/scripts/context";
-import { worldCity } from "../../sandbox/scripts/mainUI";
+import { worldCity } from "../../sandbox/scripts/world";
 import { DI } from "../../src/app/controller/DI";
 import { TabBountyTask } from "../../src/app/game/ctrl/bounty/CtrlBounty";
 import {

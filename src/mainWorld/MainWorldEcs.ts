@@ -107,6 +107,12 @@ export class MainWorldEcs extends GameBaseECS {
     return this.isValid && state >= ECSSystemStateEnum.loaded;
   }
 
+  /** The tile and decoration images on the map now. */
+  get liveImageCount(): number {
+    const tiles = this.systemMgr.get(ECSMainWorldGridSystem)?.pool.liveCount ?? 0;
+    return tiles + (this.systemMgr.get(ECSMainWorldDecorateSystem)?.tmImage.size ?? 0);
+  }
+
   /** @internal the scene proxy took a load request */
   _sceneRequested(): void {
     if (!this.coming?.isValid) this.coming = new WorldLoad();

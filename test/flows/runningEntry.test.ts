@@ -71,6 +71,7 @@ describe("running state over a loopback game server", () => {
       "CmdForceBuffInfoReqMsg",
       "CmdHeroExploreInfoReqMsg",
       "CmdPveWeaponInfoReqMsg",
+      "CmdRechargeFundInfoReqMsg",
       "CmdTaskMilitaryInfoReqMsg",
       "CmdTaskPieceInfoReqMsg",
     ]);

@@ -156,14 +156,19 @@ export class ActivityAndRechargeScript implements FeatureScript {
     return true;
   }
 
-  /** A diamond pack: its diamonds, the pack bought, its price counted towards the fund and the card. */
+  /**
+   * A diamond pack: its diamonds (doubled by a second entry on its first purchase), the pack bought, its price
+   * counted towards the fund and the permanent card.
+   */
   private creditPack(id: number): PayCredit | undefined {
     const row = payChannel.find((r) => r.type === "diamond" && r.id === id);
     if (!row) return undefined;
-    if (!this.boughtIds.includes(id)) this.boughtIds.push(id);
+    const first = !this.boughtIds.includes(id);
+    if (first) this.boughtIds.push(id);
     this.fund.accumulateNum += row.rmb;
     this.permanentCard.accumulMoney += row.rmb;
-    return { payDiamond: row.diamond, goods: [{ id: DIAMOND, number: row.diamond }] };
+    const gems = { id: DIAMOND, number: row.diamond };
+    return { payDiamond: row.diamond, goods: first ? [gems, { ...gems }] : [gems] };
   }
 
   private content(activityId: number) {

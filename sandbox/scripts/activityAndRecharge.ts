@@ -157,6 +157,14 @@ export class ActivityAndRechargeScript implements FeatureScript {
   }
 
   /**
+   * A channel order the channel reports paid: credited as a developer command is, from the order's body at
+   * the pay endpoint (its `linkId` and `payExtra`). A cancelled order is never reported and pushes nothing.
+   */
+  completeOrder(body: { linkId?: unknown; payExtra?: unknown }): boolean {
+    return this.credit({ key: String(body.linkId ?? ""), payExtra: String(body.payExtra ?? "") });
+  }
+
+  /**
    * A diamond pack: its diamonds (doubled by a second entry on its first purchase), the pack bought, its price
    * counted towards the fund and the permanent card.
    */

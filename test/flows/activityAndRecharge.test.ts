@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { blankRecord } from "../../sandbox/records";
 import { SUM_RECHARGE_TYPE } from "../../sandbox/scripts/activityAndRecharge";
 import { DI } from "../../src/app/controller/DI";
 import { DIEventType } from "../../src/app/controller/event/DIEventType";
@@ -6,11 +7,15 @@ import { ACTIVITY_COMMON_TABS } from "../../src/app/game/ctrl/activity/LayerActi
 import { WELFARE_TABS } from "../../src/app/game/ctrl/activity/welfare/LayerWelfareMain";
 import { AcivityType, type ActivityTabData } from "../../src/app/game/ctrl/activityCommon/activityTabs";
 import type { LayerActivityMainBase } from "../../src/app/game/ctrl/activityCommon/LayerActivityMainBase";
+import type { LayerActivityRewardSee } from "../../src/app/game/ctrl/activityCommon/LayerActivityRewardSee";
 import { type LayerMainUILeft, LeftBtnType } from "../../src/app/game/ctrl/mainUI/LayerMainUILeft";
 import type { LayerRecharge } from "../../src/app/game/ctrl/recharge/LayerRecharge";
+import { ModelAccount } from "../../src/app/game/model/login/ModelAccount";
 import type { LocalVersionData } from "../../src/app/game/model/public/LocalVersionData";
 import { ModelPublicData } from "../../src/app/game/model/public/ModelPublicData";
+import { ServerBackstageData } from "../../src/app/game/model/public/ServerBackstageData";
 import { installGMPayRoad } from "../../src/app/game/model/recharge/gmPayRoad";
+import { type PayOrder, SDKInterface } from "../../src/app/game/model/sdk/SDKInterface";
 import { ModelServer } from "../../src/app/game/model/server/ModelServer";
 import { RedDotType } from "../../src/app/game/redDot/RedDotType";
 import { GameTab } from "../../src/app/game/uiBase/GameTab";
@@ -18,8 +23,11 @@ import { GameTabProxy } from "../../src/app/game/uiBase/GameTabProxy";
 import { CmdRemindType } from "../../src/app/generated/netProto/CmdInterface";
 import { TimeUtil } from "../../src/app/utils/TimeUtil";
 import { UIMgr } from "../../src/framework/layer/common/UIMgr";
+import type { MessageRecord } from "../../src/framework/net/MessageCodec";
 import type { GComponent } from "../../src/platform/ui/GObject";
+import { peerWithPublicData } from "../app/game/model/sdk/peerHarness";
 import { frames } from "../support/frames";
+import { captureLogs } from "../support/logs";
 import {
   enterMainCity,
   type RunningFlow,
@@ -384,5 +392,140 @@ describe("the recharge screen over the sandbox", () => {
     expect(DI.ModelMgr.ModelRecharge.rechargeMoney).toBe(true);
     recharge()!.getCloseBtn()!.simulateClick();
     await until(() => !DI.CtrlMgr.CtrlRecharge.proxyRecharge.isLoad);
+  });
+});
+
+/** A channel that records the orders it is handed, as the native shell would open its pay screen. */
+class PayChannelSDK extends SDKInterface {
+  static override readonly __cname = "PayChannelSDK";
+  readonly orders: PayOrder[] = [];
+  override productNo = "pn-1";
+  override pay(order: PayOrder): void {
+    this.orders.push(order);
+  }
+}
+
+const OPEN_ID = "oid-7f3a9c41";
+const QUERY_ID = "QRY-5521-ZX";
+
+describe("the channel road over the sandbox peer", () => {
+  it("orders a pack once at a time, hands the order to the channel, credits it on completion and logs no secret", async () => {
+    const peer = await peerWithPublicData();
+    undo.push(() => void peer.close());
+    peer.payProducts = [
+      { linkId: "goods_6", id: 201, name: "60钻石", payConfig: JSON.stringify({ price: 6 }) },
+      { linkId: "goods_30", id: 202, name: "300钻石", payConfig: JSON.stringify({ price: 30 }) },
+    ];
+    const orderRoute = peer.routeOf("payUrl")!;
+    peer.on(orderRoute, { json: { result: true, content: { queryId: QUERY_ID } } });
+    const f = await enter();
+    DI.SDKMgr.tmSdkClass.set(PayChannelSDK.__cname, PayChannelSDK);
+    const sdk = DI.SDKMgr.createSDK(PayChannelSDK.__cname) as PayChannelSDK;
+    ModelAccount.instance.setUserInfo({ openId: OPEN_ID, token: "pt-7f3a-bbbb", userType: 6 });
+    const logs = captureLogs();
+    undo.push(logs.stop);
+
+    DI.CtrlMgr.CtrlRecharge.openLayerRecharge();
+    await until(() => recharge()?.tlIds !== undefined);
+    await frames(5);
+    // two taps of the first pack at once and one of the second: one order each
+    itemAt(recharge()!, 2)!.simulateClick();
+    itemAt(recharge()!, 2)!.simulateClick();
+    itemAt(recharge()!, 3)!.simulateClick();
+    await until(() => sdk.orders.length === 2);
+    const posts = peer.requests(orderRoute);
+    expect(posts.map((p) => (p.body as { payExtra?: string }).payExtra)).toEqual([
+      '{"fromType":"common","id":1}',
+      '{"fromType":"common","id":2}',
+    ]);
+    expect(sdk.orders[0]).toMatchObject({ orderId: QUERY_ID, linkId: "goods_6", price: 6, userId: OPEN_ID });
+    expect(f.server.requests("CmdSystemGmReqMsg")).toEqual([]);
+    expect(DI.ModelMgr.ModelRecharge.rechargeMoney).toBe(true);
+
+    // the channel completes the first order: the pay result; the second is cancelled and pushes nothing
+    const popups = vi.spyOn(DI.CtrlMgr.CtrlTip, "showRewardGet");
+    expect(f.script.activityCommon.completeOrder(posts[0]!.body as Record<string, unknown>)).toBe(true);
+    await until(() => popups.mock.calls.length === 1);
+    expect(DI.CtrlMgr.CtrlTip.panelTipOptions).toBeUndefined();
+    await until(() => itemAt(recharge()!, 2)?.tmc("首充")?.selectedPage === "否");
+
+    // settled: the same pack orders again; an "OK" reply hands nothing to the channel
+    peer.on(orderRoute, { json: { content: "OK" } });
+    itemAt(recharge()!, 2)!.simulateClick();
+    await until(() => peer.requests(orderRoute).length === 3);
+    await frames(10);
+    expect(sdk.orders).toHaveLength(2);
+
+    // a plain-http pay address: no order, one error line naming its origin
+    vi.spyOn(ServerBackstageData.prototype, "getPayUrl").mockReturnValue("http://pay.example.com/pay/order?x=1");
+    itemAt(recharge()!, 4)!.simulateClick();
+    await frames(10);
+    expect(peer.requests(orderRoute)).toHaveLength(3);
+    expect(logs.lines.filter((l) => l.line.includes("http://pay.example.com")).map((l) => l.line)).toHaveLength(1);
+    expect(logs.text()).not.toContain("x=1");
+
+    const text = logs.text();
+    for (const secret of [OPEN_ID, QUERY_ID, '"fromType"', "recharge goods_"]) expect(text).not.toContain(secret);
+    expect(text).toContain("pay goods_6 common");
+    recharge()!.getCloseBtn()!.simulateClick();
+    await until(() => !DI.CtrlMgr.CtrlRecharge.proxyRecharge.isLoad);
+  });
+});
+
+describe("pushes and the reward preview over the sandbox", () => {
+  it("shows the first pay result, runs the fund check on every push, and opens the gift screen once per activation", async () => {
+    const f = await enter();
+    const popups = vi.spyOn(DI.CtrlMgr.CtrlTip, "showRewardGet");
+    const funds = () => f.server.requests("CmdRechargeFundInfoReqMsg").length;
+    const result = (payDiamond: number, goods: [number, string][]) =>
+      blankRecord("CmdPayResult", {
+        payDiamond,
+        goodsId: "goods_30",
+        tlCmdGoods: goods.map(([id, number]) => blankRecord("CmdGoods", { id, number })),
+      });
+    const cases: [string, MessageRecord[], unknown][] = [
+      ["one diamond entry: payDiamond 300", [result(300, [[6, "1"]])], [{ id: 6, number: "300" }]],
+      [
+        "two results: the first only",
+        [result(0, [[212008, "2"]]), result(300, [[6, "300"]])],
+        [{ id: 212008, number: "2" }],
+      ],
+      ["no results: no popup", [], undefined],
+      ["no goods: no popup", [result(300, [])], undefined],
+    ];
+    for (const [name, results, shown] of cases) {
+      popups.mockClear();
+      const before = funds();
+      f.server.push({ name: "CmdPayResultBroMsg", record: { tlCmdPayResult: results } });
+      await until(() => funds() > before || popups.mock.calls.length > 0);
+      await frames(10);
+      expect(
+        popups.mock.calls.map((c) => c[0]),
+        name,
+      ).toEqual(shown === undefined ? [] : [shown]);
+      // the diamond-only result ends its handling before the fund check
+      expect(funds() - before, name).toBe(name.startsWith("one diamond") ? 0 : 1);
+    }
+    expect(DI.CtrlMgr.CtrlTip.panelTipOptions).toBeUndefined();
+
+    // one activation push: the gift screen opens once and the HUD's list is asked again
+    const gifts = DI.CtrlMgr.CtrlRechargeTriggerGift;
+    const screen = gifts.layerTriggerGift.loadCount;
+    const lists = f.server.requests("CmdRechargeTriggerGiftInfoReqMsg").length;
+    f.script.mainUI.pushTriggerGift(201, TimeUtil.now() + HOUR);
+    await until(() => f.server.requests("CmdRechargeTriggerGiftInfoReqMsg").length === lists + 1);
+    await frames(30);
+    expect(gifts.layerTriggerGift.loadCount).toBe(screen + 1);
+
+    // the reward preview opens with item cells and closes by its button
+    DI.CtrlMgr.CtrlActivity.openActivityRewardView([
+      { resId: 6, number: 300 },
+      { resId: 212008, number: 2 },
+    ]);
+    const see = () => UIMgr.instance.getProxyByName("ProxyActivityRewardSee")?.ui;
+    await until(() => see()?.isEnter === true);
+    expect(see()!.com!.tm("list")!.asList!.numChildren).toBe(2);
+    (see() as unknown as LayerActivityRewardSee).getCloseBtn()!.simulateClick();
+    await until(() => !DI.CtrlMgr.CtrlActivity.proxyActivityRewardSee.isLoad);
   });
 });

@@ -2,6 +2,7 @@
 // the activity reward preview.
 import { child, list, loader, text, uiPkg } from "../../ui/uiBuilder";
 import common from "./common";
+import common0 from "./common0";
 
 export default uiPkg("活动", "a7c1e054", "h")
   .button("按钮_活动_页签", { width: 160, height: 100, mode: "radio", controllers: { 红点: ["无", "有"] } }, [
@@ -14,10 +15,7 @@ export default uiPkg("活动", "a7c1e054", "h")
     child("frame", "组件_活动_框", { y: 240 }),
   ])
   .com("组件_活动_框", { width: 750, height: 1094 })
-  .com("组件_活动_奖励格", { width: 120, height: 140 }, [
-    loader("icon", "", { width: 100, height: 100 }),
-    text("text_num", "", { y: 100, width: 120, height: 40 }),
-  ])
+  .com("组件_活动_奖励格", { width: 120, height: 150 }, [child("item", "组件_公用_物品", { pkg: common0, x: 10 })])
   .com("组件_活动_查看奖励", { width: 600, height: 500 }, [
     text("title", "奖励预览", { x: 40, y: 20, width: 520, height: 40 }),
     list("list", "ui://活动/组件_活动_奖励格", { x: 40, y: 80, width: 520, height: 380, layout: "flow_hz" }),

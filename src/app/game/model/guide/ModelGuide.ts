@@ -44,6 +44,8 @@ export class ModelGuide extends ModelBehavior {
     this.scope.add(net.addEvent("CmdDrawcardGuideInfoRspMsg", this, (m) => this.onDrawcardGuideInfo(m)));
     this.scope.add(net.addEvent("CmdPveProduceInfoRspMsg", this, (m) => this.seePveSection(m.sectionId)));
     this.scope.add(net.addEvent("CmdPveBroMsg", this, (m) => this.seePveSection(m.cmdPveBattle?.sectionId)));
+    // a save names a section by its row
+    await DI.Ref.RefMgrguideSection.preloadRef();
   }
 
   private onDrawcardGuideInfo(m: CmdDrawcardGuideInfoRspMsg): void {

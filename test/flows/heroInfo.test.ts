@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { blankRecord } from "../../sandbox/records";
 import { mLText, newHeroRecord } from "../../sandbox/scripts/heroGrowth";
 import { DI } from "../../src/app/controller/DI";
@@ -29,20 +29,12 @@ import {
   untilMainCityUp,
 } from "./runningHarness";
 
-let flow: RunningFlow | undefined;
-afterEach(async () => {
-  vi.restoreAllMocks();
-  await flow?.close();
-  flow = undefined;
-});
-
 const piece = (commonId: number, quality: number, values: MessageRecord = {}) =>
   blankRecord("CmdEquip", { commonId, quality, resId: commonId + quality, ...values });
 
 /** Lina wears four pieces of suit 1; the boots and two other weapons lie in the bag. */
 async function enter(seed?: (f: RunningFlow) => void): Promise<RunningFlow> {
   const f = await runningFlowWithToolkit();
-  flow = f;
   await settle(DI.Ref.initAsync());
   const g = f.script.growth;
   g.setHero(Hero.lina, { weapon: Equip.rifle, hat: Equip.truck, jacket: Equip.falconHelm, pants: Equip.armour });

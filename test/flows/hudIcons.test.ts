@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { blankRecord } from "../../sandbox/records";
 import { SUM_RECHARGE_ID } from "../../sandbox/scripts/hudIcons";
 import { DI } from "../../src/app/controller/DI";
@@ -16,12 +16,6 @@ import { Hero } from "../../tools/sample/refs";
 import { frames } from "../support/frames";
 import { type RunningFlow, runningFlow, settle, until, untilLoginScene, untilMainCityUp } from "./runningHarness";
 
-let flow: RunningFlow | undefined;
-afterEach(async () => {
-  await flow?.close();
-  flow = undefined;
-});
-
 const DAY = 86_400_000;
 const HOUR = 3_600_000;
 const left = () => UIMgr.instance.getProxyByName("MainUILeft")?.ui as LayerMainUILeft | undefined;
@@ -30,7 +24,6 @@ const left = () => UIMgr.instance.getProxyByName("MainUILeft")?.ui as LayerMainU
 async function enter(opts: { pieceId?: number; startDaysAgo?: number; setUp?: (f: RunningFlow) => void } = {}) {
   const base = 1_767_225_600_000;
   const f = await runningFlow({ pieceId: opts.pieceId, startDate: base - (opts.startDaysAgo ?? 0) * DAY, hud: {} });
-  flow = f;
   f.server.on("CmdSystemSyncTimeReqMsg", () => ({ reply: { serverTime: TimeUtil.now() } }));
   opts.setUp?.(f);
   await settle(DI.Ref.initAsync());

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { blankRecord } from "../../sandbox/records";
 import { DI } from "../../src/app/controller/DI";
 import type { LayerMainUIRight } from "../../src/app/game/ctrl/mainUI/LayerMainUIRight";
@@ -14,12 +14,6 @@ import type { GComponent } from "../../src/platform/ui/GObject";
 import { Hero } from "../../tools/sample/refs";
 import { frames } from "../support/frames";
 import { type RunningFlow, runningFlow, settle, until, untilMainCityUp } from "./runningHarness";
-
-let flow: RunningFlow | undefined;
-afterEach(async () => {
-  await flow?.close();
-  flow = undefined;
-});
 
 const DAY = 86_400_000;
 const HOUR = 3_600_000;
@@ -40,7 +34,6 @@ async function enter(opts: { startDaysAgo?: number; militaryRank?: number; setUp
       ],
     },
   });
-  flow = f;
   f.server.on("CmdSystemSyncTimeReqMsg", () => ({ reply: { serverTime: TimeUtil.now() } }));
   opts.setUp?.(f);
   await settle(DI.Ref.initAsync());

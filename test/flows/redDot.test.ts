@@ -4,15 +4,12 @@ import { RED_DOT_SCAN_MS } from "../../src/app/game/redDot/ModelRedDot";
 import { RedDotType } from "../../src/app/game/redDot/RedDotType";
 import { CmdRemindType } from "../../src/app/generated/netProto/CmdInterface";
 import { frames } from "../support/frames";
-import { type RunningFlow, runningFlow, settle, until, untilMainCityUp } from "./runningHarness";
+import { runningFlow, settle, until, untilMainCityUp } from "./runningHarness";
 
-let flow: RunningFlow | undefined;
 let screen: BadgeScreen | undefined;
-afterEach(async () => {
+afterEach(() => {
   screen?.release();
   screen = undefined;
-  await flow?.close();
-  flow = undefined;
 });
 
 /** Every key that has a badge object. */
@@ -41,7 +38,7 @@ const scan = () => frames(3, RED_DOT_SCAN_MS);
 
 describe("badges over the sandbox", () => {
   it("follows the server's counters and a screen's writes, and shows only the new role's after another entry", async () => {
-    flow = await runningFlow();
+    const flow = await runningFlow();
     // the start-up tables, as the application start reads them
     await settle(DI.Ref.initAsync());
     const { script, states } = flow;

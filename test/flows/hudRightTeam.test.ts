@@ -45,6 +45,8 @@ async function enter(opts: { startDaysAgo?: number; militaryRank?: number; setUp
 }
 
 async function at(dayOffset: number, hour: number, minute = 0): Promise<void> {
+  // a sync answered before the clock is set would set it back when its reply is read
+  await until(() => DI.Net.netSocket.pendingCount === 0);
   const day = TimeUtil.getDayHourTime(TimeUtil.now(), 0) + dayOffset * DAY;
   ModelTime.instance.millisecondServerTime = day + hour * HOUR + minute * 60_000;
   await frames(70);

@@ -18,7 +18,15 @@ import { UIPackageMgr } from "../../src/framework/uiPkg/UIPackageMgr";
 import { UIToolkitSetup } from "../../src/framework/uiPkg/UIToolkitSetup";
 import { frames } from "../support/frames";
 import { resetToolkit } from "../support/uiBuilder";
-import { currentFlow, expectNoLeaks, type RunningFlow, runningFlow, settle, until } from "./runningHarness";
+import {
+  currentFlow,
+  expectNoLeaks,
+  type RunningFlow,
+  runningFlow,
+  settle,
+  until,
+  untilMainCityUp,
+} from "./runningHarness";
 
 /** A flow that has entered the game and reached the main city. */
 async function entered(): Promise<RunningFlow> {
@@ -156,6 +164,8 @@ describe("leaving the running state", () => {
 
   it("sends no time sync while the connection-failure popup is open, and clocks again on the next entry", async () => {
     const { server, states } = await entered();
+    // the HUD's first reads answered: only what the popup itself might send is left to go out
+    await untilMainCityUp();
     const syncs = () => server.requests("CmdSystemSyncTimeReqMsg").length;
     server.refuseConnections = true;
     server.dropAll();

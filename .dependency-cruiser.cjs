@@ -5,13 +5,6 @@
  * Every rule is an error; each says why it exists.
  */
 const FEATURE_BUNDLES = "^src/(mainWorld|battle|battlePVE|captialWar|earlyActivity)/";
-/**
- * The service container and the registries: every feature reaches its neighbours through `DI`,
- * and `DI` makes the registries that hold every feature, so cycles through these are by design.
- */
-// The app bundle's entry is reached only by the bundle loader's dynamic import, so a circle through it
-// is no import-order circle; it builds the application, which reaches the whole game.
-const SERVICE_CONTAINER = "^src/app/(controller/(DI|CtrlMgr|ModelMgr|BundleCtrls)|index)\\.ts$";
 
 module.exports = {
   forbidden: [
@@ -85,14 +78,16 @@ module.exports = {
     },
     // dependency-cruiser marks `import type` as "type-only" only with its tsc parser, which needs the
     // TypeScript compiler's JavaScript interface (not in TypeScript 7); so this rule cannot be narrowed
-    // to run-time cycles, and a test of the rules shows a type-only circle failing.
+    // to run-time cycles, and a test of the rules shows a type-only circle failing. A type-position
+    // `import("...")` is no edge for the swc parser: the registries and the container name what the
+    // composition root makes that way.
     {
-      name: "no-circular-in-framework-and-game",
+      name: "no-circular-in-framework-and-app",
       comment:
-        "A cycle makes import order matter and two modules one. The one cycle allowed runs through the service container and the registries (SERVICE_CONTAINER). The swc parser reports `import type` as an ordinary import, so a type-only back edge closes a cycle too: the lower module declares the interface it needs and the upper one implements it.",
+        "A cycle makes import order matter and two modules one. The swc parser reports `import type` as an ordinary import, so a type-only back edge closes a cycle too: the lower module declares the interface it needs and the upper one implements it, or the composition root hands it in. A bundle reached by the bundle loader's dynamic import is loaded on demand, never at import, so such an edge closes no cycle.",
       severity: "error",
-      from: { path: "^src/(framework|app/game)/" },
-      to: { circular: true, viaOnly: { pathNot: SERVICE_CONTAINER } },
+      from: { path: "^src/(framework|app)/" },
+      to: { circular: true, viaOnly: { dependencyTypesNot: ["dynamic-import"] } },
     },
     {
       name: "src-does-not-import-harness",

@@ -2,6 +2,7 @@
 // a growth badge, so each check runs all four growth tests; the time is scaled to 100 owned heroes.
 import { loadSandboxProtocol } from "../sandbox/protocol";
 import { blankRecord } from "../sandbox/records";
+import { composeContainer } from "../src/app/compose";
 import { DI } from "../src/app/controller/DI";
 import { ModelMainWorldCity } from "../src/app/game/model/world/ModelMainWorldCity";
 import { CacheEnum } from "../src/app/generated/netProto/CmdInterface";
@@ -11,6 +12,7 @@ import { medianMs } from "./timing";
 
 export default async function (report: Report): Promise<void> {
   await Ref.instance.initAsync();
+  composeContainer();
   DI.init();
   const proto = await loadSandboxProtocol();
   const cache = DI.CacheMgr;

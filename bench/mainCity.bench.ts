@@ -3,7 +3,7 @@
 // over the sandbox game server on loopback, as `npm start` enters it.
 import { GameServer } from "../sandbox/GameServer";
 import { loadSandboxProtocol } from "../sandbox/protocol";
-import { RunningEntryScript } from "../sandbox/scripts/runningEntry";
+import { scriptRunningEntry } from "../sandbox/scripts/runningEntry";
 import { bindSeams, resetAppForTest } from "../src/app/compose";
 import { DI } from "../src/app/controller/DI";
 import { MainCityEcs } from "../src/app/game/ctrl/mainCity/MainCityEcs";
@@ -72,7 +72,7 @@ export default async function (report: Report): Promise<void> {
   const proto = await loadSandboxProtocol();
   const server = await GameServer.start(proto);
   try {
-    new RunningEntryScript(server, proto);
+    scriptRunningEntry(server, proto);
     ModelServer.instance.injectServerListData([server.serverEntry]);
     ModelServer.instance.serverId = server.serverEntry.id;
     bindSeams();

@@ -3,7 +3,9 @@
 // every key of the slice changes and fires.
 import { loadSandboxProtocol } from "../sandbox/protocol";
 import { blankRecord } from "../sandbox/records";
-import { SAMPLE_FRAGMENTS, SAMPLE_REMINDS } from "../sandbox/scripts/storyAndRemind";
+import { SAMPLE_FRAGMENTS } from "../sandbox/roleRecords";
+import { SAMPLE_REMINDS } from "../sandbox/scripts/redDot";
+import { composeContainer } from "../src/app/compose";
 import { DI } from "../src/app/controller/DI";
 import { ModelServer } from "../src/app/game/model/server/ModelServer";
 import type { RedDotType } from "../src/app/game/redDot/RedDotType";
@@ -63,6 +65,7 @@ function perSlice(tick: () => void, before: () => void = () => {}): number[] {
 
 export default async function (report: Report): Promise<void> {
   await Ref.instance.initAsync();
+  composeContainer();
   DI.init();
   await fillCache();
   ModelServer.instance.injectServerListData([

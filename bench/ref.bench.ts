@@ -2,7 +2,7 @@
 import RefBase from "../src/app/generated/refGen/RefBase";
 import { RefMgrBase } from "../src/framework/ref/RefMgrBase";
 import { RefUtil } from "../src/framework/ref/RefUtil";
-import { sampleTables } from "../tools/sample/index";
+import { sampleRowsByName } from "../tools/sample/index";
 import { findRefTable, startupTableNames } from "../tools/tables/catalogue";
 import { encodeRefTable, encodeStartupGroup, type RefRowIn, tableFileText } from "../tools/tables/RefEncoder";
 import type { Report } from "./run";
@@ -20,11 +20,11 @@ function startupTables(): Record<string, RefRowIn[]> {
   const names = startupTableNames();
   const fixed = names.filter((n) => findRefTable(n)?.rows !== undefined);
   const each = Math.floor(
-    (ROWS - fixed.reduce((n, t) => n + sampleTables[t]!.length, 0)) / (names.length - fixed.length),
+    (ROWS - fixed.reduce((n, t) => n + sampleRowsByName[t]!.length, 0)) / (names.length - fixed.length),
   );
   const tables: Record<string, RefRowIn[]> = {};
   for (const name of names) {
-    const rows = sampleTables[name]!.map((row) => Object.entries(row));
+    const rows = sampleRowsByName[name]!.map((row) => Object.entries(row));
     if (fixed.includes(name)) {
       tables[name] = rows.map((row) => Object.fromEntries(row));
       continue;

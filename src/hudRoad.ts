@@ -3,7 +3,6 @@
 // the season button, the mail, military-rank and rank-list buttons, then each left icon that is shown. Each step is
 // printed with the screens it opened; a step that finds nothing to tap ends the road with its name.
 import { DI } from "./app/controller/DI";
-import { CtrlMainCity } from "./app/game/ctrl/mainCity/CtrlMainCity";
 import { ECSMainCityBaseMassCom } from "./app/game/ctrl/mainCity/entity/ECSMainCityBaseMassCom";
 import type { ECSMainCityEntity } from "./app/game/ctrl/mainCity/entity/ECSMainCityEntity";
 import { ViewMainController } from "./app/game/ctrl/mainCity/mainCityBuilding/overlay/ViewMainController";
@@ -54,7 +53,7 @@ function standIns(): [string, NamedProxy][] {
 export async function walkHud(host: HudRoadHost): Promise<void> {
   const ui = UIMgr.instance;
   const hud = DI.CtrlMgr.CtrlMainUI;
-  const world = CtrlMainCity.instance.mainCityEcs;
+  const world = DI.CtrlMgr.CtrlMainCity.mainCityEcs;
   const mass = world.systemMgr.get(ECSMainCityBaseMassSystem);
   if (!mass) throw new HudRoadError("the main city has no plots to tap");
 

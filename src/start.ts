@@ -183,17 +183,15 @@ function sandboxLine(line: string): void {
 function loadGameModules() {
   return Promise.all([
     import("./app/controller/DI"),
-    import("./app/game/model/server/ModelServer"),
-    import("./app/game/ctrl/mainCity/CtrlMainCity"),
     import("./app/App"),
     import("./app/game/mapWorld/GameBaseECS"),
     import("./framework/layer/common/UIMgr"),
     import("./platform/ui/Inspector"),
     import("./platform/ui/GRoot"),
-    import("./app/game/ctrl/tip/CtrlTip"),
     import("./engine/EngineMain"),
     import("./app/game/model/login/loginRules"),
     import("./hudRoad"),
+    import("./app/compose"),
   ]);
 }
 
@@ -206,19 +204,19 @@ async function runRoad(modules: ReturnType<typeof loadGameModules>, startBoot: (
   if (finished) return;
   const [
     { DI },
-    { ModelServer },
-    { CtrlMainCity },
     { App, START_STEPS },
     { GameBaseECS },
     { UIMgr },
     { UIInspector },
     { GRoot },
-    { CtrlTip },
     { EngineMain },
     { agreementKey, DEFAULT_ACCOUNT_KEY },
     { walkHud, HudRoadError },
+    { composeContainer },
   ] = await modules;
   if (finished) return;
+  // written before the app bundle's entry would compose the container
+  composeContainer();
   // the peer's document is the backstage: the shell's `url` fact wins over the packaged one
   DI.appCustomInfo.url = backstageUrl!;
   Log.log(`client: the backstage is ${backstageUrl}`);
@@ -285,16 +283,16 @@ async function runRoad(modules: ReturnType<typeof loadGameModules>, startBoot: (
   tap(`${SERVERS}.list_server.#0`);
   await step("the server choice", () => !shown(SERVERS));
   if (finished) return;
-  const server = ModelServer.instance.serverInfo;
-  if (!server) return finish(1, `server ${ModelServer.instance.serverId} is not in the backstage's list`);
+  const server = DI.ModelMgr.ModelServer.serverInfo;
+  if (!server) return finish(1, `server ${DI.ModelMgr.ModelServer.serverId} is not in the backstage's list`);
   Log.log(`client: server ${server.id} "${server.name}" selected`);
 
   const tickKey = agreementKey(EngineMain.readLocalStorage(DEFAULT_ACCOUNT_KEY));
   if (EngineMain.readLocalStorage(tickKey) !== "true") {
-    const tips = CtrlTip.instance.recentTips.length;
+    const tips = DI.CtrlMgr.CtrlTip.recentTips.length;
     tap(`${SCENE}.btn_login`);
     await step("the answer to a login before the tick", () =>
-      CtrlTip.instance.recentTips.slice(tips).includes("请勾选同意！"),
+      DI.CtrlMgr.CtrlTip.recentTips.slice(tips).includes("请勾选同意！"),
     );
     if (finished) return;
     Log.log("client: tip 请勾选同意！");
@@ -314,14 +312,14 @@ async function runRoad(modules: ReturnType<typeof loadGameModules>, startBoot: (
   } else Log.log("client: the opening video was seen in an earlier run");
 
   enterStage("entry");
-  await untilFrame(() => shown(REGIST) || CtrlMainCity.instance.mainCityEcs.isSetUp);
+  await untilFrame(() => shown(REGIST) || DI.CtrlMgr.CtrlMainCity.mainCityEcs.isSetUp);
   if (finished) return;
   if (shown(REGIST)) {
     typeIn(`${REGIST}.input_name`, ROAD_ROLE, "the role name");
     tap(`${REGIST}.btn_create`);
   }
   // the main city is up once its world has run every step and the HUD's readiness layer is loaded
-  const world = CtrlMainCity.instance.mainCityEcs;
+  const world = DI.CtrlMgr.CtrlMainCity.mainCityEcs;
   const hud = DI.CtrlMgr.CtrlMainUI.proxies as readonly ScreenProxy[];
   const hudShown = new Set<string>();
   await untilFrame(() => {

@@ -1,73 +1,58 @@
 import type { MessageRecord } from "../../src/framework/net/MessageCodec";
 import { equipTables } from "../../tools/sample/equip";
-import { RefuseCode } from "../../tools/sample/heroGrowth";
 import { itemTables } from "../../tools/sample/item";
-import { settingsTables } from "../../tools/sample/settings";
+import { settingValues } from "../../tools/sample/settings";
+import { RefuseCode } from "../../tools/sample/texts";
 import type { OutMessage } from "../envelope";
-import type { Answer, GameServer } from "../GameServer";
-import type { SandboxProtocol } from "../protocol";
+import type { Answer } from "../GameServer";
 import { blankRecord } from "../records";
-import { type HeroGrowthScript, mLText } from "./heroGrowth";
+import type { FeatureScript, ScriptContext } from "./context";
+import { EquipRefining } from "./equip/refining";
 
-interface EquipRow {
-  resId: number;
-  commonId: number;
-}
-interface QualityRow {
-  resId: number;
-  time: number;
-  consume: { resId: number; number: number }[];
-}
-interface ItemRow {
-  resId: number;
-  effects: unknown[];
-}
-
-const equipRows = equipTables.equip as readonly EquipRow[];
-const qualityRows = equipTables.equipQuality as readonly QualityRow[];
-const itemRows = itemTables.item as readonly ItemRow[];
+const equipRows = equipTables.equip;
+const qualityRows = equipTables.equipQuality;
+const itemRows = itemTables.item;
 /** Power a completed step adds, as the sample server counts it. */
 export const FORGE_POWER_GAIN = 300n;
 
 function cdSpeedDiamond(): number {
-  const rows = settingsTables.equipConfig as readonly { key: string; value: unknown }[];
-  const v = rows.find((r) => r.key === "cdSpeedDiamond")?.value;
-  return typeof v === "number" && v > 0 ? v : 60;
+  const v = settingValues.equipConfig.cdSpeedDiamond;
+  return v > 0 ? v : 60;
 }
 
 /**
- * The growth peer's forging: quality-up start (materials spent and the timer set; at once diamonds spent and the
+ * The equipment requests over the role's records: forging here, refining and strengthening in `refining`;
+ * pushes pieces on demand. Forging: quality-up start (materials spent and the timer set; at once diamonds spent and the
  * timer run out), speed-up (items' seconds off the timer, or diamonds to end it) and completion (refused while the
- * timer runs; success or failure as a test fixes it). Times are the server clock that its time sync gives.
- * Requests named in `refuse` get that text.
+ * timer runs; success or failure as a test fixes it). Times are the server clock.
  */
-export class EquipScript {
+export class EquipScript implements FeatureScript {
   static readonly __cname = "EquipScript";
 
   /** Whether the next completions succeed. */
   completeSucceeds = true;
+  /** Refining and strengthening. */
+  readonly refining: EquipRefining;
 
-  constructor(
-    readonly server: GameServer,
-    readonly proto: SandboxProtocol,
-    readonly growth: HeroGrowthScript,
-    readonly now: () => number,
-    readonly refuse: Map<string, string> = new Map(),
-  ) {
-    const guard = (name: string, answer: (req: MessageRecord) => Answer) =>
-      server.on(name, (req) => {
-        const text = this.refuse.get(name);
-        return text !== undefined ? { refuse: text } : answer(req.record);
-      });
-    guard("CmdEquipQualityUpReqMsg", (r) => this.qualityUp(Number(r.commonId), r.immediately === true));
-    guard("CmdEquipQualityUpSpeedUpReqMsg", (r) =>
+  constructor(readonly ctx: ScriptContext) {
+    this.refining = new EquipRefining(ctx);
+    const on = (name: string, answer: (req: MessageRecord) => Answer) => ctx.on(name, (req) => answer(req.record));
+    on("CmdEquipQualityUpReqMsg", (r) => this.qualityUp(Number(r.commonId), r.immediately === true));
+    on("CmdEquipQualityUpSpeedUpReqMsg", (r) =>
       this.speedUp(Number(r.commonId), (r.cmdGoods ?? undefined) as MessageRecord | undefined),
     );
-    guard("CmdEquipQualityUpCompleteReqMsg", (r) => this.complete(Number(r.commonId)));
+    on("CmdEquipQualityUpCompleteReqMsg", (r) => this.complete(Number(r.commonId)));
   }
 
   private get equips(): Map<number, MessageRecord> {
-    return this.growth.equips;
+    return this.ctx.records.equips;
+  }
+
+  /** Pushes a piece of equipment as the server keeps it (its forging timer in `endTime`). */
+  pushEquip(commonId: number, fields: Record<string, unknown>): void {
+    const rec = { ...(this.equips.get(commonId) ?? blankRecord("CmdEquip", { commonId })), ...fields };
+    this.equips.set(commonId, rec);
+    this.ctx.server.push(this.ctx.cacheMessage("CmdEquip", [rec]));
   }
 
   /** The piece's record as the server keeps it, made unforged on first use. */
@@ -76,7 +61,7 @@ export class EquipScript {
   }
 
   private refusal(code: number): Answer {
-    return { refuse: mLText(code) };
+    return this.ctx.refuse(code);
   }
 
   private running(): boolean {
@@ -85,31 +70,30 @@ export class EquipScript {
   }
 
   private spendItems(cost: readonly { resId: number; number: number }[]): boolean {
-    const items = this.growth.items;
+    const items = this.ctx.records.items;
     if (cost.some((c) => (items.get(c.resId) ?? 0) < c.number)) return false;
     for (const c of cost) items.set(c.resId, (items.get(c.resId) ?? 0) - c.number);
     return true;
   }
 
   private spendDiamonds(price: number): boolean {
-    const held = Number(this.growth.role.diamond ?? 0);
+    const held = Number(this.ctx.records.role.diamond ?? 0);
     if (held < price) return false;
-    this.growth.setRole({ diamond: held - price });
+    this.ctx.records.setRole({ diamond: held - price });
     return true;
   }
 
   private itemsMessage(ids: readonly number[]): OutMessage {
-    const recs = ids.map((resId) => blankRecord("CmdItem", { resId, number: this.growth.items.get(resId) ?? 0 }));
-    return this.proto.cacheOps.message("CmdItem", this.proto.cacheOps.update("CmdItem", recs));
+    return this.ctx.cacheMessage("CmdItem", this.ctx.records.itemRecords(ids));
   }
 
   private roleMessage(fields: MessageRecord): OutMessage {
-    return this.proto.cacheOps.message("CmdRole", this.proto.cacheOps.patch("CmdRole", undefined, fields));
+    return this.ctx.proto.cacheOps.message("CmdRole", this.ctx.proto.cacheOps.patch("CmdRole", undefined, fields));
   }
 
   private put(rec: MessageRecord): MessageRecord {
     this.equips.set(Number(rec.commonId), rec);
-    return this.growth.cacheOf("CmdEquip", [rec]);
+    return this.ctx.cacheOf("CmdEquip", [rec]);
   }
 
   private reply(name: string, record: MessageRecord, before: OutMessage[]): Answer {
@@ -126,14 +110,14 @@ export class EquipScript {
     if (!equipRows.some((r) => r.resId === nextId && r.commonId === commonId) || !step)
       return this.refusal(RefuseCode.gradeTop);
     const price = Math.ceil(step.time / cdSpeedDiamond());
-    if (immediately && Number(this.growth.role.diamond ?? 0) < price) return this.refusal(RefuseCode.diamondShort);
+    if (immediately && Number(this.ctx.records.role.diamond ?? 0) < price) return this.refusal(RefuseCode.diamondShort);
     if (!this.spendItems(step.consume)) return this.refusal(RefuseCode.notEnough);
     const before = [this.itemsMessage(step.consume.map((c) => c.resId))];
-    const now = this.now();
+    const now = this.ctx.clock.now();
     let timer: MessageRecord;
     if (immediately) {
       this.spendDiamonds(price);
-      before.push(this.roleMessage({ diamond: this.growth.role.diamond }));
+      before.push(this.roleMessage({ diamond: this.ctx.records.role.diamond }));
       timer = { startTime: now - step.time * 1000, endTime: now };
     } else timer = { startTime: now, endTime: now + step.time * 1000 };
     const cache = this.put({ ...rec, ...timer, isQualityUp: true });
@@ -144,7 +128,7 @@ export class EquipScript {
     const rec = this.equips.get(commonId);
     const end = Number(rec?.endTime ?? 0);
     if (!rec || !(end > 0)) return this.refusal(RefuseCode.equipMissing);
-    const now = this.now();
+    const now = this.ctx.clock.now();
     const before: OutMessage[] = [];
     let endTime: number;
     if (goods) {
@@ -158,7 +142,7 @@ export class EquipScript {
     } else {
       const price = Math.ceil(Math.ceil(Math.max(0, end - now) / 1000) / cdSpeedDiamond());
       if (!this.spendDiamonds(price)) return this.refusal(RefuseCode.diamondShort);
-      before.push(this.roleMessage({ diamond: this.growth.role.diamond }));
+      before.push(this.roleMessage({ diamond: this.ctx.records.role.diamond }));
       endTime = now;
     }
     const cache = this.put({ ...rec, endTime });
@@ -169,15 +153,15 @@ export class EquipScript {
     const rec = this.equips.get(commonId);
     const end = Number(rec?.endTime ?? 0);
     if (!rec || !(end > 0)) return this.refusal(RefuseCode.equipMissing);
-    if (end > this.now()) return this.refusal(RefuseCode.equipForging);
+    if (end > this.ctx.clock.now()) return this.refusal(RefuseCode.equipForging);
     const success = this.completeSucceeds;
     const done: MessageRecord = { ...rec, startTime: 0, endTime: 0, isQualityUp: false };
     const reply: MessageRecord = { success, hit: false, addProgress: 0, tlCmdGoods: [] };
     if (success) {
       done.quality = Number(rec.quality ?? 0) + 1;
       done.resId = Number(rec.resId) + 1;
-      const power = BigInt(String(this.growth.role.infactPower ?? "0")) + FORGE_POWER_GAIN;
-      this.growth.setRole({ infactPower: power.toString() });
+      const power = BigInt(String(this.ctx.records.role.infactPower ?? "0")) + FORGE_POWER_GAIN;
+      this.ctx.records.setRole({ infactPower: power.toString() });
       reply.infactPower = power.toString();
     }
     reply.cmdEquipCacheAppMsg = this.put(done);

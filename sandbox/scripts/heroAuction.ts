@@ -1,14 +1,14 @@
 import type { MessageRecord } from "../../src/framework/net/MessageCodec";
-import { auctionTables } from "../../tools/sample/auction";
-import { RefuseCode } from "../../tools/sample/heroGrowth";
-import { settingsTables } from "../../tools/sample/settings";
+import { heroAuctionTables } from "../../tools/sample/heroAuction";
+import { settingValues } from "../../tools/sample/settings";
 import { switchTables } from "../../tools/sample/switches";
-import type { Answer, GameServer } from "../GameServer";
+import { RefuseCode } from "../../tools/sample/texts";
+import type { Answer } from "../GameServer";
 import { blankRecord } from "../records";
-import type { HeroGrowthScript } from "./heroGrowth";
+import { FRAGMENT_OFFSET } from "../roleRecords";
+import type { FeatureScript, ScriptContext } from "./context";
 
 const DAY_MS = 86_400_000;
-const FRAGMENT_OFFSET = 100000;
 /** The least raise over the current price. */
 export const AUCTION_MIN_RAISE = 100;
 const HOUR_MS = 3_600_000;
@@ -24,12 +24,11 @@ interface AuctionRow {
 /** The state of an offer as a script or test sets it: 0 not begun, 1 bidding, 2 ended. */
 export type AuctionStatus = 0 | 1 | 2;
 
-function gameConfig(key: string): unknown {
-  return (settingsTables.gameConfig as readonly { key: string; value: unknown }[]).find((r) => r.key === key)?.value;
-}
+const gameConfig = settingValues.gameConfig;
+const auctionRows = new Map<string, readonly AuctionRow[]>(Object.entries(heroAuctionTables));
 
 function switchOn(key: string, serverId: number): boolean | undefined {
-  const row = (switchTables.activityOpen as readonly { key: string; openSever: number[] }[]).find((r) => r.key === key);
+  const row = switchTables.activityOpen.find((r) => r.key === key);
   return row ? row.openSever.includes(serverId) : undefined;
 }
 
@@ -42,7 +41,7 @@ function dayStart(ms: number): number {
 
 /** The auction table a server uses: the first "auction_" + n switch listing it, else the highest table. */
 export function auctionTableOf(serverId: number): string {
-  const names = Object.keys(auctionTables).sort((a, b) => tableNumber(a) - tableNumber(b));
+  const names = Object.keys(heroAuctionTables).sort((a, b) => tableNumber(a) - tableNumber(b));
   for (const name of names) if (switchOn(`auction_${tableNumber(name)}`, serverId)) return name;
   return names[names.length - 1]!;
 }
@@ -54,10 +53,9 @@ function tableNumber(name: string): number {
 /**
  * The hero-fragment auction as the server runs it: the day's offer of the table its server uses, on
  * its server clock (day n of the auction period sells row n, bidding from the first "heroAuctionTimes"
- * hour to the second). Times are server milliseconds. A test sets the clock, the status and the
- * leading bid.
+ * hour to the second). Times are server milliseconds. A test sets the status and the leading bid.
  */
-export class HeroAuctionScript {
+export class HeroAuctionScript implements FeatureScript {
   static readonly __cname = "HeroAuctionScript";
 
   /** Overrides the status the clock gives (2 = ended). */
@@ -69,17 +67,8 @@ export class HeroAuctionScript {
   /** Whether the winner of today's offer gets the diamonds back. */
   isFree = false;
 
-  constructor(
-    readonly server: GameServer,
-    readonly growth: HeroGrowthScript,
-    /** The server's clock, in ms. */
-    public now: () => number,
-    /** The server's opening date, in ms. */
-    public startDate: () => number,
-    /** The server the role entered. */
-    public serverId: () => number,
-  ) {
-    server
+  constructor(readonly ctx: ScriptContext) {
+    ctx
       .on("CmdHeroAuctionInfoReqMsg", () => this.info())
       .on("CmdHeroAuctionActionReqMsg", (req) => this.bid(Number(req.record.id), Number(req.record.price)))
       .on("CmdHeroAuctionShopInfoReqMsg", () => ({ reply: { tlId: [...this.bought] } }))
@@ -87,22 +76,23 @@ export class HeroAuctionScript {
   }
 
   get tableName(): string {
-    return auctionTableOf(this.serverId());
+    return auctionTableOf(this.ctx.serverId);
   }
 
   get rows(): readonly AuctionRow[] {
-    return auctionTables[this.tableName] as readonly AuctionRow[];
+    return auctionRows.get(this.tableName) ?? [];
   }
 
   /** The server-open day of the auction's first day. */
   get openDay(): number {
-    const days = gameConfig("heroAuctionServerOpenDay") as number[];
-    return days[switchOn("heroAuction_startday_old", this.serverId()) ? 0 : 1]!;
+    const days = gameConfig.heroAuctionServerOpenDay;
+    return days[switchOn("heroAuction_startday_old", this.ctx.serverId) ? 0 : 1]!;
   }
 
   /** Today's number in the auction period (1 on its first day; 0 or less before it). */
   get auctionDay(): number {
-    const openServerDay = Math.round((dayStart(this.now()) - dayStart(this.startDate())) / DAY_MS) + 1;
+    const openServerDay =
+      Math.round((dayStart(this.ctx.clock.now()) - dayStart(this.ctx.clock.startDate)) / DAY_MS) + 1;
     return openServerDay - this.openDay + 1;
   }
 
@@ -113,15 +103,15 @@ export class HeroAuctionScript {
 
   /** Today's bidding window. */
   window(): { startTime: number; endTime: number } {
-    const [a, b] = gameConfig("heroAuctionTimes") as number[];
-    const day = dayStart(this.now());
+    const [a, b] = gameConfig.heroAuctionTimes;
+    const day = dayStart(this.ctx.clock.now());
     return { startTime: day + a! * HOUR_MS, endTime: day + b! * HOUR_MS };
   }
 
   currentStatus(): AuctionStatus {
     if (this.status !== undefined) return this.status;
     const { startTime, endTime } = this.window();
-    const now = this.now();
+    const now = this.ctx.clock.now();
     return now < startTime ? 0 : now < endTime ? 1 : 2;
   }
 
@@ -143,7 +133,7 @@ export class HeroAuctionScript {
   }
 
   private diamonds(): number {
-    return Number(this.growth.role.diamond ?? 0);
+    return Number(this.ctx.records.role.diamond ?? 0);
   }
 
   /** Another player bids: the leading price and name change; an outbid role's refund is pushed. */
@@ -152,21 +142,21 @@ export class HeroAuctionScript {
     if (!row) return;
     const was = this.bids.get(row.id);
     this.bids.set(row.id, { price, roleName, force, own: false });
-    if (was?.own) this.server.push({ name: "CmdHeroAuctionRefundBroMsg", record: {} });
+    if (was?.own) this.ctx.server.push({ name: "CmdHeroAuctionRefundBroMsg", record: {} });
   }
 
   /** The role's bid: at least the current price plus the least raise, while bidding runs, with the diamonds. */
   private bid(id: number, price: number): Answer {
     const row = this.todayRow;
-    if (!row || row.id !== id || this.currentStatus() !== 1) return this.growth.refuse(RefuseCode.auctionClosed);
+    if (!row || row.id !== id || this.currentStatus() !== 1) return this.ctx.refuse(RefuseCode.auctionClosed);
     const was = this.bids.get(id);
     const current = was?.price ?? row.floorPrice;
-    if (!(price >= current + AUCTION_MIN_RAISE)) return this.growth.refuse(RefuseCode.auctionBidLow);
-    if (this.diamonds() < price) return this.growth.refuse(RefuseCode.diamondShort);
-    this.growth.setRole({ diamond: this.diamonds() - price });
-    const role = this.growth.roleRecord();
+    if (!(price >= current + AUCTION_MIN_RAISE)) return this.ctx.refuse(RefuseCode.auctionBidLow);
+    if (this.diamonds() < price) return this.ctx.refuse(RefuseCode.diamondShort);
+    this.ctx.records.setRole({ diamond: this.diamonds() - price });
+    const role = this.ctx.records.roleRecord();
     this.bids.set(id, { price, roleName: String(role.name ?? ""), force: Number(role.force ?? 0), own: true });
-    const before = [this.growth.cacheMessage("CmdRole", [role])];
+    const before = [this.ctx.cacheMessage("CmdRole", [role])];
     // the earlier bid comes back by mail
     if (was?.own) before.push({ name: "CmdHeroAuctionRefundBroMsg", record: {} });
     return {
@@ -177,18 +167,18 @@ export class HeroAuctionScript {
   /** A past day's offer from the shop, once, for its `shopPrice`; the fragments are the goods. */
   private buy(id: number): Answer {
     const row = this.rows.find((r) => r.id === id);
-    if (!row || !(id < this.auctionDay)) return this.growth.refuse(RefuseCode.auctionClosed);
-    if (this.bought.has(id)) return this.growth.refuse(RefuseCode.auctionBought);
-    if (this.diamonds() < row.shopPrice) return this.growth.refuse(RefuseCode.diamondShort);
+    if (!row || !(id < this.auctionDay)) return this.ctx.refuse(RefuseCode.auctionClosed);
+    if (this.bought.has(id)) return this.ctx.refuse(RefuseCode.auctionBought);
+    if (this.diamonds() < row.shopPrice) return this.ctx.refuse(RefuseCode.diamondShort);
     this.bought.add(id);
-    this.growth.setRole({ diamond: this.diamonds() - row.shopPrice });
+    this.ctx.records.setRole({ diamond: this.diamonds() - row.shopPrice });
     const fragmentId = row.heroId + FRAGMENT_OFFSET;
-    const held = (this.growth.fragments.get(fragmentId) ?? 0) + row.fragmentNumber;
-    this.growth.setFragments(row.heroId, held);
+    const held = (this.ctx.records.fragments.get(fragmentId) ?? 0) + row.fragmentNumber;
+    this.ctx.records.setFragments(row.heroId, held);
     return {
       messages: [
-        this.growth.cacheMessage("CmdRole", [this.growth.roleRecord()]),
-        this.growth.cacheMessage("CmdFragment", [blankRecord("CmdFragment", { resId: fragmentId, number: held })]),
+        this.ctx.cacheMessage("CmdRole", [this.ctx.records.roleRecord()]),
+        this.ctx.cacheMessage("CmdFragment", [blankRecord("CmdFragment", { resId: fragmentId, number: held })]),
         {
           name: "CmdHeroAuctionBuyRspMsg",
           record: {

@@ -10,7 +10,7 @@
 import { GameServer } from "../GameServer";
 import { HttpPeer } from "../HttpPeer";
 import { loadSandboxProtocol } from "../protocol";
-import { RunningEntryScript } from "./runningEntry";
+import { scriptRunningEntry } from "./runningEntry";
 
 function portOption(): number {
   const i = process.argv.indexOf("--port");
@@ -59,10 +59,10 @@ try {
 }
 // the game server takes only the token the centre gave each account, and keeps roles per account
 const centre = http;
-const script = new RunningEntryScript(server, proto, { centreToken: (code) => centre.gameTokenByCode.get(code) });
+const script = scriptRunningEntry(server, proto, { centreToken: (code) => centre.gameTokenByCode.get(code) });
 // the centre lists the role the game server holds for the account, once it has one
 const gameServer = server;
-http.roleSource = (code) => (script.hasRoleFor(code) ? [{ serverId: gameServer.serverEntry.id }] : []);
+http.roleSource = (code) => (script.login.hasRoleFor(code) ? [{ serverId: gameServer.serverEntry.id }] : []);
 if (fault?.[2])
   server.on(fault[2]!, () => {
     if (fault[1] === "kill") process.kill(process.pid, "SIGKILL");

@@ -11,13 +11,12 @@ import type { Component } from "../platform/scene/SceneNode";
 import { EngineFacts } from "../platform/system/EngineFacts";
 import { Game } from "../platform/system/Game";
 import { UIConfig } from "../platform/ui/UIConfig";
-import { BUTTON_SOUND, bindFrameworkHooks, bindServiceSeams } from "./compose";
+import { BUTTON_SOUND, bindFrameworkHooks, bindServiceSeams, composeContainer } from "./compose";
 import { type AppCustomInfo, DI } from "./controller/DI";
 import { ComExtendMgr } from "./game/comExtend/ComExtendMgr";
 import { HotUpdateUtil } from "./game/ctrl/hotUpdate/HotUpdateUtil";
-import { HOT_URL_TIP, HOT_VERSION_TIP, isValidHotUrl, isValidHotVersion } from "./game/ctrl/hotUpdate/hotUpdateRules";
+import { HOT_URL_TIP, HOT_VERSION_TIP, isValidHotUrl, isValidHotVersion } from "./game/model/hotUpdate/hotUpdateRules";
 import { CollectType } from "./game/model/public/CollectType";
-import { ModelPublicData } from "./game/model/public/ModelPublicData";
 import { ScriptErrorReport } from "./game/model/public/ScriptErrorReport";
 import { setScriptErrorSources } from "./game/model/public/ScriptErrorSources";
 import { CallIOS } from "./game/model/sdk/CallIOS";
@@ -156,6 +155,7 @@ export class App {
   private pendingTip: string | undefined;
 
   constructor(manifestUrl: string) {
+    composeContainer();
     DI.manifestUrl = manifestUrl;
     App._inst = this;
   }
@@ -232,7 +232,7 @@ export class App {
   }
 
   private versionData() {
-    return ModelPublicData.instance.versionData;
+    return DI.ModelMgr.ModelPublicData.versionData;
   }
 
   // ---- step 1 ----
@@ -288,7 +288,7 @@ export class App {
   updateAppCustomInfoTo(): void {
     const info = DI.appCustomInfo;
     if (!info.appFlag || info.appFlag === "def") return;
-    const pub = ModelPublicData.instance;
+    const pub = DI.ModelMgr.ModelPublicData;
     const v = pub.versionData;
     const manufacturer = EngineMain.isAndroid ? "android" : EngineMain.isIOS ? "ios" : "";
     if (v) {
@@ -337,7 +337,7 @@ export class App {
   // ---- step 7 ----
 
   private async initPublicData(): Promise<void> {
-    const pub = ModelPublicData.instance;
+    const pub = DI.ModelMgr.ModelPublicData;
     await pub.init();
     if (!pub.isInitOK) {
       Log.log("ModelPublicData.init 失败");
@@ -356,7 +356,7 @@ export class App {
       this.hotUpdate = hot;
       if (EngineMain.isMobile) {
         this.hotUpdateActive = true;
-        const pub = ModelPublicData.instance;
+        const pub = DI.ModelMgr.ModelPublicData;
         if (!pub.getPkgUpdateUrl()) {
           this.pendingTip = PKG_URL_MISSING_TIP;
           Log.error(PKG_URL_MISSING_TIP);
@@ -445,7 +445,7 @@ export class App {
   // ---- steps 18 and 19 ----
 
   private installScriptErrorReport(): void {
-    const pub = ModelPublicData.instance;
+    const pub = DI.ModelMgr.ModelPublicData;
     setScriptErrorSources({
       versionCode: () => pub.versionData?.versionCode,
       deviceModel: () => pub.deviceInfo.deviceModel,

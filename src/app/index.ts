@@ -2,6 +2,7 @@
 import { Log } from "../framework/log/Log";
 import { Native } from "../platform/native/Native";
 import { App } from "./App";
+import { composeContainer } from "./compose";
 import { CallAndroid } from "./game/model/sdk/CallAndroid";
 
 /**
@@ -10,6 +11,7 @@ import { CallAndroid } from "./game/model/sdk/CallAndroid";
  * start, once.
  */
 export function onBundleLoad(): void {
+  composeContainer();
   CallAndroid.install();
   Native.setMessageHandler((text) => App.beCallByNativeWithInfo(text));
   let app: App | undefined;

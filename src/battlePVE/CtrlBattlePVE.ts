@@ -1,4 +1,5 @@
-import { ScriptObject } from "../framework/base/ScriptObject";
+import { CtrlBehavior } from "../app/game/ctrl/CtrlBehavior";
+import { Singleton } from "../framework/base/Singleton";
 import { UIMgr } from "../framework/layer/common/UIMgr";
 
 /** The world of the shown PVE battle, as others ask it to leave. */
@@ -9,16 +10,15 @@ export interface BattlePVEWorld {
 
 /**
  * The controller of the PVE battle. It lives in its own bundle and is handed out by
- * the controller registry once the bundle has loaded; it has no lifecycle
- * passes of its own.
+ * the controller registry once the bundle has loaded; from then on it takes
+ * part in the registry's passes like any other controller.
  */
-export class CtrlBattlePVE extends ScriptObject {
+export class CtrlBattlePVE extends CtrlBehavior {
   static override readonly __cname = "CtrlBattlePVE";
-  private static _instance: CtrlBattlePVE | undefined;
+  private static readonly slot = new Singleton(() => new CtrlBattlePVE());
 
   static get instance(): CtrlBattlePVE {
-    if (!CtrlBattlePVE._instance) CtrlBattlePVE._instance = new CtrlBattlePVE();
-    return CtrlBattlePVE._instance;
+    return CtrlBattlePVE.slot.instance;
   }
 
   /** Calls of `showBattlePVE` so far. */

@@ -1,16 +1,16 @@
-import { ScriptObject } from "../framework/base/ScriptObject";
+import { CtrlBehavior } from "../app/game/ctrl/CtrlBehavior";
+import { Singleton } from "../framework/base/Singleton";
 
 /**
  * The controller of the capital war. It lives in its own bundle and is handed out by
- * the controller registry once the bundle has loaded; it has no lifecycle
- * passes of its own.
+ * the controller registry once the bundle has loaded; from then on it takes
+ * part in the registry's passes like any other controller.
  */
-export class CtrlCaptialWar extends ScriptObject {
+export class CtrlCaptialWar extends CtrlBehavior {
   static override readonly __cname = "CtrlCaptialWar";
-  private static _instance: CtrlCaptialWar | undefined;
+  private static readonly slot = new Singleton(() => new CtrlCaptialWar());
 
   static get instance(): CtrlCaptialWar {
-    if (!CtrlCaptialWar._instance) CtrlCaptialWar._instance = new CtrlCaptialWar();
-    return CtrlCaptialWar._instance;
+    return CtrlCaptialWar.slot.instance;
   }
 }

@@ -1,6 +1,7 @@
 import { DI } from "../app/controller/DI";
+import { CtrlBehavior } from "../app/game/ctrl/CtrlBehavior";
 import { NamedProxy } from "../app/game/NamedProxy";
-import { ScriptObject } from "../framework/base/ScriptObject";
+import { Singleton } from "../framework/base/Singleton";
 
 /** The seven-day screen; its screens come with the activity's own work. */
 export class LayerSevenAct extends NamedProxy {
@@ -12,19 +13,18 @@ export const SEVEN_ACT_LAST_DAY = 9;
 
 /**
  * The controller of the seven-day activity. It lives in its own bundle and is handed out by
- * the controller registry once the bundle has loaded; it has no lifecycle
- * passes of its own.
+ * the controller registry once the bundle has loaded; from then on it takes
+ * part in the registry's passes like any other controller.
  */
-export class CtrlSevenAct extends ScriptObject {
+export class CtrlSevenAct extends CtrlBehavior {
   static override readonly __cname = "CtrlSevenAct";
-  private static _instance: CtrlSevenAct | undefined;
+  private static readonly slot = new Singleton(() => new CtrlSevenAct());
 
   static get instance(): CtrlSevenAct {
-    if (!CtrlSevenAct._instance) CtrlSevenAct._instance = new CtrlSevenAct();
-    return CtrlSevenAct._instance;
+    return CtrlSevenAct.slot.instance;
   }
 
-  readonly layerSeven = new LayerSevenAct();
+  readonly layerSeven = this.createUI(LayerSevenAct);
 
   /** Opens the seven-day screen, only while the opening day is below 9. */
   openLayerSeven(): boolean {

@@ -1,5 +1,6 @@
+import { CtrlBehavior } from "../app/game/ctrl/CtrlBehavior";
 import { NamedProxy } from "../app/game/NamedProxy";
-import { ScriptObject } from "../framework/base/ScriptObject";
+import { Singleton } from "../framework/base/Singleton";
 import { MainWorldEcs } from "./MainWorldEcs";
 import { MainWorld } from "./SceneMainWorld";
 
@@ -10,21 +11,20 @@ export class MainCityCommand extends NamedProxy {
 
 /**
  * The controller of the world map. It lives in its own bundle and is handed out by
- * the controller registry once the bundle has loaded; it has no lifecycle
- * passes of its own.
+ * the controller registry once the bundle has loaded; from then on it takes
+ * part in the registry's passes like any other controller.
  */
-export class CtrlMainWorld extends ScriptObject {
+export class CtrlMainWorld extends CtrlBehavior {
   static override readonly __cname = "CtrlMainWorld";
-  private static _instance: CtrlMainWorld | undefined;
+  private static readonly slot = new Singleton(() => new CtrlMainWorld());
 
   static get instance(): CtrlMainWorld {
-    if (!CtrlMainWorld._instance) CtrlMainWorld._instance = new CtrlMainWorld();
-    return CtrlMainWorld._instance;
+    return CtrlMainWorld.slot.instance;
   }
 
   /** The world-map scene. */
-  readonly mainWorld = new MainWorld();
-  readonly mainCityCommand = new MainCityCommand();
+  readonly mainWorld = this.createUI(MainWorld);
+  readonly mainCityCommand = this.createUI(MainCityCommand);
 
   get mainWorldEcs(): MainWorldEcs {
     const ecs = MainWorldEcs.instance;

@@ -3,6 +3,7 @@ import { GameBaseECS, type WorldStep } from "../app/game/mapWorld/GameBaseECS";
 import { GameECSBaseSystem } from "../app/game/mapWorld/GameECSBaseSystem";
 import type { CmdHero } from "../app/generated/netProto/types/hero";
 import { TimeUtil } from "../app/utils/TimeUtil";
+import { Singleton } from "../framework/base/Singleton";
 import { ECSSystemStateEnum } from "../framework/ecs/ECSSystem";
 import { UIMgr } from "../framework/layer/common/UIMgr";
 
@@ -63,11 +64,13 @@ export class MainWorldDecorateSystem extends GameECSBaseSystem<MainWorldEcs> {
  */
 export class MainWorldEcs extends GameBaseECS {
   static override readonly __cname: string = "MainWorldEcs";
-  private static _instance: MainWorldEcs | undefined;
+  private static readonly slot = new Singleton(
+    () => new MainWorldEcs(),
+    (ecs) => ecs.destroy(),
+  );
 
   static get instance(): MainWorldEcs {
-    if (!MainWorldEcs._instance) MainWorldEcs._instance = new MainWorldEcs();
-    return MainWorldEcs._instance;
+    return MainWorldEcs.slot.instance;
   }
 
   /** Loads the scene; the controller sets it. */

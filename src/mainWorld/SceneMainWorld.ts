@@ -1,6 +1,5 @@
 import { GameScene } from "../app/game/uiBase/GameScene";
 import { GameSceneProxy } from "../app/game/uiBase/GameSceneProxy";
-import type { ViewClass } from "../framework/layer/common/UIBaseProxy";
 import { MainWorldEcs } from "./MainWorldEcs";
 
 /** The scene that hosts the world map: entering runs the world's steps, releasing unloads it. */
@@ -22,20 +21,12 @@ export class SceneMainWorld extends GameScene<MainWorld> {
 }
 
 /** The world-map scene; a loaded proxy of this name tells the HUD that the world map is shown. */
-export class MainWorld extends GameSceneProxy {
+export class MainWorld extends GameSceneProxy.of("ui://主城/组件_主城_场景", SceneMainWorld) {
   static override readonly __cname: string = "MainWorld";
 
   override unload(): boolean {
     const taken = super.unload();
     if (taken) MainWorldEcs.instance.unload();
     return taken;
-  }
-
-  override getUrl(): string {
-    return "ui://主城/组件_主城_场景";
-  }
-
-  override getUIClass(): ViewClass {
-    return SceneMainWorld;
   }
 }

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { GameServer } from "../../sandbox/GameServer";
 import { HttpPeer } from "../../sandbox/HttpPeer";
 import { loadSandboxProtocol } from "../../sandbox/protocol";
-import { RunningEntryScript } from "../../sandbox/scripts/runningEntry";
+import { type RunningEntry, scriptRunningEntry } from "../../sandbox/scripts/runningEntry";
 import { buildMainScene } from "../../src/AppMain";
 import { AppStep } from "../../src/AppStep/AppStep";
 import { App } from "../../src/app/App";
@@ -34,7 +34,7 @@ const START_MARKS = START_STEP_MARKS;
 
 let game: GameServer;
 let peer: HttpPeer;
-let script: RunningEntryScript;
+let script: RunningEntry;
 
 async function peers(
   servers?: { id: number; name: string; hosts: { host_default: string }; port: number }[],
@@ -42,7 +42,7 @@ async function peers(
 ) {
   const proto = await loadSandboxProtocol();
   game = await GameServer.start(proto);
-  script = new RunningEntryScript(game, proto, { hasRole });
+  script = scriptRunningEntry(game, proto, { hasRole });
   peer = await HttpPeer.start({ servers: servers ?? [game.serverEntry] });
 }
 
@@ -168,7 +168,7 @@ describe("the funnel over the peer", () => {
     await until(() => ModelCollectIdle());
     expect(peer.marks.length).toBe(count);
     await settle(DI.GameStateMgr.switchToLogin());
-    expect(script.hasRole).toBe(false);
+    expect(script.login.hasRole).toBe(false);
     await untilLoginScene();
   });
 

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { blankRecord } from "../../sandbox/records";
-import { mLText } from "../../sandbox/scripts/heroGrowth";
+import { mLText } from "../../sandbox/scripts/context";
 import { DI } from "../../src/app/controller/DI";
 import type { TabBagBase } from "../../src/app/game/ctrl/bag/bagTabs";
 import { CtrlBag } from "../../src/app/game/ctrl/bag/CtrlBag";
@@ -15,8 +15,9 @@ import { FW } from "../../src/framework/FW";
 import type { ViewClass } from "../../src/framework/layer/common/UIBaseProxy";
 import { UIMgr } from "../../src/framework/layer/common/UIMgr";
 import type { GComponent } from "../../src/platform/ui/GObject";
-import { RefuseCode, Soldier } from "../../tools/sample/heroGrowth";
+import { Soldier } from "../../tools/sample/hero";
 import { Equip, Hero, Item, Prop } from "../../tools/sample/refs";
+import { RefuseCode } from "../../tools/sample/texts";
 
 const FRAGMENT = 100000;
 
@@ -27,9 +28,9 @@ const enter = mainCityFlow;
 describe("item use and recruiting over the sandbox", () => {
   it("uses items, refuses what is not held, draws up to the daily limit, and leaves nothing", async () => {
     const f = await enter(({ script }) => {
-      script.growth.items.set(Item.heroExpBook, 5);
-      script.growth.items.set(Item.goldChest, 2);
-      script.growth.setRole({ gold: "50000", diamond: 0 });
+      script.records.items.set(Item.heroExpBook, 5);
+      script.records.items.set(Item.goldChest, 2);
+      script.records.setRole({ gold: "50000", diamond: 0 });
     });
     const sounds: string[] = [];
     vi.spyOn(DI.CtrlMgr.CtrlAudio, "playSound").mockImplementation((k: string) => void sounds.push(k));
@@ -41,15 +42,15 @@ describe("item use and recruiting over the sandbox", () => {
     // use 3: spent on the server, the cache follows
     expect(await settle(bag.useItem(Item.heroExpBook, 3))).toBe(true);
     expect(bag.heldNumber(Item.heroExpBook)).toBe(2);
-    expect(f.script.growth.items.get(Item.heroExpBook)).toBe(2);
+    expect(f.script.records.items.get(Item.heroExpBook)).toBe(2);
     expect(popups).toHaveLength(1);
 
     // counts that cannot be chosen send nothing
     for (const n of [0, -1, 3, 1.5]) expect(await settle(bag.useItem(Item.heroExpBook, n))).toBe(false);
-    expect(f.script.growth.items.get(Item.heroExpBook)).toBe(2);
+    expect(f.script.records.items.get(Item.heroExpBook)).toBe(2);
 
     // the server holds fewer than the client believes: refused with its text, nothing changes
-    f.script.growth.items.set(Item.heroExpBook, 1);
+    f.script.records.items.set(Item.heroExpBook, 1);
     expect(await settle(bag.useItem(Item.heroExpBook, 2))).toBe(false);
     await until(() => DI.CtrlMgr.CtrlTip.recentTips.includes(mLText(RefuseCode.noUseItem)));
     expect(mLText(RefuseCode.noUseItem)).toBe("没有可以使用的道具");
@@ -83,8 +84,8 @@ describe("item use and recruiting over the sandbox", () => {
 
   it("opens the goods panel, uses with the count panel, jumps from where-to-get, and leaves nothing", async () => {
     const f = await enter(({ script }) => {
-      script.growth.items.set(Item.heroExpBook, 5);
-      script.growth.items.set(Item.capsuleA, 1);
+      script.records.items.set(Item.heroExpBook, 5);
+      script.records.items.set(Item.capsuleA, 1);
     });
     const popups: unknown[] = [];
     vi.spyOn(DI.CtrlMgr.CtrlTip, "showRewardGet").mockImplementation((g) => void popups.push(g));
@@ -139,8 +140,8 @@ describe("item use and recruiting over the sandbox", () => {
 
   it("jumps from the recruit order to the recruiting screen, draws by taps up to the limit, and leaves nothing", async () => {
     const f = await enter(({ script }) => {
-      script.growth.items.set(Item.recruitOrder, 1);
-      script.growth.setRole({ gold: "50000", diamond: 0 });
+      script.records.items.set(Item.recruitOrder, 1);
+      script.records.setRole({ gold: "50000", diamond: 0 });
     });
     const sounds: string[] = [];
     vi.spyOn(DI.CtrlMgr.CtrlAudio, "playSound").mockImplementation((k: string) => void sounds.push(k));
@@ -252,7 +253,7 @@ describe("item use and recruiting over the sandbox", () => {
 
   it("the choice panel: no count or no choice sends nothing, a second tap on the choice changes nothing", async () => {
     const f = await enter(({ script }) => {
-      script.growth.items.set(Item.goldChest, 2);
+      script.records.items.set(Item.goldChest, 2);
     });
     const popups: unknown[] = [];
     vi.spyOn(DI.CtrlMgr.CtrlTip, "showRewardGet").mockImplementation((g) => void popups.push(g));
@@ -285,7 +286,7 @@ describe("item use and recruiting over the sandbox", () => {
     await settle(panel.onBtnUseClick());
     expect(sent).toHaveBeenCalledWith(Item.goldChest, 1, Prop.gold);
     await until(() => !bag.itemUseSelect.isLoad);
-    expect(f.script.growth.items.get(Item.goldChest)).toBe(1);
+    expect(f.script.records.items.get(Item.goldChest)).toBe(1);
     expect(popups).toHaveLength(1);
 
     await settle(f.states.switchToLogin());
@@ -296,7 +297,7 @@ describe("item use and recruiting over the sandbox", () => {
 describe("the bag screen over the sandbox", () => {
   it("lists each tab by taps, uses from a cell, keeps what it shows on a refusal, and leaves nothing", async () => {
     const f = await enter(({ script }) => {
-      const g = script.growth;
+      const g = script.records;
       g.items.set(Item.goldBag, 5);
       g.items.set(Item.recruitOrder, 1);
       g.items.set(Item.speedUp1m, 0);
@@ -340,7 +341,7 @@ describe("the bag screen over the sandbox", () => {
     use.onSliderChange();
     use.com!.getChild("btn_use")!.simulateClick();
     await until(() => !bag.itemUse.isLoad);
-    expect(f.script.growth.items.get(Item.goldBag)).toBe(2);
+    expect(f.script.records.items.get(Item.goldBag)).toBe(2);
     expect(shown()).toEqual(["1", "2"]);
     expect(popups).toEqual([[expect.objectContaining({ id: Prop.gold, number: "15000" })]]);
 
@@ -354,7 +355,7 @@ describe("the bag screen over the sandbox", () => {
     // the server holds fewer than asked: refused with its text, the tab and the count panel keep what they show
     info().getChild("btn_use")!.simulateClick();
     await until(() => bag.itemUse.ui?.isEnter === true);
-    f.script.growth.items.set(Item.goldBag, 0);
+    f.script.records.items.set(Item.goldBag, 0);
     const use2 = bag.itemUse.ui as PanelItemUse;
     use2.com!.getChild("btn_use")!.simulateClick();
     await until(() => DI.CtrlMgr.CtrlTip.recentTips.includes("没有可以使用的道具"));
@@ -402,8 +403,8 @@ describe("the bag screen over the sandbox", () => {
 
   it("from the star-up tab: the fragment's goods panel, and its where-to-get leaves the screens but the HUD", async () => {
     await enter(({ script }) => {
-      script.growth.setHero(Hero.lina, { grade: 9, level: 10 });
-      script.growth.setFragments(Hero.lina, 2);
+      script.records.setHero(Hero.lina, { grade: 9, level: 10 });
+      script.records.setFragments(Hero.lina, 2);
     });
     const jumps: string[] = [];
     vi.spyOn(DI.CtrlMgr.CtrlGoto, "gotoFunction").mockImplementation((k: string) => void jumps.push(k));
@@ -464,7 +465,7 @@ describe("a where-to-get jump while a battle is shown", () => {
   ];
   it.each(cases)("$name", async ({ battle, pve, jumped }) => {
     await enter(({ script }) => {
-      script.growth.setFragments(Hero.lina, 2);
+      script.records.setFragments(Hero.lina, 2);
     });
     const jumps: string[] = [];
     vi.spyOn(DI.CtrlMgr.CtrlGoto, "gotoFunction").mockImplementation((k: string) => void jumps.push(k));
@@ -566,7 +567,7 @@ describe("the goods and skill panels the item widgets open", () => {
   ];
   it.each(cases)("$name", async ({ open, proxy, shows }) => {
     await enter(({ script }) => {
-      script.growth.items.set(Item.goldBag, 3);
+      script.records.items.set(Item.goldBag, 3);
     });
     const bag = CtrlBag.instance;
     const p = proxy(bag);

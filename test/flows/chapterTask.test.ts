@@ -3,7 +3,7 @@ import { DI } from "../../src/app/controller/DI";
 import { DIEventType } from "../../src/app/controller/event/DIEventType";
 import { CtrlTip } from "../../src/app/game/ctrl/tip/CtrlTip";
 import { CmdTaskStatusEnum } from "../../src/app/generated/netProto/CmdInterface";
-import { storyTaskId } from "../../tools/sample/story";
+import { storyTaskId } from "../../tools/sample/chapterTask";
 import { frames } from "../support/frames";
 import { type RunningFlow, runningFlow, settle, until, untilMainCityUp } from "./runningHarness";
 
@@ -81,10 +81,10 @@ describe("story chapter tasks over the sandbox", () => {
     const story = DI.ModelMgr.ModelChapterTask;
     const id = storyTaskId(2, 2);
     watched.push(id);
-    f.script.story.pushTasks([[id, DONE]]);
+    f.script.chapterTask.pushTasks([[id, DONE]]);
     await until(() => story.getCmdTask(id)?.cmdTaskStatusEnum === DONE);
     expect(seen).toHaveLength(1); // the push
-    f.script.story.takeRewardAnswer = "goods only";
+    f.script.chapterTask.takeRewardAnswer = "goods only";
     await settle(story.requestTaskTakeReward(id));
     await frames(5);
     expect(CtrlTip.instance.rewardGet.ui).toBeDefined();
@@ -96,7 +96,7 @@ describe("story chapter tasks over the sandbox", () => {
     const { flow: f, seen, watched } = await enter(2);
     const id = storyTaskId(2, 1);
     watched.push(id);
-    f.script.story.takeRewardAnswer = "tasks only";
+    f.script.chapterTask.takeRewardAnswer = "tasks only";
     await settle(DI.ModelMgr.ModelChapterTask.requestTaskTakeReward(id));
     expect(seen).toEqual([{ popupView: false, popupAsked: false, serverPieceId: 2, status: { [id]: TAKEN } }]);
   });

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { DevChatScript } from "../../sandbox/devChat";
 import { blankRecord } from "../../sandbox/records";
+import type { ChatScript } from "../../sandbox/scripts/chat";
 import { DI } from "../../src/app/controller/DI";
 import { HotUpdateUtil } from "../../src/app/game/ctrl/hotUpdate/HotUpdateUtil";
 import { LayerGM, ProxyGM } from "../../src/app/game/ctrl/tip/test/LayerGM";
@@ -16,11 +16,11 @@ import { type RunningFlow, runningFlow, settle, until, untilMainCityUp } from ".
 // the screen keeps its last command class-wide: each case starts without one
 beforeEach(() => LayerGM.tmTempData.clear());
 
-async function entered(): Promise<{ f: RunningFlow; dev: DevChatScript }> {
+async function entered(): Promise<{ f: RunningFlow; dev: ChatScript }> {
   const flow = await runningFlow();
   // the start-up tables, as the application start reads them
   await settle(DI.Ref.initAsync());
-  const dev = new DevChatScript(flow.server);
+  const dev = flow.script.chat;
   void flow.states.swtichToRunning();
   await until(() => flow!.sdk.submitted.length === 1);
   await untilMainCityUp();

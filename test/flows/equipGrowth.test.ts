@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { blankRecord } from "../../sandbox/records";
-import { mLText } from "../../sandbox/scripts/heroGrowth";
+import { mLText } from "../../sandbox/scripts/context";
 import { DI } from "../../src/app/controller/DI";
 import { CtrlEquip } from "../../src/app/game/ctrl/equip/CtrlEquip";
 import type { LayerEquipHightRefine } from "../../src/app/game/ctrl/equip/LayerEquipHightRefine";
@@ -11,8 +11,8 @@ import type { PanelTipOptions } from "../../src/app/game/ctrl/tip/LayerTip";
 import type { MessageRecord } from "../../src/framework/net/MessageCodec";
 import type { GComponent, GObject } from "../../src/platform/ui/GObject";
 import { UIInspector } from "../../src/platform/ui/Inspector";
-import { RefuseCode } from "../../tools/sample/heroGrowth";
 import { Equip, Item } from "../../tools/sample/refs";
+import { RefuseCode } from "../../tools/sample/texts";
 import { frames } from "../support/frames";
 import { expectNoLeaks, mainCityFlow, settle, until } from "./runningHarness";
 
@@ -40,11 +40,11 @@ const priceText = (tab: { com?: GComponent }) => cells(tab, "消耗列表").map(
 describe("refining over the sandbox", () => {
   it("refines, gives up, saves, locks, asks before a precious roll is lost, and high-refines; and leaves nothing", async () => {
     const f = await enter(({ script }) => {
-      script.growth.equips.set(Equip.rifle, piece(Equip.rifle, 2));
-      script.growth.items.set(Item.refineStone, 100);
-      script.growth.items.set(Item.highRefineStone, 5);
+      script.records.equips.set(Equip.rifle, piece(Equip.rifle, 2));
+      script.records.items.set(Item.refineStone, 100);
+      script.records.items.set(Item.highRefineStone, 5);
     });
-    const rolls = f.script.equipGrowth.rolls;
+    const rolls = f.script.equip.refining.rolls;
     const tab = await openTab<TabEquipRefine>(Equip.rifle + 2, "EquipRefine");
     const c = tab.com!;
     // quality 2: two open slots among five cells, the price of no lock
@@ -66,7 +66,7 @@ describe("refining over the sandbox", () => {
       true,
       true,
     ]);
-    expect(f.script.growth.items.get(Item.refineStone)).toBe(90);
+    expect(f.script.records.items.get(Item.refineStone)).toBe(90);
 
     // giving up drops the waiting rolls
     c.getChild("按钮_放弃")!.simulateClick();
@@ -89,12 +89,12 @@ describe("refining over the sandbox", () => {
     ]);
 
     // a refused lock leaves the toggle as the cache has it
-    f.script.techAndSpeedUp.refuse.set("CmdEquipRefineLockReqMsg", "锁定失败");
+    f.script.context.refusals.set("CmdEquipRefineLockReqMsg", "锁定失败");
     cells(tab, "属性列表")[0]!.getChild("btn_lock")!.simulateClick();
     await until(() => CtrlTip.instance.recentTips.includes("锁定失败"));
     await frames(2);
     expect(cells(tab, "属性列表")[0]!.getChild("btn_lock")!.asButton!.selected).toBe(false);
-    f.script.techAndSpeedUp.refuse.delete("CmdEquipRefineLockReqMsg");
+    f.script.context.refusals.delete("CmdEquipRefineLockReqMsg");
 
     // locking both open slots: the price doubles each time; refining is then refused and nothing changes
     cells(tab, "属性列表")[0]!.getChild("btn_lock")!.simulateClick();
@@ -160,8 +160,8 @@ describe("refining over the sandbox", () => {
     await until(() => CtrlTip.instance.recentTips.includes(mLText(RefuseCode.notHighRefined)));
 
     // with one slot locked the price is 20: 12 held is not enough
-    f.script.growth.items.set(Item.refineStone, 12);
-    f.script.techAndSpeedUp.pushPatch("CmdItem", { resId: Item.refineStone }, { number: 12 });
+    f.script.records.items.set(Item.refineStone, 12);
+    f.script.context.pushPatch("CmdItem", { resId: Item.refineStone }, { number: 12 });
     await until(() => priceText(tab)[0] === "12/20");
     expect(page(cells(tab, "消耗列表")[0], "足够")).toBe("否");
 
@@ -176,9 +176,9 @@ describe("refining over the sandbox", () => {
 describe("strengthening over the sandbox", () => {
   it("succeeds with the power tip and the result screen, fails with the failure tip, and sends nothing at the top", async () => {
     const f = await enter(({ script }) => {
-      script.growth.equips.set(Equip.rifle, piece(Equip.rifle, 4, { level: 9 }));
-      script.growth.items.set(Item.equipStone, 100);
-      script.growth.setRole({ infactPower: "1000" });
+      script.records.equips.set(Equip.rifle, piece(Equip.rifle, 4, { level: 9 }));
+      script.records.items.set(Item.equipStone, 100);
+      script.records.setRole({ infactPower: "1000" });
     });
     const sounds: string[] = [];
     vi.spyOn(DI.CtrlMgr.CtrlAudio, "playSound").mockImplementation((k: string) => void sounds.push(k));
@@ -217,7 +217,7 @@ describe("strengthening over the sandbox", () => {
     await until(() => result.ui === undefined);
 
     // failure: the failure tip with the reply, the level kept
-    f.script.equipGrowth.strengthenSucceeds = false;
+    f.script.equip.refining.strengthenSucceeds = false;
     c.getChild("按钮_强化")!.simulateClick();
     await until(() => failed.mock.calls.length === 1);
     expect(failed.mock.calls[0]![0]).toMatchObject({ success: false, addProgress: 10 });
@@ -226,7 +226,7 @@ describe("strengthening over the sandbox", () => {
     await until(() => c.getChild("text_progress")!.text === "+10" && cached(Equip.rifle)!.levelProgress === 10);
 
     // at the top level the button sends nothing
-    f.script.techAndSpeedUp.pushEquip(Equip.rifle, { level: 20 });
+    f.script.equip.pushEquip(Equip.rifle, { level: 20 });
     await until(() => tab._isMax);
     expect(page(c, "c_isMax")).toBe("true");
     const sent = f.server.requests("CmdEquipStrengthenReqMsg").length;

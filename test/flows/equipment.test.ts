@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { blankRecord } from "../../sandbox/records";
-import { mLText } from "../../sandbox/scripts/heroGrowth";
+import { mLText } from "../../sandbox/scripts/context";
 import { DI } from "../../src/app/controller/DI";
 import { CtrlEquip } from "../../src/app/game/ctrl/equip/CtrlEquip";
 import type { LayerEquip } from "../../src/app/game/ctrl/equip/LayerEquip";
@@ -13,8 +13,8 @@ import { RefSettings } from "../../src/app/ref/settings/RefSettings";
 import { GList } from "../../src/platform/ui/GList";
 import type { GComponent, GObject } from "../../src/platform/ui/GObject";
 import { UIInspector } from "../../src/platform/ui/Inspector";
-import { RefuseCode } from "../../tools/sample/heroGrowth";
 import { Equip, Item } from "../../tools/sample/refs";
+import { RefuseCode } from "../../tools/sample/texts";
 import { frames } from "../support/frames";
 import { captureLogs } from "../support/logs";
 import { currentFlow, expectNoLeaks, mainCityFlow, settle, until } from "./runningHarness";
@@ -41,9 +41,9 @@ const display = (main: LayerEquip) => main.com!.getChild("组件_装备_展示")
 describe("forging over the sandbox", () => {
   it("forges the tutorial's piece by taps: refusals, the timer, completion, at once, a failure; and leaves nothing", async () => {
     const f = await enter(({ script }) => {
-      script.growth.setRole({ diamond: 100, infactPower: "1000" });
-      script.growth.items.set(Item.forgeStone, 1);
-      script.growth.items.set(Item.forgeIron, 5);
+      script.records.setRole({ diamond: 100, infactPower: "1000" });
+      script.records.items.set(Item.forgeStone, 1);
+      script.records.items.set(Item.forgeIron, 5);
     });
     const sounds: string[] = [];
     vi.spyOn(DI.CtrlMgr.CtrlAudio, "playSound").mockImplementation((k: string) => void sounds.push(k));
@@ -79,8 +79,8 @@ describe("forging over the sandbox", () => {
     expect(f.server.requests("CmdEquipQualityUpReqMsg")).toEqual([]);
 
     // with the materials: the server sets the timer, the tab and the screen show it
-    f.script.growth.items.set(Item.forgeStone, 10);
-    f.script.techAndSpeedUp.pushPatch("CmdItem", { resId: Item.forgeStone }, { number: 10 });
+    f.script.records.items.set(Item.forgeStone, 10);
+    f.script.context.pushPatch("CmdItem", { resId: Item.forgeStone }, { number: 10 });
     await until(() => DI.CtrlMgr.CtrlBag.heldNumber(Item.forgeStone) === 10);
     start.simulateClick();
     await until(() => (DI.CacheMgr.getCmdEquip(Equip.helmet)?.endTime ?? 0) > 0);
@@ -97,7 +97,7 @@ describe("forging over the sandbox", () => {
     expect(page(display(main), "锻造中")).toBe("否");
     display(main).getChild("组件_箭头左")!.simulateClick();
     expect([main.equipId, page(display(main), "锻造中")]).toEqual([Equip.helmet, "是"]);
-    expect(f.script.growth.items.get(Item.forgeStone)).toBe(8);
+    expect(f.script.records.items.get(Item.forgeStone)).toBe(8);
     const listCell = () => c.equipList.guide("guide_getEquipCom", Equip.helmet) as GComponent;
     expect(page(listCell(), "状态")).toBe("锻造中");
     expect(listCell().getChild("text_time")!.text).not.toBe("");
@@ -116,7 +116,7 @@ describe("forging over the sandbox", () => {
     expect(mLText(RefuseCode.equipForging)).toBe("正在突破中");
 
     // the server clock passes the end; the client follows at its next sync
-    f.script.advanceClock(65_000);
+    f.script.clock.advance(65_000);
     await until(() => page(tab.com, "c_可完成") === "true");
     expect(page(display(main), "锻造中")).toBe("否");
     await until(() => page(listCell(), "状态") === "可完成");
@@ -145,7 +145,7 @@ describe("forging over the sandbox", () => {
     await until(() => f.server.requests("CmdEquipQualityUpReqMsg").length === 3);
     expect(f.server.requests("CmdEquipQualityUpReqMsg")[2]!.record.immediately).toBe(true);
     await until(() => page(tab.com, "c_可完成") === "true");
-    expect(f.script.growth.role.diamond).toBe(80);
+    expect(f.script.records.role.diamond).toBe(80);
     panel.mockRestore();
 
     // a failed completion reads "突破失败" and keeps the step
@@ -166,7 +166,7 @@ describe("forging over the sandbox", () => {
 
   it("shows stars of a six-row piece, steps and wraps with the arrows, and draws nothing for a row that is not there", async () => {
     await enter(({ script }) => {
-      const eq = script.growth.equips;
+      const eq = script.records.equips;
       eq.set(
         Equip.falconHelm,
         blankRecord("CmdEquip", { commonId: Equip.falconHelm, quality: 3, resId: Equip.falconHelm + 3 }),
@@ -175,8 +175,8 @@ describe("forging over the sandbox", () => {
         Equip.rifle,
         blankRecord("CmdEquip", { commonId: Equip.rifle, quality: 2, resId: Equip.rifle + 2, level: 4 }),
       );
-      script.growth.items.set(Item.forgeStone, 50);
-      script.growth.items.set(Item.forgeIron, 50);
+      script.records.items.set(Item.forgeStone, 50);
+      script.records.items.set(Item.forgeIron, 50);
     });
     const c = ctrl();
     c.equip.load({ equipId: Equip.falconHelm + 3, type: 0 });

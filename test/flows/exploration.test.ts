@@ -21,7 +21,7 @@ const HEROES = [Hero.lina, Hero.capsule, Hero.zhou];
 
 async function enter(): Promise<RunningFlow> {
   const f = await runningFlow({ hud: { heroes: HEROES } });
-  f.script.hud.now = () => TimeUtil.now();
+  f.script.clock.follow(() => TimeUtil.now());
   await settle(DI.Ref.initAsync());
   void f.states.swtichToRunning();
   await untilMainCityUp();
@@ -61,7 +61,7 @@ describe("exploration over the sandbox", () => {
     { name: "pass, one hero", party: [Hero.lina], times: 0, pass: 1, remind: true, sent: [Hero.lina] },
   ])("starting with $name", async (c) => {
     const f = await enter();
-    f.script.hud.explore.times = c.times;
+    f.script.mainCity.explore.times = c.times;
     const v = await openFromHud();
     await until(() => v._tmHeroCom.size === HEROES.length);
     DI.ModelMgr.ModelBounty.bountyInfo = c.pass === undefined ? undefined : { active: c.pass };
@@ -101,7 +101,7 @@ describe("exploration over the sandbox", () => {
 
   it("moves the second hero up when the first leaves; a hero that explored today cannot be picked", async () => {
     const f = await enter();
-    f.script.hud.explore.tlCompleteResId = [Hero.zhou];
+    f.script.mainCity.explore.tlCompleteResId = [Hero.zhou];
     const v = await openFromHud();
     await until(
       () =>
@@ -126,7 +126,7 @@ describe("exploration over the sandbox", () => {
   it("counts down, collects only after the end, and pops the rewards up", async () => {
     expect(explorationCountdownText(3661_000)).toBe("01:01:01");
     const f = await enter();
-    const hud = f.script.hud;
+    const hud = f.script.mainCity;
     hud.explore.tlCmdHeroExplore = [{ resId: Hero.lina, number: 5 }];
     hud.explore.tlCompleteResId = [Hero.lina];
     hud.explore.times = 1;

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import type { RunningEntryOptions } from "../../sandbox/scripts/runningEntry";
+import type { RunningEntryOptions } from "../../sandbox/scripts/context";
 import { DI } from "../../src/app/controller/DI";
 import { CtrlHeroAuction } from "../../src/app/game/ctrl/heroAuction/CtrlHeroAuction";
 import type { LayerHeroAuction } from "../../src/app/game/ctrl/heroAuction/LayerHeroAuction";
@@ -7,7 +7,7 @@ import { ModelServer } from "../../src/app/game/model/server/ModelServer";
 import { ToolSet } from "../../src/framework/task/ToolSet";
 import type { GComponent } from "../../src/platform/ui/GObject";
 import { UIInspector } from "../../src/platform/ui/Inspector";
-import { auctionTables } from "../../tools/sample/auction";
+import { heroAuctionTables } from "../../tools/sample/heroAuction";
 import { frames } from "../support/frames";
 import { type RunningFlow, runningFlowWithToolkit, settle, until, untilMainCityUp } from "./runningHarness";
 
@@ -15,7 +15,7 @@ const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
 /** Local noon of a day; the tests run in one fixed zone. */
 const NOON = new Date(2026, 0, 10, 12).getTime();
-const rows5 = auctionTables.heroAuction_5 as readonly { id: number; heroId: number; shopPrice: number }[];
+const rows5 = heroAuctionTables.heroAuction_5;
 
 async function enter(options: RunningEntryOptions, seed: (f: RunningFlow) => void): Promise<RunningFlow> {
   const f = await runningFlowWithToolkit(options);
@@ -44,8 +44,8 @@ describe("the hero-fragment auction over the sandbox", () => {
   it("shows the day's offer, rounds and sends bids, escapes the leader's name, and runs the calendar's shop", async () => {
     // server day 10: day 3 of server 36's auction, which starts on day 8
     const f = await enter({ serverTime: NOON, startDate: NOON - 9 * DAY }, ({ script }) => {
-      script.growth.setRole({ diamond: 20000, force: 3, name: "幸存者" });
-      script.auction.bought.add(1);
+      script.records.setRole({ diamond: 20000, force: 3, name: "幸存者" });
+      script.heroAuction.bought.add(1);
     });
     const rewards = vi.spyOn(DI.CtrlMgr.CtrlTip, "showRewardGet");
     const liveSets = ToolSet.liveCount;
@@ -87,7 +87,7 @@ describe("the hero-fragment auction over the sandbox", () => {
     // outbid by a player whose name carries markup: the refund tip, the record again, the name as written
     const infos = f.server.requests("CmdHeroAuctionInfoReqMsg").length;
     const name = "[color=#FF0000]坏人[/color]<b>&amp;";
-    f.script.auction.otherBid(6000, name, 2);
+    f.script.heroAuction.otherBid(6000, name, 2);
     await until(() => view.cmdHeroAuctionInfo?.currentPrice === 6000);
     expect(f.server.requests("CmdHeroAuctionInfoReqMsg")).toHaveLength(infos + 1);
     expect(DI.CtrlMgr.CtrlTip.recentTips).toContain("您的出价已被超过，钻石将通过邮件退还");
@@ -104,7 +104,7 @@ describe("the hero-fragment auction over the sandbox", () => {
     expect([UIInspector.page(day(2), "", "购买"), day(2).getChild("btn_buy")!.visible]).toEqual(["否", true]);
     expect(day(3).getChild("btn_buy")!.visible).toBe(false); // today's is still at auction
     expect(day(2).getChild("text_shop")!.text).toBe(`商店价：${rows5[1]!.shopPrice}`);
-    f.script.growth.setRole({ diamond: 200000 });
+    f.script.records.setRole({ diamond: 200000 });
     day(2).getChild("btn_buy")!.simulateClick();
     await until(() => rewards.mock.calls.length > 0);
     expect(f.server.requests("CmdHeroAuctionBuyReqMsg").map((r) => r.record)).toEqual([{ id: 2 }]);
@@ -135,7 +135,7 @@ describe("the hero-fragment auction over the sandbox", () => {
     expect(f.server.requests("CmdHeroAuctionInfoReqMsg")).toHaveLength(1);
     // the entry took some frames of the ten seconds
     expect(bid.getChild("text_time")!.text).toMatch(/^距离结束：00:00:(0\d|10)$/);
-    f.script.auction.status = 2;
+    f.script.heroAuction.status = 2;
     await frames(Math.ceil(20_000 / 16), 16);
     // one more from the screen when its offer ran out, one from the main screen's auction icon after the end hour
     expect(f.server.requests("CmdHeroAuctionInfoReqMsg")).toHaveLength(3);

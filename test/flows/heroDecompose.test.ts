@@ -24,12 +24,12 @@ const checked = (c: GComponent | undefined) => c?.getChild("按钮_勾选")?.asB
 describe("fragment decomposition over the sandbox", () => {
   it("locks, selects, decomposes and narrows by the choice screen, by taps", async () => {
     const f = await enter(({ script }) => {
-      const g = script.growth;
+      const g = script.records;
       g.setFragments(Hero.vera, 50);
       g.setFragments(Hero.zhou, 49);
       g.setFragments(Hero.lina, 2);
       g.setFragments(Hero.scout, 10);
-      script.fragments.locks.add(Hero.vera + F);
+      script.hero.fragments.locks.add(Hero.vera + F);
     });
     const rewards = vi.spyOn(DI.CtrlMgr.CtrlTip, "showRewardGet");
     const ctrl = CtrlHero.instance;
@@ -122,7 +122,7 @@ describe("fragment decomposition over the sandbox", () => {
 
   it("is refused a locked fragment by the server, the list as it was", async () => {
     const f = await enter(({ script }) => {
-      script.growth.setFragments(Hero.vera, 5);
+      script.records.setFragments(Hero.vera, 5);
     }, 9);
     const ctrl = CtrlHero.instance;
     DI.CtrlMgr.CtrlGoto.gotoFunction("decompose");
@@ -133,7 +133,7 @@ describe("fragment decomposition over the sandbox", () => {
       .getChild("按钮_锁定")!
       .simulateClick();
     // locked elsewhere meanwhile
-    f.script.fragments.locks.add(Hero.vera + F);
+    f.script.hero.fragments.locks.add(Hero.vera + F);
     view.com!.getChild("btn_decompose")!.simulateClick();
     await until(() => DI.CtrlMgr.CtrlTip.recentTips.includes("碎片已锁定"));
     await until(() => lockPage(cellOf(view, Hero.vera + F)) === "是");

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { blankRecord } from "../../sandbox/records";
-import { mLText, newHeroRecord } from "../../sandbox/scripts/heroGrowth";
+import { newHeroRecord } from "../../sandbox/roleRecords";
+import { mLText } from "../../sandbox/scripts/context";
 import { DI } from "../../src/app/controller/DI";
 import { CtrlEquip } from "../../src/app/game/ctrl/equip/CtrlEquip";
 import { SuitDesc } from "../../src/app/game/ctrl/equip/PanelSuitDesc";
@@ -16,8 +17,8 @@ import type { MessageRecord } from "../../src/framework/net/MessageCodec";
 import { GList } from "../../src/platform/ui/GList";
 import type { GComponent, GObject } from "../../src/platform/ui/GObject";
 import { UIInspector } from "../../src/platform/ui/Inspector";
-import { RefuseCode } from "../../tools/sample/heroGrowth";
 import { Equip, Hero } from "../../tools/sample/refs";
+import { RefuseCode } from "../../tools/sample/texts";
 import { frames } from "../support/frames";
 import { captureLogs } from "../support/logs";
 import {
@@ -36,7 +37,7 @@ const piece = (commonId: number, quality: number, values: MessageRecord = {}) =>
 async function enter(seed?: (f: RunningFlow) => void): Promise<RunningFlow> {
   const f = await runningFlowWithToolkit();
   await settle(DI.Ref.initAsync());
-  const g = f.script.growth;
+  const g = f.script.records;
   g.setHero(Hero.lina, { weapon: Equip.rifle, hat: Equip.truck, jacket: Equip.falconHelm, pants: Equip.armour });
   g.setHero(Hero.zhou);
   const worn = { heroId: Hero.lina };
@@ -99,7 +100,7 @@ async function openPanel(type: number, commonId?: number, heroId: number = Hero.
 describe("the hero info card over the sandbox", () => {
   it("draws the own hero's slots from the cache, another role's from its reply, an army's hero, and a hero not owned", async () => {
     const f = await enter(({ script }) => {
-      const eg = script.equipGrowth;
+      const eg = script.hero;
       eg.setForeignHero(777, newHeroRecord(Hero.zhou, { weapon: Equip.rifle, vehicle: Equip.boots }), [
         piece(Equip.rifle, 4, { level: 7, heroId: Hero.zhou }),
         piece(Equip.boots, 2, { heroId: Hero.zhou }),
@@ -235,16 +236,16 @@ describe("the equipment slot panel over the sandbox", () => {
     expect(page(com, "按钮")).toBe("穿戴");
 
     // on a march the server refuses, and nothing changes
-    f.script.equipGrowth.marching.add(Hero.lina);
+    f.script.hero.marching.add(Hero.lina);
     com.getChild("btn_oper")!.simulateClick();
     await until(() => CtrlTip.instance.recentTips.includes(mLText(RefuseCode.heroMarching)));
     expect(mLText(RefuseCode.heroMarching)).toBe("英雄行军中,不能操作装备");
     expect(DI.CacheMgr.getCmdHero(Hero.lina)?.weapon).toBe(0);
-    f.script.equipGrowth.marching.clear();
-    f.script.equipGrowth.fighting.add(Hero.lina);
+    f.script.hero.marching.clear();
+    f.script.hero.fighting.add(Hero.lina);
     com.getChild("btn_oper")!.simulateClick();
     await until(() => CtrlTip.instance.recentTips.includes(mLText(RefuseCode.heroFighting)));
-    f.script.equipGrowth.fighting.clear();
+    f.script.hero.fighting.clear();
     panel.proxy.unload();
     await until(() => hero().heroMain.panels.length === 0);
 
@@ -323,7 +324,7 @@ describe("the equipment slot panel over the sandbox", () => {
 
   it("jumps by piece to the refine tab, the strengthen tab or the first tab, behind the forge's unlock, and closes", async () => {
     await enter(({ script }) => {
-      const eq = script.growth.equips;
+      const eq = script.records.equips;
       eq.set(Equip.rifle, piece(Equip.rifle, 1, { heroId: Hero.lina, level: 20 }));
     });
     const load = vi.spyOn(CtrlEquip.instance.equip, "load").mockImplementation(() => true);

@@ -1,13 +1,13 @@
 import { describe, expect, it, vi } from "vitest";
 import { blankRecord } from "../../sandbox/records";
-import type { RunningEntryOptions } from "../../sandbox/scripts/runningEntry";
-import { SANDBOX_SERVER_TIME } from "../../sandbox/scripts/runningEntry";
+import type { RunningEntryOptions } from "../../sandbox/scripts/context";
+import { SANDBOX_SERVER_TIME } from "../../sandbox/scripts/context";
 import { DI } from "../../src/app/controller/DI";
 import { CtrlHero } from "../../src/app/game/ctrl/hero/CtrlHero";
 import type { LayerHeroMain } from "../../src/app/game/ctrl/hero/LayerHeroMain";
 import type { LayerHeroReset } from "../../src/app/game/ctrl/hero/LayerHeroReset";
 import type { MessageRecord } from "../../src/framework/net/MessageCodec";
-import { heroStarCost } from "../../tools/sample/heroGrowth";
+import { heroStarCost } from "../../tools/sample/hero";
 import { City, Hero, Item } from "../../tools/sample/refs";
 import { frames } from "../support/frames";
 import { currentFlow, mainCityFlow, type RunningFlow, until } from "./runningHarness";
@@ -20,7 +20,7 @@ const enter = (options: RunningEntryOptions, seed: (f: RunningFlow) => void) => 
 
 /** Pushes cache records as the server does when they change elsewhere. */
 function pushCache(f: RunningFlow, type: string, records: MessageRecord[]): void {
-  const ops = f.script.proto.cacheOps;
+  const ops = f.script.context.proto.cacheOps;
   f.server.push(
     ops.message(
       type,
@@ -53,10 +53,10 @@ describe("hero rebirth over the sandbox", () => {
   it("pays with the item once however often pressed, redraws the hero screens, and keeps the screen when refused", async () => {
     // the free period (five days from the opening) is over
     const f = await enter({ startDate: SANDBOX_SERVER_TIME - 30 * DAY }, ({ script }) => {
-      script.growth.setHero(Hero.lina, { grade: 12, infactPower: "9000" });
-      script.growth.items.set(Item.heroReset, 2);
-      script.growth.setRole({ diamond: 1000 });
-      script.fragments.resetTime = 1;
+      script.records.setHero(Hero.lina, { grade: 12, infactPower: "9000" });
+      script.records.items.set(Item.heroReset, 2);
+      script.records.setRole({ diamond: 1000 });
+      script.hero.fragments.resetTime = 1;
     });
     const rewards = vi.spyOn(DI.CtrlMgr.CtrlTip, "showRewardGet");
     const useDiamond = vi.spyOn(DI.ModelMgr.ModelRole, "isUseDiamond");
@@ -83,7 +83,7 @@ describe("hero rebirth over the sandbox", () => {
     await until(() => (ctrl.heroMain.ui as LayerHeroMain).com!.getChild("infactPower_imgfont")!.text === "1000");
 
     // with diamonds: the count went up, so entry 2; the server finds too few and refuses; the screen stays
-    f.script.growth.setRole({ diamond: 50 });
+    f.script.records.setRole({ diamond: 50 });
     const again = await openReset(Hero.lina);
     expect([again._resetTime, again.getPrice()]).toEqual([2, 200]);
     again.com!.getChild("btn_reset")!.simulateClick();
@@ -102,8 +102,8 @@ describe("hero rebirth over the sandbox", () => {
   it("asks for a world-team hero, refuses a busy one, and sends nothing before the count is known", async () => {
     // within the free period: the price is 0
     const f = await enter({}, ({ script }) => {
-      for (const h of [Hero.lina, Hero.zhou, Hero.vera, Hero.scout]) script.growth.setHero(h, { grade: 3 });
-      script.heroWorld = [
+      for (const h of [Hero.lina, Hero.zhou, Hero.vera, Hero.scout]) script.records.setHero(h, { grade: 3 });
+      script.records.heroWorld = [
         { resId: Hero.lina, formationIndex: 1, cityId: City.start },
         { resId: Hero.zhou, formationIndex: 1, cityId: City.start },
         { resId: Hero.vera, formationIndex: 1, cityId: City.river },

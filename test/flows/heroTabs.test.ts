@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { blankRecord } from "../../sandbox/records";
-import { mLText } from "../../sandbox/scripts/heroGrowth";
+import { mLText } from "../../sandbox/scripts/context";
 import { DI } from "../../src/app/controller/DI";
 import { SuitDesc } from "../../src/app/game/ctrl/equip/PanelSuitDesc";
 import { CtrlHero } from "../../src/app/game/ctrl/hero/CtrlHero";
@@ -17,9 +17,9 @@ import { ToolSet } from "../../src/framework/task/ToolSet";
 import type { GList } from "../../src/platform/ui/GList";
 import type { GComponent, GObject } from "../../src/platform/ui/GObject";
 import { UIInspector } from "../../src/platform/ui/Inspector";
-import { RefuseCode, Soldier } from "../../tools/sample/heroGrowth";
-import { GRADE_ITEM, LearnSkill } from "../../tools/sample/heroTabs";
+import { GRADE_ITEM, LearnSkill, Soldier } from "../../tools/sample/hero";
 import { Equip, Hero, Item } from "../../tools/sample/refs";
+import { RefuseCode } from "../../tools/sample/texts";
 import { frames } from "../support/frames";
 import { expectNoLeaks, mainCityFlow, type RunningFlow, settle, until } from "./runningHarness";
 
@@ -57,7 +57,7 @@ async function closeAll(f: RunningFlow): Promise<void> {
 describe("hero growth tabs over the sandbox", () => {
   it("attribute tab: the slot panel, a part without pieces, the level-up panel and its redraw", async () => {
     const f = await enter(({ script }) => {
-      const g = script.growth;
+      const g = script.records;
       g.setHero(Hero.lina, { level: 10, exp: 0, weapon: 2 });
       g.items.set(Item.heroExpBook, 2);
       g.items.set(Item.heroExp2, 1);
@@ -127,7 +127,7 @@ describe("hero growth tabs over the sandbox", () => {
 
   it("soldier-grade tab: a raise with its sound, effect and power tip; a refused raise leaves the tab; the quick raise is capped by the items", async () => {
     const f = await enter(({ script }) => {
-      const g = script.growth;
+      const g = script.records;
       g.setHero(Hero.lina);
       g.items.set(GRADE_ITEM, 5);
       g.setRole({ gold: "100000", infactPower: "5000" });
@@ -167,8 +167,8 @@ describe("hero growth tabs over the sandbox", () => {
       "3/3",
     ]);
     // the server refuses when short: its text, and the tab as it was
-    f.script.growth.items.set(GRADE_ITEM, 0);
-    f.script.growth.setRole({ gold: "0" });
+    f.script.records.items.set(GRADE_ITEM, 0);
+    f.script.records.setRole({ gold: "0" });
     item0.getChild("btn_up")!.simulateClick();
     await until(() => tips().includes(mLText(RefuseCode.notEnough)));
     await frames(3);
@@ -183,9 +183,9 @@ describe("hero growth tabs over the sandbox", () => {
   ])("the quick raise: $name", async ({ pieceId, sent }) => {
     const f = await enter(
       ({ script }) => {
-        script.growth.setHero(Hero.lina);
-        script.growth.items.set(GRADE_ITEM, 5);
-        script.growth.setRole({ gold: "100000" });
+        script.records.setHero(Hero.lina);
+        script.records.items.set(GRADE_ITEM, 5);
+        script.records.setRole({ gold: "100000" });
       },
       { pieceId },
     );
@@ -208,7 +208,7 @@ describe("hero growth tabs over the sandbox", () => {
 
   it("skill tab: groups 1 to 4, a redraw per change after 200 ms, the tutorial's cells, the detail, forgetting and learning", async () => {
     const f = await enter(({ script }) => {
-      const g = script.growth;
+      const g = script.records;
       g.setHero(Hero.lina, {
         level: 10,
         tlCmdHeroSkillType: skills([
@@ -239,14 +239,14 @@ describe("hero growth tabs over the sandbox", () => {
     // two changes within 200 ms: each redraws the record as it is then
     const draws = vi.spyOn(tab, "updateView");
     const live = ToolSet.liveCount;
-    f.script.growth.pushHero(Hero.lina, {
+    f.script.hero.pushHero(Hero.lina, {
       tlCmdHeroSkillType: skills([
         [1, [[810000, 2, 1]]],
         [2, [[830000, 1, 1]]],
       ]),
     });
     await frames(5, 16);
-    f.script.growth.pushHero(Hero.lina, {
+    f.script.hero.pushHero(Hero.lina, {
       tlCmdHeroSkillType: skills([
         [1, [[810000, 3, 1]]],
         [2, [[830000, 1, 1]]],
@@ -306,9 +306,9 @@ describe("hero growth tabs over the sandbox", () => {
 
   it("forgetting with the rank's privilege: the screen opens with hero, type and skill, the detail closes, diamonds only from the go-ahead", async () => {
     const f = await enter(({ script }) => {
-      script.growth.setHero(Hero.lina, { tlCmdHeroSkillType: skills([[2, [[830000, 2, 1]]]]) });
-      script.growth.setRole({ militaryRank: 7, diamond: "500", gold: "0" });
-      script.roleRank.privileges = [14];
+      script.records.setHero(Hero.lina, { tlCmdHeroSkillType: skills([[2, [[830000, 2, 1]]]]) });
+      script.records.setRole({ militaryRank: 7, diamond: "500", gold: "0" });
+      script.militaryRank.privileges = [14];
     });
     const ctrl = CtrlHero.instance;
     await until(() => DI.CtrlMgr.CtrlMilitaryRank.resetSkill);
@@ -342,9 +342,9 @@ describe("hero growth tabs over the sandbox", () => {
 
   it("the skill jump's hooks in their order end on a skill cell", async () => {
     const f = await enter(({ script }) => {
-      script.growth.setHero(Hero.lina, { level: 10, tlCmdHeroSkillType: skills([[2, [[830000, 1, 1]]]]) });
-      script.growth.setRole({ gold: "20000" });
-      script.growth.squad = [{ order: 1, heroResId: Hero.lina }];
+      script.records.setHero(Hero.lina, { level: 10, tlCmdHeroSkillType: skills([[2, [[830000, 1, 1]]]]) });
+      script.records.setRole({ gold: "20000" });
+      script.pve.squad = [{ order: 1, heroResId: Hero.lina }];
     });
     const ctrl = CtrlHero.instance;
     ctrl.heroList.load();
@@ -374,9 +374,9 @@ describe("the skill jump over the sandbox", () => {
     { name: "stops at the roster when no skill can rise", gold: "0", pointed: false },
   ])("$name", async ({ gold, pointed }) => {
     const f = await enter(({ script }) => {
-      script.growth.setHero(Hero.lina, { level: 10, tlCmdHeroSkillType: skills([[2, [[830000, 1, 1]]]]) });
-      script.growth.setRole({ gold });
-      script.growth.squad = [{ order: 1, heroResId: Hero.lina }];
+      script.records.setHero(Hero.lina, { level: 10, tlCmdHeroSkillType: skills([[2, [[830000, 1, 1]]]]) });
+      script.records.setRole({ gold });
+      script.pve.squad = [{ order: 1, heroResId: Hero.lina }];
     });
     const ctrl = CtrlHero.instance;
     const goto = DI.CtrlMgr.CtrlGoto;
@@ -401,7 +401,7 @@ describe("the skill jump over the sandbox", () => {
 describe("hero titles over the sandbox", () => {
   it("orders the titles, shows the wearer and validity, and wears one that moves from another hero", async () => {
     const f = await enter(({ script }) => {
-      const g = script.growth;
+      const g = script.records;
       g.setHero(Hero.lina, { titleId: 0 });
       g.setHero(Hero.zhou, { titleId: 1300002 });
       const t = (resId: number, heroId: number, endTime: number) =>
@@ -463,10 +463,10 @@ describe("hero titles over the sandbox", () => {
 describe("awakening and bad input over the sandbox", () => {
   it("awakens from the frame's button with the power tip and the details; short of items, the ways to them", async () => {
     const f = await enter(({ script }) => {
-      script.growth.setHero(Hero.lina, { evolute: false });
-      script.growth.setHero(Hero.zhou, { evolute: false });
-      script.growth.setFragments(Hero.lina, 30);
-      script.growth.setRole({ infactPower: "5000" });
+      script.records.setHero(Hero.lina, { evolute: false });
+      script.records.setHero(Hero.zhou, { evolute: false });
+      script.records.setFragments(Hero.lina, 30);
+      script.records.setRole({ infactPower: "5000" });
     });
     const powerTips = vi.spyOn(DI.CtrlMgr.CtrlTip, "showHeroPowerAddTips");
     const ctrl = CtrlHero.instance;
@@ -500,7 +500,7 @@ describe("awakening and bad input over the sandbox", () => {
 
   it("draws nothing for a hero without a record, and a close takes the skill tab's pending redraws", async () => {
     const f = await enter(({ script }) => {
-      script.growth.setHero(Hero.lina, { tlCmdHeroSkillType: skills([[1, [[810000, 1, 1]]]]) });
+      script.records.setHero(Hero.lina, { tlCmdHeroSkillType: skills([[1, [[810000, 1, 1]]]]) });
     });
     const ctrl = CtrlHero.instance;
     const attr = await openTab<TabHeroAttribute>(Hero.vera, 0, "HeroAttribute");
@@ -517,7 +517,7 @@ describe("awakening and bad input over the sandbox", () => {
 
     const tab = await openTab<TabHeroSkill>(Hero.lina, 3, "HeroUpSkill");
     const live = ToolSet.liveCount;
-    f.script.growth.pushHero(Hero.lina, { level: 2 });
+    f.script.hero.pushHero(Hero.lina, { level: 2 });
     await until(() => ToolSet.liveCount === live + 1);
     const draws = vi.spyOn(tab, "updateView");
     ctrl.heroMain.unload();

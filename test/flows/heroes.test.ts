@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { mLText } from "../../sandbox/scripts/heroGrowth";
+import { mLText } from "../../sandbox/scripts/context";
 import { DI } from "../../src/app/controller/DI";
 import { CtrlHero } from "../../src/app/game/ctrl/hero/CtrlHero";
 import type { LayerHeroList } from "../../src/app/game/ctrl/hero/LayerHeroList";
@@ -8,8 +8,8 @@ import { STAR_COMPLETE_MS, type TabHeroUpStar } from "../../src/app/game/ctrl/he
 import { ToolSet } from "../../src/framework/task/ToolSet";
 import type { GComponent, GObject } from "../../src/platform/ui/GObject";
 import { UIInspector } from "../../src/platform/ui/Inspector";
-import { RefuseCode } from "../../tools/sample/heroGrowth";
 import { Hero } from "../../tools/sample/refs";
+import { RefuseCode } from "../../tools/sample/texts";
 import { frames } from "../support/frames";
 import { currentFlow, mainCityFlow, until } from "./runningHarness";
 
@@ -37,7 +37,7 @@ const page = (o: GObject | undefined, ctrl: string) => (o ? UIInspector.page(o, 
 describe("heroes over the sandbox", () => {
   it("composes, opens the frame, steps a star with its result, is refused, follows a push, and leaves nothing", async () => {
     const f = await enter(({ script }) => {
-      const g = script.growth;
+      const g = script.records;
       g.setHero(Hero.lina, { grade: 9, level: 10 });
       g.setFragments(Hero.lina, 2);
       g.setFragments(Hero.vera, 50);
@@ -120,7 +120,7 @@ describe("heroes over the sandbox", () => {
     expect(page(com, "阶级")).toBe("0");
 
     // a change pushed by the server redraws the open tab
-    f.script.growth.pushHero(Hero.lina, { grade: 11 });
+    f.script.hero.pushHero(Hero.lina, { grade: 11 });
     await until(() => page(com, "阶级") === "1");
 
     // the talent tab never has a badge; the skill tab runs under its own name
@@ -135,7 +135,7 @@ describe("heroes over the sandbox", () => {
 
   it("keeps the tab's rises per hero, goes on without ani5, and a close while a star completes leaves nothing", async () => {
     await enter(({ script }) => {
-      const g = script.growth;
+      const g = script.records;
       g.setHero(Hero.lina, { grade: 9, infactPower: "9000" });
       g.setHero(Hero.zhou, { grade: 4, infactPower: "8000" });
       g.setHero(Hero.hammer, { grade: 0, infactPower: "100" });
@@ -185,9 +185,9 @@ describe("heroes over the sandbox", () => {
 
   it("takes the star completion's wait with the tab when the frame closes meanwhile", async () => {
     await enter(({ script }) => {
-      script.growth.setHero(Hero.lina, { grade: 9 });
-      script.growth.setFragments(Hero.lina, 10);
-      script.growth.setRole({ power: "1000000" });
+      script.records.setHero(Hero.lina, { grade: 9 });
+      script.records.setFragments(Hero.lina, 10);
+      script.records.setRole({ power: "1000000" });
     });
     vi.spyOn(DI.CtrlMgr.CtrlAudio, "playSound").mockImplementation(() => {});
     const ctrl = CtrlHero.instance;

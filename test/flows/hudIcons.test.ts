@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { blankRecord } from "../../sandbox/records";
-import { SUM_RECHARGE_ID } from "../../sandbox/scripts/hudIcons";
+import { SUM_RECHARGE_ID } from "../../sandbox/scripts/mainUI";
 import { DI } from "../../src/app/controller/DI";
 import { DIEventType } from "../../src/app/controller/event/DIEventType";
 import { type LayerMainUILeft, LeftBtnType } from "../../src/app/game/ctrl/mainUI/LayerMainUILeft";
@@ -57,7 +57,7 @@ describe("the left icons over the sandbox", () => {
   it("fills the grid four to a row, orders the trigger gifts by end then price, and shows the prize picture", async () => {
     const f = await enter({
       setUp: (s) => {
-        s.script.hudIcons.sumRechargeRows = [
+        s.script.mainUI.sumRechargeRows = [
           {
             rewards: [
               { resId: 800001, number: 1 },
@@ -101,16 +101,14 @@ describe("the left icons over the sandbox", () => {
     const end = TimeUtil.now() + HOUR;
     const gifts = DI.CtrlMgr.CtrlRechargeTriggerGift;
     const screen = gifts.layerTriggerGift.loadCount;
-    f.script.hudIcons.triggerGifts = [101, 102, 103].map((id) =>
-      blankRecord("CmdTriggerGiftInfo", { id, endTime: end }),
-    );
-    f.script.hudIcons.pushTriggerGift(104, end);
+    f.script.mainUI.triggerGifts = [101, 102, 103].map((id) => blankRecord("CmdTriggerGiftInfo", { id, endTime: end }));
+    f.script.mainUI.pushTriggerGift(104, end);
     await until(() => gifts.giftIdList.length === 4);
     expect(gifts.giftIdList.map((g) => g.id)).toEqual([103, 101, 102, 104]);
     await until(() => gifts.layerTriggerGift.loadCount === screen + 1);
     // off (a server outside its list): by the diamonds
     ModelServer.instance.serverId = 2;
-    f.script.hudIcons.pushTriggerGift(105, end + 1);
+    f.script.mainUI.pushTriggerGift(105, end + 1);
     await until(() => gifts.giftIdList.length === 5);
     expect(gifts.giftIdList.map((g) => g.id)).toEqual([101, 103, 102, 104, 105]);
     ModelServer.instance.serverId = 1;
@@ -161,7 +159,7 @@ describe("the left icons over the sandbox", () => {
     expect(first.loadCount).toBe(loads + 1);
     // paid 6: never
     EngineMain.saveLocalStorage(key, "0");
-    f.script.hudIcons.firstRecharge.accumulMoney = 6;
+    f.script.mainUI.firstRecharge.accumulMoney = 6;
     n = asked();
     await reenter(f);
     await until(() => asked() > n);
@@ -169,7 +167,7 @@ describe("the left icons over the sandbox", () => {
     expect(first.loadCount).toBe(loads + 1);
     // every reward taken: the icon goes
     expect(left()!.getBtnByType(LeftBtnType.FIRST_CHARGE)).toBeDefined();
-    f.script.hudIcons.firstRecharge = { id: 0, accumulMoney: 888, finishRewardStatus: 1, endTime: 0, grade: 6 };
+    f.script.mainUI.firstRecharge = { id: 0, accumulMoney: 888, finishRewardStatus: 1, endTime: 0, grade: 6 };
     FW.FWEvent.eventProxy.execute(FWEventType.theNextDay);
     await until(() => left()!.getBtnByType(LeftBtnType.FIRST_CHARGE) === undefined);
     expect(left()!.isShowFirstRecharge).toBe(false);
@@ -178,8 +176,8 @@ describe("the left icons over the sandbox", () => {
   it("counts the auction day down, reads 拍卖中 from the start and after the end until a reply says 2, one request at a time", async () => {
     // day 8, the opening day of server 1's auctions, at 08:00
     const f = await enter({ startDaysAgo: 7 });
-    const auction = f.script.auction;
-    auction.now = () => TimeUtil.now();
+    const auction = f.script.heroAuction;
+    f.script.clock.follow(() => TimeUtil.now());
     expect(countdownOf(LeftBtnType.AUCTION)).toMatch(/^(02:00:00|01:59:5\d)$/);
     await at(9, 30);
     expect(countdownOf(LeftBtnType.AUCTION)).toMatch(/^(00:30:00|00:29:5\d)$/);
@@ -237,7 +235,7 @@ describe("the left icons over the sandbox", () => {
     layer.getBtnByType(LeftBtnType.DORMANCY)!.simulateClick();
     expect(DI.CtrlMgr.CtrlDormancy.layerDormancy.loadCount).toBe(1);
     // the pod's time is over: the next ask takes the icon away
-    f.script.hudIcons.dormancyEndTime = TimeUtil.now() - 1;
+    f.script.mainUI.dormancyEndTime = TimeUtil.now() - 1;
     DI.DIEvent.dispatchEvent(DIEventType.dormancyUpdate);
     await until(() => left()!.getBtnByType(LeftBtnType.DORMANCY) === undefined);
     expect(layer.isShowDormancy).toBe(false);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { blankRecord } from "../../sandbox/records";
-import type { HudOptions } from "../../sandbox/scripts/hudAndExploration";
-import { worldCity } from "../../sandbox/scripts/hudAndExploration";
+import type { HudOptions } from "../../sandbox/scripts/context";
+import { worldCity } from "../../sandbox/scripts/mainUI";
 import { DI } from "../../src/app/controller/DI";
 import { TabBountyTask } from "../../src/app/game/ctrl/bounty/CtrlBounty";
 import {
@@ -37,7 +37,7 @@ const player = () => hud().mainUIPlayer.ui as LayerMainUIPlayer | undefined;
 
 async function enter(opts: HudOptions & { pieceId?: number; explore?: (f: RunningFlow) => void } = {}) {
   const f = await runningFlow({ hud: opts, pieceId: opts.pieceId });
-  f.script.hud.now = () => TimeUtil.now();
+  f.script.clock.follow(() => TimeUtil.now());
   opts.explore?.(f);
   await settle(DI.Ref.initAsync());
   void f.states.swtichToRunning();
@@ -125,8 +125,8 @@ describe("the left-bottom column over the sandbox", () => {
     await enter({
       heroes: [Hero.lina],
       explore: (f) => {
-        f.script.hud.explore.tlCmdHeroExplore = [{ resId: Hero.lina, number: 5 }];
-        f.script.hud.explore.endTime = TimeUtil.now() + 60_000;
+        f.script.mainCity.explore.tlCmdHeroExplore = [{ resId: Hero.lina, number: 5 }];
+        f.script.mainCity.explore.endTime = TimeUtil.now() + 60_000;
       },
     });
     const model = DI.ModelMgr.ModelCityExploration;
@@ -149,7 +149,7 @@ describe("the left-bottom column over the sandbox", () => {
     // a rebuild the entry marked is drawn first, so only the push's own is counted
     await frames(3);
     const before = column()!.rebuildCount;
-    f.script.hud.pushHeroUpdates(heroes);
+    f.script.mainUI.pushHeroUpdates(heroes);
     await until(() => DI.CacheMgr.getCmdHero(heroes[29]!)?.grade === 10);
     await frames(3);
     expect(column()!.rebuildCount - before).toBe(1);
@@ -172,7 +172,7 @@ describe("the player panel over the sandbox", () => {
         }),
       ],
       explore: (fl) => {
-        fl.script.hud.orderEndTime = 4_102_444_800_000;
+        fl.script.mainUI.orderEndTime = 4_102_444_800_000;
       },
     });
     now = TimeUtil.now();
@@ -266,11 +266,11 @@ describe("the task line over the sandbox", () => {
   it("shows a running bounty task with its badge; without one the part hides and a tap still opens the task tab", async () => {
     const f = await enter({ heroes: [] });
     const line = () => hud().mainUITask.ui as LayerMainUITask;
-    f.script.hud.tasks.set(0, [task(1501, DONE), task(1502, OPEN)]);
+    f.script.bounty.tasks.set(0, [task(1501, DONE), task(1502, OPEN)]);
     void line().updateTask();
     await until(() => UIInspector.page(line().com!, "", "任务") === "有");
     expect([UIInspector.page(line().com!, "", "红点"), TabBountyTask.TYPE]).toEqual(["有", 0]);
-    f.script.hud.tasks.set(0, [task(1501, TAKEN)]);
+    f.script.bounty.tasks.set(0, [task(1501, TAKEN)]);
     void line().updateTask();
     await until(() => UIInspector.page(line().com!, "", "任务") === "无");
     UIInspector.click(line().com!, "按钮_任务");

@@ -56,7 +56,7 @@ describe("the world team column over the sandbox", () => {
   it("opens menus by the hero's state, tips the locked slots, offers the recall for 15 s, and reloads once per message", async () => {
     const f = await enter({
       setUp: (s) => {
-        s.script.heroWorld = [
+        s.script.records.heroWorld = [
           { resId: Hero.lina, formationIndex: 1, cityId: 1305 },
           { resId: Hero.capsule, formationIndex: 0, cityId: 1305 },
           { resId: Hero.zhou, formationIndex: 1, cityId: 1201 },
@@ -112,7 +112,7 @@ describe("the world team column over the sandbox", () => {
     await tapMenu(6);
     await until(() => tipsSince(t).length > 0);
     expect(tipsSince(t)).toEqual(["当前无法突击"]);
-    f.script.hudIcons.retreatCities = [1305];
+    f.script.mainUI.retreatCities = [1305];
     await tapSlot(1);
     await tapMenu(7);
     const retreat = DI.CtrlMgr.CtrlBattleFormation.battleFormationRetreat;
@@ -122,7 +122,7 @@ describe("the world team column over the sandbox", () => {
     // marches: zhou recalling on its route (no assault nor retreat), lina marching for a minute
     const now = TimeUtil.now();
     const reloads = team.reloadCount;
-    f.script.hudIcons.pushMarches(ROLE, [
+    f.script.mainUI.pushMarches(ROLE, [
       { heroResId: Hero.zhou, startTime: now, endTime: now + 30_000, marchType: 1, node: true },
       { heroResId: Hero.lina, startTime: now, endTime: now + 60_000, marchType: 0, node: true },
     ]);
@@ -165,7 +165,7 @@ describe("the world team column over the sandbox", () => {
 
     // a message of many hero records reloads the list once
     const before = team.reloadCount;
-    f.script.hud.pushHeroUpdates([Hero.lina, Hero.zhou, Hero.capsule, Hero.vera, Hero.scout]);
+    f.script.mainUI.pushHeroUpdates([Hero.lina, Hero.zhou, Hero.capsule, Hero.vera, Hero.scout]);
     await until(() => team.reloadCount > before);
     await frames(5);
     expect(team.reloadCount).toBe(before + 1);

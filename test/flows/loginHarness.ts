@@ -1,7 +1,8 @@
 import { GameServer } from "../../sandbox/GameServer";
 import { HttpPeer } from "../../sandbox/HttpPeer";
 import { loadSandboxProtocol } from "../../sandbox/protocol";
-import { type RunningEntryOptions, RunningEntryScript } from "../../sandbox/scripts/runningEntry";
+import type { RunningEntryOptions } from "../../sandbox/scripts/context";
+import { type RunningEntry, scriptRunningEntry } from "../../sandbox/scripts/runningEntry";
 import { DI } from "../../src/app/controller/DI";
 import { CtrlLogin } from "../../src/app/game/ctrl/login/CtrlLogin";
 import { CtrlTip } from "../../src/app/game/ctrl/tip/CtrlTip";
@@ -22,7 +23,7 @@ export const REGIST = "UIMgr.LayerRegist.组件_创建角色";
 export interface LoginPeers {
   game: GameServer;
   peer: HttpPeer;
-  script: RunningEntryScript;
+  script: RunningEntry;
   close(): Promise<void>;
 }
 
@@ -30,11 +31,11 @@ export async function loginPeers(options: RunningEntryOptions = {}): Promise<Log
   const proto = await loadSandboxProtocol();
   const game = await GameServer.start(proto);
   const peer = await HttpPeer.start({ servers: [game.serverEntry] });
-  const script = new RunningEntryScript(game, proto, {
+  const script = scriptRunningEntry(game, proto, {
     centreToken: (code) => peer.gameTokenByCode.get(code),
     ...options,
   });
-  peer.roleSource = (code) => (script.hasRoleFor(code) ? [{ serverId: game.serverEntry.id }] : []);
+  peer.roleSource = (code) => (script.login.hasRoleFor(code) ? [{ serverId: game.serverEntry.id }] : []);
   return {
     game,
     peer,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { Answer, GameServer, RequestScript } from "../../sandbox/GameServer";
-import type { RunningEntryScript } from "../../sandbox/scripts/runningEntry";
+import type { RunningEntry } from "../../sandbox/scripts/runningEntry";
 import { DI } from "../../src/app/controller/DI";
 import { CtrlLogin } from "../../src/app/game/ctrl/login/CtrlLogin";
 import { LayerLogin } from "../../src/app/game/ctrl/login/LayerLogin";
@@ -30,7 +30,7 @@ interface Road {
   /** Sets the fault up before the entry, giving what lifts it. */
   before?: (server: GameServer) => (() => void) | void;
   /** Acts once the game is up (a push, a switch); nothing: the entry fails by itself. */
-  during?: (server: GameServer, script: RunningEntryScript) => void;
+  during?: (server: GameServer, script: RunningEntry) => void;
   tip?: string;
   mark?: string;
 }
@@ -77,9 +77,9 @@ const roads: [string, Road][] = [
   ],
   [
     "CmdRoleOfflineBroMsg of type 1",
-    { during: (_s, script) => script.pushRoleOffline(1), tip: "该账号在其它地方登录" },
+    { during: (_s, script) => script.login.pushRoleOffline(1), tip: "该账号在其它地方登录" },
   ],
-  ["CmdRoleOfflineBroMsg of type 2", { during: (_s, script) => script.pushRoleOffline(2) }],
+  ["CmdRoleOfflineBroMsg of type 2", { during: (_s, script) => script.login.pushRoleOffline(2) }],
   [
     "the Brenvik account switch",
     {

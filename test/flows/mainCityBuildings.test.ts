@@ -123,7 +123,7 @@ describe("the main city's plots over the sandbox", () => {
     expect(hud.isMainUIVisible).toBe(true);
 
     // a refused unlock: still locked, the server's text shown, the next tap selects as usual
-    flow.script.building.refuseUnlock.set(6, "解锁条件不足");
+    flow.script.mainCity.refuseUnlock.set(6, "解锁条件不足");
     await tapLot(6);
     await until(() => server.requests("CmdBuildingUnlockLotReqMsg").length === 2);
     await until(() => CtrlTip.instance.recentTips.includes("解锁条件不足"));
@@ -170,7 +170,7 @@ describe("the main city's plots over the sandbox", () => {
     const flow = await runningFlow();
     await enterMainCity(flow);
     const { server, script } = flow;
-    const ops = script.proto.cacheOps;
+    const ops = script.context.proto.cacheOps;
     const now = DI.ModelMgr.ModelTime.millisecondServerTime;
     const records = DI.CacheMgr.getTlCmdBuilding()
       .slice(0, 9)
@@ -208,10 +208,10 @@ describe("newly obtained buildings", () => {
       return play();
     });
     const shown = vi.spyOn(CtrlTip.instance, "showGetBuliding");
-    flow.script.building.pushBuildingGot(Building.shop);
+    flow.script.mainCity.pushBuildingGot(Building.shop);
     await until(() => arrived.length === 1);
     await frames(20);
-    flow.script.building.pushBuildingGot(Building.factory);
+    flow.script.mainCity.pushBuildingGot(Building.factory);
     await until(() => arrived.length === 2);
     await until(() => queued.length === 2, 200);
     expect(queued.map(([id]) => id)).toEqual([Building.shop, Building.factory]);
@@ -224,7 +224,7 @@ describe("newly obtained buildings", () => {
 
     // a push just before leaving: nothing is shown afterwards, nor in the next entry
     shown.mockClear();
-    flow.script.building.pushBuildingGot(Building.house);
+    flow.script.mainCity.pushBuildingGot(Building.house);
     await until(() => arrived.length === 3);
     await settle(flow.states.switchToLogin());
     await frames(100);
@@ -275,7 +275,7 @@ describe("unlocking a plot", () => {
   };
   it.each(Object.entries(cases))("%s", async (_name, c) => {
     const flow = await runningFlow();
-    const building = flow.script.building;
+    const building = flow.script.mainCity;
     building.tlLot = building.tlLot.filter((l) => !c.lockAtEntry?.includes(l));
     await enterMainCity(flow);
     if (c.gold) DI.CacheMgr.getCmdRole()!.gold = c.gold;

@@ -106,13 +106,13 @@ describe("the heads over the main city", () => {
     op.onClickForgingHead();
     expect(list).toHaveBeenCalledTimes(1);
     // a running forging hides the head
-    const t = flow.script.techAndSpeedUp;
-    t.pushEquip(Equip.rifle, { resId: Equip.rifle + 1, endTime: TimeUtil.now() + 600_000, isQualityUp: true });
+    const t = flow.script;
+    t.equip.pushEquip(Equip.rifle, { resId: Equip.rifle + 1, endTime: TimeUtil.now() + 600_000, isQualityUp: true });
     await until(() => DI.CacheMgr.getCmdEquip(Equip.rifle) !== undefined);
     await frames(2);
     expect(head.visible).toBe(false);
     // finished: the piece shows, and a click takes it
-    t.pushEquip(Equip.rifle, { endTime: TimeUtil.now() - 1000 });
+    t.equip.pushEquip(Equip.rifle, { endTime: TimeUtil.now() - 1000 });
     await until(() => (DI.CacheMgr.getCmdEquip(Equip.rifle)?.endTime ?? 0) < TimeUtil.now());
     await frames(2);
     expect(head.visible).toBe(true);
@@ -130,7 +130,7 @@ describe("the heads over the main city", () => {
     const op = world().systemMgr.get(ECSMainCityGraduateSchollBuildingSystem)!.viewMainHeadOperation!;
     await frames(2);
     expect(op._techHead!.visible).toBe(true);
-    flow.script.techAndSpeedUp.pushTech(Tech.infantry[0], {
+    flow.script.tech.pushTech(Tech.infantry[0], {
       level: 2,
       levelUpStartTime: TimeUtil.now(),
       levelUpEndTime: TimeUtil.now() + 120_000,

@@ -20,8 +20,8 @@ const gold = () => DI.CacheMgr.getCmdRole()?.gold;
 describe("military rank over the sandbox", () => {
   it("folds the entry's list, activates a privilege for its gold, refuses a second and a dear one, and rises a rank", async () => {
     const f = await enter(({ script }) => {
-      script.growth.setRole({ militaryRank: 3, gold: "1000" });
-      script.roleRank.privileges = [4];
+      script.records.setRole({ militaryRank: 3, gold: "1000" });
+      script.militaryRank.privileges = [4];
     });
     const ctrl = DI.CtrlMgr.CtrlMilitaryRank;
     await until(() => ctrl.tlPrivilege.length > 0);
@@ -49,7 +49,7 @@ describe("military rank over the sandbox", () => {
     const rise = () => settle(DI.Net.send(new RequestRoleActiveMilitary({}, undefined, undefined, () => {})));
     await rise();
     expect(DI.CacheMgr.getCmdRole()?.militaryRank).toBe(3);
-    f.script.roleRank.completeRankTasks(3);
+    f.script.militaryRank.completeRankTasks(3);
     await rise();
     expect(DI.CacheMgr.getCmdRole()?.militaryRank).toBe(4);
 
@@ -61,8 +61,8 @@ describe("military rank over the sandbox", () => {
 
   it("the rank screen: rank 3 asks for its tasks and lists rank 4's; states by page; activation from the detail; the badge stays off", async () => {
     const f = await enter(({ script }) => {
-      script.growth.setRole({ militaryRank: 3, gold: "1000" });
-      script.roleRank.privileges = [2];
+      script.records.setRole({ militaryRank: 3, gold: "1000" });
+      script.militaryRank.privileges = [2];
     });
     const ctrl = DI.CtrlMgr.CtrlMilitaryRank;
     const tips: string[] = [];
@@ -114,7 +114,7 @@ describe("military rank over the sandbox", () => {
 
   it("activates the rank once its tasks are done (a refusal leaves the button live), and the jump runs findUnlock", async () => {
     const f = await enter(({ script }) => {
-      script.growth.setRole({ militaryRank: 3, gold: "1000" });
+      script.records.setRole({ militaryRank: 3, gold: "1000" });
     });
     const rewards: unknown[] = [];
     vi.spyOn(DI.CtrlMgr.CtrlTip, "showRewardGet").mockImplementation((g) => void rewards.push(g));
@@ -126,14 +126,14 @@ describe("military rank over the sandbox", () => {
     await settle(view.activateRank());
     expect(f.server.requests("CmdRoleActiveMilitaryReqMsg")).toHaveLength(0);
     f.server.on("CmdRoleActiveMilitaryReqMsg", { refuse: "任务未完成" });
-    f.script.roleRank.completeRankTasks(3);
+    f.script.militaryRank.completeRankTasks(3);
     UIInspector.click(GRoot.inst, `${MAIN}.btn_right`);
     UIInspector.click(GRoot.inst, `${MAIN}.btn_left`);
     await until(() => UIInspector.page(GRoot.inst, `${MAIN}.btn_activate`, "可激活") === "是");
     await settle(view.activateRank());
     expect([view._isActivieing, DI.CacheMgr.getCmdRole()?.militaryRank, rewards]).toEqual([false, 3, []]);
     // now granted: the rewards pop up and the page moves to the new rank
-    f.server.on("CmdRoleActiveMilitaryReqMsg", () => f.script.roleRank.activateRank());
+    f.server.on("CmdRoleActiveMilitaryReqMsg", () => f.script.militaryRank.activateRank());
     UIInspector.click(GRoot.inst, `${MAIN}.btn_activate`);
     await until(() => rewards.length === 1);
     await until(() => view.nowId === 4 && view._tladditions[0]?.id === 10);
@@ -160,8 +160,8 @@ describe("military rank over the sandbox", () => {
 describe("the rank screen's pages, tasks and badges", () => {
   it("lists the page's tasks with their go buttons and its rewards; the arrows' badges point at unlockable pages", async () => {
     const f = await enter(({ script }) => {
-      script.growth.setRole({ militaryRank: 3, gold: "1000" });
-      script.roleRank.taskStates.set(1204007, 1);
+      script.records.setRole({ militaryRank: 3, gold: "1000" });
+      script.militaryRank.taskStates.set(1204007, 1);
     });
     const go = vi.spyOn(DI.CtrlMgr.CtrlGoto, "gotoFunction");
     const main = DI.CtrlMgr.CtrlMilitaryRank.militaryRankMain();
@@ -214,8 +214,8 @@ describe("the rank screen's pages, tasks and badges", () => {
   it("at the highest rank lists its own privileges, compares gold as decimal text, and states activated ones as 2", async () => {
     // privilege 20's price and 8999 more: after privilege 19 (9000) one short, which a double cannot tell
     const f = await enter(({ script }) => {
-      script.growth.setRole({ militaryRank: 9, gold: "90071992547418929" });
-      script.roleRank.privileges = [18];
+      script.records.setRole({ militaryRank: 9, gold: "90071992547418929" });
+      script.militaryRank.privileges = [18];
     });
     const ctrl = DI.CtrlMgr.CtrlMilitaryRank;
     const info = vi.spyOn(ctrl, "showMilitaryRankActivationInfo").mockImplementation(() => {});
@@ -275,9 +275,9 @@ describe("the rank screen's pages, tasks and badges", () => {
 
   it("the jump key opens the screen on the first page with an unlockable privilege", async () => {
     const f = await enter(({ script }) => {
-      script.growth.setRole({ militaryRank: 3, gold: "1000" });
+      script.records.setRole({ militaryRank: 3, gold: "1000" });
       // ranks 1 and 2's payable privileges active already: rank 3's privilege 6 is the first
-      script.roleRank.privileges = [2, 4];
+      script.militaryRank.privileges = [2, 4];
     });
     const ctrl = DI.CtrlMgr.CtrlMilitaryRank;
     await until(() => ctrl.tlPrivilege.length === 2);

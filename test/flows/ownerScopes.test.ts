@@ -11,7 +11,6 @@ import { Ledger } from "../../src/framework/base/Ledger";
 import type { Remover } from "../../src/framework/base/OwnerScope";
 import { FW } from "../../src/framework/FW";
 import { UIBase } from "../../src/framework/layer/common/UIBase";
-import type { ViewClass } from "../../src/framework/layer/common/UIBaseProxy";
 import { UIMgr } from "../../src/framework/layer/common/UIMgr";
 import { UIProxy } from "../../src/framework/layer/common/UIProxy";
 import type { NetResult } from "../../src/framework/net/NetworkRequest";
@@ -63,14 +62,8 @@ class MailView extends UIBase<MailScreen> {
   }
 }
 
-class MailScreen extends UIProxy {
+class MailScreen extends UIProxy.of("ui://测试主界面/组件_弹窗", MailView) {
   static override readonly __cname = "MailScreen";
-  override getUrl(): string {
-    return "ui://测试主界面/组件_弹窗";
-  }
-  override getUIClass(): ViewClass {
-    return MailView;
-  }
 }
 
 interface Case {
@@ -204,7 +197,7 @@ describe("a model's scope", () => {
     const { server, script, states } = flow;
     expect(Ledger.byKind(probe)).toEqual({ message: 1, timer: 1, "cache event": 1, "app event": 1 });
 
-    const ops = script.proto.cacheOps;
+    const ops = script.context.proto.cacheOps;
     server.push({ name: "CmdMailBroMsg", record: { cmdMailView: { id: 41 } } });
     server.push(ops.message("CmdRole", ops.patch("CmdRole", undefined, { name: "新名字" })));
     await until(() => probe.heard.includes("role 新名字"));

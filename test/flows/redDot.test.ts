@@ -42,8 +42,8 @@ describe("badges over the sandbox", () => {
     // the start-up tables, as the application start reads them
     await settle(DI.Ref.initAsync());
     const { script, states } = flow;
-    const story = script.story;
-    story.setRemind(CmdRemindType.mail, 0);
+    const badges = script.redDot;
+    badges.setRemind(CmdRemindType.mail, 0);
     screen = new BadgeScreen();
     screen.listen(KEYS);
     void states.swtichToRunning();
@@ -61,7 +61,7 @@ describe("badges over the sandbox", () => {
     expect(model.getNumber(RedDotType.RDHeroAll)).toBe(1); // exactly "heroCompose" fragments of one hero
     expect(screen.fired.map(([k]) => k)).not.toContain(31);
 
-    story.pushReminds([[CmdRemindType.mail, 4]]);
+    badges.pushReminds([[CmdRemindType.mail, 4]]);
     await until(() => DI.CacheMgr.getCmdRemind(CmdRemindType.mail)?.number === 4);
     await scan();
     expect(screen.firedOf(RedDotType.RDMail)).toEqual([true]);
@@ -71,10 +71,10 @@ describe("badges over the sandbox", () => {
     DI.CacheMgr.getCmdRemind(CmdRemindType.mail)!.number = 0;
     await scan();
     expect(screen.firedOf(RedDotType.RDMail)).toEqual([true, false]);
-    story.pushReminds([[CmdRemindType.mail, 1]]);
+    badges.pushReminds([[CmdRemindType.mail, 1]]);
     await until(() => DI.CacheMgr.getCmdRemind(CmdRemindType.mail)?.number === 1);
     await scan();
-    story.pushReminds([[CmdRemindType.mail, -1]]);
+    badges.pushReminds([[CmdRemindType.mail, -1]]);
     await until(() => DI.CacheMgr.getCmdRemind(CmdRemindType.mail)?.number === -1);
     await scan();
     expect(screen.firedOf(RedDotType.RDMail)).toEqual([true, false, true, false]);
@@ -89,12 +89,12 @@ describe("badges over the sandbox", () => {
     await settle(states.switchToLogin());
     expect(model.isScanning).toBe(false);
     screen.fired.length = 0;
-    story.reminds = [
+    badges.reminds = [
       [CmdRemindType.sign, 1],
       [CmdRemindType.military, 2],
     ];
-    story.fragments = [];
-    flow.script.options.roleId = 10002;
+    script.records.baseFragments = [];
+    flow.script.context.options.roleId = 10002;
     void states.swtichToRunning();
     await untilMainCityUp();
     await scan();

@@ -1,14 +1,14 @@
 import { describe, expect, it, vi } from "vitest";
-import { sampleBuildings } from "../../sandbox/scripts/building";
-import { mLText } from "../../sandbox/scripts/heroGrowth";
+import { mLText } from "../../sandbox/scripts/context";
+import { sampleBuildings } from "../../sandbox/scripts/mainCity";
 import { DI } from "../../src/app/controller/DI";
 import type { LayerMainUIPlayer } from "../../src/app/game/ctrl/mainUI/LayerMainUIPlayer";
 import { CtrlRole } from "../../src/app/game/ctrl/role/CtrlRole";
 import type { LayerRoleMain } from "../../src/app/game/ctrl/role/LayerRoleMain";
 import { GRoot } from "../../src/platform/ui/GRoot";
 import { UIInspector } from "../../src/platform/ui/Inspector";
-import { RefuseCode } from "../../tools/sample/heroGrowth";
 import { Building } from "../../tools/sample/refs";
+import { RefuseCode } from "../../tools/sample/texts";
 import { frames } from "../support/frames";
 import { expectNoLeaks, mainCityFlow, settle, until } from "./runningHarness";
 
@@ -22,7 +22,7 @@ const text = (path: string) => UIInspector.text(root(), `${MAIN}.${path}`);
 describe("the profile and rename over the sandbox", () => {
   it("shows the role, renames for the price, refuses a taken name with its text, and a second press sends nothing", async () => {
     const f = await enter(({ script }) => {
-      script.growth.setRole({ force: 2, infactPower: "1234567", militaryRank: 3, nobility: 0, diamond: 1000 });
+      script.records.setRole({ force: 2, infactPower: "1234567", militaryRank: 3, nobility: 0, diamond: 1000 });
     });
     const tips: string[] = [];
     vi.spyOn(DI.CtrlMgr.CtrlTip, "showTip").mockImplementation((t: string) => void tips.push(t));
@@ -74,7 +74,7 @@ describe("the profile and rename over the sandbox", () => {
     expect(tips.at(-1)).toBe("名字已经注册了，不能使用该名字。");
 
     // the gift code: the typed code goes to the server, what it gives pops up
-    f.script.roleRank.cdKeys.set("GIFT1", [{ resId: 1, number: 5 }]);
+    f.script.role.cdKeys.set("GIFT1", [{ resId: 1, number: 5 }]);
     const rewards = vi.spyOn(DI.CtrlMgr.CtrlTip, "showRewardGet").mockImplementation(() => {});
     const CODE = "UIMgr.PanelRoleRedeemCode.组件_角色信息_礼品兑换";
     UIInspector.click(root(), `${MAIN}.btn_duihuanma`);
@@ -94,7 +94,7 @@ describe("the profile and rename over the sandbox", () => {
 
   it("opens from the player panel's head: the avatar, role-management and language panels, the backstage switches, the close button", async () => {
     const f = await enter(({ script }) => {
-      script.growth.setRole({ avatar: "2", diamond: 100 });
+      script.records.setRole({ avatar: "2", diamond: 100 });
     });
     const player = () => DI.CtrlMgr.CtrlMainUI.mainUIPlayer.ui as LayerMainUIPlayer | undefined;
     await until(() => player()?.isEnter === true);

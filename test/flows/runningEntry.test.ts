@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
-import { SAMPLE_TL_LOT } from "../../sandbox/scripts/building";
-import { SANDBOX_SERVER_TIME } from "../../sandbox/scripts/runningEntry";
+import { SANDBOX_SERVER_TIME } from "../../sandbox/scripts/context";
+import { SAMPLE_TL_LOT } from "../../sandbox/scripts/mainCity";
 import { DI } from "../../src/app/controller/DI";
 import { CtrlLogin } from "../../src/app/game/ctrl/login/CtrlLogin";
 import { CtrlMainCity } from "../../src/app/game/ctrl/mainCity/CtrlMainCity";

@@ -11,7 +11,6 @@ import { ModelTime } from "../../src/app/game/model/time/ModelTime";
 import { GameStateRunning } from "../../src/app/game/state/GameStateRunning";
 import { FW } from "../../src/framework/FW";
 import { UIBase } from "../../src/framework/layer/common/UIBase";
-import type { ViewClass } from "../../src/framework/layer/common/UIBaseProxy";
 import { UIMgr } from "../../src/framework/layer/common/UIMgr";
 import { UIProxy } from "../../src/framework/layer/common/UIProxy";
 import { UIPackageMgr } from "../../src/framework/uiPkg/UIPackageMgr";
@@ -41,14 +40,8 @@ class PanelSample extends UIBase<ResidentSample> {
 }
 
 /** A resident screen from the sample packages. */
-class ResidentSample extends UIProxy {
+class ResidentSample extends UIProxy.of("ui://测试主界面/组件_弹窗", PanelSample) {
   static override readonly __cname = "ResidentSample";
-  override getUrl(): string {
-    return "ui://测试主界面/组件_弹窗";
-  }
-  override getUIClass(): ViewClass {
-    return PanelSample;
-  }
   override getIsRedsident(): boolean {
     return true;
   }
@@ -63,7 +56,7 @@ describe("leaving the running state", () => {
     async (type, tips) => {
       const { script, states, sdk } = await entered();
       const before = CtrlTip.instance.recentTips.length;
-      script.pushRoleOffline(type);
+      script.login.pushRoleOffline(type);
       await until(() => states.currentState === states.login && !states.isSwitching);
       expect(CtrlTip.instance.recentTips.slice(before)).toEqual(tips);
       expect(sdk.loginOuts).toBe(1);
@@ -76,7 +69,7 @@ describe("leaving the running state", () => {
     await settle(states.switchToLogin());
     await until(() => server.connectionCount === 0);
     const tips = CtrlTip.instance.recentTips.length;
-    script.pushRoleOffline(1);
+    script.login.pushRoleOffline(1);
     await frames(20);
     expect(CtrlTip.instance.recentTips.length).toBe(tips);
     expect(sdk.loginOuts).toBe(0);
@@ -92,7 +85,7 @@ describe("leaving the running state", () => {
       const afterEnter = vi.spyOn(DI.CtrlMgr, "afterEnterGame");
       void states.swtichToRunning();
       await until(() => server.requests(held).length === 1);
-      script.pushRoleOffline(2);
+      script.login.pushRoleOffline(2);
       await until(() => states.currentState === states.login && !states.isSwitching);
       await frames(30);
       expect(afterEnter).not.toHaveBeenCalled();

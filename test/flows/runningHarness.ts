@@ -1,7 +1,8 @@
 import { expect, onTestFinished, vi } from "vitest";
 import { GameServer } from "../../sandbox/GameServer";
 import { loadSandboxProtocol } from "../../sandbox/protocol";
-import { type RunningEntryOptions, RunningEntryScript } from "../../sandbox/scripts/runningEntry";
+import type { RunningEntryOptions } from "../../sandbox/scripts/context";
+import { type RunningEntry, scriptRunningEntry } from "../../sandbox/scripts/runningEntry";
 import { bindSeams } from "../../src/app/compose";
 import { DI } from "../../src/app/controller/DI";
 import { ComExtendMgr } from "../../src/app/game/comExtend/ComExtendMgr";
@@ -43,7 +44,7 @@ export class RecordingSDK extends SDKInterface {
 
 export interface RunningFlow {
   server: GameServer;
-  script: RunningEntryScript;
+  script: RunningEntry;
   states: GameStateMgr;
   sdk: RecordingSDK;
   /** Funnel marks from the start of the flow. */
@@ -62,7 +63,7 @@ export async function runningFlow(options: RunningEntryOptions = {}): Promise<Ru
   void UIMgr.instance;
   const proto = await loadSandboxProtocol();
   const server = await GameServer.start(proto);
-  const script = new RunningEntryScript(server, proto, options);
+  const script = scriptRunningEntry(server, proto, options);
   const servers = ModelServer.instance;
   servers.injectServerListData([server.serverEntry]);
   servers.serverId = server.serverEntry.id;

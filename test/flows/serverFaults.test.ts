@@ -142,7 +142,7 @@ describe("server faults on the entry road", () => {
     expect(result).toEqual({ isOK: false, tip: TIMED_OUT });
     const index = server.requests("CmdTaskMilitaryInfoReqMsg").at(-1)!.clientIndex;
 
-    const ops = script.proto.cacheOps;
+    const ops = script.context.proto.cacheOps;
     const late = [
       { name: "CmdTaskMilitaryInfoRspMsg", record: { tlCmdTask: [], tlPrivilege: [] } },
       ops.message("CmdRole", ops.patch("CmdRole", undefined, { gold: "999999" })),

@@ -19,7 +19,7 @@ async function enterMainCity(f: RunningFlow): Promise<void> {
   await until(() => f.sdk.submitted.length > submitted);
   await untilMainCityUp();
   await frames(5);
-  f.script.techAndSpeedUp.pushPatch("CmdRole", undefined, { diamond: 100 });
+  f.script.context.pushPatch("CmdRole", undefined, { diamond: 100 });
   await until(() => Number(DI.CacheMgr.getCmdRole()?.diamond ?? 0) === 100);
 }
 
@@ -34,7 +34,7 @@ describe("the speed-up screens over the sandbox", () => {
   it("prices the diamond finish, confirms it and sends only from the confirmation", async () => {
     const flow = await runningFlow();
     await enterMainCity(flow);
-    const t = flow.script.techAndSpeedUp;
+    const t = flow.script;
     const city = CtrlMainCity.instance;
     const cases = [
       { name: "forging, 61.2 s left", kind: "equip", leftMs: 61_200, price: 2 },
@@ -45,10 +45,10 @@ describe("the speed-up screens over the sandbox", () => {
     for (const c of cases) {
       const end = TimeUtil.now() + c.leftMs;
       if (c.kind === "equip") {
-        t.pushEquip(Equip.rifle, { endTime: end });
+        t.equip.pushEquip(Equip.rifle, { endTime: end });
         await until(() => DI.CacheMgr.getCmdEquip(Equip.rifle)?.endTime === end);
       } else {
-        t.pushPatch("CmdBuilding", { resId: Building.infantry }, { soldierProduceEndTime: end });
+        t.context.pushPatch("CmdBuilding", { resId: Building.infantry }, { soldierProduceEndTime: end });
         await until(() => DI.CacheMgr.getCmdBuilding(Building.infantry)?.soldierProduceEndTime === end);
       }
       const view =
@@ -84,7 +84,7 @@ describe("the speed-up screens over the sandbox", () => {
   it("tips before any item request, and closes, refreshes or stays open on the forging's answer", async () => {
     const flow = await runningFlow();
     await enterMainCity(flow);
-    const t = flow.script.techAndSpeedUp;
+    const t = flow.script;
     const city = CtrlMainCity.instance;
     const tips = vi.spyOn(DI, "showTip");
     const train = await open<LayerSpeed>(city.mainCityBuildingTrainSpeed, { buildingId: Building.infantry });
@@ -100,9 +100,9 @@ describe("the speed-up screens over the sandbox", () => {
     await frames(5);
 
     // the server takes each 1-minute item off the forging's time
-    flow.script.growth.items.set(Item.speedUp1m, 20);
+    flow.script.records.items.set(Item.speedUp1m, 20);
     const end = TimeUtil.now() + 600_000;
-    t.pushEquip(Equip.rifle, { endTime: end });
+    t.equip.pushEquip(Equip.rifle, { endTime: end });
     await until(() => (DI.CacheMgr.getCmdEquip(Equip.rifle)?.endTime ?? 0) > 0);
     const goods = { id: Item.speedUp1m, number: "1" };
     // time left: the screen stays and shows it
@@ -111,12 +111,12 @@ describe("the speed-up screens over the sandbox", () => {
     expect(view.destroyed).toBe(false);
     expect(view._endTime).toBe(end - 60_000);
     // refused: the server's text, still open
-    t.refuse.set("CmdEquipQualityUpSpeedUpReqMsg", "道具数量不足");
+    t.context.refusals.set("CmdEquipQualityUpSpeedUpReqMsg", "道具数量不足");
     const shown = vi.spyOn(CtrlTip.instance, "showTip");
     await settle(view.speedUp(goods));
     expect(shown.mock.calls.map((c) => c[0])).toContain("道具数量不足");
     expect(view.destroyed).toBe(false);
-    t.refuse.clear();
+    t.context.refusals.clear();
     // finished: the screen closes
     await settle(view.speedUp({ id: Item.speedUp1m, number: "10" }));
     await frames(5);

@@ -1,4 +1,4 @@
-import { beforeEach } from "vitest";
+import { afterEach, beforeEach } from "vitest";
 import { App } from "../../src/app/App";
 import { resetAppForTest } from "../../src/app/compose";
 import { EngineMain } from "../../src/engine/EngineMain";
@@ -19,6 +19,7 @@ import { ScreenView } from "../../src/platform/scene/ScreenView";
 import { LocalStorage } from "../../src/platform/storage/LocalStorage";
 import { EngineFacts } from "../../src/platform/system/EngineFacts";
 import { Game } from "../../src/platform/system/Game";
+import { expectKnownChildNames, startChildNameCheck } from "./childNames";
 
 /** The device clock when a case starts. */
 export const TEST_EPOCH_MS = Date.parse("2026-03-01T10:00:00+08:00");
@@ -57,4 +58,8 @@ beforeEach(() => {
   Http.timeoutMs = 10000;
   globalThis.initAppCallback = undefined;
   globalThis.removeFirstLoading = undefined;
+  startChildNameCheck();
 });
+
+// a child name that the case's package lacks fails the case, naming the package and the name
+afterEach(() => expectKnownChildNames());

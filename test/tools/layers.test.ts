@@ -22,6 +22,12 @@ const SCRATCH: Record<string, string> = {
   // the service-container circle: a feature reaches DI, DI reaches the feature
   "src/app/controller/DI.ts": 'import { c } from "../game/ctrl/c/CtrlC";\nexport const DI = { c };\n',
   "src/app/game/ctrl/c/CtrlC.ts": 'import { DI } from "../../../controller/DI";\nexport const c = () => DI;\n',
+  // an app bundle entry reached back through the bundle loader's dynamic import
+  "src/app/game/ctrl/d/CtrlD.ts": 'export const load = () => import("../../../entry");\n',
+  "src/app/entry.ts": 'import { load } from "./game/ctrl/d/CtrlD";\nexport const e = load;\n',
+  // a registry naming a member in a type-position import() only, the member reaching the registry
+  "src/app/controller/Reg.ts": 'export type M = import("../game/ctrl/e/CtrlE").CtrlE;\nexport const reg = 1;\n',
+  "src/app/game/ctrl/e/CtrlE.ts": 'import { reg } from "../../../controller/Reg";\nexport class CtrlE { r = reg; }\n',
   // a run-time circle inside the screen machinery
   "src/framework/layer/common/ScratchView.ts":
     'import { proxy } from "./ScratchProxy";\nexport const view = () => proxy;\n',
@@ -72,11 +78,11 @@ describe("layer rules inside app", () => {
     expect(violations).toContainEqual(expect.objectContaining({ rule: { name: rule, severity: "error" }, from, to }));
   });
 
-  const circleRule = "no-circular-in-framework-and-game";
+  const circleRule = "no-circular-in-framework-and-app";
   const circles = () => violations.filter((v) => v.rule.name === circleRule);
 
   it.each([
-    ["rejects", "a run-time circle inside app/game", ["src/app/game/ctrl/a/CtrlA.ts", "src/app/game/ctrl/b/CtrlB.ts"]],
+    ["rejects", "a run-time circle inside app", ["src/app/game/ctrl/a/CtrlA.ts", "src/app/game/ctrl/b/CtrlB.ts"]],
     [
       "rejects",
       "a run-time circle inside framework",
@@ -84,14 +90,16 @@ describe("layer rules inside app", () => {
     ],
     // the swc parser reports `import type` as an ordinary import
     ["rejects", "a type-only circle", ["src/framework/ecs/ScratchSystem.ts", "src/framework/ecs/ScratchReg.ts"]],
-    ["lets through", "the service-container circle", ["src/app/controller/DI.ts", "src/app/game/ctrl/c/CtrlC.ts"]],
+    ["rejects", "the service-container circle", ["src/app/controller/DI.ts", "src/app/game/ctrl/c/CtrlC.ts"]],
+    ["lets through", "a circle through a dynamic import", ["src/app/entry.ts", "src/app/game/ctrl/d/CtrlD.ts"]],
+    ["lets through", "a type-position import()", ["src/app/controller/Reg.ts", "src/app/game/ctrl/e/CtrlE.ts"]],
   ])(`${circleRule} %s %s`, (verdict, _, files) => {
     const hit = circles().filter((v) => files.includes(v.from) && files.includes(v.to));
     expect(hit.length > 0).toBe(verdict === "rejects");
   });
 
   it("reject nothing else: each circle once, and a bundle controller named in a type position", () => {
-    expect(circles()).toHaveLength(3);
+    expect(circles()).toHaveLength(4);
     const rest = violations.filter(
       (v) => !v.from.includes("/x/") && !v.from.includes("BadUtil") && v.rule.name !== circleRule,
     );

@@ -2,7 +2,7 @@
 // from the table catalogue; the row decoders of tables with open columns fit the sample's columns.
 import { REFUSED_MEMBERS, SHAPE_OPTIONAL_MAX } from "../../src/framework/ref/RefDecoder";
 import { type GeneratedFile, tsHeader } from "../genlib";
-import { sampleTables } from "../sample/index";
+import { sampleRowsByName } from "../sample/index";
 import {
   REF_ENUMS,
   REF_FAMILY_DOCS,
@@ -137,7 +137,7 @@ function shapeColumns(t: RefTableDef): { required: string[]; optional: string[] 
   if (t.open) {
     // Columns the catalogue leaves open are fitted to the shipped file's; a file with others is
     // still read, column by column.
-    const rows = sampleTables[t.name] ?? [];
+    const rows = sampleRowsByName[t.name] ?? [];
     const known = new Set(t.columns.map((c) => c.name));
     const seen = new Set<string>();
     for (const row of rows) for (const name of Object.keys(row)) if (!known.has(name)) seen.add(name);

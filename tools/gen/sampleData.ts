@@ -1,7 +1,7 @@
 // Writes the sample data set (assets/ref/) from its readable sources in tools/sample/, with the table
 // encoder, so that the files are shaped as the export tool shapes them.
 import type { GeneratedFile } from "../genlib";
-import { sampleGuideTables, sampleTables } from "../sample/index";
+import { sampleGuideRowsByName, sampleGuideTables, sampleRowsByName, sampleTables } from "../sample/index";
 import { findRefTable, GUIDE_GROUP, REF_TABLES, STARTUP_GROUP, startupTableNames } from "../tables/catalogue";
 import {
   encodeGuideGroup,
@@ -22,7 +22,7 @@ export default async function generate(): Promise<GeneratedFile[]> {
   const startup = startupTableNames();
   const startupTables: Record<string, readonly RefRowIn[]> = {};
   for (const name of startup) {
-    const rows = sampleTables[name];
+    const rows = sampleRowsByName[name];
     if (!rows) throw new Error(`sample data lacks the start-up table ${name}`);
     startupTables[name] = rows;
   }
@@ -30,7 +30,7 @@ export default async function generate(): Promise<GeneratedFile[]> {
   const guideNames = REF_TABLES.filter((t) => t.group === "guide").map((t) => t.name);
   const guide: Record<string, readonly RefRowIn[]> = {};
   for (const name of guideNames) {
-    const rows = sampleGuideTables[name];
+    const rows = sampleGuideRowsByName[name];
     if (!rows) throw new Error(`sample data lacks the tutorial table ${name}`);
     guide[name] = rows;
   }

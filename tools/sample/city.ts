@@ -1,8 +1,8 @@
 // Main city, ranks, world and recharge display tables.
-import { title } from "./heroGrowth";
-import { militaryTaskIds } from "./militaryTask";
+import { title } from "./hero";
+import { militaryTaskIds } from "./militaryRank";
 import { Building, Item, Prop } from "./refs";
-import { goods, type SampleRow, type SampleTables } from "./types";
+import { goods, type SampleTables } from "./types";
 
 // The 44 building kinds: industry (type 1, 300001-300011), business (type 2, 301001-301012), houses
 // (type 3, 302001-302011), each with its production period in seconds, and the ten function buildings (type 4).
@@ -22,7 +22,7 @@ const produceNames: [type: number, first: number, names: string[]][] = [
 ];
 const quality = (i: number) => 3 + (i % 3);
 
-const produceBuildings: SampleRow[] = produceNames.flatMap(([type, first, names]) =>
+const produceBuildings = produceNames.flatMap(([type, first, names]) =>
   names.map((name, i) => {
     const q = quality(i);
     return {
@@ -56,7 +56,7 @@ const functions: [number, string, number, number, string][] = [
   [Building.bank, "银行", 3, 0, "持续产出金币"],
 ];
 
-function buildingArt(n: number): SampleRow {
+function buildingArt(n: number) {
   return {
     icon: `img_building_${n}.png`,
     icon2: `img_building_${n}_2.png`,
@@ -65,7 +65,7 @@ function buildingArt(n: number): SampleRow {
   };
 }
 
-const building: SampleRow[] = [
+const building = [
   ...produceBuildings,
   ...functions.map(([resId, name, q, soldierType, desc]) => ({
     ...buildingArt(resId),
@@ -85,7 +85,7 @@ const building: SampleRow[] = [
 
 // Stars 0 to 5 of the sample role's produce buildings and of the bank; `produce` is the share of the
 // level's rate in per cent.
-const buildingStar: SampleRow[] = [Building.house, Building.house2, Building.house3, Building.bank].flatMap((resId) =>
+const buildingStar = [Building.house, Building.house2, Building.house3, Building.bank].flatMap((resId) =>
   [0, 1, 2, 3, 4, 5].map((star) => ({
     consume: star ? [goods(resId + 100000, star * 5)] : [],
     desc: `${star}星:产量${100 + star * 20}%`,
@@ -98,7 +98,7 @@ const buildingStar: SampleRow[] = [Building.house, Building.house2, Building.hou
 );
 
 // Levels 1 to 10 of every building; `rate` is the gold a produce building makes per second.
-const buildingLevel: SampleRow[] = Array.from({ length: 10 }, (_, i) => {
+const buildingLevel = Array.from({ length: 10 }, (_, i) => {
   const level = i + 1;
   return {
     consume: String(1000 * level * level),
@@ -133,7 +133,7 @@ const lots: [number, number, number, number, number, string][] = [
   [19, 4, Building.forging, 0, 0, "unlockForce"],
 ];
 
-const buildingLot: SampleRow[] = lots.map(([id, type, resId, price, open, limit]) => ({
+const buildingLot = lots.map(([id, type, resId, price, open, limit]) => ({
   consume: price ? [goods(Prop.gold, price)] : [],
   id,
   open,
@@ -142,19 +142,19 @@ const buildingLot: SampleRow[] = lots.map(([id, type, resId, price, open, limit]
   type,
 }));
 
-const resbuildquality: SampleRow[] = [1, 2, 3, 4, 5].map((quality) => ({
+const resbuildquality = [1, 2, 3, 4, 5].map((quality) => ({
   iconBg: `img_frame_building_${quality}.png`,
   quality,
 }));
 
-const worldResource: SampleRow[] = [
+const worldResource = [
   { id: 1, level: 1, produce: [goods(Prop.gold, 500)], type: 1 },
   { id: 2, level: 1, produce: [goods(Prop.supplies, 300)], type: 2 },
 ];
 
 const rankNames = ["新兵", "少尉", "中尉", "上尉", "少校", "中校", "上校", "少将", "中将", "上将"];
 
-const militaryRank: SampleRow[] = rankNames.map((name, id) => ({
+const militaryRank = rankNames.map((name, id) => ({
   id,
   name,
   reward: [goods(Prop.diamond, 50 * (id + 1))],
@@ -187,7 +187,7 @@ const privilegeRows: [id: number, military: number, consume: string, type: numbe
   [20, 9, "90071992547409930", 18, 4],
 ];
 
-const militaryPrivilege: SampleRow[] = privilegeRows.map(([id, military, consume, type, number]) => ({
+const militaryPrivilege = privilegeRows.map(([id, military, consume, type, number]) => ({
   consume,
   des1: `第${id}项特权`,
   des2: `军衔${military}特权`,
@@ -196,7 +196,7 @@ const militaryPrivilege: SampleRow[] = privilegeRows.map(([id, military, consume
   military,
 }));
 
-const officer: SampleRow[] = [
+const officer = [
   { broadcastForceOrder: 1, id: 1, name: "首领" },
   { broadcastForceOrder: 1, id: 2, name: "副首领" },
   { broadcastForceOrder: 0, id: 3, name: "将军" },
@@ -205,14 +205,14 @@ const officer: SampleRow[] = [
   { broadcastForceOrder: 3, id: 5, name: "军团长" },
 ];
 
-const bigNum: SampleRow[] = [
+const bigNum = [
   ["K", "1000"],
   ["M", "1000000"],
   ["B", "1000000000"],
   ["T", "1000000000000"],
 ].map(([flag, num]) => ({ flag, minNum: `${num}0`, num }));
 
-function cityType(type: number, desc: string, diamond: number): SampleRow {
+function cityType(type: number, desc: string, diamond: number) {
   return {
     armyNumberLimit: 5 * type,
     attackTime: [[20, 22]],
@@ -238,12 +238,13 @@ function cityType(type: number, desc: string, diamond: number): SampleRow {
   };
 }
 
-const force: SampleRow[] = [
+const forceNames: readonly [id: number, name: string, desc: string][] = [
   [1, "蓝鲸联盟", "来自海港的幸存者"],
   [2, "铁狼军团", "北方的钢铁之师"],
   [3, "赤焰同盟", "不屈的火种"],
   [4, "丧尸", "无人占领的城市"],
-].map(([id, name, desc]) => ({
+];
+const force = forceNames.map(([id, name, desc]) => ({
   desc,
   icon: `img_force_${id}.png`,
   icon1: `img_force_${id}_1.png`,
@@ -253,13 +254,13 @@ const force: SampleRow[] = [
 }));
 
 // Effect type 3 raises building production by its number in per mille.
-const forceBuff: SampleRow[] = [
+const forceBuff = [
   { detail: "全军攻击+5%", effect: [{ type: 1, number: 50 }], id: 1, quality: 3, weight: 100 },
   { detail: "行军速度+10%", effect: [{ type: 2, number: 100 }], id: 2, quality: 4, weight: 50 },
   { detail: "建筑产量+10%", effect: [{ type: 3, number: 100 }], id: 3, quality: 4, weight: 50 },
 ];
 
-const payChannel: SampleRow[] = [
+const payChannel = [
   [6, 60],
   [30, 300],
   [68, 680],
@@ -267,7 +268,7 @@ const payChannel: SampleRow[] = [
   [328, 3280],
 ].map(([money, diamond]) => ({ diamond, key: `goods_${money}`, money, name: `${diamond}钻石` }));
 
-const rechargePayGift: SampleRow[] = [
+const rechargePayGift = [
   { id: 1, payChannelKey: "goods_6", rewards: [goods(Prop.diamond, 60), goods(Item.heroExpBook, 5)] },
   { id: 2, payChannelKey: "goods_30", rewards: [goods(Prop.diamond, 300), goods(Item.recruitOrder, 2)] },
 ];
@@ -279,7 +280,7 @@ const techBranches: [branch: number, name: string][] = [
   [3, "弓兵"],
   [4, "战车"],
 ];
-const tech: SampleRow[] = techBranches.flatMap(([branch, name]) =>
+const tech = techBranches.flatMap(([branch, name]) =>
   [1, 2].map((n) => ({
     branch,
     icon: `img_icon_tech_${branch}_${n}.png`,
@@ -288,7 +289,7 @@ const tech: SampleRow[] = techBranches.flatMap(([branch, name]) =>
     type: n,
   })),
 );
-const techLevel: SampleRow[] = tech.flatMap((t) =>
+const techLevel = tech.flatMap((t) =>
   [1, 2, 3].map((level) => ({
     consume: [{ resId: 7, number: String(10000 * level * level) }],
     consumeTime: 60 * level,
@@ -300,7 +301,7 @@ const techLevel: SampleRow[] = tech.flatMap((t) =>
   })),
 );
 
-export const cityTables: SampleTables = {
+export const cityTables = {
   tech,
   techLevel,
   building,
@@ -319,4 +320,4 @@ export const cityTables: SampleTables = {
   forceBuff,
   payChannel,
   rechargePayGift,
-};
+} satisfies SampleTables;

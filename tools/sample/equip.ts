@@ -1,6 +1,7 @@
-// Equipment: the pieces and their steps, the forge's costs, strengthening levels, attributes and talents.
+// Equipment: the pieces and their steps, the forge's costs, strengthening levels, attributes and talents;
+// refining and suits (the refine attributes by quality and the suits' bonus texts).
 import { Equip, Item } from "./refs";
-import { goods, type SampleRow, type SampleTables } from "./types";
+import { goods, type SampleTables } from "./types";
 
 interface PieceDef {
   commonId: number;
@@ -41,7 +42,7 @@ const pieces: PieceDef[] = [
 
 const STEP_LINES = ["攻击+5%", "防御+5%", "兵力+5%", "暴击+3%", "攻击+10%"];
 
-function equipRows(p: PieceDef): SampleRow[] {
+function equipRows(p: PieceDef) {
   return Array.from({ length: p.rows }, (_, q) => ({
     commonId: p.commonId,
     desc: `${p.name}:品质越高属性越强`,
@@ -60,10 +61,10 @@ function equipRows(p: PieceDef): SampleRow[] {
   }));
 }
 
-const equip: SampleRow[] = pieces.flatMap(equipRows);
+const equip = pieces.flatMap(equipRows);
 
 /** The weapon's first forge takes 61 s (2 diamonds at once), other first forges 60 s. */
-const equipQuality: SampleRow[] = pieces.flatMap((p) =>
+const equipQuality = pieces.flatMap((p) =>
   Array.from({ length: p.rows - 1 }, (_, i) => {
     const q = i + 1;
     return {
@@ -76,7 +77,7 @@ const equipQuality: SampleRow[] = pieces.flatMap((p) =>
 );
 
 /** Levels 0 to 20 of every equipment type; levels 10 and 20 add a bonus line. */
-const equipLevel: SampleRow[] = [1, 2, 3, 4, 5].flatMap((type) =>
+const equipLevel = [1, 2, 3, 4, 5].flatMap((type) =>
   Array.from({ length: 21 }, (_, level) => ({
     addPro: 100,
     addProgress: 10,
@@ -89,12 +90,12 @@ const equipLevel: SampleRow[] = [1, 2, 3, 4, 5].flatMap((type) =>
   })),
 );
 
-const equipSuitEffect: SampleRow[] = [
+const equipSuitEffect = [
   { attribute: [{ id: 1, value: 50 }], id: 1, number: 2, sameType: 1 },
   { attribute: [{ id: 2, value: 80 }], id: 2, number: 4, sameType: 1 },
 ];
 
-const attribute: SampleRow[] = [
+const attribute = [
   { fightPower: 1, id: 1, isRate: 0, key: "attack", name: "攻击" },
   { fightPower: 1, id: 2, isRate: 0, key: "defence", name: "防御" },
   { fightPower: 1, id: 3, isRate: 0, key: "armyNumber", name: "兵力" },
@@ -102,7 +103,7 @@ const attribute: SampleRow[] = [
   { fightPower: 2, id: 1002, isRate: 1, key: "defenceRate", name: "防御加成" },
 ];
 
-const equipTalent: SampleRow[] = [
+const equipTalent = [
   {
     attribute: [{ attribute: 1, type: 1, value: 20 }],
     commonId: Equip.rifle,
@@ -123,12 +124,61 @@ const equipTalent: SampleRow[] = [
 
 const qualityNames = ["grey", "white", "green", "blue", "purple", "orange"];
 
-const resequipquality: SampleRow[] = qualityNames.map((q, quality) => ({
+const resequipquality = qualityNames.map((q, quality) => ({
   quality,
   smallIconBg: `img_frame_equip_s_${q}.png`,
 }));
 
-export const equipTables: SampleTables = {
+/** Attributes a refine roll can give, with the value at quality 1; higher qualities scale it. */
+const REFINE_ATTRIBUTES: [attribute: number, type: number, value: number][] = [
+  [1, 1, 10],
+  [2, 1, 8],
+  [3, 1, 30],
+  [1001, 2, 10],
+];
+
+/** Rows 101 to 104 are quality 1, 201 to 204 quality 2, ... 501 to 504 quality 5. */
+const equipRefine = [1, 2, 3, 4, 5].flatMap((quality) =>
+  REFINE_ATTRIBUTES.map(([attribute, type, value], i) => ({
+    attribute: { attribute, type, value: value * quality },
+    pro: 100 - quality * 10,
+    quality,
+    resId: quality * 100 + i + 1,
+  })),
+);
+
+const bonus = (type: string, desc: string) => ({ type, desc });
+
+/** Suits 1, 2, 4, 5 and 6; the equipment sample's suit 3 has no row. */
+const suitDesc = [
+  {
+    resId: 1,
+    property: [
+      bonus("英雄属性收益", "攻击[color=#52a731]+5%[/color]"),
+      bonus("部队收益", "兵力[color=#52a731]+3%[/color]"),
+      bonus("套装技能", "开战时攻击[color=#52a731]+10%[/color]"),
+    ],
+  },
+  {
+    resId: 2,
+    property: [
+      bonus("英雄属性收益", "防御[color=#52a731]+5%[/color]"),
+      bonus("部队收益", "生命[color=#52a731]+3%[/color]"),
+      bonus("套装技能", "受到伤害[color=#52a731]-5%[/color]"),
+      bonus("采集收益", "采集速度[color=#52a731]+5%[/color]"),
+    ],
+  },
+  ...[4, 5, 6].map((resId) => ({
+    resId,
+    property: [
+      bonus("英雄属性收益", `攻击[color=#52a731]+${resId}%[/color]`),
+      bonus("部队收益", `兵力[color=#52a731]+${resId}%[/color]`),
+      bonus("套装技能", `暴击[color=#52a731]+${resId}%[/color]`),
+    ],
+  })),
+];
+
+export const equipTables = {
   equip,
   equipLevel,
   equipQuality,
@@ -136,4 +186,6 @@ export const equipTables: SampleTables = {
   resequipquality,
   attribute,
   equipTalent,
-};
+  equipRefine,
+  suitDesc,
+} satisfies SampleTables;

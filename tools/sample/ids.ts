@@ -86,7 +86,7 @@ export const ID_CONFIG_ROWS: readonly IdConfigRow[] = kinds.map(
   }),
 );
 
-export const idTables: SampleTables = {
+export const idTables = {
   idConfig: ID_CONFIG_ROWS,
   battle: ["test", "city", "duplicate", "monster", "pvp"].map((key, i) => ({ id: i + 1, key })),
   equipType: [
@@ -105,4 +105,4 @@ export const idTables: SampleTables = {
     name,
   })),
   effectHead: effectHeads.map((key, i) => ({ icon: `img_effect_${key}.png`, id: i + 1, key })),
-};
+} satisfies SampleTables;

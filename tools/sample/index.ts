@@ -1,58 +1,61 @@
 // Every table of the sample data set, by name.
-import { auctionGameRules, auctionTables } from "./auction";
+import { chapterTaskTables } from "./chapterTask";
 import { cityTables } from "./city";
 import { equipTables } from "./equip";
-import { equipGrowthTables } from "./equipGrowth";
+import { gotoTables } from "./goto";
 import { guideTables } from "./guide";
-import { heroTables } from "./hero";
-import { heroGameRules, heroGrowthTables } from "./heroGrowth";
-import { heroInfoTables } from "./heroInfo";
-import { heroTabTables, learnSkillRows } from "./heroTabs";
-import { exploreGameRules, hudTables } from "./hud";
-import { hudIconTables } from "./hudIcons";
+import { heroGameRules, heroTables } from "./hero";
+import { heroAuctionGameRules, heroAuctionTables } from "./heroAuction";
+import { heroZhaomuTables } from "./heroZhaomu";
 import { idTables } from "./ids";
 import { itemTables } from "./item";
-import { militaryTaskTables } from "./militaryTask";
-import { recruitTables } from "./recruit";
+import { exploreGameRules, mainUITables } from "./mainUI";
+import { militaryRankTables } from "./militaryRank";
 import { settingsTables } from "./settings";
-import { storyTables } from "./story";
 import { switchTables } from "./switches";
 import { textTables } from "./texts";
 import type { SampleTables } from "./types";
 
+/** The tables of every part, each with its part's own row types. */
+type Joined<T extends readonly object[]> = T extends readonly [infer H, ...infer R extends readonly object[]]
+  ? H & Joined<R>
+  : unknown;
+
 /** The feature modules' tables in one set; a name two modules define would hide one of them. */
-function gather(...parts: SampleTables[]): SampleTables {
-  const all: Record<string, readonly object[]> = {};
+function gather<const T extends readonly SampleTables[]>(...parts: T): Joined<T> {
+  const all: Record<string, readonly object[] | undefined> = {};
   for (const part of parts)
     for (const [name, rows] of Object.entries(part)) {
       if (Object.hasOwn(all, name)) throw new Error(`sample table ${name} is defined twice`);
       all[name] = rows;
     }
-  return all;
+  // every part's tables are in, under their own names
+  return all as Joined<T>;
 }
 
-export const sampleTables: SampleTables = gather(
+export const sampleTables = gather(
   idTables,
   settingsTables,
   switchTables,
   textTables,
   heroTables,
-  // the learnable skills join the growth skills
-  { ...heroGrowthTables, skill: [...(heroGrowthTables.skill ?? []), ...learnSkillRows] },
-  heroTabTables,
   itemTables,
   equipTables,
-  equipGrowthTables,
-  heroInfoTables,
   cityTables,
-  storyTables,
-  hudTables,
-  hudIconTables,
-  recruitTables,
-  militaryTaskTables,
-  auctionTables,
+  chapterTaskTables,
+  mainUITables,
+  gotoTables,
+  heroZhaomuTables,
+  militaryRankTables,
+  heroAuctionTables,
   // rows of one table that several features add
-  { gameRule: [...heroGameRules, ...exploreGameRules, ...auctionGameRules] },
+  { gameRule: [...heroGameRules, ...exploreGameRules, ...heroAuctionGameRules] },
 );
 
 export const sampleGuideTables: SampleTables = guideTables;
+
+/** Rows by a table's name as text: for the readers that go by the catalogue's names. */
+export type SampleRowsByName = Readonly<Record<string, readonly object[] | undefined>>;
+
+export const sampleRowsByName: SampleRowsByName = sampleTables;
+export const sampleGuideRowsByName: SampleRowsByName = sampleGuideTables;

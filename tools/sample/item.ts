@@ -1,6 +1,6 @@
 // Items, equipment and skill display tables (start-up tables).
 import { Equip, Hero, Item, Prop } from "./refs";
-import { goods, type SampleRow, type SampleTables } from "./types";
+import { goods, type SampleTables } from "./types";
 
 // itemType numbers, as the itemType table gives them.
 const T = { chest: 1, equipMaterial: 2, heroExp: 3, normal: 4, speedUp: 7 } as const;
@@ -12,7 +12,7 @@ function itemRow(
   quality: number,
   desc: string,
   more: Record<string, unknown> = {},
-): SampleRow {
+) {
   const n = resId;
   return {
     desc,
@@ -31,7 +31,7 @@ function itemRow(
   };
 }
 
-const item: SampleRow[] = [
+const item = [
   itemRow(Item.goldChest, "金币宝箱", T.chest, 2, "打开获得大量金币", {
     effects: [goods(Prop.gold, 10000)],
     useType: 1,
@@ -64,7 +64,7 @@ const item: SampleRow[] = [
   itemRow(Item.highRefineStone, "高级洗炼石", T.equipMaterial, 4, "高级洗炼装备属性的材料"),
 ];
 
-const itemBox: SampleRow[] = [
+const itemBox = [
   { boxResId: Item.goldChest, number: 1, type: 1 },
   { boxResId: Item.capsuleA, number: 1, type: 2 },
   { boxResId: Item.capsuleB, number: 1, type: 2 },
@@ -72,7 +72,7 @@ const itemBox: SampleRow[] = [
 ];
 
 // what a box can hold: each content with its chance (thousandths) and count range
-const itemBoxPro: SampleRow[] = [
+const itemBoxPro = [
   { boxResId: Item.goldChest, maxNumber: 12000, minNumber: 8000, probability: 700, resId: Prop.gold },
   { boxResId: Item.goldChest, maxNumber: 2, minNumber: 1, probability: 300, resId: Item.goldBag },
   ...[Item.capsuleA, Item.capsuleB, Item.capsuleC].map((boxResId) => ({
@@ -84,34 +84,34 @@ const itemBoxPro: SampleRow[] = [
   })),
 ];
 
-const specialBox: SampleRow[] = [{ id: 1, resId: Item.capsuleC, rewards: [goods(Hero.capsule, 1)] }];
+const specialBox = [{ id: 1, resId: Item.capsuleC, rewards: [goods(Hero.capsule, 1)] }];
 
 const qualityNames = ["grey", "white", "green", "blue", "purple", "orange"];
 
-const resitemquality: SampleRow[] = ["#FFFFFF", "#4FC23A", "#3A8CE2", "#B04AE0", "#CB3737"].map((color, i) => ({
+const resitemquality = ["#FFFFFF", "#4FC23A", "#3A8CE2", "#B04AE0", "#CB3737"].map((color, i) => ({
   color,
   iconBg: `img_frame_item_${qualityNames[i + 1]}.png`,
   quality: i + 1,
 }));
 
-const resskillquality: SampleRow[] = [1, 2, 3, 4, 5].map((quality) => ({
+const resskillquality = [1, 2, 3, 4, 5].map((quality) => ({
   iconBg: `img_frame_skill_${qualityNames[quality]}.png`,
   quality,
 }));
 
-const skillBuff: SampleRow[] = [
+const skillBuff = [
   { clientEffectShow: 1, effectAni: "buff_stun", id: 1, name: "眩晕" },
   { clientEffectShow: 1, effectAni: "buff_fire", id: 2, name: "燃烧" },
   { clientEffectShow: 0, effectAni: "buff_none", id: 3, name: "鼓舞" },
 ];
 
-const skillEffectAniStep: SampleRow[] = [
+const skillEffectAniStep = [
   { ani: "buff_stun", frame: 0, name: "stun_loop" },
   { ani: "buff_fire", frame: 0, name: "fire_start" },
   { ani: "buff_fire", frame: 12, name: "fire_loop" },
 ];
 
-export const itemTables: SampleTables = {
+export const itemTables = {
   item,
   itemBox,
   itemBoxPro,
@@ -120,4 +120,4 @@ export const itemTables: SampleTables = {
   resskillquality,
   skillBuff,
   skillEffectAniStep,
-};
+} satisfies SampleTables;

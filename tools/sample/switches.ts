@@ -32,6 +32,6 @@ const switches: [string, string, number[]][] = [
   ["每日礼包旧", "dailyGift", servers([18, 30])],
 ];
 
-export const switchTables: SampleTables = {
+export const switchTables = {
   activityOpen: switches.map(([activity, key, openSever]) => ({ activity, key, openSever })),
-};
+} satisfies SampleTables;

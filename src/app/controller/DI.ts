@@ -2,11 +2,6 @@ import { FW } from "../../framework/FW";
 import { ToolSet } from "../../framework/task/ToolSet";
 import type { Component } from "../../platform/scene/SceneNode";
 import { Scheduler } from "../../platform/scene/Scheduler";
-import { CtrlTip } from "../game/ctrl/tip/CtrlTip";
-import { GameStateMgr } from "../game/GameStateMgr";
-import { ModelCollect } from "../game/model/public/ModelCollect";
-import { SDKMgr } from "../game/model/sdk/SDKMgr";
-import { SDKUtil } from "../game/model/sdk/SDKUtil";
 import { CacheMgr } from "../net/CacheMgr";
 import type { Net } from "../net/Net";
 import { NetMgr } from "../net/NetMgr";
@@ -14,6 +9,19 @@ import { Ref } from "../ref/Ref";
 import { CtrlMgr } from "./CtrlMgr";
 import { DIEventCenter } from "./event/DIEventCenter";
 import { ModelMgr } from "./ModelMgr";
+
+// The services made above the container are named by type only and handed in by the composition
+// root: a type-position `import()` is erased and no edge of the import graph.
+type GameStateMgr = import("../game/GameStateMgr").GameStateMgr;
+type SDKUtil = import("../game/model/sdk/SDKUtil").SDKUtil;
+type SDKMgr = import("../game/model/sdk/SDKMgr").SDKMgr;
+
+/** The services above the container, each its class's singleton; the composition root gives them. */
+export interface ContainerParts {
+  readonly gameStateMgr: () => GameStateMgr;
+  readonly sdkUtil: () => SDKUtil;
+  readonly sdkMgr: () => SDKMgr;
+}
 
 /** The facts the native shell reports; the application start overwrites them. */
 export interface AppCustomInfo {
@@ -47,15 +55,27 @@ export class DI {
 
   private static made = false;
   private static _appCustomInfo: AppCustomInfo;
+  private static parts: ContainerParts | undefined;
 
   /** The hot-update manifest address, from the application's constructor. */
   static manifestUrl = "";
   /** The main scene's component: it owns the schedules of `scheduleOnce`. */
   static mainccCom: Component | undefined;
 
+  /** The composition root hands in the services above the container, before anything reads it. */
+  static compose(parts: ContainerParts): void {
+    DI.parts = parts;
+  }
+
+  private static get composed(): ContainerParts {
+    if (!DI.parts) throw new Error("DI: the container is not composed (composeContainer of the composition root)");
+    return DI.parts;
+  }
+
   /** Makes the members in their order, once. */
   private static make(): void {
     if (DI.made) return;
+    const parts = DI.composed;
     DI.made = true;
     DI._appCustomInfo = {
       appFlag: "def",
@@ -77,19 +97,20 @@ export class DI {
     };
     void Ref.instance;
     void CacheMgr.instance;
-    void GameStateMgr.instance;
+    void parts.gameStateMgr();
     void CtrlMgr.inst;
     void NetMgr.instance.Get();
     void ModelMgr.instance;
-    void SDKUtil.instance;
-    void SDKMgr.instance;
+    void parts.sdkUtil();
+    void parts.sdkMgr();
     void DIEventCenter.instance;
     void ToolSet.shared;
   }
 
-  /** Back to a container not yet reached (between test cases; the members are reset by their classes). */
+  /** Back to a container not yet reached (between test cases; the members are dropped as singletons). */
   static resetForTest(): void {
     DI.made = false;
+    DI.parts = undefined;
     DI.manifestUrl = "";
     DI.mainccCom = undefined;
   }
@@ -111,7 +132,7 @@ export class DI {
 
   static get GameStateMgr(): GameStateMgr {
     DI.make();
-    return GameStateMgr.instance;
+    return DI.composed.gameStateMgr();
   }
 
   static get CtrlMgr(): CtrlMgr {
@@ -132,12 +153,12 @@ export class DI {
 
   static get SDkUti(): SDKUtil {
     DI.make();
-    return SDKUtil.instance;
+    return DI.composed.sdkUtil();
   }
 
   static get SDKMgr(): SDKMgr {
     DI.make();
-    return SDKMgr.instance;
+    return DI.composed.sdkMgr();
   }
 
   static get DIEvent(): DIEventCenter {
@@ -158,17 +179,17 @@ export class DI {
 
   /** A short floating tip. */
   static showTip(text: string): void {
-    CtrlTip.instance.showTip(text);
+    DI.CtrlMgr.CtrlTip.showTip(text);
   }
 
   /** A tip of the second style. */
   static showTip2(text: string): void {
-    CtrlTip.instance.showTip2(text);
+    DI.CtrlMgr.CtrlTip.showTip2(text);
   }
 
   /** A start-up funnel mark; an empty one is ignored. */
   static submitCollect(mark: string | undefined | null): void {
-    ModelCollect.instance.submitCollect(mark);
+    DI.ModelMgr.ModelCollect.submitCollect(mark);
   }
 
   /** Runs `fn` once after `delaySec` seconds of frame time; the handle cancels it. */

@@ -12,27 +12,51 @@ export type MemberTable = Readonly<Record<string, MemberClass>>;
 /** One read-only getter per row, typed as its class's instance. */
 export type MembersOf<T extends MemberTable> = { readonly [K in keyof T]: T[K]["instance"] };
 
+/** A registry class as the composition root hands it its table. */
+interface RegistryClass {
+  readonly prototype: TableRegistry<MemberTable>;
+  rows?: () => MemberTable;
+}
+
 /**
  * A registry declared by one table: the members, their order and the getters
- * all follow from it, so a new feature is one row. The table is read on first
- * use, never at import, because the member modules reach the registry back
- * through `DI`.
+ * all follow from it, so a new feature is one row. The registry names its
+ * members by type only; the composition root builds the table and hands it
+ * to the registry class (`useTable`), which is what keeps the registries out
+ * of the import graph of the features they hold. The table is read on first
+ * use, never at import.
  */
 export class TableRegistry<T extends MemberTable> extends GameMgrImpl {
   static override readonly __cname: string = "TableRegistry";
-  private rows: T | undefined;
+  /** The table of this registry class, from the composition root. */
+  static rows: (() => MemberTable) | undefined;
+  private made: T | undefined;
 
-  constructor(private readonly makeTable: () => T) {
-    super();
-    for (const name of Object.keys(this.table)) {
-      Object.defineProperty(this, name, { get: () => this.table[name]!.instance, enumerable: true });
+  /**
+   * Gives the registry class its table: one getter per row on the class, each
+   * giving the row's `instance`. Safe to call again (with the same rows).
+   */
+  static useTable(this: RegistryClass, rows: () => MemberTable): void {
+    this.rows = rows;
+    for (const name of Object.keys(rows())) {
+      Object.defineProperty(this.prototype, name, {
+        get(this: TableRegistry<MemberTable>) {
+          return this.table[name]!.instance;
+        },
+        enumerable: true,
+        configurable: true,
+      });
     }
   }
 
   /** The rows, name to class, in pass order. */
   get table(): T {
-    if (!this.rows) this.rows = this.makeTable();
-    return this.rows;
+    if (!this.made) {
+      const rows = (this.constructor as RegistryClass).rows;
+      if (!rows) throw new Error(`${this.className}: no table; the composition root gives it (composeContainer)`);
+      this.made = rows() as T;
+    }
+    return this.made;
   }
 
   get members(): readonly GameBehavior[] {
@@ -40,20 +64,11 @@ export class TableRegistry<T extends MemberTable> extends GameMgrImpl {
   }
 }
 
-/** The base class of a registry with the table's getters. */
+/** A registry class over a table of its own (a registry that no composition root builds). */
 export function registryOf<T extends MemberTable>(
   table: () => T,
 ): { new (): TableRegistry<T> & MembersOf<T>; readonly __cname: string } {
-  return class extends TableRegistry<T> {
-    constructor() {
-      super(table);
-    }
-  } as never;
-}
-
-/** Drops the singleton of every row, so the next read makes a fresh one (between test cases). */
-export function dropInstances(table: MemberTable): void {
-  for (const cls of Object.values(table)) {
-    if (Object.hasOwn(cls, "_instance")) Reflect.set(cls, "_instance", undefined);
-  }
+  const cls = class extends TableRegistry<T> {};
+  cls.useTable(table);
+  return cls as never;
 }

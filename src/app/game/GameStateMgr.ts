@@ -1,3 +1,4 @@
+import { Singleton } from "../../framework/base/Singleton";
 import { AsyncFSM } from "../../framework/fsm/AsyncFSM";
 import type { GameState } from "./GameState";
 import { GameStateLogin } from "./state/GameStateLogin";
@@ -12,11 +13,10 @@ import { GameStateStart } from "./state/GameStateStart";
  */
 export class GameStateMgr extends AsyncFSM {
   static override readonly __cname = "GameStateMgr";
-  private static _instance: GameStateMgr | undefined;
+  private static readonly slot = new Singleton(() => new GameStateMgr());
 
   static get instance(): GameStateMgr {
-    if (!GameStateMgr._instance) GameStateMgr._instance = new GameStateMgr();
-    return GameStateMgr._instance;
+    return GameStateMgr.slot.instance;
   }
 
   readonly start = new GameStateStart();

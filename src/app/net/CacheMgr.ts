@@ -1,3 +1,4 @@
+import { Singleton } from "../../framework/base/Singleton";
 import type { CacheDescriptor, ProtoDescriptorJson } from "../../framework/cache/CacheSchema";
 import type { CacheDescriptors } from "../../framework/cache/GameCacheMgr";
 import { ResourceLoadError, Resources } from "../../platform/res/Resources";
@@ -31,11 +32,13 @@ async function loadDescriptor(what: string, path: string): Promise<object> {
  */
 export class CacheMgr extends CacheMgrGen {
   static override readonly __cname = "CacheMgr";
-  private static _instance: CacheMgr | undefined;
+  private static readonly slot = new Singleton(
+    () => new CacheMgr(),
+    (cache) => cache.dispose(),
+  );
 
   static get instance(): CacheMgr {
-    if (!CacheMgr._instance) CacheMgr._instance = new CacheMgr();
-    return CacheMgr._instance;
+    return CacheMgr.slot.instance;
   }
 
   constructor() {
@@ -60,7 +63,6 @@ export class CacheMgr extends CacheMgrGen {
   }
 
   static resetForTest(): void {
-    CacheMgr._instance?.dispose();
-    CacheMgr._instance = undefined;
+    CacheMgr.slot.drop();
   }
 }

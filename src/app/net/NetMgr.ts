@@ -1,3 +1,4 @@
+import { Singleton } from "../../framework/base/Singleton";
 import { NetSocket } from "../../framework/net/NetSocket";
 import { FrameDriver, FramePhase } from "../../platform/frame/FrameDriver";
 import { Net } from "./Net";
@@ -5,11 +6,16 @@ import { Net } from "./Net";
 /** Owner of the one game-server connection; `Get()` gives it, driven in the frame's Net phase. */
 export class NetMgr {
   static readonly __cname = "NetMgr";
-  private static _instance: NetMgr | undefined;
+  private static readonly slot = new Singleton(
+    () => new NetMgr(),
+    (mgr) => {
+      mgr.unbind?.();
+      mgr.net?.destroy();
+    },
+  );
 
   static get instance(): NetMgr {
-    if (!NetMgr._instance) NetMgr._instance = new NetMgr();
-    return NetMgr._instance;
+    return NetMgr.slot.instance;
   }
 
   private net: Net | undefined;
@@ -27,10 +33,7 @@ export class NetMgr {
 
   /** Ends the connection and forgets it, with the message listeners (between test cases). */
   static resetForTest(): void {
-    const mgr = NetMgr._instance;
-    mgr?.unbind?.();
-    mgr?.net?.destroy();
-    NetMgr._instance = undefined;
+    NetMgr.slot.drop();
     NetSocket.resetMessageEvents();
   }
 }

@@ -1,3 +1,4 @@
+import { Singleton } from "../../framework/base/Singleton";
 import { FW } from "../../framework/FW";
 import { Log } from "../../framework/log/Log";
 import type { RefRecord } from "../../framework/ref/RefDecoder";
@@ -67,15 +68,14 @@ export type RefReadRows = {
  */
 export class Ref extends RefBase<RefReadRows> {
   static override readonly __cname: string = "Ref";
-  private static _instance: Ref | undefined;
+  private static readonly slot = new Singleton(() => new Ref());
 
   static get instance(): Ref {
-    Ref._instance ??= new Ref();
-    return Ref._instance;
+    return Ref.slot.instance;
   }
 
   static resetForTest(): void {
-    Ref._instance = undefined;
+    Ref.slot.drop();
   }
 
   /** The start-up groups of `refAllConfig`; empty until `initAsync` has run. */

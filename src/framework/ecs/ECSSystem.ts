@@ -1,4 +1,6 @@
+import { OwnerScope } from "../base/OwnerScope";
 import { ScriptObject } from "../base/ScriptObject";
+import { OwnedToolSet, type ToolSet } from "../task/ToolSet";
 import type { ECSEntity, ECSEntityId } from "./ECSEntity";
 import type { ECSEntityMgr } from "./ECSEntityMgr";
 import type { ECSRegisteredSystem, ECSSystemMgr } from "./ECSSystemMgr";
@@ -24,16 +26,32 @@ export interface ECSWorld {
 
 /**
  * The base of a world's systems. Subclasses override the hooks; the world
- * drives them through the `run*` steps, which keep `state` true.
+ * drives them through the `run*` steps, which keep `state` true. What a
+ * system registers goes to its `scope` (its tool set too), taken back after
+ * its unload and its destroy, so a system loaded again starts clean.
  */
 export class ECSSystem<W extends ECSWorld = ECSWorld> extends ScriptObject implements ECSRegisteredSystem {
   static override readonly __cname: string = "ECSSystem";
 
   state = ECSSystemStateEnum.added;
   private loadSeq = 0;
+  /** What the system registered, taken back after its unload and its destroy. */
+  readonly scope = new OwnerScope(this.className);
+  private _ownTools: OwnedToolSet | undefined;
 
   constructor(readonly ecs: W) {
     super();
+  }
+
+  /** The system's tool set, made on first use; its scope destroys it. */
+  get toolSet(): ToolSet {
+    this._ownTools ??= new OwnedToolSet(this, this.scope);
+    return this._ownTools.set;
+  }
+
+  /** What the system holds now (registrations, its tool set among them), for leak checks. */
+  get ownedCount(): number {
+    return this.scope.size;
   }
 
   isRuning(): boolean {
@@ -91,6 +109,14 @@ export class ECSSystem<W extends ECSWorld = ECSWorld> extends ScriptObject imple
   }
 
   runUnload(): void {
+    try {
+      this.unloadSteps();
+    } finally {
+      this.scope.release();
+    }
+  }
+
+  private unloadSteps(): void {
     this.runStop();
     if (this.state === ECSSystemStateEnum.loading) {
       this.loadSeq++; // the pending load ends without set-up
@@ -104,8 +130,12 @@ export class ECSSystem<W extends ECSWorld = ECSWorld> extends ScriptObject imple
 
   runDestroy(): void {
     if (this.destroyed) return;
-    this.runUnload();
-    this.state = ECSSystemStateEnum.destroyed;
-    this.destroy();
+    try {
+      this.runUnload();
+      this.state = ECSSystemStateEnum.destroyed;
+      this.destroy();
+    } finally {
+      this.scope.release();
+    }
   }
 }

@@ -1,7 +1,7 @@
 import { FrameDriver, FramePhase } from "../../platform/frame/FrameDriver";
 import { nextDue, type TimedEntry, TimeQueue } from "../../platform/frame/TimeQueue";
 import { Ledger } from "../base/Ledger";
-import type { Remover } from "../base/OwnerScope";
+import { type OwnerScope, ownerGone, type Remover } from "../base/OwnerScope";
 import { type Removable, SnapshotList } from "../base/SnapshotList";
 import { Log } from "../log/Log";
 
@@ -124,6 +124,9 @@ export class ToolSet {
   private _destroyed = false;
   private readonly entries = new Set<TimedToolEntry | FrameEntry>();
   private defers: (() => void)[] = [];
+
+  /** Destroys the set: a set is a registration that an `OwnerScope` takes back. */
+  readonly remove: Remover = () => ToolSet.destroyToolSet(this);
 
   private constructor(
     readonly core: ToolSetCore,
@@ -284,5 +287,36 @@ export class ToolSet {
   private refuseAdd(): boolean {
     if (this._destroyed) Log.warn("ToolSet: add on a destroyed set is ignored");
     return this._destroyed;
+  }
+}
+
+/**
+ * The tool set of an owner that has a scope: made on first use and destroyed
+ * when the scope is released; a use after that makes a new one in the scope.
+ * An owner already gone gets a destroyed set, which refuses adds.
+ */
+export class OwnedToolSet {
+  static readonly __cname = "OwnedToolSet";
+
+  private _set: ToolSet | undefined;
+
+  constructor(
+    private readonly owner: object,
+    private readonly scope: OwnerScope,
+  ) {}
+
+  get set(): ToolSet {
+    const live = this._set;
+    if (live && !live.destroyed) return live;
+    const set = ToolSet.createToolSet(this.owner);
+    this._set = set;
+    if (ownerGone(this.owner)) set.remove();
+    else this.scope.add(set);
+    return set;
+  }
+
+  /** The set while one is live, else nothing (made by no use). */
+  get live(): ToolSet | undefined {
+    return this._set && !this._set.destroyed ? this._set : undefined;
   }
 }

@@ -18,8 +18,8 @@ declare module "../../platform/ui/GObject" {
     /** Makes the handler this object's only click handler, called with the caller as receiver. */
     setClick(handler: Handler, caller?: unknown): void;
     removeClick(): void;
-    /** Adds a handler of a toolkit event (touch begin, touch end, status changed ...). */
-    setOn(type: string, handler: Handler, caller?: unknown): void;
+    /** Adds a handler of a toolkit event (touch begin, touch end, status changed ...); gives back its remover. */
+    setOn(type: string, handler: Handler, caller?: unknown): () => void;
     removeOn(type: string, handler: Handler, caller?: unknown): void;
     /** Centres the object in its parent. */
     toCenter(): this;
@@ -36,8 +36,10 @@ declare module "../../platform/ui/GObject" {
     getUserData(key: string): unknown;
   }
   interface GComponent {
-    /** The child reached by a dotted path of child names, or nothing when a name is missing. */
+    /** The child reached by a dotted path of child names, or nothing when a name is missing (a miss is told, as `getChild` tells it). */
     tm(path: string): GObject | undefined;
+    /** As `tm`, for a child that may be absent: a miss is nobody's fault and is told nowhere. */
+    tmOpt(path: string): GObject | undefined;
     /** The child of that name: a direct child first, else the first at any depth. */
     tm2(name: string): GObject | undefined;
     tmc(name: string): Controller | undefined;
@@ -65,14 +67,14 @@ declare module "../../platform/ui/GList" {
 interface ClickSlot {
   handler: Handler;
   caller: unknown;
-  listener: (ctx: EventContext) => void;
+  off?: () => void;
 }
 
 interface ListBinding {
   caller: unknown;
   render: ListRender;
   click?: ListClick;
-  clickListener?: (ctx: EventContext) => void;
+  offClick?: () => void;
 }
 
 const clicks = new WeakMap<GObject, ClickSlot>();
@@ -104,6 +106,17 @@ function deepFind(com: GComponent, name: string): GObject | undefined {
   return undefined;
 }
 
+function walk(from: GComponent, path: string, optional: boolean): GObject | undefined {
+  if (typeof path !== "string" || path === "") return undefined;
+  let cur: GObject | undefined = from;
+  for (const name of path.split(".")) {
+    const com: GComponent | undefined = cur?.asCom;
+    cur = optional ? com?.findChild(name) : com?.getChild(name);
+    if (!cur) return undefined;
+  }
+  return cur;
+}
+
 let installed = false;
 
 /**
@@ -128,18 +141,18 @@ export class ComHelpers {
     O.setClick = function (this: GObject, handler: Handler, caller?: unknown): void {
       this.removeClick();
       if (typeof handler !== "function") return;
-      const slot: ClickSlot = { handler, caller, listener: (ctx) => slot.handler.call(slot.caller, ctx) };
+      const slot: ClickSlot = { handler, caller };
       clicks.set(this, slot);
-      this.on(UIEvent.Click, slot.listener);
+      slot.off = this.on(UIEvent.Click, (ctx: EventContext) => slot.handler.call(slot.caller, ctx));
     };
     O.removeClick = function (this: GObject): void {
       const slot = clicks.get(this);
       if (!slot) return;
       clicks.delete(this);
-      this.off(UIEvent.Click, slot.listener);
+      slot.off?.();
     };
-    O.setOn = function (this: GObject, type: string, handler: Handler, caller?: unknown): void {
-      this.on(type, handler, caller);
+    O.setOn = function (this: GObject, type: string, handler: Handler, caller?: unknown): () => void {
+      return this.on(type, handler, caller);
     };
     O.removeOn = function (this: GObject, type: string, handler: Handler, caller?: unknown): void {
       this.off(type, handler, caller);
@@ -181,13 +194,10 @@ export class ComHelpers {
     };
 
     C.tm = function (this: GComponent, path: string): GObject | undefined {
-      if (typeof path !== "string" || path === "") return undefined;
-      let cur: GObject | undefined = this;
-      for (const name of path.split(".")) {
-        cur = cur?.asCom?.getChild(name);
-        if (!cur) return undefined;
-      }
-      return cur;
+      return walk(this, path, false);
+    };
+    C.tmOpt = function (this: GComponent, path: string): GObject | undefined {
+      return walk(this, path, true);
     };
     C.tm2 = function (this: GComponent, name: string): GObject | undefined {
       return deepFind(this, name);
@@ -215,7 +225,7 @@ export class ComHelpers {
       provider?: ListProvider<T>,
     ): void {
       const s = listState(this);
-      if (s.binding?.clickListener) this.off(UIEvent.ClickItem, s.binding.clickListener);
+      s.binding?.offClick?.();
       const binding: ListBinding = { caller, render: render as ListRender, click: click as ListClick | undefined };
       s.binding = binding;
       this.itemRenderer = (index, item) => binding.render.call(caller, index, item, listState(this).data[index]);
@@ -223,14 +233,14 @@ export class ComHelpers {
         ? (index) => (provider as ListProvider).call(caller, index, listState(this).data[index])
         : undefined;
       if (click) {
-        binding.clickListener = (ctx) => {
+        const onClickItem = (ctx: EventContext) => {
           const item = ctx.data as GObject;
           const ci = this.getChildIndex(item);
           if (ci < 0) return;
           const index = this.childIndexToItemIndex(ci);
           binding.click!.call(caller, index, item, listState(this).data[index]);
         };
-        this.on(UIEvent.ClickItem, binding.clickListener);
+        binding.offClick = this.on(UIEvent.ClickItem, onClickItem);
       }
     };
     L.initVirtualList = function <T>(

@@ -44,7 +44,7 @@ export class GButton extends GComponent {
   }
   set title(v: string) {
     this._title = v == null ? "" : String(v);
-    const t = this.getChild("title");
+    const t = this.findChild("title");
     if (t) t.text = this._title;
   }
 
@@ -60,7 +60,7 @@ export class GButton extends GComponent {
   }
   override set icon(v: string) {
     this._icon = v == null ? "" : String(v);
-    const c = this.getChild("icon");
+    const c = this.findChild("icon");
     if (c) c.icon = this._icon;
   }
 

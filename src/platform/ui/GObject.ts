@@ -450,8 +450,15 @@ export class GComponent extends GObject {
     return this._children[index];
   }
 
-  /** The first child of that name. */
+  /** The first child of that name; a miss is told to `UIConfig.onChildMiss`, where the tests check names. */
   getChild(name: string): GObject | undefined {
+    const c = this.findChild(name);
+    if (!c) UIConfig.onChildMiss?.(this, name);
+    return c;
+  }
+
+  /** The first child of that name, for a child that may be absent: a miss is nobody's fault. */
+  findChild(name: string): GObject | undefined {
     for (const c of this._children) if (c.name === name) return c;
     return undefined;
   }

@@ -17,7 +17,7 @@ export class UIInspector {
       if (!cur) return undefined;
       const com = UIInspector.inner(cur);
       if (!com) return undefined;
-      cur = seg.startsWith("#") ? com.getChildAt(Number(seg.slice(1))) : com.getChild(seg);
+      cur = seg.startsWith("#") ? com.getChildAt(Number(seg.slice(1))) : com.findChild(seg);
     }
     return cur;
   }

@@ -16,6 +16,13 @@ export interface UIResLoader {
   loadImage(path: string): Promise<unknown>;
 }
 
+/** What a child look-up tells of the component it looked in (kept apart from the object classes, which use this module). */
+export interface ChildOwner {
+  readonly name: string;
+  /** The package item it was made from, "ui://" + package id + item id. */
+  readonly resourceURL: string | undefined;
+}
+
 export class UIConfig {
   static readonly __cname: string = "UIConfig";
 
@@ -32,7 +39,13 @@ export class UIConfig {
   /** A listener or callback that threw (reported as the platform reports its own); the dispatch goes on. */
   static onError: (what: string, err: unknown) => void = report;
 
-  /** Back to the defaults (between test cases). */
+  /**
+   * Told of every `getChild` that finds nothing (`findChild` tells nothing). Set by the test harness for
+   * the whole run, so a test's toolkit reset leaves it; the game leaves it unset.
+   */
+  static onChildMiss: ((com: ChildOwner, name: string) => void) | undefined;
+
+  /** Back to the defaults (between test cases); `onChildMiss` stays. */
   static resetForTest(): void {
     UIConfig.buttonSound = "";
     UIConfig.buttonSoundVolumeScale = 1;

@@ -72,16 +72,28 @@ export class EventDispatcher {
   private _lists: Map<string, Entry[]> | undefined;
   private _dispatching = 0;
 
-  /** Adds a listener; the same (listener, caller) pair is kept once. */
-  on(type: string, fn: UIListener, caller?: unknown): void {
+  /**
+   * Adds a listener; the same (listener, caller) pair is kept once. Gives
+   * back the remover of the pair, which an owner's scope takes.
+   */
+  on(type: string, fn: UIListener, caller?: unknown): () => void {
     if (!this._lists) this._lists = new Map();
     let list = this._lists.get(type);
     if (!list) {
       list = [];
       this._lists.set(type, list);
     }
-    if (list.some((e) => !e.removed && e.fn === fn && e.caller === caller)) return;
-    list.push({ fn, caller, removed: false });
+    let entry = list.find((e) => !e.removed && e.fn === fn && e.caller === caller);
+    if (!entry) {
+      entry = { fn, caller, removed: false };
+      list.push(entry);
+    }
+    const e = entry;
+    return () => {
+      if (e.removed) return;
+      e.removed = true;
+      this.compact(type);
+    };
   }
 
   off(type: string, fn: UIListener, caller?: unknown): void {

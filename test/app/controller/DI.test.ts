@@ -10,10 +10,8 @@ describe("DI", () => {
     const { GameStateMgr } = await import("../../../src/app/game/GameStateMgr");
     const { CtrlMgr } = await import("../../../src/app/controller/CtrlMgr");
     const fresh = await import("../../../src/app/controller/DI");
-    const made = () =>
-      [GameStateMgr, CtrlMgr].map(
-        (c) => (c as unknown as Record<string, unknown>)._instance ?? (c as unknown as Record<string, unknown>)._inst,
-      );
+    (await import("../../../src/app/compose")).composeContainer();
+    const made = () => [GameStateMgr, CtrlMgr].map((c) => (c as unknown as { slot: { made: unknown } }).slot.made);
     expect(made()).toEqual([undefined, undefined]);
     void fresh.DI.appCustomInfo;
     expect(made().every((m) => m !== undefined)).toBe(true);

@@ -85,13 +85,29 @@ function registryFaults(found: readonly FoundClass[], registry: TableRegistry<Me
   return faults;
 }
 
-class FakeWorldCtrl {
-  static readonly __cname = "CtrlMainWorld";
-  private static _instance: FakeWorldCtrl | undefined;
+class FakeWorldCtrl extends CtrlBehavior {
+  static override readonly __cname = "CtrlMainWorld";
+  private static made: FakeWorldCtrl | undefined;
   static get instance(): FakeWorldCtrl {
-    if (!FakeWorldCtrl._instance) FakeWorldCtrl._instance = new FakeWorldCtrl();
-    return FakeWorldCtrl._instance;
+    if (!FakeWorldCtrl.made) FakeWorldCtrl.made = new FakeWorldCtrl();
+    return FakeWorldCtrl.made;
   }
+  readonly ran: string[] = [];
+  override async enter(): Promise<void> {
+    this.ran.push("enter");
+  }
+  override async afterEnterGame(): Promise<void> {
+    this.ran.push("afterEnterGame");
+  }
+  override async exit(): Promise<void> {
+    this.ran.push("exit");
+  }
+}
+
+/** A bundle class whose instance has no passes. */
+class CtrlLessBundle {
+  static readonly __cname = "CtrlSevenAct";
+  static readonly instance = {};
 }
 
 describe("controller and model registries", () => {
@@ -220,11 +236,42 @@ describe("controller and model registries", () => {
       expect(battle).toBeInstanceOf(CtrlBattle);
     });
 
+    it.each([
+      ["before any entry", [], []],
+      ["after the entry's enter pass", ["enter"], ["enter"]],
+      ["after the entry's last pass", ["enter", "afterEnterGame"], ["enter", "afterEnterGame"]],
+      ["after the exit pass", ["enter", "afterEnterGame", "exit"], []],
+    ] as const)(
+      "join the passes once loaded, %s catching up with the entry's passes",
+      async (_when, passes, caughtUp) => {
+        Bundles.instance.register("mainWorld", async () => ({ CtrlMainWorld: FakeWorldCtrl }));
+        const mgr = new CtrlMgr();
+        for (const p of passes) await mgr[p]();
+        const ctrl = FakeWorldCtrl.instance;
+        ctrl.ran.length = 0;
+        expect(await mgr.getCtrlMainWorld()).toBe(ctrl);
+        expect(ctrl.ran).toEqual(caughtUp);
+        expect(mgr.members.at(-1)).toBe(ctrl);
+        expect(mgr.members.filter((m) => m === ctrl)).toHaveLength(1);
+        ctrl.ran.length = 0;
+        let held = 0;
+        ctrl.scope.add(() => held--);
+        held++;
+        await mgr.exit();
+        await mgr.enter();
+        expect(ctrl.ran).toEqual(["exit", "enter"]);
+        expect([held, ctrl.scope.size]).toEqual([0, 0]);
+      },
+    );
+
     it("hand out nothing when the loaded bundle offers no such controller", async () => {
-      Bundles.instance.register("earlyActivity", async () => ({}));
-      const logs = captureLogs();
-      expect(await new CtrlMgr().getCtrlSevenAct()).toBeUndefined();
-      expect(logs.text()).toContain("offers no CtrlSevenAct");
+      // none at all, and a class that is no controller
+      for (const entry of [{}, { CtrlSevenAct: CtrlLessBundle }]) {
+        Bundles.reset().register("earlyActivity", async () => entry);
+        const logs = captureLogs();
+        expect(await new CtrlMgr().getCtrlSevenAct()).toBeUndefined();
+        expect(logs.text()).toContain("offers no CtrlSevenAct");
+      }
     });
   });
 });

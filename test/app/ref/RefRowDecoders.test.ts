@@ -5,7 +5,7 @@ import RefBase from "../../../src/app/generated/refGen/RefBase";
 import { decodeRefTable } from "../../../src/framework/ref/RefDecoder";
 import type { RefMgrBase } from "../../../src/framework/ref/RefMgrBase";
 import { RefUtil } from "../../../src/framework/ref/RefUtil";
-import { sampleTables } from "../../../tools/sample/index";
+import { sampleRowsByName } from "../../../tools/sample/index";
 import { REF_TABLES } from "../../../tools/tables/catalogue";
 import { encodeRefTable } from "../../../tools/tables/RefEncoder";
 import { captureLogs } from "../../support/logs";
@@ -17,7 +17,7 @@ interface Compact {
   v: unknown[];
 }
 
-const tables = REF_TABLES.filter((t) => t.form === "compact" && (sampleTables[t.name]?.length ?? 0) > 0);
+const tables = REF_TABLES.filter((t) => t.form === "compact" && (sampleRowsByName[t.name]?.length ?? 0) > 0);
 
 /** The file as its JSON text reads back, once per decode. */
 const copy = (file: Compact): Compact => JSON.parse(JSON.stringify(file)) as Compact;
@@ -87,7 +87,7 @@ describe("table row decoders", () => {
     const logs = captureLogs();
     try {
       for (const t of tables) {
-        const file = encodeRefTable(sampleTables[t.name]!) as unknown as Compact;
+        const file = encodeRefTable(sampleRowsByName[t.name]!) as unknown as Compact;
         edit(file);
         const expected = decodeRefTable(copy(file)) ?? [];
         const got = decodeByManager(t.name, copy(file));

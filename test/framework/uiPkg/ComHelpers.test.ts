@@ -9,6 +9,7 @@ import type { GComponent, GObject } from "../../../src/platform/ui/GObject";
 import { GRoot } from "../../../src/platform/ui/GRoot";
 import { UIObjectFactory } from "../../../src/platform/ui/UIObjectFactory";
 import { UIPackage } from "../../../src/platform/ui/UIPackage";
+import { allowThinPackages, takeChildMisses } from "../../support/childNames";
 import { captureLogs } from "../../support/logs";
 import { child, list, resetToolkit, text, uiPkg } from "../../support/uiBuilder";
 import { FakeRes } from "./fakeRes";
@@ -39,13 +40,22 @@ beforeEach(() => {
 
 describe("look-ups", () => {
   it.each([
-    ["head.title", "标题"],
-    ["head.deep.star3", "★"],
-    ["head.nothing.star3", undefined],
-    ["head.title.more", undefined],
-    ["", undefined],
-  ])("tm(%j) answers %j", (path, want) => {
+    ["head.title", "标题", []],
+    ["head.deep.star3", "★", []],
+    ["head.nothing.star3", undefined, ['package 助手, component 头: no child "nothing"']],
+    ["head.title.more", undefined, []],
+    ["", undefined, []],
+  ])("tm(%j) answers %j and tells the misses %j; tmOpt answers the same and tells none", (path, want, told) => {
+    expect(screen.tmOpt(path)?.text).toBe(want);
+    expect(takeChildMisses()).toEqual([]);
     expect(screen.tm(path)?.text).toBe(want);
+    expect(takeChildMisses().map((m) => m.replace(/ \(asked at .*\)$/, ""))).toEqual(told);
+  });
+
+  it("a case whose fixture package leaves children out says so, and its misses are not told", () => {
+    allowThinPackages("助手");
+    expect(screen.tm("head.nothing")).toBeUndefined();
+    expect(takeChildMisses()).toEqual([]);
   });
 
   it("tm2 finds a direct child first, then one at any depth", () => {

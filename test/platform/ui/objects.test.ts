@@ -50,6 +50,29 @@ describe("tree", () => {
     expect(c.removals).toBe(2);
   });
 
+  it("tells a getChild that finds nothing to onChildMiss; findChild and a button's own title and icon tell nothing", () => {
+    const told: string[] = [];
+    const keep = UIConfig.onChildMiss;
+    UIConfig.onChildMiss = (c, name) => told.push(`${c.name}/${name}`);
+    try {
+      const a = com("a", GRoot.inst);
+      com("b", a);
+      const btn = new GButton();
+      btn.name = "btn";
+      btn.title = "标题";
+      btn.icon = "ui://x/y";
+      expect([a.getChild("b")?.name, a.getChild("c"), a.findChild("d"), btn.findChild("title")]).toEqual([
+        "b",
+        undefined,
+        undefined,
+        undefined,
+      ]);
+    } finally {
+      UIConfig.onChildMiss = keep;
+    }
+    expect(told).toEqual(["a/c"]);
+  });
+
   it("draws children by sorting order, equal orders in insertion order", () => {
     const root = GRoot.inst;
     const top = com("top", root);

@@ -56,7 +56,7 @@ describe("packages", () => {
   it("a child from a package that is not registered is left out", () => {
     UIPackage.addPackage(screen());
     const c = UIPackage.createObject("主界面", "组件_主界面")!.asCom!;
-    expect([c.getChild("btn_ok"), c.getChild("com_pub_layer.btn_close"), !!c.getChild("list")]).toEqual([
+    expect([c.findChild("btn_ok"), c.findChild("com_pub_layer.btn_close"), !!c.findChild("list")]).toEqual([
       undefined,
       undefined,
       true,

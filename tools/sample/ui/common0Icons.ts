@@ -4,8 +4,6 @@ import { uiPkg } from "../../ui/uiBuilder";
 import { idTables } from "../ids";
 
 let pkg = uiPkg("公用0", "a1c0e010", "c").atlas("atlas0");
-for (const row of (idTables.roleProperty ?? []) as { littleIcon?: unknown }[]) {
-  if (typeof row.littleIcon === "string") pkg = pkg.image(row.littleIcon, 40, 40);
-}
+for (const row of idTables.roleProperty) pkg = pkg.image(row.littleIcon, 40, 40);
 
 export default pkg.build();

@@ -1,7 +1,7 @@
 // 英雄称号_特效: one effect per title, named "特效_称号_" + the title's name.
 
 import { graph, uiPkg } from "../../ui/uiBuilder";
-import { title } from "../heroGrowth";
+import { title } from "../hero";
 
 let pkg = uiPkg("英雄称号_特效", "b7e3a028", "t");
 for (const row of title)

@@ -1,5 +1,6 @@
 import type { Remover } from "../../../framework/base/OwnerScope";
 import { ScriptObject } from "../../../framework/base/ScriptObject";
+import { Singleton } from "../../../framework/base/Singleton";
 import { type EventHandler, EventProxy } from "../../../framework/event/EventProxy";
 import { DIEventType } from "./DIEventType";
 
@@ -14,20 +15,16 @@ export { DIEventType };
  */
 export class DIEventCenter extends ScriptObject {
   static override readonly __cname = "DIEventCenter";
-  private static _instance: DIEventCenter | undefined;
+  private static readonly slot = new Singleton(
+    () => new DIEventCenter(),
+    (center) => center._eventProxy.dispose(),
+  );
 
   static get instance(): DIEventCenter {
-    if (!DIEventCenter._instance) DIEventCenter._instance = new DIEventCenter();
-    return DIEventCenter._instance;
+    return DIEventCenter.slot.instance;
   }
 
   private readonly _eventProxy = new EventProxy("app event");
-
-  /** Drops the bus; its subscriptions stop counting in the ledger at once. */
-  static resetForTest(): void {
-    DIEventCenter._instance?._eventProxy.dispose();
-    DIEventCenter._instance = undefined;
-  }
 
   get eventProxy(): EventProxy {
     return this._eventProxy;

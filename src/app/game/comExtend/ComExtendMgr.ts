@@ -1,4 +1,5 @@
 import { ScriptObject } from "../../../framework/base/ScriptObject";
+import { Singleton } from "../../../framework/base/Singleton";
 import { type ComponentClass, UIObjectFactory } from "../../../platform/ui/UIObjectFactory";
 import {
   URL_BUILD_ITEM_SMALL,
@@ -85,11 +86,10 @@ export const COM_EXTENDS: readonly (readonly [string, ComponentClass])[] = [
 /** Binds the game's widget classes to their package components, once at start. */
 export class ComExtendMgr extends ScriptObject {
   static override readonly __cname = "ComExtendMgr";
-  private static _instance: ComExtendMgr | undefined;
+  private static readonly slot = new Singleton(() => new ComExtendMgr());
 
   static get instance(): ComExtendMgr {
-    if (!ComExtendMgr._instance) ComExtendMgr._instance = new ComExtendMgr();
-    return ComExtendMgr._instance;
+    return ComExtendMgr.slot.instance;
   }
 
   /** Call before any component of a bound kind is made: objects made earlier keep the plain class. */

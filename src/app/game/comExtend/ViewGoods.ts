@@ -57,7 +57,7 @@ export class ViewGoods extends ViewExtend {
   hideCount(): this {
     const com = this.item?.asCom;
     for (const name of ["text_num", "text_num_imgfont"]) {
-      const t = com?.getChild(name);
+      const t = com?.findChild(name);
       if (t) t.visible = false;
     }
     return this;
@@ -72,7 +72,7 @@ export class ViewGoods extends ViewExtend {
       c.grayed = false;
       const com = c.asCom;
       for (const name of ["text_num", "text_num_imgfont"]) {
-        const t = com?.getChild(name);
+        const t = com?.findChild(name);
         if (t) t.visible = true;
       }
       mgr.deleteObject(c);

@@ -2,7 +2,6 @@ import { FW } from "../../../framework/FW";
 import { DI } from "../../controller/DI";
 import type { CmdHero } from "../../generated/netProto/types/hero";
 import { GoodsType } from "../../generated/refGen/RefEnum";
-import { ModelHero } from "../model/hero/ModelHero";
 import { goodsTypeOf, heroQualityRow, heroRow, pic } from "./ItemTables";
 import { drawStars, TOP_QUALITY } from "./ViewHeroItem";
 import { ViewHeroTitleItem } from "./ViewHeroTitleItem";
@@ -53,7 +52,7 @@ export class ViewHeroKapai extends ViewItemBase {
     if (awakened === true) this.setName(FW.G_W("觉醒·") + hero.name, AWAKENED_NAME_COLOR);
     else this.setName(hero.name, NAME_COLOR);
     const titleId = DI.CacheMgr.getCmdHero(heroId)?.titleId ?? 0;
-    if (titleId > 0 && ModelHero.instance.checkIsTitleActive(titleId)) {
+    if (titleId > 0 && DI.ModelMgr.ModelHero.checkIsTitleActive(titleId)) {
       this.setSelectedPage("称号", "有");
       const title = this.getChild("组件_英雄称号");
       if (title instanceof ViewHeroTitleItem) title.updateByRefId(titleId);

@@ -1,10 +1,8 @@
 import { ViewExtend } from "../../../framework/uiPkg/common/ViewExtend";
 import { UIPackageMgr } from "../../../framework/uiPkg/UIPackageMgr";
 import type { GObject } from "../../../platform/ui/GObject";
+import { DI } from "../../controller/DI";
 import { GoodsType } from "../../generated/refGen/RefEnum";
-import { CtrlBag } from "../ctrl/bag/CtrlBag";
-import { CtrlEquip } from "../ctrl/equip/CtrlEquip";
-import { CtrlHero } from "../ctrl/hero/CtrlHero";
 import { URL_ITEM_EFFECT_RED } from "./ComExtendUrls";
 import { ComExtendUtil } from "./ComExtendUtil";
 import { goodsTypeOf, idOffset, warnEmpty } from "./ItemTables";
@@ -63,7 +61,7 @@ export class ViewItemBase extends ViewExtend {
   override resetItem(): void {
     super.resetItem();
     for (const name of [COUNT, COUNT_IMGFONT]) {
-      const t = this.getChild(name);
+      const t = this.findChild(name);
       if (t) t.text = "";
     }
     this.refId = undefined;
@@ -89,8 +87,8 @@ export class ViewItemBase extends ViewExtend {
 
   /** The count text shown: "text_num", or "text_num_imgfont" when that is missing or empty. */
   protected countText(): string {
-    const t = this.getChild(COUNT)?.text ?? "";
-    return t !== "" ? t : (this.getChild(COUNT_IMGFONT)?.text ?? "");
+    const t = this.findChild(COUNT)?.text ?? "";
+    return t !== "" ? t : (this.findChild(COUNT_IMGFONT)?.text ?? "");
   }
 
   /** The tap: the information of `refId` by its kind. */
@@ -100,20 +98,20 @@ export class ViewItemBase extends ViewExtend {
     const numStr = this.countText();
     switch (this.getGoodsType(id)) {
       case GoodsType.heroAwake:
-        CtrlHero.instance.openLayerHeroInfo({ heroId: id - idOffset("heroAwake"), evolute: true });
+        DI.CtrlMgr.CtrlHero.openLayerHeroInfo({ heroId: id - idOffset("heroAwake"), evolute: true });
         return;
       case GoodsType.equip:
-        CtrlEquip.instance.openLayerEquipInfo(id);
+        DI.CtrlMgr.CtrlEquip.openLayerEquipInfo(id);
         return;
       case GoodsType.hero:
-        CtrlHero.instance.openLayerHeroInfo({ heroId: id });
+        DI.CtrlMgr.CtrlHero.openLayerHeroInfo({ heroId: id });
         return;
       case GoodsType.skill:
       case GoodsType.skillFragment:
-        CtrlBag.instance.showSkillInfo({ resId: id, numStr });
+        DI.CtrlMgr.CtrlBag.showSkillInfo({ resId: id, numStr });
         return;
       default:
-        void CtrlBag.instance.showItmeTips({ resId: id, number: countNumber(numStr), numStr });
+        void DI.CtrlMgr.CtrlBag.showItmeTips({ resId: id, number: countNumber(numStr), numStr });
     }
   }
 

@@ -1,6 +1,6 @@
 import { ResourceMgr } from "../../../engine/ResourceMgr";
 import { ViewExtend } from "../../../framework/uiPkg/common/ViewExtend";
-import { ModelPlayerHead } from "../model/player/ModelPlayerHead";
+import { DI } from "../../controller/DI";
 import { forceRow, pic, warnEmpty } from "./ItemTables";
 
 /** An avatar text or number as an avatar number: "" (and anything not a number) is 0. */
@@ -26,7 +26,7 @@ export class ViewPlayerHeadItem extends ViewExtend {
 
   /** The head's icon file of an avatar number. */
   protected headIcon(avatar: number): string {
-    return ModelPlayerHead.instance.getHeadIcon(avatar);
+    return DI.ModelMgr.ModelPlayerHead.getHeadIcon(avatar);
   }
 
   updateHead(avatar: number, _frameBg?: unknown, _frame?: unknown): void {

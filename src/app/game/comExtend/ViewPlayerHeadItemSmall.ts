@@ -1,4 +1,4 @@
-import { ModelPlayerHead } from "../model/player/ModelPlayerHead";
+import { DI } from "../../controller/DI";
 import { ViewPlayerHeadItem } from "./ViewPlayerHeadItem";
 
 /** A player avatar, small icon. */
@@ -6,6 +6,6 @@ export class ViewPlayerHeadItemSmall extends ViewPlayerHeadItem {
   static override readonly __cname: string = "ViewPlayerHeadItemSmall";
 
   protected override headIcon(avatar: number): string {
-    return ModelPlayerHead.instance.getHeadSmallIcon(avatar);
+    return DI.ModelMgr.ModelPlayerHead.getHeadSmallIcon(avatar);
   }
 }

@@ -1,5 +1,6 @@
 import { OwnerScope } from "../../../framework/base/OwnerScope";
 import { ScriptObject } from "../../../framework/base/ScriptObject";
+import { OwnedToolSet, type ToolSet } from "../../../framework/task/ToolSet";
 
 /**
  * The base of the controllers: a feature's screens and flows. Each controller
@@ -23,6 +24,14 @@ export class CtrlBehavior extends ScriptObject {
    * released by `destroy`, never by the exit pass.
    */
   protected readonly lifeScope = new OwnerScope(`${this.className} (life)`);
+
+  private _ownTools: OwnedToolSet | undefined;
+
+  /** The entry's tool set, made on first use; the entry's `scope` destroys it. */
+  get toolSet(): ToolSet {
+    this._ownTools ??= new OwnedToolSet(this, this.scope);
+    return this._ownTools.set;
+  }
 
   async enter(): Promise<void> {}
 

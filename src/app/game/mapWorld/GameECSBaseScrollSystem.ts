@@ -103,14 +103,9 @@ export class GameECSBaseScrollSystem<W extends GameBaseECS = GameBaseECS> extend
 
   override load(): void {
     const com = this._com!;
-    com.on(UIEvent.TouchBegin, this.onBegin, this);
-    com.on(UIEvent.TouchMove, this.onMove, this);
-    com.on(UIEvent.TouchEnd, this.onEnd, this);
-    this.own(() => {
-      com.off(UIEvent.TouchBegin, this.onBegin, this);
-      com.off(UIEvent.TouchMove, this.onMove, this);
-      com.off(UIEvent.TouchEnd, this.onEnd, this);
-    });
+    this.own(com.on(UIEvent.TouchBegin, this.onBegin, this));
+    this.own(com.on(UIEvent.TouchMove, this.onMove, this));
+    this.own(com.on(UIEvent.TouchEnd, this.onEnd, this));
   }
 
   override unload(): void {

@@ -1,5 +1,6 @@
 import { OwnerScope } from "../../../framework/base/OwnerScope";
 import { ScriptObject } from "../../../framework/base/ScriptObject";
+import { OwnedToolSet, type ToolSet } from "../../../framework/task/ToolSet";
 
 /**
  * The base of the models: a feature's data and its requests. Each model is a
@@ -15,6 +16,14 @@ export class ModelBehavior extends ScriptObject {
    * registry's exit pass releases it after `exit`, also when `exit` throws.
    */
   readonly scope = new OwnerScope(this.className);
+
+  private _ownTools: OwnedToolSet | undefined;
+
+  /** The entry's tool set, made on first use; the entry's `scope` destroys it. */
+  get toolSet(): ToolSet {
+    this._ownTools ??= new OwnedToolSet(this, this.scope);
+    return this._ownTools.set;
+  }
 
   /** Before the connection: preload tables, listen to server messages, reset per-entry state. */
   async enter(): Promise<void> {}

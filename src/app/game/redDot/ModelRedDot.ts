@@ -1,6 +1,6 @@
+import { Singleton } from "../../../framework/base/Singleton";
 import { TDic } from "../../../framework/collection/TDic";
-import type { ToolHandle } from "../../../framework/task/ToolSet";
-import { ToolSet } from "../../../framework/task/ToolSet";
+import type { ToolHandle, ToolSet } from "../../../framework/task/ToolSet";
 import { DI } from "../../controller/DI";
 import type { CmdRemindType } from "../../generated/netProto/CmdInterface";
 import type { CmdRemind, CmdRemindReadRspMsg } from "../../generated/netProto/types";
@@ -22,11 +22,10 @@ export const RED_DOT_SCAN_MS = 330;
  */
 export class ModelRedDot extends ModelBehavior implements RedDotSource {
   static override readonly __cname = "ModelRedDot";
-  private static _instance: ModelRedDot | undefined;
+  private static readonly slot = new Singleton(() => new ModelRedDot());
 
   static get instance(): ModelRedDot {
-    if (!ModelRedDot._instance) ModelRedDot._instance = new ModelRedDot();
-    return ModelRedDot._instance;
+    return ModelRedDot.slot.instance;
   }
 
   /** Badge objects by key, the key list in registration order. */
@@ -37,8 +36,12 @@ export class ModelRedDot extends ModelBehavior implements RedDotSource {
   private _updateIndex = 1;
   private _isInit = false;
   private _isEnterGame = false;
-  private _toolSet: ToolSet | undefined;
   private _timer: ToolHandle | undefined;
+
+  /** The scan's timer set: the entry's, made on first use. */
+  get _toolSet(): ToolSet {
+    return this.toolSet;
+  }
   /** Keys whose count failed, logged once each. */
   private readonly _failed = new Set<RedDotType>();
   /** The military-rank screen has been opened (the privilege badge's class-wide flag). */
@@ -54,7 +57,7 @@ export class ModelRedDot extends ModelBehavior implements RedDotSource {
 
   /** Whether the scan's timer runs. */
   get isScanning(): boolean {
-    return this._timer !== undefined;
+    return this._timer !== undefined && !this._timer.removed;
   }
 
   /** The cache holds the role, the items and the heroes by now. */
@@ -73,9 +76,8 @@ export class ModelRedDot extends ModelBehavior implements RedDotSource {
         this.redDotList.set(rd.redDotType, rd);
       }
     }
-    if (this._timer) return;
-    if (!this._toolSet || this._toolSet.destroyed) this._toolSet = ToolSet.createToolSet(this);
-    this._timer = this._toolSet.addTimer(RED_DOT_SCAN_MS, () => this.timeUpdate(), this);
+    if (this._timer && !this._timer.removed) return;
+    this._timer = this.toolSet.addTimer(RED_DOT_SCAN_MS, () => this.timeUpdate(), this);
     this.timeUpdate();
   }
 
@@ -161,8 +163,8 @@ export class ModelRedDot extends ModelBehavior implements RedDotSource {
   }
 
   private stopScan(): void {
-    ToolSet.destroyToolSet(this._toolSet);
-    this._toolSet = undefined;
+    // the scan's timer and its set are the entry's
+    this.scope.release();
     this._timer = undefined;
   }
 

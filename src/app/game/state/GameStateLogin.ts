@@ -1,7 +1,4 @@
 import { DI } from "../../controller/DI";
-import { CtrlAudio } from "../ctrl/audio/CtrlAudio";
-import { CtrlLogin } from "../ctrl/login/CtrlLogin";
-import { CtrlLoading } from "../ctrl/tip/CtrlLoading";
 import { GameState } from "../GameState";
 import { CollectType } from "../model/public/CollectType";
 import { ModelSetting, SettingType } from "../model/setting/ModelSetting";
@@ -20,23 +17,23 @@ export class GameStateLogin extends GameState {
   protected override onEnter(): void {
     this.log("enter");
     // the login screens show no loading view, whichever road led here
-    CtrlLoading.instance.closeLoadingView();
+    DI.CtrlMgr.CtrlLoading.closeLoadingView();
     this.setSound();
     DI.submitCollect(CollectType.start_open_login_view);
-    CtrlLogin.instance.login.load();
+    DI.CtrlMgr.CtrlLogin.login.load();
   }
 
   /** The login scene goes on the way out, whichever state comes next. */
   protected override onExit(): void {
     this.log("exit");
-    CtrlLogin.instance.login.unload();
+    DI.CtrlMgr.CtrlLogin.login.unload();
   }
 
   /** Music, then effects: the stored volume (50 when none) unless its switch is stored as "false". */
   setSound(): void {
     const musicOn = ModelSetting.readSettingLocal(SettingType.music) !== "false";
     const soundOn = ModelSetting.readSettingLocal(SettingType.soundEffect) !== "false";
-    const audio = CtrlAudio.instance;
+    const audio = DI.CtrlMgr.CtrlAudio;
     audio.setMusicVolume(musicOn ? storedVolume("musicVolume") : 0);
     audio.setSoundVolume(soundOn ? storedVolume("soundVolume") : 0);
   }

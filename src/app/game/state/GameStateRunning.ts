@@ -8,21 +8,9 @@ import { ToolSet } from "../../../framework/task/ToolSet";
 import { ModuleMgr } from "../../../ModuleMgr";
 import { DI } from "../../controller/DI";
 import { CacheEnum } from "../../generated/netProto/CmdInterface";
-import { CtrlAudio } from "../ctrl/audio/CtrlAudio";
-import { CtrlGuide } from "../ctrl/guide/CtrlGuide";
-import { CtrlLogin } from "../ctrl/login/CtrlLogin";
-import { CtrlMainCity } from "../ctrl/mainCity/CtrlMainCity";
-import { CtrlLoading } from "../ctrl/tip/CtrlLoading";
-import { CtrlTip } from "../ctrl/tip/CtrlTip";
 import { GameState } from "../GameState";
-import { ModelBounty } from "../model/bounty/ModelBounty";
-import { ModelBuilding } from "../model/building/ModelBuilding";
-import { ModelLogin } from "../model/login/ModelLogin";
 import { CollectType } from "../model/public/CollectType";
 import { SubmitDataUserInfoType } from "../model/sdk/SDKMgr";
-import { ModelServer } from "../model/server/ModelServer";
-import { ModelTech } from "../model/tech/ModelTech";
-import { ModelTime } from "../model/time/ModelTime";
 
 /** Shown when the entry fails and the request layer gave no text of its own. */
 export const ENTER_FAIL_TIP = "进入游戏失败，请重新登录";
@@ -36,7 +24,7 @@ function mark(m: CollectType): void {
 }
 
 function showLoadingView(): void {
-  const loading = CtrlLoading.instance;
+  const loading = DI.CtrlMgr.CtrlLoading;
   loading.showLoadingView();
   loading.autoUpdateLoadingView(30, 1, 96);
 }
@@ -116,7 +104,7 @@ export class GameStateRunning extends GameState {
     mark(CollectType.end_connect_server);
     if (connected) {
       mark(CollectType.connect_server_success);
-      CtrlAudio.instance.stopMusic();
+      DI.CtrlMgr.CtrlAudio.stopMusic();
       await GameStateRunning.loginGame();
     } else {
       mark(CollectType.connect_server_fail);
@@ -132,7 +120,7 @@ export class GameStateRunning extends GameState {
 
   private static async loginSteps(t: CancelToken): Promise<void> {
     mark(CollectType.account_login);
-    const result = await t.step(() => ModelLogin.instance.playerLogin());
+    const result = await t.step(() => DI.ModelMgr.ModelLogin.playerLogin());
     if (!result.rsp || result.errMsg) {
       mark(CollectType.account_login_fail);
       // the login stores "error" for a refusal without text
@@ -147,7 +135,7 @@ export class GameStateRunning extends GameState {
         return;
       case 1:
         mark(CollectType.onpen_create_role);
-        CtrlLogin.instance.regist.load();
+        DI.CtrlMgr.CtrlLogin.regist.load();
         return;
       default:
         // no road goes on from here: the player would be left on an empty screen
@@ -164,9 +152,9 @@ export class GameStateRunning extends GameState {
 
   private static async entenSteps(t: CancelToken): Promise<void> {
     showLoadingView();
-    CtrlGuide.instance.isEnable = false;
+    DI.CtrlMgr.CtrlGuide.isEnable = false;
 
-    const login = ModelLogin.instance;
+    const login = DI.ModelMgr.ModelLogin;
     const entered = await t.step(() => login.enterGame());
     if (!entered) {
       // the enter request has no failure callback: the request layer has shown its text as a tip
@@ -183,19 +171,19 @@ export class GameStateRunning extends GameState {
       GameStateRunning.failEntry("the enter reply carried no role record", FW.G_W(ENTER_FAIL_TIP));
       return;
     }
-    await t.step(() => ModelBounty.instance.requestMilitaryTaskInfo(Number(role.militaryRank ?? 0)));
-    ModelServer.instance.saveServerId();
+    await t.step(() => DI.ModelMgr.ModelBounty.requestMilitaryTaskInfo(Number(role.militaryRank ?? 0)));
+    DI.ModelMgr.ModelServer.saveServerId();
 
-    const building = ModelBuilding.instance;
+    const building = DI.ModelMgr.ModelBuilding;
     await t.step(() => building.loadBuildingRefAsync());
     await t.step(() => building.loadBuildingInfoAsync());
-    await t.step(() => ModelTech.instance.loadTechRefAsync());
-    ModelTech.instance.initTechTree();
+    await t.step(() => DI.ModelMgr.ModelTech.loadTechRefAsync());
+    DI.ModelMgr.ModelTech.initTechTree();
 
     await t.step(() => DI.CtrlMgr.afterEnterGame());
     await t.step(() => DI.ModelMgr.afterEnterGame());
 
-    CtrlMainCity.instance.try2MainCity();
+    DI.CtrlMgr.CtrlMainCity.try2MainCity();
     DI.SDKMgr.submitData(SubmitDataUserInfoType.enterServer);
   }
 
@@ -204,7 +192,7 @@ export class GameStateRunning extends GameState {
     Log.error(`[${GameStateRunning.__cname}] entry failed: ${why}`);
     if (tip !== undefined) DI.showTip(tip);
     void DI.GameStateMgr.switchToLogin();
-    CtrlLoading.instance.closeLoadingView();
+    DI.CtrlMgr.CtrlLoading.closeLoadingView();
   }
 
   /** Every step is safe to run twice. */
@@ -215,7 +203,7 @@ export class GameStateRunning extends GameState {
     closeConnection();
     await e?.settled();
     UIMgr.instance.unLoadAll(true);
-    CtrlGuide.instance.isEnable = false;
+    DI.CtrlMgr.CtrlGuide.isEnable = false;
     await this.waitNoScreens();
     await DI.ModelMgr.exit();
     await DI.CtrlMgr.exit();
@@ -226,12 +214,12 @@ export class GameStateRunning extends GameState {
   /** The connection could not be restored: after the player closes the popup, back to login. */
   override connectFail(): void {
     // no sync request while there is no connection; the next entry's enter reply starts the clock again
-    ModelTime.instance.clearTime();
-    CtrlTip.instance.showConnectFail(async () => {
+    DI.ModelMgr.ModelTime.clearTime();
+    DI.CtrlMgr.CtrlTip.showConnectFail(async () => {
       showLoadingView();
       await this.exit();
       void DI.GameStateMgr.switchToLogin();
-      CtrlLoading.instance.closeLoadingView();
+      DI.CtrlMgr.CtrlLoading.closeLoadingView();
     }, this);
   }
 
@@ -253,11 +241,10 @@ export class GameStateRunning extends GameState {
    */
   private waitNoScreens(): Promise<void> {
     return new Promise<void>((resolve) => {
-      const tools = ToolSet.createToolSet();
-      tools.addTimer(UNLOAD_POLL_MS, () => {
+      const poll = ToolSet.shared.addTimer(UNLOAD_POLL_MS, () => {
         const mgr = UIMgr.instance;
         if (mgr.getUILen() !== 0 || mgr.isWorking || mgr._tlProxyChange.length !== 0) return;
-        ToolSet.destroyToolSet(tools);
+        poll.remove();
         resolve();
       });
     });

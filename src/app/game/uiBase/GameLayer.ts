@@ -18,7 +18,7 @@ export class GameLayer<P extends GameLayerProxy = GameLayerProxy> extends GameVi
    * A layer may answer another (a full-screen button closes on a tap anywhere).
    */
   getCloseBtn(): GObject | undefined {
-    return this.com?.tm(PUB_CLOSE_PATH);
+    return this.com?.tmOpt(PUB_CLOSE_PATH);
   }
 
   protected override onComMade(com: GComponent): void {

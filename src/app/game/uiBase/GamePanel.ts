@@ -36,7 +36,7 @@ export class GamePanel<P extends GamePanelProxy = GamePanelProxy, D = unknown> e
 
   protected override onComMade(com: GComponent): void {
     super.onComMade(com);
-    com.tm("btn_close")?.setClick(this.setCloseClick, this);
+    com.tmOpt("btn_close")?.setClick(this.setCloseClick, this);
   }
 
   /** Drops the record, then destroys as every view does. */

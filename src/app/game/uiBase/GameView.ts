@@ -1,9 +1,15 @@
 import { FWEventCenter } from "../../../framework/event/FWEventCenter";
 import { UIBase } from "../../../framework/layer/common/UIBase";
 import type { UIBaseProxy } from "../../../framework/layer/common/UIBaseProxy";
+import { LateRun } from "../../../framework/task/LateRun";
 import { GGraph } from "../../../platform/ui/GImage";
 import type { GComponent, GObject } from "../../../platform/ui/GObject";
 import { GRoot } from "../../../platform/ui/GRoot";
+import type { CacheRecordTypes } from "../../generated/netProto/MessageTypes";
+import { CacheMgr } from "../../net/CacheMgr";
+
+/** A cached record type's name. */
+export type RecordType = keyof CacheRecordTypes & string;
 
 /** The name of the full-view graph put behind a screen's component. */
 export const SCREEN_BG_NAME = "bg_screen";
@@ -51,6 +57,23 @@ export class GameView<P extends UIBaseProxy = UIBaseProxy> extends UIBase<P> {
 
   /** Waits for the tables the screen reads; waits for nothing. A panel's `initAsync` waits for it after the base's. */
   async preloadRefs(): Promise<void> {}
+
+  /**
+   * Redraws with `fn` once in the Late phase of a frame in which records of
+   * the types changed, however many changes came (a push of many records,
+   * many pushes in one frame); a change during the Late phase itself is
+   * drawn in the next frame. Listens until the view is released. Gives back
+   * the request, for other events that call for the same redraw.
+   */
+  redrawOn(types: readonly RecordType[], fn: () => void): () => void {
+    const run = LateRun.create(() => {
+      if (!this.destroyed) fn.call(this);
+    }, this);
+    this.scope.add(run);
+    const cache = CacheMgr.instance;
+    for (const type of types) this.scope.add(cache.setEventChange(type, this, run.request));
+    return run.request;
+  }
 
   /** Fills the screen from a data record; screens with data override it. */
   setData(_data: unknown): void {}

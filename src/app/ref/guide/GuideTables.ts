@@ -1,3 +1,4 @@
+import { Singleton } from "../../../framework/base/Singleton";
 import { isGuideStepTableName } from "../../generated/refGen/RefRows";
 import { Ref } from "../Ref";
 import {
@@ -15,15 +16,14 @@ import {
  */
 export class GuideTables {
   static readonly __cname = "GuideTables";
-  private static _inst: GuideTables | undefined;
+  private static readonly slot = new Singleton(() => new GuideTables());
 
   static get instance(): GuideTables {
-    if (!GuideTables._inst) GuideTables._inst = new GuideTables();
-    return GuideTables._inst;
+    return GuideTables.slot.instance;
   }
 
   static resetForTest(): void {
-    GuideTables._inst = undefined;
+    GuideTables.slot.drop();
   }
 
   constructor(private readonly ref: Ref = Ref.instance) {}

@@ -1,3 +1,4 @@
+import { Singleton } from "../../../framework/base/Singleton";
 import { Ref } from "../Ref";
 import type { GameConfigRead, SettingsKey, SettingsRow, SettingsTable, SettingsValue } from "./SettingsTypes";
 
@@ -48,15 +49,14 @@ function num(v: unknown): number | undefined {
  */
 export class RefSettings {
   static readonly __cname = "RefSettings";
-  private static _inst: RefSettings | undefined;
+  private static readonly slot = new Singleton(() => new RefSettings());
 
   static get instance(): RefSettings {
-    if (!RefSettings._inst) RefSettings._inst = new RefSettings();
-    return RefSettings._inst;
+    return RefSettings.slot.instance;
   }
 
   static resetForTest(): void {
-    RefSettings._inst = undefined;
+    RefSettings.slot.drop();
   }
 
   private managers: { readonly ref: Ref; readonly of: SettingsManagers } | undefined;

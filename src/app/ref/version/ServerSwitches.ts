@@ -1,3 +1,4 @@
+import { Singleton } from "../../../framework/base/Singleton";
 import { Log } from "../../../framework/log/Log";
 import type * as Row from "../../generated/refGen/RefRows";
 import { Ref } from "../Ref";
@@ -25,18 +26,17 @@ export interface SwitchReader {
  */
 export class ServerSwitches implements SwitchReader {
   static readonly __cname = "ServerSwitches";
-  private static _inst: ServerSwitches | undefined;
+  private static readonly slot = new Singleton(() => new ServerSwitches());
 
   static get instance(): ServerSwitches {
-    if (!ServerSwitches._inst) ServerSwitches._inst = new ServerSwitches();
-    return ServerSwitches._inst;
+    return ServerSwitches.slot.instance;
   }
 
   /** The chosen server id, or absent before one is chosen. */
   serverIdSource: () => number | undefined = () => undefined;
 
   static resetForTest(): void {
-    ServerSwitches._inst = undefined;
+    ServerSwitches.slot.drop();
   }
 
   constructor(

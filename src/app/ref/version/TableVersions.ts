@@ -1,3 +1,4 @@
+import { Singleton } from "../../../framework/base/Singleton";
 import { Ref } from "../Ref";
 import { RefSettings } from "../settings/RefSettings";
 import { ServerSwitches } from "./ServerSwitches";
@@ -107,15 +108,14 @@ export type TableLookup = (name: string) => VersionedTable | undefined;
 /** The table versions in force on the chosen server. */
 export class TableVersions {
   static readonly __cname = "TableVersions";
-  private static _inst: TableVersions | undefined;
+  private static readonly slot = new Singleton(() => new TableVersions());
 
   static get instance(): TableVersions {
-    if (!TableVersions._inst) TableVersions._inst = new TableVersions();
-    return TableVersions._inst;
+    return TableVersions.slot.instance;
   }
 
   static resetForTest(): void {
-    TableVersions._inst = undefined;
+    TableVersions.slot.drop();
   }
 
   constructor(

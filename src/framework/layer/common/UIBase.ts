@@ -3,6 +3,7 @@ import { Ledger, type LedgerSource } from "../../base/Ledger";
 import { OwnerScope } from "../../base/OwnerScope";
 import { ScriptObject } from "../../base/ScriptObject";
 import { FWEventCenter } from "../../event/FWEventCenter";
+import { OwnedToolSet, type ToolSet } from "../../task/ToolSet";
 import { UIPackageMgr } from "../../uiPkg/UIPackageMgr";
 import type { TaskQueue } from "./TaskQueue";
 import type { TabProxy, UIBaseProxy, UIView } from "./UIBaseProxy";
@@ -41,6 +42,7 @@ export class UIBase<P extends UIBaseProxy = UIBaseProxy> extends ScriptObject im
    * view, after its release hooks, also when those fail.
    */
   readonly scope: OwnerScope;
+  private _ownTools: OwnedToolSet | undefined;
   /** Counts this view in the ledger ("view") from `initWrap` until it is released, under its proxy and its owning view. */
   private readonly _ledgerSource: LedgerSource = {
     count: (owner) => (owner === undefined || owner === this.proxy || owner === this.parent ? 1 : 0),
@@ -60,6 +62,12 @@ export class UIBase<P extends UIBaseProxy = UIBaseProxy> extends ScriptObject im
 
   override get isValid(): boolean {
     return !this.destroyed;
+  }
+
+  /** The view's tool set, made on first use; its `scope` destroys it with the view. */
+  get toolSet(): ToolSet {
+    this._ownTools ??= new OwnedToolSet(this, this.scope);
+    return this._ownTools.set;
   }
 
   /** Every waiting step of a tab switch goes through it; the UI manager's queue unless set. */

@@ -11,6 +11,12 @@ import type { TaskQueue } from "./TaskQueue";
 /** A proxy class, named by its `__cname`. */
 export type ProxyClass<T> = (new () => T) & { readonly __cname: string };
 export type ViewClass = new () => UIView;
+/**
+ * The view class a proxy declares, or a function answering it where the view is declared after the
+ * proxy. Typed loosely: a view's own type names the proxy being declared, which a stricter type here
+ * would have to resolve before the proxy exists.
+ */
+export type ViewRef = (new () => object) | (() => new () => object);
 
 /** A view as its proxy, its owning view and the UI manager drive it; `UIBase` is the implementation. */
 export interface UIView {
@@ -108,6 +114,25 @@ export class UIBaseProxy extends ScriptObject {
   /** The tab the view last switched to. */
   get runTabName(): string | undefined {
     return this._runTabName;
+  }
+
+  /**
+   * A screen declared in one line: a base of this proxy class answering the address and the view class,
+   * `class HeroMain extends GameLayerProxy.of("ui://英雄新/组件_英雄_主界面", LayerHeroMain) {}` (with its
+   * own `__cname`); type arguments of the base follow the call (`GamePanelProxy.of(url, View)<Data>`).
+   */
+  static of<B extends abstract new () => UIBaseProxy>(this: B, url: string, view: ViewRef): B {
+    const base = this as unknown as typeof UIBaseProxy;
+    const viewClass = (): ViewClass => ("prototype" in view ? view : (view as () => new () => object)()) as ViewClass;
+    abstract class Declared extends base {
+      override getUrl(): string {
+        return url;
+      }
+      override getUIClass(): ViewClass {
+        return viewClass();
+      }
+    }
+    return Declared as unknown as B;
   }
 
   // --- overridable ----------------------------------------------------------

@@ -68,7 +68,8 @@ export class ViewExtend extends GComponent {
   updateByCmdX(..._args: unknown[]): void {}
 
   private setPart(name: string, what: "icon" | "text", value: string): void {
-    const o: GObject | undefined = (this.com ?? this).getChild(name);
+    // a widget draws the parts its component has
+    const o: GObject | undefined = (this.com ?? this).findChild(name);
     if (o) o[what] = value;
   }
 }

@@ -94,7 +94,7 @@ function opened(): Record<string, unknown> {
 }
 
 const shown = (o: GObject | undefined): boolean => o?.visible === true && o.parent !== null;
-const effect = (w: GComponent, name: string): GObject | undefined => w.getChild(name);
+const effect = (w: GComponent, name: string): GObject | undefined => w.findChild(name);
 
 describe("the item widgets over the sample package and tables", () => {
   it.each([

@@ -1,6 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { GamePanel } from "../../../../src/app/game/uiBase/GamePanel";
+import { GamePanelProxy } from "../../../../src/app/game/uiBase/GamePanelProxy";
 import { SCREEN_BG_NAME } from "../../../../src/app/game/uiBase/GameView";
 import { Ledger } from "../../../../src/framework/base/Ledger";
+import { LayerOrder } from "../../../../src/framework/layer/common/LayerOrder";
 import { UIMgr } from "../../../../src/framework/layer/common/UIMgr";
 import type { UIProxy } from "../../../../src/framework/layer/common/UIProxy";
 import { UIPackageMgr } from "../../../../src/framework/uiPkg/UIPackageMgr";
@@ -8,7 +11,7 @@ import { GRoot } from "../../../../src/platform/ui/GRoot";
 import { UIInspector } from "../../../../src/platform/ui/Inspector";
 import type { FakeRes } from "../../../framework/uiPkg/fakeRes";
 import { frames } from "../../../support/frames";
-import { ATLASES, busy, closeAllAndCheck, drawn, hitAt, PKG, seen, settle, setUp, tapAt, tapOn } from "./fixtures";
+import { ATLASES, busy, closeAllAndCheck, drawn, hitAt, PKG, seen, settle, setUp, tapAt, tapOn, url } from "./fixtures";
 import {
   Common,
   type LayerTabs,
@@ -20,6 +23,8 @@ import {
   ProxyTabQuitB,
   RewardGet,
   Strict,
+  TabQuitA,
+  TabQuitB,
   Tabs,
 } from "./screens";
 
@@ -202,6 +207,79 @@ describe("game screen bases over the UI manager", () => {
     p.unload();
     await settle();
     expect(ask()).toEqual([undefined, undefined]);
+    await closeAllAndCheck(before);
+  });
+});
+
+// a view declared after its proxy is named through a function
+class Late extends GamePanelProxy.of(url("组件_弹窗"), () => PanelLate)<{ n: number }> {
+  static override readonly __cname = "Late";
+}
+class PanelLate extends GamePanel<Late> {
+  static override readonly __cname = "PanelLate";
+}
+
+describe("screens declared in one line", () => {
+  it.each([
+    { proxy: Common, name: "Common", com: "组件_层", view: "LayerCommon", resident: false, order: LayerOrder.def },
+    {
+      proxy: ProxyPanelMsg,
+      name: "ProxyPanelMsg",
+      com: "组件_弹窗",
+      view: "PanelMsg",
+      resident: false,
+      order: LayerOrder.def,
+    },
+    {
+      proxy: MainUITask,
+      name: "MainUITask",
+      com: "组件_常驻",
+      view: "LayerMainUITask",
+      resident: true,
+      order: LayerOrder.mainUI,
+    },
+    {
+      proxy: MainCity,
+      name: "MainCity",
+      com: "组件_场景",
+      view: "SceneMainCity",
+      resident: false,
+      order: LayerOrder.scene,
+    },
+    { proxy: Late, name: "Late", com: "组件_弹窗", view: "PanelLate", resident: false, order: LayerOrder.def },
+  ])("$name keeps its name and its base's defaults, and answers its address and view", ({ proxy, ...want }) => {
+    const p = new proxy();
+    expect({
+      name: p.className,
+      com: p.getUrl(),
+      view: (p.getUIClass() as unknown as { __cname: string }).__cname,
+      resident: p.getIsRedsident(),
+      order: p.getSortOrder(),
+    }).toEqual({ ...want, com: `ui://${PKG.name}/${want.com}` });
+  });
+
+  it("a tab declared so keeps its name; one that derives from it may answer another view", () => {
+    const [a, b] = [new ProxyTabQuitA(), new ProxyTabQuitB()];
+    expect([a.className, a.getUrl(), a.getUIClass(), b.className, b.getUrl(), b.getUIClass()]).toEqual([
+      "ProxyTabQuitA",
+      `ui://${PKG.name}/组件_页签`,
+      TabQuitA,
+      "ProxyTabQuitB",
+      `ui://${PKG.name}/组件_页签`,
+      TabQuitB,
+    ]);
+  });
+
+  it("a panel whose view is declared after it opens with its data", async () => {
+    const layer = new Common();
+    layer.load();
+    await settle();
+    const panel = layer.addPanel(Late);
+    panel.setData({ n: 7 });
+    await settle();
+    expect([panel.ui instanceof PanelLate, panel.ui?.isEnter, panel.params]).toEqual([true, true, { n: 7 }]);
+    layer.unload();
+    await settle();
     await closeAllAndCheck(before);
   });
 });

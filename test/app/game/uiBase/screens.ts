@@ -32,14 +32,8 @@ export class LayerCommon extends GameLayer<Common> {
   }
 }
 
-export class Common extends GameLayerProxy {
+export class Common extends GameLayerProxy.of(url("组件_层"), LayerCommon) {
   static override readonly __cname: string = "Common";
-  override getUrl(): string {
-    return url("组件_层");
-  }
-  override getUIClass(): ViewClass {
-    return LayerCommon;
-  }
   guide_getOpenBtn(): GObject | undefined {
     return this.guide("guide_getOpenBtn") as GObject | undefined;
   }
@@ -71,14 +65,8 @@ export class LayerRewardGet extends GameLayer<RewardGet> {
   }
 }
 
-export class RewardGet extends GameLayerProxy {
+export class RewardGet extends GameLayerProxy.of(url("组件_奖励"), LayerRewardGet) {
   static override readonly __cname = "RewardGet";
-  override getUrl(): string {
-    return url("组件_奖励");
-  }
-  override getUIClass(): ViewClass {
-    return LayerRewardGet;
-  }
 }
 
 interface Msg {
@@ -106,14 +94,8 @@ export class PanelMsg extends GamePanel<ProxyPanelMsg, Msg> {
   }
 }
 
-export class ProxyPanelMsg extends GamePanelProxy<Msg> {
+export class ProxyPanelMsg extends GamePanelProxy.of(url("组件_弹窗"), PanelMsg)<Msg> {
   static override readonly __cname = "ProxyPanelMsg";
-  override getUrl(): string {
-    return url("组件_弹窗");
-  }
-  override getUIClass(): ViewClass {
-    return PanelMsg;
-  }
 }
 
 /** A tab whose button closes its owner. */
@@ -145,14 +127,8 @@ export class TabQuitB extends TabQuitBase {
   static override readonly __cname = "TabQuitB";
 }
 
-export class ProxyTabQuitA extends GameTabProxy<TabQuitA> {
+export class ProxyTabQuitA extends GameTabProxy.of(url("组件_页签"), TabQuitA)<TabQuitA> {
   static override readonly __cname: string = "ProxyTabQuitA";
-  override getUrl(): string {
-    return url("组件_页签");
-  }
-  override getUIClass(): ViewClass {
-    return TabQuitA;
-  }
   guide_getTitle(): string | undefined {
     return this.guide("guide_getTitle") as string | undefined;
   }
@@ -182,14 +158,8 @@ export class LayerTabs extends GameLayer<Tabs> {
   }
 }
 
-export class Tabs extends GameLayerProxy {
+export class Tabs extends GameLayerProxy.of(url("组件_层"), LayerTabs) {
   static override readonly __cname = "Tabs";
-  override getUrl(): string {
-    return url("组件_层");
-  }
-  override getUIClass(): ViewClass {
-    return LayerTabs;
-  }
 }
 
 /** A resident layer of the main screen. */
@@ -197,14 +167,8 @@ export class LayerMainUITask extends GameLayerUI<MainUITask> {
   static override readonly __cname = "LayerMainUITask";
 }
 
-export class MainUITask extends GameLayerUIProxy {
+export class MainUITask extends GameLayerUIProxy.of(url("组件_常驻"), LayerMainUITask) {
   static override readonly __cname = "MainUITask";
-  override getUrl(): string {
-    return url("组件_常驻");
-  }
-  override getUIClass(): ViewClass {
-    return LayerMainUITask;
-  }
 }
 
 /** The main-city scene. */
@@ -212,12 +176,6 @@ export class SceneMainCity extends GameScene<MainCity> {
   static override readonly __cname = "SceneMainCity";
 }
 
-export class MainCity extends GameSceneProxy {
+export class MainCity extends GameSceneProxy.of(url("组件_场景"), SceneMainCity) {
   static override readonly __cname = "MainCity";
-  override getUrl(): string {
-    return url("组件_场景");
-  }
-  override getUIClass(): ViewClass {
-    return SceneMainCity;
-  }
 }

@@ -1,3 +1,4 @@
+import { Singleton } from "../../../../framework/base/Singleton";
 import { NamedProxy } from "../../NamedProxy";
 import { CtrlBehavior } from "../CtrlBehavior";
 
@@ -9,11 +10,10 @@ export class LayerAchievementMain extends NamedProxy {
 /** Achievements and their rewards. */
 export class CtrlAchievement extends CtrlBehavior {
   static override readonly __cname = "CtrlAchievement";
-  private static _instance: CtrlAchievement | undefined;
+  private static readonly slot = new Singleton(() => new CtrlAchievement());
 
   static get instance(): CtrlAchievement {
-    if (!CtrlAchievement._instance) CtrlAchievement._instance = new CtrlAchievement();
-    return CtrlAchievement._instance;
+    return CtrlAchievement.slot.instance;
   }
 
   readonly layerAchievementMain = new LayerAchievementMain();

@@ -1,3 +1,4 @@
+import { Singleton } from "../../../../framework/base/Singleton";
 import { DI } from "../../../controller/DI";
 import { NamedProxy } from "../../NamedProxy";
 import { CtrlBehavior } from "../CtrlBehavior";
@@ -18,11 +19,10 @@ export const TAB_ACTIVITY_SUPER = "ProxyTabActivitySuper";
 /** The activity and welfare hubs. */
 export class CtrlActivity extends CtrlBehavior {
   static override readonly __cname = "CtrlActivity";
-  private static _instance: CtrlActivity | undefined;
+  private static readonly slot = new Singleton(() => new CtrlActivity());
 
   static get instance(): CtrlActivity {
-    if (!CtrlActivity._instance) CtrlActivity._instance = new CtrlActivity();
-    return CtrlActivity._instance;
+    return CtrlActivity.slot.instance;
   }
 
   readonly layerWelfareMain = new LayerWelfareMain();

@@ -1,4 +1,5 @@
 import { ResourceMgr } from "../../../../engine/ResourceMgr";
+import { Singleton } from "../../../../framework/base/Singleton";
 import { AudioEngine } from "../../../../platform/audio/AudioEngine";
 import type { AudioClip } from "../../../../platform/res/assets";
 import { DI } from "../../../controller/DI";
@@ -26,11 +27,10 @@ function toPercent(v: number): number {
  */
 export class CtrlAudio extends CtrlBehavior {
   static override readonly __cname = "CtrlAudio";
-  private static _instance: CtrlAudio | undefined;
+  private static readonly slot = new Singleton(() => new CtrlAudio());
 
   static get instance(): CtrlAudio {
-    if (!CtrlAudio._instance) CtrlAudio._instance = new CtrlAudio();
-    return CtrlAudio._instance;
+    return CtrlAudio.slot.instance;
   }
 
   /** The scene to return to after a battle: 1 the main city, else the world map. */

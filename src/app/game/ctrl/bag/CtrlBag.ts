@@ -1,3 +1,4 @@
+import { Singleton } from "../../../../framework/base/Singleton";
 import { DI } from "../../../controller/DI";
 import { RequestItemOpenBox, RequestItemUse } from "../../../generated/requestMsg/RequestItemMsg";
 import { clampUseNum, useActions } from "../../model/bag/bagRules";
@@ -25,11 +26,10 @@ export interface ItemTipsParams {
 /** The bag and item tips. */
 export class CtrlBag extends CtrlBehavior {
   static override readonly __cname = "CtrlBag";
-  private static _instance: CtrlBag | undefined;
+  private static readonly slot = new Singleton(() => new CtrlBag());
 
   static get instance(): CtrlBag {
-    if (!CtrlBag._instance) CtrlBag._instance = new CtrlBag();
-    return CtrlBag._instance;
+    return CtrlBag.slot.instance;
   }
 
   readonly bag = this.createUI(ProxyBag);

@@ -1,4 +1,4 @@
-import type { ProxyClass, ViewClass } from "../../../../framework/layer/common/UIBaseProxy";
+import type { ProxyClass } from "../../../../framework/layer/common/UIBaseProxy";
 import { DI } from "../../../controller/DI";
 import { GameLayer } from "../../uiBase/GameLayer";
 import { GameLayerProxy } from "../../uiBase/GameLayerProxy";
@@ -61,12 +61,6 @@ export class LayerBag extends GameLayer<ProxyBag> {
   }
 }
 
-export class ProxyBag extends GameLayerProxy {
+export class ProxyBag extends GameLayerProxy.of(BAG_URL, LayerBag) {
   static override readonly __cname: string = "ProxyBag";
-  override getUrl(): string {
-    return BAG_URL;
-  }
-  override getUIClass(): ViewClass {
-    return LayerBag;
-  }
 }

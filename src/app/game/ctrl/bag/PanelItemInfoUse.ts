@@ -1,5 +1,4 @@
 import { FW } from "../../../../framework/FW";
-import type { ViewClass } from "../../../../framework/layer/common/UIBaseProxy";
 import type { GComponent, GObject } from "../../../../platform/ui/GObject";
 import { DI } from "../../../controller/DI";
 import { GoodsType } from "../../../generated/refGen/RefEnum";
@@ -111,7 +110,7 @@ export class PanelItemInfoUse extends GamePanel<ItemInfoUse> {
     this.canUse = this.cmdItem !== undefined && DI.Ref.RefMgritem.getRef("resId", this.cmdItem.resId) !== undefined;
     this.com?.getChild("btn_use")?.setClick(this.onBtnUseClick, this);
     bindWays(this.com, this);
-    this.scope.add(DI.CacheMgr.setEventChange("CmdItem", this, () => this.onItemChange()));
+    this.redrawOn(["CmdItem"], () => this.onItemChange());
     this.updateView();
   }
 
@@ -146,14 +145,8 @@ export class PanelItemInfoUse extends GamePanel<ItemInfoUse> {
   }
 }
 
-export class ItemInfoUse extends GamePanelProxy<GoodsRecord> {
+export class ItemInfoUse extends GamePanelProxy.of(ITEM_INFO_URL, PanelItemInfoUse)<GoodsRecord> {
   static override readonly __cname: string = "ItemInfoUse";
-  override getUrl(): string {
-    return ITEM_INFO_URL;
-  }
-  override getUIClass(): ViewClass {
-    return PanelItemInfoUse;
-  }
 }
 
 /** The goods panel without use: any good, with the count it was opened with. */
@@ -167,7 +160,7 @@ export class PanelItemInfo extends GameLayer<ItemInfo> {
     super.init(params);
     this.com?.getChild("btn_close")?.setClick(this.unload, this);
     bindWays(this.com, this);
-    this.scope.add(DI.CacheMgr.setEventChange("CmdItem", this, () => this.setData({})));
+    this.redrawOn(["CmdItem"], () => this.setData({}));
     this.setData({ cmdItem: params });
   }
 
@@ -192,12 +185,6 @@ export class PanelItemInfo extends GameLayer<ItemInfo> {
   }
 }
 
-export class ItemInfo extends GameLayerProxy {
+export class ItemInfo extends GameLayerProxy.of(ITEM_INFO_URL, PanelItemInfo) {
   static override readonly __cname: string = "ItemInfo";
-  override getUrl(): string {
-    return ITEM_INFO_URL;
-  }
-  override getUIClass(): ViewClass {
-    return PanelItemInfo;
-  }
 }

@@ -1,4 +1,3 @@
-import type { ViewClass } from "../../../../framework/layer/common/UIBaseProxy";
 import { UIEvent } from "../../../../platform/ui/events";
 import type { GObject } from "../../../../platform/ui/GObject";
 import { DI } from "../../../controller/DI";
@@ -50,9 +49,10 @@ export class PanelItemUse extends GamePanel<ItemUse> {
     this.cmdItem = isGoodsRecord(params) ? { resId: params.resId, number: Number(params.number) } : undefined;
     const name = this.com?.getChild("text_name");
     if (name) name.text = this.cmdItem ? (DI.Ref.getRefNameById(this.cmdItem.resId) ?? "") : "";
-    this.com?.getChild("slider")?.on(UIEvent.StatusChanged, () => this.onSliderChange(), this);
+    const slider = this.com?.getChild("slider");
+    if (slider) this.scope.add(slider.on(UIEvent.StatusChanged, () => this.onSliderChange(), this));
     this.com?.getChild("btn_use")?.setClick(this.onBtnUseClick, this);
-    this.scope.add(DI.CacheMgr.setEventChange("CmdItem", this, () => this.updateView()));
+    this.redrawOn(["CmdItem"], () => this.updateView());
     this.updateView();
   }
 
@@ -77,14 +77,8 @@ export class PanelItemUse extends GamePanel<ItemUse> {
   }
 }
 
-export class ItemUse extends GamePanelProxy<GoodsRecord> {
+export class ItemUse extends GamePanelProxy.of("ui://背包/组件_背包_道具使用", PanelItemUse)<GoodsRecord> {
   static override readonly __cname: string = "ItemUse";
-  override getUrl(): string {
-    return "ui://背包/组件_背包_道具使用";
-  }
-  override getUIClass(): ViewClass {
-    return PanelItemUse;
-  }
 }
 
 /** A good of a choice box: its id and the count one box gives. */
@@ -126,7 +120,8 @@ export class PanelItemUseSelect extends GamePanel<ItemUseSelect> {
       list.itemRenderer = (i, obj) => this.renderListItem(i, obj);
       list.numItems = this.entries.length;
     }
-    this.com?.getChild("slider")?.on(UIEvent.StatusChanged, () => this.onSliderChange(), this);
+    const slider = this.com?.getChild("slider");
+    if (slider) this.scope.add(slider.on(UIEvent.StatusChanged, () => this.onSliderChange(), this));
     this.com?.getChild("btn_use")?.setClick(this.onBtnUseClick, this);
     this.helper.setHeld(this.cmdItem ? DI.CtrlMgr.CtrlBag.heldNumber(this.cmdItem.resId) : 0, this);
     this.onSliderChange();
@@ -171,12 +166,9 @@ export class PanelItemUseSelect extends GamePanel<ItemUseSelect> {
   }
 }
 
-export class ItemUseSelect extends GamePanelProxy<GoodsRecord> {
+export class ItemUseSelect extends GamePanelProxy.of(
+  "ui://背包/组件_背包_自选道具使用",
+  PanelItemUseSelect,
+)<GoodsRecord> {
   static override readonly __cname: string = "ItemUseSelect";
-  override getUrl(): string {
-    return "ui://背包/组件_背包_自选道具使用";
-  }
-  override getUIClass(): ViewClass {
-    return PanelItemUseSelect;
-  }
 }

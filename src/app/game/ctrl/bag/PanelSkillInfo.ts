@@ -1,4 +1,3 @@
-import type { ViewClass } from "../../../../framework/layer/common/UIBaseProxy";
 import { DI } from "../../../controller/DI";
 import { GamePanel } from "../../uiBase/GamePanel";
 import { GamePanelProxy } from "../../uiBase/GamePanelProxy";
@@ -50,12 +49,6 @@ export class PanelSkillInfo extends GamePanel<SkillInfo> {
   }
 }
 
-export class SkillInfo extends GamePanelProxy<SkillInfoParams> {
+export class SkillInfo extends GamePanelProxy.of("ui://背包/组件_技能说明", PanelSkillInfo)<SkillInfoParams> {
   static override readonly __cname: string = "SkillInfo";
-  override getUrl(): string {
-    return "ui://背包/组件_技能说明";
-  }
-  override getUIClass(): ViewClass {
-    return PanelSkillInfo;
-  }
 }

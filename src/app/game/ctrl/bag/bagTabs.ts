@@ -1,5 +1,4 @@
 import { ResourceMgr } from "../../../../engine/ResourceMgr";
-import type { ViewClass } from "../../../../framework/layer/common/UIBaseProxy";
 import type { GList } from "../../../../platform/ui/GList";
 import type { GObject } from "../../../../platform/ui/GObject";
 import { DI } from "../../../controller/DI";
@@ -39,7 +38,7 @@ export class TabBagBase extends GameTab {
     super.init(params);
     this.list = this.com?.getChild("list")?.asList;
     this.list?.initVirtualList<BagCell>(this, this.renderListItem, this.onClickItem);
-    for (const name of this.follows) this.scope.add(DI.CacheMgr.setEventChange(name, this, () => this.updateList()));
+    this.redrawOn(this.follows, () => this.updateList());
     this.updateList();
   }
 
@@ -138,42 +137,18 @@ export class TabBagSoldier extends TabBagBase {
   override onClickItem(): void {}
 }
 
-export class ProxyTabBagItem extends GameTabProxy {
+export class ProxyTabBagItem extends GameTabProxy.of(`${PKG}组件_背包_道具`, TabBagItem) {
   static override readonly __cname: string = "ProxyTabBagItem";
-  override getUrl(): string {
-    return `${PKG}组件_背包_道具`;
-  }
-  override getUIClass(): ViewClass {
-    return TabBagItem;
-  }
 }
 
-export class ProxyTabBagEquip extends GameTabProxy {
+export class ProxyTabBagEquip extends GameTabProxy.of(`${PKG}组件_背包_装备`, TabBagEquip) {
   static override readonly __cname: string = "ProxyTabBagEquip";
-  override getUrl(): string {
-    return `${PKG}组件_背包_装备`;
-  }
-  override getUIClass(): ViewClass {
-    return TabBagEquip;
-  }
 }
 
-export class ProxyTabBagSkill extends GameTabProxy {
+export class ProxyTabBagSkill extends GameTabProxy.of(`${PKG}组件_背包_技能`, TabBagSkill) {
   static override readonly __cname: string = "ProxyTabBagSkill";
-  override getUrl(): string {
-    return `${PKG}组件_背包_技能`;
-  }
-  override getUIClass(): ViewClass {
-    return TabBagSkill;
-  }
 }
 
-export class ProxyTabBagSoldier extends GameTabProxy {
+export class ProxyTabBagSoldier extends GameTabProxy.of(`${PKG}组件_背包_士兵`, TabBagSoldier) {
   static override readonly __cname: string = "ProxyTabBagSoldier";
-  override getUrl(): string {
-    return `${PKG}组件_背包_士兵`;
-  }
-  override getUIClass(): ViewClass {
-    return TabBagSoldier;
-  }
 }

@@ -1,3 +1,4 @@
+import { Singleton } from "../../../../framework/base/Singleton";
 import { NamedProxy } from "../../NamedProxy";
 import { CtrlBehavior } from "../CtrlBehavior";
 
@@ -24,11 +25,10 @@ export class BattleFormationRetreat extends BattleFormationMove {
 /** World teams and their formations. */
 export class CtrlBattleFormation extends CtrlBehavior {
   static override readonly __cname = "CtrlBattleFormation";
-  private static _instance: CtrlBattleFormation | undefined;
+  private static readonly slot = new Singleton(() => new CtrlBattleFormation());
 
   static get instance(): CtrlBattleFormation {
-    if (!CtrlBattleFormation._instance) CtrlBattleFormation._instance = new CtrlBattleFormation();
-    return CtrlBattleFormation._instance;
+    return CtrlBattleFormation.slot.instance;
   }
 
   readonly battleFormationEditTeam = new BattleFormationEditTeam();

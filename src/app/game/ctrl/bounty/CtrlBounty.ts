@@ -1,3 +1,4 @@
+import { Singleton } from "../../../../framework/base/Singleton";
 import { NamedProxy } from "../../NamedProxy";
 import { CtrlBehavior } from "../CtrlBehavior";
 
@@ -15,11 +16,10 @@ export class LayerBounty extends NamedProxy {
 /** The bounty pass and its tasks. */
 export class CtrlBounty extends CtrlBehavior {
   static override readonly __cname = "CtrlBounty";
-  private static _instance: CtrlBounty | undefined;
+  private static readonly slot = new Singleton(() => new CtrlBounty());
 
   static get instance(): CtrlBounty {
-    if (!CtrlBounty._instance) CtrlBounty._instance = new CtrlBounty();
-    return CtrlBounty._instance;
+    return CtrlBounty.slot.instance;
   }
 
   readonly layerBounty = new LayerBounty();

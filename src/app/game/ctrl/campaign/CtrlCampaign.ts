@@ -1,12 +1,12 @@
+import { Singleton } from "../../../../framework/base/Singleton";
 import { CtrlBehavior } from "../CtrlBehavior";
 
 /** Campaign chapters and sections. */
 export class CtrlCampaign extends CtrlBehavior {
   static override readonly __cname = "CtrlCampaign";
-  private static _instance: CtrlCampaign | undefined;
+  private static readonly slot = new Singleton(() => new CtrlCampaign());
 
   static get instance(): CtrlCampaign {
-    if (!CtrlCampaign._instance) CtrlCampaign._instance = new CtrlCampaign();
-    return CtrlCampaign._instance;
+    return CtrlCampaign.slot.instance;
   }
 }

@@ -1,3 +1,4 @@
+import { Singleton } from "../../../../framework/base/Singleton";
 import { NamedProxy } from "../../NamedProxy";
 import { CtrlBehavior } from "../CtrlBehavior";
 
@@ -9,11 +10,10 @@ export class LayerCanlendar extends NamedProxy {
 /** The season calendar. */
 export class CtrlCanlendar extends CtrlBehavior {
   static override readonly __cname = "CtrlCanlendar";
-  private static _instance: CtrlCanlendar | undefined;
+  private static readonly slot = new Singleton(() => new CtrlCanlendar());
 
   static get instance(): CtrlCanlendar {
-    if (!CtrlCanlendar._instance) CtrlCanlendar._instance = new CtrlCanlendar();
-    return CtrlCanlendar._instance;
+    return CtrlCanlendar.slot.instance;
   }
 
   readonly layerCanlendar = new LayerCanlendar();

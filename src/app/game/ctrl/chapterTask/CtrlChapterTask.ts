@@ -1,12 +1,12 @@
+import { Singleton } from "../../../../framework/base/Singleton";
 import { CtrlBehavior } from "../CtrlBehavior";
 
 /** The story chapter tasks. */
 export class CtrlChapterTask extends CtrlBehavior {
   static override readonly __cname = "CtrlChapterTask";
-  private static _instance: CtrlChapterTask | undefined;
+  private static readonly slot = new Singleton(() => new CtrlChapterTask());
 
   static get instance(): CtrlChapterTask {
-    if (!CtrlChapterTask._instance) CtrlChapterTask._instance = new CtrlChapterTask();
-    return CtrlChapterTask._instance;
+    return CtrlChapterTask.slot.instance;
   }
 }

@@ -1,12 +1,12 @@
+import { Singleton } from "../../../../framework/base/Singleton";
 import { CtrlBehavior } from "../CtrlBehavior";
 
 /** Chat. */
 export class CtrlChat extends CtrlBehavior {
   static override readonly __cname = "CtrlChat";
-  private static _instance: CtrlChat | undefined;
+  private static readonly slot = new Singleton(() => new CtrlChat());
 
   static get instance(): CtrlChat {
-    if (!CtrlChat._instance) CtrlChat._instance = new CtrlChat();
-    return CtrlChat._instance;
+    return CtrlChat.slot.instance;
   }
 }

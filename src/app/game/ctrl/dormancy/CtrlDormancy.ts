@@ -1,3 +1,4 @@
+import { Singleton } from "../../../../framework/base/Singleton";
 import { NamedProxy } from "../../NamedProxy";
 import { CtrlBehavior } from "../CtrlBehavior";
 
@@ -14,11 +15,10 @@ export class LayerPermanentDrawingCard extends NamedProxy {
 /** The dormancy (idle) screens. */
 export class CtrlDormancy extends CtrlBehavior {
   static override readonly __cname = "CtrlDormancy";
-  private static _instance: CtrlDormancy | undefined;
+  private static readonly slot = new Singleton(() => new CtrlDormancy());
 
   static get instance(): CtrlDormancy {
-    if (!CtrlDormancy._instance) CtrlDormancy._instance = new CtrlDormancy();
-    return CtrlDormancy._instance;
+    return CtrlDormancy.slot.instance;
   }
 
   readonly layerDormancy = new LayerDormancy();

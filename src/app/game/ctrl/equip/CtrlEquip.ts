@@ -1,3 +1,4 @@
+import { Singleton } from "../../../../framework/base/Singleton";
 import { CtrlBehavior } from "../CtrlBehavior";
 import { Equip } from "./LayerEquip";
 import { EquipHightRefine } from "./LayerEquipHightRefine";
@@ -11,11 +12,10 @@ export type { EquipInfoParams };
 /** The equipment screens: made once, in this order, and opened only through here. */
 export class CtrlEquip extends CtrlBehavior {
   static override readonly __cname = "CtrlEquip";
-  private static _instance: CtrlEquip | undefined;
+  private static readonly slot = new Singleton(() => new CtrlEquip());
 
   static get instance(): CtrlEquip {
-    if (!CtrlEquip._instance) CtrlEquip._instance = new CtrlEquip();
-    return CtrlEquip._instance;
+    return CtrlEquip.slot.instance;
   }
 
   readonly equipList = this.createUI(EquipList);

@@ -1,5 +1,4 @@
 import { FW } from "../../../../framework/FW";
-import type { ViewClass } from "../../../../framework/layer/common/UIBaseProxy";
 import type { GComponent, GObject } from "../../../../platform/ui/GObject";
 import { DI } from "../../../controller/DI";
 import { arrowCandidates, isFirstRow, maxSteps, stepCandidate } from "../../model/equip/equipRules";
@@ -96,7 +95,7 @@ export class LayerEquip extends GameLayer<Equip> {
     });
     this.updateView();
     this.updateRD();
-    this.scope.add(DI.CacheMgr.setEventChange("CmdEquip", this, () => this.updateRD()));
+    this.redrawOn(["CmdEquip"], () => this.updateRD());
     // an unforged piece stays on the forge tab whatever tab was asked for
     const row = equipRowOf(this.equipId);
     if (asked && row && !isFirstRow(row)) this.toPage(asked);
@@ -242,12 +241,6 @@ export class LayerEquip extends GameLayer<Equip> {
   }
 }
 
-export class Equip extends GameLayerProxy {
+export class Equip extends GameLayerProxy.of("ui://装备/组件_装备_主页", LayerEquip) {
   static override readonly __cname = "Equip";
-  override getUrl(): string {
-    return "ui://装备/组件_装备_主页";
-  }
-  override getUIClass(): ViewClass {
-    return LayerEquip;
-  }
 }

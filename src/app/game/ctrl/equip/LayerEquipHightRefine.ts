@@ -1,4 +1,3 @@
-import type { ViewClass } from "../../../../framework/layer/common/UIBaseProxy";
 import type { GList } from "../../../../platform/ui/GList";
 import type { GObject } from "../../../../platform/ui/GObject";
 import { DI } from "../../../controller/DI";
@@ -39,8 +38,7 @@ export class LayerEquipHightRefine extends GameLayer<EquipHightRefine> {
     this._listConsume?.init<CostEntry>(this, (_i: number, cell: GObject, e: CostEntry) => drawPriceCell(cell, e));
     com?.getChild("按钮_洗炼")?.setClick(() => this.action());
     com?.getChild("按钮_替换")?.setClick(() => this.save());
-    this.scope.add(DI.CacheMgr.setEventChange("CmdEquip", this, () => this.updateView()));
-    this.scope.add(DI.CacheMgr.setEventChange("CmdItem", this, () => this.updateView()));
+    this.redrawOn(["CmdEquip", "CmdItem"], () => this.updateView());
     this.updateView();
   }
 
@@ -92,12 +90,6 @@ export class LayerEquipHightRefine extends GameLayer<EquipHightRefine> {
   }
 }
 
-export class EquipHightRefine extends GameLayerProxy {
+export class EquipHightRefine extends GameLayerProxy.of("ui://装备/组件_装备_高级洗炼", LayerEquipHightRefine) {
   static override readonly __cname = "EquipHightRefine";
-  override getUrl(): string {
-    return "ui://装备/组件_装备_高级洗炼";
-  }
-  override getUIClass(): ViewClass {
-    return LayerEquipHightRefine;
-  }
 }

@@ -1,5 +1,4 @@
 import { FW } from "../../../../framework/FW";
-import type { ViewClass } from "../../../../framework/layer/common/UIBaseProxy";
 import type { GList } from "../../../../platform/ui/GList";
 import type { GObject } from "../../../../platform/ui/GObject";
 import { DI } from "../../../controller/DI";
@@ -104,12 +103,6 @@ export class LayerEquipInfo extends GameLayer<EquipInfo> {
   }
 }
 
-export class EquipInfo extends GameLayerProxy {
+export class EquipInfo extends GameLayerProxy.of("ui://装备/组件_装备详情", LayerEquipInfo) {
   static override readonly __cname = "EquipInfo";
-  override getUrl(): string {
-    return "ui://装备/组件_装备详情";
-  }
-  override getUIClass(): ViewClass {
-    return LayerEquipInfo;
-  }
 }

@@ -1,5 +1,3 @@
-import type { ViewClass } from "../../../../framework/layer/common/UIBaseProxy";
-import { ToolSet } from "../../../../framework/task/ToolSet";
 import type { GList } from "../../../../platform/ui/GList";
 import type { GComponent, GObject } from "../../../../platform/ui/GObject";
 import { DI } from "../../../controller/DI";
@@ -50,7 +48,6 @@ export class LayerEquipList extends GameLayer<EquipList> {
   type = 0;
   list: GList | undefined;
   _tlEntry: EquipListEntry[] = [];
-  private _toolSet: ToolSet | undefined;
 
   override async initAsync(params?: unknown): Promise<void> {
     await super.initAsync(params);
@@ -65,16 +62,13 @@ export class LayerEquipList extends GameLayer<EquipList> {
     this.type = Number.isInteger(t) && t >= 0 ? t : 0;
     this.list = this.com?.getChild("list")?.asList;
     this.list?.initVirtualList<EquipListEntry>(this, this.renderListItem, this.onClickItem);
-    this._toolSet = ToolSet.createToolSet(this);
-    this._toolSet.addTimer(LIST_REFRESH_MS, () => this.list?.updateShowItem());
-    this.scope.add(DI.CacheMgr.setEventChange("CmdEquip", this, () => this.updateView()));
-    this.scope.add(DI.CacheMgr.setEventChange("CmdItem", this, () => this.list?.updateShowItem()));
+    this.toolSet.addTimer(LIST_REFRESH_MS, () => this.list?.updateShowItem());
+    this.redrawOn(["CmdEquip"], () => this.updateView());
+    this.redrawOn(["CmdItem"], () => this.list?.updateShowItem());
     this.updateView();
   }
 
   override release(): void {
-    ToolSet.destroyToolSet(this._toolSet);
-    this._toolSet = undefined;
     this._tlEntry = [];
     this.list = undefined;
   }
@@ -131,12 +125,6 @@ export class LayerEquipList extends GameLayer<EquipList> {
   }
 }
 
-export class EquipList extends GameLayerProxy {
+export class EquipList extends GameLayerProxy.of("ui://装备/组件_装备_列表", LayerEquipList) {
   static override readonly __cname = "EquipList";
-  override getUrl(): string {
-    return "ui://装备/组件_装备_列表";
-  }
-  override getUIClass(): ViewClass {
-    return LayerEquipList;
-  }
 }

@@ -1,4 +1,3 @@
-import type { ViewClass } from "../../../../framework/layer/common/UIBaseProxy";
 import type { GObject } from "../../../../platform/ui/GObject";
 import { equipRowOf } from "../../model/equip/ModelEquip";
 import { GameLayer } from "../../uiBase/GameLayer";
@@ -32,12 +31,6 @@ export class LayerEquipResult extends GameLayer<EquipResult> {
   }
 }
 
-export class EquipResult extends GameLayerProxy {
+export class EquipResult extends GameLayerProxy.of("ui://装备/组件_装备_成功失败", LayerEquipResult) {
   static override readonly __cname = "EquipResult";
-  override getUrl(): string {
-    return "ui://装备/组件_装备_成功失败";
-  }
-  override getUIClass(): ViewClass {
-    return LayerEquipResult;
-  }
 }

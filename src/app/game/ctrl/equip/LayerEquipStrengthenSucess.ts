@@ -1,4 +1,3 @@
-import type { ViewClass } from "../../../../framework/layer/common/UIBaseProxy";
 import type { GObject } from "../../../../platform/ui/GObject";
 import type { CmdEquip } from "../../../generated/netProto/types/building";
 import { equipRowOf } from "../../model/equip/ModelEquip";
@@ -39,12 +38,9 @@ export class LayerEquipStrengthenSucess extends GameLayer<ProxyEquipStrengthenSu
   }
 }
 
-export class ProxyEquipStrengthenSucess extends GameLayerProxy {
+export class ProxyEquipStrengthenSucess extends GameLayerProxy.of(
+  "ui://装备/组件_装备_强化成功",
+  LayerEquipStrengthenSucess,
+) {
   static override readonly __cname = "ProxyEquipStrengthenSucess";
-  override getUrl(): string {
-    return "ui://装备/组件_装备_强化成功";
-  }
-  override getUIClass(): ViewClass {
-    return LayerEquipStrengthenSucess;
-  }
 }

@@ -1,5 +1,4 @@
 import { ResourceMgr } from "../../../../engine/ResourceMgr";
-import type { ViewClass } from "../../../../framework/layer/common/UIBaseProxy";
 import type { GObject } from "../../../../platform/ui/GObject";
 import { DI } from "../../../controller/DI";
 import { suitRows, suitTopRows } from "../../model/equip/equipRules";
@@ -79,12 +78,6 @@ export class PanelSuitDesc extends GamePanel<SuitDesc> {
   }
 }
 
-export class SuitDesc extends GamePanelProxy<SuitDescParams> {
+export class SuitDesc extends GamePanelProxy.of("ui://装备/组件_套装属性", PanelSuitDesc)<SuitDescParams> {
   static override readonly __cname = "SuitDesc";
-  override getUrl(): string {
-    return "ui://装备/组件_套装属性";
-  }
-  override getUIClass(): ViewClass {
-    return PanelSuitDesc;
-  }
 }

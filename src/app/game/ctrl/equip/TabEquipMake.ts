@@ -1,6 +1,5 @@
 import { FW } from "../../../../framework/FW";
-import type { ViewClass } from "../../../../framework/layer/common/UIBaseProxy";
-import { ToolSet } from "../../../../framework/task/ToolSet";
+import type { ToolSet } from "../../../../framework/task/ToolSet";
 import type { GList } from "../../../../platform/ui/GList";
 import type { GObject } from "../../../../platform/ui/GObject";
 import { DI } from "../../../controller/DI";
@@ -29,9 +28,13 @@ const held = (resId: number): number => {
 export class TabEquipMake extends EquipTabView<EquipMake> {
   static override readonly __cname = "TabEquipMake";
 
+  /** The tab's timer set: the view's own, made on first use. */
+  get _toolSet(): ToolSet {
+    return this.toolSet;
+  }
+
   /** The piece whose quality-up timer the tab follows. */
   qualityUpEquipCommonId: number | undefined;
-  _toolSet: ToolSet | undefined;
   private _listCost: GList | undefined;
 
   override init(params?: unknown): void {
@@ -46,16 +49,12 @@ export class TabEquipMake extends EquipTabView<EquipMake> {
     });
     this._listCost = com?.getChild("list_cost")?.asList;
     this._listCost?.init<CostEntry>(this, this.renderCost, this.onClickCost);
-    this._toolSet = ToolSet.createToolSet(this);
-    this._toolSet.addTimer(FORGE_REFRESH_MS, () => this.setTimeProgress());
-    this.scope.add(DI.CacheMgr.setEventChange("CmdEquip", this, () => this.updateView()));
-    this.scope.add(DI.CacheMgr.setEventChange("CmdItem", this, () => this.updateView()));
+    this.toolSet.addTimer(FORGE_REFRESH_MS, () => this.setTimeProgress());
+    this.redrawOn(["CmdEquip", "CmdItem"], () => this.updateView());
   }
 
   override release(): void {
     this.qualityUpEquipCommonId = undefined;
-    ToolSet.destroyToolSet(this._toolSet);
-    this._toolSet = undefined;
     this._listCost = undefined;
   }
 
@@ -214,12 +213,6 @@ export class TabEquipMake extends EquipTabView<EquipMake> {
   }
 }
 
-export class EquipMake extends EquipTabProxy {
+export class EquipMake extends EquipTabProxy.of("ui://装备/组件_装备_突破分页", TabEquipMake) {
   static override readonly __cname = "EquipMake";
-  override getUrl(): string {
-    return "ui://装备/组件_装备_突破分页";
-  }
-  override getUIClass(): ViewClass {
-    return TabEquipMake;
-  }
 }

@@ -1,5 +1,4 @@
 import { FW } from "../../../../framework/FW";
-import type { ViewClass } from "../../../../framework/layer/common/UIBaseProxy";
 import { BigNum } from "../../../../libutil/BigNum";
 import type { GList } from "../../../../platform/ui/GList";
 import type { GObject } from "../../../../platform/ui/GObject";
@@ -84,8 +83,7 @@ export class TabEquipRefine extends EquipTabView<EquipRefine> {
     com?.getChild("按钮_洗炼")?.setClick(() => this.action());
     com?.getChild("按钮_继续洗炼")?.setClick(() => this.action());
     com?.getChild("按钮_替换")?.setClick(() => this.save());
-    this.scope.add(DI.CacheMgr.setEventChange("CmdEquip", this, () => this.updateView()));
-    this.scope.add(DI.CacheMgr.setEventChange("CmdItem", this, () => this.updateView()));
+    this.redrawOn(["CmdEquip", "CmdItem"], () => this.updateView());
     this.updateView();
   }
 
@@ -215,12 +213,6 @@ export class TabEquipRefine extends EquipTabView<EquipRefine> {
   }
 }
 
-export class EquipRefine extends EquipTabProxy {
+export class EquipRefine extends EquipTabProxy.of("ui://装备/组件_装备_洗炼分页", TabEquipRefine) {
   static override readonly __cname = "EquipRefine";
-  override getUrl(): string {
-    return "ui://装备/组件_装备_洗炼分页";
-  }
-  override getUIClass(): ViewClass {
-    return TabEquipRefine;
-  }
 }

@@ -1,5 +1,4 @@
 import { FW } from "../../../../framework/FW";
-import type { ViewClass } from "../../../../framework/layer/common/UIBaseProxy";
 import { StringUtil } from "../../../../framework/utils/StringUtil";
 import type { GList } from "../../../../platform/ui/GList";
 import type { GObject } from "../../../../platform/ui/GObject";
@@ -55,8 +54,7 @@ export class TabEquipStrengthen extends EquipTabView<EquipStrengthen> {
     this._listCost?.init<CostEntry>(this, this.renderCost, (_i: number, _c: GObject, e: CostEntry) => {
       void DI.CtrlMgr.CtrlBag.showGoodsInfo(DI.CacheMgr.getCmdItem(e.resId) ?? { resId: e.resId, number: 0 });
     });
-    this.scope.add(DI.CacheMgr.setEventChange("CmdEquip", this, () => this.updateView()));
-    this.scope.add(DI.CacheMgr.setEventChange("CmdItem", this, () => this.updateView()));
+    this.redrawOn(["CmdEquip", "CmdItem"], () => this.updateView());
     this.updateView();
   }
 
@@ -145,12 +143,6 @@ export class TabEquipStrengthen extends EquipTabView<EquipStrengthen> {
   }
 }
 
-export class EquipStrengthen extends EquipTabProxy {
+export class EquipStrengthen extends EquipTabProxy.of("ui://装备/组件_装备_强化分页", TabEquipStrengthen) {
   static override readonly __cname = "EquipStrengthen";
-  override getUrl(): string {
-    return "ui://装备/组件_装备_强化分页";
-  }
-  override getUIClass(): ViewClass {
-    return TabEquipStrengthen;
-  }
 }

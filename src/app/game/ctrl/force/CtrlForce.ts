@@ -1,3 +1,4 @@
+import { Singleton } from "../../../../framework/base/Singleton";
 import { NamedProxy } from "../../NamedProxy";
 import { CtrlBehavior } from "../CtrlBehavior";
 
@@ -9,11 +10,10 @@ export class LayerZombie extends NamedProxy {
 /** Forces, offices and the treasury. */
 export class CtrlForce extends CtrlBehavior {
   static override readonly __cname = "CtrlForce";
-  private static _instance: CtrlForce | undefined;
+  private static readonly slot = new Singleton(() => new CtrlForce());
 
   static get instance(): CtrlForce {
-    if (!CtrlForce._instance) CtrlForce._instance = new CtrlForce();
-    return CtrlForce._instance;
+    return CtrlForce.slot.instance;
   }
 
   readonly layerZombie = new LayerZombie();

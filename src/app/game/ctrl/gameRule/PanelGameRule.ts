@@ -1,4 +1,3 @@
-import type { ViewClass } from "../../../../framework/layer/common/UIBaseProxy";
 import { DI } from "../../../controller/DI";
 import { GamePanel } from "../../uiBase/GamePanel";
 import { GamePanelProxy } from "../../uiBase/GamePanelProxy";
@@ -38,14 +37,6 @@ export class PanelGameRule extends GamePanel<ProxyGameRule> {
 }
 
 /** Opened with `addPanel(ProxyGameRule, { key })`. */
-export class ProxyGameRule extends GamePanelProxy<GameRuleParams> {
+export class ProxyGameRule extends GamePanelProxy.of(GAME_RULE_URL, PanelGameRule)<GameRuleParams> {
   static override readonly __cname: string = "ProxyGameRule";
-
-  override getUrl(): string {
-    return GAME_RULE_URL;
-  }
-
-  override getUIClass(): ViewClass {
-    return PanelGameRule;
-  }
 }

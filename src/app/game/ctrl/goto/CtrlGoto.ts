@@ -1,3 +1,4 @@
+import { Singleton } from "../../../../framework/base/Singleton";
 import { FW } from "../../../../framework/FW";
 import { UIMgr } from "../../../../framework/layer/common/UIMgr";
 import { GGraph } from "../../../../platform/ui/GImage";
@@ -5,6 +6,7 @@ import { GComponent, GObject } from "../../../../platform/ui/GObject";
 import { DI } from "../../../controller/DI";
 import { GameTabProxy } from "../../uiBase/GameTabProxy";
 import { CtrlBehavior } from "../CtrlBehavior";
+import { JumpKeyHub } from "./jumpKeys";
 
 /** The battle screens a jump must not pull from under their controllers. */
 export const BATTLE_PROXY_NAMES: readonly string[] = ["Battle", "BattlePVE"];
@@ -26,11 +28,10 @@ export const CUSTOM_GUIDE_NAME = "custom_guide";
 /** Jumping to a feature by a key of table `goto`. */
 export class CtrlGoto extends CtrlBehavior {
   static override readonly __cname = "CtrlGoto";
-  private static _instance: CtrlGoto | undefined;
+  private static readonly slot = new Singleton(() => new CtrlGoto());
 
   static get instance(): CtrlGoto {
-    if (!CtrlGoto._instance) CtrlGoto._instance = new CtrlGoto();
-    return CtrlGoto._instance;
+    return CtrlGoto.slot.instance;
   }
 
   /** Owners of the battle waits in flight; the exit pass ends them. */
@@ -50,40 +51,12 @@ export class CtrlGoto extends CtrlBehavior {
     return true;
   }
 
-  /** Opens the feature of the key; the features and their jump rows come with their own work. */
-  gotoFunction(key: string, _flag?: boolean): void {
+  /** Opens the feature of the key, as the feature that owns the key contributes it. */
+  gotoFunction(key: string, flag?: boolean): void {
     if (!key) return;
-    if (key === "rank") {
-      DI.CtrlMgr.CtrlRank.openLayerRank();
-      return;
-    }
-    if (key === "zhaomu") {
-      void DI.CtrlMgr.CtrlHeroZhaomu.open();
-      return;
-    }
-    if (key === "militaryrank_special") {
-      // the rank screen opens on the first page with a privilege that can be unlocked
-      DI.CtrlMgr.CtrlMilitaryRank.militaryRankMain().load({ goto: key });
-      return;
-    }
-    if (key === "decompose") {
-      if (DI.ModelMgr.ModelFunctionLimit.checkFunctionLimit("heroDecompose", true))
-        DI.CtrlMgr.CtrlHero.heroDecompose.load();
-      return;
-    }
-    if (key === "levelUpHeroSkill") {
-      void this.levelUpHeroSkill();
-      return;
-    }
-    if (key === "getHero") {
-      DI.CtrlMgr.CtrlHero.heroList.load();
-      return;
-    }
-    if (key === "equipList") {
-      DI.CtrlMgr.CtrlEquip.openLayerEquipList();
-      return;
-    }
-    this.warn(`no feature opens for the jump key ${JSON.stringify(key)} yet`);
+    const jump = JumpKeyHub.keys().find((j) => j.key === key);
+    if (jump) jump.go(flag);
+    else this.warn(`no feature opens for the jump key ${JSON.stringify(key)} yet`);
   }
 
   /**

@@ -1,13 +1,13 @@
+import { Singleton } from "../../../../framework/base/Singleton";
 import { CtrlBehavior } from "../CtrlBehavior";
 
 /** The tutorial; its sections and steps come with their own work. */
 export class CtrlGuide extends CtrlBehavior {
   static override readonly __cname = "CtrlGuide";
-  private static _instance: CtrlGuide | undefined;
+  private static readonly slot = new Singleton(() => new CtrlGuide());
 
   static get instance(): CtrlGuide {
-    if (!CtrlGuide._instance) CtrlGuide._instance = new CtrlGuide();
-    return CtrlGuide._instance;
+    return CtrlGuide.slot.instance;
   }
 
   /** The tutorial runs only while this is true; entering the game and leaving it turn it off. */

@@ -1,3 +1,4 @@
+import { Singleton } from "../../../../framework/base/Singleton";
 import { CtrlBehavior } from "../CtrlBehavior";
 import { AwakeItemGetWay, HeroAwake, HeroAwakeInfo } from "./heroAwakeScreens";
 import { HeroChangeSkill, HeroResetSkill, HeroSkillNext } from "./heroSkillScreens";
@@ -16,11 +17,10 @@ export type { HeroInfoParams };
 /** The hero screens: made once, in this order, and opened only through here. */
 export class CtrlHero extends CtrlBehavior {
   static override readonly __cname = "CtrlHero";
-  private static _instance: CtrlHero | undefined;
+  private static readonly slot = new Singleton(() => new CtrlHero());
 
   static get instance(): CtrlHero {
-    if (!CtrlHero._instance) CtrlHero._instance = new CtrlHero();
-    return CtrlHero._instance;
+    return CtrlHero.slot.instance;
   }
 
   readonly heroList = this.createUI(HeroList);

@@ -1,5 +1,4 @@
 import { FW } from "../../../../framework/FW";
-import type { ViewClass } from "../../../../framework/layer/common/UIBaseProxy";
 import type { GButton } from "../../../../platform/ui/GButton";
 import type { GList } from "../../../../platform/ui/GList";
 import type { GComponent, GObject } from "../../../../platform/ui/GObject";
@@ -100,7 +99,7 @@ export class LayerHeroDecompose extends GameLayer<ProxyHeroDecompose> {
     this._listReward?.init<{ resId: number; number: number }>(this, this.renderReward);
     com?.getChild("btn_decompose")?.setClick(this.onClickDecompose, this);
     com?.getChild("btn_sort")?.setClick(this.onClickSort, this);
-    this.scope.add(DI.CacheMgr.setEventChange("CmdFragment", this, () => void this.updateFragmengList()));
+    this.redrawOn(["CmdFragment"], () => void this.updateFragmengList());
     this.updateTab();
     void this.updateFragmengList();
   }
@@ -282,14 +281,8 @@ export class LayerHeroDecompose extends GameLayer<ProxyHeroDecompose> {
   }
 }
 
-export class ProxyHeroDecompose extends GameLayerProxy {
+export class ProxyHeroDecompose extends GameLayerProxy.of(HERO_DECOMPOSE_URL, LayerHeroDecompose) {
   static override readonly __cname: string = "ProxyHeroDecompose";
-  override getUrl(): string {
-    return HERO_DECOMPOSE_URL;
-  }
-  override getUIClass(): ViewClass {
-    return LayerHeroDecompose;
-  }
 }
 
 /** The hero types the choice screen offers, by check box. */
@@ -333,12 +326,9 @@ export class LayerHeroDecomposeSkillSort extends GamePanel<ProxyHeroDecomposeSki
   }
 }
 
-export class ProxyHeroDecomposeSkillSort extends GamePanelProxy<{ ids: readonly number[] }> {
+export class ProxyHeroDecomposeSkillSort extends GamePanelProxy.of(
+  HERO_DECOMPOSE_SORT_URL,
+  LayerHeroDecomposeSkillSort,
+)<{ ids: readonly number[] }> {
   static override readonly __cname: string = "ProxyHeroDecomposeSkillSort";
-  override getUrl(): string {
-    return HERO_DECOMPOSE_SORT_URL;
-  }
-  override getUIClass(): ViewClass {
-    return LayerHeroDecomposeSkillSort;
-  }
 }

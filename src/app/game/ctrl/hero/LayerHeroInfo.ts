@@ -1,5 +1,4 @@
 import { FW } from "../../../../framework/FW";
-import type { ViewClass } from "../../../../framework/layer/common/UIBaseProxy";
 import type { GList } from "../../../../platform/ui/GList";
 import type { GObject } from "../../../../platform/ui/GObject";
 import { DI } from "../../../controller/DI";
@@ -263,12 +262,6 @@ export class LayerHeroInfo extends GameLayer<HeroInfo> {
   }
 }
 
-export class HeroInfo extends GameLayerProxy {
+export class HeroInfo extends GameLayerProxy.of("ui://英雄/组件_英雄详情", LayerHeroInfo) {
   static override readonly __cname = "HeroInfo";
-  override getUrl(): string {
-    return "ui://英雄/组件_英雄详情";
-  }
-  override getUIClass(): ViewClass {
-    return LayerHeroInfo;
-  }
 }

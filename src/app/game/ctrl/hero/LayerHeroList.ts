@@ -1,5 +1,4 @@
 import { FW } from "../../../../framework/FW";
-import type { ViewClass } from "../../../../framework/layer/common/UIBaseProxy";
 import type { GList } from "../../../../platform/ui/GList";
 import type { GComponent, GObject } from "../../../../platform/ui/GObject";
 import { DI } from "../../../controller/DI";
@@ -73,7 +72,7 @@ export class LayerHeroList extends GameLayer<HeroList> {
     this.list?.init<HeroListRow>(this, this.renderRow, undefined, (_i, row) => ROW_URL[row.kind]);
     this.updateList();
     bar?.setSelectedIndex("c_page", this.type);
-    this.scope.add(DI.CacheMgr.setEventChange("CmdHero", this, () => this.onCmdHeroChange()));
+    this.redrawOn(["CmdHero"], () => this.onCmdHeroChange());
     this.scope.add(DI.CtrlMgr.CtrlRedDot.eventProxy.addListener(RedDotType.RDHeroAll, this, () => this.updateRD()));
   }
 
@@ -223,16 +222,8 @@ export class LayerHeroList extends GameLayer<HeroList> {
   }
 }
 
-export class HeroList extends GameLayerProxy {
+export class HeroList extends GameLayerProxy.of(HERO_LIST_URL, LayerHeroList) {
   static override readonly __cname = "HeroList";
-
-  override getUrl(): string {
-    return HERO_LIST_URL;
-  }
-
-  override getUIClass(): ViewClass {
-    return LayerHeroList;
-  }
 
   guide_getNotHeroCom(): unknown {
     return this.guide("guide_getNotHeroCom");

@@ -1,5 +1,4 @@
 import { FW } from "../../../../framework/FW";
-import type { ViewClass } from "../../../../framework/layer/common/UIBaseProxy";
 import type { GList } from "../../../../platform/ui/GList";
 import type { GComponent, GObject } from "../../../../platform/ui/GObject";
 import { DI } from "../../../controller/DI";
@@ -83,7 +82,7 @@ export class LayerHeroMain extends GameLayer<HeroMain> {
     const start = typeof p.tabIndex === "number" && this._tlTabData[p.tabIndex] ? p.tabIndex : 0;
     this.selectTab(start);
     this.updateView();
-    this.scope.add(DI.CacheMgr.setEventChange("CmdHero", this, () => this.onCmdHeroChange()));
+    this.redrawOn(["CmdHero"], () => this.onCmdHeroChange());
   }
 
   private refreshLists(): void {
@@ -222,16 +221,8 @@ export class LayerHeroMain extends GameLayer<HeroMain> {
   }
 }
 
-export class HeroMain extends GameLayerProxy {
+export class HeroMain extends GameLayerProxy.of(HERO_MAIN_URL, LayerHeroMain) {
   static override readonly __cname = "HeroMain";
-
-  override getUrl(): string {
-    return HERO_MAIN_URL;
-  }
-
-  override getUIClass(): ViewClass {
-    return LayerHeroMain;
-  }
 
   guide_switchTab(index: number): unknown {
     return this.guide("guide_switchTab", index);

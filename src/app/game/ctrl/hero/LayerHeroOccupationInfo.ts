@@ -1,5 +1,4 @@
 import { ResourceMgr } from "../../../../engine/ResourceMgr";
-import type { ViewClass } from "../../../../framework/layer/common/UIBaseProxy";
 import type { GObject } from "../../../../platform/ui/GObject";
 import { DI } from "../../../controller/DI";
 import type { HeroJobRow } from "../../../generated/refGen/RefRows";
@@ -31,12 +30,6 @@ export class LayerHeroOccupationInfo extends GameLayer<HeroOccupationInfo> {
   }
 }
 
-export class HeroOccupationInfo extends GameLayerProxy {
+export class HeroOccupationInfo extends GameLayerProxy.of("ui://英雄/组件_英雄职业", LayerHeroOccupationInfo) {
   static override readonly __cname = "HeroOccupationInfo";
-  override getUrl(): string {
-    return "ui://英雄/组件_英雄职业";
-  }
-  override getUIClass(): ViewClass {
-    return LayerHeroOccupationInfo;
-  }
 }

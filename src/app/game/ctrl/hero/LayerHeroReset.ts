@@ -1,6 +1,4 @@
 import { FW } from "../../../../framework/FW";
-import type { ViewClass } from "../../../../framework/layer/common/UIBaseProxy";
-import { ToolSet } from "../../../../framework/task/ToolSet";
 import { DI } from "../../../controller/DI";
 import { roleProperty } from "../../../generated/refGen/RefEnum";
 import { RequestHeroReset, RequestHeroResetInfo } from "../../../generated/requestMsg/RequestHeroMsg";
@@ -8,8 +6,6 @@ import { RefSettings } from "../../../ref/settings/RefSettings";
 import { TimeUtil } from "../../../utils/TimeUtil";
 import { ViewGoods } from "../../comExtend/ViewGoods";
 import { DAY_MS, freeTimeLeft, resetPrice } from "../../model/heroReset/heroResetRules";
-import { ModelMainWorldCity } from "../../model/world/ModelMainWorldCity";
-import { ModelMarch } from "../../model/world/ModelMarch";
 import { GameLayer } from "../../uiBase/GameLayer";
 import { GameLayerProxy } from "../../uiBase/GameLayerProxy";
 
@@ -54,7 +50,6 @@ export class LayerHeroReset extends GameLayer<HeroReset> {
   /** Rebirths done, as the server counts them; unknown until it answered. */
   _resetTime: number | undefined;
   _freeDayTime = 0;
-  toolSet: ToolSet | undefined;
   private _isResetting = false;
 
   override async initAsync(params?: unknown): Promise<void> {
@@ -82,7 +77,6 @@ export class LayerHeroReset extends GameLayer<HeroReset> {
     com?.getChild("btn_reset")?.setClick(this.onClickReset, this);
     const name = com?.getChild("text_name");
     if (name) name.text = DI.Ref.getRefNameById(this._heroId) ?? "";
-    this.toolSet = ToolSet.createToolSet(this);
     this.toolSet.addTimer(1000, () => this.updateView(), this);
     void DI.Net.send(
       new RequestHeroResetInfo({}, this, (rsp) => {
@@ -131,8 +125,8 @@ export class LayerHeroReset extends GameLayer<HeroReset> {
     if (this._isResetting) return;
     const cmdHero = DI.CacheMgr.getCmdHero(this._heroId);
     if (!cmdHero) return;
-    const marching = ModelMarch.instance.checkIsSelfHeroInMarch(cmdHero);
-    const world = ModelMainWorldCity.instance.getCmdHeroWorld(cmdHero.resId);
+    const marching = DI.ModelMgr.ModelMarch.checkIsSelfHeroInMarch(cmdHero);
+    const world = DI.ModelMgr.ModelMainWorldCity.getCmdHeroWorld(cmdHero.resId);
     const cityId = world?.cityId;
     const cityState = cityId ? (DI.CacheMgr.getCmdWorldCity(cityId)?.state ?? 0) : 0;
     if (world?.formationIndex === 1) {
@@ -184,19 +178,11 @@ export class LayerHeroReset extends GameLayer<HeroReset> {
   }
 
   override release(): void {
-    ToolSet.destroyToolSet(this.toolSet);
-    this.toolSet = undefined;
     this._resetTime = undefined;
     this._isResetting = false;
   }
 }
 
-export class HeroReset extends GameLayerProxy {
+export class HeroReset extends GameLayerProxy.of(HERO_RESET_URL, LayerHeroReset) {
   static override readonly __cname: string = "HeroReset";
-  override getUrl(): string {
-    return HERO_RESET_URL;
-  }
-  override getUIClass(): ViewClass {
-    return LayerHeroReset;
-  }
 }

@@ -1,5 +1,4 @@
 import { FW } from "../../../../framework/FW";
-import type { ViewClass } from "../../../../framework/layer/common/UIBaseProxy";
 import type { GObject } from "../../../../platform/ui/GObject";
 import { DI } from "../../../controller/DI";
 import type { CmdHero, CmdHeroSkillInfo } from "../../../generated/netProto/types";
@@ -72,7 +71,7 @@ export class LayerHeroSkillInfo extends GameLayer<HeroSkillInfo> {
     com?.getChild("按钮_重置")?.setClick(this.onClickReset, this);
     com?.getChild("list_cost")?.asList?.init<CostEntry>(this, this.renderListCostItem);
     com?.getChild("list_hero")?.asList?.init<number>(this, this.renderListHeroItem);
-    this.scope.add(DI.CacheMgr.setEventChange("CmdHero", this, () => this.updateView()));
+    this.redrawOn(["CmdHero"], () => this.updateView());
     this.updateView();
   }
 
@@ -161,12 +160,6 @@ export class LayerHeroSkillInfo extends GameLayer<HeroSkillInfo> {
   }
 }
 
-export class HeroSkillInfo extends GameLayerProxy {
+export class HeroSkillInfo extends GameLayerProxy.of(`${HERO_PKG}组件_英雄_技能详情`, LayerHeroSkillInfo) {
   static override readonly __cname = "HeroSkillInfo";
-  override getUrl(): string {
-    return `${HERO_PKG}组件_英雄_技能详情`;
-  }
-  override getUIClass(): ViewClass {
-    return LayerHeroSkillInfo;
-  }
 }

@@ -1,6 +1,5 @@
 import { FW } from "../../../../framework/FW";
-import type { ViewClass } from "../../../../framework/layer/common/UIBaseProxy";
-import { ToolSet } from "../../../../framework/task/ToolSet";
+import type { ToolSet } from "../../../../framework/task/ToolSet";
 import type { GList } from "../../../../platform/ui/GList";
 import type { GObject } from "../../../../platform/ui/GObject";
 import { DI } from "../../../controller/DI";
@@ -25,10 +24,14 @@ const rowQuality = (row: TitleRow): number => (typeof row.quality === "number" ?
 export class LayerHeroTitle extends GameLayer<HeroTitle> {
   static override readonly __cname = "LayerHeroTitle";
 
+  /** The screen's timer set: the view's own, made on first use. */
+  get _toolSet(): ToolSet {
+    return this.toolSet;
+  }
+
   _heroResId = 0;
   _selectedTitleId = 0;
   _list: GList | undefined;
-  _toolSet: ToolSet | undefined;
   private _sending = false;
 
   override async initAsync(params?: unknown): Promise<void> {
@@ -51,10 +54,8 @@ export class LayerHeroTitle extends GameLayer<HeroTitle> {
     this._list?.init<TitleRow>(this, this.renderListItem, this.onClickItem);
     com?.getChild("btn_up")?.setClick(this.onClickUp, this);
     com?.getChild("btn_down")?.setClick(this.onClickDown, this);
-    this._toolSet = ToolSet.createToolSet(this);
-    this._toolSet.addTimer(TITLE_REFRESH_MS, () => this._list?.updateShowItem(), this);
-    this.scope.add(DI.CacheMgr.setEventChange("CmdTitle", this, () => this.updateView()));
-    this.scope.add(DI.CacheMgr.setEventChange("CmdHero", this, () => this.updateView()));
+    this.toolSet.addTimer(TITLE_REFRESH_MS, () => this._list?.updateShowItem(), this);
+    this.redrawOn(["CmdTitle", "CmdHero"], () => this.updateView());
     this.updateView();
   }
 
@@ -154,19 +155,11 @@ export class LayerHeroTitle extends GameLayer<HeroTitle> {
   }
 
   override release(): void {
-    ToolSet.destroyToolSet(this._toolSet);
-    this._toolSet = undefined;
     this._list = undefined;
     this._sending = false;
   }
 }
 
-export class HeroTitle extends GameLayerProxy {
+export class HeroTitle extends GameLayerProxy.of("ui://英雄称号/组件_称号详情", LayerHeroTitle) {
   static override readonly __cname = "HeroTitle";
-  override getUrl(): string {
-    return "ui://英雄称号/组件_称号详情";
-  }
-  override getUIClass(): ViewClass {
-    return LayerHeroTitle;
-  }
 }

@@ -1,4 +1,3 @@
-import type { ViewClass } from "../../../../framework/layer/common/UIBaseProxy";
 import type { GObject } from "../../../../platform/ui/GObject";
 import { DI } from "../../../controller/DI";
 import type { CmdHero } from "../../../generated/netProto/types";
@@ -37,12 +36,6 @@ export class LayerHeroUpStarSucess extends GameLayer<HeroUpStarSucess> {
   }
 }
 
-export class HeroUpStarSucess extends GameLayerProxy {
+export class HeroUpStarSucess extends GameLayerProxy.of("ui://英雄新/组件_英雄_升星成功", LayerHeroUpStarSucess) {
   static override readonly __cname = "HeroUpStarSucess";
-  override getUrl(): string {
-    return "ui://英雄新/组件_英雄_升星成功";
-  }
-  override getUIClass(): ViewClass {
-    return LayerHeroUpStarSucess;
-  }
 }

@@ -1,5 +1,4 @@
 import { FW } from "../../../../framework/FW";
-import type { ViewClass } from "../../../../framework/layer/common/UIBaseProxy";
 import type { GList } from "../../../../platform/ui/GList";
 import type { GObject } from "../../../../platform/ui/GObject";
 import { DI } from "../../../controller/DI";
@@ -8,7 +7,7 @@ import type { EquipLevelRow, EquipRow } from "../../../generated/refGen/RefRows"
 import { RequestHeroEquipDown, RequestHeroEquipUp } from "../../../generated/requestMsg/RequestHeroMsg";
 import { jumpTabOf, panelEquipOrder, type RefineSlot } from "../../model/equip/equipGrowthRules";
 import { stepRow } from "../../model/equip/equipRules";
-import { type AttributeEntry, equipRowOf, ModelEquip } from "../../model/equip/ModelEquip";
+import { type AttributeEntry, equipRowOf } from "../../model/equip/ModelEquip";
 import { GamePanel } from "../../uiBase/GamePanel";
 import { GamePanelProxy } from "../../uiBase/GamePanelProxy";
 import { asItemWidget } from "../equip/itemWidget";
@@ -71,7 +70,7 @@ export class PanelHeroEquipInfo extends GamePanel<HeroEquipInfo, HeroEquipInfoDa
     );
     this.viewListAttr3 = attr?.getChild("list_attr3")?.asList;
     this.viewListAttr3?.init<AttributeEntry>(this, (_i: number, cell: GObject, e: AttributeEntry) =>
-      this.line(cell, ModelEquip.instance.getEquipDescByAttribute(e, GAIN_COLOUR)),
+      this.line(cell, DI.ModelMgr.ModelEquip.getEquipDescByAttribute(e, GAIN_COLOUR)),
     );
     this.viewListAttr4 = attr?.getChild("list_attr4")?.asList;
     this.viewListAttr4?.init<EquipLevelRow>(this, (_i: number, cell: GObject, r: EquipLevelRow) =>
@@ -79,7 +78,7 @@ export class PanelHeroEquipInfo extends GamePanel<HeroEquipInfo, HeroEquipInfoDa
     );
     com?.getChild("btn_oper")?.setClick(() => this.onBtnOper());
     com?.getChild("btn_go")?.setClick(() => this.onBtnGoClick());
-    this.scope.add(DI.CacheMgr.setEventChange("CmdEquip", this, () => this.updateView()));
+    this.redrawOn(["CmdEquip"], () => this.updateView());
     const data = this.proxy.params;
     if (data) this.setData(data);
   }
@@ -252,14 +251,8 @@ export class PanelHeroEquipInfo extends GamePanel<HeroEquipInfo, HeroEquipInfoDa
   }
 }
 
-export class HeroEquipInfo extends GamePanelProxy<HeroEquipInfoData> {
+export class HeroEquipInfo extends GamePanelProxy.of("ui://英雄/组件_英雄装备", PanelHeroEquipInfo)<HeroEquipInfoData> {
   static override readonly __cname = "HeroEquipInfo";
-  override getUrl(): string {
-    return "ui://英雄/组件_英雄装备";
-  }
-  override getUIClass(): ViewClass {
-    return PanelHeroEquipInfo;
-  }
   override setData(data: HeroEquipInfoData): void {
     super.setData(data);
     const ui = this.ui;

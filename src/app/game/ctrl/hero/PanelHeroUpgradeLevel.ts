@@ -1,4 +1,3 @@
-import type { ViewClass } from "../../../../framework/layer/common/UIBaseProxy";
 import type { GObject } from "../../../../platform/ui/GObject";
 import { DI } from "../../../controller/DI";
 import { RequestHeroLevelUp } from "../../../generated/requestMsg/RequestHeroMsg";
@@ -36,8 +35,7 @@ export class PanelHeroUpgradeLevel extends GamePanel<HeroUpgradeLevel, HeroUpgra
     com?.tm("com_pub_layer.btn_close")?.setClick(() => this.unload());
     com?.getChild("list_item")?.asList?.init<number>(this, this.renderItem);
     com?.getChild("btn_upgrade")?.setClick(this.onClickUpgrade, this);
-    this.scope.add(DI.CacheMgr.setEventChange("CmdHero", this, () => this.updateView()));
-    this.scope.add(DI.CacheMgr.setEventChange("CmdItem", this, () => this.updateView()));
+    this.redrawOn(["CmdHero", "CmdItem"], () => this.updateView());
     const data = this.proxy.params;
     if (data) this.setData(data);
   }
@@ -87,14 +85,11 @@ export class PanelHeroUpgradeLevel extends GamePanel<HeroUpgradeLevel, HeroUpgra
   }
 }
 
-export class HeroUpgradeLevel extends GamePanelProxy<HeroUpgradeLevelData> {
+export class HeroUpgradeLevel extends GamePanelProxy.of(
+  `${HERO_NEW_PKG}组件_英雄_属性_升级弹窗`,
+  PanelHeroUpgradeLevel,
+)<HeroUpgradeLevelData> {
   static override readonly __cname = "HeroUpgradeLevel";
-  override getUrl(): string {
-    return `${HERO_NEW_PKG}组件_英雄_属性_升级弹窗`;
-  }
-  override getUIClass(): ViewClass {
-    return PanelHeroUpgradeLevel;
-  }
   override setData(data: HeroUpgradeLevelData): void {
     super.setData(data);
     const ui = this.ui;

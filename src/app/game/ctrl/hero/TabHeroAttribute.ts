@@ -1,5 +1,4 @@
 import { FW } from "../../../../framework/FW";
-import type { ViewClass } from "../../../../framework/layer/common/UIBaseProxy";
 import { Tween } from "../../../../platform/scene/Tween";
 import { DI } from "../../../controller/DI";
 import type { CmdHero } from "../../../generated/netProto/types";
@@ -52,8 +51,7 @@ export class TabHeroAttribute extends HeroTabView<HeroAttribute> {
     com?.getChild("btn_suit")?.setClick(this.onBtnSuitDesc, this);
     com?.getChild("btn_upgrade")?.setClick(this.showUpgradePanel, this);
     com?.getChild("btn_go")?.setClick(this.onBtnGoClick, this);
-    this.scope.add(DI.CacheMgr.setEventChange("CmdHero", this, () => this.updateView()));
-    this.scope.add(DI.CacheMgr.setEventChange("CmdEquip", this, () => this.updateView()));
+    this.redrawOn(["CmdHero", "CmdEquip"], () => this.updateView());
   }
 
   override updateView(): void {
@@ -154,12 +152,6 @@ export class TabHeroAttribute extends HeroTabView<HeroAttribute> {
   }
 }
 
-export class HeroAttribute extends HeroTabProxy {
+export class HeroAttribute extends HeroTabProxy.of(`${HERO_NEW_PKG}组件_英雄_属性`, TabHeroAttribute) {
   static override readonly __cname = "HeroAttribute";
-  override getUrl(): string {
-    return `${HERO_NEW_PKG}组件_英雄_属性`;
-  }
-  override getUIClass(): ViewClass {
-    return TabHeroAttribute;
-  }
 }

@@ -1,5 +1,4 @@
 import { FW } from "../../../../framework/FW";
-import type { ViewClass } from "../../../../framework/layer/common/UIBaseProxy";
 import { ToolSet } from "../../../../framework/task/ToolSet";
 import type { GList } from "../../../../platform/ui/GList";
 import type { GObject } from "../../../../platform/ui/GObject";
@@ -56,8 +55,6 @@ export class TabHeroSkill extends HeroTabView<HeroSkill> {
   _listTab: GList | undefined;
   _list: GList | undefined;
   private _tabs: SkillTabData[] = [];
-  /** The delayed redraws not yet run, one tool set each. */
-  private readonly _pending = new Set<ToolSet>();
 
   override async initAsync(params?: unknown): Promise<void> {
     await super.initAsync(params);
@@ -81,11 +78,11 @@ export class TabHeroSkill extends HeroTabView<HeroSkill> {
 
   /** Each change schedules its own redraw, which draws the record as it is then. */
   updateRD(): void {
+    // one set per redraw, in the view's scope: the release takes back those not yet run
     const set = ToolSet.createToolSet(this);
-    this._pending.add(set);
+    const done = this.scope.add(set);
     set.addDelay(SKILL_REDRAW_MS, () => {
-      this._pending.delete(set);
-      ToolSet.destroyToolSet(set);
+      done();
       if (this.isValid) this.updateView();
     });
   }
@@ -240,8 +237,6 @@ export class TabHeroSkill extends HeroTabView<HeroSkill> {
 
   override release(): void {
     super.release();
-    for (const set of this._pending) ToolSet.destroyToolSet(set);
-    this._pending.clear();
     this._heroId = 0;
     this._listTab = undefined;
     this._list = undefined;
@@ -250,12 +245,6 @@ export class TabHeroSkill extends HeroTabView<HeroSkill> {
 }
 
 /** The skill tab: the one proxy whose running name differs from its class, which the tutorial waits for. */
-export class HeroSkill extends HeroTabProxy {
+export class HeroSkill extends HeroTabProxy.of(`${HERO_NEW_PKG}组件_英雄_技能`, TabHeroSkill) {
   static override readonly __cname = "HeroUpSkill";
-  override getUrl(): string {
-    return `${HERO_NEW_PKG}组件_英雄_技能`;
-  }
-  override getUIClass(): ViewClass {
-    return TabHeroSkill;
-  }
 }

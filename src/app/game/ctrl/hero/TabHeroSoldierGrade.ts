@@ -1,5 +1,4 @@
 import { FW } from "../../../../framework/FW";
-import type { ViewClass } from "../../../../framework/layer/common/UIBaseProxy";
 import { BigNum } from "../../../../libutil/BigNum";
 import type { GComponent, GObject } from "../../../../platform/ui/GObject";
 import { DI } from "../../../controller/DI";
@@ -166,12 +165,6 @@ export class TabHeroSoldierGrade extends HeroTabView<HeroSoldierGrade> {
   }
 }
 
-export class HeroSoldierGrade extends HeroTabProxy {
+export class HeroSoldierGrade extends HeroTabProxy.of(`${HERO_NEW_PKG}组件_英雄_兵阶`, TabHeroSoldierGrade) {
   static override readonly __cname = "HeroSoldierGrade";
-  override getUrl(): string {
-    return `${HERO_NEW_PKG}组件_英雄_兵阶`;
-  }
-  override getUIClass(): ViewClass {
-    return TabHeroSoldierGrade;
-  }
 }

@@ -1,5 +1,4 @@
 import { FW } from "../../../../framework/FW";
-import type { ViewClass } from "../../../../framework/layer/common/UIBaseProxy";
 import type { GObject } from "../../../../platform/ui/GObject";
 import { DI } from "../../../controller/DI";
 import type { CmdHero } from "../../../generated/netProto/types";
@@ -92,12 +91,6 @@ export class TabHeroTalent extends HeroTabView<HeroTalent> {
   }
 }
 
-export class HeroTalent extends HeroTabProxy {
+export class HeroTalent extends HeroTabProxy.of(`${HERO_NEW_PKG}组件_英雄_天赋`, TabHeroTalent) {
   static override readonly __cname = "HeroTalent";
-  override getUrl(): string {
-    return `${HERO_NEW_PKG}组件_英雄_天赋`;
-  }
-  override getUIClass(): ViewClass {
-    return TabHeroTalent;
-  }
 }

@@ -1,6 +1,5 @@
 import { FW } from "../../../../framework/FW";
-import type { ViewClass } from "../../../../framework/layer/common/UIBaseProxy";
-import { ToolSet } from "../../../../framework/task/ToolSet";
+import type { ToolHandle } from "../../../../framework/task/ToolSet";
 import { BigNum } from "../../../../libutil/BigNum";
 import type { GComponent } from "../../../../platform/ui/GObject";
 import { DI } from "../../../controller/DI";
@@ -30,7 +29,7 @@ export class TabHeroUpStar extends HeroTabView<HeroUpStar> {
   private _lastStars: number | undefined;
   private _drawnHero: number | undefined;
   /** The star-completion wait, while it runs. */
-  private _completion: ToolSet | undefined;
+  private _completion: ToolHandle | undefined;
 
   get isShowUpResult(): boolean {
     return this._isShowUpResult;
@@ -50,11 +49,10 @@ export class TabHeroUpStar extends HeroTabView<HeroUpStar> {
     this.com?.getChild("item1")?.setClick(this.onClickFragment, this);
     this._ready = true;
     // the cache's change handlers get no argument: this redraw is not quiet
-    this.scope.add(DI.CacheMgr.setEventChange("CmdHero", this, () => this.updateView()));
+    this.redrawOn(["CmdHero"], () => this.updateView());
   }
 
   override release(): void {
-    ToolSet.destroyToolSet(this._completion);
     this._completion = undefined;
     this._ready = false;
   }
@@ -95,10 +93,7 @@ export class TabHeroUpStar extends HeroTabView<HeroUpStar> {
     if (!trans) return false;
     com.setSelectedPage("阶级", "5");
     trans.play();
-    const set = ToolSet.createToolSet(this);
-    this._completion = set;
-    set.addDelay(STAR_COMPLETE_MS, () => {
-      ToolSet.destroyToolSet(set);
+    this._completion = this.toolSet.addDelay(STAR_COMPLETE_MS, () => {
       this._completion = undefined;
       if (!this.isValid) return;
       trans.stop();
@@ -171,12 +166,6 @@ export class TabHeroUpStar extends HeroTabView<HeroUpStar> {
   }
 }
 
-export class HeroUpStar extends HeroTabProxy {
+export class HeroUpStar extends HeroTabProxy.of("ui://英雄新/组件_英雄_升星", TabHeroUpStar) {
   static override readonly __cname = "HeroUpStar";
-  override getUrl(): string {
-    return "ui://英雄新/组件_英雄_升星";
-  }
-  override getUIClass(): ViewClass {
-    return TabHeroUpStar;
-  }
 }

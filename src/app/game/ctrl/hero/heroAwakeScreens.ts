@@ -1,5 +1,4 @@
 import { FW } from "../../../../framework/FW";
-import type { ViewClass } from "../../../../framework/layer/common/UIBaseProxy";
 import type { GObject } from "../../../../platform/ui/GObject";
 import { DI } from "../../../controller/DI";
 import { RequestHeroEvolute } from "../../../generated/requestMsg/RequestHeroMsg";
@@ -41,8 +40,7 @@ export class LayerHeroAwake extends GameLayer<HeroAwake> {
     com?.getChild("btn_awake")?.setClick(this.onClickAwake, this);
     com?.getChild("btn_info")?.setClick(this.onClickInfo, this);
     com?.getChild("btn_way")?.setClick(() => this.openWay(awakeCost(this._heroId)[0]?.resId));
-    this.scope.add(DI.CacheMgr.setEventChange("CmdHero", this, () => this.updateView()));
-    this.scope.add(DI.CacheMgr.setEventChange("CmdFragment", this, () => this.updateView()));
+    this.redrawOn(["CmdHero", "CmdFragment"], () => this.updateView());
     this.updateView();
   }
 
@@ -111,14 +109,8 @@ export class LayerHeroAwake extends GameLayer<HeroAwake> {
   }
 }
 
-export class HeroAwake extends GameLayerProxy {
+export class HeroAwake extends GameLayerProxy.of(`${HERO_NEW_PKG}组件_英雄_觉醒`, LayerHeroAwake) {
   static override readonly __cname = "HeroAwake";
-  override getUrl(): string {
-    return `${HERO_NEW_PKG}组件_英雄_觉醒`;
-  }
-  override getUIClass(): ViewClass {
-    return LayerHeroAwake;
-  }
 }
 
 /** The awakening's details: the hero, its awakening text and power. */
@@ -137,14 +129,8 @@ export class LayerHeroAwakeInfo extends GameLayer<HeroAwakeInfo> {
   }
 }
 
-export class HeroAwakeInfo extends GameLayerProxy {
+export class HeroAwakeInfo extends GameLayerProxy.of(`${HERO_NEW_PKG}组件_英雄_觉醒详情`, LayerHeroAwakeInfo) {
   static override readonly __cname = "HeroAwakeInfo";
-  override getUrl(): string {
-    return `${HERO_NEW_PKG}组件_英雄_觉醒详情`;
-  }
-  override getUIClass(): ViewClass {
-    return LayerHeroAwakeInfo;
-  }
 }
 
 /** Where an awakening item is got (table `awakeItemGetWay`), each way a jump. */
@@ -183,12 +169,6 @@ export class LayerAwakeItemGetWay extends GameLayer<AwakeItemGetWay> {
   }
 }
 
-export class AwakeItemGetWay extends GameLayerProxy {
+export class AwakeItemGetWay extends GameLayerProxy.of(`${HERO_NEW_PKG}组件_觉醒_获取途径`, LayerAwakeItemGetWay) {
   static override readonly __cname = "AwakeItemGetWay";
-  override getUrl(): string {
-    return `${HERO_NEW_PKG}组件_觉醒_获取途径`;
-  }
-  override getUIClass(): ViewClass {
-    return LayerAwakeItemGetWay;
-  }
 }

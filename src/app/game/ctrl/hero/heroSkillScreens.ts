@@ -1,5 +1,4 @@
 import { FW } from "../../../../framework/FW";
-import type { ViewClass } from "../../../../framework/layer/common/UIBaseProxy";
 import type { GObject } from "../../../../platform/ui/GObject";
 import { DI } from "../../../controller/DI";
 import type { SkillRow } from "../../../generated/refGen/RefRows";
@@ -38,14 +37,8 @@ export class LayerHeroSkillNext extends GameLayer<HeroSkillNext> {
   }
 }
 
-export class HeroSkillNext extends GameLayerProxy {
+export class HeroSkillNext extends GameLayerProxy.of(`${HERO_PKG}组件_英雄_技能下级效果`, LayerHeroSkillNext) {
   static override readonly __cname = "HeroSkillNext";
-  override getUrl(): string {
-    return `${HERO_PKG}组件_英雄_技能下级效果`;
-  }
-  override getUIClass(): ViewClass {
-    return LayerHeroSkillNext;
-  }
 }
 
 /** The forgetting item's id and the diamond price, from `gameConfig`. */
@@ -80,7 +73,7 @@ export class LayerHeroResetSkill extends GameLayer<HeroResetSkill> {
     this._skillId = num(p.skillId);
     this.com?.toCenterParent(this.container);
     this.com?.getChild("btn_ok")?.setClick(this.onClickOk, this);
-    this.scope.add(DI.CacheMgr.setEventChange("CmdItem", this, () => this.updateView()));
+    this.redrawOn(["CmdItem"], () => this.updateView());
     this.updateView();
   }
 
@@ -138,14 +131,8 @@ export class LayerHeroResetSkill extends GameLayer<HeroResetSkill> {
   }
 }
 
-export class HeroResetSkill extends GameLayerProxy {
+export class HeroResetSkill extends GameLayerProxy.of(`${HERO_NEW_PKG}组件_英雄_技能遗忘`, LayerHeroResetSkill) {
   static override readonly __cname = "HeroResetSkill";
-  override getUrl(): string {
-    return `${HERO_NEW_PKG}组件_英雄_技能遗忘`;
-  }
-  override getUIClass(): ViewClass {
-    return LayerHeroResetSkill;
-  }
 }
 
 /**
@@ -230,12 +217,6 @@ export class LayerHeroChangeSkill extends GameLayer<HeroChangeSkill> {
   }
 }
 
-export class HeroChangeSkill extends GameLayerProxy {
+export class HeroChangeSkill extends GameLayerProxy.of(`${HERO_PKG}组件_英雄_换技能`, LayerHeroChangeSkill) {
   static override readonly __cname = "HeroChangeSkill";
-  override getUrl(): string {
-    return `${HERO_PKG}组件_英雄_换技能`;
-  }
-  override getUIClass(): ViewClass {
-    return LayerHeroChangeSkill;
-  }
 }

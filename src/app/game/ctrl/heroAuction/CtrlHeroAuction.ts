@@ -1,3 +1,4 @@
+import { Singleton } from "../../../../framework/base/Singleton";
 import { DI } from "../../../controller/DI";
 import type { HeroAuctionRow } from "../../../generated/refGen/RefRows";
 import { TableVersions } from "../../../ref/version/TableVersions";
@@ -8,11 +9,10 @@ import { HeroAuction } from "./LayerHeroAuction";
 /** The hero-fragment auction. */
 export class CtrlHeroAuction extends CtrlBehavior {
   static override readonly __cname = "CtrlHeroAuction";
-  private static _instance: CtrlHeroAuction | undefined;
+  private static readonly slot = new Singleton(() => new CtrlHeroAuction());
 
   static get instance(): CtrlHeroAuction {
-    if (!CtrlHeroAuction._instance) CtrlHeroAuction._instance = new CtrlHeroAuction();
-    return CtrlHeroAuction._instance;
+    return CtrlHeroAuction.slot.instance;
   }
 
   readonly heroAuction = this.createUI(HeroAuction);

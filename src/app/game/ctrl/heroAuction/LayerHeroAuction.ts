@@ -1,6 +1,4 @@
 import { FW } from "../../../../framework/FW";
-import type { ViewClass } from "../../../../framework/layer/common/UIBaseProxy";
-import { ToolSet } from "../../../../framework/task/ToolSet";
 import type { GList } from "../../../../platform/ui/GList";
 import type { GComponent, GObject } from "../../../../platform/ui/GObject";
 import { DI } from "../../../controller/DI";
@@ -20,7 +18,6 @@ import {
   HERO_AUCTION_MIN_RAISE,
   roundBid,
 } from "../../model/heroAuction/heroAuctionRules";
-import { ModelServer } from "../../model/server/ModelServer";
 import { GameLayer } from "../../uiBase/GameLayer";
 import { GameLayerProxy } from "../../uiBase/GameLayerProxy";
 import { GamePanel } from "../../uiBase/GamePanel";
@@ -59,7 +56,6 @@ export class LayerHeroAuction extends GameLayer<HeroAuction> {
   isOld = false;
   _tlBuyId: number[] = [];
   override _ruleKey = "heroAuction";
-  toolSet: ToolSet | undefined;
   _list: GList | undefined;
   _calendarList: GList | undefined;
   /** The time boundary (start or end, server ms) a refresh was last asked for. */
@@ -96,8 +92,7 @@ export class LayerHeroAuction extends GameLayer<HeroAuction> {
 
   override init(params?: unknown): void {
     super.init(params);
-    this.serverId = ModelServer.instance.serverId;
-    this.toolSet = ToolSet.createToolSet(this);
+    this.serverId = DI.ModelMgr.ModelServer.serverId;
     if (!this._tlRefHeroAuction) this._tlRefHeroAuction = DI.CtrlMgr.CtrlHeroAuction.getRefHeroAuction();
     this.request();
     this.requestBuyInfo();
@@ -339,8 +334,6 @@ export class LayerHeroAuction extends GameLayer<HeroAuction> {
   }
 
   private dropState(): void {
-    ToolSet.destroyToolSet(this.toolSet);
-    this.toolSet = undefined;
     this.cmdHeroAuctionInfo = undefined;
     this.isOld = false;
     this.lastRefreshTime = undefined;
@@ -365,14 +358,8 @@ export class LayerHeroAuction extends GameLayer<HeroAuction> {
   }
 }
 
-export class HeroAuction extends GameLayerProxy {
+export class HeroAuction extends GameLayerProxy.of(HERO_AUCTION_URL, LayerHeroAuction) {
   static override readonly __cname: string = "HeroAuction";
-  override getUrl(): string {
-    return HERO_AUCTION_URL;
-  }
-  override getUIClass(): ViewClass {
-    return LayerHeroAuction;
-  }
 }
 
 /** The auction's rule panel: the title and text of its `gameRule` row. */
@@ -394,12 +381,6 @@ export class PanelHeroAuctionRule extends GamePanel<HeroAuctionRule> {
   }
 }
 
-export class HeroAuctionRule extends GamePanelProxy<{ key: string }> {
+export class HeroAuctionRule extends GamePanelProxy.of(HERO_AUCTION_RULE_URL, PanelHeroAuctionRule)<{ key: string }> {
   static override readonly __cname: string = "HeroAuctionRule";
-  override getUrl(): string {
-    return HERO_AUCTION_RULE_URL;
-  }
-  override getUIClass(): ViewClass {
-    return PanelHeroAuctionRule;
-  }
 }

@@ -1,3 +1,4 @@
+import { Singleton } from "../../../../framework/base/Singleton";
 import { DI } from "../../../controller/DI";
 import { RequestDrawcardAction } from "../../../generated/requestMsg/RequestDrawcardMsg";
 import { CtrlBehavior } from "../CtrlBehavior";
@@ -8,11 +9,10 @@ import { ProxyHeroZhaomuTip } from "./PanelHeroZhaomuTip";
 /** Recruiting draws. */
 export class CtrlHeroZhaomu extends CtrlBehavior {
   static override readonly __cname = "CtrlHeroZhaomu";
-  private static _instance: CtrlHeroZhaomu | undefined;
+  private static readonly slot = new Singleton(() => new CtrlHeroZhaomu());
 
   static get instance(): CtrlHeroZhaomu {
-    if (!CtrlHeroZhaomu._instance) CtrlHeroZhaomu._instance = new CtrlHeroZhaomu();
-    return CtrlHeroZhaomu._instance;
+    return CtrlHeroZhaomu.slot.instance;
   }
 
   readonly heroZhaomu = this.createUI(ProxyHeroZhaomu);

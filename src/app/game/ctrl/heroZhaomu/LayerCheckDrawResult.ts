@@ -1,4 +1,3 @@
-import type { ViewClass } from "../../../../framework/layer/common/UIBaseProxy";
 import type { GObject } from "../../../../platform/ui/GObject";
 import { DI } from "../../../controller/DI";
 import { GoodsType } from "../../../generated/refGen/RefEnum";
@@ -54,12 +53,6 @@ export class LayerCheckDrawResult extends GameLayer<CheckDrawResult> {
   }
 }
 
-export class CheckDrawResult extends GameLayerProxy {
+export class CheckDrawResult extends GameLayerProxy.of("ui://英雄招募/组件_英雄_招募_结果", LayerCheckDrawResult) {
   static override readonly __cname: string = "CheckDrawResult";
-  override getUrl(): string {
-    return "ui://英雄招募/组件_英雄_招募_结果";
-  }
-  override getUIClass(): ViewClass {
-    return LayerCheckDrawResult;
-  }
 }

@@ -1,5 +1,4 @@
 import { ResourceMgr } from "../../../../engine/ResourceMgr";
-import type { ViewClass } from "../../../../framework/layer/common/UIBaseProxy";
 import { DI } from "../../../controller/DI";
 import type { CmdDrawcardBase } from "../../../generated/netProto/types";
 import { RequestDrawcardBaseInfo } from "../../../generated/requestMsg/RequestDrawcardMsg";
@@ -114,12 +113,6 @@ export class LayerHeroZhaomu extends GameLayer<ProxyHeroZhaomu> {
   }
 }
 
-export class ProxyHeroZhaomu extends GameLayerProxy {
+export class ProxyHeroZhaomu extends GameLayerProxy.of(ZHAOMU_URL, LayerHeroZhaomu) {
   static override readonly __cname: string = "ProxyHeroZhaomu";
-  override getUrl(): string {
-    return ZHAOMU_URL;
-  }
-  override getUIClass(): ViewClass {
-    return LayerHeroZhaomu;
-  }
 }

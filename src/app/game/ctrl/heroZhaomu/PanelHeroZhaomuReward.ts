@@ -1,4 +1,4 @@
-import type { ProxyClass, ViewClass } from "../../../../framework/layer/common/UIBaseProxy";
+import type { ProxyClass } from "../../../../framework/layer/common/UIBaseProxy";
 import type { GObject } from "../../../../platform/ui/GObject";
 import { DI } from "../../../controller/DI";
 import { oddsOf } from "../../model/heroZhaomu/zhaomuRules";
@@ -93,28 +93,19 @@ export class TabHeroZhaomuReward3 extends TabHeroZhaomuReward {
   override readonly kind: number = 3;
 }
 
-export class ProxyTabHeroZhaomuReward extends GameTabProxy {
+/** The component of the three preview tabs. */
+const REWARD_TAB_URL = `${PKG}组件_英雄_招募_奖励预览_碎片`;
+
+export class ProxyTabHeroZhaomuReward extends GameTabProxy.of(REWARD_TAB_URL, TabHeroZhaomuReward) {
   static override readonly __cname: string = "ProxyTabHeroZhaomuReward";
-  override getUrl(): string {
-    return `${PKG}组件_英雄_招募_奖励预览_碎片`;
-  }
-  override getUIClass(): ViewClass {
-    return TabHeroZhaomuReward;
-  }
 }
 
-export class ProxyTabHeroZhaomuReward2 extends ProxyTabHeroZhaomuReward {
+export class ProxyTabHeroZhaomuReward2 extends ProxyTabHeroZhaomuReward.of(REWARD_TAB_URL, TabHeroZhaomuReward2) {
   static override readonly __cname: string = "ProxyTabHeroZhaomuReward2";
-  override getUIClass(): ViewClass {
-    return TabHeroZhaomuReward2;
-  }
 }
 
-export class ProxyTabHeroZhaomuReward3 extends ProxyTabHeroZhaomuReward {
+export class ProxyTabHeroZhaomuReward3 extends ProxyTabHeroZhaomuReward.of(REWARD_TAB_URL, TabHeroZhaomuReward3) {
   static override readonly __cname: string = "ProxyTabHeroZhaomuReward3";
-  override getUIClass(): ViewClass {
-    return TabHeroZhaomuReward3;
-  }
 }
 
 /** The preview's tabs, by kind ("tab0" to "tab2", page of "c1"). */
@@ -157,12 +148,6 @@ export class PanelHeroZhaomuReward extends GamePanel<ProxyHeroZhaomuReward> {
   }
 }
 
-export class ProxyHeroZhaomuReward extends GamePanelProxy {
+export class ProxyHeroZhaomuReward extends GamePanelProxy.of(`${PKG}组件_英雄_招募_奖励预览`, PanelHeroZhaomuReward) {
   static override readonly __cname: string = "ProxyHeroZhaomuReward";
-  override getUrl(): string {
-    return `${PKG}组件_英雄_招募_奖励预览`;
-  }
-  override getUIClass(): ViewClass {
-    return PanelHeroZhaomuReward;
-  }
 }

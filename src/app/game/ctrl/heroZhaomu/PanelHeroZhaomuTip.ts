@@ -1,4 +1,3 @@
-import type { ViewClass } from "../../../../framework/layer/common/UIBaseProxy";
 import { GamePanel } from "../../uiBase/GamePanel";
 import { GamePanelProxy } from "../../uiBase/GamePanelProxy";
 
@@ -19,12 +18,9 @@ export class PanelHeroZhaomuTip extends GamePanel<ProxyHeroZhaomuTip> {
   }
 }
 
-export class ProxyHeroZhaomuTip extends GamePanelProxy<ZhaomuTipParams> {
+export class ProxyHeroZhaomuTip extends GamePanelProxy.of(
+  "ui://英雄招募/组件_英雄_招募_不足",
+  PanelHeroZhaomuTip,
+)<ZhaomuTipParams> {
   static override readonly __cname: string = "ProxyHeroZhaomuTip";
-  override getUrl(): string {
-    return "ui://英雄招募/组件_英雄_招募_不足";
-  }
-  override getUIClass(): ViewClass {
-    return PanelHeroZhaomuTip;
-  }
 }

@@ -1,4 +1,5 @@
 import { EngineMain } from "../../../../engine/EngineMain";
+import { Singleton } from "../../../../framework/base/Singleton";
 import { Log } from "../../../../framework/log/Log";
 import {
   HotUpdate,
@@ -7,8 +8,8 @@ import {
   type HotUpdateManifest,
   type HotUpdateProgress,
 } from "../../../../platform/hotupdate/HotUpdate";
+import { isValidHotUrl, isValidHotVersion } from "../../model/hotUpdate/hotUpdateRules";
 import type { UpdateValues } from "../../model/public/ModelPublicData";
-import { isValidHotUrl, isValidHotVersion } from "./hotUpdateRules";
 
 /** The class meets the values the public data fills. */
 export const hotUpdateValues = (): UpdateValues => HotUpdateUtil;
@@ -43,7 +44,7 @@ function later(fn: () => void): void {
  */
 export class HotUpdateUtil {
   static readonly __cname = "HotUpdateUtil";
-  private static _inst: HotUpdateUtil | undefined;
+  private static readonly slot = new Singleton(() => new HotUpdateUtil());
 
   /** The whole-package address: the version data's, replaced by the backstage `pkgUpdateUrl`. */
   static appUrl = "";
@@ -62,8 +63,7 @@ export class HotUpdateUtil {
   }
 
   static get inst(): HotUpdateUtil {
-    if (!HotUpdateUtil._inst) HotUpdateUtil._inst = new HotUpdateUtil();
-    return HotUpdateUtil._inst;
+    return HotUpdateUtil.slot.instance;
   }
 
   static getWritablePath(): string {
@@ -112,7 +112,6 @@ export class HotUpdateUtil {
 
   /** Back to the values of a fresh process (between test cases). */
   static resetForTest(): void {
-    HotUpdateUtil._inst = undefined;
     HotUpdateUtil.appUrl = "";
     HotUpdateUtil.hotUrl = "";
     HotUpdateUtil.hotVersion = "";

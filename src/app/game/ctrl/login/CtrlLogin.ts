@@ -1,3 +1,4 @@
+import { Singleton } from "../../../../framework/base/Singleton";
 import { CtrlBehavior } from "../CtrlBehavior";
 import { LayerLogin, Login } from "./LayerLogin";
 import { Regist } from "./LayerRegist";
@@ -8,11 +9,10 @@ export { Login, Regist };
 /** The three screens of logging in: the login scene, the own-account screen and role creation. */
 export class CtrlLogin extends CtrlBehavior {
   static override readonly __cname = "CtrlLogin";
-  private static _instance: CtrlLogin | undefined;
+  private static readonly slot = new Singleton(() => new CtrlLogin());
 
   static get instance(): CtrlLogin {
-    if (!CtrlLogin._instance) CtrlLogin._instance = new CtrlLogin();
-    return CtrlLogin._instance;
+    return CtrlLogin.slot.instance;
   }
 
   private _login: Login | undefined = this.createUI(Login);

@@ -1,9 +1,8 @@
 import { EngineMain } from "../../../../engine/EngineMain";
 import { ResourceMgr } from "../../../../engine/ResourceMgr";
 import { FW } from "../../../../framework/FW";
-import type { ViewClass } from "../../../../framework/layer/common/UIBaseProxy";
 import { Log } from "../../../../framework/log/Log";
-import { type ToolHandle, ToolSet } from "../../../../framework/task/ToolSet";
+import type { ToolHandle } from "../../../../framework/task/ToolSet";
 import { ModuleMgr } from "../../../../ModuleMgr";
 import type { HotUpdateCheckResult } from "../../../../platform/hotupdate/HotUpdate";
 import { VideoPlayer } from "../../../../platform/scene/components";
@@ -26,10 +25,9 @@ import { ModelAccount, type UserInfo } from "../../model/login/ModelAccount";
 import { CollectType } from "../../model/public/CollectType";
 import { isSwitchOn } from "../../model/public/ServerBackstageData";
 import type { SDKInterface } from "../../model/sdk/SDKInterface";
-import { MAINTENANCE, ModelServer } from "../../model/server/ModelServer";
+import { MAINTENANCE } from "../../model/server/ModelServer";
 import { GameScene } from "../../uiBase/GameScene";
 import { GameSceneProxy } from "../../uiBase/GameSceneProxy";
-import { CtrlAudio } from "../audio/CtrlAudio";
 import { HotUpdateUtil } from "../hotUpdate/HotUpdateUtil";
 import { loadNeededPackages } from "./loginPackages";
 import { LoginAgeAppropriateTips, LoginAgreement } from "./PanelLoginAgreement";
@@ -85,7 +83,8 @@ export class LayerLogin extends GameScene<Login> {
   canUpdateWhiteList = true;
   /** The video node of this press, nothing once it was put away. */
   private cgNode: SceneNode | undefined;
-  private tools: ToolSet | undefined;
+  /** Takes the scene's tap listener of the video back (the video ended). */
+  private offTapDuringCG: (() => void) | undefined;
   /** The limit of the channel login under way. */
   private sdkWait: ToolHandle | undefined;
   /** The SDK the login callback was given to, taken back on release. */
@@ -114,7 +113,6 @@ export class LayerLogin extends GameScene<Login> {
     const com = this.com!;
     globalThis.removeFirstLoading?.();
     this.isLogining = false;
-    this.tools = ToolSet.createToolSet(this);
 
     const sdkMgr = DI.SDKMgr;
     sdkMgr.removeSplashView();
@@ -138,7 +136,7 @@ export class LayerLogin extends GameScene<Login> {
 
     this.updateAgreeMent();
     this.updateServerInfo();
-    CtrlAudio.instance.playLoginBgm();
+    DI.CtrlMgr.CtrlAudio.playLoginBgm();
     com.tm("btn_server")?.setClick(this.clickServer, this);
     this.refreshUI();
 
@@ -150,13 +148,13 @@ export class LayerLogin extends GameScene<Login> {
     com.setSelectedPage("app类型", native ? "app包" : "其它");
     if (native) com.tm("按钮_修复")?.setClick(this.fixApp, this);
 
-    if (!hot) this.tools.addDelay(LOGIN_START_MS, () => this.onLoginFunc());
+    if (!hot) this.toolSet.addDelay(LOGIN_START_MS, () => this.onLoginFunc());
 
     com.tm("按钮_用户协议")?.setClick(() => this.readAgreement(AGREEMENT_USER), this);
     com.tm("按钮_隐私协议")?.setClick(() => this.readAgreement(AGREEMENT_PRIVACY), this);
 
-    this.tools.addTimer(SERVER_REFRESH_MS, () => {
-      void ModelServer.instance.requestServerListAfterFirstData(() => this.updateServerInfo());
+    this.toolSet.addTimer(SERVER_REFRESH_MS, () => {
+      void DI.ModelMgr.ModelServer.requestServerListAfterFirstData(() => this.updateServerInfo());
     });
 
     const data = DI.ModelMgr.ModelPublicData;
@@ -218,7 +216,7 @@ export class LayerLogin extends GameScene<Login> {
 
   /** The video key of the current account and server. */
   getCGStorageKey(): string {
-    return cgKey(ModelAccount.instance.getOpenID(), ModelServer.instance.serverId);
+    return cgKey(ModelAccount.instance.getOpenID(), DI.ModelMgr.ModelServer.serverId);
   }
 
   private agreementStorageKey(): string {
@@ -243,7 +241,7 @@ export class LayerLogin extends GameScene<Login> {
     if (this.destroyed) return;
     const btn = this.com?.tm("btn_server")?.asCom;
     if (!btn) return;
-    const server = ModelServer.instance.serverInfo;
+    const server = DI.ModelMgr.ModelServer.serverInfo;
     if (!server) this.error("updateServerInfo serverInfo null");
     const name = btn.tm("文本_名字");
     if (name) name.text = server?.name ?? "";
@@ -355,7 +353,7 @@ export class LayerLogin extends GameScene<Login> {
     }
     this.isLogining = true;
     const account = ModelAccount.instance;
-    const servers = ModelServer.instance;
+    const servers = DI.ModelMgr.ModelServer;
     if (!account.getUserInfo()) {
       servers.tlRoleInfo = undefined;
       DI.submitCollect(CollectType.sdk_login);
@@ -388,8 +386,9 @@ export class LayerLogin extends GameScene<Login> {
 
   /** A channel that stays silent must not hold the busy flag for ever: the attempt ends as a failed login. */
   private startSdkWait(): void {
-    this.tools?.removeDelay(this.sdkWait);
-    this.sdkWait = this.tools?.addDelay(SDK_LOGIN_LIMIT_MS, () => {
+    if (this.destroyed) return;
+    this.toolSet.removeDelay(this.sdkWait);
+    this.sdkWait = this.toolSet.addDelay(SDK_LOGIN_LIMIT_MS, () => {
       this.sdkWait = undefined;
       this.error("the channel login gave no result in time");
       DI.showTip(FW.G_W(TIP_LOGIN_FAIL));
@@ -404,7 +403,7 @@ export class LayerLogin extends GameScene<Login> {
    */
   async doAfterSdkLogin(info: UserInfo | undefined): Promise<void> {
     this.log("doAfterSdkLogin");
-    if (!this.destroyed) this.tools?.removeDelay(this.sdkWait);
+    if (!this.destroyed) this.toolSet.removeDelay(this.sdkWait);
     this.sdkWait = undefined;
     if (info) {
       ModelAccount.instance.setUserInfo(info);
@@ -431,7 +430,7 @@ export class LayerLogin extends GameScene<Login> {
     const key = this.getCGStorageKey();
     const data = DI.ModelMgr.ModelPublicData;
     if (!data.isNoVideo && data.versionData?.isPlayCG && EngineMain.readLocalStorage(key) === undefined) {
-      CtrlAudio.instance.stopMusic();
+      DI.CtrlMgr.CtrlAudio.stopMusic();
       this.playCG();
       return;
     }
@@ -455,7 +454,7 @@ export class LayerLogin extends GameScene<Login> {
       ModelAccount.instance.seeCG_End = true;
       this.onPlayCGEnd();
     };
-    com.on(UIEvent.Click, this.onTapDuringCG, this);
+    this.offTapDuringCG ??= this.scope.add(com.on(UIEvent.Click, this.onTapDuringCG, this));
     player.play();
   }
 
@@ -490,7 +489,8 @@ export class LayerLogin extends GameScene<Login> {
 
   onPlayCGEnd(): void {
     const com = this.com!;
-    com.off(UIEvent.Click, this.onTapDuringCG, this);
+    this.offTapDuringCG?.();
+    this.offTapDuringCG = undefined;
     com.setSelectedPage("加载中", "否");
     com.setSelectedPage("跳过提示", "否");
     EngineMain.saveLocalStorage(this.getCGStorageKey(), "true");
@@ -513,7 +513,7 @@ export class LayerLogin extends GameScene<Login> {
   }
 
   checkSelectServer(): boolean {
-    const server = ModelServer.instance.serverInfo;
+    const server = DI.ModelMgr.ModelServer.serverInfo;
     if (!server) {
       DI.showTip(FW.G_W(TIP_NO_SERVER));
       return false;
@@ -541,7 +541,7 @@ export class LayerLogin extends GameScene<Login> {
     if (!data.isClickTestOK) return;
     if (this.canUpdateWhiteList) {
       this.canUpdateWhiteList = false;
-      void ModelServer.instance.requestServerListAfterFirstData(() => this.updateServerInfo());
+      void DI.ModelMgr.ModelServer.requestServerListAfterFirstData(() => this.updateServerInfo());
     }
     Log.inst.setEnabled(true);
   }
@@ -559,16 +559,14 @@ export class LayerLogin extends GameScene<Login> {
     this.callbackSdk = undefined;
     if (this.checkCallbackSet) HotUpdateUtil.inst.setCheckAndUpdateCallback();
     this.checkCallbackSet = false;
-    this.com?.off(UIEvent.Click, this.onTapDuringCG, this);
+    this.offTapDuringCG = undefined;
     this.putCgAway();
-    ToolSet.destroyToolSet(this.tools);
-    this.tools = undefined;
     this.sdkWait = undefined;
   }
 }
 
 /** The proxy of the login scene, the main screen of the login state. */
-export class Login extends GameSceneProxy {
+export class Login extends GameSceneProxy.of("ui://登录/组件_登录_主界面", LayerLogin) {
   static override readonly __cname = "Login";
 
   /** Loads asked for, whichever road asked. */
@@ -581,13 +579,5 @@ export class Login extends GameSceneProxy {
 
   override getIsMain(): boolean {
     return true;
-  }
-
-  override getUrl(): string {
-    return "ui://登录/组件_登录_主界面";
-  }
-
-  override getUIClass(): ViewClass {
-    return LayerLogin;
   }
 }

@@ -1,5 +1,4 @@
 import { FW } from "../../../../framework/FW";
-import type { ViewClass } from "../../../../framework/layer/common/UIBaseProxy";
 import type { GComponent, GObject } from "../../../../platform/ui/GObject";
 import { DI } from "../../../controller/DI";
 import { ModelLogin } from "../../model/login/ModelLogin";
@@ -88,7 +87,7 @@ export class LayerRegist extends GameLayer<Regist> {
 }
 
 /** The proxy of the role-creation screen; the running state loads it when the role login says there is no role. */
-export class Regist extends GameLayerProxy {
+export class Regist extends GameLayerProxy.of("ui://注册角色/组件_创建角色", LayerRegist) {
   static override readonly __cname = "Regist";
 
   /** Loads asked for, whichever road asked. */
@@ -97,13 +96,5 @@ export class Regist extends GameLayerProxy {
   override load(params?: unknown): boolean {
     this.loadCount++;
     return super.load(params);
-  }
-
-  override getUrl(): string {
-    return "ui://注册角色/组件_创建角色";
-  }
-
-  override getUIClass(): ViewClass {
-    return LayerRegist;
   }
 }

@@ -1,5 +1,4 @@
 import { EngineMain } from "../../../../engine/EngineMain";
-import type { ViewClass } from "../../../../framework/layer/common/UIBaseProxy";
 import type { GComponent, GObject } from "../../../../platform/ui/GObject";
 import { DI } from "../../../controller/DI";
 import { DEFAULT_ACCOUNT_KEY } from "../../model/login/loginRules";
@@ -89,19 +88,11 @@ export class LayerLoginAccount extends GameLayer<LoginAccount> {
 }
 
 /** The proxy of the own-account screen; `LoadAndLogin` shows it and waits for its account. */
-export class LoginAccount extends GameLayerProxy {
+export class LoginAccount extends GameLayerProxy.of("ui://登录账号/组件_登录_账号信息", LayerLoginAccount) {
   static override readonly __cname = "LoginAccount";
 
   private account: UserInfo | undefined;
   private waiting: ((info: UserInfo | undefined) => void)[] = [];
-
-  override getUrl(): string {
-    return "ui://登录账号/组件_登录_账号信息";
-  }
-
-  override getUIClass(): ViewClass {
-    return LayerLoginAccount;
-  }
 
   /**
    * Shows the screen and completes with the account of a successful login, or

@@ -1,4 +1,3 @@
-import type { ViewClass } from "../../../../framework/layer/common/UIBaseProxy";
 import type { RefRecord } from "../../../../framework/ref/RefDecoder";
 import type { GComponent, GObject } from "../../../../platform/ui/GObject";
 import { DI } from "../../../controller/DI";
@@ -102,16 +101,8 @@ export class PanelLoginAgreement extends LegalTextPanel<LoginAgreement> {
   }
 }
 
-export class LoginAgreement extends GamePanelProxy<AgreementData> {
+export class LoginAgreement extends GamePanelProxy.of("ui://登录/组件_协议", PanelLoginAgreement)<AgreementData> {
   static override readonly __cname = "LoginAgreement";
-
-  override getUrl(): string {
-    return "ui://登录/组件_协议";
-  }
-
-  override getUIClass(): ViewClass {
-    return PanelLoginAgreement;
-  }
 }
 
 /** The age-appropriateness notice of the build's channel. */
@@ -132,14 +123,9 @@ export class PanelLoginAgeAppropriateTips extends LegalTextPanel<LoginAgeAppropr
   }
 }
 
-export class LoginAgeAppropriateTips extends GamePanelProxy {
+export class LoginAgeAppropriateTips extends GamePanelProxy.of(
+  "ui://登录/组件_适龄提示",
+  PanelLoginAgeAppropriateTips,
+) {
   static override readonly __cname = "LoginAgeAppropriateTips";
-
-  override getUrl(): string {
-    return "ui://登录/组件_适龄提示";
-  }
-
-  override getUIClass(): ViewClass {
-    return PanelLoginAgeAppropriateTips;
-  }
 }

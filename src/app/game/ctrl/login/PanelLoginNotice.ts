@@ -1,4 +1,3 @@
-import type { ViewClass } from "../../../../framework/layer/common/UIBaseProxy";
 import type { GComponent, GObject } from "../../../../platform/ui/GObject";
 import { DI } from "../../../controller/DI";
 import { GamePanel } from "../../uiBase/GamePanel";
@@ -68,14 +67,6 @@ export class PanelLoginNotice extends GamePanel<LoginNotice> {
   }
 }
 
-export class LoginNotice extends GamePanelProxy {
+export class LoginNotice extends GamePanelProxy.of("ui://登录/组件_公告", PanelLoginNotice) {
   static override readonly __cname = "LoginNotice";
-
-  override getUrl(): string {
-    return "ui://登录/组件_公告";
-  }
-
-  override getUIClass(): ViewClass {
-    return PanelLoginNotice;
-  }
 }

@@ -1,9 +1,7 @@
-import type { ViewClass } from "../../../../framework/layer/common/UIBaseProxy";
-import { ToolSet } from "../../../../framework/task/ToolSet";
 import type { GComponent, GObject } from "../../../../platform/ui/GObject";
+import { DI } from "../../../controller/DI";
 import { CollectType } from "../../model/public/CollectType";
-import { ModelCollect } from "../../model/public/ModelCollect";
-import { MAINTENANCE, ModelServer, type ServerEntry } from "../../model/server/ModelServer";
+import { MAINTENANCE, type ModelServer, type ServerEntry } from "../../model/server/ModelServer";
 import { GamePanel } from "../../uiBase/GamePanel";
 import { GamePanelProxy } from "../../uiBase/GamePanelProxy";
 import { loadNeededPackages } from "./loginPackages";
@@ -42,15 +40,14 @@ export class PanelServer extends GamePanel<Server> {
     return super.createUIComAsync();
   }
 
-  private tools: ToolSet | undefined;
   private tlTab: ServerTab[] = [];
   private tlServer: readonly ServerEntry[] = [];
   private tabIndex = TAB_RECENT;
 
   override init(params?: unknown): void {
     super.init(params);
-    // the panel's own timed work goes on this set, so its close ends all of it
-    this.tools = ToolSet.createToolSet(this);
+    // the panel's own timed work goes on its set, made now; its close ends all of it
+    void this.toolSet;
     this.tlTab = this.getTlTabData();
     const tabs = this.com!.tm("list_tab")!.asList!;
     tabs.init(this, this.renderTabItem, this.onClickTabItem);
@@ -79,7 +76,7 @@ export class PanelServer extends GamePanel<Server> {
 
   /** The servers of the chosen tab. */
   getTlServerList(): readonly ServerEntry[] {
-    const servers = ModelServer.instance;
+    const servers = DI.ModelMgr.ModelServer;
     return this.tabIndex === TAB_RECENT ? recentServers(servers) : servers.tlServerList;
   }
 
@@ -97,14 +94,12 @@ export class PanelServer extends GamePanel<Server> {
 
   /** Selects the server (the player's choice wins), marks it and closes. */
   onClickItem(_index: number, _item: GObject, server: ServerEntry): void {
-    ModelServer.instance.selectByPlayer(server.id);
-    ModelCollect.instance.submitCollect(CollectType.select_server_list);
+    DI.ModelMgr.ModelServer.selectByPlayer(server.id);
+    DI.ModelMgr.ModelCollect.submitCollect(CollectType.select_server_list);
     this.unload();
   }
 
   override destroy(): void {
-    ToolSet.destroyToolSet(this.tools);
-    this.tools = undefined;
     this.tlTab = [];
     this.tlServer = [];
     super.destroy();
@@ -112,14 +107,6 @@ export class PanelServer extends GamePanel<Server> {
 }
 
 /** The proxy of the server choice panel. */
-export class Server extends GamePanelProxy {
+export class Server extends GamePanelProxy.of("ui://登录/组件_登录_服务器", PanelServer) {
   static override readonly __cname = "Server";
-
-  override getUrl(): string {
-    return "ui://登录/组件_登录_服务器";
-  }
-
-  override getUIClass(): ViewClass {
-    return PanelServer;
-  }
 }

@@ -1,12 +1,11 @@
 import { FW } from "../../../../framework/FW";
-import type { ViewClass } from "../../../../framework/layer/common/UIBaseProxy";
 import { Native } from "../../../../platform/native/Native";
 import type { GComponent } from "../../../../platform/ui/GObject";
 import { DI } from "../../../controller/DI";
+import { isValidHotUrl } from "../../model/hotUpdate/hotUpdateRules";
 import { GamePanel } from "../../uiBase/GamePanel";
 import { GamePanelProxy } from "../../uiBase/GamePanelProxy";
 import { HotUpdateUtil, type UpdateEvent } from "../hotUpdate/HotUpdateUtil";
-import { isValidHotUrl } from "../hotUpdate/hotUpdateRules";
 import { loadNeededPackages } from "./loginPackages";
 
 /** The shell message that hands it the whole-package address to download and install. */
@@ -90,14 +89,6 @@ export class PanelUpdate extends GamePanel<UpdateProxy> {
   }
 }
 
-export class UpdateProxy extends GamePanelProxy {
+export class UpdateProxy extends GamePanelProxy.of("ui://登录/组件_更新界面", PanelUpdate) {
   static override readonly __cname = "UpdateProxy";
-
-  override getUrl(): string {
-    return "ui://登录/组件_更新界面";
-  }
-
-  override getUIClass(): ViewClass {
-    return PanelUpdate;
-  }
 }

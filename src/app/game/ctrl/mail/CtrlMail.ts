@@ -1,3 +1,4 @@
+import { Singleton } from "../../../../framework/base/Singleton";
 import { NamedProxy } from "../../NamedProxy";
 import { CtrlBehavior } from "../CtrlBehavior";
 
@@ -9,11 +10,10 @@ export class LayerMail extends NamedProxy {
 /** Mail. */
 export class CtrlMail extends CtrlBehavior {
   static override readonly __cname = "CtrlMail";
-  private static _instance: CtrlMail | undefined;
+  private static readonly slot = new Singleton(() => new CtrlMail());
 
   static get instance(): CtrlMail {
-    if (!CtrlMail._instance) CtrlMail._instance = new CtrlMail();
-    return CtrlMail._instance;
+    return CtrlMail.slot.instance;
   }
 
   readonly layerMail = new LayerMail();

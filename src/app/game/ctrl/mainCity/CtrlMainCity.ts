@@ -1,3 +1,4 @@
+import { Singleton } from "../../../../framework/base/Singleton";
 import { CtrlBehavior } from "../CtrlBehavior";
 import {
   type BuildingScreens,
@@ -14,11 +15,10 @@ import { ECSMainCityDecorateAboveBuildingSystem } from "./system/ECSMainCityDeco
 /** The main-city scene and the building screens. */
 export class CtrlMainCity extends CtrlBehavior implements MainCityBuildingScreenAccessors {
   static override readonly __cname = "CtrlMainCity";
-  private static _instance: CtrlMainCity | undefined;
+  private static readonly slot = new Singleton(() => new CtrlMainCity());
 
   static get instance(): CtrlMainCity {
-    if (!CtrlMainCity._instance) CtrlMainCity._instance = new CtrlMainCity();
-    return CtrlMainCity._instance;
+    return CtrlMainCity.slot.instance;
   }
 
   private readonly _mainCity = this.createUI(MainCity);

@@ -1,5 +1,6 @@
+import { Singleton } from "../../../../framework/base/Singleton";
 import { UIMgr } from "../../../../framework/layer/common/UIMgr";
-import { ToolSet } from "../../../../framework/task/ToolSet";
+import { Task } from "../../../../framework/task/Task";
 import { GComponent } from "../../../../platform/ui/GObject";
 import { DI } from "../../../controller/DI";
 import { GameBaseECS, type WorldStep } from "../../mapWorld/GameBaseECS";
@@ -34,17 +35,13 @@ export class MainCityEcs extends GameBaseECS {
   static override readonly __cname: string = "MainCityEcs";
   static readonly mapWidth = 3500;
   static readonly mapHeight = 2000;
-  private static _instance: MainCityEcs | undefined;
+  private static readonly slot = new Singleton(
+    () => new MainCityEcs(),
+    (ecs) => ecs.destroy(),
+  );
 
   static get instance(): MainCityEcs {
-    if (!MainCityEcs._instance) MainCityEcs._instance = new MainCityEcs();
-    return MainCityEcs._instance;
-  }
-
-  /** Ends the world of the last test case. */
-  static resetForTest(): void {
-    MainCityEcs._instance?.destroy();
-    MainCityEcs._instance = undefined;
+    return MainCityEcs.slot.instance;
   }
 
   _mapCom: GComponent | undefined;
@@ -228,27 +225,10 @@ export class MainCityEcs extends GameBaseECS {
         battleShown = true;
       }
     }
-    const tools = ToolSet.createToolSet(this);
-    try {
-      const ready = await new Promise<boolean>((resolve) => {
-        const found = (): boolean => {
-          if (!load.isValid) resolve(false);
-          else if (UIMgr.instance.getProxyByName(HUD_READY_PROXY)) resolve(true);
-          else return false;
-          return true;
-        };
-        if (found()) return;
-        const h = tools.addUpdateFrame(() => {
-          if (found()) tools.stopUpdateFrame(h);
-        });
-        // the set destroyed from elsewhere ends the wait too
-        tools.addDefer(() => resolve(false));
-      });
-      if (!ready || !load.isValid) return;
-      if (!battleShown || !DI.ModelMgr.ModelChapterTask.is2Pve()) DI.CtrlMgr.CtrlLoading.closeLoadingView();
-    } finally {
-      ToolSet.destroyToolSet(tools);
-    }
+    // a load taken down meanwhile ends the wait
+    const ready = await Task.waitUntil(() => UIMgr.instance.getProxyByName(HUD_READY_PROXY) !== undefined, load);
+    if (!ready || !load.isValid) return;
+    if (!battleShown || !DI.ModelMgr.ModelChapterTask.is2Pve()) DI.CtrlMgr.CtrlLoading.closeLoadingView();
   }
 
   async loadMainCityScrollSystem(): Promise<void> {

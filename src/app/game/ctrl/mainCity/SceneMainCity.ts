@@ -1,4 +1,3 @@
-import type { ViewClass } from "../../../../framework/layer/common/UIBaseProxy";
 import { GameScene } from "../../uiBase/GameScene";
 import { GameSceneProxy } from "../../uiBase/GameSceneProxy";
 import { MainCityEcs } from "./MainCityEcs";
@@ -28,7 +27,7 @@ export class SceneMainCity extends GameScene<MainCity> {
 }
 
 /** The main-city scene; the screen manager knows it as "MainCity". */
-export class MainCity extends GameSceneProxy {
+export class MainCity extends GameSceneProxy.of("ui://主城/组件_主城_场景", SceneMainCity) {
   static override readonly __cname: string = "MainCity";
 
   /** Loads asked for that were taken (a load of the loaded scene is not). */
@@ -45,13 +44,5 @@ export class MainCity extends GameSceneProxy {
     const taken = super.unload();
     if (taken) MainCityEcs.instance.unload();
     return taken;
-  }
-
-  override getUrl(): string {
-    return "ui://主城/组件_主城_场景";
-  }
-
-  override getUIClass(): ViewClass {
-    return SceneMainCity;
   }
 }

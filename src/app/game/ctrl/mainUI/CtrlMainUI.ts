@@ -1,3 +1,4 @@
+import { Singleton } from "../../../../framework/base/Singleton";
 import { DI } from "../../../controller/DI";
 import { CtrlBehavior } from "../CtrlBehavior";
 import { MainUIBottom } from "./LayerMainUIBottom";
@@ -25,11 +26,10 @@ import { MainUILayerProxy } from "./MainUILayerProxy";
  */
 export class CtrlMainUI extends CtrlBehavior {
   static override readonly __cname = "CtrlMainUI";
-  private static _instance: CtrlMainUI | undefined;
+  private static readonly slot = new Singleton(() => new CtrlMainUI());
 
   static get instance(): CtrlMainUI {
-    if (!CtrlMainUI._instance) CtrlMainUI._instance = new CtrlMainUI();
-    return CtrlMainUI._instance;
+    return CtrlMainUI.slot.instance;
   }
 
   private readonly _left = this.createUI(MainUILeft);

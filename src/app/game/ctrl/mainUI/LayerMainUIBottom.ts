@@ -1,4 +1,3 @@
-import type { ViewClass } from "../../../../framework/layer/common/UIBaseProxy";
 import type { GComponent } from "../../../../platform/ui/GObject";
 import { DI } from "../../../controller/DI";
 import { NamedProxy } from "../../NamedProxy";
@@ -60,21 +59,13 @@ export class LayerMainUIBottom extends GameLayerUI<MainUIBottom> {
   }
 }
 
-export class MainUIBottom extends MainUILayerProxy {
+export class MainUIBottom extends MainUILayerProxy.of(mainUIUrl("组件_下UI_功能"), LayerMainUIBottom) {
   static override readonly __cname: string = "MainUIBottom";
 
   /** The form of the last load; the view reads it when it is built. */
   form: MainUIBottomForm = "mainCity";
   readonly layerForce = new LayerForceMain();
   readonly layerCampaign = new LayerCampaignMain();
-
-  override getUrl(): string {
-    return mainUIUrl("组件_下UI_功能");
-  }
-
-  override getUIClass(): ViewClass {
-    return LayerMainUIBottom;
-  }
 
   /** Loads the bar in its main-city form. */
   loadMainCityBottom(): boolean {

@@ -1,4 +1,3 @@
-import type { ViewClass } from "../../../../framework/layer/common/UIBaseProxy";
 import { GameLayerUI } from "../../uiBase/GameLayerUI";
 import { MainUILayerProxy, mainUIUrl } from "./MainUILayerProxy";
 
@@ -7,14 +6,9 @@ export class LayerMainUIBottomRDNum extends GameLayerUI<MainUIBottomRDNum> {
   static override readonly __cname: string = "LayerMainUIBottomRDNum";
 }
 
-export class MainUIBottomRDNum extends MainUILayerProxy {
+export class MainUIBottomRDNum extends MainUILayerProxy.of(
+  mainUIUrl("组件_下UI_功能_红点_数量"),
+  LayerMainUIBottomRDNum,
+) {
   static override readonly __cname: string = "MainUIBottomRDNum";
-
-  override getUrl(): string {
-    return mainUIUrl("组件_下UI_功能_红点_数量");
-  }
-
-  override getUIClass(): ViewClass {
-    return LayerMainUIBottomRDNum;
-  }
 }

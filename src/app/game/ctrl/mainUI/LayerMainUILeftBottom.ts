@@ -1,4 +1,3 @@
-import type { ViewClass } from "../../../../framework/layer/common/UIBaseProxy";
 import { UIMgr } from "../../../../framework/layer/common/UIMgr";
 import { UIPackageMgr } from "../../../../framework/uiPkg/UIPackageMgr";
 import type { GComponent } from "../../../../platform/ui/GObject";
@@ -34,7 +33,6 @@ export class LayerMainUILeftBottom extends GameLayer<MainUILeftBottom> {
   _heroExplorationEndTime = 0;
   /** Rebuilds done, for the coalescing check. */
   rebuildCount = 0;
-  private _dirty = false;
 
   override getHasBackground(): boolean {
     return false;
@@ -45,9 +43,9 @@ export class LayerMainUILeftBottom extends GameLayer<MainUILeftBottom> {
     this._tlBtn = [];
     this._contentCom = this.com?.getChild("组件_容器")?.asCom;
     this.updateBtn();
-    const later = () => this.markDirty();
+    // a reply carrying many records rebuilds the column once
+    const later = this.redrawOn(["CmdRole", "CmdWorldCity", "CmdHero"], () => this.updateBtn());
     const net = DI.Net;
-    const cache = DI.CacheMgr;
     const s = this.scope;
     s.add(net.addEvent("CmdBuildingCompleteRspMsg", this, later));
     s.add(net.addEvent("CmdWorldResourceActionRspMsg", this, later));
@@ -57,15 +55,7 @@ export class LayerMainUILeftBottom extends GameLayer<MainUILeftBottom> {
     s.add(net.addEvent("CmdHeroExploreInfoRspMsg", this, later));
     s.add(net.addEvent("CmdHeroExploreRspMsg", this, later));
     s.add(net.addEvent("CmdHeroExploreCompleteRspMsg", this, later));
-    // a reply carrying many records fires once per record: the column is rebuilt once, in the next update
-    s.add(cache.setEventUpdate("CmdRole", this, later));
-    s.add(cache.setEventUpdate("CmdWorldCity", this, later));
-    s.add(cache.setEventUpdate("CmdHero", this, later));
     s.add(DI.CtrlMgr.CtrlRedDot.eventProxy.addListener(RedDotType.RDCityExploration, this, () => this.updateRD()));
-  }
-
-  private markDirty(): void {
-    this._dirty = true;
   }
 
   updateHero(): void {
@@ -78,7 +68,6 @@ export class LayerMainUILeftBottom extends GameLayer<MainUILeftBottom> {
 
   /** Rebuilds the column from what applies now. */
   updateBtn(): void {
-    this._dirty = false;
     const container = this._contentCom;
     if (!container || this.destroyed) return;
     this.rebuildCount++;
@@ -138,7 +127,6 @@ export class LayerMainUILeftBottom extends GameLayer<MainUILeftBottom> {
   }
 
   override update(_dt: number): void {
-    if (this._dirty) this.updateBtn();
     const btn = this._explorationBtn;
     if (!btn || this._heroExplorationEndTime <= 0) return;
     this.showCountdown(this._heroExplorationEndTime);
@@ -190,14 +178,6 @@ export class LayerMainUILeftBottom extends GameLayer<MainUILeftBottom> {
   }
 }
 
-export class MainUILeftBottom extends MainUILayerProxy {
+export class MainUILeftBottom extends MainUILayerProxy.of(mainUIUrl("组件_左UI_功能_下"), LayerMainUILeftBottom) {
   static override readonly __cname: string = "MainUILeftBottom";
-
-  override getUrl(): string {
-    return mainUIUrl("组件_左UI_功能_下");
-  }
-
-  override getUIClass(): ViewClass {
-    return LayerMainUILeftBottom;
-  }
 }

@@ -1,4 +1,3 @@
-import type { ViewClass } from "../../../../framework/layer/common/UIBaseProxy";
 import { GameLayerUI } from "../../uiBase/GameLayerUI";
 import { MainUILayerProxy, mainUIUrl } from "./MainUILayerProxy";
 
@@ -7,14 +6,6 @@ export class LayerMainUIMainCityBuff extends GameLayerUI<MainUIMainCityBuff> {
   static override readonly __cname: string = "LayerMainUIMainCityBuff";
 }
 
-export class MainUIMainCityBuff extends MainUILayerProxy {
+export class MainUIMainCityBuff extends MainUILayerProxy.of(mainUIUrl("组件_阵营增益"), LayerMainUIMainCityBuff) {
   static override readonly __cname: string = "MainUIMainCityBuff";
-
-  override getUrl(): string {
-    return mainUIUrl("组件_阵营增益");
-  }
-
-  override getUIClass(): ViewClass {
-    return LayerMainUIMainCityBuff;
-  }
 }

@@ -1,5 +1,3 @@
-import type { ViewClass } from "../../../../framework/layer/common/UIBaseProxy";
-import { ToolSet } from "../../../../framework/task/ToolSet";
 import { UIPackageMgr } from "../../../../framework/uiPkg/UIPackageMgr";
 import type { GComponent } from "../../../../platform/ui/GObject";
 import { DI } from "../../../controller/DI";
@@ -32,8 +30,6 @@ export class LayerMainUIPlayer extends GameLayerUI<MainUIPlayer> {
   /** End of the force's training order, server ms. */
   _publishOrderTime = 0;
   rebuildCount = 0;
-  private _dirty = false;
-  private _tools: ToolSet | undefined;
   /** Waits for the world's decorations, ended on release. */
   private readonly _waits = new Set<() => void>();
 
@@ -47,17 +43,11 @@ export class LayerMainUIPlayer extends GameLayerUI<MainUIPlayer> {
     this._contentCom = this.com?.getChild("组件_容器")?.asCom;
     // the role's head opens the profile
     this.com?.getChild("head")?.setClick(() => this.onClickHead(), this);
-    const tools = ToolSet.createToolSet(this);
-    this._tools = tools;
-    this.scope.add(() => ToolSet.destroyToolSet(tools));
-    tools.addTimer(CLOCK_MS, () => this.timeUpdate(), this);
+    this.toolSet.addTimer(CLOCK_MS, () => this.timeUpdate(), this);
     this.timeUpdate();
-    const later = () => {
-      this._dirty = true;
-    };
-    this.scope.add(DI.CacheMgr.setEventUpdate("CmdWorldCity", this, later));
-    this.scope.add(DI.CacheMgr.setEventAdd("CmdWorldCity", this, later));
-    this.scope.add(DI.CacheMgr.setEventUpdate("CmdRole", this, () => this.updateCmdRole()));
+    // a reply carrying many cities rebuilds the badges once
+    this.redrawOn(["CmdWorldCity"], () => this.updateBtn());
+    this.redrawOn(["CmdRole"], () => this.updateCmdRole());
     this.scope.add(
       DI.Net.addEvent("CmdForceProduceOrderBroMsg", this, (msg) => this.setPublishOrderTime(Number(msg.endTime))),
     );
@@ -108,13 +98,8 @@ export class LayerMainUIPlayer extends GameLayerUI<MainUIPlayer> {
     if (t) t.text = TimeUtil.time2String2Time(TimeUtil.now());
   }
 
-  override update(_dt: number): void {
-    if (this._dirty) this.updateBtn();
-  }
-
   /** Rebuilds the order badges: the training order, then each city's running order. */
   updateBtn(): void {
-    this._dirty = false;
     const container = this._contentCom;
     if (!container || this.destroyed) return;
     this.rebuildCount++;
@@ -164,8 +149,8 @@ export class LayerMainUIPlayer extends GameLayerUI<MainUIPlayer> {
 
   /** True once `done` holds; false when the layer is released or `gone` holds first. */
   private waitUntil(done: () => boolean, gone: () => boolean): Promise<boolean> {
-    const tools = this._tools;
-    if (!tools || tools.destroyed) return Promise.resolve(false);
+    if (this.destroyed) return Promise.resolve(false);
+    const tools = this.toolSet;
     return new Promise((resolve) => {
       const finish = (v: boolean) => {
         this._waits.delete(end);
@@ -198,14 +183,6 @@ export class LayerMainUIPlayer extends GameLayerUI<MainUIPlayer> {
   }
 }
 
-export class MainUIPlayer extends MainUILayerProxy {
+export class MainUIPlayer extends MainUILayerProxy.of(mainUIUrl("组件_上UI_角色"), LayerMainUIPlayer) {
   static override readonly __cname: string = "MainUIPlayer";
-
-  override getUrl(): string {
-    return mainUIUrl("组件_上UI_角色");
-  }
-
-  override getUIClass(): ViewClass {
-    return LayerMainUIPlayer;
-  }
 }

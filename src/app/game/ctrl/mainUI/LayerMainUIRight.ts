@@ -1,9 +1,7 @@
-import type { ViewClass } from "../../../../framework/layer/common/UIBaseProxy";
 import type { GComponent } from "../../../../platform/ui/GObject";
 import { DI } from "../../../controller/DI";
 import { DIEventType } from "../../../controller/event/DIEventType";
 import { RequestRoleAutoProduce } from "../../../generated/requestMsg/RequestRoleMsg";
-import { ModelBuilding } from "../../model/building/ModelBuilding";
 import { NamedProxy } from "../../NamedProxy";
 import { RedDotType } from "../../redDot/RedDotType";
 import { GameLayerUI } from "../../uiBase/GameLayerUI";
@@ -57,7 +55,7 @@ export class LayerMainUIRight extends GameLayerUI<MainUIRight> {
       s.add(rd.addListener(key, this, () => this.updateRDMilitary()));
     s.add(rd.addListener(RedDotType.RDAchievement, this, () => this.updateRDAchievement()));
     s.add(DI.DIEvent.addEvent(DIEventType.autoProduceChange, this, () => this.updateautoTrainBtn()));
-    s.add(DI.CacheMgr.setEventUpdate("CmdRole", this, () => this.updateRDMilitary()));
+    this.redrawOn(["CmdRole"], () => this.updateRDMilitary());
     this.updateMail();
     this.updateRDMore();
     this.updateRDMilitary();
@@ -128,7 +126,7 @@ export class LayerMainUIRight extends GameLayerUI<MainUIRight> {
   /** Switches automatic training; the switch moves when the server took it. */
   async onClickAutoTrain(): Promise<void> {
     if (this._trainSending) return;
-    const train = ModelBuilding.instance.subBuildingTrain;
+    const train = DI.ModelMgr.ModelBuilding.subBuildingTrain;
     const want = !train.autoTrain;
     this._trainSending = true;
     try {
@@ -144,7 +142,7 @@ export class LayerMainUIRight extends GameLayerUI<MainUIRight> {
   }
 
   updateautoTrainBtn(): void {
-    this.btn("train")?.setSelectedPage("开关", ModelBuilding.instance.subBuildingTrain.autoTrain ? "开" : "关");
+    this.btn("train")?.setSelectedPage("开关", DI.ModelMgr.ModelBuilding.subBuildingTrain.autoTrain ? "开" : "关");
   }
 
   override release(): void {
@@ -152,14 +150,6 @@ export class LayerMainUIRight extends GameLayerUI<MainUIRight> {
   }
 }
 
-export class MainUIRight extends MainUILayerProxy {
+export class MainUIRight extends MainUILayerProxy.of(mainUIUrl("组件_右UI_功能"), LayerMainUIRight) {
   static override readonly __cname: string = "MainUIRight";
-
-  override getUrl(): string {
-    return mainUIUrl("组件_右UI_功能");
-  }
-
-  override getUIClass(): ViewClass {
-    return LayerMainUIRight;
-  }
 }

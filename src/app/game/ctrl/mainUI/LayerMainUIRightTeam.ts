@@ -1,6 +1,4 @@
 import { ResourceMgr } from "../../../../engine/ResourceMgr";
-import type { ViewClass } from "../../../../framework/layer/common/UIBaseProxy";
-import { ToolSet } from "../../../../framework/task/ToolSet";
 import { UIEvent } from "../../../../platform/ui/events";
 import type { GList } from "../../../../platform/ui/GList";
 import type { GObject } from "../../../../platform/ui/GObject";
@@ -9,10 +7,10 @@ import { DIEventType } from "../../../controller/event/DIEventType";
 import type { CmdHero } from "../../../generated/netProto/types/hero";
 import { RefSettings } from "../../../ref/settings/RefSettings";
 import { TimeUtil } from "../../../utils/TimeUtil";
+import { canGoBack, recallRefusal, TeamMenuCode, teamMenuCodes } from "../../model/mainUI/teamMenuRules";
 import { NamedProxy } from "../../NamedProxy";
 import { GameLayerUI } from "../../uiBase/GameLayerUI";
 import { MainUILayerProxy, mainUIUrl } from "./MainUILayerProxy";
-import { canGoBack, recallRefusal, TeamMenuCode, teamMenuCodes } from "./teamMenuRules";
 
 /** The march speed-up panel, with the heroes it speeds up; its screen comes with the march's own work. */
 export class PanelMarchSpeedUp extends NamedProxy {
@@ -43,8 +41,6 @@ export class LayerMainUIRightTeam extends GameLayerUI<MainUIRightTeam> {
   /** Team list reloads done, for tests. */
   reloadCount = 0;
   readonly speedUpPanel = new PanelMarchSpeedUp();
-  private _tools: ToolSet | undefined;
-  private _dirty = false;
   private _listHero: GList | undefined;
   private _list: GList | undefined;
 
@@ -57,34 +53,19 @@ export class LayerMainUIRightTeam extends GameLayerUI<MainUIRightTeam> {
     this._list?.initVirtualList<number>(this, this.renderMenu, (_i, _item, code) => this.onClickItem(code));
     this._selectIndex = undefined;
     this.updateView();
-    if (!this._tools) {
-      const tools = ToolSet.createToolSet(this);
-      this._tools = tools;
-      tools.addTimer(CLOCK_MS, () => this.updateTime(), this);
-    }
+    this.toolSet.addTimer(CLOCK_MS, () => this.updateTime(), this);
     const blank = com?.getChild("按钮_空");
     if (blank) {
       const close = () => this.onCloseMenu();
-      blank.on(UIEvent.TouchBegin, close, this);
-      this.scope.add(() => blank.off(UIEvent.TouchBegin, close, this));
+      this.scope.add(blank.on(UIEvent.TouchBegin, close, this));
     }
     com?.getChild("按钮_一键补兵")?.setClick(this.onClickAddSildier, this);
     com?.getChild("按钮_一键加速")?.setClick(this.onClickSpeedUp, this);
-    const later = () => {
-      this._dirty = true;
-    };
-    const cache = DI.CacheMgr;
+    // a reply or push carrying many records reloads the list once
+    const later = this.redrawOn(["CmdHero", "CmdRole", "CmdWorldCity"], () => this.updateInfo());
     const s = this.scope;
-    // a reply or push carrying many records reloads the list once, in the next update
-    s.add(cache.setEventChange("CmdHero", this, later));
-    s.add(cache.setEventChange("CmdRole", this, later));
-    s.add(cache.setEventChange("CmdWorldCity", this, later));
     s.add(DI.DIEvent.addEvent(DIEventType.formationChange, this, later));
-    s.add(cache.setEventChange("CmdMarch", this, () => this.updateSpeedUpBtn()));
-  }
-
-  override update(_dt: number): void {
-    if (this._dirty) this.updateInfo();
+    this.redrawOn(["CmdMarch"], () => this.updateSpeedUpBtn());
   }
 
   updateInfo(): void {
@@ -92,7 +73,6 @@ export class LayerMainUIRightTeam extends GameLayerUI<MainUIRightTeam> {
   }
 
   updateView(): void {
-    this._dirty = false;
     this.updateTeamList();
     this.updateSpeedUpBtn();
     this.updateAddSoldierBtn();
@@ -378,21 +358,11 @@ export class LayerMainUIRightTeam extends GameLayerUI<MainUIRightTeam> {
     this._listHero = undefined;
     this._list = undefined;
     this._tlMenuData = [];
-    if (this._tools) ToolSet.destroyToolSet(this._tools);
-    this._tools = undefined;
   }
 }
 
-export class MainUIRightTeam extends MainUILayerProxy {
+export class MainUIRightTeam extends MainUILayerProxy.of(mainUIUrl("组件_世界编队"), LayerMainUIRightTeam) {
   static override readonly __cname: string = "MainUIRightTeam";
-
-  override getUrl(): string {
-    return mainUIUrl("组件_世界编队");
-  }
-
-  override getUIClass(): ViewClass {
-    return LayerMainUIRightTeam;
-  }
 
   guide_showSpeed(show: boolean): unknown {
     return this.guide("guide_showSpeed", show);

@@ -1,6 +1,5 @@
 import { FWEventType } from "../../../../framework/event/FWEventCenter";
 import { FW } from "../../../../framework/FW";
-import type { ViewClass } from "../../../../framework/layer/common/UIBaseProxy";
 import type { ToolHandle } from "../../../../framework/task/ToolSet";
 import { UIPackageMgr } from "../../../../framework/uiPkg/UIPackageMgr";
 import { DI } from "../../../controller/DI";
@@ -81,14 +80,6 @@ export class LayerMainUISeason extends GameLayerUI<MainUISeason> {
   }
 }
 
-export class MainUISeason extends MainUILayerProxy {
+export class MainUISeason extends MainUILayerProxy.of(mainUIUrl("组件_上UI_季节"), LayerMainUISeason) {
   static override readonly __cname: string = "MainUISeason";
-
-  override getUrl(): string {
-    return mainUIUrl("组件_上UI_季节");
-  }
-
-  override getUIClass(): ViewClass {
-    return LayerMainUISeason;
-  }
 }

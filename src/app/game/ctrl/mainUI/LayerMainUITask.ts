@@ -1,4 +1,3 @@
-import type { ViewClass } from "../../../../framework/layer/common/UIBaseProxy";
 import { DI } from "../../../controller/DI";
 import { DIEventType } from "../../../controller/event/DIEventType";
 import { CmdTaskStatusEnum } from "../../../generated/netProto/CmdInterface";
@@ -97,16 +96,8 @@ export class LayerMainUITask extends GameLayerUI<MainUITask> {
   }
 }
 
-export class MainUITask extends MainUILayerProxy {
+export class MainUITask extends MainUILayerProxy.of(mainUIUrl("组件_下UI_任务"), LayerMainUITask) {
   static override readonly __cname: string = "MainUITask";
 
   readonly layerChapterTask = new LayerChapterTask();
-
-  override getUrl(): string {
-    return mainUIUrl("组件_下UI_任务");
-  }
-
-  override getUIClass(): ViewClass {
-    return LayerMainUITask;
-  }
 }

@@ -1,4 +1,3 @@
-import type { ViewClass } from "../../../../framework/layer/common/UIBaseProxy";
 import type { GComponent } from "../../../../platform/ui/GObject";
 import { GameLayerUI } from "../../uiBase/GameLayerUI";
 import { MainUILayerProxy } from "./MainUILayerProxy";
@@ -70,16 +69,8 @@ export class LayerMainUITips extends GameLayerUI<MainUITips> {
   }
 }
 
-export class MainUITips extends MainUILayerProxy {
+export class MainUITips extends MainUILayerProxy.of(ORDER_TIP_URL, LayerMainUITips) {
   static override readonly __cname: string = "MainUITips";
-
-  override getUrl(): string {
-    return ORDER_TIP_URL;
-  }
-
-  override getUIClass(): ViewClass {
-    return LayerMainUITips;
-  }
 
   /**
    * Shows the bubble for {x, y, type}. While it shows, a new request moves it

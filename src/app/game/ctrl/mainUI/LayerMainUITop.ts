@@ -1,4 +1,3 @@
-import type { ViewClass } from "../../../../framework/layer/common/UIBaseProxy";
 import { GameLayerUI } from "../../uiBase/GameLayerUI";
 import { MainUILayerProxy, mainUIUrl } from "./MainUILayerProxy";
 
@@ -7,14 +6,6 @@ export class LayerMainUITop extends GameLayerUI<MainUITop> {
   static override readonly __cname: string = "LayerMainUITop";
 }
 
-export class MainUITop extends MainUILayerProxy {
+export class MainUITop extends MainUILayerProxy.of(mainUIUrl("组件_上UI_资源"), LayerMainUITop) {
   static override readonly __cname: string = "MainUITop";
-
-  override getUrl(): string {
-    return mainUIUrl("组件_上UI_资源");
-  }
-
-  override getUIClass(): ViewClass {
-    return LayerMainUITop;
-  }
 }

@@ -1,4 +1,3 @@
-import type { ViewClass } from "../../../../framework/layer/common/UIBaseProxy";
 import { GameLayerUI } from "../../uiBase/GameLayerUI";
 import { MainUILayerProxy, mainUIUrl } from "./MainUILayerProxy";
 
@@ -7,14 +6,6 @@ export class LayerMainUITopBG extends GameLayerUI<MainUITopBG> {
   static override readonly __cname: string = "LayerMainUITopBG";
 }
 
-export class MainUITopBG extends MainUILayerProxy {
+export class MainUITopBG extends MainUILayerProxy.of(mainUIUrl("组件_上UI_资源_底"), LayerMainUITopBG) {
   static override readonly __cname: string = "MainUITopBG";
-
-  override getUrl(): string {
-    return mainUIUrl("组件_上UI_资源_底");
-  }
-
-  override getUIClass(): ViewClass {
-    return LayerMainUITopBG;
-  }
 }

@@ -1,4 +1,3 @@
-import type { ViewClass } from "../../../../framework/layer/common/UIBaseProxy";
 import { MainUILayerProxy, mainUIUrl } from "./MainUILayerProxy";
 import { LayerTopRightBase } from "./topRightBase";
 
@@ -16,14 +15,6 @@ export class LayerMainUITopRight extends LayerTopRightBase<MainUITopRight> {
   }
 }
 
-export class MainUITopRight extends MainUILayerProxy {
+export class MainUITopRight extends MainUILayerProxy.of(mainUIUrl("组件_上右"), LayerMainUITopRight) {
   static override readonly __cname: string = "MainUITopRight";
-
-  override getUrl(): string {
-    return mainUIUrl("组件_上右");
-  }
-
-  override getUIClass(): ViewClass {
-    return LayerMainUITopRight;
-  }
 }

@@ -1,13 +1,11 @@
-import type { ViewClass } from "../../../../framework/layer/common/UIBaseProxy";
-import { ToolSet } from "../../../../framework/task/ToolSet";
 import type { GComponent } from "../../../../platform/ui/GObject";
 import { DI } from "../../../controller/DI";
 import { RefSettings } from "../../../ref/settings/RefSettings";
 import { TimeUtil } from "../../../utils/TimeUtil";
+import { guozhanPage } from "../../model/mainUI/topRightRules";
 import type { ModelTime } from "../../model/time/ModelTime";
 import { MainUILayerProxy, mainUIUrl } from "./MainUILayerProxy";
 import { LayerTopRightBase } from "./topRightBase";
-import { guozhanPage } from "./topRightRules";
 
 /** The event buttons at the top right over the world map, with the country war's. */
 export class LayerMainUITopRightWorld extends LayerTopRightBase<MainUITopRightWorld> {
@@ -62,22 +60,12 @@ export class LayerMainUITopRightWorld extends LayerTopRightBase<MainUITopRightWo
   }
 
   override destroy(): void {
-    if (this._tools) ToolSet.destroyToolSet(this._tools);
-    this._tools = undefined;
     this.modelTime = undefined;
     this.btnGuozhan = undefined;
     super.destroy();
   }
 }
 
-export class MainUITopRightWorld extends MainUILayerProxy {
+export class MainUITopRightWorld extends MainUILayerProxy.of(mainUIUrl("组件_世界_上右"), LayerMainUITopRightWorld) {
   static override readonly __cname: string = "MainUITopRightWorld";
-
-  override getUrl(): string {
-    return mainUIUrl("组件_世界_上右");
-  }
-
-  override getUIClass(): ViewClass {
-    return LayerMainUITopRightWorld;
-  }
 }

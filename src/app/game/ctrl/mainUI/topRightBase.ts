@@ -1,12 +1,11 @@
-import { ToolSet } from "../../../../framework/task/ToolSet";
 import type { GComponent } from "../../../../platform/ui/GObject";
 import { DI } from "../../../controller/DI";
 import { DIEventType } from "../../../controller/event/DIEventType";
 import { TimeUtil } from "../../../utils/TimeUtil";
+import { captialPage } from "../../model/mainUI/topRightRules";
 import { RedDotType } from "../../redDot/RedDotType";
 import { GameLayerUI } from "../../uiBase/GameLayerUI";
 import type { MainUILayerProxy } from "./MainUILayerProxy";
-import { captialPage } from "./topRightRules";
 
 /** The timers of the top-right layers. */
 export const TOP_RIGHT_TICK_MS = 1000;
@@ -17,8 +16,6 @@ export const TOP_RIGHT_TICK_MS = 1000;
  */
 export class LayerTopRightBase<P extends MainUILayerProxy> extends GameLayerUI<P> {
   static override readonly __cname: string = "LayerTopRightBase";
-
-  protected _tools: ToolSet | undefined;
 
   get btnCaptial(): GComponent | undefined {
     return this.com?.getChild("按钮_首府争夺战")?.asCom;
@@ -39,13 +36,9 @@ export class LayerTopRightBase<P extends MainUILayerProxy> extends GameLayerUI<P
     this.btnZombie?.setClick(() => DI.CtrlMgr.CtrlForce.openLayerZombie(), this);
     const s = this.scope;
     s.add(DI.DIEvent.addEvent(DIEventType.zombieRefresh, this, () => this.updateZombieBtn()));
-    s.add(DI.CacheMgr.setEventChange("CmdWorldCity", this, () => this.updateZombieBtn()));
+    this.redrawOn(["CmdWorldCity"], () => this.updateZombieBtn());
     s.add(DI.CtrlMgr.CtrlRedDot.eventProxy.addListener(RedDotType.RDCaptialTaskReward, this, () => this.updateRD()));
-    if (!this._tools) {
-      const tools = ToolSet.createToolSet(this);
-      this._tools = tools;
-      tools.addTimer(TOP_RIGHT_TICK_MS, () => this.timeFunc(), this);
-    }
+    this.toolSet.addTimer(TOP_RIGHT_TICK_MS, () => this.timeFunc(), this);
     this.timeFunc();
   }
 
@@ -86,10 +79,5 @@ export class LayerTopRightBase<P extends MainUILayerProxy> extends GameLayerUI<P
   /** The contest's own screens come with its bundle. */
   private onClickCaptial(): void {
     void DI.CtrlMgr.getCtrlCaptialWar();
-  }
-
-  override release(): void {
-    if (this._tools) ToolSet.destroyToolSet(this._tools);
-    this._tools = undefined;
   }
 }

@@ -1,3 +1,4 @@
+import { Singleton } from "../../../../framework/base/Singleton";
 import { DI } from "../../../controller/DI";
 import {
   emptyMilitaryInfos,
@@ -11,11 +12,10 @@ import { MilitaryRankActivationInfo, MilitaryRankCumulative } from "./militaryRa
 /** The military rank and its privileges: the activated list and the fold of the privileges in force. */
 export class CtrlMilitaryRank extends CtrlBehavior {
   static override readonly __cname = "CtrlMilitaryRank";
-  private static _instance: CtrlMilitaryRank | undefined;
+  private static readonly slot = new Singleton(() => new CtrlMilitaryRank());
 
   static get instance(): CtrlMilitaryRank {
-    if (!CtrlMilitaryRank._instance) CtrlMilitaryRank._instance = new CtrlMilitaryRank();
-    return CtrlMilitaryRank._instance;
+    return CtrlMilitaryRank.slot.instance;
   }
 
   private _tlPrivilege: readonly number[] = [];

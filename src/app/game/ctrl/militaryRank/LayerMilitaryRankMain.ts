@@ -1,6 +1,5 @@
 import { ResourceMgr } from "../../../../engine/ResourceMgr";
 import { FW } from "../../../../framework/FW";
-import type { ViewClass } from "../../../../framework/layer/common/UIBaseProxy";
 import { UIMgr } from "../../../../framework/layer/common/UIMgr";
 import type { GObject } from "../../../../platform/ui/GObject";
 import { DI } from "../../../controller/DI";
@@ -238,12 +237,6 @@ export class LayerMilitaryRankMain extends GameLayer<MilitaryRankMain> {
   }
 }
 
-export class MilitaryRankMain extends GameLayerProxy {
+export class MilitaryRankMain extends GameLayerProxy.of("ui://军衔/组件_军衔_主界面", LayerMilitaryRankMain) {
   static override readonly __cname = "MilitaryRankMain";
-  override getUrl(): string {
-    return "ui://军衔/组件_军衔_主界面";
-  }
-  override getUIClass(): ViewClass {
-    return LayerMilitaryRankMain;
-  }
 }

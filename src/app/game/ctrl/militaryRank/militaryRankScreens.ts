@@ -1,5 +1,4 @@
 import { FW } from "../../../../framework/FW";
-import type { ViewClass } from "../../../../framework/layer/common/UIBaseProxy";
 import { BigNum } from "../../../../libutil/BigNum";
 import type { GObject } from "../../../../platform/ui/GObject";
 import { DI } from "../../../controller/DI";
@@ -62,14 +61,11 @@ export class LayerMilitaryRankActivationInfo extends GameLayer<MilitaryRankActiv
   }
 }
 
-export class MilitaryRankActivationInfo extends GameLayerProxy {
+export class MilitaryRankActivationInfo extends GameLayerProxy.of(
+  "ui://军衔/组件_军衔_解锁弹窗",
+  LayerMilitaryRankActivationInfo,
+) {
   static override readonly __cname = "MilitaryRankActivationInfo";
-  override getUrl(): string {
-    return "ui://军衔/组件_军衔_解锁弹窗";
-  }
-  override getUIClass(): ViewClass {
-    return LayerMilitaryRankActivationInfo;
-  }
 }
 
 /** The names of the folded values, as the accumulated list shows them. */
@@ -119,12 +115,9 @@ export class LayerMilitaryRankCumulative extends GameLayer<MilitaryRankCumulativ
   }
 }
 
-export class MilitaryRankCumulative extends GameLayerProxy {
+export class MilitaryRankCumulative extends GameLayerProxy.of(
+  "ui://军衔/组件_军衔_累计特权",
+  LayerMilitaryRankCumulative,
+) {
   static override readonly __cname = "MilitaryRankCumulative";
-  override getUrl(): string {
-    return "ui://军衔/组件_军衔_累计特权";
-  }
-  override getUIClass(): ViewClass {
-    return LayerMilitaryRankCumulative;
-  }
 }

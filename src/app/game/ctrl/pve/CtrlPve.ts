@@ -1,12 +1,12 @@
+import { Singleton } from "../../../../framework/base/Singleton";
 import { CtrlBehavior } from "../CtrlBehavior";
 
 /** The PVE squad and idle rewards. */
 export class CtrlPve extends CtrlBehavior {
   static override readonly __cname = "CtrlPve";
-  private static _instance: CtrlPve | undefined;
+  private static readonly slot = new Singleton(() => new CtrlPve());
 
   static get instance(): CtrlPve {
-    if (!CtrlPve._instance) CtrlPve._instance = new CtrlPve();
-    return CtrlPve._instance;
+    return CtrlPve.slot.instance;
   }
 }

@@ -1,3 +1,4 @@
+import { Singleton } from "../../../../framework/base/Singleton";
 import { NamedProxy } from "../../NamedProxy";
 import { CtrlBehavior } from "../CtrlBehavior";
 
@@ -9,11 +10,10 @@ export class LayerRank extends NamedProxy {
 /** Rankings. */
 export class CtrlRank extends CtrlBehavior {
   static override readonly __cname = "CtrlRank";
-  private static _instance: CtrlRank | undefined;
+  private static readonly slot = new Singleton(() => new CtrlRank());
 
   static get instance(): CtrlRank {
-    if (!CtrlRank._instance) CtrlRank._instance = new CtrlRank();
-    return CtrlRank._instance;
+    return CtrlRank.slot.instance;
   }
 
   readonly layerRank = new LayerRank();

@@ -1,3 +1,4 @@
+import { Singleton } from "../../../../framework/base/Singleton";
 import { DI } from "../../../controller/DI";
 import { NamedProxy } from "../../NamedProxy";
 import { CtrlBehavior } from "../CtrlBehavior";
@@ -10,11 +11,10 @@ export class LayerRechargeFirst extends NamedProxy {
 /** Recharge and gifts. */
 export class CtrlRecharge extends CtrlBehavior {
   static override readonly __cname = "CtrlRecharge";
-  private static _instance: CtrlRecharge | undefined;
+  private static readonly slot = new Singleton(() => new CtrlRecharge());
 
   static get instance(): CtrlRecharge {
-    if (!CtrlRecharge._instance) CtrlRecharge._instance = new CtrlRecharge();
-    return CtrlRecharge._instance;
+    return CtrlRecharge.slot.instance;
   }
 
   readonly layerRechargeFirst = new LayerRechargeFirst();

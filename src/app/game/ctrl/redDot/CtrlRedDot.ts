@@ -1,3 +1,4 @@
+import { Singleton } from "../../../../framework/base/Singleton";
 import { EventProxy } from "../../../../framework/event/EventProxy";
 import type { RedDotType } from "../../redDot/RedDotType";
 import { CtrlBehavior } from "../CtrlBehavior";
@@ -8,11 +9,10 @@ export type RedDotEvents = Record<RedDotType, []>;
 /** Badges: the per-key event that screens showing a badge listen to. */
 export class CtrlRedDot extends CtrlBehavior {
   static override readonly __cname = "CtrlRedDot";
-  private static _instance: CtrlRedDot | undefined;
+  private static readonly slot = new Singleton(() => new CtrlRedDot());
 
   static get instance(): CtrlRedDot {
-    if (!CtrlRedDot._instance) CtrlRedDot._instance = new CtrlRedDot();
-    return CtrlRedDot._instance;
+    return CtrlRedDot.slot.instance;
   }
 
   /** Fired by the badge model's scan only; counted per owner in the ledger. */

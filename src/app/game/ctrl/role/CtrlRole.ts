@@ -1,3 +1,4 @@
+import { Singleton } from "../../../../framework/base/Singleton";
 import { CtrlBehavior } from "../CtrlBehavior";
 import { RoleMain } from "./LayerRoleMain";
 import { RoleGameSetting } from "./PanelRoleGameSetting";
@@ -5,11 +6,10 @@ import { RoleGameSetting } from "./PanelRoleGameSetting";
 /** The player's profile and settings. */
 export class CtrlRole extends CtrlBehavior {
   static override readonly __cname = "CtrlRole";
-  private static _instance: CtrlRole | undefined;
+  private static readonly slot = new Singleton(() => new CtrlRole());
 
   static get instance(): CtrlRole {
-    if (!CtrlRole._instance) CtrlRole._instance = new CtrlRole();
-    return CtrlRole._instance;
+    return CtrlRole.slot.instance;
   }
 
   /** The profile, opened from the main screen's player panel. */

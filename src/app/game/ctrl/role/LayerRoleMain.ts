@@ -1,6 +1,5 @@
 import { ResourceMgr } from "../../../../engine/ResourceMgr";
 import { FW } from "../../../../framework/FW";
-import type { ViewClass } from "../../../../framework/layer/common/UIBaseProxy";
 import { BigNum } from "../../../../libutil/BigNum";
 import type { GComponent, GObject } from "../../../../platform/ui/GObject";
 import { DI } from "../../../controller/DI";
@@ -50,7 +49,7 @@ export class LayerRoleMain extends GameLayer<RoleMain> {
     com.tm("btn_head")?.setClick(() => this.proxy.addPanel(RoleEditHead), this);
     com.tm("btn_manage")?.setClick(() => this.proxy.addPanel(RoleManage), this);
     com.tm("btn_language")?.setClick(() => this.proxy.addPanel(RoleSwitchLanguage), this);
-    this.scope.add(DI.CacheMgr.setEventUpdate("CmdRole", this, () => this.updateView()));
+    this.redrawOn(["CmdRole"], () => this.updateView());
     this.updateView();
   }
 
@@ -116,12 +115,6 @@ export class LayerRoleMain extends GameLayer<RoleMain> {
   }
 }
 
-export class RoleMain extends GameLayerProxy {
+export class RoleMain extends GameLayerProxy.of("ui://角色信息/组件_角色信息_主界面", LayerRoleMain) {
   static override readonly __cname = "RoleMain";
-  override getUrl(): string {
-    return "ui://角色信息/组件_角色信息_主界面";
-  }
-  override getUIClass(): ViewClass {
-    return LayerRoleMain;
-  }
 }

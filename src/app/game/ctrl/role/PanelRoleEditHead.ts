@@ -1,5 +1,4 @@
 import { ResourceMgr } from "../../../../engine/ResourceMgr";
-import type { ViewClass } from "../../../../framework/layer/common/UIBaseProxy";
 import type { GObject } from "../../../../platform/ui/GObject";
 import { DI } from "../../../controller/DI";
 import { RequestRoleChangeAvatar } from "../../../generated/requestMsg/RequestRoleMsg";
@@ -62,12 +61,6 @@ export class PanelRoleEditHead extends GamePanel<RoleEditHead> {
   }
 }
 
-export class RoleEditHead extends GamePanelProxy {
+export class RoleEditHead extends GamePanelProxy.of("ui://角色信息/组件_角色信息_更换头像", PanelRoleEditHead) {
   static override readonly __cname = "RoleEditHead";
-  override getUrl(): string {
-    return "ui://角色信息/组件_角色信息_更换头像";
-  }
-  override getUIClass(): ViewClass {
-    return PanelRoleEditHead;
-  }
 }

@@ -1,5 +1,4 @@
 import { FW } from "../../../../framework/FW";
-import type { ViewClass } from "../../../../framework/layer/common/UIBaseProxy";
 import { DI } from "../../../controller/DI";
 import { RequestRoleChangeName } from "../../../generated/requestMsg/RequestRoleMsg";
 import { RefSettings } from "../../../ref/settings/RefSettings";
@@ -69,12 +68,6 @@ export class PanelRoleEditName extends GamePanel<RoleEditName> {
   }
 }
 
-export class RoleEditName extends GamePanelProxy {
+export class RoleEditName extends GamePanelProxy.of("ui://角色信息/组件_角色信息_修改名字", PanelRoleEditName) {
   static override readonly __cname = "RoleEditName";
-  override getUrl(): string {
-    return "ui://角色信息/组件_角色信息_修改名字";
-  }
-  override getUIClass(): ViewClass {
-    return PanelRoleEditName;
-  }
 }

@@ -1,6 +1,5 @@
 import { EngineMain } from "../../../../engine/EngineMain";
 import { FW } from "../../../../framework/FW";
-import type { ViewClass } from "../../../../framework/layer/common/UIBaseProxy";
 import { Game } from "../../../../platform/system/Game";
 import { UIEvent } from "../../../../platform/ui/events";
 import type { GComponent, GObject } from "../../../../platform/ui/GObject";
@@ -9,7 +8,6 @@ import { DI } from "../../../controller/DI";
 import { ModelSetting, SettingType } from "../../model/setting/ModelSetting";
 import { GamePanel } from "../../uiBase/GamePanel";
 import { GamePanelProxy } from "../../uiBase/GamePanelProxy";
-import { CtrlAudio } from "../audio/CtrlAudio";
 
 export const NOTCH_KEY = "liuhaiHeight";
 export const RESTART_TIP = "修改刘海高度需重启游戏后生效，是否立即重启？";
@@ -28,14 +26,14 @@ const VOLUME_KEY: Record<number, string> = { [MUSIC]: "musicVolume", [EFFECTS]: 
 
 /** The stored volume of the channel, else the audio service's current one. */
 function storedOrCurrentVolume(kind: number): number {
-  const audio = CtrlAudio.instance;
+  const audio = DI.CtrlMgr.CtrlAudio;
   const current = kind === MUSIC ? audio.getMusicVolume() : audio.getSoundVolume();
   return ModelSetting.readStoredPercent(VOLUME_KEY[kind]!) ?? current;
 }
 
 function setChannelVolume(kind: number, v: number): void {
-  if (kind === MUSIC) CtrlAudio.instance.setMusicVolume(v);
-  else CtrlAudio.instance.setSoundVolume(v);
+  if (kind === MUSIC) DI.CtrlMgr.CtrlAudio.setMusicVolume(v);
+  else DI.CtrlMgr.CtrlAudio.setSoundVolume(v);
 }
 
 /** The game settings: switch rows, volumes, the notch height (after a restart) and the frame rate. */
@@ -58,7 +56,7 @@ export class PanelRoleGameSetting extends GamePanel<RoleGameSetting> {
     this.setLiuHaiHeight();
     this.setVolume(MUSIC);
     this.setVolume(EFFECTS);
-    this._slider?.setOn(UIEvent.StatusChanged, this.onLiuHeightChange, this);
+    if (this._slider) this.scope.add(this._slider.setOn(UIEvent.StatusChanged, this.onLiuHeightChange, this));
     com.tm("组件_帧率.按钮_设置")?.setClick(this.onClickFPS, this);
     this.updateFPSFrameRate();
   }
@@ -92,7 +90,7 @@ export class PanelRoleGameSetting extends GamePanel<RoleGameSetting> {
     if (slider) {
       slider.max = 100;
       slider.value = v;
-      slider.setOn(UIEvent.StatusChanged, () => this.onVolumeChange(kind), this);
+      this.scope.add(slider.setOn(UIEvent.StatusChanged, () => this.onVolumeChange(kind), this));
     }
     const label = row.tm("文本_音量");
     if (label) label.text = String(v);
@@ -163,7 +161,6 @@ export class PanelRoleGameSetting extends GamePanel<RoleGameSetting> {
 
   /** A changed notch height takes a restart; the dialog offers it, declining keeps the old one. */
   override release(): void {
-    this._slider?.removeOn(UIEvent.StatusChanged, this.onLiuHeightChange, this);
     this._slider = undefined;
     if (!EngineMain.isNeedLiuHaiAdjust() || this._liuhaiHeight === this._preLiuhaiHeight) return;
     const height = this._liuhaiHeight;
@@ -183,12 +180,6 @@ export class PanelRoleGameSetting extends GamePanel<RoleGameSetting> {
   }
 }
 
-export class RoleGameSetting extends GamePanelProxy {
+export class RoleGameSetting extends GamePanelProxy.of("ui://角色信息/组件_角色信息_游戏设定", PanelRoleGameSetting) {
   static override readonly __cname = "RoleGameSetting";
-  override getUrl(): string {
-    return "ui://角色信息/组件_角色信息_游戏设定";
-  }
-  override getUIClass(): ViewClass {
-    return PanelRoleGameSetting;
-  }
 }

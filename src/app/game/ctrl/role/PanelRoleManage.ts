@@ -1,4 +1,3 @@
-import type { ViewClass } from "../../../../framework/layer/common/UIBaseProxy";
 import { DI } from "../../../controller/DI";
 import { GamePanel } from "../../uiBase/GamePanel";
 import { GamePanelProxy } from "../../uiBase/GamePanelProxy";
@@ -28,12 +27,6 @@ export class PanelRoleManage extends GamePanel<RoleManage> {
   }
 }
 
-export class RoleManage extends GamePanelProxy {
+export class RoleManage extends GamePanelProxy.of("ui://角色信息/组件_角色信息_角色管理", PanelRoleManage) {
   static override readonly __cname = "RoleManage";
-  override getUrl(): string {
-    return "ui://角色信息/组件_角色信息_角色管理";
-  }
-  override getUIClass(): ViewClass {
-    return PanelRoleManage;
-  }
 }

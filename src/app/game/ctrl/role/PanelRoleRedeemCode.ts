@@ -1,4 +1,3 @@
-import type { ViewClass } from "../../../../framework/layer/common/UIBaseProxy";
 import { DI } from "../../../controller/DI";
 import { RequestCdKey } from "../../../generated/requestMsg/RequestActivityMsg";
 import { GamePanel } from "../../uiBase/GamePanel";
@@ -37,12 +36,6 @@ export class PanelRoleRedeemCode extends GamePanel<RoleRedeemCode> {
   }
 }
 
-export class RoleRedeemCode extends GamePanelProxy {
+export class RoleRedeemCode extends GamePanelProxy.of("ui://角色信息/组件_角色信息_礼品兑换", PanelRoleRedeemCode) {
   static override readonly __cname = "RoleRedeemCode";
-  override getUrl(): string {
-    return "ui://角色信息/组件_角色信息_礼品兑换";
-  }
-  override getUIClass(): ViewClass {
-    return PanelRoleRedeemCode;
-  }
 }

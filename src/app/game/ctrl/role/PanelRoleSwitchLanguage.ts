@@ -1,5 +1,4 @@
 import { FW } from "../../../../framework/FW";
-import type { ViewClass } from "../../../../framework/layer/common/UIBaseProxy";
 import type { GObject } from "../../../../platform/ui/GObject";
 import { DI } from "../../../controller/DI";
 import { GamePanel } from "../../uiBase/GamePanel";
@@ -26,12 +25,9 @@ export class PanelRoleSwitchLanguage extends GamePanel<RoleSwitchLanguage> {
   }
 }
 
-export class RoleSwitchLanguage extends GamePanelProxy {
+export class RoleSwitchLanguage extends GamePanelProxy.of(
+  "ui://角色信息/组件_角色信息_语言切换",
+  PanelRoleSwitchLanguage,
+) {
   static override readonly __cname = "RoleSwitchLanguage";
-  override getUrl(): string {
-    return "ui://角色信息/组件_角色信息_语言切换";
-  }
-  override getUIClass(): ViewClass {
-    return PanelRoleSwitchLanguage;
-  }
 }

@@ -1,12 +1,12 @@
+import { Singleton } from "../../../../framework/base/Singleton";
 import { CtrlBehavior } from "../CtrlBehavior";
 
 /** The shop hub. */
 export class CtrlShop extends CtrlBehavior {
   static override readonly __cname = "CtrlShop";
-  private static _instance: CtrlShop | undefined;
+  private static readonly slot = new Singleton(() => new CtrlShop());
 
   static get instance(): CtrlShop {
-    if (!CtrlShop._instance) CtrlShop._instance = new CtrlShop();
-    return CtrlShop._instance;
+    return CtrlShop.slot.instance;
   }
 }

@@ -1,3 +1,4 @@
+import { Singleton } from "../../../../framework/base/Singleton";
 import { CtrlBehavior } from "../CtrlBehavior";
 import { TechSpeed } from "../mainCity/mainCityBuilding/speed/speedScreens";
 import { Tech, TechLevel } from "./LayerTech";
@@ -5,11 +6,10 @@ import { Tech, TechLevel } from "./LayerTech";
 /** Tech: the tech screen and its level panel. */
 export class CtrlTech extends CtrlBehavior {
   static override readonly __cname = "CtrlTech";
-  private static _instance: CtrlTech | undefined;
+  private static readonly slot = new Singleton(() => new CtrlTech());
 
   static get instance(): CtrlTech {
-    if (!CtrlTech._instance) CtrlTech._instance = new CtrlTech();
-    return CtrlTech._instance;
+    return CtrlTech.slot.instance;
   }
 
   readonly tech = this.createUI(Tech);

@@ -1,4 +1,3 @@
-import type { ViewClass } from "../../../../framework/layer/common/UIBaseProxy";
 import type { GComponent } from "../../../../platform/ui/GObject";
 import { DI } from "../../../controller/DI";
 import { TimeUtil } from "../../../utils/TimeUtil";
@@ -20,24 +19,12 @@ export class LayerTech extends GameLayer<Tech> {
 
   /** The techs in the order their rows show. */
   rows: TechNode[] = [];
-  private _dirty = false;
 
   override init(params?: unknown): void {
     super.init(params);
-    this.scope.add(
-      DI.CacheMgr.setEventChange("CmdTech", this, () => {
-        this._dirty = true;
-      }),
-    );
+    this.redrawOn(["CmdTech"], () => this.refresh());
     this.com?.getChild("btn_reward")?.setClick(() => void ModelTech.instance.requestTechTakeReward());
     this.com?.getChild("btn_close")?.setClick(this.unload, this);
-    this.refresh();
-  }
-
-  override update(_dt: number): void {
-    // record changes redraw once a frame
-    if (!this._dirty) return;
-    this._dirty = false;
     this.refresh();
   }
 
@@ -82,16 +69,8 @@ export class LayerTech extends GameLayer<Tech> {
 }
 
 /** The proxy of the tech screen. */
-export class Tech extends GameLayerProxy {
+export class Tech extends GameLayerProxy.of("ui://科技/组件_科技", LayerTech) {
   static override readonly __cname = "Tech";
-
-  override getUrl(): string {
-    return "ui://科技/组件_科技";
-  }
-
-  override getUIClass(): ViewClass {
-    return LayerTech;
-  }
 }
 
 /** The panel of one tech's next level. */
@@ -119,14 +98,6 @@ export class PanelTechLevel extends GamePanel<TechLevel> {
 }
 
 /** The proxy of the tech level panel. */
-export class TechLevel extends GamePanelProxy {
+export class TechLevel extends GamePanelProxy.of("ui://科技/组件_升级科技", PanelTechLevel) {
   static override readonly __cname = "TechLevel";
-
-  override getUrl(): string {
-    return "ui://科技/组件_升级科技";
-  }
-
-  override getUIClass(): ViewClass {
-    return PanelTechLevel;
-  }
 }

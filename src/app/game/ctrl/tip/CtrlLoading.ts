@@ -1,4 +1,5 @@
 import type { Remover } from "../../../../framework/base/OwnerScope";
+import { Singleton } from "../../../../framework/base/Singleton";
 import { FW } from "../../../../framework/FW";
 import { UIOrder } from "../../../../framework/layer/common/UIOrder";
 import { type ToolHandle, ToolSet } from "../../../../framework/task/ToolSet";
@@ -33,11 +34,10 @@ interface LoadingView {
  */
 export class CtrlLoading extends CtrlBehavior {
   static override readonly __cname = "CtrlLoading";
-  private static _instance: CtrlLoading | undefined;
+  private static readonly slot = new Singleton(() => new CtrlLoading());
 
   static get instance(): CtrlLoading {
-    if (!CtrlLoading._instance) CtrlLoading._instance = new CtrlLoading();
-    return CtrlLoading._instance;
+    return CtrlLoading.slot.instance;
   }
 
   private busy = 0;
@@ -83,7 +83,7 @@ export class CtrlLoading extends CtrlBehavior {
   showLoadingView(): void {
     if (this.view) return;
     const tools = ToolSet.createToolSet(this);
-    const view: LoadingView = { tools, close: this.lifeScope.add(() => ToolSet.destroyToolSet(tools)) };
+    const view: LoadingView = { tools, close: this.lifeScope.add(tools) };
     this.view = view;
     this.progress = 0;
     void FW.UIPackageMgr.createComAsync(LOADING_VIEW_URL).then((com) => this.viewMade(view, com));

@@ -1,4 +1,5 @@
 import { ownerGone, type Remover } from "../../../../framework/base/OwnerScope";
+import { Singleton } from "../../../../framework/base/Singleton";
 import { FW } from "../../../../framework/FW";
 import { UIOrder } from "../../../../framework/layer/common/UIOrder";
 import { ERROR_TIPS, NetSocket } from "../../../../framework/net/NetSocket";
@@ -17,8 +18,8 @@ import type { CmdChatContent } from "../../../generated/netProto/types/task";
 import { GoodsType, roleProperty } from "../../../generated/refGen/RefEnum";
 import { heroRow, idOffset, pic } from "../../comExtend/ItemTables";
 import { ViewGoods } from "../../comExtend/ViewGoods";
+import type { RewardWrapped } from "../../model/tip/rewardRules";
 import { CtrlBehavior } from "../CtrlBehavior";
-import { CtrlDormancy } from "../dormancy/CtrlDormancy";
 import { ProxyBuildGetTip } from "./LayerBuildGetTip";
 import { ConnectFail } from "./LayerConnectFail";
 import { GetBuilding } from "./LayerGetBuilding";
@@ -27,7 +28,6 @@ import { ProxyTestPool } from "./LayerTestPool";
 import { type PanelTipOptions, ProxyTip } from "./LayerTip";
 import { ProxyRewardGet } from "./rewardGet/LayerRewardGet";
 import { ProxyRewardSee, type RewardRow } from "./rewardGet/LayerRewardSee";
-import type { RewardWrapped } from "./rewardGet/rewardRules";
 import { TipComs } from "./TipComs";
 import { ProxyGM } from "./test/LayerGM";
 import { ViewScrollNotice } from "./ViewScrollNotice";
@@ -102,11 +102,10 @@ function keyOf(event: unknown): number | undefined {
  */
 export class CtrlTip extends CtrlBehavior {
   static override readonly __cname = "CtrlTip";
-  private static _instance: CtrlTip | undefined;
+  private static readonly slot = new Singleton(() => new CtrlTip());
 
   static get instance(): CtrlTip {
-    if (!CtrlTip._instance) CtrlTip._instance = new CtrlTip();
-    return CtrlTip._instance;
+    return CtrlTip.slot.instance;
   }
 
   /** Where collected gold and diamonds fly to; measured once per process. */
@@ -471,7 +470,7 @@ export class CtrlTip extends CtrlBehavior {
       }
     }
     if (heroes.length === 0) return false;
-    CtrlDormancy.instance.getNewHero(heroes);
+    DI.CtrlMgr.CtrlDormancy.getNewHero(heroes);
     return true;
   }
 

@@ -1,4 +1,3 @@
-import type { ViewClass } from "../../../../framework/layer/common/UIBaseProxy";
 import { GameLayer } from "../../uiBase/GameLayer";
 import { GameLayerProxy } from "../../uiBase/GameLayerProxy";
 
@@ -23,17 +22,9 @@ export class LayerConnectFail extends GameLayer<ConnectFail> {
   }
 }
 
-export class ConnectFail extends GameLayerProxy {
+export class ConnectFail extends GameLayerProxy.of(CONNECT_FAIL_URL, LayerConnectFail) {
   static override readonly __cname: string = "ConnectFail";
 
   /** Set by the tip service: the player closed the popup. */
   onClose: (() => void) | undefined;
-
-  override getUrl(): string {
-    return CONNECT_FAIL_URL;
-  }
-
-  override getUIClass(): ViewClass {
-    return LayerConnectFail;
-  }
 }

@@ -1,4 +1,3 @@
-import type { ViewClass } from "../../../../framework/layer/common/UIBaseProxy";
 import { UIPackageMgr } from "../../../../framework/uiPkg/UIPackageMgr";
 import type { GObject } from "../../../../platform/ui/GObject";
 import { GameLayer } from "../../uiBase/GameLayer";
@@ -52,14 +51,6 @@ export class LayerTestPool extends GameLayer<ProxyTestPool> {
   }
 }
 
-export class ProxyTestPool extends GameLayerProxy {
+export class ProxyTestPool extends GameLayerProxy.of(TEST_POOL_URL, LayerTestPool) {
   static override readonly __cname: string = "ProxyTestPool";
-
-  override getUrl(): string {
-    return TEST_POOL_URL;
-  }
-
-  override getUIClass(): ViewClass {
-    return LayerTestPool;
-  }
 }

@@ -1,4 +1,3 @@
-import type { ViewClass } from "../../../../framework/layer/common/UIBaseProxy";
 import { GameLayer } from "../../uiBase/GameLayer";
 import { GameLayerProxy } from "../../uiBase/GameLayerProxy";
 
@@ -88,17 +87,9 @@ export class LayerTip extends GameLayer<ProxyTip> {
 }
 
 /** The proxy of the confirm dialog. */
-export class ProxyTip extends GameLayerProxy {
+export class ProxyTip extends GameLayerProxy.of(PANEL_TIP_URL, LayerTip) {
   static override readonly __cname: string = "ProxyTip";
 
   /** The tip service, which made it. */
   host: PanelTipHost | undefined;
-
-  override getUrl(): string {
-    return PANEL_TIP_URL;
-  }
-
-  override getUIClass(): ViewClass {
-    return LayerTip;
-  }
 }

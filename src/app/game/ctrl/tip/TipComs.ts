@@ -1,3 +1,4 @@
+import { OwnerScope } from "../../../../framework/base/OwnerScope";
 import { type ToolHandle, ToolSet } from "../../../../framework/task/ToolSet";
 import { UIPackageMgr } from "../../../../framework/uiPkg/UIPackageMgr";
 import type { Tween } from "../../../../platform/scene/Tween";
@@ -17,9 +18,15 @@ interface Held {
 export class TipComs {
   static readonly __cname = "TipComs";
   private readonly held = new Map<GComponent, Held>();
+  /** Its timers' set, destroyed with it. */
+  private readonly scope = new OwnerScope(TipComs.__cname);
   private readonly tools = ToolSet.createToolSet(this);
   /** Counts `clear`s: a component asked for before one is not put up after it. */
   private epoch = 0;
+
+  constructor() {
+    this.scope.add(this.tools);
+  }
 
   /** Takes a pooled component of the address once its package is loaded; nothing when it cannot be made. */
   async take(url: string): Promise<GComponent | undefined> {
@@ -104,6 +111,6 @@ export class TipComs {
 
   destroy(): void {
     this.clear();
-    ToolSet.destroyToolSet(this.tools);
+    this.scope.release();
   }
 }

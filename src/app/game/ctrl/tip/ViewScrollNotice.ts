@@ -1,3 +1,4 @@
+import { OwnerScope } from "../../../../framework/base/OwnerScope";
 import { ScriptObject } from "../../../../framework/base/ScriptObject";
 import { FW } from "../../../../framework/FW";
 import { UIOrder } from "../../../../framework/layer/common/UIOrder";
@@ -42,6 +43,8 @@ export class ViewScrollNotice extends ScriptObject {
   _tlNotice: ScrollNoticeRecord[] = [];
   _isScroll = false;
   _toolSet: ToolSet | undefined;
+  /** The timer set (with the banner and the resize subscription it defers), taken back by `destroy`. */
+  private readonly scope = new OwnerScope(ViewScrollNotice.__cname);
   private tween: Tween | undefined;
   /** The banner is still being made. */
   private making = false;
@@ -58,6 +61,7 @@ export class ViewScrollNotice extends ScriptObject {
     if (this._toolSet || this.destroyed) return;
     const tools = ToolSet.createToolSet(this);
     this._toolSet = tools;
+    this.scope.add(tools);
     tools.addDefer(FW.FWEvent.setViewResizeEvent(this, this.onViewResize));
     this.making = true;
     void FW.UIPackageMgr.createComAsync(SCROLL_NOTICE_URL).then((com) => this.comMade(tools, com));
@@ -142,7 +146,7 @@ export class ViewScrollNotice extends ScriptObject {
     this.tween?.stop();
     this.tween = undefined;
     if (this._textCom) Tween.stopAllByTarget(this._textCom);
-    ToolSet.destroyToolSet(this._toolSet);
+    this.scope.release();
     this._toolSet = undefined;
     this._com = undefined;
     this._textCom = undefined;

@@ -1,3 +1,4 @@
+import { Singleton } from "../../../../framework/base/Singleton";
 import type { ViewExtend } from "../../../../framework/uiPkg/common/ViewExtend";
 import type { GList } from "../../../../platform/ui/GList";
 import type { GComponent } from "../../../../platform/ui/GObject";
@@ -19,11 +20,10 @@ const RED_DOT_OFF = "无";
 /** Shared widget filling: reward lists and badges. */
 export class CtrlCommon extends CtrlBehavior {
   static override readonly __cname = "CtrlCommon";
-  private static _instance: CtrlCommon | undefined;
+  private static readonly slot = new Singleton(() => new CtrlCommon());
 
   static get instance(): CtrlCommon {
-    if (!CtrlCommon._instance) CtrlCommon._instance = new CtrlCommon();
-    return CtrlCommon._instance;
+    return CtrlCommon.slot.instance;
   }
 
   /** Fills the list with one goods slot per reward, in order, each drawn with its id and count. */

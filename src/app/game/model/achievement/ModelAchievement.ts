@@ -1,12 +1,12 @@
+import { Singleton } from "../../../../framework/base/Singleton";
 import { ModelBehavior } from "../ModelBehavior";
 
 /** Achievements. */
 export class ModelAchievement extends ModelBehavior {
   static override readonly __cname = "ModelAchievement";
-  private static _instance: ModelAchievement | undefined;
+  private static readonly slot = new Singleton(() => new ModelAchievement());
 
   static get instance(): ModelAchievement {
-    if (!ModelAchievement._instance) ModelAchievement._instance = new ModelAchievement();
-    return ModelAchievement._instance;
+    return ModelAchievement.slot.instance;
   }
 }

@@ -1,3 +1,4 @@
+import { Singleton } from "../../../../framework/base/Singleton";
 import { DI } from "../../../controller/DI";
 import { CmdRemindType } from "../../../generated/netProto/CmdInterface";
 import type { CmdActivityJsonRspMsg, CmdRechargeFundInfoRspMsg } from "../../../generated/netProto/types";
@@ -22,11 +23,10 @@ export class ActivityJsonData {
 /** The activities the server lists (cached `CmdActivitySimple`) and their data. */
 export class ModelActivity extends ModelBehavior {
   static override readonly __cname = "ModelActivity";
-  private static _instance: ModelActivity | undefined;
+  private static readonly slot = new Singleton(() => new ModelActivity());
 
   static get instance(): ModelActivity {
-    if (!ModelActivity._instance) ModelActivity._instance = new ModelActivity();
-    return ModelActivity._instance;
+    return ModelActivity.slot.instance;
   }
 
   private activityOfType(type: number) {

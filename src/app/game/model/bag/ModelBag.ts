@@ -1,12 +1,12 @@
+import { Singleton } from "../../../../framework/base/Singleton";
 import { ModelBehavior } from "../ModelBehavior";
 
 /** The bag. */
 export class ModelBag extends ModelBehavior {
   static override readonly __cname = "ModelBag";
-  private static _instance: ModelBag | undefined;
+  private static readonly slot = new Singleton(() => new ModelBag());
 
   static get instance(): ModelBag {
-    if (!ModelBag._instance) ModelBag._instance = new ModelBag();
-    return ModelBag._instance;
+    return ModelBag.slot.instance;
   }
 }

@@ -1,10 +1,9 @@
+import { Singleton } from "../../../../framework/base/Singleton";
 import { DI } from "../../../controller/DI";
 import { DIEventType } from "../../../controller/event/DIEventType";
 import type { CmdHero } from "../../../generated/netProto/types/hero";
 import { RefSettings } from "../../../ref/settings/RefSettings";
-import { ModelBuilding } from "../building/ModelBuilding";
 import { ModelBehavior } from "../ModelBehavior";
-import { ModelMainWorldCity } from "../world/ModelMainWorldCity";
 
 /** The team slots the team list shows: the unlocked teams and locked ones after them, at least this many. */
 export const WORLD_TEAM_SLOTS = 5;
@@ -14,11 +13,10 @@ export const IN_WORLD_TEAM = 1;
 /** World teams. */
 export class ModelBattleFormation extends ModelBehavior {
   static override readonly __cname = "ModelBattleFormation";
-  private static _instance: ModelBattleFormation | undefined;
+  private static readonly slot = new Singleton(() => new ModelBattleFormation());
 
   static get instance(): ModelBattleFormation {
-    if (!ModelBattleFormation._instance) ModelBattleFormation._instance = new ModelBattleFormation();
-    return ModelBattleFormation._instance;
+    return ModelBattleFormation.slot.instance;
   }
 
   /** The world teams the role may field: "defaultFormationNum" plus the rank privileges' teams. */
@@ -35,7 +33,7 @@ export class ModelBattleFormation extends ModelBehavior {
    */
   getTlHeroFormation(): (CmdHero | undefined)[] {
     const unlocked = Math.max(0, this.getCurFormationNum());
-    const world = ModelMainWorldCity.instance;
+    const world = DI.ModelMgr.ModelMainWorldCity;
     const leaders = DI.CacheMgr.getTlCmdHero().filter(
       (h) => world.getCmdHeroWorld(h.resId)?.formationIndex === IN_WORLD_TEAM,
     );
@@ -49,14 +47,14 @@ export class ModelBattleFormation extends ModelBehavior {
   async heroDownFormation(resId: number): Promise<boolean> {
     const r = await DI.Net.request("CmdHeroDownFormationReqMsg", { resId }, this);
     if (!r.isOK) return false;
-    ModelMainWorldCity.instance.setFormationIndex(resId, 0);
+    DI.ModelMgr.ModelMainWorldCity.setFormationIndex(resId, 0);
     DI.DIEvent.dispatchEvent(DIEventType.formationChange);
     return true;
   }
 
   /** Fills the heroes' soldiers from the barracks; with none there it only tips. */
   async heroSoldierEdit(tlResId: readonly number[]): Promise<boolean> {
-    const train = ModelBuilding.instance.subBuildingTrain;
+    const train = DI.ModelMgr.ModelBuilding.subBuildingTrain;
     if (train.getFrontSoldierNum() + train.getBehindSoldierNum() < 1) {
       DI.showTip2("兵营士兵不足");
       return false;

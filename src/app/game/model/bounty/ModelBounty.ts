@@ -1,3 +1,4 @@
+import { Singleton } from "../../../../framework/base/Singleton";
 import { DI } from "../../../controller/DI";
 import { CmdTaskStatusEnum } from "../../../generated/netProto/CmdInterface";
 import type { CmdTask, CmdTaskMilitaryInfoRspMsg, CmdTaskRoleDaily } from "../../../generated/netProto/types";
@@ -45,11 +46,10 @@ function isOpenTask(t: CmdTask): boolean {
 /** The bounty pass and the task requests. */
 export class ModelBounty extends ModelBehavior {
   static override readonly __cname = "ModelBounty";
-  private static _instance: ModelBounty | undefined;
+  private static readonly slot = new Singleton(() => new ModelBounty());
 
   static get instance(): ModelBounty {
-    if (!ModelBounty._instance) ModelBounty._instance = new ModelBounty();
-    return ModelBounty._instance;
+    return ModelBounty.slot.instance;
   }
 
   /** The pass state, or nothing until the server told it. */

@@ -1,3 +1,4 @@
+import { Singleton } from "../../../../framework/base/Singleton";
 import { FW } from "../../../../framework/FW";
 import { DI } from "../../../controller/DI";
 import { DIEventType } from "../../../controller/event/DIEventType";
@@ -32,11 +33,10 @@ interface Price {
 /** Main-city plots and buildings. */
 export class ModelBuilding extends ModelBehavior {
   static override readonly __cname = "ModelBuilding";
-  private static _instance: ModelBuilding | undefined;
+  private static readonly slot = new Singleton(() => new ModelBuilding());
 
   static get instance(): ModelBuilding {
-    if (!ModelBuilding._instance) ModelBuilding._instance = new ModelBuilding();
-    return ModelBuilding._instance;
+    return ModelBuilding.slot.instance;
   }
 
   /** The unlocked main-city lots. */

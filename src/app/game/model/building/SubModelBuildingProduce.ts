@@ -1,8 +1,8 @@
 import { ScriptObject } from "../../../../framework/base/ScriptObject";
+import { Singleton } from "../../../../framework/base/Singleton";
 import { FWEventType } from "../../../../framework/event/FWEventCenter";
 import { FW } from "../../../../framework/FW";
 import { Task } from "../../../../framework/task/Task";
-import { ToolSet } from "../../../../framework/task/ToolSet";
 import { DI } from "../../../controller/DI";
 import type { CmdBuilding, CmdBuildingResIdBroMsg, CmdForceBuffInfoRspMsg } from "../../../generated/netProto/types";
 import { RequestForceBuffInfo } from "../../../generated/requestMsg/RequestForceMsg";
@@ -19,16 +19,17 @@ export const NEXT_DAY_DELAY_MS = 2000;
 /** What produce buildings make and the effect shown when a building is obtained. */
 export class SubModelBuildingProduce extends ModelBehavior {
   static override readonly __cname = "SubModelBuildingProduce";
-  private static _instance: SubModelBuildingProduce | undefined;
+  private static readonly slot = new Singleton(
+    () => new SubModelBuildingProduce(),
+    (sub) => sub.destroy(),
+  );
 
   static get instance(): SubModelBuildingProduce {
-    if (!SubModelBuildingProduce._instance) SubModelBuildingProduce._instance = new SubModelBuildingProduce();
-    return SubModelBuildingProduce._instance;
+    return SubModelBuildingProduce.slot.instance;
   }
 
   static resetForTest(): void {
-    SubModelBuildingProduce._instance?.destroy();
-    SubModelBuildingProduce._instance = undefined;
+    SubModelBuildingProduce.slot.drop();
   }
 
   industryBuilding: CmdBuilding[] = [];
@@ -40,7 +41,6 @@ export class SubModelBuildingProduce extends ModelBehavior {
   _tmRule: Map<unknown, unknown> | undefined = new Map();
   /** Ends with the entry: the delays, the effect's wait and the buff request belong to it. */
   private _entry: ScriptObject | undefined;
-  private readonly _delays = new Set<ToolSet>();
 
   get playingGetEffect(): boolean {
     return this._playingGetEffect;
@@ -121,10 +121,7 @@ export class SubModelBuildingProduce extends ModelBehavior {
   onGetBuilding(msg: CmdBuildingResIdBroMsg): void {
     const entry = this._entry;
     if (!entry?.isValid) return;
-    const set = ToolSet.createToolSet(this);
-    this._delays.add(set);
-    set.addDelay(GET_BUILDING_DELAY_MS, () => {
-      this.endDelay(set);
+    this.toolSet.addDelay(GET_BUILDING_DELAY_MS, () => {
       if (!this.isValid || !entry.isValid || !DI.GameStateMgr.running.isActive) return;
       this._tlBuildingId.push(Number(msg.resId));
       this.playGetBuildingEffect();
@@ -135,17 +132,9 @@ export class SubModelBuildingProduce extends ModelBehavior {
   onNextDay(): void {
     const entry = this._entry;
     if (!entry?.isValid) return;
-    const set = ToolSet.createToolSet(this);
-    this._delays.add(set);
-    set.addDelay(NEXT_DAY_DELAY_MS, () => {
-      this.endDelay(set);
+    this.toolSet.addDelay(NEXT_DAY_DELAY_MS, () => {
       if (this.isValid && entry.isValid) void this.requestForceBuff();
     });
-  }
-
-  private endDelay(set: ToolSet): void {
-    this._delays.delete(set);
-    ToolSet.destroyToolSet(set);
   }
 
   /** Shows the queued buildings one after another, each until its screen is closed. */
@@ -188,7 +177,6 @@ export class SubModelBuildingProduce extends ModelBehavior {
     this._tlBuffId = [];
     this._tlBuildingId = [];
     this._playingGetEffect = false;
-    for (const set of [...this._delays]) this.endDelay(set);
     this._entry?.destroy();
     this._entry = undefined;
     this.scope.release();

@@ -1,15 +1,14 @@
+import { Singleton } from "../../../../framework/base/Singleton";
 import { DI } from "../../../controller/DI";
 import { ModelBehavior } from "../ModelBehavior";
-import { ModelTime } from "../time/ModelTime";
 
 /** The season calendar. */
 export class ModelCanlendar extends ModelBehavior {
   static override readonly __cname = "ModelCanlendar";
-  private static _instance: ModelCanlendar | undefined;
+  private static readonly slot = new Singleton(() => new ModelCanlendar());
 
   static get instance(): ModelCanlendar {
-    if (!ModelCanlendar._instance) ModelCanlendar._instance = new ModelCanlendar();
-    return ModelCanlendar._instance;
+    return ModelCanlendar.slot.instance;
   }
 
   /** The opening day on which the calendar last opened by itself. */
@@ -17,13 +16,13 @@ export class ModelCanlendar extends ModelBehavior {
 
   /** The season of the day `d` days from today: 0 spring, 1 summer, 2 autumn, 3 winter. */
   getActivityType(d = 0): number {
-    return (ModelTime.instance.openServerDay + d - 1) % 4;
+    return (DI.ModelMgr.ModelTime.openServerDay + d - 1) % 4;
   }
 
   /** Opens the calendar by itself at most once a day, once the story has reached its piece. */
   openCanlendarViewOnce(): boolean {
     if (!DI.ModelMgr.ModelChapterTask.isPopCanlendar()) return false;
-    const day = ModelTime.instance.openServerDay;
+    const day = DI.ModelMgr.ModelTime.openServerDay;
     if (this._openedOnDay === day) return false;
     this._openedOnDay = day;
     DI.CtrlMgr.CtrlCanlendar.openLayerDuplicate();

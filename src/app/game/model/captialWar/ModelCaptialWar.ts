@@ -1,3 +1,4 @@
+import { Singleton } from "../../../../framework/base/Singleton";
 import { DI } from "../../../controller/DI";
 import { RefSettings } from "../../../ref/settings/RefSettings";
 import { TimeUtil } from "../../../utils/TimeUtil";
@@ -7,11 +8,10 @@ import { CAPITAL_CITY_ID, type CaptialWarConfig, isContestDay, isContestEnd } fr
 /** The capital-war schedule. */
 export class ModelCaptialWar extends ModelBehavior {
   static override readonly __cname = "ModelCaptialWar";
-  private static _instance: ModelCaptialWar | undefined;
+  private static readonly slot = new Singleton(() => new ModelCaptialWar());
 
   static get instance(): ModelCaptialWar {
-    if (!ModelCaptialWar._instance) ModelCaptialWar._instance = new ModelCaptialWar();
-    return ModelCaptialWar._instance;
+    return ModelCaptialWar.slot.instance;
   }
 
   /** The settings the schedule reads. */

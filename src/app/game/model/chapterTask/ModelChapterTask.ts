@@ -1,3 +1,4 @@
+import { Singleton } from "../../../../framework/base/Singleton";
 import { FW } from "../../../../framework/FW";
 import { DI } from "../../../controller/DI";
 import { CmdTaskStatusEnum } from "../../../generated/netProto/CmdInterface";
@@ -34,11 +35,10 @@ function isDone(task: CmdTask): boolean {
  */
 export class ModelChapterTask extends ModelBehavior {
   static override readonly __cname = "ModelChapterTask";
-  private static _instance: ModelChapterTask | undefined;
+  private static readonly slot = new Singleton(() => new ModelChapterTask());
 
   static get instance(): ModelChapterTask {
-    if (!ModelChapterTask._instance) ModelChapterTask._instance = new ModelChapterTask();
-    return ModelChapterTask._instance;
+    return ModelChapterTask.slot.instance;
   }
 
   /** The cached tasks of the current piece, by id. */

@@ -1,3 +1,4 @@
+import { Singleton } from "../../../../framework/base/Singleton";
 import { DI } from "../../../controller/DI";
 import { CmdEnumChatContentType, CmdEnumChatType } from "../../../generated/netProto/CmdInterface";
 import type { CmdChatContent, CmdChatContentBroMsg } from "../../../generated/netProto/types/task";
@@ -17,11 +18,10 @@ const utf8 = new TextDecoder("utf-8");
  */
 export class ModelChat extends ModelBehavior {
   static override readonly __cname = "ModelChat";
-  private static _instance: ModelChat | undefined;
+  private static readonly slot = new Singleton(() => new ModelChat());
 
   static get instance(): ModelChat {
-    if (!ModelChat._instance) ModelChat._instance = new ModelChat();
-    return ModelChat._instance;
+    return ModelChat.slot.instance;
   }
 
   /** Set by the composition root to the tip service's `showScrollNotice`; unset, a roll record is dropped with a warning. */

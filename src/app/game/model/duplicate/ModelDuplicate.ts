@@ -1,12 +1,12 @@
+import { Singleton } from "../../../../framework/base/Singleton";
 import { ModelBehavior } from "../ModelBehavior";
 
 /** Campaign chapters and sections. */
 export class ModelDuplicate extends ModelBehavior {
   static override readonly __cname = "ModelDuplicate";
-  private static _instance: ModelDuplicate | undefined;
+  private static readonly slot = new Singleton(() => new ModelDuplicate());
 
   static get instance(): ModelDuplicate {
-    if (!ModelDuplicate._instance) ModelDuplicate._instance = new ModelDuplicate();
-    return ModelDuplicate._instance;
+    return ModelDuplicate.slot.instance;
   }
 }

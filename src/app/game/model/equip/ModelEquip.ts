@@ -1,3 +1,4 @@
+import { Singleton } from "../../../../framework/base/Singleton";
 import { DI } from "../../../controller/DI";
 import type { CmdEquip, CmdEquipQualityUpCompleteRspMsg } from "../../../generated/netProto/types/building";
 import type { CmdHero } from "../../../generated/netProto/types/hero";
@@ -23,11 +24,10 @@ export const roleHolds = (list: readonly CostEntry[]): boolean => DI.ModelMgr.Mo
 /** Equipment look-ups over the cached `CmdEquip` records and the tables, and the completion request. */
 export class ModelEquip extends ModelBehavior {
   static override readonly __cname = "ModelEquip";
-  private static _instance: ModelEquip | undefined;
+  private static readonly slot = new Singleton(() => new ModelEquip());
 
   static get instance(): ModelEquip {
-    if (!ModelEquip._instance) ModelEquip._instance = new ModelEquip();
-    return ModelEquip._instance;
+    return ModelEquip.slot.instance;
   }
 
   /** The piece whose quality-up timer runs or has run out uncompleted (the earliest to end); or nothing. */

@@ -1,3 +1,4 @@
+import { Singleton } from "../../../../framework/base/Singleton";
 import { DI } from "../../../controller/DI";
 import { ModelBehavior } from "../ModelBehavior";
 
@@ -16,11 +17,10 @@ interface LimitCondition {
  */
 export class ModelFunctionLimit extends ModelBehavior {
   static override readonly __cname = "ModelFunctionLimit";
-  private static _instance: ModelFunctionLimit | undefined;
+  private static readonly slot = new Singleton(() => new ModelFunctionLimit());
 
   static get instance(): ModelFunctionLimit {
-    if (!ModelFunctionLimit._instance) ModelFunctionLimit._instance = new ModelFunctionLimit();
-    return ModelFunctionLimit._instance;
+    return ModelFunctionLimit.slot.instance;
   }
 
   override async enter(): Promise<void> {

@@ -1,12 +1,12 @@
+import { Singleton } from "../../../../framework/base/Singleton";
 import { ModelBehavior } from "../ModelBehavior";
 
 /** The tutorial progress. */
 export class ModelGuide extends ModelBehavior {
   static override readonly __cname = "ModelGuide";
-  private static _instance: ModelGuide | undefined;
+  private static readonly slot = new Singleton(() => new ModelGuide());
 
   static get instance(): ModelGuide {
-    if (!ModelGuide._instance) ModelGuide._instance = new ModelGuide();
-    return ModelGuide._instance;
+    return ModelGuide.slot.instance;
   }
 }

@@ -1,3 +1,4 @@
+import { Singleton } from "../../../../framework/base/Singleton";
 import { BigNum } from "../../../../libutil/BigNum";
 import { DI } from "../../../controller/DI";
 import { DIEventType } from "../../../controller/event/DIEventType";
@@ -7,10 +8,7 @@ import { RefSettings } from "../../../ref/settings/RefSettings";
 import { TimeUtil } from "../../../utils/TimeUtil";
 import { RDHeroSkill, RDHeroSoldierLvUp } from "../../redDot/RDList/RDHero";
 import { RedDotType } from "../../redDot/RedDotType";
-import { ModelBuilding } from "../building/ModelBuilding";
 import { ModelBehavior } from "../ModelBehavior";
-import { ModelMainWorldCity } from "../world/ModelMainWorldCity";
-import { ModelMarch } from "../world/ModelMarch";
 import { cacheHoldings, skillCanLevelUp } from "./heroHoldings";
 import {
   attributeRed,
@@ -54,11 +52,10 @@ function fragmentOffset(): number {
  */
 export class ModelHero extends ModelBehavior {
   static override readonly __cname = "ModelHero";
-  private static _instance: ModelHero | undefined;
+  private static readonly slot = new Singleton(() => new ModelHero());
 
   static get instance(): ModelHero {
-    if (!ModelHero._instance) ModelHero._instance = new ModelHero();
-    return ModelHero._instance;
+    return ModelHero.slot.instance;
   }
 
   /** The PVE squad as last received; nothing outside an entry. */
@@ -124,7 +121,7 @@ export class ModelHero extends ModelBehavior {
   /** The war state of the world city the hero stands in; 0 when none. */
   getHeroCityState(cmdHero: CmdHero | undefined): number {
     if (!cmdHero) return 0;
-    const cityId = ModelMainWorldCity.instance.getCmdHeroWorld(cmdHero.resId)?.cityId;
+    const cityId = DI.ModelMgr.ModelMainWorldCity.getCmdHeroWorld(cmdHero.resId)?.cityId;
     if (cityId === undefined) return 0;
     return DI.CacheMgr.getCmdWorldCity(cityId)?.state ?? 0;
   }
@@ -132,15 +129,15 @@ export class ModelHero extends ModelBehavior {
   /** Whether the hero cannot be used now: city at war, producing past 3, marching, or empty barracks. */
   checkIsHeroBusy(cmdHero: CmdHero): boolean {
     if (this.getHeroCityState(cmdHero) !== 0) return true;
-    const world = ModelMainWorldCity.instance.getCmdHeroWorld(cmdHero.resId);
+    const world = DI.ModelMgr.ModelMainWorldCity.getCmdHeroWorld(cmdHero.resId);
     if ((world?.produceType ?? 0) > 3) return true;
-    if (ModelMarch.instance.checkIsSelfHeroInMarch(cmdHero)) return true;
+    if (DI.ModelMgr.ModelMarch.checkIsSelfHeroInMarch(cmdHero)) return true;
     return this.barracksSoldiers() < 1;
   }
 
   /** Front plus rear soldiers of the barracks. */
   private barracksSoldiers(): number {
-    const train: object = ModelBuilding.instance.subBuildingTrain;
+    const train: object = DI.ModelMgr.ModelBuilding.subBuildingTrain;
     let n = 0;
     for (const key of ["getFrontSoldierNum", "getBehindSoldierNum"] as const) {
       if (key in train) {
@@ -155,7 +152,7 @@ export class ModelHero extends ModelBehavior {
   /** Soldiers the hero carries (both lines) and its army capacity. */
   getHeroSoldierNumberAndArmyNumber(cmdHero: CmdHero | undefined): HeroSoldierNumbers {
     if (!cmdHero) return { number: 0, armyNuber: 0 };
-    const world = ModelMainWorldCity.instance.getCmdHeroWorld(cmdHero.resId);
+    const world = DI.ModelMgr.ModelMainWorldCity.getCmdHeroWorld(cmdHero.resId);
     const number = (world?.firstSoldierNumber ?? 0) + (world?.secondSoldierNumber ?? 0);
     const armyNuber = (cmdHero.cmdHeroSoldierInfo ?? []).reduce((s, l) => s + (l.armyNumber ?? 0), 0);
     return { number, armyNuber };
@@ -178,7 +175,7 @@ export class ModelHero extends ModelBehavior {
   getFormationHero(cityId: number): CmdHero[] {
     const out: CmdHero[] = [];
     for (const h of DI.CacheMgr.getTlCmdHero()) {
-      const world = ModelMainWorldCity.instance.getCmdHeroWorld(h.resId);
+      const world = DI.ModelMgr.ModelMainWorldCity.getCmdHeroWorld(h.resId);
       if (world?.formationIndex !== 1 || world.cityId === cityId) continue;
       if (!this.checkIsHeroBusy(h)) out.push(h);
     }
@@ -226,7 +223,7 @@ export class ModelHero extends ModelBehavior {
 
   /** In a world team, or in the PVE squad. */
   checkIsHeroInTeam(heroId: number): boolean {
-    if (ModelMainWorldCity.instance.getCmdHeroWorld(heroId)?.formationIndex === 1) return true;
+    if (DI.ModelMgr.ModelMainWorldCity.getCmdHeroWorld(heroId)?.formationIndex === 1) return true;
     return (this._tlPveHeroInfo ?? []).some((p) => p.heroResId === heroId);
   }
 

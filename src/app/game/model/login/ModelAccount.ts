@@ -1,3 +1,4 @@
+import { Singleton } from "../../../../framework/base/Singleton";
 import { Log } from "../../../../framework/log/Log";
 import { ModelBehavior } from "../ModelBehavior";
 
@@ -24,11 +25,10 @@ export interface UserInfo {
 /** The account the player is logged in with; it survives a return to the login state. */
 export class ModelAccount extends ModelBehavior {
   static override readonly __cname = "ModelAccount";
-  private static _instance: ModelAccount | undefined;
+  private static readonly slot = new Singleton(() => new ModelAccount());
 
   static get instance(): ModelAccount {
-    if (!ModelAccount._instance) ModelAccount._instance = new ModelAccount();
-    return ModelAccount._instance;
+    return ModelAccount.slot.instance;
   }
 
   private userInfo: UserInfo | undefined;

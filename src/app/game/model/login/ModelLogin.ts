@@ -1,4 +1,5 @@
 import { EngineMain } from "../../../../engine/EngineMain";
+import { Singleton } from "../../../../framework/base/Singleton";
 import { DI } from "../../../controller/DI";
 import type { CmdForceListRspMsg } from "../../../generated/netProto/types/force";
 import type {
@@ -10,12 +11,7 @@ import type {
 import { RequestForceList } from "../../../generated/requestMsg/RequestForceMsg";
 import { RequestRoleEnter, RequestRoleLogin, RequestRoleRegister } from "../../../generated/requestMsg/RequestRoleMsg";
 import { TimeUtil } from "../../../utils/TimeUtil";
-import { ModelBuilding } from "../building/ModelBuilding";
 import { ModelBehavior } from "../ModelBehavior";
-import { ModelRole } from "../player/ModelRole";
-import { ModelServer } from "../server/ModelServer";
-import { ModelTime } from "../time/ModelTime";
-import { ModelMainWorldCity } from "../world/ModelMainWorldCity";
 import { ModelAccount } from "./ModelAccount";
 
 /** What a role request gives: the reply, or the failure text. */
@@ -29,11 +25,10 @@ const failText = (text: string) => text || "error";
 /** The game-server requests of logging in, and what their replies say of the role. */
 export class ModelLogin extends ModelBehavior {
   static override readonly __cname = "ModelLogin";
-  private static _instance: ModelLogin | undefined;
+  private static readonly slot = new Singleton(() => new ModelLogin());
 
   static get instance(): ModelLogin {
-    if (!ModelLogin._instance) ModelLogin._instance = new ModelLogin();
-    return ModelLogin._instance;
+    return ModelLogin.slot.instance;
   }
 
   static isFirstGetServerList = true;
@@ -63,7 +58,7 @@ export class ModelLogin extends ModelBehavior {
       code: acc.getOpenID(),
       token: acc.getLoginToken(),
       time: acc.getTimeStamp(),
-      serverId: ModelServer.instance.serverId,
+      serverId: DI.ModelMgr.ModelServer.serverId,
     };
     const onReply = (rsp: CmdRoleLoginRspMsg) => {
       result.rsp = rsp;
@@ -87,7 +82,7 @@ export class ModelLogin extends ModelBehavior {
       force,
       randomChoice,
       cgReward: acc.seeCG_End,
-      serverId: ModelServer.instance.serverId,
+      serverId: DI.ModelMgr.ModelServer.serverId,
     };
     const onReply = (rsp: CmdRoleRegisterRspMsg) => (result.rsp = rsp);
     await DI.Net.send(new RequestRoleRegister(req, this, onReply, (text) => (result.errMsg = failText(text))));
@@ -118,14 +113,14 @@ export class ModelLogin extends ModelBehavior {
   private onEnterReply(rsp: CmdRoleEnterRspMsg): void {
     const registerTime = Number(rsp.registerTime ?? 0);
     if (!registerTime) this.error("CmdRoleEnterRspMsg !registerTime: ", rsp.registerTime);
-    if (rsp.tlLot?.length) ModelBuilding.instance.tlLot = [...rsp.tlLot];
-    const time = ModelTime.instance;
+    if (rsp.tlLot?.length) DI.ModelMgr.ModelBuilding.tlLot = [...rsp.tlLot];
+    const time = DI.ModelMgr.ModelTime;
     time.setServerTimeByPlayerEnter(Number(rsp.serverTime));
     time.setServerStartData(Number(rsp.startDate));
     this.createRoleTime = registerTime;
-    ModelRole.instance.registerTime = registerTime;
-    ModelMainWorldCity.instance.initCmdHeroWorld(rsp.tlCmdHeroWorld);
-    ModelBuilding.instance.subBuildingTrain.autoTrain = rsp.autoProduce === 1;
+    DI.ModelMgr.ModelRole.registerTime = registerTime;
+    DI.ModelMgr.ModelMainWorldCity.initCmdHeroWorld(rsp.tlCmdHeroWorld);
+    DI.ModelMgr.ModelBuilding.subBuildingTrain.autoTrain = rsp.autoProduce === 1;
     this.goldTips = rsp.goldTips;
     this.loginTime = TimeUtil.now();
   }

@@ -1,6 +1,7 @@
 import { FW } from "../../../../framework/FW";
 import { Log } from "../../../../framework/log/Log";
-import { ModelServer, type RoleEntry } from "../server/ModelServer";
+import { DI } from "../../../controller/DI";
+import type { RoleEntry } from "../server/ModelServer";
 import type { UserInfo } from "./ModelAccount";
 
 /** The channel extras sent to the centre, in this order, each only when present and not empty. */
@@ -32,7 +33,7 @@ export class ServerDataAfterLogin {
 
   /** True when the centre accepted the login: the account then carries its token and time, the roles are set. */
   async requestData(info: UserInfo | undefined, smallChannel: unknown, version: unknown): Promise<boolean> {
-    const servers = ModelServer.instance;
+    const servers = DI.ModelMgr.ModelServer;
     this._dataAfterLogin = undefined;
     servers.tlRoleInfo = undefined;
     if (!info || !this.url) {
@@ -76,7 +77,7 @@ export class ServerDataAfterLogin {
 
   /** True when the pay configuration is held; a reply that is not a list counts as none, so the next purchase asks again. */
   async requestPayConfiData(payConfigUrl: string | undefined): Promise<boolean> {
-    const servers = ModelServer.instance;
+    const servers = DI.ModelMgr.ModelServer;
     if (servers.payConfig !== undefined) return true;
     if (!payConfigUrl) return false;
     const reply = await FW.Http.get<unknown>(payConfigUrl);

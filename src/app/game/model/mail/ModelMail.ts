@@ -1,12 +1,12 @@
+import { Singleton } from "../../../../framework/base/Singleton";
 import { ModelBehavior } from "../ModelBehavior";
 
 /** Mail. */
 export class ModelMail extends ModelBehavior {
   static override readonly __cname = "ModelMail";
-  private static _instance: ModelMail | undefined;
+  private static readonly slot = new Singleton(() => new ModelMail());
 
   static get instance(): ModelMail {
-    if (!ModelMail._instance) ModelMail._instance = new ModelMail();
-    return ModelMail._instance;
+    return ModelMail.slot.instance;
   }
 }

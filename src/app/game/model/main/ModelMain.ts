@@ -1,12 +1,12 @@
+import { Singleton } from "../../../../framework/base/Singleton";
 import { ModelBehavior } from "../ModelBehavior";
 
 /** The main screen's data. */
 export class ModelMain extends ModelBehavior {
   static override readonly __cname = "ModelMain";
-  private static _instance: ModelMain | undefined;
+  private static readonly slot = new Singleton(() => new ModelMain());
 
   static get instance(): ModelMain {
-    if (!ModelMain._instance) ModelMain._instance = new ModelMain();
-    return ModelMain._instance;
+    return ModelMain.slot.instance;
   }
 }

@@ -1,5 +1,6 @@
+import { Singleton } from "../../../../framework/base/Singleton";
 import { FW } from "../../../../framework/FW";
-import { ToolSet } from "../../../../framework/task/ToolSet";
+import type { ToolSet } from "../../../../framework/task/ToolSet";
 import { ModelBehavior } from "../ModelBehavior";
 import { type RoadPoint, resampleRoad, VAN_ROAD_STEP } from "./vanRoad";
 
@@ -13,18 +14,21 @@ export const VAN_ROAD_URL = "ui://主城地图/组件_主城_地图_货车";
  */
 export class ModelCityBuildingVan extends ModelBehavior {
   static override readonly __cname = "ModelCityBuildingVan";
-  private static _instance: ModelCityBuildingVan | undefined;
+  private static readonly slot = new Singleton(() => new ModelCityBuildingVan());
 
+  /** A van whose system destroyed it is made again. */
   static get instance(): ModelCityBuildingVan {
-    if (!ModelCityBuildingVan._instance || ModelCityBuildingVan._instance.destroyed)
-      ModelCityBuildingVan._instance = new ModelCityBuildingVan();
-    return ModelCityBuildingVan._instance;
+    if (ModelCityBuildingVan.slot.made?.destroyed) ModelCityBuildingVan.slot.drop();
+    return ModelCityBuildingVan.slot.instance;
   }
 
   _tmVanRoadPoint: Map<string, RoadPoint[]> | undefined = new Map();
   _initRoadPoint = false;
-  // made only when a timer is needed: the model outlives the entries into the game
-  _toolSet: ToolSet | undefined;
+
+  /** The model's timer set: the entry's, made on first use. */
+  get _toolSet(): ToolSet {
+    return this.toolSet;
+  }
 
   /** The points of a leg ("0_1" or "1_2"), empty before the legs are built. */
   getLeg(name: "0_1" | "1_2"): readonly RoadPoint[] {
@@ -74,8 +78,6 @@ export class ModelCityBuildingVan extends ModelBehavior {
   }
 
   override destroy(): void {
-    ToolSet.destroyToolSet(this._toolSet);
-    this._toolSet = undefined;
     this._tmVanRoadPoint?.clear();
     this._tmVanRoadPoint = undefined;
     super.destroy();

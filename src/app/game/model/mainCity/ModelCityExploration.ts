@@ -1,3 +1,4 @@
+import { Singleton } from "../../../../framework/base/Singleton";
 import { DI } from "../../../controller/DI";
 import type { CmdHeroExploreInfo } from "../../../generated/netProto/types";
 import {
@@ -14,11 +15,10 @@ const DEFAULT_TIMES = 5;
 /** Hero exploration from the main city. */
 export class ModelCityExploration extends ModelBehavior {
   static override readonly __cname = "ModelCityExploration";
-  private static _instance: ModelCityExploration | undefined;
+  private static readonly slot = new Singleton(() => new ModelCityExploration());
 
   static get instance(): ModelCityExploration {
-    if (!ModelCityExploration._instance) ModelCityExploration._instance = new ModelCityExploration();
-    return ModelCityExploration._instance;
+    return ModelCityExploration.slot.instance;
   }
 
   /** The last state the server told. */

@@ -1,3 +1,4 @@
+import { Singleton } from "../../../../framework/base/Singleton";
 import { DI } from "../../../controller/DI";
 import type { CmdCityBuild } from "../../../generated/netProto/types/city";
 import { RequestCityBuildSpeedUp } from "../../../generated/requestMsg/RequestCityMsg";
@@ -6,11 +7,10 @@ import { ModelBehavior } from "../ModelBehavior";
 /** Main-city building actions. */
 export class ModelMainCityBuild extends ModelBehavior {
   static override readonly __cname = "ModelMainCityBuild";
-  private static _instance: ModelMainCityBuild | undefined;
+  private static readonly slot = new Singleton(() => new ModelMainCityBuild());
 
   static get instance(): ModelMainCityBuild {
-    if (!ModelMainCityBuild._instance) ModelMainCityBuild._instance = new ModelMainCityBuild();
-    return ModelMainCityBuild._instance;
+    return ModelMainCityBuild.slot.instance;
   }
 
   /**

@@ -1,3 +1,4 @@
+import { Singleton } from "../../../../framework/base/Singleton";
 import { ModelBehavior } from "../ModelBehavior";
 
 /** An avatar as a role record carries it (text) or as a number; "" and anything not a whole number is 0. */
@@ -10,11 +11,10 @@ function avatarNumber(avatar: number | string | undefined | null): number {
 /** Avatar head icons: the avatar number names the picture. */
 export class ModelPlayerHead extends ModelBehavior {
   static override readonly __cname = "ModelPlayerHead";
-  private static _instance: ModelPlayerHead | undefined;
+  private static readonly slot = new Singleton(() => new ModelPlayerHead());
 
   static get instance(): ModelPlayerHead {
-    if (!ModelPlayerHead._instance) ModelPlayerHead._instance = new ModelPlayerHead();
-    return ModelPlayerHead._instance;
+    return ModelPlayerHead.slot.instance;
   }
 
   /** The file name of the large head of an avatar. */

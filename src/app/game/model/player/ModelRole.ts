@@ -1,4 +1,5 @@
 import { ownerGone } from "../../../../framework/base/OwnerScope";
+import { Singleton } from "../../../../framework/base/Singleton";
 import { FW } from "../../../../framework/FW";
 import { StringUtil } from "../../../../framework/utils/StringUtil";
 import { BigNum } from "../../../../libutil/BigNum";
@@ -36,11 +37,10 @@ const PLAIN_DIGITS = /^\d+$/;
  */
 export class ModelRole extends ModelBehavior {
   static override readonly __cname = "ModelRole";
-  private static _instance: ModelRole | undefined;
+  private static readonly slot = new Singleton(() => new ModelRole());
 
   static get instance(): ModelRole {
-    if (!ModelRole._instance) ModelRole._instance = new ModelRole();
-    return ModelRole._instance;
+    return ModelRole.slot.instance;
   }
 
   /** The role's registration time, from the enter reply. */

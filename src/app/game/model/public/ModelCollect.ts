@@ -1,5 +1,6 @@
+import { Singleton } from "../../../../framework/base/Singleton";
 import { FW } from "../../../../framework/FW";
-import { ModelMgr } from "../../../controller/ModelMgr";
+import { DI } from "../../../controller/DI";
 import { ModelBehavior } from "../ModelBehavior";
 import type { CollectType } from "./CollectType";
 
@@ -27,11 +28,10 @@ export const MAX_WAITING_MARKS = 100;
  */
 export class ModelCollect extends ModelBehavior {
   static override readonly __cname = "ModelCollect";
-  private static _instance: ModelCollect | undefined;
+  private static readonly slot = new Singleton(() => new ModelCollect());
 
   static get instance(): ModelCollect {
-    if (!ModelCollect._instance) ModelCollect._instance = new ModelCollect();
-    return ModelCollect._instance;
+    return ModelCollect.slot.instance;
   }
 
   static readonly startKey = "setup";
@@ -83,7 +83,7 @@ export class ModelCollect extends ModelBehavior {
         this.warn(`collect ${key} dropped: ${MAX_WAITING_MARKS} marks are waiting`);
         return;
       }
-      const v = ModelMgr.instance.ModelPublicData.versionData;
+      const v = DI.ModelMgr.ModelPublicData.versionData;
       this.waiting.push({
         key,
         extra,
@@ -116,7 +116,7 @@ export class ModelCollect extends ModelBehavior {
   private async run(): Promise<void> {
     try {
       // a test reset drops the instance; what it still holds is not sent
-      while (ModelCollect._instance === this && this.waiting.length > 0) {
+      while (ModelCollect.slot.made === this && this.waiting.length > 0) {
         const url = this.address();
         if (!url) break;
         const mark = this.waiting.shift()!;

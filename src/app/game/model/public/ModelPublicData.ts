@@ -1,8 +1,8 @@
+import { Singleton } from "../../../../framework/base/Singleton";
 import { FW } from "../../../../framework/FW";
-import { ModelAccount } from "../login/ModelAccount";
+import { DI } from "../../../controller/DI";
 import { ServerDataAfterLogin } from "../login/ServerDataAfterLogin";
 import { ModelBehavior } from "../ModelBehavior";
-import { ModelServer } from "../server/ModelServer";
 import { CollectType } from "./CollectType";
 import { LocalVersionData } from "./LocalVersionData";
 import { ModelCollect } from "./ModelCollect";
@@ -61,14 +61,13 @@ const SKIP_GUIDE_PRESSES = 10;
  */
 export class ModelPublicData extends ModelBehavior {
   static override readonly __cname = "ModelPublicData";
-  private static _instance: ModelPublicData | undefined;
+  private static readonly slot = new Singleton(() => new ModelPublicData());
 
   /** Where the update values go; the composition root binds the hot-update holder. */
   static updateValues: () => UpdateValues | undefined = () => undefined;
 
   static get instance(): ModelPublicData {
-    if (!ModelPublicData._instance) ModelPublicData._instance = new ModelPublicData();
-    return ModelPublicData._instance;
+    return ModelPublicData.slot.instance;
   }
 
   clickTestTime = 0;
@@ -102,7 +101,7 @@ export class ModelPublicData extends ModelBehavior {
       collect.submitCollect(CollectType.end_init_local_version);
     }
     const v = this.localVersionData;
-    ModelServer.instance.initDefaultServerId(this.versionType);
+    DI.ModelMgr.ModelServer.initDefaultServerId(this.versionType);
     if (!this.serverBackstageData) {
       if (!v.url) {
         this.error("no backstage address: the version data is missing or names none; start-up cannot go on");
@@ -126,7 +125,7 @@ export class ModelPublicData extends ModelBehavior {
     const client = this.serverDataAfterLogin;
     if (!client) return false;
     const v = this.localVersionData;
-    return client.requestData(ModelAccount.instance.getUserInfo(), v?.smallChannel, v?.version);
+    return client.requestData(DI.ModelMgr.ModelAccount.getUserInfo(), v?.smallChannel, v?.version);
   }
 
   /** True when the channel's pay configuration is held (fetched now or before). */

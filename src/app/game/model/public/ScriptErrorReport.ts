@@ -1,3 +1,4 @@
+import { Singleton } from "../../../../framework/base/Singleton";
 import { Http } from "../../../../framework/http/Http";
 import { Log } from "../../../../framework/log/Log";
 import { scriptErrorSources } from "./ScriptErrorSources";
@@ -20,11 +21,10 @@ export class ScriptErrorReport {
   /** The same stack is sent again only after this many milliseconds. */
   static readonly sameErrorMs = 10000;
 
-  private static _inst: ScriptErrorReport | undefined;
+  private static readonly slot = new Singleton(() => new ScriptErrorReport());
 
   static get inst(): ScriptErrorReport {
-    if (!ScriptErrorReport._inst) ScriptErrorReport._inst = new ScriptErrorReport();
-    return ScriptErrorReport._inst;
+    return ScriptErrorReport.slot.instance;
   }
 
   /** Last send time by error key, in send order; entries past the window are dropped. */

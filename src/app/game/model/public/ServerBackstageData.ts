@@ -1,7 +1,7 @@
 import { FW } from "../../../../framework/FW";
 import { Log } from "../../../../framework/log/Log";
 import { StringUtil } from "../../../../framework/utils/StringUtil";
-import { ModelServer } from "../server/ModelServer";
+import { DI } from "../../../controller/DI";
 import type { LocalVersionData } from "./LocalVersionData";
 
 /** The backstage game configuration as the client reads it; every key may be missing or of another type. */
@@ -88,7 +88,7 @@ export class ServerBackstageData {
     if (typeof config.GameSecret === "string") Log.registerSecret(config.GameSecret);
     this.serverGameConfig = config;
     this._whiteListUrl = whiteListUrlOf(config);
-    ModelServer.instance.injectServerListData(config.serverList, true, config.ignoreServerState);
+    DI.ModelMgr.ModelServer.injectServerListData(config.serverList, true, config.ignoreServerState);
     return true;
   }
 

@@ -1,3 +1,4 @@
+import { Singleton } from "../../../../framework/base/Singleton";
 import { DI } from "../../../controller/DI";
 import type { CmdPveHeroInfo } from "../../../generated/netProto/types";
 import { ModelBehavior } from "../ModelBehavior";
@@ -5,11 +6,10 @@ import { ModelBehavior } from "../ModelBehavior";
 /** The PVE squad. */
 export class ModelPve extends ModelBehavior {
   static override readonly __cname = "ModelPve";
-  private static _instance: ModelPve | undefined;
+  private static readonly slot = new Singleton(() => new ModelPve());
 
   static get instance(): ModelPve {
-    if (!ModelPve._instance) ModelPve._instance = new ModelPve();
-    return ModelPve._instance;
+    return ModelPve.slot.instance;
   }
 
   /** The squad's heroes as the server holds them; nothing when no reply came. */

@@ -1,12 +1,12 @@
+import { Singleton } from "../../../../framework/base/Singleton";
 import { ModelBehavior } from "../ModelBehavior";
 
 /** Rankings. */
 export class ModelRank extends ModelBehavior {
   static override readonly __cname = "ModelRank";
-  private static _instance: ModelRank | undefined;
+  private static readonly slot = new Singleton(() => new ModelRank());
 
   static get instance(): ModelRank {
-    if (!ModelRank._instance) ModelRank._instance = new ModelRank();
-    return ModelRank._instance;
+    return ModelRank.slot.instance;
   }
 }

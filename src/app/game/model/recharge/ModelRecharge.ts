@@ -1,3 +1,4 @@
+import { Singleton } from "../../../../framework/base/Singleton";
 import type { CmdRechargeFirstInfoRspMsg } from "../../../generated/netProto/types";
 import { ModelBehavior } from "../ModelBehavior";
 import { isFirstRechargeAllTaken } from "./rechargeRules";
@@ -5,11 +6,10 @@ import { isFirstRechargeAllTaken } from "./rechargeRules";
 /** Recharge state: the first-recharge reply and whether the role has paid. */
 export class ModelRecharge extends ModelBehavior {
   static override readonly __cname = "ModelRecharge";
-  private static _instance: ModelRecharge | undefined;
+  private static readonly slot = new Singleton(() => new ModelRecharge());
 
   static get instance(): ModelRecharge {
-    if (!ModelRecharge._instance) ModelRecharge._instance = new ModelRecharge();
-    return ModelRecharge._instance;
+    return ModelRecharge.slot.instance;
   }
 
   /** The last first-recharge reply. */

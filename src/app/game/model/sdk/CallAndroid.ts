@@ -1,3 +1,4 @@
+import { Singleton } from "../../../../framework/base/Singleton";
 import { NativeBridge } from "./NativeBridge";
 
 declare global {
@@ -8,11 +9,10 @@ declare global {
 /** The Android bridge: one object for the whole process, installed as the global `callAndroid`. */
 export class CallAndroid extends NativeBridge {
   static override readonly __cname: string = "CallAndroid";
-  private static _inst: CallAndroid | undefined;
+  private static readonly slot = new Singleton(() => new CallAndroid());
 
   static getInatance(): CallAndroid {
-    if (!CallAndroid._inst) CallAndroid._inst = new CallAndroid();
-    return CallAndroid._inst;
+    return CallAndroid.slot.instance;
   }
 
   /** Makes it reachable by the shell. */
@@ -21,7 +21,6 @@ export class CallAndroid extends NativeBridge {
   }
 
   static resetForTest(): void {
-    CallAndroid._inst = undefined;
     globalThis.callAndroid = undefined;
   }
 }

@@ -1,3 +1,4 @@
+import { Singleton } from "../../../../framework/base/Singleton";
 import { Native } from "../../../../platform/native/Native";
 import { NativeBridge } from "./NativeBridge";
 import { nativeSDKUtilCallFunc } from "./SDKSettings";
@@ -14,15 +15,13 @@ declare global {
  */
 export class CallIOS extends NativeBridge {
   static override readonly __cname: string = "CallIOS";
-  private static _inst: CallIOS | undefined;
+  private static readonly slot = new Singleton(() => new CallIOS());
 
   static getInatance(): CallIOS {
-    if (!CallIOS._inst) CallIOS._inst = new CallIOS();
-    return CallIOS._inst;
+    return CallIOS.slot.instance;
   }
 
   static resetForTest(): void {
-    CallIOS._inst = undefined;
     globalThis.callIOS = undefined;
   }
 

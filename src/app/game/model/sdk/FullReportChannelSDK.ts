@@ -1,6 +1,5 @@
 import { DI } from "../../../controller/DI";
-import { ModelAccount, type UserInfo } from "../login/ModelAccount";
-import { ModelPublicData } from "../public/ModelPublicData";
+import type { UserInfo } from "../login/ModelAccount";
 import { roleFacts, textOf } from "./channelFacts";
 import { JsonChannelSDK } from "./JsonChannelSDK";
 import type { PayOrder } from "./SDKInterface";
@@ -44,7 +43,7 @@ export abstract class FullReportChannelSDK extends JsonChannelSDK {
       ...this.orderFields(order),
       productDesc: order.orderName,
       ...this.orderTail(order),
-      gamePaySecret: ModelPublicData.instance.getGamePaySecret() ?? "",
+      gamePaySecret: DI.ModelMgr.ModelPublicData.getGamePaySecret() ?? "",
     };
   }
 
@@ -69,7 +68,7 @@ export abstract class FullReportChannelSDK extends JsonChannelSDK {
 
   /** The channel menu's log-out: no account, a fresh login scene, back to login. */
   override menuToLoginOut(): void {
-    ModelAccount.instance.setUserInfo(undefined);
+    DI.ModelMgr.ModelAccount.setUserInfo(undefined);
     DI.CtrlMgr.CtrlLogin.setLoginFirstOpen();
     void DI.GameStateMgr.switchToLogin();
   }

@@ -1,7 +1,7 @@
 import { ScriptObject } from "../../../../framework/base/ScriptObject";
 import { FW } from "../../../../framework/FW";
 import { DI } from "../../../controller/DI";
-import { ModelAccount, type UserInfo } from "../login/ModelAccount";
+import type { UserInfo } from "../login/ModelAccount";
 import { parseRecord } from "./channelFacts";
 import { readBarLoginText } from "./TarquelSDK";
 
@@ -25,7 +25,7 @@ export abstract class NativeBridge extends ScriptObject {
    * text; a text that gives no account is refused and the held one kept.
    */
   async sdkLoginCallback(text: string): Promise<void> {
-    const account = ModelAccount.instance;
+    const account = DI.ModelMgr.ModelAccount;
     if (!account.getUserInfo()) {
       DI.SDKMgr.sdkLoginCallback(text);
       return;

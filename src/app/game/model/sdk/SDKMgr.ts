@@ -1,10 +1,9 @@
 import { ScriptObject } from "../../../../framework/base/ScriptObject";
+import { Singleton } from "../../../../framework/base/Singleton";
 import { FW } from "../../../../framework/FW";
 import { Game } from "../../../../platform/system/Game";
 import { DI } from "../../../controller/DI";
-import { ModelAccount } from "../login/ModelAccount";
-import { ModelPublicData } from "../public/ModelPublicData";
-import { ModelServer, type PayEntry } from "../server/ModelServer";
+import type { PayEntry } from "../server/ModelServer";
 import { CalvornSDKAndroid } from "./android/calvorn/CalvornSDKAndroid";
 import { HalvastSDKAndroid } from "./android/halvast/HalvastSDKAndroid";
 import { MolvaneSDKAndroid } from "./android/molvane/MolvaneSDKAndroid";
@@ -38,11 +37,10 @@ function priceOf(entry: PayEntry | undefined): number | undefined {
  */
 export class SDKMgr extends ScriptObject {
   static override readonly __cname = "SDKMgr";
-  private static _instance: SDKMgr | undefined;
+  private static readonly slot = new Singleton(() => new SDKMgr());
 
   static get instance(): SDKMgr {
-    if (!SDKMgr._instance) SDKMgr._instance = new SDKMgr();
-    return SDKMgr._instance;
+    return SDKMgr.slot.instance;
   }
 
   /** The splash view may still be removed (once, on the first login scene). */
@@ -113,7 +111,7 @@ export class SDKMgr extends ScriptObject {
   switchAccount(): void {
     const sdk = this.sdk;
     if (!sdk) return;
-    if (sdk.isNeedClearAccountWhenSwitch()) ModelAccount.instance.setUserInfo(undefined);
+    if (sdk.isNeedClearAccountWhenSwitch()) DI.ModelMgr.ModelAccount.setUserInfo(undefined);
     sdk.switchAccount();
   }
 
@@ -175,14 +173,14 @@ export class SDKMgr extends ScriptObject {
    * channel's pay. Its result is always false; the outcome comes as a server push.
    */
   async pay(linkId: string | number, extra?: unknown): Promise<boolean> {
-    const pub = ModelPublicData.instance;
+    const pub = DI.ModelMgr.ModelPublicData;
     const held = await pub.requestPayConfiData();
     if (!held) {
       DI.showTip(PAY_CONFIG_FAIL);
       return false;
     }
     const payExtra = extra === undefined || extra === null ? "" : JSON.stringify(extra);
-    const servers = ModelServer.instance;
+    const servers = DI.ModelMgr.ModelServer;
     const entry = servers.getPayInfoByLinkId(linkId);
     this.log("pay entry", entry);
     const price = priceOf(entry);
@@ -191,7 +189,7 @@ export class SDKMgr extends ScriptObject {
       return false;
     }
     const sdk = this.sdk;
-    const account = ModelAccount.instance;
+    const account = DI.ModelMgr.ModelAccount;
     const body = {
       serverId: servers.serverId,
       roleId: DI.CacheMgr.getCmdRole()?.id ?? 0,

@@ -1,7 +1,8 @@
 import { ScriptObject } from "../../../../framework/base/ScriptObject";
+import { Singleton } from "../../../../framework/base/Singleton";
 import { FW } from "../../../../framework/FW";
+import { DI } from "../../../controller/DI";
 import type { UserInfo } from "../login/ModelAccount";
-import { ModelPublicData } from "../public/ModelPublicData";
 import { SDK_TYPE } from "./SDKSettings";
 
 /** What a registration gives; the password is kept for its caller only, never logged or stored. */
@@ -38,18 +39,17 @@ const LOOPBACK = new Set(["127.0.0.1", "localhost", "[::1]"]);
 /** The own-account service client (`DI.SDkUti`): registration and login by POST to the backstage addresses. */
 export class SDKUtil extends ScriptObject {
   static override readonly __cname = "SDKUtil";
-  private static _instance: SDKUtil | undefined;
+  private static readonly slot = new Singleton(() => new SDKUtil());
 
   static get instance(): SDKUtil {
-    if (!SDKUtil._instance) SDKUtil._instance = new SDKUtil();
-    return SDKUtil._instance;
+    return SDKUtil.slot.instance;
   }
 
   /** Origins already warned about (plain http off loopback carries passwords in the clear). */
   private readonly warned = new Set<string>();
 
   async registAccount(userName?: string, password?: string, mobileKey = ""): Promise<RegistResult> {
-    const pub = ModelPublicData.instance;
+    const pub = DI.ModelMgr.ModelPublicData;
     FW.Log.registerSecret(password);
     const name = userName || "";
     const pass = password || "";
@@ -82,7 +82,7 @@ export class SDKUtil extends ScriptObject {
     FW.Log.registerSecret(password);
     if (!userName) return fail(LOGIN_NO_NAME);
     if (!password) return fail(LOGIN_NO_PASSWORD);
-    const pub = ModelPublicData.instance;
+    const pub = DI.ModelMgr.ModelPublicData;
     const reply = await this.post(pub.getLoginUrl(), { userName, password, userType: SDK_TYPE.BrenVik });
     if (reply === "failed" || !reply) return fail(LOGIN_NO_REPLY);
     if (reply.code) return fail(reasonOf(reply, LOGIN_REFUSED));

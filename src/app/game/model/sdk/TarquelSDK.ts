@@ -1,9 +1,8 @@
 import { Log } from "../../../../framework/log/Log";
 import { Native } from "../../../../platform/native/Native";
+import { DI } from "../../../controller/DI";
 import { RefSettings } from "../../../ref/settings/RefSettings";
-import { ModelBuilding } from "../building/ModelBuilding";
 import type { UserInfo } from "../login/ModelAccount";
-import { ModelLogin } from "../login/ModelLogin";
 import { baseUserInfo, roleFacts, sendToShell } from "./channelFacts";
 import { type LoginCallback, type PayOrder, SDKInterface } from "./SDKInterface";
 import { nativeSDKCallFunc, SDK_TYPE, SubmitDataUserInfoType, tarquelNative } from "./SDKSettings";
@@ -95,7 +94,7 @@ export class TarquelSDK extends SDKInterface {
       this.cityHallLevel(),
       role?.power ?? 0,
       role?.vipLevel ?? 0,
-      ModelLogin.instance.createRoleTime,
+      DI.ModelMgr.ModelLogin.createRoleTime,
       "0",
       "钻石",
       role?.diamond ?? 0,
@@ -110,7 +109,7 @@ export class TarquelSDK extends SDKInterface {
 
   private cityHallLevel(): number {
     const id = RefSettings.instance.getGameConfig("cityHallBuildingId");
-    return (id === undefined ? undefined : ModelBuilding.instance.getCmdBuilding(id)?.level) ?? 1;
+    return (id === undefined ? undefined : DI.ModelMgr.ModelBuilding.getCmdBuilding(id)?.level) ?? 1;
   }
 
   override switchAccount(): void {

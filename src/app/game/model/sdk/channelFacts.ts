@@ -2,7 +2,6 @@ import { Native } from "../../../../platform/native/Native";
 import { DI } from "../../../controller/DI";
 import type { CmdRole } from "../../../generated/netProto/types/role";
 import type { UserInfo } from "../login/ModelAccount";
-import { ModelServer } from "../server/ModelServer";
 
 /** The selected server and the cached role, as the channel messages name them. */
 export interface RoleFacts {
@@ -14,7 +13,7 @@ export interface RoleFacts {
 }
 
 export function roleFacts(): RoleFacts {
-  const servers = ModelServer.instance;
+  const servers = DI.ModelMgr.ModelServer;
   const role = DI.CacheMgr.getCmdRole();
   return {
     serverId: String(servers.serverId),

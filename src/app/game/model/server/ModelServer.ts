@@ -1,6 +1,7 @@
 import { EngineMain } from "../../../../engine/EngineMain";
+import { Singleton } from "../../../../framework/base/Singleton";
 import { FW } from "../../../../framework/FW";
-import { ModelMgr } from "../../../controller/ModelMgr";
+import { DI } from "../../../controller/DI";
 import { ServerSwitches } from "../../../ref/version/ServerSwitches";
 import { ModelBehavior } from "../ModelBehavior";
 
@@ -48,11 +49,10 @@ function isIgnoreState(value: unknown): boolean {
  */
 export class ModelServer extends ModelBehavior {
   static override readonly __cname = "ModelServer";
-  private static _instance: ModelServer | undefined;
+  private static readonly slot = new Singleton(() => new ModelServer());
 
   static get instance(): ModelServer {
-    if (!ModelServer._instance) ModelServer._instance = new ModelServer();
-    return ModelServer._instance;
+    return ModelServer.slot.instance;
   }
 
   private list: ServerEntry[] = [];
@@ -177,7 +177,7 @@ export class ModelServer extends ModelBehavior {
 
   /** The white-list address once the test presses reached five (and it is set), else the version data's. */
   getServerListUrl(): string | undefined {
-    const pub = ModelMgr.instance.ModelPublicData;
+    const pub = DI.ModelMgr.ModelPublicData;
     const white = pub.serverBackstageData?.whiteListUrl;
     if (pub.isClickTestOK && white) return white;
     return pub.versionData?.url;
@@ -215,6 +215,6 @@ export class ModelServer extends ModelBehavior {
 
   /** Stores the selected server as the default of the build kind. */
   saveServerId(): void {
-    EngineMain.saveLocalStorage(DEFAULT_SERVER_KEY + ModelMgr.instance.ModelPublicData.versionType, this.serverId);
+    EngineMain.saveLocalStorage(DEFAULT_SERVER_KEY + DI.ModelMgr.ModelPublicData.versionType, this.serverId);
   }
 }

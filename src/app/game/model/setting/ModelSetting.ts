@@ -1,4 +1,5 @@
 import { EngineMain } from "../../../../engine/EngineMain";
+import { Singleton } from "../../../../framework/base/Singleton";
 import { ModelBehavior } from "../ModelBehavior";
 
 /** The player's switches kept in local storage. */
@@ -19,11 +20,10 @@ export function parsePercent(text: string | undefined): number | undefined {
 /** The player's local settings: the music and sound-effect switches, an absent one counting as on. */
 export class ModelSetting extends ModelBehavior {
   static override readonly __cname = "ModelSetting";
-  private static _instance: ModelSetting | undefined;
+  private static readonly slot = new Singleton(() => new ModelSetting());
 
   static get instance(): ModelSetting {
-    if (!ModelSetting._instance) ModelSetting._instance = new ModelSetting();
-    return ModelSetting._instance;
+    return ModelSetting.slot.instance;
   }
 
   /** "true" or "false", or nothing when never stored. */

@@ -1,12 +1,12 @@
+import { Singleton } from "../../../../framework/base/Singleton";
 import { ModelBehavior } from "../ModelBehavior";
 
 /** Shops. */
 export class ModelShop extends ModelBehavior {
   static override readonly __cname = "ModelShop";
-  private static _instance: ModelShop | undefined;
+  private static readonly slot = new Singleton(() => new ModelShop());
 
   static get instance(): ModelShop {
-    if (!ModelShop._instance) ModelShop._instance = new ModelShop();
-    return ModelShop._instance;
+    return ModelShop.slot.instance;
   }
 }

@@ -1,3 +1,4 @@
+import { Singleton } from "../../../../framework/base/Singleton";
 import { DI } from "../../../controller/DI";
 import type { CmdTech } from "../../../generated/netProto/types/building";
 import {
@@ -21,11 +22,10 @@ export interface TechNode {
 /** Tech: the tree from the tables and the cached `CmdTech` records. */
 export class ModelTech extends ModelBehavior {
   static override readonly __cname = "ModelTech";
-  private static _instance: ModelTech | undefined;
+  private static readonly slot = new Singleton(() => new ModelTech());
 
   static get instance(): ModelTech {
-    if (!ModelTech._instance) ModelTech._instance = new ModelTech();
-    return ModelTech._instance;
+    return ModelTech.slot.instance;
   }
 
   /** The techs by branch, in table order. */

@@ -1,4 +1,5 @@
 import type { Remover } from "../../../../framework/base/OwnerScope";
+import { Singleton } from "../../../../framework/base/Singleton";
 import { type BeatHandle, UpdateBeat } from "../../../../framework/task/UpdateBeat";
 import { DI } from "../../../controller/DI";
 import type { CmdSystemSyncTimeRspMsg } from "../../../generated/netProto/types";
@@ -29,11 +30,10 @@ function calendarDays(from: number, to: number): number {
  */
 export class ModelTime extends ModelBehavior {
   static override readonly __cname = "ModelTime";
-  private static _instance: ModelTime | undefined;
+  private static readonly slot = new Singleton(() => new ModelTime());
 
   static get instance(): ModelTime {
-    if (!ModelTime._instance) ModelTime._instance = new ModelTime();
-    return ModelTime._instance;
+    return ModelTime.slot.instance;
   }
 
   /** Time between two sync requests. */

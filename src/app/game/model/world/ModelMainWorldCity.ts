@@ -1,3 +1,4 @@
+import { Singleton } from "../../../../framework/base/Singleton";
 import { DI } from "../../../controller/DI";
 import type { CmdHeroWorld } from "../../../generated/netProto/types/hero";
 import { ModelBehavior } from "../ModelBehavior";
@@ -8,11 +9,10 @@ const FORCE_MAIN_CITY: Readonly<Record<number, number>> = { 1: 1001, 2: 1002, 3:
 /** World cities and the heroes' world state. */
 export class ModelMainWorldCity extends ModelBehavior {
   static override readonly __cname = "ModelMainWorldCity";
-  private static _instance: ModelMainWorldCity | undefined;
+  private static readonly slot = new Singleton(() => new ModelMainWorldCity());
 
   static get instance(): ModelMainWorldCity {
-    if (!ModelMainWorldCity._instance) ModelMainWorldCity._instance = new ModelMainWorldCity();
-    return ModelMainWorldCity._instance;
+    return ModelMainWorldCity.slot.instance;
   }
 
   private readonly heroWorld = new Map<number, CmdHeroWorld>();

@@ -1,3 +1,4 @@
+import { Singleton } from "../../../../framework/base/Singleton";
 import { DI } from "../../../controller/DI";
 import type { CmdHero } from "../../../generated/netProto/types/hero";
 import type { CmdMarch } from "../../../generated/netProto/types/world";
@@ -6,11 +7,10 @@ import { ModelBehavior } from "../ModelBehavior";
 /** Marches. */
 export class ModelMarch extends ModelBehavior {
   static override readonly __cname = "ModelMarch";
-  private static _instance: ModelMarch | undefined;
+  private static readonly slot = new Singleton(() => new ModelMarch());
 
   static get instance(): ModelMarch {
-    if (!ModelMarch._instance) ModelMarch._instance = new ModelMarch();
-    return ModelMarch._instance;
+    return ModelMarch.slot.instance;
   }
 
   /** The player's own march of this hero, from the cache; nothing when it stands still. */

@@ -1,13 +1,13 @@
+import { Singleton } from "../../../../framework/base/Singleton";
 import { ModelBehavior } from "../ModelBehavior";
 
 /** Zombie cities and invasions. */
 export class ModelZombie extends ModelBehavior {
   static override readonly __cname = "ModelZombie";
-  private static _instance: ModelZombie | undefined;
+  private static readonly slot = new Singleton(() => new ModelZombie());
 
   static get instance(): ModelZombie {
-    if (!ModelZombie._instance) ModelZombie._instance = new ModelZombie();
-    return ModelZombie._instance;
+    return ModelZombie.slot.instance;
   }
 
   /** Whether an invasion runs; none until the invasion's own work comes. */

@@ -1,6 +1,6 @@
 import { DI } from "../../../controller/DI";
 import { canBreak, canMake, canStrength } from "../../model/equip/equipRules";
-import { equipQualityOf, equipRowOf, ModelEquip, roleHolds } from "../../model/equip/ModelEquip";
+import { equipQualityOf, equipRowOf, roleHolds } from "../../model/equip/ModelEquip";
 import { RedDotBase } from "../RedDotBase";
 import { RedDotType } from "../RedDotType";
 
@@ -8,7 +8,7 @@ const recordOfRow = (equipId: number) => {
   const row = equipRowOf(equipId);
   return { row, rec: row ? DI.CacheMgr.getCmdEquip(row.commonId) : undefined };
 };
-const timerRunning = (): boolean => ModelEquip.instance.getCountDownCmdEquip() !== undefined;
+const timerRunning = (): boolean => DI.ModelMgr.ModelEquip.getCountDownCmdEquip() !== undefined;
 
 export class RDEquipMake extends RedDotBase {
   static override readonly __cname = "RDEquipMake";

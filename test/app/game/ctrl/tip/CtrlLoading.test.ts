@@ -4,7 +4,6 @@ import { CtrlLoading } from "../../../../../src/app/game/ctrl/tip/CtrlLoading";
 import { Ledger } from "../../../../../src/framework/base/Ledger";
 import { FW } from "../../../../../src/framework/FW";
 import { UIBase } from "../../../../../src/framework/layer/common/UIBase";
-import type { ViewClass } from "../../../../../src/framework/layer/common/UIBaseProxy";
 import { UIMgr } from "../../../../../src/framework/layer/common/UIMgr";
 import { UIProxy } from "../../../../../src/framework/layer/common/UIProxy";
 import { UIPackageMgr } from "../../../../../src/framework/uiPkg/UIPackageMgr";
@@ -27,14 +26,8 @@ class PanelSample extends UIBase {
 }
 
 /** Two screens of the sample packages. */
-class PopupA extends UIProxy {
+class PopupA extends UIProxy.of("ui://测试主界面/组件_弹窗", PanelSample) {
   static override readonly __cname: string = "PopupA";
-  override getUrl(): string {
-    return "ui://测试主界面/组件_弹窗";
-  }
-  override getUIClass(): ViewClass {
-    return PanelSample;
-  }
 }
 class PopupB extends PopupA {
   static override readonly __cname: string = "PopupB";

@@ -6,7 +6,7 @@ import type { ModelChapterTask } from "../../../../../src/app/game/model/chapter
 import { CmdTaskStatusEnum } from "../../../../../src/app/generated/netProto/CmdInterface";
 import type { CmdTask } from "../../../../../src/app/generated/netProto/types";
 import { Net } from "../../../../../src/app/net/Net";
-import { storyTaskId } from "../../../../../tools/sample/story";
+import { storyTaskId } from "../../../../../tools/sample/chapterTask";
 import { startedRegistry } from "../../../../assets/sampleRefs";
 import { putRecords } from "../player/roleRecords";
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { jumpTabOf, panelEquipOrder, refineState } from "../../../../../src/app/game/model/equip/equipGrowthRules";
 import { refinePrice } from "../../../../../src/app/game/model/equip/equipRules";
 import { Item } from "../../../../../tools/sample/refs";
-import { settingsTables } from "../../../../../tools/sample/settings";
+import { settingValues } from "../../../../../tools/sample/settings";
 
 const s = (resId: number, newResId = 0, lock = false) => ({ resId, newResId, lock });
 /** Refine rows: the hundreds give the quality (101 is quality 1, 501 quality 5). */
@@ -27,17 +27,13 @@ describe("the refine slots of a piece", () => {
     [2, 40],
     [4, 160],
   ])("with %i locked the sample price is %i of the refine stone", (locked, n) => {
-    const consume = settingsTables.equipConfig!.find((r) => (r as { key: string }).key === "refineConsume") as {
-      value: Record<string, unknown[]>;
-    };
-    expect(refinePrice(consume.value, locked)).toEqual([{ resId: Item.refineStone, number: n }]);
+    expect(refinePrice(settingValues.equipConfig.refineConsume, locked)).toEqual([
+      { resId: Item.refineStone, number: n },
+    ]);
   });
 
   it("has no price with every slot locked", () => {
-    const consume = settingsTables.equipConfig!.find((r) => (r as { key: string }).key === "refineConsume") as {
-      value: Record<string, unknown[]>;
-    };
-    expect(refinePrice(consume.value, 5)).toBeUndefined();
+    expect(refinePrice(settingValues.equipConfig.refineConsume, 5)).toBeUndefined();
   });
 });
 

@@ -5,8 +5,7 @@ import { ModelBuilding } from "../../../../../src/app/game/model/building/ModelB
 import { ModelMainWorldCity } from "../../../../../src/app/game/model/world/ModelMainWorldCity";
 import type { CmdHeroWorld } from "../../../../../src/app/generated/netProto/types";
 import { TimeUtil } from "../../../../../src/app/utils/TimeUtil";
-import { Soldier } from "../../../../../tools/sample/heroGrowth";
-import { GRADE_ITEM, NO_ITEM_GRADE, TOP_GRADE } from "../../../../../tools/sample/heroTabs";
+import { GRADE_ITEM, NO_ITEM_GRADE, Soldier, TOP_GRADE } from "../../../../../tools/sample/hero";
 import { Hero, Item } from "../../../../../tools/sample/refs";
 import { startedRegistry } from "../../../../assets/sampleRefs";
 import { putItems, putRecords, putRole } from "../player/roleRecords";

@@ -8,7 +8,7 @@ import {
 } from "../../../../../src/app/game/model/militaryRank/militaryPrivilegeRules";
 import { sampleTables } from "../../../../../tools/sample/index";
 
-const rows = sampleTables.militaryPrivilege as unknown as PrivilegeRowLike[];
+const rows: readonly PrivilegeRowLike[] = sampleTables.militaryPrivilege;
 
 describe("foldPrivileges over the sample rows", () => {
   it.each<{ name: string; rank: number; activated: number[]; want: Partial<MilitaryInfos> }>([
@@ -85,7 +85,7 @@ describe("foldPrivileges over the sample rows", () => {
 });
 
 describe("unlockableRanks over the sample rows", () => {
-  const priced = sampleTables.militaryPrivilege as unknown as (PrivilegeRowLike & { consume: string })[];
+  const priced = sampleTables.militaryPrivilege;
   // the gold held, compared as big integers as the role model does
   const holding = (gold: string) => (consume: string) => BigInt(consume) <= BigInt(gold);
 

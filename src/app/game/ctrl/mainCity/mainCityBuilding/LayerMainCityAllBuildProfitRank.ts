@@ -1,5 +1,4 @@
-import type { ViewClass } from "../../../../../framework/layer/common/UIBaseProxy";
-import { BuildingScreenProxy, LayerBuildingScreen } from "./LayerBuildingScreen";
+import { BUILDING_SCREEN_URL, BuildingScreenProxy, LayerBuildingScreen } from "./LayerBuildingScreen";
 
 /** The rank of the buildings' profit. */
 export class LayerMainCityAllBuildProfitRank extends LayerBuildingScreen<MainCityAllBuildProfitRank> {
@@ -11,14 +10,13 @@ export class LayerMainCityAllBuildProfitRank extends LayerBuildingScreen<MainCit
   override update(): void {}
 }
 
-export class MainCityAllBuildProfitRank extends BuildingScreenProxy {
+export class MainCityAllBuildProfitRank extends BuildingScreenProxy.of(
+  BUILDING_SCREEN_URL,
+  LayerMainCityAllBuildProfitRank,
+) {
   static override readonly __cname: string = "MainCityAllBuildProfitRank";
 
   override getTitle(): string {
     return "收益排行";
-  }
-
-  override getUIClass(): ViewClass {
-    return LayerMainCityAllBuildProfitRank;
   }
 }

@@ -1,19 +1,14 @@
-import type { ViewClass } from "../../../../../framework/layer/common/UIBaseProxy";
-import { BuildingScreenProxy, LayerBuildingScreen } from "./LayerBuildingScreen";
+import { BUILDING_SCREEN_URL, BuildingScreenProxy, LayerBuildingScreen } from "./LayerBuildingScreen";
 
 /** The building centre. */
 export class LayerMainCityBuildingCore extends LayerBuildingScreen<MainCityBuildingCore> {
   static override readonly __cname: string = "LayerMainCityBuildingCore";
 }
 
-export class MainCityBuildingCore extends BuildingScreenProxy {
+export class MainCityBuildingCore extends BuildingScreenProxy.of(BUILDING_SCREEN_URL, LayerMainCityBuildingCore) {
   static override readonly __cname: string = "MainCityBuildingCore";
 
   override getTitle(): string {
     return "建筑中心";
-  }
-
-  override getUIClass(): ViewClass {
-    return LayerMainCityBuildingCore;
   }
 }

@@ -1,4 +1,3 @@
-import type { ViewClass } from "../../../../../framework/layer/common/UIBaseProxy";
 import type { GList } from "../../../../../platform/ui/GList";
 import type { GObject } from "../../../../../platform/ui/GObject";
 import { DI } from "../../../../controller/DI";
@@ -49,16 +48,11 @@ export class PanelCityExplorationUseDiamondTip extends GamePanel<CityExploration
   }
 }
 
-export class CityExplorationUseDiamondTip extends GamePanelProxy<UseDiamondParams> {
+export class CityExplorationUseDiamondTip extends GamePanelProxy.of(
+  USE_DIAMOND_URL,
+  PanelCityExplorationUseDiamondTip,
+)<UseDiamondParams> {
   static override readonly __cname: string = "CityExplorationUseDiamondTip";
-
-  override getUrl(): string {
-    return USE_DIAMOND_URL;
-  }
-
-  override getUIClass(): ViewClass {
-    return PanelCityExplorationUseDiamondTip;
-  }
 }
 
 /** The countdown as hours, minutes and seconds, the seconds counted up. */
@@ -327,18 +321,10 @@ export class LayerMainCityExploration extends GameLayer<MainCityExploration> {
   }
 }
 
-export class MainCityExploration extends GameLayerProxy {
+export class MainCityExploration extends GameLayerProxy.of(EXPLORATION_URL, LayerMainCityExploration) {
   static override readonly __cname: string = "MainCityExploration";
 
   getTitle(): string {
     return "探险";
-  }
-
-  override getUrl(): string {
-    return EXPLORATION_URL;
-  }
-
-  override getUIClass(): ViewClass {
-    return LayerMainCityExploration;
   }
 }

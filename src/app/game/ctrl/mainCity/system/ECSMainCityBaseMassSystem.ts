@@ -3,7 +3,7 @@ import type { GComponent } from "../../../../../platform/ui/GObject";
 import { DI } from "../../../../controller/DI";
 import type { ViewExtendObj } from "../../../mapWorld/ViewExtendObj";
 import { ViewExtendObj as Holder } from "../../../mapWorld/ViewExtendObj";
-import { LOT_LAYER_URL, ModelBuilding } from "../../../model/building/ModelBuilding";
+import { LOT_LAYER_URL } from "../../../model/building/ModelBuilding";
 import { ECSMainCityBaseMassCom } from "../entity/ECSMainCityBaseMassCom";
 import { ECSMainCityBaseMassEntity } from "../entity/ECSMainCityBaseMassEntity";
 import { MainCitySortingOrder } from "../MainCitySortingOrder";
@@ -69,14 +69,14 @@ export class ECSMainCityBaseMassSystem extends ECSMainCityBuildingBaseSystem {
     const ox = (produce?.x ?? 0) + (anchor?.x ?? 0);
     const oy = (produce?.y ?? 0) + (anchor?.y ?? 0);
     obj.addViewWorldItem(ViewMainHeadOperation, plot.x + ox, plot.y + oy, lot).load(this.viewCom!, "collect");
-    if (!ModelBuilding.instance.checkLotIsUnlock(lot))
+    if (!DI.ModelMgr.ModelBuilding.checkLotIsUnlock(lot))
       obj.addViewWorldItem(ViewLockCityBuilding, plot.x, plot.y, lot).load(layer, obj, plot);
     return entity;
   }
 
   /** Every plot's picture from its building; the two heads only where the building changed. */
   updateLot(): void {
-    const model = ModelBuilding.instance;
+    const model = DI.ModelMgr.ModelBuilding;
     for (const lot of PRODUCE_LOTS) {
       const obj = this._tmViewMainCityObj.get(ECSMainCityBaseMassCom.getEntityId(lot));
       if (!obj) continue;
@@ -105,7 +105,7 @@ export class ECSMainCityBaseMassSystem extends ECSMainCityBuildingBaseSystem {
 
   protected override buildingOfEntity(id: ECSEntityId): number | undefined {
     const lot = this.lotOfEntity(id);
-    return lot === undefined ? undefined : ModelBuilding.instance.getBuildingIdFromLot(lot);
+    return lot === undefined ? undefined : DI.ModelMgr.ModelBuilding.getBuildingIdFromLot(lot);
   }
 
   /** An empty unlocked plot: its picture's action (the build screen). */

@@ -3,7 +3,6 @@ import { GComponent } from "../../../../../platform/ui/GObject";
 import { DI } from "../../../../controller/DI";
 import { DIEventType } from "../../../../controller/event/DIEventType";
 import { ViewExtendObj } from "../../../mapWorld/ViewExtendObj";
-import { ModelBuilding } from "../../../model/building/ModelBuilding";
 import { ECSMainCityBuildingCom } from "../entity/ECSMainCityBuildingCom";
 import { ECSMainCityBuildingEntity } from "../entity/ECSMainCityBuildingEntity";
 import type { ECSMainCityEntity } from "../entity/ECSMainCityEntity";
@@ -104,7 +103,7 @@ export class ECSMainCityBuildingBaseSystem extends ECSMainCityBaseSystem {
     this._tmHitCom.set(id, buildingCom);
     const head = entity.getEntityHeadVec2();
     obj.addViewWorldItem(ViewMainHead, head.x, head.y, resId).load(this.buildingHeadNode(), "building");
-    const model = ModelBuilding.instance;
+    const model = DI.ModelMgr.ModelBuilding;
     const lot = model.getBuildingLot(resId);
     if (lot !== undefined && !model.checkLotIsUnlock(lot)) {
       const parent = this.com ?? this.ecs.buildingMainCom ?? this.rootCom!;
@@ -120,7 +119,7 @@ export class ECSMainCityBuildingBaseSystem extends ECSMainCityBaseSystem {
   /** The plot an entity stands on. */
   protected lotOfEntity(id: ECSEntityId): number | undefined {
     const resId = ECSMainCityBuildingCom.getResIdByEntityId(id);
-    return resId === undefined ? undefined : ModelBuilding.instance.getBuildingLot(resId);
+    return resId === undefined ? undefined : DI.ModelMgr.ModelBuilding.getBuildingLot(resId);
   }
 
   /** The building an entity shows, or nothing. */
@@ -147,7 +146,7 @@ export class ECSMainCityBuildingBaseSystem extends ECSMainCityBaseSystem {
       const entity = this.getEntity(id) as ECSMainCityEntity | undefined;
       if (!obj || !entity) return;
       this._selectEntityId = id;
-      const model = ModelBuilding.instance;
+      const model = DI.ModelMgr.ModelBuilding;
       const lot = this.lotOfEntity(id);
       if (lot !== undefined && !model.checkLotIsUnlock(lot)) {
         await model.unlockLot(lot);

@@ -1,7 +1,6 @@
 import { FW } from "../../../../../framework/FW";
 import type { GComponent } from "../../../../../platform/ui/GObject";
 import { DI } from "../../../../controller/DI";
-import { ModelBuilding } from "../../../model/building/ModelBuilding";
 import { ECSMainCityBuildingBaseSystem } from "./ECSMainCityBuildingBaseSystem";
 
 /** The package of the function buildings drawn on the map. */
@@ -40,7 +39,7 @@ export class ECSMainCityFunctionBuildingSystem extends ECSMainCityBuildingBaseSy
   }
 
   initBuildEntity(): void {
-    const model = ModelBuilding.instance;
+    const model = DI.ModelMgr.ModelBuilding;
     for (const lot of this.lots()) {
       const resId = DI.Ref.RefMgrbuildingLot.getRef("id", lot)?.resId;
       if (!resId) {

@@ -1,7 +1,7 @@
 import { FW } from "../../../../../framework/FW";
 import type { GComponent } from "../../../../../platform/ui/GObject";
+import { DI } from "../../../../controller/DI";
 import { RefSettings } from "../../../../ref/settings/RefSettings";
-import { ModelBuilding } from "../../../model/building/ModelBuilding";
 import { ECSMainCityBuildingBaseSystem } from "./ECSMainCityBuildingBaseSystem";
 import { FUNCTION_PKG } from "./ECSMainCityFunctionBuildingSystem";
 
@@ -23,7 +23,7 @@ export class ECSMainCityHallBuildingSystem extends ECSMainCityBuildingBaseSystem
     this.com = this.ecs.buildingMainCom;
     const com = FW.UIPackageMgr.createCom2(HALL_URL, "pool");
     if (!com) return;
-    const p = ModelBuilding.instance.getBuildingPoint("com_hall");
+    const p = DI.ModelMgr.ModelBuilding.getBuildingPoint("com_hall");
     if (p) com.setPosition(p.x, p.y);
     this.ecs.buildingMainCom?.addChild(com);
     this.com_hall = com;

@@ -1,5 +1,5 @@
 import type { GComponent } from "../../../../../platform/ui/GObject";
-import { ModelBuilding } from "../../../model/building/ModelBuilding";
+import { DI } from "../../../../controller/DI";
 import { MainCitySortingOrder } from "../MainCitySortingOrder";
 import { ECSMainCityBaseSystem } from "./ECSMainCityBaseSystem";
 
@@ -24,7 +24,7 @@ export class ECSMainCityMapSystem extends ECSMainCityBaseSystem {
 
   /** Centres the camera on the plot's named point; nothing without the point or before the camera runs. */
   cameraAtLot(lot: number): boolean {
-    const p = ModelBuilding.instance.getBuildingPoint(`lot${lot}`);
+    const p = DI.ModelMgr.ModelBuilding.getBuildingPoint(`lot${lot}`);
     if (!p || !this.ecs.mainCityScrollSystem?.isRuning()) return false;
     return this.ecs.cameraAtMapPos(p.x, p.y);
   }

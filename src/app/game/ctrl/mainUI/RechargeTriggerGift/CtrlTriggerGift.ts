@@ -1,3 +1,4 @@
+import { Singleton } from "../../../../../framework/base/Singleton";
 import { NamedProxy } from "../../../NamedProxy";
 import { CtrlBehavior } from "../../CtrlBehavior";
 
@@ -9,11 +10,10 @@ export class LayerTriggerGift extends NamedProxy {
 /** The limited-time trigger gifts. */
 export class CtrlTriggerGift extends CtrlBehavior {
   static override readonly __cname = "CtrlTriggerGift";
-  private static _instance: CtrlTriggerGift | undefined;
+  private static readonly slot = new Singleton(() => new CtrlTriggerGift());
 
   static get instance(): CtrlTriggerGift {
-    if (!CtrlTriggerGift._instance) CtrlTriggerGift._instance = new CtrlTriggerGift();
-    return CtrlTriggerGift._instance;
+    return CtrlTriggerGift.slot.instance;
   }
 
   /** The running gifts, earliest end first. */

@@ -1,11 +1,8 @@
 import { FW } from "../../../../../framework/FW";
-import type { ViewClass } from "../../../../../framework/layer/common/UIBaseProxy";
 import type { GComponent, GObject } from "../../../../../platform/ui/GObject";
 import { DI } from "../../../../controller/DI";
 import { roleProperty } from "../../../../generated/refGen/RefEnum";
 import { pic } from "../../../comExtend/ItemTables";
-import { GameLayer } from "../../../uiBase/GameLayer";
-import { GameLayerProxy } from "../../../uiBase/GameLayerProxy";
 import {
   goodsOf,
   REWARD_PAGE_MAX,
@@ -16,7 +13,9 @@ import {
   rewardsOf,
   setUpOf,
   takePage,
-} from "./rewardRules";
+} from "../../../model/tip/rewardRules";
+import { GameLayer } from "../../../uiBase/GameLayer";
+import { GameLayerProxy } from "../../../uiBase/GameLayerProxy";
 import { drawRewardCell, fillSlots } from "./rewardSlots";
 
 export const REWARD_GET_URL = "ui://公用1/组件_通用_获得奖励";
@@ -223,18 +222,10 @@ export class LayerRewardGet extends GameLayer<ProxyRewardGet> {
  * open, it hands the new rewards to the popup (further pages) instead of
  * being loaded again.
  */
-export class ProxyRewardGet extends GameLayerProxy {
+export class ProxyRewardGet extends GameLayerProxy.of(REWARD_GET_URL, LayerRewardGet) {
   static override readonly __cname: string = "ProxyRewardGet";
 
   private extra: unknown[] = [];
-
-  override getUrl(): string {
-    return REWARD_GET_URL;
-  }
-
-  override getUIClass(): ViewClass {
-    return LayerRewardGet;
-  }
 
   override load(params?: unknown): boolean {
     if (!this.isLoad) {

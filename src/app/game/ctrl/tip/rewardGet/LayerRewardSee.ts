@@ -1,4 +1,3 @@
-import type { ViewClass } from "../../../../../framework/layer/common/UIBaseProxy";
 import type { GObject } from "../../../../../platform/ui/GObject";
 import { GameLayer } from "../../../uiBase/GameLayer";
 import { GameLayerProxy } from "../../../uiBase/GameLayerProxy";
@@ -48,14 +47,6 @@ export class LayerRewardSee extends GameLayer<ProxyRewardSee> {
   }
 }
 
-export class ProxyRewardSee extends GameLayerProxy {
+export class ProxyRewardSee extends GameLayerProxy.of(REWARD_SEE_URL, LayerRewardSee) {
   static override readonly __cname: string = "ProxyRewardSee";
-
-  override getUrl(): string {
-    return REWARD_SEE_URL;
-  }
-
-  override getUIClass(): ViewClass {
-    return LayerRewardSee;
-  }
 }

@@ -1,5 +1,4 @@
 import { EngineMain } from "../../../../../engine/EngineMain";
-import type { ViewClass } from "../../../../../framework/layer/common/UIBaseProxy";
 import { Game } from "../../../../../platform/system/Game";
 import type { GObject } from "../../../../../platform/ui/GObject";
 import { GTextField } from "../../../../../platform/ui/GTextField";
@@ -131,14 +130,6 @@ export class LayerGM extends GameLayer<ProxyGM> {
   }
 }
 
-export class ProxyGM extends GameLayerProxy {
+export class ProxyGM extends GameLayerProxy.of(GM_URL, LayerGM) {
   static override readonly __cname: string = "ProxyGM";
-
-  override getUrl(): string {
-    return GM_URL;
-  }
-
-  override getUIClass(): ViewClass {
-    return LayerGM;
-  }
 }

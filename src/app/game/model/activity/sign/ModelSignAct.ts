@@ -1,12 +1,12 @@
+import { Singleton } from "../../../../../framework/base/Singleton";
 import { ModelBehavior } from "../../ModelBehavior";
 
 /** The sign-in activity. */
 export class ModelSignAct extends ModelBehavior {
   static override readonly __cname = "ModelSignAct";
-  private static _instance: ModelSignAct | undefined;
+  private static readonly slot = new Singleton(() => new ModelSignAct());
 
   static get instance(): ModelSignAct {
-    if (!ModelSignAct._instance) ModelSignAct._instance = new ModelSignAct();
-    return ModelSignAct._instance;
+    return ModelSignAct.slot.instance;
   }
 }

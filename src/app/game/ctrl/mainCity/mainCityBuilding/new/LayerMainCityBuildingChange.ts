@@ -1,19 +1,14 @@
-import type { ViewClass } from "../../../../../../framework/layer/common/UIBaseProxy";
-import { BuildingScreenProxy, LayerBuildingScreen } from "../LayerBuildingScreen";
+import { BUILDING_SCREEN_URL, BuildingScreenProxy, LayerBuildingScreen } from "../LayerBuildingScreen";
 
 /** Changing the building of a plot. */
 export class LayerMainCityBuildingChange extends LayerBuildingScreen<MainCityBuildingChange> {
   static override readonly __cname: string = "LayerMainCityBuildingChange";
 }
 
-export class MainCityBuildingChange extends BuildingScreenProxy {
+export class MainCityBuildingChange extends BuildingScreenProxy.of(BUILDING_SCREEN_URL, LayerMainCityBuildingChange) {
   static override readonly __cname: string = "MainCityBuildingChange";
 
   override getTitle(): string {
     return "改建";
-  }
-
-  override getUIClass(): ViewClass {
-    return LayerMainCityBuildingChange;
   }
 }

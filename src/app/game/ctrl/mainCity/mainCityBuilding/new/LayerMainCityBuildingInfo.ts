@@ -1,19 +1,14 @@
-import type { ViewClass } from "../../../../../../framework/layer/common/UIBaseProxy";
-import { BuildingScreenProxy, LayerBuildingScreen } from "../LayerBuildingScreen";
+import { BUILDING_SCREEN_URL, BuildingScreenProxy, LayerBuildingScreen } from "../LayerBuildingScreen";
 
 /** A building's information. */
 export class LayerMainCityBuildingInfo extends LayerBuildingScreen<MainCityBuildingInfo> {
   static override readonly __cname: string = "LayerMainCityBuildingInfo";
 }
 
-export class MainCityBuildingInfo extends BuildingScreenProxy {
+export class MainCityBuildingInfo extends BuildingScreenProxy.of(BUILDING_SCREEN_URL, LayerMainCityBuildingInfo) {
   static override readonly __cname: string = "MainCityBuildingInfo";
 
   override getTitle(): string {
     return "建筑信息";
-  }
-
-  override getUIClass(): ViewClass {
-    return LayerMainCityBuildingInfo;
   }
 }

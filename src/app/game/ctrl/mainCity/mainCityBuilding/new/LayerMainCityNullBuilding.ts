@@ -1,19 +1,14 @@
-import type { ViewClass } from "../../../../../../framework/layer/common/UIBaseProxy";
-import { BuildingScreenProxy, LayerBuildingScreen } from "../LayerBuildingScreen";
+import { BUILDING_SCREEN_URL, BuildingScreenProxy, LayerBuildingScreen } from "../LayerBuildingScreen";
 
 /** An empty plot. */
 export class LayerMainCityNullBuilding extends LayerBuildingScreen<MainCityNullBuilding> {
   static override readonly __cname: string = "LayerMainCityNullBuilding";
 }
 
-export class MainCityNullBuilding extends BuildingScreenProxy {
+export class MainCityNullBuilding extends BuildingScreenProxy.of(BUILDING_SCREEN_URL, LayerMainCityNullBuilding) {
   static override readonly __cname: string = "MainCityNullBuilding";
 
   override getTitle(): string {
     return "空地";
-  }
-
-  override getUIClass(): ViewClass {
-    return LayerMainCityNullBuilding;
   }
 }

@@ -1,3 +1,4 @@
+import { OwnerScope } from "../../../../../../framework/base/OwnerScope";
 import { FW } from "../../../../../../framework/FW";
 import { type EventContext, UIEvent } from "../../../../../../platform/ui/events";
 import type { GComponent } from "../../../../../../platform/ui/GObject";
@@ -30,6 +31,8 @@ export class ViewMainController extends ViewExtendObjItem {
   ];
 
   private _system: unknown;
+  /** The touch listeners of the pooled buttons now shown, taken back before the buttons go back. */
+  private readonly buttonScope = new OwnerScope(`${ViewMainController.__cname} buttons`);
 
   /** The building system that made the ring. */
   set system(s: unknown) {
@@ -54,7 +57,7 @@ export class ViewMainController extends ViewExtendObjItem {
 
   /** The ring's buttons: the building's kinds, spread on a circle; a tap closes the ring first, then leads on. */
   buildButtons(ring: GComponent): void {
-    for (const b of this.buttons.splice(0)) giveBack(b.com);
+    this.dropButtons();
     const kinds = ringKinds(Number(this.id));
     const r = Math.min(ring.width, ring.height) / 2 - 50;
     kinds.forEach((kind, i) => {
@@ -66,14 +69,17 @@ export class ViewMainController extends ViewExtendObjItem {
         ring.height / 2 + r * Math.sin(a) - btn.height / 2,
       );
       ring.addChild(btn);
-      btn.on(UIEvent.TouchBegin, (e: EventContext) => e.stopPropagation(), this);
-      btn.on(
-        UIEvent.TouchEnd,
-        (e: EventContext) => {
-          e.stopPropagation();
-          this.onClickBtn(kind);
-        },
-        this,
+      const s = this.buttonScope;
+      s.add(btn.on(UIEvent.TouchBegin, (e: EventContext) => e.stopPropagation(), this));
+      s.add(
+        btn.on(
+          UIEvent.TouchEnd,
+          (e: EventContext) => {
+            e.stopPropagation();
+            this.onClickBtn(kind);
+          },
+          this,
+        ),
       );
       this.buttons.push({ kind, com: btn });
     });
@@ -95,12 +101,13 @@ export class ViewMainController extends ViewExtendObjItem {
     if (this.com && this.com !== this.parent && zoom > 0) this.com.setScale(1 / zoom, 1 / zoom);
   }
 
+  private dropButtons(): void {
+    this.buttonScope.release();
+    for (const b of this.buttons.splice(0)) giveBack(b.com);
+  }
+
   override destroy(): void {
-    for (const b of this.buttons.splice(0)) {
-      b.com.offAll(UIEvent.TouchBegin);
-      b.com.offAll(UIEvent.TouchEnd);
-      giveBack(b.com);
-    }
+    this.dropButtons();
     if (this.com !== this.parent) giveBack(this.com);
     this._system = undefined;
     super.destroy();

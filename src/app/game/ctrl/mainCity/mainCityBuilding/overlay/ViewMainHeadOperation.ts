@@ -10,9 +10,6 @@ import { DIEventType } from "../../../../../controller/event/DIEventType";
 import { roleProperty } from "../../../../../generated/refGen/RefEnum";
 import { RequestBuildingCollect } from "../../../../../generated/requestMsg/RequestBuildingMsg";
 import { ViewExtendObjItem } from "../../../../mapWorld/ViewExtendObjItem";
-import { ModelBuilding } from "../../../../model/building/ModelBuilding";
-import { ModelEquip } from "../../../../model/equip/ModelEquip";
-import { ModelTech } from "../../../../model/tech/ModelTech";
 import { RedDotType } from "../../../../redDot/RedDotType";
 import { MainCitySortingOrder } from "../../MainCitySortingOrder";
 import { giveBack, overlayCom } from "./overlayCom";
@@ -47,6 +44,7 @@ export class ViewMainHeadOperation extends ViewExtendObjItem {
   _openLayerForging = false;
   _shopHead: GComponent | undefined;
   _coreBuildingHead: GComponent | undefined;
+  /** The view's timers, taken back with its scope. */
   _toolSet: ToolSet | undefined;
   /** How many times the amount was computed (one per bar cycle). */
   cycles = 0;
@@ -64,6 +62,7 @@ export class ViewMainHeadOperation extends ViewExtendObjItem {
     if (!super.load(parent)) return false;
     this.kind = kind as HeadKind | undefined;
     this._toolSet = ToolSet.createToolSet(this);
+    this.scope.add(this._toolSet);
     switch (this.kind) {
       case "collect":
       case "bank":
@@ -71,7 +70,7 @@ export class ViewMainHeadOperation extends ViewExtendObjItem {
         break;
       case "research":
         this._techHead = this.opButton(parent, "研究所", () => this.openTech());
-        this._techCom = this.headButton(parent, TECH_HERO, () => void ModelTech.instance.requestTechTakeReward());
+        this._techCom = this.headButton(parent, TECH_HERO, () => void DI.ModelMgr.ModelTech.requestTechTakeReward());
         // during the cure story the tech-hero head follows the secretary's answer and the items
         if (DI.ModelMgr.ModelChapterTask.isCureView()) {
           this.scope.add(
@@ -121,8 +120,8 @@ export class ViewMainHeadOperation extends ViewExtendObjItem {
     this.setCollectComVisible(false);
     const btn = com?.getChild("btn_collect");
     if (btn) {
-      btn.on(UIEvent.TouchBegin, stop, this);
-      btn.on(UIEvent.TouchEnd, this.onCollectEnd, this);
+      this.scope.add(btn.on(UIEvent.TouchBegin, stop, this));
+      this.scope.add(btn.on(UIEvent.TouchEnd, this.onCollectEnd, this));
     }
     const prg = com?.getChild("prg")?.asProgress;
     if (prg) {
@@ -178,11 +177,11 @@ export class ViewMainHeadOperation extends ViewExtendObjItem {
       if (this._updateTime >= prg.max) this.newCycle(this._lotResId, prg);
       else prg.value = this._updateTime;
     }
-    if (this._techHead) this._techHead.visible = ModelTech.instance.getLevelingCmdTech() === undefined;
+    if (this._techHead) this._techHead.visible = DI.ModelMgr.ModelTech.getLevelingCmdTech() === undefined;
   }
 
   private newCycle(resId: number, prg: { max: number; value: number }): void {
-    const produce = ModelBuilding.instance.subBuildingProduce;
+    const produce = DI.ModelMgr.ModelBuilding.subBuildingProduce;
     const { max, min } = produce.getBuildPrg(resId);
     prg.max = max;
     prg.value = min;
@@ -212,7 +211,7 @@ export class ViewMainHeadOperation extends ViewExtendObjItem {
     head.visible = true;
     head.getController("特效")!.selectedPage = "有";
     this._openLayerForging = true;
-    const equip = ModelEquip.instance.getCountDownCmdEquip();
+    const equip = DI.ModelMgr.ModelEquip.getCountDownCmdEquip();
     const type = head.getController("类型")!;
     if (!equip) {
       type.selectedPage = "锻造所";
@@ -237,8 +236,8 @@ export class ViewMainHeadOperation extends ViewExtendObjItem {
 
   /** A finished forging is taken; with none the equipment list opens. */
   onClickForgingHead(): void {
-    const equip = ModelEquip.instance.getCountDownCmdEquip();
-    if (equip) void ModelEquip.instance.requestEquipQualityUpComplete(Number(equip.commonId));
+    const equip = DI.ModelMgr.ModelEquip.getCountDownCmdEquip();
+    if (equip) void DI.ModelMgr.ModelEquip.requestEquipQualityUpComplete(Number(equip.commonId));
     else DI.CtrlMgr.CtrlEquip.equipList.load();
   }
 
@@ -249,7 +248,7 @@ export class ViewMainHeadOperation extends ViewExtendObjItem {
       if (income) income.text = BigNum.shortNum(this.getBankCollect());
     }
     if (DI.ModelMgr.ModelChapterTask.isCureView()) return;
-    const tech = ModelTech.instance;
+    const tech = DI.ModelMgr.ModelTech;
     tech.updateCanReceiveReward();
     if (this._techCom) this._techCom.visible = tech.canReceiveReward;
     if (this._techHead) this._techHead.visible = tech.getLevelingCmdTech() === undefined;
@@ -257,8 +256,8 @@ export class ViewMainHeadOperation extends ViewExtendObjItem {
 
   /** What collecting at the bank gives now. */
   getBankCollect(): string {
-    const bank = ModelBuilding.instance.getBuildingIdFromLot(BANK_LOT);
-    return bank === undefined ? "0" : ModelBuilding.instance.subBuildingProduce.getBuildCollect(bank);
+    const bank = DI.ModelMgr.ModelBuilding.getBuildingIdFromLot(BANK_LOT);
+    return bank === undefined ? "0" : DI.ModelMgr.ModelBuilding.subBuildingProduce.getBuildCollect(bank);
   }
 
   setCollectComVisible(visible: boolean): void {
@@ -292,8 +291,8 @@ export class ViewMainHeadOperation extends ViewExtendObjItem {
       FW.UIPackageMgr.deleteObject(com);
       return;
     }
-    const lot = ModelBuilding.instance.getCmdBuilding(Number(this.id))?.lot;
-    com.visible = lot === undefined || ModelBuilding.instance.checkLotIsUnlock(lot);
+    const lot = DI.ModelMgr.ModelBuilding.getCmdBuilding(Number(this.id))?.lot;
+    com.visible = lot === undefined || DI.ModelMgr.ModelBuilding.checkLotIsUnlock(lot);
     com.getController("类型")!.selectedPage = "研究所";
     com.getController("特效")!.selectedPage = "有";
     this.placeHead(parent, com, () => this.openTech());
@@ -327,14 +326,16 @@ export class ViewMainHeadOperation extends ViewExtendObjItem {
     com.setPivot(0.5, 0.5);
     com.setPosition(this.x - com.width / 2, this.y - com.height / 2);
     parent.addChild(com);
-    com.on(UIEvent.TouchBegin, stop, this);
-    com.on(
-      UIEvent.TouchEnd,
-      (e: EventContext) => {
-        e.stopPropagation();
-        if (!this.destroyed) onTap();
-      },
-      this,
+    this.scope.add(com.on(UIEvent.TouchBegin, stop, this));
+    this.scope.add(
+      com.on(
+        UIEvent.TouchEnd,
+        (e: EventContext) => {
+          e.stopPropagation();
+          if (!this.destroyed) onTap();
+        },
+        this,
+      ),
     );
   }
 
@@ -349,11 +350,8 @@ export class ViewMainHeadOperation extends ViewExtendObjItem {
 
   override destroy(): void {
     if (this.destroyed) return;
-    const btn = this._collectCom?.getChild("btn_collect");
-    if (btn) {
-      btn.off(UIEvent.TouchBegin, stop, this);
-      btn.off(UIEvent.TouchEnd, this.onCollectEnd, this);
-    }
+    // the touch listeners of the pooled heads go first, with the badge, record and reply listeners
+    this.scope.release();
     for (const com of [
       this._collectCom,
       this._techCom,
@@ -362,11 +360,7 @@ export class ViewMainHeadOperation extends ViewExtendObjItem {
       this._forgingHead,
       this._coreBuildingHead,
     ])
-      if (com) {
-        com.offAll(UIEvent.TouchBegin);
-        com.offAll(UIEvent.TouchEnd);
-        FW.UIPackageMgr.deleteObject(com);
-      }
+      giveBack(com);
     this._collectCom =
       this._techCom =
       this._techHead =
@@ -374,9 +368,7 @@ export class ViewMainHeadOperation extends ViewExtendObjItem {
       this._forgingHead =
       this._coreBuildingHead =
         undefined;
-    ToolSet.destroyToolSet(this._toolSet);
     this._toolSet = undefined;
-    // the scope takes back the badge, record and reply listeners
     super.destroy();
   }
 }

@@ -1,5 +1,4 @@
 import { DI } from "../../../../../controller/DI";
-import { ModelTech } from "../../../../model/tech/ModelTech";
 import { MainControllerBtnType as B } from "./mainControllerBtnType";
 
 /** What a building's ring offers: its kinds, the first row of the table whose test the building passes. */
@@ -90,7 +89,7 @@ export function ringAction(kind: B, buildingId: number): void {
       return;
     case B.CITY_BUILDING_UP_SPEED: {
       if (lot === 15) {
-        const tech = ModelTech.instance.getLevelingCmdTech();
+        const tech = DI.ModelMgr.ModelTech.getLevelingCmdTech();
         if (tech) DI.CtrlMgr.CtrlTech.techSpeed.load({ techId: Number(tech.resId) });
         else DI.CtrlMgr.CtrlTech.tech.load();
       } else city.mainCityBuildingTrainSpeed.load(p);

@@ -1,12 +1,11 @@
 import { FW } from "../../../../../../framework/FW";
-import type { ViewClass } from "../../../../../../framework/layer/common/UIBaseProxy";
 import type { EventContext } from "../../../../../../platform/ui/events";
 import type { GComponent, GObject } from "../../../../../../platform/ui/GObject";
 import { DI } from "../../../../../controller/DI";
 import { TimeUtil } from "../../../../../utils/TimeUtil";
+import { type DiamondPrice, diamondPrice, sliderMax } from "../../../../model/mainCity/speedRules";
 import { GameLayer } from "../../../../uiBase/GameLayer";
 import { GameLayerProxy } from "../../../../uiBase/GameLayerProxy";
-import { type DiamondPrice, diamondPrice, sliderMax } from "../speedRules";
 
 /** An item row as the list shows it. */
 export interface SpeedItem {
@@ -55,13 +54,16 @@ export class LayerSpeed<P extends GameLayerProxy = GameLayerProxy> extends GameL
     this.params = params;
     this._slider_item_num = this.com?.getChild("slider_item_num")?.asSlider;
     const slider = this.com?.getChild("slider_item_num");
-    slider?.on("onStatusChanged", () => this.sliderChange(), this);
+    if (slider) this.scope.add(slider.on("onStatusChanged", () => this.sliderChange(), this));
     this.com?.getChild("btn_speed")?.setClick(() => this.onClickSpeed());
     this.com?.getChild("btn_buy")?.setClick(() => this.onClickBuy());
     this.com?.getChild("btn_close")?.setClick(this.unload, this);
     const list = this.com?.getChild("list_item")?.asList;
-    list?.on("onClickItem", (e: EventContext) => this.onClickItem(list, e.data as GObject, undefined), this);
-    this.scope.add(DI.CacheMgr.setEventChange("CmdItem", this, () => this.cmdItemUpdate()));
+    if (list)
+      this.scope.add(
+        list.on("onClickItem", (e: EventContext) => this.onClickItem(list, e.data as GObject, undefined), this),
+      );
+    this.redrawOn(["CmdItem"], () => this.cmdItemUpdate());
   }
 
   override async enter(): Promise<void> {
@@ -205,14 +207,6 @@ export class LayerSpeed<P extends GameLayerProxy = GameLayerProxy> extends GameL
 }
 
 /** The proxy of the common speed-up screen. */
-export class Speed extends GameLayerProxy {
+export class Speed extends GameLayerProxy.of("ui://公用1/组件_公用_加速", LayerSpeed) {
   static override readonly __cname: string = "Speed";
-
-  override getUrl(): string {
-    return "ui://公用1/组件_公用_加速";
-  }
-
-  override getUIClass(): ViewClass {
-    return LayerSpeed;
-  }
 }

@@ -1,14 +1,11 @@
-import type { ViewClass } from "../../../../../../framework/layer/common/UIBaseProxy";
 import { DI } from "../../../../../controller/DI";
 import type { CmdCityBuild } from "../../../../../generated/netProto/types/city";
 import { RequestEquipQualityUpSpeedUp } from "../../../../../generated/requestMsg/RequestEquipMsg";
 import { RefSettings } from "../../../../../ref/settings/RefSettings";
 import { TimeUtil } from "../../../../../utils/TimeUtil";
-import { ModelBuilding } from "../../../../model/building/ModelBuilding";
 import { ModelMainCityBuild } from "../../../../model/mainCity/ModelMainCityBuild";
-import { ModelTech } from "../../../../model/tech/ModelTech";
+import { type DiamondPrice, diamondPrice } from "../../../../model/mainCity/speedRules";
 import { GameLayerProxy } from "../../../../uiBase/GameLayerProxy";
-import { type DiamondPrice, diamondPrice } from "../speedRules";
 import { LayerSpeed } from "./LayerSpeed";
 
 /** What the proxies are opened with. */
@@ -41,24 +38,21 @@ export class PanelMainCityBuildingTrainSpeed extends LayerSpeed<MainCityBuilding
   }
 
   override async speedUpByItem(itemId: number, count: number): Promise<void> {
-    await ModelBuilding.instance.subBuildingTrain.buildingSpeedUpProduce(this.buildingId, itemId, count);
+    await DI.ModelMgr.ModelBuilding.subBuildingTrain.buildingSpeedUpProduce(this.buildingId, itemId, count);
     if (!this.destroyed) this.updateView();
   }
 
   override async speedUpByDiamond(): Promise<void> {
-    const ok = await ModelBuilding.instance.subBuildingTrain.buildingUseDiamondSpeedUp(this.buildingId);
+    const ok = await DI.ModelMgr.ModelBuilding.subBuildingTrain.buildingUseDiamondSpeedUp(this.buildingId);
     if (ok && !this.destroyed) this.unload();
   }
 }
 
-export class MainCityBuildingTrainSpeed extends GameLayerProxy {
+export class MainCityBuildingTrainSpeed extends GameLayerProxy.of(
+  "ui://建筑系统/组件_训练_加速",
+  PanelMainCityBuildingTrainSpeed,
+) {
   static override readonly __cname = "MainCityBuildingTrainSpeed";
-  override getUrl(): string {
-    return "ui://建筑系统/组件_训练_加速";
-  }
-  override getUIClass(): ViewClass {
-    return PanelMainCityBuildingTrainSpeed;
-  }
 }
 
 /** An equipment's forging. */
@@ -114,14 +108,8 @@ export class LayerEquipSpeed extends LayerSpeed<EquipSpeed> {
   }
 }
 
-export class EquipSpeed extends GameLayerProxy {
+export class EquipSpeed extends GameLayerProxy.of("ui://公用1/组件_公用_加速", LayerEquipSpeed) {
   static override readonly __cname = "EquipSpeed";
-  override getUrl(): string {
-    return "ui://公用1/组件_公用_加速";
-  }
-  override getUIClass(): ViewClass {
-    return LayerEquipSpeed;
-  }
 }
 
 /** A tech's running level. */
@@ -134,7 +122,7 @@ export class LayerTechSpeed extends LayerSpeed<TechSpeed> {
 
   override init(params?: unknown): void {
     super.init(params);
-    this.scope.add(DI.CacheMgr.setEventChange("CmdTech", this, () => this.updateView()));
+    this.redrawOn(["CmdTech"], () => this.updateView());
   }
 
   override updateView(): void {
@@ -147,23 +135,17 @@ export class LayerTechSpeed extends LayerSpeed<TechSpeed> {
   }
 
   override async speedUpByItem(itemId: number, count: number): Promise<void> {
-    await ModelTech.instance.requestTechSpeedUp(this.techId, itemId, count);
+    await DI.ModelMgr.ModelTech.requestTechSpeedUp(this.techId, itemId, count);
   }
 
   override async speedUpByDiamond(): Promise<void> {
-    const ok = await ModelTech.instance.requestTechUseDiamondSpeedUp(this.techId);
+    const ok = await DI.ModelMgr.ModelTech.requestTechUseDiamondSpeedUp(this.techId);
     if (ok && !this.destroyed) this.unload();
   }
 }
 
-export class TechSpeed extends GameLayerProxy {
+export class TechSpeed extends GameLayerProxy.of("ui://公用1/组件_公用_加速", LayerTechSpeed) {
   static override readonly __cname = "TechSpeed";
-  override getUrl(): string {
-    return "ui://公用1/组件_公用_加速";
-  }
-  override getUIClass(): ViewClass {
-    return LayerTechSpeed;
-  }
 }
 
 /** A construction in a world city. */
@@ -213,12 +195,6 @@ export class LayerCityBuildSpeed extends LayerSpeed<CityBuildSpeed> {
   }
 }
 
-export class CityBuildSpeed extends GameLayerProxy {
+export class CityBuildSpeed extends GameLayerProxy.of("ui://公用1/组件_公用_加速", LayerCityBuildSpeed) {
   static override readonly __cname = "CityBuildSpeed";
-  override getUrl(): string {
-    return "ui://公用1/组件_公用_加速";
-  }
-  override getUIClass(): ViewClass {
-    return LayerCityBuildSpeed;
-  }
 }

@@ -1,0 +1,13 @@
+import { DI } from "../../../controller/DI";
+import type { JumpKey } from "../goto/jumpKeys";
+
+export const heroJumpKeys = (): readonly JumpKey[] => [
+  {
+    key: "decompose",
+    go: () => {
+      if (DI.ModelMgr.ModelFunctionLimit.checkFunctionLimit("heroDecompose", true))
+        DI.CtrlMgr.CtrlHero.heroDecompose.load();
+    },
+  },
+  { key: "getHero", go: () => DI.CtrlMgr.CtrlHero.heroList.load() },
+];

@@ -1,0 +1,98 @@
+import { FW } from "../../../../../framework/FW";
+import type { GComponent } from "../../../../../platform/ui/GObject";
+import { DI } from "../../../../controller/DI";
+import { RequestRechargeTriggerGiftInfo } from "../../../../generated/requestMsg/RequestRechargeMsg";
+import { TimeUtil } from "../../../../utils/TimeUtil";
+import { orderTriggerGifts, priceKeyOf, type TriggerGift } from "../../../model/recharge/triggerGiftRules";
+import { RedDotType } from "../../../redDot/RedDotType";
+import { LeftBtnType, type LeftIcon, type LeftIconHost, type LeftIconRun } from "../leftIcons";
+
+/** How long a triggered gift's screen waits for the reloaded list. */
+const GIFT_RELOAD_WAIT_MS = 10_000;
+
+/** The limited-time trigger gifts' icon: shown while a gift runs, counting down to the earliest end. */
+export const triggerGiftLeftIcon = (): LeftIcon => ({
+  type: LeftBtnType.LIMIT_GIFT,
+  icon: "主界面_图标_活动_限时礼包",
+  rd: RedDotType.RDTriggerGift,
+  countDown: true,
+  async preload() {
+    await DI.Ref.RefMgrrechargeTriggerGift_1.preloadRef();
+    await DI.Ref.RefMgrrechargeTriggerGift_2.preloadRef();
+  },
+  start: (host) => new TriggerGiftIcon(host),
+});
+
+class TriggerGiftIcon implements LeftIconRun {
+  static readonly __cname = "TriggerGiftIcon";
+
+  constructor(private readonly host: LeftIconHost) {
+    host.scope.add(DI.Net.addEvent("CmdRechargeTriggerGiftActiveBroMsg", host, () => this.showTriggerGift()));
+  }
+
+  isShown(): boolean {
+    return DI.CtrlMgr.CtrlRechargeTriggerGift.giftIdList.length > 0;
+  }
+
+  /** The countdown to the earliest end; gifts that ended leave the list. */
+  tick(btn: GComponent): void {
+    const ctrl = DI.CtrlMgr.CtrlRechargeTriggerGift;
+    const now = TimeUtil.now();
+    const left = ctrl.giftIdList.filter((g) => Number(g.endTime) > now);
+    if (left.length !== ctrl.giftIdList.length) {
+      ctrl.giftIdList = left;
+      this.host.refresh();
+      return;
+    }
+    const first = left[0];
+    const t = btn.getChild("文本_倒计时");
+    if (t && first) t.text = TimeUtil.timeSec2HMSStr((Number(first.endTime) - now) / 1000);
+  }
+
+  onBadge(): void {
+    this.updateLimitGift();
+  }
+
+  request(): void {
+    this.updateLimitGift();
+  }
+
+  click(): void {
+    DI.CtrlMgr.CtrlRechargeTriggerGift.openTriggerGift();
+  }
+
+  /** Reloads the trigger gifts, ordered by end, then price. */
+  updateLimitGift(): void {
+    const old = DI.ModelMgr.ModelServer.getIsSeverActivityOpen("rechargeTriggerGift_1");
+    const table = old ? DI.Ref.RefMgrrechargeTriggerGift_1 : DI.Ref.RefMgrrechargeTriggerGift_2;
+    const onReply = (rsp: { tlCmdTriggerGiftInfo?: TriggerGift[] }) => {
+      const price = (g: TriggerGift) => {
+        const r = table.getRef("id", g.id);
+        return old ? priceKeyOf(r?.payChannelKey) : Number(r?.recharegeDiamond ?? 0);
+      };
+      const ctrl = DI.CtrlMgr.CtrlRechargeTriggerGift;
+      ctrl.giftIdList = orderTriggerGifts(rsp.tlCmdTriggerGiftInfo ?? [], price).map((g) => ({
+        id: g.id,
+        endTime: Number(g.endTime),
+        activityDiamond: g.activityDiamond === undefined ? undefined : Number(g.activityDiamond),
+      }));
+      ctrl.checkIsFirst();
+      this.host.refresh();
+    };
+    void DI.Net.send(new RequestRechargeTriggerGiftInfo({}, this.host, onReply));
+  }
+
+  /** A gift was triggered: the list is reloaded, then its screen opens. */
+  showTriggerGift(): void {
+    // only a gift seen first by this reload opens the screen
+    DI.CtrlMgr.CtrlRechargeTriggerGift.firstSeen = [];
+    this.updateLimitGift();
+    void this.afterGiftReload();
+  }
+
+  private async afterGiftReload(): Promise<void> {
+    const ctrl = DI.CtrlMgr.CtrlRechargeTriggerGift;
+    const done = await FW.Task.waitUntil(() => ctrl.firstSeen.length > 0, this.host, undefined, GIFT_RELOAD_WAIT_MS);
+    if (done && this.host.isValid) ctrl.openTriggerGift();
+  }
+}

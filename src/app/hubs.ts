@@ -1,0 +1,51 @@
+// The hubs the features contribute to, listed once: a feature's left icon or jump key is one row here,
+// written in its own folder. Read by the composition root, never at import.
+import { activityLeftIcon, welfareLeftIcon } from "./game/ctrl/activityCommon/activityLeftIcons";
+import { bountyLeftIcon, sevenDayLeftIcon } from "./game/ctrl/bounty/bountyLeftIcons";
+import { dormancyLeftIcon, permanentDrawCardLeftIcon } from "./game/ctrl/dormancy/dormancyLeftIcons";
+import { equipJumpKeys } from "./game/ctrl/equip/equipJumpKeys";
+import { gotoJumpKeys } from "./game/ctrl/goto/gotoJumpKeys";
+import { type JumpKey, JumpKeyHub } from "./game/ctrl/goto/jumpKeys";
+import { heroJumpKeys } from "./game/ctrl/hero/heroJumpKeys";
+import { auctionLeftIcon } from "./game/ctrl/heroAuction/auctionLeftIcon";
+import { zhaomuJumpKeys } from "./game/ctrl/heroZhaomu/zhaomuJumpKeys";
+import { type LeftIcon, LeftIconHub } from "./game/ctrl/mainUI/leftIcons";
+import { triggerGiftLeftIcon } from "./game/ctrl/mainUI/RechargeTriggerGift/triggerGiftLeftIcon";
+import { militaryRankJumpKeys } from "./game/ctrl/militaryRank/militaryRankJumpKeys";
+import { rankJumpKeys } from "./game/ctrl/rank/rankJumpKeys";
+import { firstRechargeLeftIcon } from "./game/ctrl/recharge/firstRechargeLeftIcon";
+
+/** The left HUD's icons in grid order. */
+export const leftIconTable = (): readonly LeftIcon[] => [
+  triggerGiftLeftIcon(),
+  welfareLeftIcon(),
+  activityLeftIcon(),
+  bountyLeftIcon(),
+  auctionLeftIcon(),
+  firstRechargeLeftIcon(),
+  sevenDayLeftIcon(),
+  dormancyLeftIcon(),
+  permanentDrawCardLeftIcon(),
+];
+
+/** Every jump key of table `goto` that opens something. */
+export const jumpKeyTable = (): readonly JumpKey[] => [
+  ...rankJumpKeys(),
+  ...zhaomuJumpKeys(),
+  ...militaryRankJumpKeys(),
+  ...heroJumpKeys(),
+  ...gotoJumpKeys(),
+  ...equipJumpKeys(),
+];
+
+/** Hands the tables to their hubs. */
+export function bindHubs(): void {
+  LeftIconHub.icons = leftIconTable;
+  JumpKeyHub.keys = jumpKeyTable;
+}
+
+/** The hubs as a fresh process has them: empty until bound. */
+export function resetHubs(): void {
+  LeftIconHub.icons = () => [];
+  JumpKeyHub.keys = () => [];
+}

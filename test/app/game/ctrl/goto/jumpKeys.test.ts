@@ -1,0 +1,47 @@
+import { describe, expect, it } from "vitest";
+import { bindSeams } from "../../../../../src/app/compose";
+import { DI } from "../../../../../src/app/controller/DI";
+import { CtrlGoto } from "../../../../../src/app/game/ctrl/goto/CtrlGoto";
+import { JumpKeyHub } from "../../../../../src/app/game/ctrl/goto/jumpKeys";
+import { captureLogs } from "../../../../support/logs";
+
+describe("the jump keys the features contribute", () => {
+  it("are rows of table goto, each contributed once", async () => {
+    bindSeams();
+    await DI.Ref.RefMgrgoto.preloadRef();
+    const keys = JumpKeyHub.keys().map((j) => j.key);
+    expect(keys.length).toBeGreaterThan(0);
+    expect(keys.filter((k) => DI.Ref.RefMgrgoto.getRef("key", k) === undefined)).toEqual([]);
+    expect(new Set(keys).size).toBe(keys.length);
+  });
+
+  it("open through the key's contribution, with the caller's flag; an empty key does nothing, an unknown one warns", () => {
+    const went: unknown[] = [];
+    JumpKeyHub.keys = () => [
+      { key: "rank", go: (flag) => went.push(["rank", flag]) },
+      { key: "shop", go: (flag) => went.push(["shop", flag]) },
+    ];
+    const logs = captureLogs();
+    const ctrl = CtrlGoto.instance;
+    ctrl.gotoFunction("rank", true);
+    ctrl.gotoFunction("shop");
+    ctrl.gotoFunction("");
+    ctrl.gotoFunction("chest");
+    logs.stop();
+    expect(went).toEqual([
+      ["rank", true],
+      ["shop", undefined],
+    ]);
+    expect(logs.lines.filter((l) => l.level === "warn").map((l) => l.line)).toEqual([
+      expect.stringContaining('"chest"'),
+    ]);
+  });
+
+  it("are none until the composition binds them", () => {
+    const logs = captureLogs();
+    CtrlGoto.instance.gotoFunction("rank", true);
+    logs.stop();
+    expect(JumpKeyHub.keys()).toEqual([]);
+    expect(logs.text()).toContain('"rank"');
+  });
+});

@@ -1,0 +1,73 @@
+import { readdirSync } from "node:fs";
+import { beforeAll, describe, expect, it } from "vitest";
+import type { Answer, GameServer, RequestScript, SandboxRequest } from "../../../sandbox/GameServer";
+import { loadSandboxProtocol, type SandboxProtocol } from "../../../sandbox/protocol";
+import { FEATURE_SCRIPTS, type RunningEntry, scriptRunningEntry } from "../../../sandbox/scripts/runningEntry";
+import type { MessageRecord } from "../../../src/framework/net/MessageCodec";
+import { Hero } from "../../../tools/sample/refs";
+
+let proto: SandboxProtocol;
+beforeAll(async () => {
+  proto = await loadSandboxProtocol();
+});
+
+/** The running entry over a server that only keeps the scripts, and a way to ask it. */
+function entry(options: Parameters<typeof scriptRunningEntry>[2] = {}) {
+  const scripts = new Map<string, RequestScript>();
+  const server = {
+    on(name: string, s: RequestScript) {
+      scripts.set(name, s);
+      return server;
+    },
+    push() {},
+  } as unknown as GameServer;
+  const script: RunningEntry = scriptRunningEntry(server, proto, options);
+  const ask = (name: string, record: MessageRecord = {}): Answer => {
+    const s = scripts.get(name);
+    if (typeof s !== "function") throw new Error(`${name} is not scripted`);
+    const req: SandboxRequest = { name, clientIndex: 1, record };
+    return s(req, server) ?? { reply: {} };
+  };
+  return { script, scripts, ask };
+}
+
+describe("the sandbox's running entry", () => {
+  it("names each script after a feature folder of the client", () => {
+    const folders = readdirSync(new URL("../../../src/app/game/ctrl/", import.meta.url), { withFileTypes: true })
+      .filter((d) => d.isDirectory())
+      .map((d) => d.name);
+    for (const name of Object.keys(FEATURE_SCRIPTS)) expect(folders, name).toContain(name);
+  });
+
+  it("gives every script the one context", () => {
+    const { script } = entry();
+    for (const name of Object.keys(FEATURE_SCRIPTS) as (keyof typeof FEATURE_SCRIPTS)[])
+      expect(script[name].ctx, name).toBe(script.context);
+  });
+
+  it.each([
+    ["CmdRoleLoginReqMsg", { code: "a" }],
+    ["CmdBuildingCollectReqMsg", {}],
+    ["CmdTechLevelUpReqMsg", { resId: 1 }],
+    ["CmdHeroStarUpReqMsg", { heroId: Hero.lina }],
+    ["CmdTaskInfoReqMsg", { type: 0 }],
+    ["CmdRemindReadReqMsg", { cmdRemindType: 1 }],
+  ])("refuses %s with the text a test set for it, and answers again once it is cleared", (name, record) => {
+    const { script, ask } = entry();
+    const before = ask(name, record);
+    script.context.refusals.set(name, "服务器繁忙");
+    expect(ask(name, record)).toEqual({ refuse: "服务器繁忙" });
+    script.context.refusals.delete(name);
+    expect(ask(name, record)).toEqual(before);
+  });
+
+  it("hands the role's fields to the entry's role record, which the profile's judgements then change", () => {
+    const { script, ask } = entry();
+    script.records.setRole({ diamond: 500 });
+    ask("CmdRoleEnterReqMsg");
+    expect(script.records.entryRole).toMatchObject({ id: 10001, diamond: 500 });
+    const renamed = ask("CmdRoleChangeNameReqMsg", { name: "新名字" });
+    expect("messages" in renamed && renamed.messages?.at(-1)).toMatchObject({ record: { name: "新名字" } });
+    expect(script.records.entryRole).toMatchObject({ name: "新名字", diamond: 300 });
+  });
+});

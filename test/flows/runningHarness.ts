@@ -243,6 +243,9 @@ const SETTLE_MS = 1600;
  */
 export async function expectNoLeaks(states: GameStateMgr): Promise<void> {
   await frames(Math.ceil(SETTLE_MS / 16));
+  // tips queued on the way out start 100 ms apart, each up for its own time: wait for the last to go back to
+  // its pool, as the baseline did; one that never goes shows in the comparison below
+  await framesUntil(() => !Ledger.byKind().pooled, 600).catch(() => undefined);
   await untilLoginScene();
   expect(states.currentState).toBe(states.login);
   expect(states.running.isActive).toBe(false);

@@ -1,4 +1,5 @@
 import type { AddressInfo } from "node:net";
+import type { Duplex } from "node:stream";
 import { type WebSocket, WebSocketServer } from "ws";
 import type { MessageRecord } from "../src/framework/net/MessageCodec";
 import { MessageId } from "../src/framework/net/MessageId";
@@ -39,12 +40,25 @@ export interface GameServerOptions {
   defaultAnswer?: Answer;
   /** Compress every envelope whose data is at least this long. */
   compressFrom?: number;
+  /**
+   * Answer any request on any connection, as a peer for single requests: no role login is needed first.
+   * Otherwise a connection serves its role only once a role login on it was answered.
+   */
+  openSessions?: boolean;
 }
+
+/** The request that ties the role's session to its connection. */
+export const SESSION_REQUEST = "CmdRoleLoginReqMsg";
+/** The refusal of a request on a connection whose role has not logged in on it. */
+export const NO_SESSION_REFUSAL = "请先登录";
 
 /**
  * The local game server: a WebSocket on loopback at "/server" that speaks
  * the real envelope with the client's own descriptor, answers requests by
  * name as each test scripts it, pushes, and drops or refuses connections.
+ * As a real server does, it ties the role's session to the connection the
+ * role logged in on: on a new connection every other request is refused
+ * until a role login is answered.
  */
 export class GameServer {
   static readonly __cname = "GameServer";
@@ -53,10 +67,18 @@ export class GameServer {
   readonly received: SandboxRequest[] = [];
   /** Refuse new connections (the handshake fails). */
   refuseConnections = false;
+  /** Leave new handshakes unanswered: the client's connection never opens. */
+  stallHandshakes = false;
 
   private readonly scripts = new Map<string, RequestScript>();
+  /** Scripts of the next request of a name only. */
+  private readonly nextScripts = new Map<string, RequestScript>();
   private readonly sockets = new Set<WebSocket>();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  /** Connections whose role logged in. */
+  private readonly sessions = new WeakSet<WebSocket>();
+  /** Sockets whose handshake was left unanswered, ended at the close. */
+  private readonly stalled = new Set<Duplex>();
 
   private constructor(
     private readonly wss: WebSocketServer,
@@ -73,7 +95,11 @@ export class GameServer {
       host: "127.0.0.1",
       port,
       path: "/server",
-      verifyClient: () => !server?.refuseConnections,
+      verifyClient: (info, done) => {
+        // a stalled handshake is never answered; the client gives up on its own time-out
+        if (server?.stallHandshakes) server.stalled.add(info.req.socket);
+        else done(!server?.refuseConnections);
+      },
     });
     server = new GameServer(wss, protocol, options);
     await new Promise<void>((resolve, reject) => {
@@ -102,6 +128,12 @@ export class GameServer {
   /** Scripts the answer to a request message ("CmdRoleLoginReqMsg"). */
   on(requestName: string, script: RequestScript): this {
     this.scripts.set(requestName, script);
+    return this;
+  }
+
+  /** Scripts only the next request of that name; the one after it gets the script it had before. */
+  once(requestName: string, script: RequestScript): this {
+    this.nextScripts.set(requestName, script);
     return this;
   }
 
@@ -137,6 +169,8 @@ export class GameServer {
   async close(): Promise<void> {
     for (const t of this.timers) clearTimeout(t);
     this.timers.clear();
+    for (const s of this.stalled) s.destroy();
+    this.stalled.clear();
     this.dropAll();
     await new Promise<void>((resolve) => this.wss.close(() => resolve()));
   }
@@ -165,9 +199,17 @@ export class GameServer {
       return; // an unreadable request gets no answer
     }
     this.received.push(req);
-    const script = this.scripts.get(req.name);
+    if (!this.options.openSessions && req.name !== SESSION_REQUEST && !this.sessions.has(ws)) {
+      this.answer(ws, req, { refuse: NO_SESSION_REFUSAL });
+      return;
+    }
+    const next = this.nextScripts.get(req.name);
+    this.nextScripts.delete(req.name);
+    const script = next ?? this.scripts.get(req.name);
     const answer = (typeof script === "function" ? script(req, this) : script) ??
       this.options.defaultAnswer ?? { reply: {} };
+    if (req.name === SESSION_REQUEST && !("refuse" in answer || "silent" in answer || "drop" in answer))
+      this.sessions.add(ws);
     this.answer(ws, req, answer);
   }
 

@@ -52,6 +52,9 @@ export interface PeerNotice {
   content: string;
 }
 
+/** The largest request body the peer takes; a larger one is answered 413 and not recorded. */
+export const MAX_BODY_BYTES = 1024 * 1024;
+
 export const SANDBOX_CHANNEL = "brenvik-local-01";
 export const SANDBOX_BIG_CHANNEL = "brenvik";
 /** The pay secret of the sandbox's backstage (a test checks no log line shows it). */
@@ -278,8 +281,23 @@ export class HttpPeer {
 
   private take(req: IncomingMessage, res: ServerResponse): void {
     const chunks: Buffer[] = [];
-    req.on("data", (c: Buffer) => chunks.push(c));
+    let size = 0;
+    let refused = false;
+    const refuse = () => {
+      refused = true;
+      chunks.length = 0;
+      res.writeHead(413, { "content-type": "text/plain; charset=utf-8", connection: "close" });
+      res.end("request body too large");
+    };
+    if (Number(req.headers["content-length"] ?? 0) > MAX_BODY_BYTES) refuse();
+    req.on("data", (c: Buffer) => {
+      if (refused) return;
+      size += c.length;
+      if (size > MAX_BODY_BYTES) refuse();
+      else chunks.push(c);
+    });
     req.on("end", () => {
+      if (refused) return;
       const u = new URL(req.url ?? "/", this.origin);
       const text = Buffer.concat(chunks).toString("utf8");
       let body: unknown = text;

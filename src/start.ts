@@ -11,7 +11,8 @@
 // that ends early names its step); the last line names the step and the cause. It prints the boot steps, the
 // start-up steps, the screens, the taps, the game states and the funnel marks the peer received. The sandbox child
 // is killed on every way out. `--until=login` ends the road at the login state (the boot bench). For tests,
-// CLIENT_FAULT=missing:<asset> makes the resources bundle fail that asset ("missing:version": no version file).
+// CLIENT_FAULT=missing:<asset> makes the resources bundle fail that asset ("missing:version": no version file),
+// and CLIENT_STAGE_LIMIT_MS=<n> gives the stages from the login state on that limit of frame time.
 import type { ChildProcess } from "node:child_process";
 import { fileURLToPath } from "node:url";
 import { buildMainScene } from "./AppMain";
@@ -37,6 +38,8 @@ const BOOT_LIMIT_MS = 20_000;
 const SANDBOX_LIMIT_MS = 15_000;
 /** Frame time the application start, the login state and the entry up to the main city get. */
 const CORE_LIMIT_MS = 30_000;
+/** The limit of the stages from the login state on: the core one, or a shorter one a test asks for. */
+const ROAD_LIMIT_MS = stageLimitOption(process.env.CLIENT_STAGE_LIMIT_MS) ?? CORE_LIMIT_MS;
 /** Frame time the last marks get to reach the peer before the summary. */
 const MARKS_LIMIT_MS = 3_000;
 
@@ -54,6 +57,14 @@ function loopbackAddress(text: string | undefined): string | undefined {
     if (url.protocol === "http:" && url.hostname === "127.0.0.1" && !url.username && !url.password) return url.href;
   } catch {}
   Log.warn(`client: CLIENT_BACKSTAGE is not a loopback http address; a sandbox is started instead`);
+  return undefined;
+}
+
+function stageLimitOption(text: string | undefined): number | undefined {
+  if (!text) return undefined;
+  const ms = Number(text);
+  if (Number.isInteger(ms) && ms > 0) return ms;
+  Log.warn(`client: CLIENT_STAGE_LIMIT_MS is not a positive whole number of milliseconds; ${CORE_LIMIT_MS} ms it is`);
   return undefined;
 }
 
@@ -88,6 +99,8 @@ let lastMark: string | undefined;
 /** Marks the client asked for ("[ModelCollect] collect" lines). */
 let marksAsked = 0;
 /** The last warning or error line, for the cause of a return to login. */
+let lastWarning: string | undefined;
+/** The last warning, error or tip shown, for the cause of a stage that timed out. */
 let lastProblem: string | undefined;
 /** The application start's steps run so far and its outcome, read from the app once it is built. */
 let startSteps: () => readonly number[] = () => [];
@@ -296,6 +309,8 @@ async function runRoad(modules: ReturnType<typeof loadGameModules>, startBoot: (
     );
     if (finished) return;
     Log.log("client: tip 请勾选同意！");
+    // the tip the road asked for is no problem
+    if (lastProblem?.endsWith("请勾选同意！")) lastProblem = undefined;
     tap(`${SCENE}.同意勾选框`);
   } else Log.log("client: the agreement is ticked from an earlier run");
   tap(`${SCENE}.btn_login`);
@@ -403,12 +418,16 @@ function untilFrame(ready: () => boolean): Promise<void> {
 /** Watches the log: the states entered, the entry's marks, the last error, a return to login nobody asked for. */
 function watchLog(): void {
   Log.addSink((level, line) => {
-    if (level === LogLevel.Error || level === LogLevel.Warn) lastProblem = line;
+    if (level === LogLevel.Error || level === LogLevel.Warn) {
+      // an error's first line; its stack is printed above
+      lastWarning = line.split("\n", 1)[0];
+      lastProblem = lastWarning;
+    } else if (TIP.test(line)) lastProblem = line;
     const state = /^\[(GameState\w+)\] enter$/.exec(line)?.[1];
     if (state) {
       statesEntered.push(state);
       if (state === "GameStateLogin" && (stage === "entry" || stage === "screens" || stage === "hud"))
-        finish(1, `the client went back to the login state on its own; last warning: ${lastProblem ?? "none"}`);
+        finish(1, `the client went back to the login state on its own; last warning: ${lastWarning ?? "none"}`);
       return;
     }
     const mark = /^\[ModelCollect\] collect (\w+)/.exec(line)?.[1];
@@ -419,10 +438,14 @@ function watchLog(): void {
   });
 }
 
+/** A tip shown to the player, as the tip service logs it. */
+const TIP = /^\[CtrlTip\] tip2?: /;
+
 function stageLimitMs(): number {
   if (stage === "boot") return BOOT_LIMIT_MS;
   if (stage === "sandbox") return SANDBOX_LIMIT_MS;
-  return CORE_LIMIT_MS;
+  if (stage === "start-up") return CORE_LIMIT_MS;
+  return ROAD_LIMIT_MS;
 }
 
 /** CLIENT_FAULT=missing:<asset>: the resources bundle fails that asset (tests of the start-up's failure exits). */
@@ -490,7 +513,8 @@ function main(): void {
   driver.add(FramePhase.Late, () => {
     if (finished) return;
     const limit = stageLimitMs();
-    if (driver.nowMs - stageStartMs >= limit) finish(1, `nothing moved on for ${limit / 1000} s of frame time`);
+    if (driver.nowMs - stageStartMs >= limit)
+      finish(1, `nothing moved on for ${limit / 1000} s of frame time; last problem seen: ${lastProblem ?? "none"}`);
   });
   void runRoad(gameModules, () => appMain.start()).catch((err: unknown) => {
     Log.error("the road failed:", err);

@@ -77,7 +77,9 @@ export class LoginScript implements FeatureScript {
     else reply.cmdRoleCacheAppMsg = this.ctx.cacheOf("CmdRole", [role]);
     return {
       ...reply,
-      serverTime: clock.entryTime,
+      // an enter asked again (a restored connection, a second login) reads the clock as it stands; never
+      // before the entry's time (a clock that follows the client's reads nothing before the first entry)
+      serverTime: Math.max(clock.entryTime, clock.now()),
       startDate: clock.startDate,
       autoProduce: 1,
       goldTips: 1,

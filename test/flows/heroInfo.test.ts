@@ -4,7 +4,7 @@ import { newHeroRecord } from "../../sandbox/roleRecords";
 import { mLText } from "../../sandbox/scripts/context";
 import { DI } from "../../src/app/controller/DI";
 import { CtrlEquip } from "../../src/app/game/ctrl/equip/CtrlEquip";
-import { SuitDesc } from "../../src/app/game/ctrl/equip/PanelSuitDesc";
+import { type PanelSuitDesc, SuitDesc } from "../../src/app/game/ctrl/equip/PanelSuitDesc";
 import { CtrlHero } from "../../src/app/game/ctrl/hero/CtrlHero";
 import type { LayerHeroInfo } from "../../src/app/game/ctrl/hero/LayerHeroInfo";
 import {
@@ -14,11 +14,14 @@ import {
 } from "../../src/app/game/ctrl/hero/PanelHeroEquipInfo";
 import { CtrlTip } from "../../src/app/game/ctrl/tip/CtrlTip";
 import type { MessageRecord } from "../../src/framework/net/MessageCodec";
+import { RefUtil } from "../../src/framework/ref/RefUtil";
 import { GList } from "../../src/platform/ui/GList";
 import type { GComponent, GObject } from "../../src/platform/ui/GObject";
 import { UIInspector } from "../../src/platform/ui/Inspector";
+import { equipTables } from "../../tools/sample/equip";
 import { Equip, Hero } from "../../tools/sample/refs";
 import { RefuseCode } from "../../tools/sample/texts";
+import { encodeRefTable, type RefRowIn } from "../../tools/tables/RefEncoder";
 import { frames } from "../support/frames";
 import { captureLogs } from "../support/logs";
 import {
@@ -192,6 +195,14 @@ describe("the hero info card over the sandbox", () => {
   });
 });
 
+/** The `equip` table read from these rows from now on; nothing: from its file again. */
+function useEquipRows(rows: readonly RefRowIn[] | undefined): void {
+  // a fresh manager of the table takes the rows handed to the store before its first read
+  (DI.Ref as unknown as { _RefMgrequip?: unknown })._RefMgrequip = undefined;
+  if (rows) RefUtil.putRaw("equip", encodeRefTable(rows));
+  else RefUtil.dropRaw("equip");
+}
+
 describe("the equipment slot panel over the sandbox", () => {
   it("lists the worn piece first, wears and takes off, is refused on a march, completes a suit; and leaves nothing", async () => {
     const f = await enter();
@@ -320,6 +331,65 @@ describe("the equipment slot panel over the sandbox", () => {
     await until(() => hero().heroMain.ui === undefined);
     await settle(f.states.switchToLogin());
     await expectNoLeaks(f.states);
+  });
+
+  it("marks the quality lines the piece's own row reaches, by tier, where the tiers of its rows differ from the steps", async () => {
+    await enter(({ script }) => {
+      // the pistol's rows stand two tiers above their steps: step 1 is tier 3
+      const rows = equipTables.equip.map((r) => (r.commonId === Equip.pistol ? { ...r, quality: r.quality + 2 } : r));
+      useEquipRows(rows);
+      script.records.equips.set(Equip.pistol, piece(Equip.pistol, 1, { heroId: Hero.lina }));
+    });
+    // the line of tier 3 is reached, the one of tier 4 is not
+    const want = ["[color=#5C9DFF]攻击+5%[/color]", "[color=#AEA494]防御+5%[/color]"];
+    const panel = await openPanel(1, Equip.pistol);
+    const lines = panel.com!.getChild("com_equip_attr")!.asCom!.getChild("list_attr1")!.asList!;
+    await until(() => lines.numChildren === 2);
+    expect(
+      cellsOf(panel.com!.getChild("com_equip_attr")!.asCom!, "list_attr1").map((c) => c.getChild("title")!.text),
+    ).toEqual(want);
+    panel.proxy.unload();
+    // as the equipment info screen shows the same piece
+    CtrlEquip.instance.openLayerEquipInfo(Equip.pistol + 1);
+    await until(() => CtrlEquip.instance.equipInfo.ui?.isEnter === true);
+    const info = cellsOf(CtrlEquip.instance.equipInfo.ui!.com!, "list");
+    expect(info.map((c) => c.getChild("text_attr")!.text)).toEqual(want);
+    CtrlEquip.instance.equipInfo.unload();
+    await until(() => CtrlEquip.instance.equipInfo.ui === undefined);
+    useEquipRows(undefined);
+  });
+
+  it("the suit panel entered again with another suit leaves nothing of the parts the first set and it does not", async () => {
+    await enter();
+    const parts = ["weapon", "hat", "jacket", "pants", "vehicle"];
+    const shown = (com: GComponent) =>
+      parts.map((k) => [com.getChild(`text_${k}`)!.text, com.getChild(`icon_${k}`)!.asLoader!.url !== ""]);
+    const main = hero().heroMain;
+    main.load({ heroId: Hero.lina });
+    await until(() => main.ui?.isEnter === true);
+    const suit = main.addPanel(SuitDesc, { resId: 1 });
+    await until(() => suit.ui?.isEnter === true);
+    const com = suit.ui!.com!;
+    expect(shown(com).map(([t]) => t)).toEqual(["制式步枪", "猎鹰战车", "猎鹰头盔", "猎鹰装甲", "猎鹰战靴"]);
+    // its view entered again, with the desert suit, which has a helmet only
+    (suit.ui as PanelSuitDesc).enter({ resId: 3 });
+    expect(shown(com)).toEqual([
+      ["", false],
+      ["", false],
+      ["沙漠头盔", true],
+      ["", false],
+      ["", false],
+    ]);
+    const infoBefore = CtrlEquip.instance.equipInfo.initParams;
+    com.getChild("btn_weapon")!.simulateClick();
+    expect(CtrlEquip.instance.equipInfo.initParams).toBe(infoBefore);
+    com.getChild("btn_jacket")!.simulateClick();
+    expect(CtrlEquip.instance.equipInfo.initParams).toEqual({ equipId: Equip.desertHelm + 2, itemId: undefined });
+    await until(() => CtrlEquip.instance.equipInfo.ui?.isEnter === true);
+    CtrlEquip.instance.equipInfo.unload();
+    suit.unload();
+    main.unload();
+    await until(() => main.ui === undefined && CtrlEquip.instance.equipInfo.ui === undefined);
   });
 
   it("jumps by piece to the refine tab, the strengthen tab or the first tab, behind the forge's unlock, and closes", async () => {

@@ -5,7 +5,6 @@ import { DI } from "../../src/app/controller/DI";
 import { DIEventType } from "../../src/app/controller/event/DIEventType";
 import { type LayerMainUILeft, LeftBtnType } from "../../src/app/game/ctrl/mainUI/LayerMainUILeft";
 import { ModelServer } from "../../src/app/game/model/server/ModelServer";
-import { ModelTime } from "../../src/app/game/model/time/ModelTime";
 import { TimeUtil } from "../../src/app/utils/TimeUtil";
 import { EngineMain } from "../../src/engine/EngineMain";
 import { ResourceMgr } from "../../src/engine/ResourceMgr";
@@ -14,17 +13,25 @@ import { FW } from "../../src/framework/FW";
 import { UIMgr } from "../../src/framework/layer/common/UIMgr";
 import { Hero } from "../../tools/sample/refs";
 import { frames } from "../support/frames";
-import { type RunningFlow, runningFlow, settle, until, untilLoginScene, untilMainCityUp } from "./runningHarness";
+import {
+  currentFlow,
+  type RunningFlow,
+  runningFlow,
+  serverClockTo,
+  settle,
+  until,
+  untilLoginScene,
+  untilMainCityUp,
+} from "./runningHarness";
 
 const DAY = 86_400_000;
 const HOUR = 3_600_000;
 const left = () => UIMgr.instance.getProxyByName("MainUILeft")?.ui as LayerMainUILeft | undefined;
 
-/** The client in the game, the server scripted first by `setUp`; its clock syncs never move the client's. */
+/** The client in the game, the server scripted first by `setUp`. */
 async function enter(opts: { pieceId?: number; startDaysAgo?: number; setUp?: (f: RunningFlow) => void } = {}) {
   const base = 1_767_225_600_000;
   const f = await runningFlow({ pieceId: opts.pieceId, startDate: base - (opts.startDaysAgo ?? 0) * DAY, hud: {} });
-  f.server.on("CmdSystemSyncTimeReqMsg", () => ({ reply: { serverTime: TimeUtil.now() } }));
   opts.setUp?.(f);
   await settle(DI.Ref.initAsync());
   void f.states.swtichToRunning();
@@ -47,7 +54,7 @@ async function reenter(f: RunningFlow): Promise<void> {
 /** Moves the server clock to an hour of the entry's day and lets the 1 s timers run. */
 async function at(hour: number, minute = 0): Promise<void> {
   const day = TimeUtil.getDayHourTime(TimeUtil.now(), 0);
-  ModelTime.instance.millisecondServerTime = day + hour * HOUR + minute * 60_000;
+  await serverClockTo(currentFlow(), day + hour * HOUR + minute * 60_000);
   await frames(70);
 }
 
@@ -115,7 +122,7 @@ describe("the left icons over the sandbox", () => {
 
     // the gifts end: the icon goes on the next tick, without a request
     const asked = f.server.requests("CmdRechargeTriggerGiftInfoReqMsg").length;
-    ModelTime.instance.millisecondServerTime = end + 2;
+    await serverClockTo(f, end + 2);
     await frames(70);
     expect(layer.getBtnByType(LeftBtnType.LIMIT_GIFT)).toBeUndefined();
     expect(f.server.requests("CmdRechargeTriggerGiftInfoReqMsg").length).toBe(asked);
@@ -177,7 +184,6 @@ describe("the left icons over the sandbox", () => {
     // day 8, the opening day of server 1's auctions, at 08:00
     const f = await enter({ startDaysAgo: 7 });
     const auction = f.script.heroAuction;
-    f.script.clock.follow(() => TimeUtil.now());
     expect(countdownOf(LeftBtnType.AUCTION)).toMatch(/^(02:00:00|01:59:5\d)$/);
     await at(9, 30);
     expect(countdownOf(LeftBtnType.AUCTION)).toMatch(/^(00:30:00|00:29:5\d)$/);
@@ -210,18 +216,18 @@ describe("the left icons over the sandbox", () => {
 
   it("before the opening day counts down to its start hour while the day is before it, then is empty; after the last day the icon goes", async () => {
     // day 1; server 1's auctions open on day 8
-    await enter();
+    const f = await enter();
     expect(countdownOf(LeftBtnType.AUCTION)).toMatch(/^7天(2|1)小时$/);
     await at(12);
     expect(countdownOf(LeftBtnType.AUCTION)).toBe("");
     const rows = DI.CtrlMgr.CtrlHeroAuction.getRefHeroAuction().length;
     expect(rows).toBeGreaterThan(0);
     // the last auction day, then the day after it
-    ModelTime.instance.millisecondServerTime += (7 + rows - 1) * DAY;
+    await serverClockTo(f, TimeUtil.now() + (7 + rows - 1) * DAY);
     FW.FWEvent.eventProxy.execute(FWEventType.theNextDay);
     await frames(150);
     expect(left()!.getBtnByType(LeftBtnType.AUCTION)).toBeDefined();
-    ModelTime.instance.millisecondServerTime += DAY;
+    await serverClockTo(f, TimeUtil.now() + DAY);
     FW.FWEvent.eventProxy.execute(FWEventType.theNextDay);
     await frames(150);
     expect(left()!.getBtnByType(LeftBtnType.AUCTION)).toBeUndefined();

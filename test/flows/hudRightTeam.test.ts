@@ -5,7 +5,6 @@ import type { LayerMainUIRight } from "../../src/app/game/ctrl/mainUI/LayerMainU
 import { LayerMainUIRight as RightLayer } from "../../src/app/game/ctrl/mainUI/LayerMainUIRight";
 import type { LayerMainUIRightTeam } from "../../src/app/game/ctrl/mainUI/LayerMainUIRightTeam";
 import { CtrlTip } from "../../src/app/game/ctrl/tip/CtrlTip";
-import { ModelTime } from "../../src/app/game/model/time/ModelTime";
 import { RedDotType } from "../../src/app/game/redDot/RedDotType";
 import type { CmdHero } from "../../src/app/generated/netProto/types/hero";
 import { TimeUtil } from "../../src/app/utils/TimeUtil";
@@ -13,7 +12,15 @@ import { UIMgr } from "../../src/framework/layer/common/UIMgr";
 import type { GComponent } from "../../src/platform/ui/GObject";
 import { Hero } from "../../tools/sample/refs";
 import { frames } from "../support/frames";
-import { type RunningFlow, runningFlow, settle, until, untilMainCityUp } from "./runningHarness";
+import {
+  currentFlow,
+  type RunningFlow,
+  runningFlow,
+  serverClockTo,
+  settle,
+  until,
+  untilMainCityUp,
+} from "./runningHarness";
 
 const DAY = 86_400_000;
 const HOUR = 3_600_000;
@@ -34,7 +41,6 @@ async function enter(opts: { startDaysAgo?: number; militaryRank?: number; setUp
       ],
     },
   });
-  f.server.on("CmdSystemSyncTimeReqMsg", () => ({ reply: { serverTime: TimeUtil.now() } }));
   opts.setUp?.(f);
   await settle(DI.Ref.initAsync());
   void f.states.swtichToRunning();
@@ -45,10 +51,8 @@ async function enter(opts: { startDaysAgo?: number; militaryRank?: number; setUp
 }
 
 async function at(dayOffset: number, hour: number, minute = 0): Promise<void> {
-  // a sync answered before the clock is set would set it back when its reply is read
-  await until(() => DI.Net.netSocket.pendingCount === 0);
   const day = TimeUtil.getDayHourTime(TimeUtil.now(), 0) + dayOffset * DAY;
-  ModelTime.instance.millisecondServerTime = day + hour * HOUR + minute * 60_000;
+  await serverClockTo(currentFlow(), day + hour * HOUR + minute * 60_000);
   await frames(70);
 }
 
@@ -151,7 +155,7 @@ describe("the world team column over the sandbox", () => {
     // the recall is offered within 15 s and leaves an open menu on the first tick after, without a tap
     await tapSlot(0);
     expect(menu()).toEqual([0, 4, 5, 1]);
-    ModelTime.instance.millisecondServerTime = now + 15_000;
+    await serverClockTo(f, now + 15_000);
     await frames(70);
     expect(menu()).toEqual([0, 4, 1]);
     await tapSlot(0);

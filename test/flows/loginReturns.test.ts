@@ -28,7 +28,7 @@ function fault(server: GameServer, name: string, answer: Answer): () => void {
 
 interface Road {
   /** Sets the fault up before the entry, giving what lifts it. */
-  before?: (server: GameServer) => (() => void) | void;
+  before?: (server: GameServer) => (() => void) | undefined;
   /** Acts once the game is up (a push, a switch); nothing: the entry fails by itself. */
   during?: (server: GameServer, script: RunningEntry) => void;
   tip?: string;

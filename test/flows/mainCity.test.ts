@@ -183,7 +183,8 @@ describe("the main city over the sandbox game server", () => {
 /** How step 20 goes on each road; the flow's close then checks that nothing is left registered. */
 describe("the roads through the HUD step", () => {
   type Road = {
-    pve: boolean;
+    /** What `is2Pve` answers: always the one value, or the step's first read and every later one. */
+    pve: boolean | readonly [boolean, boolean];
     bundle?: "fails" | "held";
     hud?: "held";
     /** Leave the game while the step waits. */
@@ -196,6 +197,8 @@ describe("the roads through the HUD step", () => {
     "is2Pve false": { pve: false, shown: 0, loadingUp: false, scrollStep: true },
     "is2Pve true, the PVE controller at hand": { pve: true, shown: 1, loadingUp: true, scrollStep: true },
     "is2Pve true, its bundle failing": { pve: true, bundle: "fails", shown: 0, loadingUp: false, scrollStep: true },
+    "is2Pve turning true while the HUD loads": { pve: [false, true], shown: 0, loadingUp: true, scrollStep: true },
+    "is2Pve turning false while the HUD loads": { pve: [true, false], shown: 1, loadingUp: false, scrollStep: true },
     "released while waiting for the PVE controller": {
       pve: true,
       bundle: "held",
@@ -218,7 +221,8 @@ describe("the roads through the HUD step", () => {
     const flow = await runningFlow();
     const w = watch();
     const world = MainCityEcs.instance;
-    vi.spyOn(ModelChapterTask.instance, "is2Pve").mockReturnValue(road.pve);
+    const [first, later] = typeof road.pve === "boolean" ? [road.pve, road.pve] : road.pve;
+    vi.spyOn(ModelChapterTask.instance, "is2Pve").mockReturnValueOnce(first).mockReturnValue(later);
     if (road.bundle === "fails") Bundles.instance.injectFailure("battlePVE");
     let release: ((c: CtrlBattlePVE | undefined) => void) | undefined;
     if (road.bundle === "held")

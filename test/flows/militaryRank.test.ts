@@ -211,6 +211,35 @@ describe("the rank screen's pages, tasks and badges", () => {
     await expectNoLeaks(f.states);
   });
 
+  it("draws a page whose button or list items lack their title child, leaving only that child undrawn", async () => {
+    const f = await enter(({ script }) => script.records.setRole({ militaryRank: 3, gold: "1000" }));
+    const main = DI.CtrlMgr.CtrlMilitaryRank.militaryRankMain();
+    main.load();
+    await until(() => (main.ui as LayerMilitaryRankMain | undefined)?._tladditions.length === 2);
+    const view = main.ui as LayerMilitaryRankMain;
+    // each part that draws a title, what it still shows without one
+    const parts: [string, () => unknown, unknown][] = [
+      [`${MAIN}.btn_activate`, () => UIInspector.page(GRoot.inst, `${MAIN}.btn_activate`, "可激活"), "否"],
+      [`${MAIN}.list_addition.#0`, () => UIInspector.page(GRoot.inst, `${MAIN}.list_addition.#0`, "可解锁"), "否"],
+      [
+        `${MAIN}.list_condition.#1`,
+        () => UIInspector.text(GRoot.inst, `${MAIN}.list_condition.#1.text_progress`),
+        "0/20",
+      ],
+    ];
+    for (const [path, drawn, want] of parts) {
+      const com = UIInspector.find(GRoot.inst, path)!.asCom!;
+      com.removeChild(com.getChild("title")!, true);
+      await settle(view.updateView());
+      expect([path, drawn()]).toEqual([path, want]);
+      expect(com.getChild("title")).toBeUndefined();
+    }
+    main.unload();
+    await until(() => !main.isLoad);
+    await settle(f.states.switchToLogin());
+    await expectNoLeaks(f.states);
+  });
+
   it("at the highest rank lists its own privileges, compares gold as decimal text, and states activated ones as 2", async () => {
     // privilege 20's price and 8999 more: after privilege 19 (9000) one short, which a double cannot tell
     const f = await enter(({ script }) => {

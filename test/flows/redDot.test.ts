@@ -1,10 +1,15 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { blankRecord } from "../../sandbox/records";
 import { DI } from "../../src/app/controller/DI";
+import { CtrlTip } from "../../src/app/game/ctrl/tip/CtrlTip";
 import { RED_DOT_SCAN_MS } from "../../src/app/game/redDot/ModelRedDot";
 import { RedDotType } from "../../src/app/game/redDot/RedDotType";
 import { CmdRemindType } from "../../src/app/generated/netProto/CmdInterface";
+import { RequestEquipQualityUp, RequestEquipStrengthen } from "../../src/app/generated/requestMsg/RequestEquipMsg";
+import { RequestHeroLevelUp, RequestHeroStarUp } from "../../src/app/generated/requestMsg/RequestHeroMsg";
+import { Equip, Hero, Item } from "../../tools/sample/refs";
 import { frames } from "../support/frames";
-import { runningFlow, settle, until, untilMainCityUp } from "./runningHarness";
+import { type RunningFlow, runningFlow, settle, until, untilMainCityUp } from "./runningHarness";
 
 let screen: BadgeScreen | undefined;
 afterEach(() => {
@@ -108,4 +113,126 @@ describe("badges over the sandbox", () => {
         .sort(),
     ).toEqual(now.sort());
   });
+});
+
+/** The keys counted on the client from the equipment, hero and exploration rules. */
+const CLIENT_KEYS = [
+  RedDotType.RDCityExploration,
+  RedDotType.RDEquipMake,
+  RedDotType.RDEquipStrength,
+  RedDotType.RDEquipBreak,
+  RedDotType.RDEquipAll,
+  RedDotType.RDHeroLvUp,
+  RedDotType.RDHeroStarUp,
+];
+
+/** A request sent as a screen sends it; the flow waits for its reply. */
+const send = (req: Parameters<typeof DI.Net.send>[0]) => settle(DI.Net.send(req));
+
+interface Road {
+  name: string;
+  /** What the sandbox holds at the entry. */
+  seed(f: RunningFlow): void;
+  lit: RedDotType[];
+  /** What the player does that takes the badges away. */
+  clear(f: RunningFlow): Promise<void>;
+}
+
+const ROADS: Road[] = [
+  {
+    name: "an exploration back and waiting; collecting it",
+    seed: ({ script }) => {
+      Object.assign(script.mainCity.explore, {
+        tlCmdHeroExplore: [{ resId: Hero.lina, number: 5 }],
+        tlCompleteResId: [Hero.lina],
+        times: 1,
+        endTime: 1,
+      });
+    },
+    lit: [RedDotType.RDCityExploration],
+    clear: async () => {
+      await settle(DI.ModelMgr.ModelCityExploration.requestHeroExploreComplete());
+      await until(() => CtrlTip.instance.rewardGet.isLoad);
+      CtrlTip.instance.rewardGet.unload();
+      await until(() => CtrlTip.instance.rewardGet.ui === undefined);
+    },
+  },
+  {
+    name: "a forged rifle with the stones and irons of its next step; its breakthrough",
+    seed: ({ script }) => {
+      const g = script.records;
+      g.equips.set(Equip.rifle, blankRecord("CmdEquip", { commonId: Equip.rifle, resId: Equip.rifle + 1, quality: 1 }));
+      g.items.set(Item.forgeStone, 4);
+      g.items.set(Item.forgeIron, 2);
+    },
+    // the stones pay a first step too: every unforged piece can be forged
+    lit: [RedDotType.RDEquipMake, RedDotType.RDEquipBreak, RedDotType.RDEquipAll],
+    clear: async () => {
+      await send(new RequestEquipQualityUp({ commonId: Equip.rifle, immediately: false }, undefined, () => {}));
+    },
+  },
+  {
+    name: "a strengthen stone beside a forged rifle; strengthening it",
+    seed: ({ script }) => {
+      const g = script.records;
+      g.equips.set(Equip.rifle, blankRecord("CmdEquip", { commonId: Equip.rifle, resId: Equip.rifle + 1, quality: 1 }));
+      g.items.set(Item.equipStone, 1);
+    },
+    lit: [RedDotType.RDEquipStrength, RedDotType.RDEquipAll],
+    clear: async () => {
+      await send(new RequestEquipStrengthen({ commonId: Equip.rifle }, undefined, () => {}));
+    },
+  },
+  {
+    name: "an experience book for a hero in a team; levelling the hero",
+    seed: ({ script }) => {
+      script.records.heroWorld = [{ resId: Hero.lina, formationIndex: 1 }];
+      script.records.setHero(Hero.lina, { level: 5 });
+      script.records.items.set(Item.heroExpBook, 1);
+    },
+    lit: [RedDotType.RDHeroLvUp],
+    clear: async () => {
+      const cmdHeroLevelUp = [{ itemResId: Item.heroExpBook, itemNumber: 1 }];
+      await send(new RequestHeroLevelUp({ heroId: Hero.lina, cmdHeroLevelUp }, undefined, () => {}));
+    },
+  },
+  {
+    name: "the fragment and power of a hero's next star; its star-up",
+    seed: ({ script }) => {
+      script.records.heroWorld = [{ resId: Hero.lina, formationIndex: 1 }];
+      script.records.setHero(Hero.lina, { level: 200, grade: 0 });
+      script.records.setFragments(Hero.lina, 1);
+      script.records.setRole({ power: "2000" });
+    },
+    lit: [RedDotType.RDHeroStarUp],
+    clear: async () => {
+      await send(new RequestHeroStarUp({ heroId: Hero.lina, type: 0 }, undefined, () => {}));
+    },
+  },
+];
+
+describe("the badges counted on the client, over the sandbox", () => {
+  it.each(ROADS.map((r) => [r.name, r] as const))(
+    "%s: lit at the entry, cleared by the player's request",
+    async (_n, road) => {
+      const flow = await runningFlow();
+      await settle(DI.Ref.initAsync());
+      flow.script.records.baseFragments = [];
+      road.seed(flow);
+      screen = new BadgeScreen();
+      screen.listen(CLIENT_KEYS);
+      void flow.states.swtichToRunning();
+      await untilMainCityUp();
+      const model = DI.ModelMgr.ModelRedDot;
+      const lit = () => CLIENT_KEYS.filter((k) => model.getIsActive(k)).map((k) => RedDotType[k]);
+      await until(() => lit().length > 0);
+      await scan();
+      expect(lit()).toEqual(road.lit.map((k) => RedDotType[k]));
+      await road.clear(flow);
+      await scan();
+      expect(lit()).toEqual([]);
+      for (const k of CLIENT_KEYS)
+        expect([RedDotType[k], screen.firedOf(k)]).toEqual([RedDotType[k], road.lit.includes(k) ? [true, false] : []]);
+    },
+  );
 });

@@ -177,6 +177,19 @@ export function until(pred: () => boolean, maxFrames = 3000): Promise<number> {
   return framesUntil(pred, maxFrames);
 }
 
+/**
+ * Moves the sandbox's server clock to `at` (ms; later than now) and steps frames until the client's clock
+ * has taken it from a time sync. The client's clock is never set by hand, so no sync answered before the
+ * move can set it back after.
+ */
+export async function serverClockTo(f: RunningFlow, at: number): Promise<void> {
+  const time = ModelTime.instance;
+  const by = at - time.millisecondServerTime;
+  expect(by).toBeGreaterThan(0);
+  f.script.clock.advance(by);
+  await framesUntil(() => time.millisecondServerTime >= at, Math.ceil((2 * time.syncInterval) / 16) + 60);
+}
+
 /** Steps frames until the login scene is up and its 200 ms start has passed. */
 export async function untilLoginScene(maxFrames = 3000): Promise<void> {
   const login = CtrlLogin.instance.login;

@@ -37,12 +37,18 @@ describe("the speed-up screens over the sandbox", () => {
     const t = flow.script;
     const city = CtrlMainCity.instance;
     const cases = [
-      { name: "forging, 61.2 s left", kind: "equip", leftMs: 61_200, price: 2 },
+      // a little over a minute rounds up; the margin covers the frames a loaded machine steps before the tap
+      { name: "forging, 65 s left", kind: "equip", leftMs: 65_000, price: 2 },
       { name: "forging, 60 s left", kind: "equip", leftMs: 60_000, price: 1 },
-      { name: "training, 61.2 s left", kind: "train", leftMs: 61_200, price: 2 },
+      { name: "training, 65 s left", kind: "train", leftMs: 65_000, price: 2 },
       { name: "forging, over", kind: "equip", leftMs: -5_000, price: undefined },
     ] as const;
     for (const c of cases) {
+      // the screen opens first, so the time its load takes does not count against the time left
+      const view =
+        c.kind === "equip"
+          ? await open<LayerSpeed>(city.equipSpeed, { equipCommonId: Equip.rifle })
+          : await open<LayerSpeed>(city.mainCityBuildingTrainSpeed, { buildingId: Building.infantry });
       const end = TimeUtil.now() + c.leftMs;
       if (c.kind === "equip") {
         t.equip.pushEquip(Equip.rifle, { endTime: end });
@@ -51,10 +57,6 @@ describe("the speed-up screens over the sandbox", () => {
         t.context.pushPatch("CmdBuilding", { resId: Building.infantry }, { soldierProduceEndTime: end });
         await until(() => DI.CacheMgr.getCmdBuilding(Building.infantry)?.soldierProduceEndTime === end);
       }
-      const view =
-        c.kind === "equip"
-          ? await open<LayerSpeed>(city.equipSpeed, { equipCommonId: Equip.rifle })
-          : await open<LayerSpeed>(city.mainCityBuildingTrainSpeed, { buildingId: Building.infantry });
       view.updateView();
       const req = c.kind === "equip" ? "CmdEquipQualityUpSpeedUpReqMsg" : "CmdBuildingUseDiamondSpeedUpReqMsg";
       const sent = flow.server.requests(req).length;

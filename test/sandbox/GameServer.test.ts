@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { GameServer } from "../../sandbox/GameServer";
+import { GameServer, NO_SESSION_REFUSAL } from "../../sandbox/GameServer";
 import { blankRecord } from "../../sandbox/records";
 import { ENTER_FIELDS, roleEnterReply } from "../../sandbox/sample";
 import type { CmdClientInfo, CmdRoleLoginReqMsg, CmdRoleLoginRspMsg } from "../../src/app/generated/netProto/types";
@@ -107,7 +107,7 @@ describe("the client against the sandbox game server over loopback", () => {
   );
 
   it("settles a request that waits when the server drops the connection, and the game hears disconnect", async () => {
-    const { server, rig } = await start();
+    const { server, rig } = await start({ openSessions: true });
     captureLogs();
     const heard: string[] = [];
     NetSeams.gameStateMgr = () => ({
@@ -139,7 +139,7 @@ describe("the client against the sandbox game server over loopback", () => {
   });
 
   it("answers by script: refusals, delayed replies, pushes and a dropped connection", async () => {
-    const { server, rig } = await start();
+    const { server, rig } = await start({ openSessions: true });
     captureLogs();
     const tips: unknown[] = [];
     rig.net.addEvent("errorTips", {}, (t) => tips.push(t.content));
@@ -162,5 +162,40 @@ describe("the client against the sandbox game server over loopback", () => {
     expect(pushes).toEqual(["全服公告"]);
     server.on("CmdHeroStarUpReqMsg", { drop: true });
     expect(await settle(rig.net.send(new RequestHeroStarUp({ heroId: 3 })))).toMatchObject({ isOK: false });
+  });
+
+  it("ties the role's session to its connection: other requests are refused until a role login is answered on it", async () => {
+    const { server, rig } = await start();
+    captureLogs();
+    NetSeams.gameStateMgr = () => ({ disconnect: () => {}, reconnectSuc: () => {}, connectFail: () => {} });
+    const starUp = () => settle(rig.net.send(new RequestHeroStarUp({ heroId: 1 }, {}, undefined, () => {})));
+    const login = () =>
+      settle(
+        rig.net.send(
+          new RequestRoleLogin(
+            loginFields(),
+            {},
+            () => {},
+            () => {},
+          ),
+        ),
+      );
+    const refused = { isOK: false, tip: NO_SESSION_REFUSAL };
+    expect(await settle(rig.net.connectServer())).toBe(true);
+    expect(await starUp()).toEqual(refused);
+    server.on("CmdRoleLoginReqMsg", { refuse: "账号异常" });
+    expect(await login()).toEqual({ isOK: false, tip: "账号异常" });
+    expect(await starUp()).toEqual(refused);
+    server.on("CmdRoleLoginReqMsg", { reply: { status: 0 } });
+    expect(await login()).toEqual({ isOK: true });
+    expect(await starUp()).toEqual({ isOK: true });
+    // the same client on a new connection starts without a session
+    server.dropAll();
+    await framesUntil(() => rig.net.netSocket.currentName === NetStateName.reconnect);
+    await framesUntil(() => rig.net.netSocket.currentName === NetStateName.connected);
+    expect(await starUp()).toEqual(refused);
+    expect(await login()).toEqual({ isOK: true });
+    expect(await starUp()).toEqual({ isOK: true });
+    expect(server.requests("CmdHeroStarUpReqMsg")).toHaveLength(5);
   });
 });

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { HttpPeer, type PeerAnswer } from "../../sandbox/HttpPeer";
+import { HttpPeer, MAX_BODY_BYTES, type PeerAnswer } from "../../sandbox/HttpPeer";
 import { Http } from "../../src/framework/http/Http";
 import { framesUntil } from "../support/frames";
 
@@ -51,6 +51,15 @@ describe("the sandbox HTTP peer on loopback", () => {
     // the client's time-out runs on the wall clock: short only where the case waits for it
     if ("silent" in answer) Http.timeoutMs = 200;
     expect(await settle(Http.get(`${peer.origin}/x`))).toEqual(reply);
+  });
+
+  it("takes request bodies up to its cap; a larger one is refused unrecorded, and the peer goes on", async () => {
+    peer.on("/x", { json: { ok: 1 } });
+    const big = { text: "x".repeat(MAX_BODY_BYTES) };
+    expect(await settle(Http.post(`${peer.origin}/x`, big))).toBeUndefined();
+    const small = { text: "x".repeat(MAX_BODY_BYTES - 20) };
+    expect(await settle(Http.post(`${peer.origin}/x`, small))).toEqual({ ok: 1 });
+    expect(peer.requests("/x").map((r) => (r.body as { text: string }).text.length)).toEqual([MAX_BODY_BYTES - 20]);
   });
 
   it("fails the next N requests, then answers as before; requests() gives the queries and bodies", async () => {

@@ -1,6 +1,7 @@
-// `npm start` ending early: a missing file, a sandbox fault during the role login, the login state asked for.
+// `npm start` ending early: a missing file, a sandbox fault during the role login, a stage that times out, the
+// login state asked for.
 import { describe, expect, it } from "vitest";
-import { leftBehind, run, START } from "./startRun";
+import { freshStorage, leftBehind, run, START } from "./startRun";
 
 describe("npm start", () => {
   it("exits 1 naming step 7 when there is no version file, so no backstage address", async () => {
@@ -38,6 +39,24 @@ describe("npm start", () => {
       expect(await leftBehind(tag)).toEqual([]);
     },
   );
+
+  it("names the last problem seen when a stage times out: the own-account screen that never came, and its tip", async () => {
+    const { tag, done } = run(START, {
+      env: {
+        CLIENT_STORAGE: freshStorage(),
+        CLIENT_FAULT: "missing:uiPkg/登录账号",
+        CLIENT_STAGE_LIMIT_MS: "5000",
+      },
+    });
+    const r = await done;
+    expect(r.code, r.err).toBe(1);
+    expect(r.out).toContain("[CtrlTip] tip: 登录账号失败");
+    expect(r.out.at(-1)).toBe(
+      "client: failed at the login screens (the own-account screen, GameStateLogin, after sdk_login): " +
+        "nothing moved on for 5 s of frame time; last problem seen: [CtrlTip] tip: 登录账号失败",
+    );
+    expect(await leftBehind(tag)).toEqual([]);
+  });
 
   it("ends at the login state with --until=login, after the start-up's marks reached the peer", async () => {
     const { tag, done } = run(START, { args: ["--until=login"] });

@@ -28,7 +28,9 @@ async function loadDescriptor(what: string, path: string): Promise<object> {
 /**
  * The game's record cache (`DI.CacheMgr`, and `FW.CacheMgr` once `DI.init`
  * ran). The march list replaces the whole march store, applied once by the
- * receive path before the reply callback runs.
+ * receive path before the reply callback runs. The enter reply carries all
+ * the role holds of each kind it fills, so an enter asked again (a restored
+ * connection) leaves no record the server no longer has.
  */
 export class CacheMgr extends CacheMgrGen {
   static override readonly __cname = "CacheMgr";
@@ -44,6 +46,7 @@ export class CacheMgr extends CacheMgrGen {
   constructor() {
     super();
     this.replaceStoreOnReceive("CmdWorldMarchListRspMsg", "CmdMarch");
+    this.replaceFilledStoresOnReceive("CmdRoleEnterRspMsg");
   }
 
   /** Readies the cache on the connection's codec, and hands it to the connection to feed. */

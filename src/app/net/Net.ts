@@ -18,8 +18,9 @@ const MAX_CLIENT_INDEX = 0x7fffffff;
 
 /**
  * Requests the client sends on its own, not on a player's action: they show
- * no busy indicator and write no "showLoading:net" line. The composition
- * root puts them in `FW.ignoreShowloadingNet`.
+ * no busy indicator and write no "showLoading:net" line, and one that finds
+ * no connection, or loses it, tips nobody. The composition root puts them in
+ * `FW.ignoreShowloadingNet`.
  */
 export const BACKGROUND_REQUESTS: readonly RequestName[] = [
   // the server-clock sync, every 3000 ms for the whole game
@@ -126,7 +127,8 @@ export class Net extends ScriptObject {
   send(request: NetRequestSource): Promise<NetResult> {
     const name = request.getReqMsgProtoName();
     const req = new NetworkRequest();
-    if (!FW.ignoreShowloadingNet.includes(name)) {
+    if (FW.ignoreShowloadingNet.includes(name)) req.background = true;
+    else {
       Log.log("showLoading:net");
       req.showedLoading = true;
       FW.showLoading();
@@ -145,7 +147,7 @@ export class Net extends ScriptObject {
     req.packageRequest(index, cmd, request);
     if (!this.netSocket.addNetworkRequest(req)) {
       Log.error(`send add fail: ${name} ${index}`);
-      this.netSocket.fail(req, FW.G_W(NetFailText.notConnected));
+      this.netSocket.failForConnection(req, FW.G_W(NetFailText.notConnected));
     }
     return req.result;
   }

@@ -61,7 +61,8 @@ interface PreparedRun {
   readonly values: (MessageRecord | FieldPatch | undefined)[];
 }
 
-type PreparedStep = { store: Store; runs: PreparedRun[] } | { clear: Store };
+type PreparedStep =
+  { store: Store; runs: PreparedRun[] } | { clear: Store } | { prune: Store; keep: ReadonlySet<string> };
 
 /** Cache content decoded in full, ready to apply; nothing is applied while preparing. */
 export interface PreparedCache {
@@ -106,6 +107,23 @@ export function keyTextOf(values: CacheKey): string {
   return text;
 }
 
+/** For each store the steps fill, the step that drops the stored records none of their updates carries. */
+function pruneSteps(steps: readonly PreparedStep[]): PreparedStep[] {
+  const keep = new Map<Store, Set<string>>();
+  for (const step of steps) {
+    if (!("runs" in step)) continue;
+    let texts = keep.get(step.store);
+    if (!texts) {
+      texts = new Set();
+      keep.set(step.store, texts);
+    }
+    for (const run of step.runs) {
+      if (run.op === EnumCacheOperaterType.CacheOperaterType_Update) for (const t of run.texts) texts.add(t);
+    }
+  }
+  return [...keep].map(([prune, texts]) => ({ prune, keep: texts }));
+}
+
 /**
  * The generic record cache: one store per record type of the cache
  * descriptor, filled only by cache operations. Content is applied in two
@@ -125,6 +143,8 @@ export class GameCacheMgr<R extends CacheRecordMap = Record<string, MessageRecor
   private readonly stores = new Map<string, Store>();
   /** Messages whose cache content replaces a whole store (the march list). */
   private readonly replacing = new Map<string, string>();
+  /** Messages whose cache content is the whole of every store it fills (the enter reply). */
+  private readonly filling = new Set<string>();
 
   // a handler whose owner is gone is skipped with a warning; the lists report to the ledger
   private readonly addEvents = new EventProxy<AddEvents<R>>("cache event", "cache add listener");
@@ -265,6 +285,16 @@ export class GameCacheMgr<R extends CacheRecordMap = Record<string, MessageRecor
     this.replacing.set(messageName, type);
   }
 
+  /**
+   * The cache content of `messageName` is all the server holds of each store
+   * it fills: a stored record it does not carry is dropped, one it carries
+   * replaces the stored one (an update event) or is added. Stores it does not
+   * fill are left alone.
+   */
+  replaceFilledStoresOnReceive(messageName: string): void {
+    this.filling.add(messageName);
+  }
+
   /** Applies the cache content of one decoded message; broken content is logged and changes nothing. */
   updateCacheByReceiveData(msg: MessageRecord, name: string): boolean {
     let prepared: PreparedCache;
@@ -287,17 +317,18 @@ export class GameCacheMgr<R extends CacheRecordMap = Record<string, MessageRecor
         const store = this.stores.get(replaced);
         if (store) steps.push({ clear: store });
       }
+      const first = steps.length;
       if (isCacheMessageName(name)) {
         this.prepareList(msg.cmdCacheOperaterList, name, steps);
-        continue;
+      } else if (this.schema) {
+        for (const f of this.schema.cacheFields(name)) {
+          const v = msg[f.name];
+          if (v === undefined || v === null) continue;
+          const items = f.repeated ? (v as MessageRecord[]) : [v as MessageRecord];
+          for (const item of items) this.prepareList(item?.cmdCacheOperaterList, `${name}.${f.name}`, steps);
+        }
       }
-      if (!this.schema) continue;
-      for (const f of this.schema.cacheFields(name)) {
-        const v = msg[f.name];
-        if (v === undefined || v === null) continue;
-        const items = f.repeated ? (v as MessageRecord[]) : [v as MessageRecord];
-        for (const item of items) this.prepareList(item?.cmdCacheOperaterList, `${name}.${f.name}`, steps);
-      }
+      if (this.filling.has(name)) steps.splice(first, 0, ...pruneSteps(steps.slice(first)));
     }
     return { steps };
   }
@@ -307,6 +338,12 @@ export class GameCacheMgr<R extends CacheRecordMap = Record<string, MessageRecor
     for (const step of prepared.steps) {
       if ("clear" in step) {
         step.clear.records.clear();
+        continue;
+      }
+      if ("prune" in step) {
+        // no event per record, as for a delete: the change event of the store's list follows
+        const records = step.prune.records;
+        for (const text of records.keys()) if (!step.keep.has(text)) records.delete(text);
         continue;
       }
       const { store, runs } = step;

@@ -81,6 +81,8 @@ export class NetSocket extends NetSocketBase {
   private readonly waiting = new Map<number, NetworkRequest>();
   /** Indexes of written requests that timed out, with their names, oldest first. */
   private readonly timedOut = new Map<number, string>();
+  /** While set, the only request names written (the rest wait in the queue). */
+  private writeOnly: ReadonlySet<string> | undefined;
   private reader: ServerEnvelopeReader | undefined;
   private readerCodec: MessageCodec | undefined;
   /** The outcome of each frame handled, when a test asks for it. */
@@ -108,21 +110,56 @@ export class NetSocket extends NetSocketBase {
     const codec = this.codec;
     const socket = this.socket;
     if (!codec || !socket) return;
-    while (this.writeQueue.length > 0) {
-      const req = this.writeQueue[0]!;
+    const only = this.writeOnly;
+    let i = 0;
+    while (i < this.writeQueue.length) {
+      const req = this.writeQueue[i]!;
+      if (only && !only.has(req.messageName)) {
+        i++;
+        continue;
+      }
       let bytes: Uint8Array;
       try {
         bytes = codec.encode("ClientCmdData", req.cmdClientData);
       } catch (err) {
-        this.writeQueue.shift();
+        this.writeQueue.splice(i, 1);
         this.error(`request ${req.messageName} ${req.index} does not encode:`, (err as Error).message);
         this.fail(req, FW.G_W(NetFailText.badRequest));
         continue;
       }
       if (!socket.send(bytes)) return;
-      this.writeQueue.shift();
+      this.writeQueue.splice(i, 1);
       this.waiting.set(req.index, req);
     }
+  }
+
+  /**
+   * Until `releaseRequests`, only requests of these names are written: a
+   * restored connection carries no session until the role has logged in on
+   * it again. The others keep their place in the queue and their reply time;
+   * a connection that ends fails them with every other queued request.
+   */
+  holdRequestsExcept(names: readonly string[]): void {
+    this.writeOnly = new Set(names);
+  }
+
+  releaseRequests(): void {
+    this.writeOnly = undefined;
+  }
+
+  get isHoldingRequests(): boolean {
+    return this.writeOnly !== undefined;
+  }
+
+  /** Whether a request of this name would be written now (connected, and not held). */
+  writesNow(name: string): boolean {
+    return this.currentName === NetStateName.connected && (this.writeOnly?.has(name) ?? true);
+  }
+
+  /** A new connection starts with nothing held. */
+  override connect(): Promise<boolean> {
+    if (this.currentName !== NetStateName.connected) this.writeOnly = undefined;
+    return super.connect();
   }
 
   override timeRequests(dt: number): void {
@@ -160,7 +197,7 @@ export class NetSocket extends NetSocketBase {
     this.writeQueue.length = 0;
     this.waiting.clear();
     this.warn(`${reqs.length} requests failed: ${reason}`);
-    for (const r of reqs) this.fail(r, FW.G_W(NetFailText.disconnected));
+    for (const r of reqs) this.failForConnection(r, FW.G_W(NetFailText.disconnected));
   }
 
   override receiveFrames(frames: Uint8Array[]): void {
@@ -277,6 +314,21 @@ export class NetSocket extends NetSocketBase {
       }
     } else NetSocket.msgEventProxy.execute(ERROR_TIPS, tips);
     if (complete) req.complete({ isOK: false, tip: text });
+  }
+
+  /**
+   * A request that found no connection, or whose connection ended. One the
+   * client sent on its own (`background`) raises no tip: the player did
+   * nothing, and the connection's own road tells what became of it.
+   */
+  failForConnection(req: NetworkRequest, text: string): void {
+    const source = req.request;
+    if (req.background && !source?.failCallback) {
+      this.endLoading(req);
+      req.complete({ isOK: false, tip: text });
+      return;
+    }
+    this.fail(req, text);
   }
 
   /** False, with one warning line, when the request's owner is gone: its callback is skipped. */

@@ -46,6 +46,8 @@ export class NetworkRequest {
   request: NetRequestSource | undefined;
   /** Set when `send` showed the busy indicator for it. */
   showedLoading = false;
+  /** Sent by the client on its own, not on a player's action: losing its connection tips nobody. */
+  background = false;
   /** Frame time it has waited for its answer while connected. */
   waitedMs = 0;
   private done = false;

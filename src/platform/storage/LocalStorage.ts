@@ -1,4 +1,4 @@
-import { existsSync, mkdirSync, readFileSync, renameSync, rmSync, writeFileSync } from "node:fs";
+import { existsSync, mkdirSync, readFileSync, renameSync, rmSync, statSync, writeFileSync } from "node:fs";
 import { dirname } from "node:path";
 import { platformWarn } from "../errors";
 
@@ -41,26 +41,39 @@ export class MemoryStorage implements KeyValueStore {
  * One JSON file of texts by key. Read once at construction: a missing file
  * starts empty; a file that is not a JSON object is moved aside (to
  * "<file>.broken-<n>") with a warning before a fresh one is started; values
- * that are not texts are dropped. Every change rewrites the file through a
- * temporary file and a rename, so a crash never leaves half a file. A write
- * that fails (a read-only disk, a folder in the file's place) never stops
- * the game: the value stays in memory for the rest of the process, the
- * temporary file is removed, and the failure is reported once per key.
+ * that are not texts are dropped. A file that is there but cannot be read (no
+ * read permission) may still hold the player's settings, so it is never
+ * written over: values stay in memory for the process, with one warning.
+ * Every change rewrites the file through a temporary file and a rename, so a
+ * crash never leaves half a file. A write that fails (a read-only disk, a
+ * folder in the file's place) never stops the game: the value stays in memory
+ * for the rest of the process, the temporary file is removed, and the failure
+ * is reported once per key.
  */
 export class FileStorage extends MemoryStorage {
   static override readonly __cname: string = "FileStorage";
 
   private readonly failedKeys = new Set<string>();
+  /** The file is there but unreadable: nothing is ever written to it. */
+  private readonly memoryOnly: boolean = false;
 
-  constructor(readonly file: string) {
+  /** `read` stands in for the file read where a test needs a read to fail (root reads every file). */
+  constructor(
+    readonly file: string,
+    read: (file: string) => string = (f) => readFileSync(f, "utf8"),
+  ) {
     super();
     let text: string;
     try {
-      text = readFileSync(file, "utf8");
+      text = read(file);
     } catch (err) {
-      if ((err as NodeJS.ErrnoException).code !== "ENOENT") {
-        platformWarn(`local storage: cannot read ${file} (${reason(err)}); starting empty in memory`);
-      }
+      if ((err as NodeJS.ErrnoException).code === "ENOENT") return;
+      if (isFile(file)) {
+        this.memoryOnly = true;
+        platformWarn(
+          `local storage: cannot read ${file} (${reason(err)}); values are kept in memory only and the file is left as it is`,
+        );
+      } else platformWarn(`local storage: cannot read ${file} (${reason(err)}); starting empty in memory`);
       return;
     }
     let data: unknown;
@@ -107,6 +120,7 @@ export class FileStorage extends MemoryStorage {
   }
 
   private flush(key: string): void {
+    if (this.memoryOnly) return;
     const tmp = `${this.file}.${process.pid}.tmp`;
     try {
       mkdirSync(dirname(this.file), { recursive: true });
@@ -123,6 +137,14 @@ export class FileStorage extends MemoryStorage {
         platformWarn(`local storage: cannot write "${key}" to ${this.file} (${reason(err)}); kept in memory only`);
       }
     }
+  }
+}
+
+function isFile(file: string): boolean {
+  try {
+    return statSync(file).isFile();
+  } catch {
+    return false;
   }
 }
 

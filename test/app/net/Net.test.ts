@@ -3,6 +3,7 @@ import { concat, encodeRefusal, encodeServerEnvelope, wrap } from "../../../sand
 import { blankRecord } from "../../../sandbox/records";
 import type { CmdHero } from "../../../src/app/generated/netProto/types";
 import { RequestHeroStarUp } from "../../../src/app/generated/requestMsg/RequestHeroMsg";
+import { RequestRoleEnter } from "../../../src/app/generated/requestMsg/RequestRoleMsg";
 import { RequestSystemSyncTime } from "../../../src/app/generated/requestMsg/RequestSystemMsg";
 import { NetMgr } from "../../../src/app/net/NetMgr";
 import { NetSeams, type ServerEntryLike } from "../../../src/app/net/NetSeams";
@@ -392,6 +393,34 @@ describe("Net.send and the receive path", () => {
     expect(tips).toEqual([NetFailText.disconnected, NetFailText.disconnected]);
     expect(r.loading.removed).toBe(3);
   });
+
+  it.each<[string, (r: FakeRig) => void]>([
+    ["found no connection", (r) => void r.net.netSocket.switchTo(NetStateName.idle)],
+    ["lost it while waiting", () => {}],
+  ])(
+    "a request the client sent on its own that %s fails without a tip; one with a failure callback still hears",
+    async (name, before) => {
+      const r = await connected();
+      captureLogs();
+      FW.ignoreShowloadingNet = ["CmdSystemSyncTimeReqMsg", "CmdHeroStarUpReqMsg"];
+      const tips: unknown[] = [];
+      NetSocket.msgEventProxy.addListener(ERROR_TIPS, {}, (t: MessageRecord) => tips.push(t.content));
+      const failures: string[] = [];
+      before(r);
+      const results = [
+        r.net.send(new RequestSystemSyncTime()),
+        r.net.send(new RequestHeroStarUp({ heroId: 1 }, {}, undefined, (t) => failures.push(t))),
+        // a player's request still tips
+        r.net.send(new RequestRoleEnter()),
+      ];
+      await r.tick();
+      if (name.startsWith("lost")) r.server.drop(1006);
+      await r.tick();
+      const text = name.startsWith("lost") ? NetFailText.disconnected : NetFailText.notConnected;
+      expect(await Promise.all(results)).toEqual(Array(3).fill({ isOK: false, tip: text }));
+      expect([tips, failures]).toEqual([[text], [text]]);
+    },
+  );
 
   it("a request that cannot be queued fails at once with the line 'send add fail'", async () => {
     rig = await clientRig();

@@ -22,7 +22,8 @@ afterEach(async () => {
 /** A client connected to the loopback game server. */
 async function connected(): Promise<{ server: GameServer; rig: ClientRig }> {
   rig = await clientRig();
-  server = await GameServer.start(rig.proto);
+  // single requests: no role login first
+  server = await GameServer.start(rig.proto, { openSessions: true });
   const entry = server.serverEntry;
   NetSeams.modelServer = () => ({ serverId: 1, getServerInfoById: () => entry });
   expect(await settle(rig.net.connectServer())).toBe(true);

@@ -237,6 +237,38 @@ describe("GameCacheMgr", () => {
     expect(log).toEqual(["add CmdMarch 2,1", "add CmdMarch 3,1", "change CmdMarch"]);
   });
 
+  it("takes a message registered as filling its stores whole: drops what it lacks, updates what it carries, leaves other stores", () => {
+    cache.replaceFilledStoresOnReceive("CmdRoleEnterRspMsg");
+    const item = (resId: number, number: number) => blankRecord("CmdItem", { resId, number });
+    apply(cache, "CmdHero", proto.cacheOps.update("CmdHero", [hero(1), hero(2, 3)]));
+    apply(cache, "CmdItem", proto.cacheOps.update("CmdItem", [item(7, 5), item(8, 1)]));
+    apply(cache, "CmdTech", proto.cacheOps.update("CmdTech", [blankRecord("CmdTech", { resId: 40 })]));
+    const log = watch(cache, "CmdHero", "CmdItem", "CmdTech");
+    const ops = proto.cacheOps;
+    const reply = {
+      cmdHeroCacheAppMsg: ops.record("CmdHero", ops.update("CmdHero", [hero(2, 4), hero(3)])),
+      cmdItemCacheAppMsg: ops.record("CmdItem", ops.update("CmdItem", [item(7, 1)])),
+    };
+    const name = "CmdRoleEnterRspMsg";
+    cache.updateCacheByReceiveData(proto.coder.decode(name, proto.coder.encode(name, reply)), name);
+    expect(cache.getValues("CmdHero").map((h) => [h.resId, h.level])).toEqual([
+      [2, 4],
+      [3, 1],
+    ]);
+    expect(cache.getValues("CmdItem").map((i) => [i.resId, i.number])).toEqual([[7, 1]]);
+    expect(cache.getValues("CmdTech")).toHaveLength(1);
+    expect(log).toEqual([
+      "update CmdHero 2 new",
+      "add CmdHero 3",
+      "change CmdHero",
+      "update CmdItem 7 new",
+      "change CmdItem",
+    ]);
+    // a message not registered adds to what is stored
+    apply(cache, "CmdItem", proto.cacheOps.update("CmdItem", [item(9, 2)]));
+    expect(cache.getValues("CmdItem").map((i) => i.resId)).toEqual([7, 9]);
+  });
+
   it("removes a listener by type, owner and handler, or all of an owner's at once", () => {
     const owner = {};
     const seen: string[] = [];

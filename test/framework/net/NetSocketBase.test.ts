@@ -226,3 +226,81 @@ describe("NetSocketBase", () => {
     expect(net.pendingCount).toBe(0);
   });
 });
+
+describe("requests held on a restored connection", () => {
+  let fake: ReturnType<typeof fakeWebSocketFactory>;
+  let net: NetSocket;
+  let failed: string[];
+
+  beforeEach(() => {
+    failed = [];
+    fake = fakeWebSocketFactory();
+    WebSocketPlatform.factory = fake.factory;
+    net = new NetSocket("game");
+    // one byte per request: its index
+    net.codec = {
+      encode: (_name, record) => Uint8Array.of((record as { clientIndex: number }).clientIndex),
+      decode: () => ({}),
+    };
+    FrameDriver.instance.add(5, (dt) => net.update(dt));
+  });
+
+  afterEach(() => WebSocketPlatform.resetForTest());
+
+  const request = (index: number, name: string) => {
+    const r = new NetworkRequest();
+    r.packageRequest(
+      index,
+      { messageId: 1, clientIndex: 0 },
+      {
+        getReqMsgProtoName: () => name,
+        failCallback: true,
+        onReply: () => {},
+        onFail: (t: string) => failed.push(`${index}:${t}`),
+      },
+    );
+    expect(net.addNetworkRequest(r)).toBe(true);
+    return r;
+  };
+  const written = () => fake.last().sent.map((b) => b[0]);
+
+  async function connect(): Promise<void> {
+    const p = net.connect();
+    fake.last().open();
+    tick();
+    expect(await p).toBe(true);
+  }
+
+  it("writes only the named requests until released, then the others in their order", async () => {
+    net.setConnectInfo("h.org", 1);
+    await connect();
+    net.holdRequestsExcept(["CmdRoleLoginReqMsg"]);
+    request(1, "CmdHeroStarUpReqMsg");
+    request(2, "CmdRoleLoginReqMsg");
+    request(3, "CmdSystemSyncTimeReqMsg");
+    expect([net.writesNow("CmdRoleLoginReqMsg"), net.writesNow("CmdSystemSyncTimeReqMsg")]).toEqual([true, false]);
+    tick(3);
+    expect(written()).toEqual([2]);
+    net.releaseRequests();
+    expect(net.writesNow("CmdSystemSyncTimeReqMsg")).toBe(true);
+    tick();
+    expect(written()).toEqual([2, 1, 3]);
+  });
+
+  it("fails held requests when the connection ends, and a new connection holds nothing", async () => {
+    captureLogs();
+    net.setConnectInfo("h.org", 1);
+    await connect();
+    net.holdRequestsExcept([]);
+    request(1, "CmdHeroStarUpReqMsg");
+    tick();
+    void net.switchTo(NetStateName.idle);
+    expect(failed).toEqual([`1:${NetFailText.disconnected}`]);
+    expect(net.writesNow("CmdHeroStarUpReqMsg")).toBe(false);
+    await connect();
+    expect(net.isHoldingRequests).toBe(false);
+    request(2, "CmdHeroStarUpReqMsg");
+    tick();
+    expect(written()).toEqual([2]);
+  });
+});

@@ -14,6 +14,11 @@ beforeEach(() => {
 });
 afterEach(() => rmSync(dir, { recursive: true, force: true }));
 
+/** A read as without read permission, which root (who may run the tests) always has. */
+const denied = (file: string): never => {
+  throw Object.assign(new Error(`EACCES: permission denied, open '${file}'`), { code: "EACCES" });
+};
+
 describe("local storage", () => {
   it("is in memory until the host installs another store", () => {
     expect(LocalStorage.reset()).toBeInstanceOf(MemoryStorage);
@@ -88,5 +93,25 @@ describe("local storage", () => {
       .map(String)
       .filter((f) => f.endsWith(".tmp"));
     expect(leftovers).toEqual([]);
+  });
+
+  it("never writes over a file it cannot read: values stay in memory, one warning, the file byte for byte as it was", () => {
+    const file = join(dir, "local.json");
+    const content = '{\n "defaultAccount": "walker",\n "musicVolume": "80"\n}';
+    writeFileSync(file, content);
+    const s = new FileStorage(file, denied);
+    expect(s.keys()).toEqual([]);
+    s.setItem("defaultAccount", "neo");
+    s.setItem("serverId", "18");
+    s.removeItem("serverId");
+    s.setItem("music", "true");
+    s.clear();
+    s.setItem("liuhaiHeight", "44");
+    expect([s.getItem("liuhaiHeight"), s.getItem("defaultAccount")]).toEqual(["44", undefined]);
+    expect(warned).toHaveLength(1);
+    expect(warned[0]).toContain("left as it is");
+    expect(readFileSync(file, "utf8")).toBe(content);
+    // nothing set aside, no temporary file
+    expect(readdirSync(dir)).toEqual(["local.json"]);
   });
 });

@@ -2,6 +2,7 @@ import { FW } from "../../../framework/FW";
 import { UIMgr } from "../../../framework/layer/common/UIMgr";
 import { Log } from "../../../framework/log/Log";
 import { NetStateName } from "../../../framework/net/NetSocketBase";
+import { NetFailText } from "../../../framework/net/NetworkRequest";
 import { Pool } from "../../../framework/pool/Pool";
 import { CancelSource, type CancelToken } from "../../../framework/task/Cancel";
 import { ToolSet } from "../../../framework/task/ToolSet";
@@ -18,6 +19,8 @@ export const ENTER_FAIL_TIP = "进入游戏失败，请重新登录";
 export const LOCAL_DATA_FAIL_TIP = "游戏数据加载失败，请重新启动游戏";
 /** The step of the wait for every screen to be gone. */
 const UNLOAD_POLL_MS = 200;
+/** What a restored connection writes while every other request waits: the role's way back in. */
+const RESUME_REQUESTS = ["CmdRoleLoginReqMsg", "CmdRoleEnterReqMsg"];
 
 function mark(m: CollectType): void {
   DI.submitCollect(m);
@@ -29,9 +32,21 @@ function showLoadingView(): void {
   loading.autoUpdateLoadingView(30, 1, 96);
 }
 
-/** Ends the game-server connection, so that nothing the old server sends can act. */
+/**
+ * Ends the game-server connection, so that nothing the old server sends can act. The clock stops first: a
+ * sync due on the way out would find no connection and tip the player.
+ */
 function closeConnection(): void {
-  void DI.Net.netSocket.switchTo(NetStateName.idle);
+  DI.ModelMgr.ModelTime.clearTime();
+  const socket = DI.Net.netSocket;
+  void socket.switchTo(NetStateName.idle);
+  socket.releaseRequests();
+}
+
+/** The text a failed role login gives the player: the server's, else the entry's own. */
+function loginFailText(result: { errMsg?: string }): string {
+  // the login stores "error" for a refusal without text
+  return result.errMsg && result.errMsg !== "error" ? result.errMsg : FW.G_W(ENTER_FAIL_TIP);
 }
 
 /**
@@ -45,6 +60,10 @@ export class GameStateRunning extends GameState {
 
   /** One entry into the game; leaving the state cancels it, and the exit waits for its step in flight. */
   private static entry: CancelSource | undefined;
+  /** How far this entry's role got on the server: what a restored connection must do again. */
+  private static session = { loggedIn: false, entered: false };
+  /** The resume of the latest restored connection; an older one still waiting ends quietly. */
+  private static resumeSeq = 0;
 
   /** The entry in progress, or nothing once it ended or was cancelled. */
   private static liveEntry(): CancelSource | undefined {
@@ -67,6 +86,7 @@ export class GameStateRunning extends GameState {
     this.log("enter");
     const e = new CancelSource();
     GameStateRunning.entry = e;
+    GameStateRunning.session = { loggedIn: false, entered: false };
     return e.run(GameStateRunning.enterSteps);
   }
 
@@ -108,7 +128,8 @@ export class GameStateRunning extends GameState {
       await GameStateRunning.loginGame();
     } else {
       mark(CollectType.connect_server_fail);
-      void DI.GameStateMgr.switchToLogin();
+      // the text of a lost connection: the player learns why the login scene is back
+      GameStateRunning.failEntry("the game server could not be reached", FW.G_W(NetFailText.disconnected));
     }
   }
 
@@ -123,12 +144,11 @@ export class GameStateRunning extends GameState {
     const result = await t.step(() => DI.ModelMgr.ModelLogin.playerLogin());
     if (!result.rsp || result.errMsg) {
       mark(CollectType.account_login_fail);
-      // the login stores "error" for a refusal without text
-      const text = result.errMsg && result.errMsg !== "error" ? result.errMsg : FW.G_W(ENTER_FAIL_TIP);
-      GameStateRunning.failEntry(`role login failed: ${result.errMsg ?? "no reply"}`, text);
+      GameStateRunning.failEntry(`role login failed: ${result.errMsg ?? "no reply"}`, loginFailText(result));
       return;
     }
     mark(CollectType.account_login_ok);
+    GameStateRunning.session.loggedIn = true;
     switch (result.rsp.status) {
       case 0:
         await GameStateRunning.entenGame();
@@ -161,6 +181,7 @@ export class GameStateRunning extends GameState {
       GameStateRunning.failEntry("the enter request failed");
       return;
     }
+    GameStateRunning.session.entered = true;
     if (login.isCreateRoleKey) {
       login.isCreateRoleKey = false;
       DI.SDKMgr.submitData(SubmitDataUserInfoType.createRole);
@@ -223,8 +244,49 @@ export class GameStateRunning extends GameState {
     }, this);
   }
 
+  /**
+   * The connection is back after a drop: the server holds no session on it yet, so the role logs in again and,
+   * once it had entered, asks the enter reply again, which refreshes the record cache under the open screens.
+   * Every other request waits until then. A refusal or a time-out goes back to login with its text; a drop in
+   * between leaves it to the next restored connection to start over.
+   */
   override reconnectSuc(): void {
-    this.log("connection restored");
+    const e = GameStateRunning.liveEntry();
+    if (!e || !GameStateRunning.session.loggedIn) {
+      this.log("connection restored");
+      return;
+    }
+    this.log("connection restored: the role logs in again");
+    DI.Net.netSocket.holdRequestsExcept(RESUME_REQUESTS);
+    const seq = ++GameStateRunning.resumeSeq;
+    void e.run((t) => GameStateRunning.resumeSteps(t, seq));
+  }
+
+  private static async resumeSteps(t: CancelToken, seq: number): Promise<void> {
+    // a later drop failed this step's request: the next restored connection starts over
+    const superseded = () => seq !== GameStateRunning.resumeSeq || !DI.Net.netSocket.isSocketConnected;
+    const login = DI.ModelMgr.ModelLogin;
+    const result = await t.step(() => login.playerLogin());
+    if (superseded()) return;
+    if (!result.rsp || result.errMsg) {
+      GameStateRunning.failEntry(`role login again failed: ${result.errMsg ?? "no reply"}`, loginFailText(result));
+      return;
+    }
+    if (GameStateRunning.session.entered) {
+      if (result.rsp.status !== 0) {
+        GameStateRunning.failEntry(`role login again: status ${result.rsp.status}`, FW.G_W(ENTER_FAIL_TIP));
+        return;
+      }
+      const entered = await t.step(() => login.enterGame());
+      if (superseded()) return;
+      if (!entered) {
+        // as at the entry: the request layer has shown the text
+        GameStateRunning.failEntry("the enter request again failed");
+        return;
+      }
+    }
+    DI.Net.netSocket.releaseRequests();
+    Log.log(`[${GameStateRunning.__cname}] the role is back in on the restored connection`);
   }
 
   async clearGame(): Promise<void> {}
@@ -232,6 +294,7 @@ export class GameStateRunning extends GameState {
   /** Forgets the last entry (between test cases). */
   static resetForTest(): void {
     GameStateRunning.entry = undefined;
+    GameStateRunning.session = { loggedIn: false, entered: false };
   }
 
   /**

@@ -1,8 +1,10 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { DI } from "../../../../src/app/controller/DI";
+import { ModelMainWorldCity } from "../../../../src/app/game/model/world/ModelMainWorldCity";
 import { RDMilitaryPrivilege } from "../../../../src/app/game/redDot/RDList/RDMilitaryPrivilege";
 import { RedDotType } from "../../../../src/app/game/redDot/RedDotType";
-import { Hero } from "../../../../tools/sample/refs";
+import { TimeUtil } from "../../../../src/app/utils/TimeUtil";
+import { Equip, Hero, Item } from "../../../../tools/sample/refs";
 import { startedRegistry } from "../../../assets/sampleRefs";
 import { putItems, putRecords, putRole } from "../model/player/roleRecords";
 
@@ -14,6 +16,7 @@ beforeEach(async () => {
   await startedRegistry();
   DI.init();
 });
+afterEach(() => vi.restoreAllMocks());
 
 function counts(...keys: RedDotType[]): number[] {
   const model = DI.ModelMgr.ModelRedDot;
@@ -99,16 +102,188 @@ describe("RDMilitaryPrivilege", () => {
   });
 });
 
+describe("the forge's badges", () => {
+  beforeEach(async () => {
+    for (const t of ["equip", "equipQuality", "equipLevel"] as const) await DI.Ref[`RefMgr${t}`].preloadRef();
+  });
+
+  const piece = (commonId: number, quality: number, values: Record<string, unknown> = {}) => ({
+    commonId,
+    quality,
+    resId: commonId + quality,
+    ...values,
+  });
+  type Case = {
+    name: string;
+    equips: Record<string, unknown>[];
+    items: Record<number, number>;
+    make: number;
+    brk: number;
+    strength: number;
+  };
+  // the sample's nine pieces; a first step takes 2 forge stones, step q > 1 2q stones and q irons, level l l strengthen stones
+  it.each<Case>([
+    { name: "nothing held", equips: [], items: {}, make: 0, brk: 0, strength: 0 },
+    {
+      name: "two forge stones: every piece can be forged",
+      equips: [],
+      items: { [Item.forgeStone]: 2 },
+      make: 9,
+      brk: 0,
+      strength: 0,
+    },
+    {
+      name: "a forging running: nothing else starts",
+      equips: [piece(Equip.pistol, 0, { endTime: 9_999_999_999_999 })],
+      items: { [Item.forgeStone]: 2 },
+      make: 0,
+      brk: 0,
+      strength: 0,
+    },
+    {
+      name: "a forged rifle and its second step's stones and irons",
+      equips: [piece(Equip.rifle, 1)],
+      items: { [Item.forgeStone]: 4, [Item.forgeIron]: 2 },
+      make: 8,
+      brk: 1,
+      strength: 0,
+    },
+    {
+      name: "the pistol at its last step has no breakthrough",
+      equips: [piece(Equip.pistol, 2)],
+      items: { [Item.forgeStone]: 9, [Item.forgeIron]: 9 },
+      make: 8,
+      brk: 0,
+      strength: 0,
+    },
+    {
+      name: "one strengthen stone: forged pieces below their top level",
+      equips: [piece(Equip.rifle, 1), piece(Equip.truck, 2, { level: 20 }), piece(Equip.armour, 0)],
+      items: { [Item.equipStone]: 1 },
+      make: 0,
+      brk: 0,
+      strength: 1,
+    },
+    {
+      name: "a level's stones short",
+      equips: [piece(Equip.rifle, 1, { level: 4 })],
+      items: { [Item.equipStone]: 4 },
+      make: 0,
+      brk: 0,
+      strength: 0,
+    },
+  ])("$name: make $make, breakthrough $brk, strengthen $strength", async ({ equips, items, make, brk, strength }) => {
+    await putRole({});
+    if (equips.length > 0) await putRecords("CmdEquip", equips);
+    if (Object.keys(items).length > 0) await putItems("CmdItem", items);
+    expect(
+      counts(RedDotType.RDEquipMake, RedDotType.RDEquipBreak, RedDotType.RDEquipStrength, RedDotType.RDEquipAll),
+    ).toEqual([make, brk, strength, make + brk + strength]);
+  });
+});
+
+describe("the hero growth badges", () => {
+  beforeEach(async () => {
+    for (const t of ["heroStar", "heroLevel", "skill"] as const) await DI.Ref[`RefMgr${t}`].preloadRef();
+  });
+
+  const inTeam = (resId: number) =>
+    ModelMainWorldCity.instance.initCmdHeroWorld([
+      {
+        resId,
+        formationIndex: 1,
+        produceCityId: 0,
+        produceType: 0,
+        lastHuntTime: 0,
+        firstSoldierNumber: 0,
+        secondSoldierNumber: 0,
+      },
+    ]);
+  // the sample's first star takes 1 fragment and 2000 power; the top level is 200
+  it.each([
+    {
+      name: "an experience book, in a team",
+      hero: { level: 5 },
+      team: true,
+      items: { [Item.heroExpBook]: 1 },
+      lv: 1,
+      star: 0,
+    },
+    {
+      name: "an experience book, outside every team",
+      hero: { level: 5 },
+      team: false,
+      items: { [Item.heroExpBook]: 1 },
+      lv: 0,
+      star: 0,
+    },
+    { name: "at the top level", hero: { level: 200 }, team: true, items: { [Item.heroExpBook]: 1 }, lv: 0, star: 0 },
+    {
+      name: "fragment and power for the first star",
+      hero: { level: 200, grade: 0 },
+      team: true,
+      fragments: 1,
+      power: "2000",
+      lv: 0,
+      star: 1,
+    },
+    { name: "power short", hero: { level: 200, grade: 0 }, team: true, fragments: 1, power: "1999", lv: 0, star: 0 },
+    {
+      name: "the star outside every team",
+      hero: { level: 200, grade: 0 },
+      team: false,
+      fragments: 1,
+      power: "2000",
+      lv: 0,
+      star: 0,
+    },
+  ])("$name: level $lv, star $star", async (c) => {
+    await putRole({ power: c.power ?? "0" });
+    await putRecords("CmdHero", [{ resId: Hero.lina, ...c.hero }]);
+    if (c.items) await putItems("CmdItem", c.items);
+    if (c.fragments) await putItems("CmdFragment", { [Hero.lina + FRAGMENT]: c.fragments });
+    if (c.team) inTeam(Hero.lina);
+    expect(counts(RedDotType.RDHeroLvUp, RedDotType.RDHeroStarUp, RedDotType.RDHeroAll)).toEqual([
+      c.lv,
+      c.star,
+      c.lv + c.star > 0 ? 1 : 0,
+    ]);
+  });
+});
+
+describe("the exploration badge", () => {
+  const NOW = 1_700_000_000_000;
+  it.each([
+    { name: "no state yet", info: undefined, lit: 0 },
+    { name: "idle", info: { endTime: 0, tlCmdHeroExplore: [] }, lit: 0 },
+    { name: "still out", info: { endTime: NOW + 1, tlCmdHeroExplore: [{ resId: Hero.lina, number: 5 }] }, lit: 0 },
+    {
+      name: "back, waiting to be collected",
+      info: { endTime: NOW, tlCmdHeroExplore: [{ resId: Hero.lina, number: 5 }] },
+      lit: 1,
+    },
+  ])("$name: $lit", ({ info, lit }) => {
+    vi.spyOn(TimeUtil, "now").mockReturnValue(NOW);
+    DI.ModelMgr.ModelCityExploration._cmdHeroExploreInfo = info && {
+      tlCompleteResId: [],
+      times: 1,
+      eventId: 0,
+      ...info,
+    };
+    expect(counts(RedDotType.RDCityExploration)).toEqual([lit]);
+  });
+});
+
 describe("test operations screens call", () => {
-  it("answer no until the equipment and hero rules count them", () => {
+  it("answer no with nothing held", () => {
     DI.ModelMgr.ModelRedDot.initList();
     const rd = (k: RedDotType) =>
       DI.ModelMgr.ModelRedDot.getRD(k) as unknown as Record<string, (id: number) => boolean>;
-    expect(rd(RedDotType.RDEquipMake).checkEquipCanMake!(1100000)).toBe(false);
-    expect(rd(RedDotType.RDEquipBreak).checkEquipCanBreak!(1100000)).toBe(false);
-    expect(rd(RedDotType.RDEquipStrength).checkEquipCanStrength!(1100000)).toBe(false);
+    expect(rd(RedDotType.RDEquipMake).checkEquipCanMake!(Equip.rifle)).toBe(false);
+    expect(rd(RedDotType.RDEquipBreak).checkEquipCanBreak!(Equip.rifle)).toBe(false);
+    expect(rd(RedDotType.RDEquipStrength).checkEquipCanStrength!(Equip.rifle)).toBe(false);
     expect(rd(RedDotType.RDHeroSkill).checkSkillRed!(815100)).toBe(false);
     expect(DI.ModelMgr.ModelHero.checkHeroSoldierRed(Hero.lina)).toBe(false);
-    expect(counts(RedDotType.RDForceGuard, RedDotType.RDEquipAll)).toEqual([0, 0]);
+    expect(counts(RedDotType.RDForceGuard)).toEqual([0]);
   });
 });

@@ -55,14 +55,17 @@ export class PanelSuitDesc extends GamePanel<SuitDesc> {
     if (first) com.setSelectedIndex("套装品质", first.suitQuality);
     const name = com.getChild("text_name");
     if (name) name.text = first?.sameName ?? "";
-    for (const [type, row] of suitTopRows(rows, s)) {
-      const key = PART_KEYS[type];
-      if (!key) continue;
-      com.getChild(`btn_${key}`)?.setClick(() => this.showEquipDesc(row.resId));
+    const top = suitTopRows(rows, s);
+    // every part is drawn: one the suit does not set shows nothing of a suit shown before
+    for (const [type, key] of Object.entries(PART_KEYS)) {
+      const row = top.get(Number(type));
+      const btn = com.getChild(`btn_${key}`);
+      if (row) btn?.setClick(() => this.showEquipDesc(row.resId));
+      else btn?.removeClick();
       const icon = com.getChild(`icon_${key}`)?.asLoader;
-      if (icon) icon.url = ResourceMgr.handlePath(row.icon);
+      if (icon) icon.url = row ? ResourceMgr.handlePath(row.icon) : "";
       const text = com.getChild(`text_${key}`);
-      if (text) text.text = row.name;
+      if (text) text.text = row?.name ?? "";
     }
     let bonuses: SuitBonus[] = [];
     if (s !== 0) {

@@ -149,8 +149,10 @@ export class PanelHeroEquipInfo extends GamePanel<HeroEquipInfo, HeroEquipInfoDa
     if (t) t.text = text;
   }
 
+  /** Reached when the piece's own row quality is at least the line row's; the piece's step is no quality. */
   private renderQualityLine(_index: number, cell: GObject, row: EquipRow): void {
-    const reached = (this.selectCmdEquip?.quality ?? 0) >= row.quality;
+    const rec = this.selectCmdEquip;
+    const reached = (rec ? (rowOfRecord(rec)?.quality ?? 0) : 0) >= row.quality;
     const desc = row.skillDesc ?? "";
     this.line(cell, reached ? CommonUtils.ChangeTxtByQ(row.quality - 1, desc) : `[color=#AEA494]${desc}[/color]`);
   }

@@ -95,7 +95,7 @@ export class PanelServer extends GamePanel<Server> {
   /** Selects the server (the player's choice wins), marks it and closes. */
   onClickItem(_index: number, _item: GObject, server: ServerEntry): void {
     DI.ModelMgr.ModelServer.selectByPlayer(server.id);
-    DI.ModelMgr.ModelCollect.submitCollect(CollectType.select_server_list);
+    DI.submitCollect(CollectType.select_server_list);
     this.unload();
   }
 

@@ -8,7 +8,8 @@ import {
   openLayerProduceBuildingInfo,
 } from "./buildingScreens";
 import { MainCityEcs } from "./MainCityEcs";
-import { CityBuildSpeed, EquipSpeed, MainCityBuildingTrainSpeed } from "./mainCityBuilding/speed/speedScreens";
+import { MainCityBuildingTrainSpeed } from "./mainCityBuilding/speed/LayerMainCityBuildingTrainSpeed";
+import { CityBuildSpeed, EquipSpeed } from "./mainCityBuilding/speed/speedScreens";
 import { MainCity } from "./SceneMainCity";
 import { ECSMainCityDecorateAboveBuildingSystem } from "./system/ECSMainCityDecorateAboveBuildingSystem";
 

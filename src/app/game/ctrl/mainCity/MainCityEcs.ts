@@ -215,20 +215,19 @@ export class MainCityEcs extends GameBaseECS {
     if (!load?.isValid) return;
     DI.CtrlMgr.CtrlGuide.isEnable = true;
     DI.CtrlMgr.CtrlMainUI.loadMainCityUI();
-    let battleShown = false;
+    let noBattleComing = false;
     if (DI.ModelMgr.ModelChapterTask.is2Pve()) {
       const pve = await DI.CtrlMgr.getCtrlBattlePVE();
       if (!load.isValid) return;
       // without the controller (its bundle failed) no battle is coming to close the loading view
-      if (pve) {
-        pve.showBattlePVE();
-        battleShown = true;
-      }
+      if (pve) pve.showBattlePVE();
+      else noBattleComing = true;
     }
     // a load taken down meanwhile ends the wait
     const ready = await Task.waitUntil(() => UIMgr.instance.getProxyByName(HUD_READY_PROXY) !== undefined, load);
     if (!ready || !load.isValid) return;
-    if (!battleShown || !DI.ModelMgr.ModelChapterTask.is2Pve()) DI.CtrlMgr.CtrlLoading.closeLoadingView();
+    // asked again: a battle the story asks for meanwhile closes the loading view itself
+    if (noBattleComing || !DI.ModelMgr.ModelChapterTask.is2Pve()) DI.CtrlMgr.CtrlLoading.closeLoadingView();
   }
 
   async loadMainCityScrollSystem(): Promise<void> {

@@ -146,7 +146,8 @@ export class LayerMilitaryRankMain extends GameLayer<MilitaryRankMain> {
     const btn = this.com?.tm("btn_activate")?.asCom;
     if (btn) {
       const done = this.roleRank >= this._page;
-      btn.tm("title")!.text = FW.G_W(done ? "已激活" : "激活");
+      const title = btn.tm("title");
+      if (title) title.text = FW.G_W(done ? "已激活" : "激活");
       btn.setSelectedPage("可激活", !done && this.allDone ? "是" : "否");
     }
     this.updateArrowBadges();
@@ -166,7 +167,8 @@ export class LayerMilitaryRankMain extends GameLayer<MilitaryRankMain> {
     const affordable = DI.ModelMgr.ModelRole.isPropertyOKById(row.consume, GOLD, false);
     com.setSelectedPage("activate", activated && reached ? "yes" : "no");
     com.setSelectedPage("可解锁", affordable && reached ? "是" : "否");
-    com.tm("title")!.text = row.des1;
+    const title = com.tm("title");
+    if (title) title.text = row.des1;
     com.setSelectedPage("类型", row.des1);
     const state = privilegeState(activated, reached, affordable);
     com.tm("按钮_查看信息")?.setClick(() => this.showInfo(row.id, state), this);
@@ -181,7 +183,8 @@ export class LayerMilitaryRankMain extends GameLayer<MilitaryRankMain> {
     const com = item.asCom!;
     const row = DI.Ref.RefMgrmilitaryTask.getRef("id", task.id);
     const p = taskProgress(row && { completeCondition: row.completeCondition, detail: row.name }, task);
-    com.tm("title")!.text = row?.name ?? "";
+    const title = com.tm("title");
+    if (title) title.text = row?.name ?? "";
     const progress = com.tm("text_progress");
     if (progress) progress.text = p.max > 0 ? `${Math.min(p.cur, p.max)}/${p.max}` : "";
     const status = task.cmdTaskStatusEnum ?? TASK_UNDONE;

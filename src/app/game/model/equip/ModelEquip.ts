@@ -30,6 +30,11 @@ export class ModelEquip extends ModelBehavior {
     return ModelEquip.slot.instance;
   }
 
+  /** The forge's badges count over these tables from the entry on, before any equipment screen opened. */
+  override async afterEnterGame(): Promise<void> {
+    for (const t of ["equip", "equipQuality", "equipLevel"] as const) await DI.Ref[`RefMgr${t}`].preloadRef();
+  }
+
   /** The piece whose quality-up timer runs or has run out uncompleted (the earliest to end); or nothing. */
   getCountDownCmdEquip(): CmdEquip | undefined {
     return countDownEquip(DI.CacheMgr.getTlCmdEquip());

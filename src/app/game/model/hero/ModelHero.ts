@@ -137,16 +137,8 @@ export class ModelHero extends ModelBehavior {
 
   /** Front plus rear soldiers of the barracks. */
   private barracksSoldiers(): number {
-    const train: object = DI.ModelMgr.ModelBuilding.subBuildingTrain;
-    let n = 0;
-    for (const key of ["getFrontSoldierNum", "getBehindSoldierNum"] as const) {
-      if (key in train) {
-        const f: unknown = (train as Record<string, unknown>)[key];
-        const v: unknown = typeof f === "function" ? f.call(train) : 0;
-        if (typeof v === "number" && Number.isFinite(v)) n += v;
-      }
-    }
-    return n;
+    const train = DI.ModelMgr.ModelBuilding.subBuildingTrain;
+    return train.getFrontSoldierNum() + train.getBehindSoldierNum();
   }
 
   /** Soldiers the hero carries (both lines) and its army capacity. */

@@ -12,6 +12,11 @@ function recordOf(v: unknown): Record<string, unknown> | undefined {
   return typeof v === "object" && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : undefined;
 }
 
+/** A number the reply gave; nothing for any other value, which the role login must not send as its time. */
+function numberOf(v: unknown): number | undefined {
+  return typeof v === "number" && Number.isFinite(v) ? v : undefined;
+}
+
 /**
  * The after-login centre: trades the channel's login proof for the game
  * server's token and the account's roles; and the channel's pay
@@ -66,7 +71,7 @@ export class ServerDataAfterLogin {
     Log.registerSecret(String(token));
     this._dataAfterLogin = reply;
     info.loginToken = String(token);
-    info.timeStamp = reply.time as number | undefined;
+    info.timeStamp = numberOf(reply.time);
     let roles: RoleEntry[] = [];
     if (Array.isArray(reply.roles)) roles = reply.roles as RoleEntry[];
     else if (reply.roles !== undefined) Log.warn("[ServerDataAfterLogin] roles is not a list: taken as none");

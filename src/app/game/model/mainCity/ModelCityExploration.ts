@@ -7,6 +7,7 @@ import {
   RequestHeroExploreInfo,
 } from "../../../generated/requestMsg/RequestHeroMsg";
 import { RefSettings } from "../../../ref/settings/RefSettings";
+import { TimeUtil } from "../../../utils/TimeUtil";
 import { ModelBehavior } from "../ModelBehavior";
 
 /** Explorations a day when the table does not say. */
@@ -99,6 +100,11 @@ export class ModelCityExploration extends ModelBehavior {
     const info = this._cmdHeroExploreInfo;
     if (!info || this.getHeroExplorationEndTime() <= 0) return [];
     return info.tlCmdHeroExplore.map((h) => Number(h.resId));
+  }
+
+  /** An exploration that has run out and waits to be collected. */
+  isExplorationFinished(now: number = TimeUtil.now()): boolean {
+    return this.getExploringResId().length > 0 && now >= this.getHeroExplorationEndTime();
   }
 
   /**

@@ -83,7 +83,9 @@ export class LocalVersionData {
     this.fill(entry, native);
     this._loaded = true;
     ScriptObject.editLog = this.editType === "1";
-    Log.log("LocalVersionData file:", JSON.stringify(file));
+    // the file may name another backstage than the one in use: the shell's `url` fact wins
+    const from = nonEmpty(native.url) ? "the native shell's url, over the file's" : "the file's";
+    Log.log("LocalVersionData file:", JSON.stringify(file), `(backstage in use: ${this.url}, ${from})`);
     Log.log("LocalVersionData name:", entry.name);
     Log.log("LocalVersionData t.sdkType:", this.sdkType);
   }

@@ -16,15 +16,17 @@ export interface CollectMark {
 
 const TRACK_PORT = 8081;
 const TRACK_PATH = "/bridge/track/add";
-/** Marks that may wait for an address or for the request before them; later ones are dropped. */
+/** Marks that may wait for an address or for the request before them; past it the oldest is dropped. */
 export const MAX_WAITING_MARKS = 100;
 
 /**
  * The start-up funnel. Each mark is one POST, sent one after another in call
  * order, never retried: a failed one costs only the HTTP layer's warning line.
  * Marks asked for before any address is known wait, in order, until one
- * arrives. Reporting never blocks, throws into, nor changes the flow it
- * measures.
+ * arrives. At most `MAX_WAITING_MARKS` wait (an endpoint that hangs would
+ * otherwise hold every later mark): the oldest goes, with one warning until
+ * the queue has drained again. Reporting never blocks, throws into, nor
+ * changes the flow it measures.
  */
 export class ModelCollect extends ModelBehavior {
   static override readonly __cname = "ModelCollect";
@@ -44,6 +46,8 @@ export class ModelCollect extends ModelBehavior {
   private _collectUrl: string | undefined;
   private readonly waiting: CollectMark[] = [];
   private sending = false;
+  /** Marks dropped since the queue last drained; the warning is given for the first. */
+  private dropped = 0;
 
   /** The backstage tracking address (`trackUrl`), once the configuration arrived; it wins over the built-in one. */
   get collectUrl(): string | undefined {
@@ -80,8 +84,9 @@ export class ModelCollect extends ModelBehavior {
       if (extra) this.log("collect", key, extra);
       else this.log("collect", key);
       if (this.waiting.length >= MAX_WAITING_MARKS) {
-        this.warn(`collect ${key} dropped: ${MAX_WAITING_MARKS} marks are waiting`);
-        return;
+        const oldest = this.waiting.shift()!;
+        if (this.dropped++ === 0)
+          this.warn(`collect: ${MAX_WAITING_MARKS} marks are waiting; the oldest are dropped, first ${oldest.key}`);
       }
       const v = DI.ModelMgr.ModelPublicData.versionData;
       this.waiting.push({
@@ -120,6 +125,7 @@ export class ModelCollect extends ModelBehavior {
         const url = this.address();
         if (!url) break;
         const mark = this.waiting.shift()!;
+        if (this.waiting.length === 0) this.dropped = 0;
         await FW.Http.post(url, mark);
       }
     } catch (err) {

@@ -5,6 +5,18 @@ import { DI } from "../../../controller/DI";
 import type { UserInfo } from "../login/ModelAccount";
 import { SDK_TYPE } from "./SDKSettings";
 
+/** A login that failed: no account facts, the reason in `tip`. */
+export interface LoginFailure {
+  isOK: false;
+  tip: string;
+  uid: 0;
+  key: "";
+  channelId: "";
+}
+
+/** What a login gives: the account, or why there is none. */
+export type LoginResult = (UserInfo & { isOK: true }) | LoginFailure;
+
 /** What a registration gives; the password is kept for its caller only, never logged or stored. */
 export interface RegistResult {
   userName?: string;
@@ -74,10 +86,10 @@ export class SDKUtil extends ScriptObject {
     return { isOK: false, tip };
   }
 
-  async login(userName?: string, password?: string): Promise<UserInfo> {
-    const fail = (tip: string): UserInfo => {
+  async login(userName?: string, password?: string): Promise<LoginResult> {
+    const fail = (tip: string): LoginFailure => {
       this.error(tip);
-      return { isOK: false, tip, uid: 0, key: "", channelId: "" } as UserInfo;
+      return { isOK: false, tip, uid: 0, key: "", channelId: "" };
     };
     FW.Log.registerSecret(password);
     if (!userName) return fail(LOGIN_NO_NAME);
@@ -94,7 +106,7 @@ export class SDKUtil extends ScriptObject {
     this.log("账号登录成功");
     return {
       openId: String(id),
-      timeStamp: reply.lastTime as number | undefined,
+      timeStamp: typeof reply.lastTime === "number" && Number.isFinite(reply.lastTime) ? reply.lastTime : undefined,
       userType: SDK_TYPE.BrenVik,
       token,
       loginToken: token,

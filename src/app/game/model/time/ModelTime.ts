@@ -8,6 +8,7 @@ import { TimeUtil } from "../../../utils/TimeUtil";
 import { ModelBehavior } from "../ModelBehavior";
 
 const DAY_MS = 86_400_000;
+const SYNC_REQUEST = "CmdSystemSyncTimeReqMsg";
 const SYNC_REPLY = "CmdSystemSyncTimeRspMsg";
 
 /** Local midnight of the day of a time. */
@@ -105,8 +106,13 @@ export class ModelTime extends ModelBehavior {
     if (rsp?.serverTime !== undefined) this.millisecondServerTime = Number(rsp.serverTime);
   }
 
-  /** Fire and forget: the reply reaches `msgSyncTime` through the message listener. */
+  /**
+   * Fire and forget: the reply reaches `msgSyncTime` through the message listener. Nothing is sent while the
+   * connection would not write it (down, or restored and the role not yet in again): the clock runs on frame
+   * time until the next sync.
+   */
   syncTimeByServer(): void {
+    if (!DI.Net.netSocket.writesNow(SYNC_REQUEST)) return;
     void DI.Net.send(new RequestSystemSyncTime());
   }
 

@@ -1,5 +1,5 @@
 import { DI } from "../../../controller/DI";
-import { canBreak, canMake, canStrength } from "../../model/equip/equipRules";
+import { canBreak, canMake, canStrength, isFirstRow } from "../../model/equip/equipRules";
 import { equipQualityOf, equipRowOf, roleHolds } from "../../model/equip/ModelEquip";
 import { RedDotBase } from "../RedDotBase";
 import { RedDotType } from "../RedDotType";
@@ -9,11 +9,24 @@ const recordOfRow = (equipId: number) => {
   return { row, rec: row ? DI.CacheMgr.getCmdEquip(row.commonId) : undefined };
 };
 const timerRunning = (): boolean => DI.ModelMgr.ModelEquip.getCountDownCmdEquip() !== undefined;
+/** The rows of the pieces held, forged or not. */
+const heldRows = (): number[] => DI.CacheMgr.getTlCmdEquip().map((rec) => Number(rec.resId));
 
+/** Count: the pieces the forge lists (first rows, `exclude_1_7` ones left out while that switch is on) that `checkEquipCanMake` allows. */
 export class RDEquipMake extends RedDotBase {
   static override readonly __cname = "RDEquipMake";
   protected override initRedDotType(): void {
     this._redDotType = RedDotType.RDEquipMake;
+  }
+
+  override getNumber(): number {
+    // one forging at a time: while one runs nothing else can start
+    if (timerRunning()) return 0;
+    const excludeOn = DI.ModelMgr.ModelServer.getIsSeverActivityOpen("equip_exclude_1_7") === true;
+    let n = 0;
+    for (const row of DI.Ref.RefMgrequip.getRefAll())
+      if (isFirstRow(row) && !(excludeOn && row.exclude_1_7) && this.checkEquipCanMake(row.resId)) n++;
+    return n;
   }
 
   /** Unforged, no forging timer anywhere, and the first step's materials held. */
@@ -23,10 +36,15 @@ export class RDEquipMake extends RedDotBase {
   }
 }
 
+/** Count: the pieces held that `checkEquipCanStrength` allows. */
 export class RDEquipStrength extends RedDotBase {
   static override readonly __cname = "RDEquipStrength";
   protected override initRedDotType(): void {
     this._redDotType = RedDotType.RDEquipStrength;
+  }
+
+  override getNumber(): number {
+    return heldRows().filter((id) => this.checkEquipCanStrength(id)).length;
   }
 
   /** Forged, below its part's top level, and the next level's cost held. */
@@ -36,10 +54,15 @@ export class RDEquipStrength extends RedDotBase {
   }
 }
 
+/** Count: the pieces held that `checkEquipCanBreak` allows. */
 export class RDEquipBreak extends RedDotBase {
   static override readonly __cname = "RDEquipBreak";
   protected override initRedDotType(): void {
     this._redDotType = RedDotType.RDEquipBreak;
+  }
+
+  override getNumber(): number {
+    return heldRows().filter((id) => this.checkEquipCanBreak(id)).length;
   }
 
   /** Forged, with a next step whose materials are held, and no forging timer running. */

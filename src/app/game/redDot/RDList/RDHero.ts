@@ -16,6 +16,14 @@ function heroComposeNeed(): number | undefined {
   return typeof v === "number" && Number.isFinite(v) ? v : undefined;
 }
 
+/** The owned heroes in a team: a hero outside every team shows no growth badge. */
+function teamHeroes(): number[] {
+  const hero = DI.ModelMgr.ModelHero;
+  return DI.CacheMgr.getTlCmdHero()
+    .map((h) => Number(h.resId))
+    .filter((id) => hero.checkIsHeroInTeam(id));
+}
+
 function fragmentsOf(resId: number): number {
   return DI.CacheMgr.getCmdFragment(resId)?.number ?? 0;
 }
@@ -78,19 +86,29 @@ export class RDHeroActive extends RedDotBase {
   }
 }
 
-// The growth checks below answer no until the hero growth screens count them.
-
+/** Count: the owned heroes in a team whose level can be raised now (`ModelHero.checkHeroAttributeRed`). */
 export class RDHeroLvUp extends RedDotBase {
   static override readonly __cname = "RDHeroLvUp";
   protected override initRedDotType(): void {
     this._redDotType = RedDotType.RDHeroLvUp;
   }
+
+  override getNumber(): number {
+    const hero = DI.ModelMgr.ModelHero;
+    return teamHeroes().filter((id) => hero.checkHeroAttributeRed(id)).length;
+  }
 }
 
+/** Count: the owned heroes in a team that can take their next star now (`ModelHero.checkHeroStarUpRed`). */
 export class RDHeroStarUp extends RedDotBase {
   static override readonly __cname = "RDHeroStarUp";
   protected override initRedDotType(): void {
     this._redDotType = RedDotType.RDHeroStarUp;
+  }
+
+  override getNumber(): number {
+    const hero = DI.ModelMgr.ModelHero;
+    return teamHeroes().filter((id) => hero.checkHeroStarUpRed(id)).length;
   }
 }
 

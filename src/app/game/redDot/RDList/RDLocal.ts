@@ -31,13 +31,6 @@ export class RDDormancy extends RedDotBase {
   }
 }
 
-export class RDCityExploration extends RedDotBase {
-  static override readonly __cname = "RDCityExploration";
-  protected override initRedDotType(): void {
-    this._redDotType = RedDotType.RDCityExploration;
-  }
-}
-
 export class RDDiamondSalaryCity extends RedDotBase {
   static override readonly __cname = "RDDiamondSalaryCity";
   protected override initRedDotType(): void {

@@ -11,11 +11,11 @@ import {
   RDPveBoxAll,
   RDWelfareAll,
 } from "./RDAll";
+import { RDCityExploration } from "./RDCityExploration";
 import { RDEquipBreak, RDEquipMake, RDEquipStrength } from "./RDEquip";
 import { RDHeroActive, RDHeroAll, RDHeroLvUp, RDHeroSkill, RDHeroSoldierLvUp, RDHeroStarUp } from "./RDHero";
 import {
   RDBuildingStarUp,
-  RDCityExploration,
   RDCityVisible,
   RDDiamondSalaryCity,
   RDDormancy,

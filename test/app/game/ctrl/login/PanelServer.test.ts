@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { DI } from "../../../../../src/app/controller/DI";
 import { type PanelServer, Server } from "../../../../../src/app/game/ctrl/login/PanelServer";
-import { ModelCollect } from "../../../../../src/app/game/model/public/ModelCollect";
 import { ModelServer } from "../../../../../src/app/game/model/server/ModelServer";
 import { EngineMain } from "../../../../../src/engine/EngineMain";
 import { Ledger } from "../../../../../src/framework/base/Ledger";
@@ -64,7 +64,8 @@ describe("PanelServer over the sample login package", () => {
       { serverId: 1, roleId: 11, roleName: "丙" },
     ];
     const marks: string[] = [];
-    vi.spyOn(ModelCollect.instance, "collect").mockImplementation((key: string) => void marks.push(key));
+    // every caller reports through the service container
+    vi.spyOn(DI, "submitCollect").mockImplementation((mark) => void marks.push(String(mark)));
     const before = Ledger.byKind();
 
     const proxy = new Server();

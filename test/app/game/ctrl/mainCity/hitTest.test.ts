@@ -55,7 +55,7 @@ const hall = ECSMainCityHallBuildingSystem.__cname;
 const shop = ECSMainCitySuperShopSystem.__cname;
 
 describe("the main city's hit test", () => {
-  const cases: [string, Answers, string | undefined, string[]][] = [
+  const cases: [string, Answers, string | null | undefined, string[]][] = [
     [
       "a barracks and a plot both answer: the barracks",
       { [army]: "building_310001", [mass]: "lot_1" },
@@ -73,6 +73,12 @@ describe("the main city's hit test", () => {
       { [army]: undefined, [mass]: null, [shop]: "building_320003" },
       "building_320003",
       [army, mass, shop],
+    ],
+    [
+      "the super market answers null: null, as it answers",
+      { [army]: undefined, [hall]: null, [shop]: null },
+      null,
+      [army, hall, shop],
     ],
     ["a system not registered is skipped", { [mass]: "lot_4" }, "lot_4", [mass]],
     ["the super market not registered, no answer: nothing", { [army]: null }, undefined, [army]],

@@ -6,7 +6,7 @@ import { ModelMainWorldCity } from "../../../../../src/app/game/model/world/Mode
 import type { CmdHeroWorld } from "../../../../../src/app/generated/netProto/types";
 import { TimeUtil } from "../../../../../src/app/utils/TimeUtil";
 import { GRADE_ITEM, NO_ITEM_GRADE, Soldier, TOP_GRADE } from "../../../../../tools/sample/hero";
-import { Hero, Item } from "../../../../../tools/sample/refs";
+import { Building, Hero, Item } from "../../../../../tools/sample/refs";
 import { startedRegistry } from "../../../../assets/sampleRefs";
 import { putItems, putRecords, putRole } from "../player/roleRecords";
 
@@ -89,6 +89,24 @@ describe("busy", () => {
     await setUp();
     const cmdHero = DI.CacheMgr.getCmdHero(Hero.lina)!;
     expect(model().checkIsHeroBusy(cmdHero)).toBe(busy);
+  });
+
+  it.each([
+    { name: "no soldier in any barracks", counts: {}, busy: true },
+    { name: "front soldiers only", counts: { [Building.infantry]: 3 }, busy: false },
+    { name: "rear soldiers only", counts: { [Building.archers]: 2 }, busy: false },
+    { name: "both lines at 0", counts: { [Building.stable]: 0, [Building.magician]: 0 }, busy: true },
+  ])("the barracks' own counts: $name, busy $busy", async ({ counts, busy }) => {
+    // the building model's counts over the barracks' records, not the stand-in above
+    const train = ModelBuilding.instance.subBuildingTrain as unknown as Record<string, unknown>;
+    delete train.getFrontSoldierNum;
+    delete train.getBehindSoldierNum;
+    await DI.Ref.RefMgrbuilding.preloadRef();
+    await putRole({ id: 10001 });
+    await putRecords("CmdHero", [{ resId: Hero.lina }]);
+    const records = Object.entries(counts).map(([resId, number]) => ({ resId: Number(resId), number }));
+    if (records.length > 0) await putRecords("CmdBuilding", records);
+    expect(model().checkIsHeroBusy(DI.CacheMgr.getCmdHero(Hero.lina)!)).toBe(busy);
   });
 
   it("a city without a record or state counts as 0", async () => {

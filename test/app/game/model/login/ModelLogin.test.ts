@@ -22,7 +22,8 @@ beforeEach(async () => {
   bindSeams();
   void DI.Net; // the container binds its seams first; the rig then points the connection at the sandbox
   rig = await clientRig();
-  server = await GameServer.start(rig.proto);
+  // each request on its own: no role login first
+  server = await GameServer.start(rig.proto, { openSessions: true });
   const entry = server.serverEntry;
   NetSeams.modelServer = () => ({ serverId: 1, getServerInfoById: () => entry });
   expect(await settle(rig.net.connectServer())).toBe(true);

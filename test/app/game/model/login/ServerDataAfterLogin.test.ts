@@ -33,7 +33,7 @@ interface CentreCase {
   /** The selected server after the request. */
   serverId?: number;
   /** The account's game token and time come from the reply. */
-  fromReply?: { token: string; time: number };
+  fromReply?: { token: string; time: number | undefined };
   warns?: string;
 }
 
@@ -86,6 +86,20 @@ const cases: CentreCase[] = [
     roleList: [],
     fromReply: { token: "gt-scripted-0002", time: 5 },
     warns: "roles is not a list",
+  },
+  {
+    name: "a time that is a text: the token and no time",
+    script: { json: { token: "gt-scripted-0003", time: "1234" } },
+    ok: true,
+    roleList: [],
+    fromReply: { token: "gt-scripted-0003", time: undefined },
+  },
+  {
+    name: "no time: the token and no time",
+    script: { json: { token: "gt-scripted-0004" } },
+    ok: true,
+    roleList: [],
+    fromReply: { token: "gt-scripted-0004", time: undefined },
   },
   { name: "{error} without token: refused", script: { json: { error: "token invalid" } }, ok: false },
   { name: "a reply that is not a record counts as none", script: { json: [{ token: "x" }] }, ok: false },

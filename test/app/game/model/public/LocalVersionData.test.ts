@@ -74,13 +74,27 @@ describe("LocalVersionData over version files", () => {
     expect([v.isNeiWang, v.isGMPay]).toEqual([true, false]);
   });
 
+  it.each<{ name: string; native: Record<string, string>; line: string }>([
+    { name: "the file's", native: {}, line: "(backstage in use: http://file.example/b.json, the file's)" },
+    {
+      name: "the native shell's",
+      native: { url: "http://127.0.0.1:40123/channel/c.json" },
+      line: "(backstage in use: http://127.0.0.1:40123/channel/c.json, the native shell's url, over the file's)",
+    },
+  ])("says on its file line which backstage address is used: $name", async ({ native, line }) => {
+    const logs = captureLogs();
+    await read({ ...BASE, url: "http://file.example/b.json" }, native);
+    const fileLine = logs.lines.map((l) => l.line).find((l) => l.startsWith("LocalVersionData file: "));
+    expect(fileLine?.endsWith(line)).toBe(true);
+  });
+
   it("sets the editor log flag from edit and writes the file, the name and the SDK type", async () => {
     const logs = captureLogs();
     const v = await read({ ...BASE, edit: "1", name: "Brenvik local" });
     expect([ScriptObject.editLog, v.editType]).toEqual([true, "1"]);
     expect(logs.lines.map((l) => l.line)).toEqual(
       expect.arrayContaining([
-        `LocalVersionData file: ${JSON.stringify(fileOf({ ...BASE, edit: "1", name: "Brenvik local" }))}`,
+        `LocalVersionData file: ${JSON.stringify(fileOf({ ...BASE, edit: "1", name: "Brenvik local" }))} (backstage in use: ${BASE.url}, the file's)`,
         "LocalVersionData name: Brenvik local",
         `LocalVersionData t.sdkType: ${DEFAULT_SDK_TYPE}`,
       ]),

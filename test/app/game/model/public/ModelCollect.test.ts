@@ -128,18 +128,36 @@ describe("ModelCollect sends the funnel's marks", () => {
     expect(collect().waitingCount).toBe(0);
   });
 
-  it(`holds at most ${MAX_WAITING_MARKS} marks; a later one is dropped with a warning line`, async () => {
+  it(`holds at most ${MAX_WAITING_MARKS} marks: the oldest go, with one warning line, and the newest are sent`, async () => {
     const http = new FakeHttpClient(() => ({ status: 200, body: "{}" }));
     Http.setClient(http);
     const logs = captureLogs();
-    for (let i = 0; i <= MAX_WAITING_MARKS; i++) collect().collect(`m${i}`);
+    for (let i = 0; i < 250; i++) collect().collect(`m${i}`);
     expect(collect().waitingCount).toBe(MAX_WAITING_MARKS);
-    expect(warnings(logs)).toEqual([`[ModelCollect] collect m${MAX_WAITING_MARKS} dropped: 100 marks are waiting`]);
+    expect(warnings(logs)).toEqual([
+      `[ModelCollect] collect: ${MAX_WAITING_MARKS} marks are waiting; the oldest are dropped, first m0`,
+    ]);
     collect().collectUrl = "https://t.example/bridge/track/add";
     await vi.waitFor(() => expect(collect().waitingCount).toBe(0));
     await flush();
     const keys = http.requests.map((r) => JSON.parse(r.body!).key);
-    expect([keys.length, keys[0], keys.at(-1)]).toEqual([MAX_WAITING_MARKS, "m0", `m${MAX_WAITING_MARKS - 1}`]);
+    expect([keys.length, keys[0], keys.at(-1)]).toEqual([MAX_WAITING_MARKS, "m150", "m249"]);
+    // once drained, a later overflow is told again
+    for (let i = 0; i <= MAX_WAITING_MARKS + 1; i++) collect().collect(`n${i}`);
+    expect(warnings(logs)).toHaveLength(2);
+  });
+
+  it(`with an endpoint that hangs, at most ${MAX_WAITING_MARKS} marks wait behind the one it holds`, async () => {
+    peer.on(peer.trackRoute!, { silent: true });
+    Http.timeoutMs = 60_000;
+    const logs = captureLogs();
+    collect().collectUrl = trackUrl();
+    collect().collect("first");
+    await vi.waitFor(() => expect(peer.marks).toEqual(["first"]));
+    for (let i = 0; i < 3 * MAX_WAITING_MARKS; i++) collect().collect(`m${i}`);
+    expect(collect().waitingCount).toBe(MAX_WAITING_MARKS);
+    expect(warnings(logs).filter((l) => l.startsWith("[ModelCollect]"))).toHaveLength(1);
+    expect(peer.marks).toEqual(["first"]);
   });
 
   it("the public data's start-up reports setup and its marks to the peer's trackUrl, in order", async () => {

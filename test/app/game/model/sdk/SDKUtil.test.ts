@@ -78,7 +78,7 @@ describe("own-account login over the sandbox peer", () => {
     const { peer, routes } = await ready();
     const r = await settle(DI.SDkUti.login(c.user, c.pass));
     expect(r).toMatchObject({ isOK: false, tip: c.tip, uid: 0, key: "", channelId: "" });
-    expect(r.openId).toBeUndefined();
+    expect("openId" in r).toBe(false);
     expect(peer.requests(routes.login)).toHaveLength(0);
   });
 
@@ -94,6 +94,18 @@ describe("own-account login over the sandbox peer", () => {
     peer.on(routes.login, c.answer);
     const r = await settle(DI.SDkUti.login("neo", PASSWORD));
     expect(r).toEqual({ isOK: false, tip: c.tip, uid: 0, key: "", channelId: "" });
+  });
+
+  it.each([
+    { name: "a number", lastTime: 1700, timeStamp: 1700 },
+    { name: "a text", lastTime: "1700", timeStamp: undefined },
+    { name: "absent", lastTime: undefined, timeStamp: undefined },
+    { name: "a record", lastTime: { t: 1 }, timeStamp: undefined },
+  ])("lastTime as $name gives the time stamp $timeStamp", async (c) => {
+    const { peer, routes } = await ready();
+    peer.on(routes.login, { json: { id: 7, token: "tk-7-abcd", lastTime: c.lastTime } });
+    const r = await settle(DI.SDkUti.login("neo", PASSWORD));
+    expect([r.isOK, r.isOK && r.timeStamp]).toEqual([true, c.timeStamp]);
   });
 
   it('id 123 gives openId "123", uid 0 and the token twice', async () => {

@@ -258,7 +258,7 @@ export class LayerMainCityExploration extends GameLayer<MainCityExploration> {
   getState(): ExplorationState {
     const model = DI.ModelMgr.ModelCityExploration;
     if (model.getExploringResId().length === 0) return "空闲";
-    return TimeUtil.now() < model.getHeroExplorationEndTime() ? "探险中" : "完成";
+    return model.isExplorationFinished() ? "完成" : "探险中";
   }
 
   updateView(): void {

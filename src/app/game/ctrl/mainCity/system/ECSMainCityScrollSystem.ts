@@ -62,12 +62,16 @@ export class ECSMainCityScrollSystem extends GameECSBaseScrollSystem<MainCityWor
 
   override onTouchClick(): void {}
 
-  /** The first answer of the building systems, in their order; a system not registered is skipped. */
+  /**
+   * The first answer of the building systems, in their order, a system not registered skipped; the super
+   * market, asked last, is handed on as it answers (null too), and nothing when it is not registered.
+   */
   override checkSelectEntityByStatePos(x: number, y: number): ECSEntityId | null | undefined {
-    for (const cls of HIT_TEST_ORDER) {
-      const id = this.ecs.systemMgr.get(cls)?.checkSelectEntity(x, y);
+    const last = HIT_TEST_ORDER.length - 1;
+    for (let i = 0; i < last; i++) {
+      const id = this.ecs.systemMgr.get(HIT_TEST_ORDER[i]!)?.checkSelectEntity(x, y);
       if (id !== undefined && id !== null) return id;
     }
-    return undefined;
+    return this.ecs.systemMgr.get(HIT_TEST_ORDER[last]!)?.checkSelectEntity(x, y);
   }
 }

@@ -2,10 +2,24 @@ import { FW } from "../../../../../../framework/FW";
 import type { EventContext } from "../../../../../../platform/ui/events";
 import type { GComponent, GObject } from "../../../../../../platform/ui/GObject";
 import { DI } from "../../../../../controller/DI";
+import type { CmdCityBuild } from "../../../../../generated/netProto/types/city";
 import { TimeUtil } from "../../../../../utils/TimeUtil";
 import { type DiamondPrice, diamondPrice, sliderMax } from "../../../../model/mainCity/speedRules";
 import { GameLayer } from "../../../../uiBase/GameLayer";
 import { GameLayerProxy } from "../../../../uiBase/GameLayerProxy";
+
+/** What the speed-up proxies are opened with. */
+export interface SpeedTarget {
+  buildingId?: number;
+  techId?: number;
+  equipCommonId?: number;
+  cityId?: number;
+  resId?: number;
+  cmdCityBuild?: CmdCityBuild;
+}
+
+/** The target in a proxy's parameters; none for anything that is no record. */
+export const speedTarget = (p: unknown): SpeedTarget => (p && typeof p === "object" ? (p as SpeedTarget) : {});
 
 /** An item row as the list shows it. */
 export interface SpeedItem {

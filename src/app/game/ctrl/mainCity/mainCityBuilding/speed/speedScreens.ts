@@ -6,54 +6,7 @@ import { TimeUtil } from "../../../../../utils/TimeUtil";
 import { ModelMainCityBuild } from "../../../../model/mainCity/ModelMainCityBuild";
 import { type DiamondPrice, diamondPrice } from "../../../../model/mainCity/speedRules";
 import { GameLayerProxy } from "../../../../uiBase/GameLayerProxy";
-import { LayerSpeed } from "./LayerSpeed";
-
-/** What the proxies are opened with. */
-export interface SpeedTarget {
-  buildingId?: number;
-  techId?: number;
-  equipCommonId?: number;
-  cityId?: number;
-  resId?: number;
-  cmdCityBuild?: CmdCityBuild;
-}
-
-const target = (p: unknown): SpeedTarget => (p && typeof p === "object" ? (p as SpeedTarget) : {});
-
-/** A barracks' training. */
-export class PanelMainCityBuildingTrainSpeed extends LayerSpeed<MainCityBuildingTrainSpeed> {
-  static override readonly __cname = "PanelMainCityBuildingTrainSpeed";
-
-  get buildingId(): number {
-    return Number(target(this.proxy.initParams ?? this.params).buildingId);
-  }
-
-  override updateView(): void {
-    this._endTime = DI.CacheMgr.getCmdBuilding(this.buildingId)?.soldierProduceEndTime;
-    super.updateView();
-  }
-
-  override getPrice(): DiamondPrice {
-    return diamondPrice(this._endTime, TimeUtil.now(), RefSettings.instance.getGameConfig("soldierSpeedUpCdCost"));
-  }
-
-  override async speedUpByItem(itemId: number, count: number): Promise<void> {
-    await DI.ModelMgr.ModelBuilding.subBuildingTrain.buildingSpeedUpProduce(this.buildingId, itemId, count);
-    if (!this.destroyed) this.updateView();
-  }
-
-  override async speedUpByDiamond(): Promise<void> {
-    const ok = await DI.ModelMgr.ModelBuilding.subBuildingTrain.buildingUseDiamondSpeedUp(this.buildingId);
-    if (ok && !this.destroyed) this.unload();
-  }
-}
-
-export class MainCityBuildingTrainSpeed extends GameLayerProxy.of(
-  "ui://建筑系统/组件_训练_加速",
-  PanelMainCityBuildingTrainSpeed,
-) {
-  static override readonly __cname = "MainCityBuildingTrainSpeed";
-}
+import { LayerSpeed, speedTarget as target } from "./LayerSpeed";
 
 /** An equipment's forging. */
 export class LayerEquipSpeed extends LayerSpeed<EquipSpeed> {

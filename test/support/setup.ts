@@ -1,4 +1,4 @@
-import { afterEach, beforeEach } from "vitest";
+import { beforeEach, onTestFinished } from "vitest";
 import { App } from "../../src/app/App";
 import { resetAppForTest } from "../../src/app/compose";
 import { EngineMain } from "../../src/engine/EngineMain";
@@ -62,7 +62,7 @@ beforeEach(() => {
   globalThis.initAppCallback = undefined;
   globalThis.removeFirstLoading = undefined;
   startChildNameCheck();
+  // a child name that the case's package lacks fails the case, naming the package and the name; registered
+  // first, so it runs last, after a flow the case started has closed
+  onTestFinished(() => expectKnownChildNames());
 });
-
-// a child name that the case's package lacks fails the case, naming the package and the name
-afterEach(() => expectKnownChildNames());

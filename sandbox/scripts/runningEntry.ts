@@ -7,6 +7,7 @@ import { ChapterTaskScript } from "./chapterTask";
 import { ChatScript } from "./chat";
 import { type FeatureScript, type RunningEntryOptions, ScriptContext, type ServerClock } from "./context";
 import { EquipScript } from "./equip";
+import { GuideScript } from "./guide";
 import { HeroScript } from "./hero";
 import { HeroAuctionScript } from "./heroAuction";
 import { HeroZhaomuScript } from "./heroZhaomu";
@@ -40,6 +41,7 @@ export const FEATURE_SCRIPTS = {
   bounty: BountyScript,
   mainUI: MainUIScript,
   chat: ChatScript,
+  guide: GuideScript,
 } as const satisfies Record<string, new (ctx: ScriptContext) => FeatureScript>;
 
 type FeatureScripts = { readonly [K in keyof typeof FEATURE_SCRIPTS]: InstanceType<(typeof FEATURE_SCRIPTS)[K]> };

@@ -13,6 +13,7 @@ import { FW } from "../../src/framework/FW";
 import { UIMgr } from "../../src/framework/layer/common/UIMgr";
 import { Hero } from "../../tools/sample/refs";
 import { frames } from "../support/frames";
+import { setRunningGuideSection } from "../support/guide";
 import {
   currentFlow,
   type RunningFlow,
@@ -140,7 +141,7 @@ describe("the left icons over the sandbox", () => {
     // a tutorial section runs through this entry: no pop-up, and the entry's one chance is used
     const f = await enter({
       pieceId: 4,
-      setUp: () => (DI.CtrlMgr.CtrlGuide.runningSectionMgr = { getRefGuideSection: () => ({ id: 1 }) }),
+      setUp: () => setRunningGuideSection(1),
     });
     const first = DI.CtrlMgr.CtrlRecharge.layerRechargeFirst;
     const asked = () => f.server.requests("CmdRechargeFirstInfoReqMsg").length;
@@ -148,7 +149,7 @@ describe("the left icons over the sandbox", () => {
     await until(() => asked() > 0);
     await frames(10);
     expect(first.loadCount).toBe(loads);
-    DI.CtrlMgr.CtrlGuide.runningSectionMgr = undefined;
+    setRunningGuideSection(undefined);
     FW.FWEvent.eventProxy.execute(FWEventType.theNextDay);
     await until(() => asked() > 1);
     await frames(10);

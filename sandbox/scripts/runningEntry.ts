@@ -8,6 +8,7 @@ import { ChapterTaskScript } from "./chapterTask";
 import { ChatScript } from "./chat";
 import { type FeatureScript, type RunningEntryOptions, ScriptContext, type ServerClock } from "./context";
 import { EquipScript } from "./equip";
+import { GuideScript } from "./guide";
 import { HeroScript } from "./hero";
 import { HeroAuctionScript } from "./heroAuction";
 import { HeroZhaomuScript } from "./heroZhaomu";
@@ -41,6 +42,7 @@ export const FEATURE_SCRIPTS = {
   bounty: BountyScript,
   mainUI: MainUIScript,
   chat: ChatScript,
+  guide: GuideScript,
   activityCommon: ActivityAndRechargeScript,
 } as const satisfies Record<string, new (ctx: ScriptContext) => FeatureScript>;
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { blankRecord } from "../../sandbox/records";
-import { SUM_RECHARGE_TYPE } from "../../sandbox/scripts/activityAndRecharge";
+import { SUM_RECHARGE_ID, SUM_RECHARGE_TYPE } from "../../sandbox/scripts/activityAndRecharge";
 import { DI } from "../../src/app/controller/DI";
 import { DIEventType } from "../../src/app/controller/event/DIEventType";
 import { ACTIVITY_COMMON_TABS } from "../../src/app/game/ctrl/activity/LayerActivityMain";
@@ -88,6 +88,24 @@ describe("server activities over the sandbox", () => {
     f.script.activityCommon.pushActivities();
     await until(() => !model.checkActivityOpen(101));
     expect(model.getCmdActivityByType(101)?.exist).toBe(false);
+
+    // contents: rows by name; a content that does not parse or is no object gives nothing, with one warning
+    f.script.activityCommon.sumRechargeRows = [{ rewards: [{ resId: 6, number: 10 }] }];
+    const data = await settle(model.requestGetActivityJsons(SUM_RECHARGE_ID, ["sumRechargeStatis"]));
+    expect([data?.getData("sumRechargeStatis"), data?.getData("other")]).toEqual([
+      [{ rewards: [{ resId: 6, number: 10 }] }],
+      [],
+    ]);
+    for (const bad of ["{not json", "[1, 2]"]) {
+      f.script.activityCommon.contentOverride = bad;
+      const logs = captureLogs();
+      expect(await settle(model.requestGetActivityJsons(SUM_RECHARGE_ID, ["sumRechargeStatis"])), bad).toBeUndefined();
+      logs.stop();
+      expect(
+        logs.lines.filter((l) => l.line.includes(`activity ${SUM_RECHARGE_ID}`)),
+        bad,
+      ).toHaveLength(1);
+    }
   });
 
   it("decides the fund's visibility, the paid flag and the fund's badge counter", async () => {
@@ -463,6 +481,12 @@ describe("the channel road over the sandbox peer", () => {
     expect(peer.requests(orderRoute)).toHaveLength(3);
     expect(logs.lines.filter((l) => l.line.includes("http://pay.example.com")).map((l) => l.line)).toHaveLength(1);
     expect(logs.text()).not.toContain("x=1");
+
+    // a key the products lack: nothing starts, the key is logged
+    DI.ModelMgr.ModelRecharge.onPay("goods_999", { fromType: "common", id: 99 }, "");
+    await frames(5);
+    expect(peer.requests(orderRoute)).toHaveLength(3);
+    expect(logs.lines.filter((l) => l.line.includes("goods_999"))).toHaveLength(1);
 
     const text = logs.text();
     for (const secret of [OPEN_ID, QUERY_ID, '"fromType"', "recharge goods_"]) expect(text).not.toContain(secret);

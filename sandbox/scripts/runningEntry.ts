@@ -1,6 +1,7 @@
 import type { GameServer } from "../GameServer";
 import type { SandboxProtocol } from "../protocol";
 import type { RoleRecords } from "../roleRecords";
+import { ActivityAndRechargeScript } from "./activityAndRecharge";
 import { BagScript } from "./bag";
 import { BountyScript } from "./bounty";
 import { ChapterTaskScript } from "./chapterTask";
@@ -42,6 +43,7 @@ export const FEATURE_SCRIPTS = {
   mainUI: MainUIScript,
   chat: ChatScript,
   guide: GuideScript,
+  activityCommon: ActivityAndRechargeScript,
 } as const satisfies Record<string, new (ctx: ScriptContext) => FeatureScript>;
 
 type FeatureScripts = { readonly [K in keyof typeof FEATURE_SCRIPTS]: InstanceType<(typeof FEATURE_SCRIPTS)[K]> };

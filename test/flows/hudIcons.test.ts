@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { blankRecord } from "../../sandbox/records";
-import { SUM_RECHARGE_ID } from "../../sandbox/scripts/mainUI";
+import { SUM_RECHARGE_ID } from "../../sandbox/scripts/activityAndRecharge";
 import { DI } from "../../src/app/controller/DI";
 import { DIEventType } from "../../src/app/controller/event/DIEventType";
 import { type LayerMainUILeft, LeftBtnType } from "../../src/app/game/ctrl/mainUI/LayerMainUILeft";
@@ -65,7 +65,7 @@ describe("the left icons over the sandbox", () => {
   it("fills the grid four to a row, orders the trigger gifts by end then price, and shows the prize picture", async () => {
     const f = await enter({
       setUp: (s) => {
-        s.script.mainUI.sumRechargeRows = [
+        s.script.activityCommon.sumRechargeRows = [
           {
             rewards: [
               { resId: 800001, number: 1 },
@@ -131,7 +131,7 @@ describe("the left icons over the sandbox", () => {
     // each icon opens its screen
     layer.getBtnByType(LeftBtnType.WELFARE)!.simulateClick();
     layer.getBtnByType(LeftBtnType.BOUNTY)!.simulateClick();
-    expect(DI.CtrlMgr.CtrlActivity.layerWelfareMain.loadCount).toBe(1);
+    expect(DI.CtrlMgr.CtrlActivity.welfareMain.isLoad).toBe(true);
     expect(DI.CtrlMgr.CtrlBounty.layerBounty.loadCount).toBe(1);
   });
 

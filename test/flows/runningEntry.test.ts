@@ -65,6 +65,7 @@ describe("running state over a loopback game server", () => {
       "CmdForceBuffInfoReqMsg",
       "CmdHeroExploreInfoReqMsg",
       "CmdPveWeaponInfoReqMsg",
+      "CmdRechargeFundInfoReqMsg",
       "CmdTaskMilitaryInfoReqMsg",
       "CmdTaskPieceInfoReqMsg",
     ]);

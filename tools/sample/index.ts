@@ -11,6 +11,7 @@ import { idTables } from "./ids";
 import { itemTables } from "./item";
 import { exploreGameRules, mainUITables } from "./mainUI";
 import { militaryRankTables } from "./militaryRank";
+import { rechargeTables } from "./recharge";
 import { settingsTables } from "./settings";
 import { switchTables } from "./switches";
 import { textTables } from "./texts";
@@ -48,6 +49,7 @@ export const sampleTables = gather(
   heroZhaomuTables,
   militaryRankTables,
   heroAuctionTables,
+  rechargeTables,
   // rows of one table that several features add
   { gameRule: [...heroGameRules, ...exploreGameRules, ...heroAuctionGameRules] },
 );

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { blankRecord } from "../../sandbox/records";
 import type { HudOptions } from "../../sandbox/scripts/context";
 import { worldCity } from "../../sandbox/scripts/world";
@@ -30,12 +30,6 @@ import { frames } from "../support/frames";
 import { captureLogs } from "../support/logs";
 import { type RunningFlow, runningFlow, settle, until, untilMainCityUp } from "./runningHarness";
 
-let flow: RunningFlow | undefined;
-afterEach(async () => {
-  await flow?.close();
-  flow = undefined;
-});
-
 const ROLE = 10001;
 const hud = () => DI.CtrlMgr.CtrlMainUI;
 const column = () => hud().mainUILeftBottom.ui as LayerMainUILeftBottom | undefined;
@@ -43,7 +37,6 @@ const player = () => hud().mainUIPlayer.ui as LayerMainUIPlayer | undefined;
 
 async function enter(opts: HudOptions & { pieceId?: number; explore?: (f: RunningFlow) => void } = {}) {
   const f = await runningFlow({ hud: opts, pieceId: opts.pieceId });
-  flow = f;
   f.script.clock.follow(() => TimeUtil.now());
   opts.explore?.(f);
   await settle(DI.Ref.initAsync());

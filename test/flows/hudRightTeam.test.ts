@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { blankRecord } from "../../sandbox/records";
 import { DI } from "../../src/app/controller/DI";
 import type { LayerMainUIRight } from "../../src/app/game/ctrl/mainUI/LayerMainUIRight";
@@ -12,13 +12,15 @@ import { UIMgr } from "../../src/framework/layer/common/UIMgr";
 import type { GComponent } from "../../src/platform/ui/GObject";
 import { Hero } from "../../tools/sample/refs";
 import { frames } from "../support/frames";
-import { type RunningFlow, runningFlow, serverClockTo, settle, until, untilMainCityUp } from "./runningHarness";
-
-let flow: RunningFlow | undefined;
-afterEach(async () => {
-  await flow?.close();
-  flow = undefined;
-});
+import {
+  currentFlow,
+  type RunningFlow,
+  runningFlow,
+  serverClockTo,
+  settle,
+  until,
+  untilMainCityUp,
+} from "./runningHarness";
 
 const DAY = 86_400_000;
 const HOUR = 3_600_000;
@@ -39,7 +41,6 @@ async function enter(opts: { startDaysAgo?: number; militaryRank?: number; setUp
       ],
     },
   });
-  flow = f;
   opts.setUp?.(f);
   await settle(DI.Ref.initAsync());
   void f.states.swtichToRunning();
@@ -51,7 +52,7 @@ async function enter(opts: { startDaysAgo?: number; militaryRank?: number; setUp
 
 async function at(dayOffset: number, hour: number, minute = 0): Promise<void> {
   const day = TimeUtil.getDayHourTime(TimeUtil.now(), 0) + dayOffset * DAY;
-  await serverClockTo(flow!, day + hour * HOUR + minute * 60_000);
+  await serverClockTo(currentFlow(), day + hour * HOUR + minute * 60_000);
   await frames(70);
 }
 

@@ -234,14 +234,6 @@ const forceBuff = [
   { detail: "建筑产量+10%", effect: [{ type: 3, number: 100 }], id: 3, quality: 4, weight: 50 },
 ];
 
-const payChannel = [
-  [6, 60],
-  [30, 300],
-  [68, 680],
-  [128, 1280],
-  [328, 3280],
-].map(([money, diamond]) => ({ diamond, key: `goods_${money}`, money, name: `${diamond}钻石` }));
-
 const rechargePayGift = [
   { id: 1, payChannelKey: "goods_6", rewards: [goods(Prop.diamond, 60), goods(Item.heroExpBook, 5)] },
   { id: 2, payChannelKey: "goods_30", rewards: [goods(Prop.diamond, 300), goods(Item.recruitOrder, 2)] },
@@ -291,6 +283,5 @@ export const cityTables = {
   bigNum,
   force,
   forceBuff,
-  payChannel,
   rechargePayGift,
 } satisfies SampleTables;

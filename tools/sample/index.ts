@@ -11,6 +11,7 @@ import { idTables } from "./ids";
 import { itemTables } from "./item";
 import { exploreGameRules, mainUITables } from "./mainUI";
 import { militaryRankTables } from "./militaryRank";
+import { rechargeTables } from "./recharge";
 import { settingsTables } from "./settings";
 import { switchTables } from "./switches";
 import { textTables } from "./texts";
@@ -50,6 +51,7 @@ export const sampleTables = gather(
   militaryRankTables,
   heroAuctionTables,
   worldTables,
+  rechargeTables,
   // rows of one table that several features add
   { gameRule: [...heroGameRules, ...exploreGameRules, ...heroAuctionGameRules] },
 );

@@ -92,6 +92,10 @@ describe("the world map over the sandbox", () => {
     ])
       expect([key, marks.filter((m) => m === key).length]).toEqual([key, 2]);
     expect(w.stepsRun.slice(0, 3)).toEqual(["initCom", "initRef", "initEffect"]);
+    // the world's tables are in
+    expect(DI.Ref.RefMgrcity.getRef("id", 1101)?.secretCitys).toEqual([50, 48, 526, 503]);
+    expect(DI.Ref.RefMgrcityType.getRef("type", 8)?.headPos).toHaveLength(2);
+    expect(DI.Ref.RefMgrcityBuildLevel.getRefAll()).toHaveLength(129);
 
     // the camera centres on a city away from the map's edges
     await settle(w.cameraAtCity(1011));

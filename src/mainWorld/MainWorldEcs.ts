@@ -359,8 +359,6 @@ export class MainWorldEcs extends GameBaseECS {
   }
 
   override destroy(): void {
-    this._mapViewUtil?.destroy();
-    this._mapViewUtil = undefined;
     this._sceneGivenUp();
     super.destroy();
     this.dropContent();

@@ -211,7 +211,7 @@ export class ECSMainWorldGridSystem extends ECSMainWorldBaseSystem {
     const parent = this.gComs.get(ROAD_LAYER);
     const util = this.ecs.mapViewUtil?.tileMapUtil;
     if (!com || !list || !info || !parent || !util) return;
-    const old = this.tmShowNewRoadCom.get(gridId) ?? list[[...com.tmGridInfo.keys()].indexOf(ROAD_LAYER)];
+    const old = this.tmShowNewRoadCom.get(gridId) ?? list.find((img) => img.parent === parent);
     const p = util.getMapPosByGridPos(com.gx, com.gy);
     const img = this.pool.get(
       this.tlShowNewRoad.has(gridId) ? info.imgId - NEW_ROAD_OFFSET : info.imgId,

@@ -61,6 +61,8 @@ export class ModelChat extends ModelBehavior {
   chatLastSentTime: number | undefined;
   /** The texts sent this entry, newest last, as many as the same-text rule looks at. */
   private _recentSent: string[] = [];
+  /** Display texts of received contents: each is read (and warned about) once, however often it is drawn. */
+  private _shown = new WeakMap<Uint8Array, Map<string, string>>();
 
   override async afterEnterGame(): Promise<void> {
     await DI.Ref.RefMgrcity.preloadRef();
@@ -85,6 +87,7 @@ export class ModelChat extends ModelBehavior {
     this._tmLastChat?.clear();
     this._tmLastChat = undefined;
     this._recentSent = [];
+    this._shown = new WeakMap();
   }
 
   /** The chat push: roll announcements to the banner, any other message to the held pair. */
@@ -174,7 +177,26 @@ export class ModelChat extends ModelBehavior {
     cmdEnumChatType?: CmdEnumChatType,
   ): string {
     if (content == null) return "";
-    const bytes = typeof content === "string" ? new TextEncoder().encode(content) : content;
+    if (typeof content === "string")
+      return this.readContent(new TextEncoder().encode(content), cmdEnumChatContentType, cmdEnumChatType);
+    const key = `${cmdEnumChatContentType}/${cmdEnumChatType}`;
+    let byKind = this._shown.get(content);
+    const known = byKind?.get(key);
+    if (known !== undefined) return known;
+    const text = this.readContent(content, cmdEnumChatContentType, cmdEnumChatType);
+    if (!byKind) {
+      byKind = new Map();
+      this._shown.set(content, byKind);
+    }
+    byKind.set(key, text);
+    return text;
+  }
+
+  private readContent(
+    bytes: Uint8Array,
+    cmdEnumChatContentType: CmdEnumChatContentType,
+    cmdEnumChatType?: CmdEnumChatType,
+  ): string {
     try {
       switch (cmdEnumChatContentType) {
         case CmdEnumChatContentType.ChatContentType_Text: {

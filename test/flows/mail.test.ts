@@ -77,6 +77,23 @@ describe("the mailbox over the sandbox", () => {
     expect(counts(view)).toEqual(want);
   });
 
+  it("lights the HUD's mail button for a pushed guard mail, and puts it out once the mail is read", async () => {
+    const f = await mainCityFlow((g) => {
+      g.script.redDot.setRemind(CmdRemindType.mail, 0);
+      g.script.redDot.setRemind(CmdRemindType.mail_battle, 0);
+    });
+    const button = () =>
+      UIMgr.instance.getProxyByName("MainUIRight")!.ui!.com!.getChild("按钮_功能_邮件")!.asCom!.getController("红点")!
+        .selectedPage;
+    expect(button()).toBe("无");
+    const guard = f.script.mail.addMail({ title: "护国军集结", mailType: 7 });
+    f.script.mail.pushMail(guard);
+    await until(() => button() === "有");
+    guard.state = 1;
+    f.script.mail.pushMail(guard);
+    await until(() => button() === "无");
+  });
+
   it("taps the entries: battle reports with the count hidden first, the tips, customer service by channel, the notices", async () => {
     const f = await mainCityFlow((g) => {
       g.script.redDot.setRemind(CmdRemindType.mail_battle, 2);

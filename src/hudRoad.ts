@@ -38,8 +38,6 @@ function standIns(): [string, NamedProxy][] {
   const seven = c.bundles.held<CtrlSevenAct>("CtrlSevenAct")?.layerSeven;
   return [
     ...(seven ? [["the seven-day screen", seven] as [string, NamedProxy]] : []),
-    ["the welfare screen", c.CtrlActivity.layerWelfareMain],
-    ["the activity screen", c.CtrlActivity.layerActivityMain],
     ["the bounty screen", c.CtrlBounty.layerBounty],
     ["the first-recharge screen", c.CtrlRecharge.layerRechargeFirst],
     ["the trigger-gift screen", c.CtrlRechargeTriggerGift.layerTriggerGift],

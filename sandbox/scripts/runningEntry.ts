@@ -1,12 +1,14 @@
 import type { GameServer } from "../GameServer";
 import type { SandboxProtocol } from "../protocol";
 import type { RoleRecords } from "../roleRecords";
+import { ActivityAndRechargeScript } from "./activityAndRecharge";
 import { BagScript } from "./bag";
 import { BountyScript } from "./bounty";
 import { ChapterTaskScript } from "./chapterTask";
 import { ChatScript } from "./chat";
 import { type FeatureScript, type RunningEntryOptions, ScriptContext, type ServerClock } from "./context";
 import { EquipScript } from "./equip";
+import { GuideScript } from "./guide";
 import { HeroScript } from "./hero";
 import { HeroAuctionScript } from "./heroAuction";
 import { HeroZhaomuScript } from "./heroZhaomu";
@@ -41,6 +43,8 @@ export const FEATURE_SCRIPTS = {
   bounty: BountyScript,
   mainUI: MainUIScript,
   chat: ChatScript,
+  guide: GuideScript,
+  activityCommon: ActivityAndRechargeScript,
   mail: MailScript,
 } as const satisfies Record<string, new (ctx: ScriptContext) => FeatureScript>;
 

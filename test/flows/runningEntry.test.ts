@@ -66,6 +66,7 @@ describe("running state over a loopback game server", () => {
       "CmdHeroExploreInfoReqMsg",
       "CmdMailListReqMsg",
       "CmdPveWeaponInfoReqMsg",
+      "CmdRechargeFundInfoReqMsg",
       "CmdTaskMilitaryInfoReqMsg",
       "CmdTaskPieceInfoReqMsg",
     ]);

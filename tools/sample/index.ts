@@ -13,6 +13,7 @@ import { itemTables } from "./item";
 import { mailTables } from "./mail";
 import { exploreGameRules, mainUITables } from "./mainUI";
 import { militaryRankTables } from "./militaryRank";
+import { rechargeTables } from "./recharge";
 import { settingsTables } from "./settings";
 import { switchTables } from "./switches";
 import { textTables } from "./texts";
@@ -50,6 +51,7 @@ export const sampleTables = gather(
   heroZhaomuTables,
   militaryRankTables,
   heroAuctionTables,
+  rechargeTables,
   mailTables,
   chatTables,
   // rows of one table that several features add

@@ -313,7 +313,8 @@ export interface RechargeConfigValues {
 
 /** The keys of `shopConfig` that features read; the table holds others too. */
 export interface ShopConfigValues {
-  shopFreeHour: number;
+  /** Hour windows of the free-order shop, each [from, to); the last window's end is its closing hour. */
+  shopFreeHour: readonly (readonly number[])[];
   shopFreeBuyTimes: number;
   shopFreeDays: readonly number[];
 }

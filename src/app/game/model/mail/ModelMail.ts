@@ -45,6 +45,8 @@ export class ModelMail extends ModelBehavior {
   /** The force's battle reports of the last fetch, newest first, at most `mailBattleMaxNum`. */
   battleReports: CmdForceMailBattle[] | undefined;
   private _coder: ProtoCoder | undefined;
+  /** Counts the exits: a reply that comes after its entry ended is dropped. */
+  private _entry = 0;
 
   override async afterEnterGame(): Promise<void> {
     this.scope.add(DI.Net.addEvent("CmdMailBroMsg", this, this.onMailBro));
@@ -53,6 +55,7 @@ export class ModelMail extends ModelBehavior {
   }
 
   override async exit(): Promise<void> {
+    this._entry++;
     this.mailData = undefined;
     this.battleReports = undefined;
     this._coder?.destroy();
@@ -100,8 +103,10 @@ export class ModelMail extends ModelBehavior {
 
   /** Fetches the mail list into `mailData`. */
   async getAllSysMailInfos(): Promise<void> {
+    const entry = this._entry;
     await DI.Net.send(
       new RequestMailList({}, this, (rsp) => {
+        if (entry !== this._entry) return;
         this.mailData = { cmdMailViewVos: rsp.tlCmdMailView.map((v) => ({ cmdMailView: v })) };
       }),
     );
@@ -167,8 +172,10 @@ export class ModelMail extends ModelBehavior {
   async fetchBattleReports(): Promise<void> {
     const remind = DI.CacheMgr.getCmdRemind(CmdRemindType.mail_battle);
     if (remind) remind.number = 0;
+    const entry = this._entry;
     await DI.Net.send(
       new RequestForceMailBattleInfo({}, this, (rsp) => {
+        if (entry !== this._entry) return;
         this.battleReports = newest(rsp.tlCmdForceMailBattle, this.setting("mailBattleMaxNum"));
       }),
     );

@@ -1,7 +1,7 @@
 import type { GameServer } from "../GameServer";
 import type { SandboxProtocol } from "../protocol";
 import type { RoleRecords } from "../roleRecords";
-import { ActivityAndRechargeScript } from "./activityAndRecharge";
+import { ActivityAndRechargeScript } from "./activityCommon";
 import { BagScript } from "./bag";
 import { BountyScript } from "./bounty";
 import { ChapterTaskScript } from "./chapterTask";

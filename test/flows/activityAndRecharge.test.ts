@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { blankRecord } from "../../sandbox/records";
-import { SUM_RECHARGE_ID, SUM_RECHARGE_TYPE } from "../../sandbox/scripts/activityAndRecharge";
+import { SUM_RECHARGE_ID, SUM_RECHARGE_TYPE } from "../../sandbox/scripts/activityCommon";
 import { DI } from "../../src/app/controller/DI";
 import { DIEventType } from "../../src/app/controller/event/DIEventType";
 import { ACTIVITY_COMMON_TABS } from "../../src/app/game/ctrl/activity/LayerActivityMain";

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { blankRecord } from "../../sandbox/records";
-import { SUM_RECHARGE_ID } from "../../sandbox/scripts/activityAndRecharge";
+import { SUM_RECHARGE_ID } from "../../sandbox/scripts/activityCommon";
 import { DI } from "../../src/app/controller/DI";
 import { DIEventType } from "../../src/app/controller/event/DIEventType";
 import { type LayerMainUILeft, LeftBtnType } from "../../src/app/game/ctrl/mainUI/LayerMainUILeft";

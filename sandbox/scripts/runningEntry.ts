@@ -13,6 +13,7 @@ import { HeroScript } from "./hero";
 import { HeroAuctionScript } from "./heroAuction";
 import { HeroZhaomuScript } from "./heroZhaomu";
 import { LoginScript } from "./login";
+import { MailScript } from "./mail";
 import { MainCityScript } from "./mainCity";
 import { MainUIScript } from "./mainUI";
 import { MilitaryRankScript } from "./militaryRank";
@@ -45,6 +46,7 @@ export const FEATURE_SCRIPTS = {
   chat: ChatScript,
   guide: GuideScript,
   activityCommon: ActivityAndRechargeScript,
+  mail: MailScript,
   mainWorld: WorldScript,
 } as const satisfies Record<string, new (ctx: ScriptContext) => FeatureScript>;
 

@@ -25,6 +25,9 @@ import { UIMgr } from "../../src/framework/layer/common/UIMgr";
 import type { GComponent } from "../../src/platform/ui/GObject";
 import { UIInspector } from "../../src/platform/ui/Inspector";
 import { UIPackage } from "../../src/platform/ui/UIPackage";
+// the world bundle's modules are compiled before the frames run: the real time of the first compile is not what
+// these cases step frames for
+import "../../src/mainWorld/index";
 import { Hero } from "../../tools/sample/refs";
 import { frames } from "../support/frames";
 import { captureLogs } from "../support/logs";

@@ -74,6 +74,7 @@ export const GENERATED_FOLDERS = [
   "assets/subproto",
   "assets/uiConfig",
   "assets/uiPkg",
+  "assets/world",
   "src/app/generated",
 ];
 

@@ -18,6 +18,7 @@ import { settingsTables } from "./settings";
 import { switchTables } from "./switches";
 import { textTables } from "./texts";
 import type { SampleTables } from "./types";
+import { worldTables } from "./world";
 
 /** The tables of every part, each with its part's own row types. */
 type Joined<T extends readonly object[]> = T extends readonly [infer H, ...infer R extends readonly object[]]
@@ -51,6 +52,7 @@ export const sampleTables = gather(
   heroZhaomuTables,
   militaryRankTables,
   heroAuctionTables,
+  worldTables,
   rechargeTables,
   mailTables,
   chatTables,

@@ -1,6 +1,7 @@
 import { CmdRemindType } from "../../src/app/generated/netProto/CmdInterface";
 import type { MessageRecord } from "../../src/framework/net/MessageCodec";
 import { sampleTables } from "../../tools/sample";
+import { RefuseCode } from "../../tools/sample/texts";
 import { blankRecord } from "../records";
 import { ChatScript } from "./chat";
 import type { FeatureScript, ScriptContext } from "./context";
@@ -61,6 +62,8 @@ export class ActivityAndRechargeScript implements FeatureScript {
   sumRechargeRows: { rewards: { resId: number; number: number }[] }[] = [];
   /** The single-recharge rows. */
   singleRechargeRows: { id: number; name: string; times: number; rewards: { resId: number; number: number }[] }[] = [];
+  /** The single recharge's counts by row id: claims made and claims available now. */
+  single = { recordReceive: new Map<number, number>(), canReceive: new Map<number, number>() };
   /** A content text that replaces every content (a test's bad content). */
   contentOverride: string | undefined;
   fund = { buy: false, accumulateNum: 0, receiveRecord: [] as number[], pveSectionId: 0 };
@@ -107,6 +110,8 @@ export class ActivityAndRechargeScript implements FeatureScript {
       .on("CmdRechargePermanentCardInfoReqMsg", () => ({
         reply: { cmdPermanentCardInfo: blankRecord("CmdPermanentCardInfo", this.permanentCard) },
       }))
+      .on("CmdActivitySingRechargeInfoReqMsg", () => ({ reply: this.singleCounts() }))
+      .on("CmdActivitySingRechargeRewardReqMsg", (req) => this.claimSingle(Number(req.record.resId)))
       .on("CmdSystemGmReqMsg", (req) => {
         const cmd = String(req.record.cmd ?? "");
         this.chat()?.gmCommands.push(cmd);
@@ -177,6 +182,23 @@ export class ActivityAndRechargeScript implements FeatureScript {
     this.permanentCard.accumulMoney += row.rmb;
     const gems = { id: DIAMOND, number: row.diamond };
     return { payDiamond: row.diamond, goods: first ? [gems, { ...gems }] : [gems] };
+  }
+
+  private singleCounts(): MessageRecord {
+    const list = (m: Map<number, number>) =>
+      [...m].map(([resId, times]) => blankRecord("CmdActivityGoods", { resId, times }));
+    return { recordReceive: list(this.single.recordReceive), canReceive: list(this.single.canReceive) };
+  }
+
+  /** A claim moves one available claim of the row to the made ones and gives the row's rewards. */
+  private claimSingle(id: number) {
+    const row = this.singleRechargeRows.find((r) => r.id === id);
+    const can = this.single.canReceive.get(id) ?? 0;
+    if (!row || can <= 0) return this.ctx.refuse(RefuseCode.rewardNotReady);
+    this.single.canReceive.set(id, can - 1);
+    this.single.recordReceive.set(id, (this.single.recordReceive.get(id) ?? 0) + 1);
+    const goods = row.rewards.map((g) => blankRecord("CmdGoods", { id: g.resId, number: String(g.number) }));
+    return { reply: { tlCmdGoods: goods, ...this.singleCounts() } };
   }
 
   private content(activityId: number) {

@@ -285,7 +285,7 @@ describe("the activity and welfare hubs over the sandbox", () => {
 
     // the activity icon twice: one opening; a welfare badge change redraws its buttons
     left()!.getBtnByType(LeftBtnType.ACTIVITY)!.simulateClick();
-    await until(() => hub("ProxyActivityMain")?._tlTabData.length === 1);
+    await until(() => shownTabs(hub("ProxyActivityMain"))?.includes("ProxyTabActivityContinuityGift") === true);
     const act = hub("ProxyActivityMain")!;
     left()!.getBtnByType(LeftBtnType.ACTIVITY)!.simulateClick();
     await frames(5);

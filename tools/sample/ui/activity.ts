@@ -1,6 +1,6 @@
 // 活动: the activity and welfare hubs (a title header and a column of tab buttons, each with its badge) and
 // the activity reward preview.
-import { child, list, loader, text, uiPkg } from "../../ui/uiBuilder";
+import { child, list, loader, richText, text, uiPkg } from "../../ui/uiBuilder";
 import common from "./common";
 import common0 from "./common0";
 
@@ -20,5 +20,17 @@ export default uiPkg("活动", "a7c1e054", "h")
     text("title", "奖励预览", { x: 40, y: 20, width: 520, height: 40 }),
     list("list", "ui://活动/组件_活动_奖励格", { x: 40, y: 80, width: 520, height: 380, layout: "flow_hz" }),
     child("btn_close", "按钮_通用", { x: 480, y: 10, text: "关闭", pkg: common }),
+  ])
+  .image("活动_页签_单笔充值", 64, 64)
+  .com("组件_活动_单笔充值_项", { width: 700, height: 220, controllers: { 状态: ["可领取", "不可领取", "已领取"] } }, [
+    text("title", "", { x: 20, y: 10, width: 400, height: 40 }),
+    richText("文本_剩余次数", "剩余{num=0}次", { vars: true, x: 440, y: 10, width: 240, height: 40 }),
+    list("list", "ui://公用0组件/组件_公用_物品", { x: 20, y: 60, width: 480, height: 140, layout: "row" }),
+    child("按钮_充值", "按钮_通用", { x: 530, y: 120, text: "充值", pkg: common }),
+    child("按钮_领取", "按钮_通用", { x: 530, y: 120, text: "领取", pkg: common }),
+  ])
+  .com("组件_活动_单笔充值", { width: 750, height: 1094, controllers: { 类型: ["英雄", "技能", "道具"] } }, [
+    text("文本_时间", "", { x: 400, y: 20, width: 330, height: 40 }),
+    list("list", "ui://活动/组件_活动_单笔充值_项", { y: 100, width: 750, height: 980, lineGap: 10, virtual: true }),
   ])
   .build();

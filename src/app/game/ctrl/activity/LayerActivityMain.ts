@@ -1,14 +1,24 @@
-import type { ActivityTabData } from "../activityCommon/activityTabs";
+import { AcivityType, type ActivityTabData } from "../activityCommon/activityTabs";
 import {
   ACTIVITY_MAIN_URL,
   LayerActivityMainBase,
   ProxyActivityMainBase,
 } from "../activityCommon/LayerActivityMainBase";
+import { ProxyTabActivityRecharge } from "../activityCommon/TabActivityRecharge";
 
 /** Tabs the activity hub always offers; the tabs' own work adds the rows. */
 export const ACTIVITY_COMMON_TABS: ActivityTabData[] = [];
 /** Tabs of the server activities (single and total recharge); the tabs' own work adds the rows. */
-export const ACTIVITY_CMD_TABS: ActivityTabData[] = [];
+export const ACTIVITY_CMD_TABS: ActivityTabData[] = [
+  {
+    name: "单笔充值",
+    type: AcivityType.RECHARGE,
+    cls: ProxyTabActivityRecharge,
+    tabName: "ProxyTabActivityRecharge",
+    tabIcon: "活动_页签_单笔充值",
+    activityType: 101,
+  },
+];
 
 /** The activity hub. */
 export class LayerActivityMain extends LayerActivityMainBase {

@@ -1,0 +1,152 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { SINGLE_RECHARGE_TYPE } from "../../sandbox/scripts/activityCommon";
+import { DI } from "../../src/app/controller/DI";
+import type { TabActivityRecharge } from "../../src/app/game/ctrl/activityCommon/TabActivityRecharge";
+import { type LayerMainUILeft, LeftBtnType } from "../../src/app/game/ctrl/mainUI/LayerMainUILeft";
+import { ModelTime } from "../../src/app/game/model/time/ModelTime";
+import { UIMgr } from "../../src/framework/layer/common/UIMgr";
+import type { GComponent } from "../../src/platform/ui/GObject";
+import { frames } from "../support/frames";
+import { enterMainCity, type RunningFlow, runningFlowWithToolkit, serverClockTo, until } from "./runningHarness";
+
+let flow: RunningFlow | undefined;
+afterEach(async () => {
+  vi.restoreAllMocks();
+  await flow?.close();
+  flow = undefined;
+});
+
+async function enter(seed: (f: RunningFlow) => void = () => {}): Promise<RunningFlow> {
+  const f = await runningFlowWithToolkit({ hud: {} });
+  flow = f;
+  await enterMainCity(f, seed);
+  await until(() => (UIMgr.instance.getProxyByName("MainUILeft")?.ui as LayerMainUILeft | undefined)?.isEnter === true);
+  await frames(10);
+  return f;
+}
+
+const left = () => UIMgr.instance.getProxyByName("MainUILeft")?.ui as LayerMainUILeft | undefined;
+const hubProxy = () => DI.CtrlMgr.CtrlActivity.proxyActivityMain;
+const tab = () => hubProxy().getRunningTab()?.getTabUI() as TabActivityRecharge | undefined;
+
+function rows(t: TabActivityRecharge): Map<number, GComponent> {
+  const list = t._list!;
+  const out = new Map<number, GComponent>();
+  for (let i = 0; i < list.numChildren; i++) {
+    const com = list.getChildAt(i)?.asCom;
+    const row = t._rows[list.childIndexToItemIndex(i)];
+    if (com && row) out.set(row.id, com);
+  }
+  return out;
+}
+const face = (com: GComponent | undefined) => [
+  com?.getChild("文本_剩余次数")?.asRichTextField?.displayedText,
+  com?.getController("状态")?.selectedPage,
+];
+
+const SINGLE_ROWS = [1, 2, 3, 4, 5].map((id) => ({
+  id,
+  name: `单笔${id}`,
+  times: 3,
+  rewards: [{ resId: 6, number: 100 * id }],
+}));
+
+async function openSingle(f: RunningFlow): Promise<TabActivityRecharge> {
+  left()!.getBtnByType(LeftBtnType.ACTIVITY)!.simulateClick();
+  await until(() => hubProxy().runTabName === "ProxyTabActivityRecharge" && (tab()?._rows.length ?? 0) > 0);
+  void f;
+  return tab()!;
+}
+
+describe("the single-recharge tab over the sandbox", () => {
+  it("draws each row's remaining claims and state, claims once per press and asks again on a payment", async () => {
+    const f = await enter(({ script }) => {
+      const s = script.activityCommon;
+      s.singleRechargeRows = SINGLE_ROWS;
+      // made / available: 1 one and one, 2 three, 3 one and none, 4 neither, 5 four of three
+      s.single.recordReceive = new Map([
+        [1, 1],
+        [2, 3],
+        [3, 1],
+        [5, 4],
+      ]);
+      s.single.canReceive = new Map([
+        [1, 1],
+        [3, 0],
+      ]);
+    });
+    const t = await openSingle(f);
+    const drawn = rows(t);
+    expect([1, 2, 3, 4, 5].map((id) => face(drawn.get(id)))).toEqual([
+      ["剩余2次", "可领取"],
+      ["剩余0次", "已领取"],
+      ["剩余2次", "不可领取"],
+      ["剩余3次", "不可领取"],
+      ["剩余0次", "已领取"],
+    ]);
+    expect(t.com!.getController("类型")!.selectedPage).toBe("道具");
+
+    // two quick presses: one claim, the popup, the new counts drawn
+    const popups = vi.spyOn(DI.CtrlMgr.CtrlTip, "showRewardGet");
+    const sent = vi.spyOn(DI.Net, "request");
+    const claim = () => drawn.get(1)!.getChild("按钮_领取")!.simulateClick();
+    claim();
+    claim();
+    await until(() => popups.mock.calls.length === 1);
+    await frames(5);
+    expect(sent.mock.calls.filter((c) => c[0] === "CmdActivitySingRechargeRewardReqMsg")).toHaveLength(1);
+    expect(popups.mock.calls[0]![0]!.map((g) => [g.id, Number(g.number)])).toEqual([[6, 100]]);
+    expect(face(rows(t).get(1))).toEqual(["剩余1次", "不可领取"]);
+
+    // a claim not available is refused and leaves the row as it is
+    drawn.get(1)!.getChild("按钮_领取")!.simulateClick();
+    await frames(20);
+    expect(popups).toHaveBeenCalledTimes(1);
+    expect(face(rows(t).get(1))).toEqual(["剩余1次", "不可领取"]);
+
+    // a payment push makes the tab ask once
+    sent.mockClear();
+    f.script.activityCommon.single.canReceive.set(4, 1);
+    f.script.activityCommon.credit({ key: "goods_6", payExtra: '{"fromType":"common","id":1}' });
+    await until(() => face(rows(t).get(4))[1] === "可领取");
+    await frames(5);
+    expect(sent.mock.calls.filter((c) => c[0] === "CmdActivitySingRechargeInfoReqMsg")).toHaveLength(1);
+
+    // the recharge button opens the recharge screen
+    drawn.get(4)!.getChild("按钮_充值")!.simulateClick();
+    await until(() => DI.CtrlMgr.CtrlRecharge.proxyRecharge.isLoad);
+  });
+
+  it("closes every screen once the activity's end has passed, and nothing without an end", async () => {
+    const f = await enter(({ script }) => {
+      script.activityCommon.singleRechargeRows = SINGLE_ROWS;
+    });
+    await openSingle(f);
+    const act = f.script.activityCommon.activities.find((a) => a.type === SINGLE_RECHARGE_TYPE)!;
+    const unloadAll = vi.spyOn(UIMgr.instance, "unLoadAll");
+    await serverClockTo(f, act.endTime * 1000 + 500);
+    await until(() => !hubProxy().isLoad);
+    await frames(80);
+    expect(unloadAll).toHaveBeenCalledTimes(1);
+  });
+
+  it("with no end time the countdown closes nothing, and a released tab's late reply draws nothing", async () => {
+    const f = await enter(({ script }) => {
+      script.activityCommon.singleRechargeRows = SINGLE_ROWS;
+    });
+    const t = await openSingle(f);
+    const unloadAll = vi.spyOn(UIMgr.instance, "unLoadAll");
+    t._endTime = 0;
+    await serverClockTo(f, ModelTime.instance.millisecondServerTime + 10_000);
+    await frames(80);
+    expect(unloadAll).not.toHaveBeenCalled();
+    expect(hubProxy().isLoad).toBe(true);
+
+    const drawn = vi.spyOn(t, "updateView");
+    void t.request();
+    hubProxy().unload();
+    await frames(60);
+    expect(drawn).not.toHaveBeenCalled();
+    expect(t._rows).toEqual([]);
+  });
+});

@@ -59,7 +59,9 @@ export class ActivityAndRechargeScript implements FeatureScript {
   /** The activities of the entry; `exist` false by `activityExist`. */
   activities: SandboxActivity[];
   /** The accumulated-recharge rows the total recharge's content holds. */
-  sumRechargeRows: { rewards: { resId: number; number: number }[] }[] = [];
+  sumRechargeRows: { id?: number; number?: number; rewards: { resId: number; number: number }[] }[] = [];
+  /** The total recharge's sum and the tier ids claimed. */
+  sum = { rechargeSum: 0, record: [] as number[] };
   /** The single-recharge rows. */
   singleRechargeRows: { id: number; name: string; times: number; rewards: { resId: number; number: number }[] }[] = [];
   /** The single recharge's counts by row id: claims made and claims available now. */
@@ -112,6 +114,8 @@ export class ActivityAndRechargeScript implements FeatureScript {
       }))
       .on("CmdActivitySingRechargeInfoReqMsg", () => ({ reply: this.singleCounts() }))
       .on("CmdActivitySingRechargeRewardReqMsg", (req) => this.claimSingle(Number(req.record.resId)))
+      .on("CmdActivitySumRechargeInfoReqMsg", () => ({ reply: { ...this.sum, record: [...this.sum.record] } }))
+      .on("CmdActivitySumRechargeRewardReqMsg", (req) => this.claimSum(Number(req.record.resId)))
       .on("CmdSystemGmReqMsg", (req) => {
         const cmd = String(req.record.cmd ?? "");
         this.chat()?.gmCommands.push(cmd);
@@ -180,6 +184,7 @@ export class ActivityAndRechargeScript implements FeatureScript {
     if (first) this.boughtIds.push(id);
     this.fund.accumulateNum += row.rmb;
     this.permanentCard.accumulMoney += row.rmb;
+    this.sum.rechargeSum += row.rmb;
     const gems = { id: DIAMOND, number: row.diamond };
     return { payDiamond: row.diamond, goods: first ? [gems, { ...gems }] : [gems] };
   }
@@ -199,6 +204,16 @@ export class ActivityAndRechargeScript implements FeatureScript {
     this.single.recordReceive.set(id, (this.single.recordReceive.get(id) ?? 0) + 1);
     const goods = row.rewards.map((g) => blankRecord("CmdGoods", { id: g.resId, number: String(g.number) }));
     return { reply: { tlCmdGoods: goods, ...this.singleCounts() } };
+  }
+
+  /** A tier reached and not claimed is claimed once. */
+  private claimSum(id: number) {
+    const row = this.sumRechargeRows.find((r) => r.id === id);
+    if (!row || this.sum.record.includes(id) || this.sum.rechargeSum < (row.number ?? 0))
+      return this.ctx.refuse(RefuseCode.rewardNotReady);
+    this.sum.record.push(id);
+    const goods = row.rewards.map((g) => blankRecord("CmdGoods", { id: g.resId, number: String(g.number) }));
+    return { reply: { tlCmdGoods: goods, record: [...this.sum.record] } };
   }
 
   private content(activityId: number) {

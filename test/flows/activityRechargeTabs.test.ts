@@ -2,10 +2,12 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { SINGLE_RECHARGE_TYPE } from "../../sandbox/scripts/activityCommon";
 import { DI } from "../../src/app/controller/DI";
 import type { TabActivityRecharge } from "../../src/app/game/ctrl/activityCommon/TabActivityRecharge";
+import type { TabActivityTotalRecharge } from "../../src/app/game/ctrl/activityCommon/TabActivityTotalRecharge";
 import { type LayerMainUILeft, LeftBtnType } from "../../src/app/game/ctrl/mainUI/LayerMainUILeft";
 import { ModelTime } from "../../src/app/game/model/time/ModelTime";
 import { UIMgr } from "../../src/framework/layer/common/UIMgr";
 import type { GComponent } from "../../src/platform/ui/GObject";
+import { Equip } from "../../tools/sample/refs";
 import { frames } from "../support/frames";
 import { enterMainCity, type RunningFlow, runningFlowWithToolkit, serverClockTo, until } from "./runningHarness";
 
@@ -148,5 +150,72 @@ describe("the single-recharge tab over the sandbox", () => {
     await frames(60);
     expect(drawn).not.toHaveBeenCalled();
     expect(t._rows).toEqual([]);
+  });
+});
+
+const totalTab = () => hubProxy().getRunningTab()?.getTabUI() as TabActivityTotalRecharge | undefined;
+
+async function openTotal(): Promise<TabActivityTotalRecharge> {
+  left()!.getBtnByType(LeftBtnType.ACTIVITY)!.simulateClick();
+  await until(
+    () => hubProxy().isLoad && (hubProxy().ui as { _tlTabData?: unknown[] } | undefined)?._tlTabData?.length === 2,
+  );
+  hubProxy().switchTab2("ProxyTabActivityTotalRecharge");
+  await until(() => (totalTab()?._rows?.length ?? 0) > 0);
+  return totalTab()!;
+}
+
+describe("the total-recharge tab over the sandbox", () => {
+  const tier = (id: number, number: number, resId: number) => ({
+    id,
+    name: `累充${number}`,
+    number,
+    rewards: [{ resId, number: 1 }],
+  });
+  it.each([
+    [
+      "first suit 4",
+      [tier(1, 100, 6), tier(2, 300, Equip.raiderBlade), tier(3, 600, Equip.rifle)],
+      "套装",
+      "掠夺者套装",
+    ],
+    ["no suit", [tier(1, 100, 6)], "钻石", undefined],
+    ["suit 2", [tier(1, 100, Equip.helmet)], "钻石", undefined],
+  ])("%s: the header", async (_name, rowsOf, page, suit) => {
+    await enter(({ script }) => {
+      script.activityCommon.sumRechargeRows = rowsOf;
+    });
+    const t = await openTotal();
+    expect(t.com!.getController("类型")!.selectedPage).toBe(page);
+    if (suit) {
+      expect(t.com!.getChild("套装")!.asCom!.getController("套装")!.selectedPage).toBe(suit);
+      expect(t.com!.getChild("文本_套装")!.asRichTextField!.displayedText).toBe(suit);
+    }
+  });
+
+  it("claims a reached tier once, draws the sum, and the suit button opens the suit panel", async () => {
+    const f = await enter(({ script }) => {
+      script.activityCommon.sumRechargeRows = [tier(1, 100, 6), tier(2, 300, Equip.raiderBlade)];
+      script.activityCommon.sum.rechargeSum = 150;
+    });
+    const t = await openTotal();
+    expect(t.com!.getChild("文本_累充")!.text).toBe("150");
+    const list = t._list!;
+    const item = (id: number) => {
+      for (let i = 0; i < list.numChildren; i++)
+        if (t._rows[list.childIndexToItemIndex(i)]?.id === id) return list.getChildAt(i)!.asCom!;
+      return undefined;
+    };
+    expect([1, 2].map((id) => item(id)!.getController("状态")!.selectedPage)).toEqual(["可领取", "不可领取"]);
+    const popups = vi.spyOn(DI.CtrlMgr.CtrlTip, "showRewardGet");
+    item(1)!.getChild("按钮_领取")!.simulateClick();
+    item(1)!.getChild("按钮_领取")!.simulateClick();
+    await until(() => popups.mock.calls.length === 1);
+    await frames(5);
+    expect(f.script.activityCommon.sum.record).toEqual([1]);
+    expect(item(1)!.getController("状态")!.selectedPage).toBe("已领取");
+
+    t.com!.getChild("按钮_套装属性")!.simulateClick();
+    await until(() => UIMgr.instance.getProxyByName("SuitDesc")?.isLoad === true);
   });
 });

@@ -33,4 +33,20 @@ export default uiPkg("活动", "a7c1e054", "h")
     text("文本_时间", "", { x: 400, y: 20, width: 330, height: 40 }),
     list("list", "ui://活动/组件_活动_单笔充值_项", { y: 100, width: 750, height: 980, lineGap: 10, virtual: true }),
   ])
+  .image("活动_页签_累计充值", 64, 64)
+  .com("组件_活动_档位项", { width: 700, height: 220, controllers: { 状态: ["可领取", "不可领取", "已领取"] } }, [
+    text("title", "", { x: 20, y: 10, width: 400, height: 40 }),
+    list("list", "ui://公用0组件/组件_公用_物品", { x: 20, y: 60, width: 480, height: 140, layout: "row" }),
+    child("按钮_充值", "按钮_通用", { x: 530, y: 120, text: "充值", pkg: common }),
+    child("按钮_领取", "按钮_通用", { x: 530, y: 120, text: "领取", pkg: common }),
+  ])
+  .com("组件_活动_套装头", { width: 400, height: 200, controllers: { 套装: ["帝王套装", "掠夺者套装", "征服者套装"] } })
+  .com("组件_活动_累计充值", { width: 750, height: 1094, controllers: { 类型: ["套装", "钻石"] } }, [
+    child("套装", "组件_活动_套装头", { x: 20, y: 10 }),
+    richText("文本_套装", "{name=}", { vars: true, x: 20, y: 210, width: 400, height: 40 }),
+    child("按钮_套装属性", "按钮_通用", { x: 440, y: 210, text: "套装属性", pkg: common }),
+    text("文本_累充", "", { x: 440, y: 20, width: 290, height: 40 }),
+    text("文本_时间", "", { x: 440, y: 70, width: 290, height: 40 }),
+    list("list", "ui://活动/组件_活动_档位项", { y: 260, width: 750, height: 820, lineGap: 10, virtual: true }),
+  ])
   .build();

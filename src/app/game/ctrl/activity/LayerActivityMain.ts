@@ -5,6 +5,7 @@ import {
   ProxyActivityMainBase,
 } from "../activityCommon/LayerActivityMainBase";
 import { ProxyTabActivityRecharge } from "../activityCommon/TabActivityRecharge";
+import { ProxyTabActivityTotalRecharge } from "../activityCommon/TabActivityTotalRecharge";
 
 /** Tabs the activity hub always offers; the tabs' own work adds the rows. */
 export const ACTIVITY_COMMON_TABS: ActivityTabData[] = [];
@@ -17,6 +18,14 @@ export const ACTIVITY_CMD_TABS: ActivityTabData[] = [
     tabName: "ProxyTabActivityRecharge",
     tabIcon: "活动_页签_单笔充值",
     activityType: 101,
+  },
+  {
+    name: "累计充值",
+    type: AcivityType.TOTAL_RECHARGE,
+    cls: ProxyTabActivityTotalRecharge,
+    tabName: "ProxyTabActivityTotalRecharge",
+    tabIcon: "活动_页签_累计充值",
+    activityType: 102,
   },
 ];
 

@@ -4,6 +4,8 @@ import {
   readSingleRechargeRows,
   rewardTypePage,
   singleRechargeRowState,
+  tierState,
+  totalRechargeHeader,
 } from "../../../../../src/app/game/model/activity/rechargeTabRules";
 
 describe("single-recharge row state", () => {
@@ -59,5 +61,30 @@ describe("the header kind and the countdown", () => {
     ["end passed, closed before", 1000, 2000, true, false],
   ])("%s", (_name, end, now, closed, closes) => {
     expect(countdownCloses(end, now, closed)).toBe(closes);
+  });
+});
+
+describe("tiers and the total-recharge header", () => {
+  it.each([
+    ["claimed", 500, [3], "已领取"],
+    ["reached", 300, [1], "可领取"],
+    ["short", 299, [], "不可领取"],
+    ["claimed though short", 0, [3], "已领取"],
+  ] as const)("%s", (_name, sum, claimed, state) => {
+    expect(tierState({ id: 3, number: 300 }, sum, claimed)).toBe(state);
+  });
+
+  // suit of a list: the stub reads the suit off the first reward's id
+  const suitOf = (rewards: readonly { resId: number }[]) => Math.floor((rewards[0]?.resId ?? 0) / 100);
+  const rows = (...ids: number[]) => ids.map((resId) => ({ rewards: [{ resId }] }));
+  it.each([
+    ["first suit 4", rows(6, 401, 101), { suitId: 4, page: "套装", name: "掠夺者套装" }],
+    ["suit 1", rows(101), { suitId: 1, page: "套装", name: "帝王套装" }],
+    ["suit 5", rows(501), { suitId: 5, page: "套装", name: "征服者套装" }],
+    ["no suit", rows(6, 7), { suitId: 0, page: "钻石" }],
+    ["suit 2", rows(201, 401), { suitId: 2, page: "钻石" }],
+    ["no rows", rows(), { suitId: 0, page: "钻石" }],
+  ])("%s", (_name, list, head) => {
+    expect(totalRechargeHeader(list, suitOf)).toEqual(head);
   });
 });

@@ -74,6 +74,7 @@ export class ActivityAndRechargeScript implements FeatureScript {
   /** Pack ids bought. */
   boughtIds: number[] = [];
   monthCard = { effect: false, canReceive: false, days: 0 };
+  weekCard = { buyTime: 0, receiveRecord: [] as number[], effect: false };
   permanentCard = { status: 0, dailyReward: 0, accumulMoney: 0, canReceiveDays: 0 };
   /** The reminders of the entry; undefined leaves the badge script's value. */
   shopFree: number | undefined;
@@ -82,7 +83,8 @@ export class ActivityAndRechargeScript implements FeatureScript {
   readonly payResults: MessageRecord[] = [];
   /** Credits by `fromType`; the features that sell add theirs. */
   readonly creditors: Record<string, (id: number, key: string) => PayCredit | undefined> = {
-    common: (id) => this.creditPack(id),
+    common: (id, key) => this.creditPack(id, key) ?? this.creditWeekCard(id, key),
+    monthCard: (id, key) => this.creditMonthCard(id, key),
   };
 
   constructor(readonly ctx: ScriptContext) {
@@ -109,6 +111,26 @@ export class ActivityAndRechargeScript implements FeatureScript {
       .on("CmdRechargeMonthCardInfoReqMsg", () => ({
         reply: { cmdMonthCardInfo: blankRecord("CmdMonthCardInfo", this.monthCard) },
       }))
+      .on("CmdRechargeMonthCardRewardReqMsg", () => {
+        if (!this.monthCard.effect || !this.monthCard.canReceive) return this.ctx.refuse(RefuseCode.rewardNotReady);
+        this.monthCard.canReceive = false;
+        return { reply: { cmdMonthCardInfo: blankRecord("CmdMonthCardInfo", this.monthCard), tlCmdGoods: gems(300) } };
+      })
+      .on("CmdRechargeWeekCardInfoReqMsg", () => ({
+        reply: { cmdWeekCardInfo: blankRecord("CmdWeekCardInfo", { ...this.weekCard }) },
+      }))
+      .on("CmdRechargePermanentCardActiveReqMsg", () => {
+        if (this.permanentCard.status !== 1) return this.ctx.refuse(RefuseCode.rewardNotReady);
+        this.permanentCard.status = 2;
+        this.permanentCard.canReceiveDays = 1;
+        return { reply: { cmdPermanentCardInfo: this.permanentInfo(), tlCmdGoods: gems(2000) } };
+      })
+      .on("CmdRechargePermanentCardRewardReqMsg", () => {
+        const card = this.permanentCard;
+        if (card.status < 2 || card.canReceiveDays <= 0) return this.ctx.refuse(RefuseCode.rewardNotReady);
+        card.canReceiveDays -= 1;
+        return { reply: { cmdPermanentCardInfo: this.permanentInfo(), tlCmdGoods: gems(200) } };
+      })
       .on("CmdRechargePermanentCardInfoReqMsg", () => ({
         reply: { cmdPermanentCardInfo: blankRecord("CmdPermanentCardInfo", this.permanentCard) },
       }))
@@ -177,8 +199,8 @@ export class ActivityAndRechargeScript implements FeatureScript {
    * A diamond pack: its diamonds (doubled by a second entry on its first purchase), the pack bought, its price
    * counted towards the fund and the permanent card.
    */
-  private creditPack(id: number): PayCredit | undefined {
-    const row = payChannel.find((r) => r.type === "diamond" && r.id === id);
+  private creditPack(id: number, key: string): PayCredit | undefined {
+    const row = payChannel.find((r) => r.type === "diamond" && r.id === id && r.key === key);
     if (!row) return undefined;
     const first = !this.boughtIds.includes(id);
     if (first) this.boughtIds.push(id);
@@ -187,6 +209,28 @@ export class ActivityAndRechargeScript implements FeatureScript {
     this.sum.rechargeSum += row.rmb;
     const gems = { id: DIAMOND, number: row.diamond };
     return { payDiamond: row.diamond, goods: first ? [gems, { ...gems }] : [gems] };
+  }
+
+  private permanentInfo(): MessageRecord {
+    return blankRecord("CmdPermanentCardInfo", { ...this.permanentCard });
+  }
+
+  /** A month card bought or renewed: 30 days more, today's reward open. */
+  private creditMonthCard(id: number, key: string): PayCredit | undefined {
+    const row = payChannel.find((r) => r.type === "monthCard" && r.id === id && r.key === key);
+    if (!row) return undefined;
+    this.monthCard = { effect: true, canReceive: true, days: this.monthCard.days + 30 };
+    this.fund.accumulateNum += row.rmb;
+    return { payDiamond: 0, goods: [{ id: DIAMOND, number: 1000 }] };
+  }
+
+  /** A week card, paid as a common product under its own row. */
+  private creditWeekCard(id: number, key: string): PayCredit | undefined {
+    const row = payChannel.find((r) => r.type === "weekCard" && r.id === id && r.key === key);
+    if (!row) return undefined;
+    this.weekCard = { buyTime: this.ctx.clock.now(), receiveRecord: [], effect: true };
+    this.fund.accumulateNum += row.rmb;
+    return { payDiamond: 0, goods: [{ id: DIAMOND, number: 400 }] };
   }
 
   private singleCounts(): MessageRecord {
@@ -228,6 +272,10 @@ export class ActivityAndRechargeScript implements FeatureScript {
   private chat(): ChatScript | undefined {
     return this.ctx.scripts.find((s): s is ChatScript => s instanceof ChatScript);
   }
+}
+
+function gems(n: number): MessageRecord[] {
+  return [blankRecord("CmdGoods", { id: DIAMOND, number: String(n) })];
 }
 
 function summary(a: SandboxActivity): MessageRecord {

@@ -105,8 +105,12 @@ export const rechargeSettings = {
   specialItemReward: [goods(RechargeItem.specialReward, 50)],
 };
 
+/** The week card's seven days, 400 diamonds each. */
+const rechargeWeekCard = Array.from({ length: 7 }, (_, i) => ({ day: i + 1, reward: [goods(Prop.diamond, 400)] }));
+
 export const rechargeTables = {
   payChannel,
+  rechargeWeekCard,
   superFundReward,
   diamondSupply,
 } satisfies SampleTables;

@@ -49,4 +49,29 @@ export default uiPkg("活动", "a7c1e054", "h")
     text("文本_时间", "", { x: 440, y: 70, width: 290, height: 40 }),
     list("list", "ui://活动/组件_活动_档位项", { y: 260, width: 750, height: 820, lineGap: 10, virtual: true }),
   ])
+  .image("活动_页签_超值月卡", 64, 64)
+  .image("活动_页签_永久卡", 64, 64)
+  .com("组件_活动_超值月卡", { width: 750, height: 1094, controllers: { 激活: ["否", "是"], 领取: ["否", "是"] } }, [
+    richText("文本_剩余天数", "剩余{day=0}天", { vars: true, x: 20, y: 20, width: 400, height: 40 }),
+    child("按钮_购买", "按钮_通用", { x: 440, y: 900, text: "购买", pkg: common }),
+    child("按钮_续期", "按钮_通用", { x: 440, y: 900, text: "续期", pkg: common }),
+    child("按钮_领取", "按钮_通用", { x: 440, y: 980, text: "领取", pkg: common }),
+  ])
+  .com("进度条_活动", { width: 500, height: 30, extension: "progress", min: 0, max: 100, value: 0 })
+  .com("组件_活动_永久卡", { width: 750, height: 1094, controllers: { 状态: ["累计", "激活", "已激活"] } }, [
+    child("progress_activate", "进度条_活动", { x: 20, y: 100 }),
+    child("progress_activate2", "进度条_活动", { x: 20, y: 600 }),
+    richText("文本_进度", "{has=0}/{total=0}", { vars: true, x: 540, y: 100, width: 200, height: 30 }),
+    richText("文本_进度2", "{has=0}/{total=0}", { vars: true, x: 540, y: 600, width: 200, height: 30 }),
+    child("按钮_充值", "按钮_通用", { x: 440, y: 900, text: "充值", pkg: common }),
+    child("按钮_激活", "按钮_通用", { x: 440, y: 900, text: "激活", pkg: common }),
+    child("按钮_领取", "按钮_通用", { x: 440, y: 980, text: "领取", pkg: common }),
+  ])
+  .com("组件_活动_周卡_天", { width: 100, height: 150, controllers: { 领取: ["否", "是"] } }, [
+    text("title", "", { width: 100, height: 30 }),
+  ])
+  .com("组件_活动_周卡", { width: 750, height: 1094, controllers: { 激活: ["否", "是"] } }, [
+    list("list", "ui://活动/组件_活动_周卡_天", { x: 20, y: 100, width: 710, height: 160, layout: "row" }),
+    child("按钮_购买", "按钮_通用", { x: 440, y: 900, text: "购买", pkg: common }),
+  ])
   .build();

@@ -1,14 +1,12 @@
 import { DI } from "../../../../controller/DI";
 import { RedDotType } from "../../../redDot/RedDotType";
 import { AcivityType, type ActivityTabData } from "../../activityCommon/activityTabs";
+import { ProxyTabActivityMonthCard, ProxyTabActivityPermanentCard } from "../../activityCommon/cardTabs";
 import {
   ACTIVITY_MAIN_URL,
   LayerActivityMainBase,
   ProxyActivityMainBase,
 } from "../../activityCommon/LayerActivityMainBase";
-
-/** The welfare hub's tabs in button order; the tabs' own work adds the rows (see `WELFARE_TAB_FACES`). */
-export const WELFARE_TABS: ActivityTabData[] = [];
 
 /** The caption and badge key of each welfare tab, by kind, in the hub's button order. */
 export const WELFARE_TAB_FACES: readonly { type: AcivityType; name: string; rd?: RedDotType }[] = [
@@ -22,6 +20,23 @@ export const WELFARE_TAB_FACES: readonly { type: AcivityType; name: string; rd?:
   { type: AcivityType.TOTAL_COST, name: "累计消费", rd: RedDotType.RDActivityDiamondConsume },
   { type: AcivityType.DISCOUNT, name: "折扣商店", rd: RedDotType.RDActDiscountShop },
   { type: AcivityType.DIAMOND_SUPPLY, name: "钻石补给", rd: RedDotType.RDActDiamondSupply },
+];
+
+/** A welfare tab with its caption and badge key from `WELFARE_TAB_FACES`. */
+function welfareTab(type: AcivityType, cls: ActivityTabData["cls"], tabName: string, tabIcon: string): ActivityTabData {
+  const face = WELFARE_TAB_FACES.find((f) => f.type === type);
+  return { name: face?.name ?? "", type, cls, tabName, tabIcon, rd: face?.rd };
+}
+
+/** The welfare hub's tabs in button order (see `WELFARE_TAB_FACES`). */
+export const WELFARE_TABS: ActivityTabData[] = [
+  welfareTab(AcivityType.MONTH_CARD, ProxyTabActivityMonthCard, "ProxyTabActivityMonthCard", "活动_页签_超值月卡"),
+  welfareTab(
+    AcivityType.PERMANENT_CARD,
+    ProxyTabActivityPermanentCard,
+    "ProxyTabActivityPermanentCard",
+    "活动_页签_永久卡",
+  ),
 ];
 
 /** The welfare hub: the fund tab only while the fund is worth showing. */

@@ -1,0 +1,140 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { DI } from "../../src/app/controller/DI";
+import {
+  ProxyTabActivityWeekCard,
+  TabActivityMonthCard,
+  type TabActivityPermanentCard,
+  type TabActivityWeekCard,
+} from "../../src/app/game/ctrl/activityCommon/cardTabs";
+import type { LayerMainUILeft } from "../../src/app/game/ctrl/mainUI/LayerMainUILeft";
+import { FWEventType } from "../../src/framework/event/FWEventCenter";
+import { FW } from "../../src/framework/FW";
+import { UIMgr } from "../../src/framework/layer/common/UIMgr";
+import type { GComponent } from "../../src/platform/ui/GObject";
+import { frames } from "../support/frames";
+import { enterMainCity, type RunningFlow, runningFlowWithToolkit, until } from "./runningHarness";
+
+let flow: RunningFlow | undefined;
+afterEach(async () => {
+  vi.restoreAllMocks();
+  await flow?.close();
+  flow = undefined;
+});
+
+async function enter(seed: (f: RunningFlow) => void = () => {}): Promise<RunningFlow> {
+  const f = await runningFlowWithToolkit({ hud: {} });
+  flow = f;
+  await enterMainCity(f, seed);
+  await until(() => (UIMgr.instance.getProxyByName("MainUILeft")?.ui as LayerMainUILeft | undefined)?.isEnter === true);
+  await frames(10);
+  return f;
+}
+
+const welfare = () => DI.CtrlMgr.CtrlActivity.welfareMain;
+const shown = <T>() => welfare().getRunningTab()?.getTabUI() as T | undefined;
+
+async function openOn<T>(tabName: string, drawn: (t: T) => boolean): Promise<T> {
+  DI.CtrlMgr.CtrlActivity.openWelfareMain(tabName);
+  await until(() => welfare().runTabName === tabName && shown<T>() !== undefined && drawn(shown<T>()!));
+  return shown<T>()!;
+}
+
+const page = (com: GComponent | undefined, name: string) => com?.getController(name)?.selectedPage;
+const rich = (com: GComponent | undefined, name: string) => com?.getChild(name)?.asRichTextField?.displayedText;
+
+describe("the month card tab over the sandbox", () => {
+  it.each([
+    ["bought, claimed", { effect: true, canReceive: false, days: 12 }, ["是", "是", "剩余12天"]],
+    ["bought, open", { effect: true, canReceive: true, days: 3 }, ["是", "否", "剩余3天"]],
+    ["not bought", { effect: false, canReceive: true, days: 0 }, ["否", "否", "剩余0天"]],
+    ["not bought, nothing open", { effect: false, canReceive: false, days: 0 }, ["否", "是", "剩余0天"]],
+  ])("%s", async (_name, card, face) => {
+    await enter(({ script }) => {
+      script.activityCommon.monthCard = card;
+    });
+    const drawn = vi.spyOn(TabActivityMonthCard.prototype, "updateView");
+    const t = await openOn<TabActivityMonthCard>("ProxyTabActivityMonthCard", () => drawn.mock.calls.length > 0);
+    expect([page(t.com, "激活"), page(t.com, "领取"), rich(t.com, "文本_剩余天数")]).toEqual(face);
+  });
+
+  it("claims once per press, asks again at the day change, and buy and renew send the same pay call", async () => {
+    const f = await enter(({ script }) => {
+      script.activityCommon.monthCard = { effect: true, canReceive: true, days: 5 };
+    });
+    const t = await openOn<TabActivityMonthCard>("ProxyTabActivityMonthCard", (v) => v._hasBuy);
+    const popups = vi.spyOn(DI.CtrlMgr.CtrlTip, "showRewardGet");
+    const sent = vi.spyOn(DI.Net, "request");
+    t.com!.getChild("按钮_领取")!.simulateClick();
+    t.com!.getChild("按钮_领取")!.simulateClick();
+    await until(() => popups.mock.calls.length === 1);
+    await frames(5);
+    expect(sent.mock.calls.filter((c) => c[0] === "CmdRechargeMonthCardRewardReqMsg")).toHaveLength(1);
+    expect(page(t.com, "领取")).toBe("是");
+
+    // a new day: the server opens the reward, the tab asks again by itself
+    f.script.activityCommon.monthCard.canReceive = true;
+    FW.FWEvent.eventProxy.execute(FWEventType.theNextDay);
+    await until(() => page(t.com, "领取") === "否");
+
+    const pay = vi.spyOn(DI.ModelMgr.ModelRecharge, "onPay").mockImplementation(() => {});
+    t.com!.getChild("按钮_购买")!.simulateClick();
+    t.com!.getChild("按钮_续期")!.simulateClick();
+    const want = ["goods_30", { fromType: "monthCard", id: 1 }, 'recharge goods_30 {"fromType":"monthCard","id":1}'];
+    expect(pay.mock.calls).toEqual([want, want]);
+  });
+});
+
+describe("the permanent and week card tabs over the sandbox", () => {
+  it("draws both bars and both texts at 150 of 198; activates once when ready", async () => {
+    const f = await enter(({ script }) => {
+      script.activityCommon.permanentCard = { status: 0, dailyReward: 0, accumulMoney: 150, canReceiveDays: 0 };
+    });
+    const t = await openOn<TabActivityPermanentCard>("ProxyTabActivityPermanentCard", (v) => v._curRechargeNum > 0);
+    const bars = ["progress_activate", "progress_activate2"].map((n) => t.com!.getChild(n)!.asProgress!);
+    expect(bars.map((b) => [b.value, b.max])).toEqual([
+      [150, 198],
+      [150, 198],
+    ]);
+    expect([rich(t.com, "文本_进度"), rich(t.com, "文本_进度2")]).toEqual(["150/198", "150/198"]);
+    expect(page(t.com, "状态")).toBe("累计");
+
+    // a recharge push makes the tab ask: ready to activate
+    f.script.activityCommon.permanentCard.status = 1;
+    f.script.activityCommon.permanentCard.accumulMoney = 198;
+    f.script.activityCommon.credit({ key: "goods_6", payExtra: '{"fromType":"common","id":1}' });
+    await until(() => page(t.com, "状态") === "激活");
+    const popups = vi.spyOn(DI.CtrlMgr.CtrlTip, "showRewardGet");
+    t.com!.getChild("按钮_激活")!.simulateClick();
+    t.com!.getChild("按钮_激活")!.simulateClick();
+    await until(() => page(t.com, "状态") === "已激活");
+    await frames(10);
+    expect(popups).toHaveBeenCalledTimes(1);
+  });
+
+  it("the week card pays as a common product with its own row id and marks the days in the record", async () => {
+    const f = await enter(({ script }) => {
+      script.activityCommon.weekCard = { buyTime: 1, receiveRecord: [1, 2], effect: true };
+    });
+    await openOn<TabActivityMonthCard>("ProxyTabActivityMonthCard", (v) => v.com !== undefined);
+    const proxy = welfare().addTab(ProxyTabActivityWeekCard);
+    welfare().switchTab2(proxy.tabName);
+    await until(() => (shown<TabActivityWeekCard>()?._days.length ?? 0) === 7);
+    const t = shown<TabActivityWeekCard>()!;
+    expect(t._days.filter((d) => d.rewarded).map((d) => d.day)).toEqual([1, 2]);
+    expect(page(t.com, "激活")).toBe("是");
+
+    const pay = vi.spyOn(DI.ModelMgr.ModelRecharge, "onPay");
+    t.com!.getChild("按钮_购买")!.simulateClick();
+    expect(pay.mock.calls[0]).toEqual([
+      "goods_30",
+      { fromType: "common", id: 1 },
+      'recharge goods_30 {"fromType":"common","id":1}',
+    ]);
+    // the sandbox credits it to the week card, not to a diamond pack
+    const before = f.script.activityCommon.boughtIds.length;
+    expect(f.script.activityCommon.credit({ key: "goods_30", payExtra: '{"fromType":"common","id":1}' })).toBe(true);
+    expect(f.script.activityCommon.boughtIds).toHaveLength(before);
+    expect(f.script.activityCommon.weekCard.receiveRecord).toEqual([]);
+    await until(() => t._days.every((d) => !d.rewarded));
+  });
+});

@@ -74,6 +74,8 @@ export class ActivityAndRechargeScript implements FeatureScript {
   /** Pack ids bought. */
   boughtIds: number[] = [];
   monthCard = { effect: false, canReceive: false, days: 0 };
+  /** The diamonds spent: the period, the sum, the tiers claimed, the end (server ms). */
+  consume = { period: 1, diamond: 0, recordReceive: [] as number[], endTime: 0 };
   weekCard = { buyTime: 0, receiveRecord: [] as number[], effect: false };
   permanentCard = { status: 0, dailyReward: 0, accumulMoney: 0, canReceiveDays: 0 };
   /** The reminders of the entry; undefined leaves the badge script's value. */
@@ -116,6 +118,10 @@ export class ActivityAndRechargeScript implements FeatureScript {
         this.monthCard.canReceive = false;
         return { reply: { cmdMonthCardInfo: blankRecord("CmdMonthCardInfo", this.monthCard), tlCmdGoods: gems(300) } };
       })
+      .on("CmdActivitySumDiamondConsumeInfoReqMsg", () => ({
+        reply: { ...this.consume, recordReceive: [...this.consume.recordReceive] },
+      }))
+      .on("CmdActivitySumDiamondConsumeRewardReqMsg", (req) => this.claimConsume(Number(req.record.id)))
       .on("CmdRechargeWeekCardInfoReqMsg", () => ({
         reply: { cmdWeekCardInfo: blankRecord("CmdWeekCardInfo", { ...this.weekCard }) },
       }))
@@ -211,6 +217,17 @@ export class ActivityAndRechargeScript implements FeatureScript {
     return { payDiamond: row.diamond, goods: first ? [gems, { ...gems }] : [gems] };
   }
 
+  /** A tier of the period reached and not claimed is claimed once. */
+  private claimConsume(id: number) {
+    const c = this.consume;
+    const row = sumDiamondsConsume.find((r) => r.id === id && r.period === c.period);
+    if (!row || c.recordReceive.includes(id) || c.diamond < row.number)
+      return this.ctx.refuse(RefuseCode.rewardNotReady);
+    c.recordReceive.push(id);
+    const goods = row.rewards.map((g) => blankRecord("CmdGoods", { id: g.resId, number: String(g.number) }));
+    return { reply: { recordReceive: [...c.recordReceive], tlCmdGoods: goods } };
+  }
+
   private permanentInfo(): MessageRecord {
     return blankRecord("CmdPermanentCardInfo", { ...this.permanentCard });
   }
@@ -273,6 +290,13 @@ export class ActivityAndRechargeScript implements FeatureScript {
     return this.ctx.scripts.find((s): s is ChatScript => s instanceof ChatScript);
   }
 }
+
+const sumDiamondsConsume = sampleTables.sumDiamondsConsume as readonly {
+  id: number;
+  period: number;
+  number: number;
+  rewards: { resId: number; number: number }[];
+}[];
 
 function gems(n: number): MessageRecord[] {
   return [blankRecord("CmdGoods", { id: DIAMOND, number: String(n) })];

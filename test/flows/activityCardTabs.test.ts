@@ -6,6 +6,7 @@ import {
   type TabActivityPermanentCard,
   type TabActivityWeekCard,
 } from "../../src/app/game/ctrl/activityCommon/cardTabs";
+import type { TabActivityDiamondsConsume } from "../../src/app/game/ctrl/activityCommon/TabActivityDiamondsConsume";
 import type { LayerMainUILeft } from "../../src/app/game/ctrl/mainUI/LayerMainUILeft";
 import { FWEventType } from "../../src/framework/event/FWEventCenter";
 import { FW } from "../../src/framework/FW";
@@ -136,5 +137,32 @@ describe("the permanent and week card tabs over the sandbox", () => {
     expect(f.script.activityCommon.boughtIds).toHaveLength(before);
     expect(f.script.activityCommon.weekCard.receiveRecord).toEqual([]);
     await until(() => t._days.every((d) => !d.rewarded));
+  });
+});
+
+describe("the diamond consume tab over the sandbox", () => {
+  it("lists the reply period's tiers, claims a reached one once, and counts down to the reply's end", async () => {
+    const f = await enter(({ script }) => {
+      const end = script.clock.now() + 3_600_000;
+      script.activityCommon.consume = { period: 2, diamond: 900, recordReceive: [9], endTime: end };
+    });
+    const t = await openOn<TabActivityDiamondsConsume>("ProxyTabActivityDiamondsConsume", (v) => v._rows.length > 0);
+    expect(t._rows.map((r) => r.id)).toEqual([9, 10, 11, 12, 13, 14, 15, 16]);
+    expect(t._endTime).toBe(f.script.activityCommon.consume.endTime / 1000);
+    const list = t._list!;
+    const item = (id: number) => {
+      for (let i = 0; i < list.numChildren; i++)
+        if (t._rows[list.childIndexToItemIndex(i)]?.id === id) return list.getChildAt(i)!.asCom!;
+      return undefined;
+    };
+    expect([9, 10, 11].map((id) => page(item(id), "状态"))).toEqual(["已领取", "可领取", "不可领取"]);
+    const popups = vi.spyOn(DI.CtrlMgr.CtrlTip, "showRewardGet");
+    item(10)!.getChild("按钮_领取")!.simulateClick();
+    item(10)!.getChild("按钮_领取")!.simulateClick();
+    await until(() => popups.mock.calls.length === 1);
+    await frames(5);
+    expect(f.script.activityCommon.consume.recordReceive).toEqual([9, 10]);
+    expect(page(item(10), "状态")).toBe("已领取");
+    expect(t.com!.getChild("文本_时间")!.text).toMatch(/^(00:59:\d\d|01:00:00)$/);
   });
 });

@@ -108,8 +108,21 @@ export const rechargeSettings = {
 /** The week card's seven days, 400 diamonds each. */
 const rechargeWeekCard = Array.from({ length: 7 }, (_, i) => ({ day: i + 1, reward: [goods(Prop.diamond, 400)] }));
 
+/** Two periods of eight tiers of diamonds spent: ids 1..8 and 9..16. */
+const CONSUME_STEPS = [300, 800, 1500, 3000, 5000, 10000, 20000, 30000];
+const sumDiamondsConsume = [1, 2].flatMap((period) =>
+  CONSUME_STEPS.map((number, i) => ({
+    desc: `累计消费${number}钻石`,
+    id: (period - 1) * CONSUME_STEPS.length + i + 1,
+    number,
+    period,
+    rewards: [goods(RES_10, number * 10)],
+  })),
+);
+
 export const rechargeTables = {
   payChannel,
+  sumDiamondsConsume,
   rechargeWeekCard,
   superFundReward,
   diamondSupply,

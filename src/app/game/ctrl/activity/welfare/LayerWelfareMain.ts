@@ -7,6 +7,7 @@ import {
   LayerActivityMainBase,
   ProxyActivityMainBase,
 } from "../../activityCommon/LayerActivityMainBase";
+import { ProxyTabActivityDiamondsConsume } from "../../activityCommon/TabActivityDiamondsConsume";
 
 /** The caption and badge key of each welfare tab, by kind, in the hub's button order. */
 export const WELFARE_TAB_FACES: readonly { type: AcivityType; name: string; rd?: RedDotType }[] = [
@@ -36,6 +37,12 @@ export const WELFARE_TABS: ActivityTabData[] = [
     ProxyTabActivityPermanentCard,
     "ProxyTabActivityPermanentCard",
     "活动_页签_永久卡",
+  ),
+  welfareTab(
+    AcivityType.TOTAL_COST,
+    ProxyTabActivityDiamondsConsume,
+    "ProxyTabActivityDiamondsConsume",
+    "活动_页签_累计消费",
   ),
 ];
 

@@ -76,6 +76,8 @@ export class ActivityAndRechargeScript implements FeatureScript {
   monthCard = { effect: false, canReceive: false, days: 0 };
   /** The diamonds spent: the period, the sum, the tiers claimed, the end (server ms). */
   consume = { period: 1, diamond: 0, recordReceive: [] as number[], endTime: 0 };
+  /** The continuity gift: the round, each day's status (0 not earned, 1 claimable, 2 claimed), the end (ms). */
+  continuity = { round: 1, status: new Map<number, number>(), endTime: 0, finishRewardStatus: 0 };
   weekCard = { buyTime: 0, receiveRecord: [] as number[], effect: false };
   permanentCard = { status: 0, dailyReward: 0, accumulMoney: 0, canReceiveDays: 0 };
   /** The reminders of the entry; undefined leaves the badge script's value. */
@@ -122,6 +124,24 @@ export class ActivityAndRechargeScript implements FeatureScript {
         reply: { ...this.consume, recordReceive: [...this.consume.recordReceive] },
       }))
       .on("CmdActivitySumDiamondConsumeRewardReqMsg", (req) => this.claimConsume(Number(req.record.id)))
+      .on("CmdRechargeContinuityGiftInfoReqMsg", () => ({
+        reply: {
+          tlCmdContinuityGiftInfo: this.continuityInfos(),
+          endTime: this.continuity.endTime,
+          finishRewardStatus: this.continuity.finishRewardStatus,
+        },
+      }))
+      .on("CmdRechargeContinuityGiftRewardReqMsg", (req) => {
+        const day = Number(req.record.days);
+        if (this.continuity.status.get(day) !== 1) return this.ctx.refuse(RefuseCode.rewardNotReady);
+        this.continuity.status.set(day, 2);
+        return { reply: { tlCmdContinuityGiftInfo: this.continuityInfos(), tlCmdGoods: gems(100 * day) } };
+      })
+      .on("CmdRechargeContinuityGiftFinishRewardReqMsg", () => {
+        if (this.continuity.finishRewardStatus !== 1) return this.ctx.refuse(RefuseCode.rewardNotReady);
+        this.continuity.finishRewardStatus = 2;
+        return { reply: { tlCmdGoods: gems(1000) } };
+      })
       .on("CmdRechargeWeekCardInfoReqMsg", () => ({
         reply: { cmdWeekCardInfo: blankRecord("CmdWeekCardInfo", { ...this.weekCard }) },
       }))
@@ -226,6 +246,13 @@ export class ActivityAndRechargeScript implements FeatureScript {
     c.recordReceive.push(id);
     const goods = row.rewards.map((g) => blankRecord("CmdGoods", { id: g.resId, number: String(g.number) }));
     return { reply: { recordReceive: [...c.recordReceive], tlCmdGoods: goods } };
+  }
+
+  private continuityInfos(): MessageRecord[] {
+    const { round, status } = this.continuity;
+    return Array.from({ length: 7 }, (_, i) =>
+      blankRecord("CmdContinuityGiftInfo", { round, days: i + 1, status: status.get(i + 1) ?? 0 }),
+    );
   }
 
   private permanentInfo(): MessageRecord {

@@ -1,10 +1,13 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { SINGLE_RECHARGE_TYPE } from "../../sandbox/scripts/activityCommon";
 import { DI } from "../../src/app/controller/DI";
+import type { TabActivityContinuityGift } from "../../src/app/game/ctrl/activityCommon/TabActivityContinuityGift";
 import type { TabActivityRecharge } from "../../src/app/game/ctrl/activityCommon/TabActivityRecharge";
 import type { TabActivityTotalRecharge } from "../../src/app/game/ctrl/activityCommon/TabActivityTotalRecharge";
 import { type LayerMainUILeft, LeftBtnType } from "../../src/app/game/ctrl/mainUI/LayerMainUILeft";
 import { ModelTime } from "../../src/app/game/model/time/ModelTime";
+import { FWEventType } from "../../src/framework/event/FWEventCenter";
+import { FW } from "../../src/framework/FW";
 import { UIMgr } from "../../src/framework/layer/common/UIMgr";
 import type { GComponent } from "../../src/platform/ui/GObject";
 import { Equip } from "../../tools/sample/refs";
@@ -55,6 +58,8 @@ const SINGLE_ROWS = [1, 2, 3, 4, 5].map((id) => ({
 
 async function openSingle(f: RunningFlow): Promise<TabActivityRecharge> {
   left()!.getBtnByType(LeftBtnType.ACTIVITY)!.simulateClick();
+  await until(() => hubProxy().isLoad && hubProxy().getTabMap().has("ProxyTabActivityRecharge"));
+  hubProxy().switchTab2("ProxyTabActivityRecharge");
   await until(() => hubProxy().runTabName === "ProxyTabActivityRecharge" && (tab()?._rows.length ?? 0) > 0);
   void f;
   return tab()!;
@@ -157,9 +162,7 @@ const totalTab = () => hubProxy().getRunningTab()?.getTabUI() as TabActivityTota
 
 async function openTotal(): Promise<TabActivityTotalRecharge> {
   left()!.getBtnByType(LeftBtnType.ACTIVITY)!.simulateClick();
-  await until(
-    () => hubProxy().isLoad && (hubProxy().ui as { _tlTabData?: unknown[] } | undefined)?._tlTabData?.length === 2,
-  );
+  await until(() => hubProxy().isLoad && hubProxy().getTabMap().has("ProxyTabActivityTotalRecharge"));
   hubProxy().switchTab2("ProxyTabActivityTotalRecharge");
   await until(() => (totalTab()?._rows?.length ?? 0) > 0);
   return totalTab()!;
@@ -217,5 +220,73 @@ describe("the total-recharge tab over the sandbox", () => {
 
     t.com!.getChild("按钮_套装属性")!.simulateClick();
     await until(() => UIMgr.instance.getProxyByName("SuitDesc")?.isLoad === true);
+  });
+});
+
+describe("the continuity gift tab over the sandbox", () => {
+  const giftTab = () => hubProxy().getRunningTab()?.getTabUI() as TabActivityContinuityGift | undefined;
+  async function openGift(): Promise<TabActivityContinuityGift> {
+    left()!.getBtnByType(LeftBtnType.ACTIVITY)!.simulateClick();
+    await until(() => hubProxy().isLoad && hubProxy().getTabMap().has("ProxyTabActivityContinuityGift"));
+    hubProxy().switchTab2("ProxyTabActivityContinuityGift");
+    await until(() => (giftTab()?._rows?.length ?? 0) > 0);
+    return giftTab()!;
+  }
+
+  it("draws the seven days of the round, claims a day, and sends one final claim for two quick presses", async () => {
+    const f = await enter(({ script }) => {
+      const c = script.activityCommon.continuity;
+      c.status = new Map([
+        [1, 2],
+        [2, 1],
+      ]);
+      c.finishRewardStatus = 1;
+    });
+    const t = await openGift();
+    const pages = () => {
+      const list = t._list!;
+      return Array.from(
+        { length: list.numChildren },
+        (_, i) => list.getChildAt(i)!.asCom!.getController("状态")!.selectedPage,
+      );
+    };
+    expect(t._rows.map((r) => r.days)).toEqual([1, 2, 3, 4, 5, 6, 7]);
+    expect(pages()).toEqual(["已领取", "可领取", "不可领取", "不可领取", "不可领取", "不可领取", "不可领取"]);
+
+    const popups = vi.spyOn(DI.CtrlMgr.CtrlTip, "showRewardGet");
+    t._list!.getChildAt(1)!.asCom!.getChild("按钮_领取")!.simulateClick();
+    await until(() => popups.mock.calls.length === 1);
+    await until(() => pages()[1] === "已领取");
+
+    // a refused final claim leaves the button working
+    const sent = vi.spyOn(DI.Net, "request");
+    const finals = () => sent.mock.calls.filter((c) => c[0] === "CmdRechargeContinuityGiftFinishRewardReqMsg").length;
+    f.script.context.refusals.set("CmdRechargeContinuityGiftFinishRewardReqMsg", "奖励不可领取");
+    t.com!.getChild("按钮_大奖")!.simulateClick();
+    await until(() => finals() === 1 && !t._gotRewardState);
+    f.script.context.refusals.delete("CmdRechargeContinuityGiftFinishRewardReqMsg");
+    t.com!.getChild("按钮_大奖")!.simulateClick();
+    t.com!.getChild("按钮_大奖")!.simulateClick();
+    await until(() => popups.mock.calls.length === 2);
+    await frames(10);
+    expect(finals()).toBe(2);
+    expect(f.script.activityCommon.continuity.finishRewardStatus).toBe(2);
+    await until(() => t.com!.getController("大奖")!.selectedPage === "已领取");
+  });
+
+  it("previews the final reward before it is earned and tips once it is claimed", async () => {
+    const f = await enter();
+    const t = await openGift();
+    const preview = vi.spyOn(DI.CtrlMgr.CtrlActivity, "openActivityRewardView");
+    t.com!.getChild("按钮_大奖")!.simulateClick();
+    await frames(5);
+    expect(preview).toHaveBeenCalledWith([]);
+    f.script.activityCommon.continuity.finishRewardStatus = 2;
+    FW.FWEvent.eventProxy.execute(FWEventType.theNextDay);
+    await until(() => t._bigRewardState === 2);
+    const tips = vi.spyOn(DI.CtrlMgr.CtrlTip, "showTip");
+    t.com!.getChild("按钮_大奖")!.simulateClick();
+    await frames(5);
+    expect(tips).toHaveBeenCalledWith("已领取");
   });
 });

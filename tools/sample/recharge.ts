@@ -120,8 +120,17 @@ const sumDiamondsConsume = [1, 2].flatMap((period) =>
   })),
 );
 
+/** Round 1 of the continuity gift: a reward a day for seven days; the final reward is empty as shipped. */
+const rechargeContinuityGift = Array.from({ length: 7 }, (_, i) => ({
+  days: i + 1,
+  finishRewards: [],
+  rewards: [goods(Prop.diamond, 100 * (i + 1))],
+  round: 1,
+}));
+
 export const rechargeTables = {
   payChannel,
+  rechargeContinuityGift,
   sumDiamondsConsume,
   rechargeWeekCard,
   superFundReward,

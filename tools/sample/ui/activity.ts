@@ -75,6 +75,7 @@ export default uiPkg("活动", "a7c1e054", "h")
     child("按钮_购买", "按钮_通用", { x: 440, y: 900, text: "购买", pkg: common }),
   ])
   .image("活动_页签_累计消费", 64, 64)
+  .image("活动_页签_连续充值", 64, 64)
   .com("组件_活动_累计消费", { width: 750, height: 1094 }, [
     text("文本_累计", "", { x: 20, y: 20, width: 330, height: 40 }),
     text("文本_时间", "", { x: 400, y: 20, width: 330, height: 40 }),

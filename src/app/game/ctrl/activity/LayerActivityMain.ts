@@ -4,11 +4,20 @@ import {
   LayerActivityMainBase,
   ProxyActivityMainBase,
 } from "../activityCommon/LayerActivityMainBase";
+import { ProxyTabActivityContinuityGift } from "../activityCommon/TabActivityContinuityGift";
 import { ProxyTabActivityRecharge } from "../activityCommon/TabActivityRecharge";
 import { ProxyTabActivityTotalRecharge } from "../activityCommon/TabActivityTotalRecharge";
 
 /** Tabs the activity hub always offers; the tabs' own work adds the rows. */
-export const ACTIVITY_COMMON_TABS: ActivityTabData[] = [];
+export const ACTIVITY_COMMON_TABS: ActivityTabData[] = [
+  {
+    name: "连续充值",
+    type: AcivityType.CONTINITY_GIFT,
+    cls: ProxyTabActivityContinuityGift,
+    tabName: "ProxyTabActivityContinuityGift",
+    tabIcon: "活动_页签_连续充值",
+  },
+];
 /** Tabs of the server activities (single and total recharge); the tabs' own work adds the rows. */
 export const ACTIVITY_CMD_TABS: ActivityTabData[] = [
   {

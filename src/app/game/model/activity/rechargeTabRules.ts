@@ -144,3 +144,31 @@ export function totalRechargeHeader(
   const name = SUIT_NAMES[suitId];
   return name ? { suitId, page: "套装", name } : { suitId, page: "钻石" };
 }
+
+/** The state of a continuity day or of the final reward: 0 not yet earned, 1 claimable, 2 claimed. */
+export function giftStatePage(status: number | undefined): SingleRechargeState {
+  const s = Number(status ?? 0);
+  if (s === 1) return "可领取";
+  return s === 2 ? "已领取" : "不可领取";
+}
+
+/** One day of the current continuity round, with the server's status of that day (0 when it names none). */
+export interface ContinuityDay {
+  days: number;
+  status: number;
+  rewards: ActivityReward[];
+}
+
+/** The days of the round in order, each with the status of its info entry. */
+export function continuityDays(
+  rows: readonly { round?: unknown; days?: unknown; rewards?: unknown }[],
+  round: number,
+  infos: readonly { round?: unknown; days?: unknown; status?: unknown }[],
+): ContinuityDay[] {
+  const statusOf = (day: number) =>
+    Number(infos.find((i) => Number(i.round) === round && Number(i.days) === day)?.status ?? 0);
+  return rows
+    .filter((r) => Number(r.round) === round && num(r.days) !== undefined)
+    .map((r) => ({ days: Number(r.days), status: statusOf(Number(r.days)), rewards: readRewards(r.rewards) }))
+    .sort((a, b) => a.days - b.days);
+}

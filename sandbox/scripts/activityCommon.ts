@@ -107,6 +107,22 @@ export class ActivityAndRechargeScript implements FeatureScript {
     ];
     ctx
       .on("CmdRechargeFundInfoReqMsg", () => ({ reply: { ...this.fund } }))
+      .on("CmdRechargeFundBuyReqMsg", () => {
+        if (this.fund.buy) return this.ctx.refuse(RefuseCode.rewardNotReady);
+        this.fund.buy = true;
+        return { reply: { buy: true } };
+      })
+      .on("CmdRechargeFundRewardReqMsg", (req) => {
+        const id = Number(req.record.refId);
+        const row = superFundReward.find((r) => r.id === id);
+        const f = this.fund;
+        const stage = f.pveSectionId > 0 ? f.pveSectionId : 1;
+        if (!row || !f.buy || f.receiveRecord.includes(id) || stage < row.pveSectionId)
+          return this.ctx.refuse(RefuseCode.rewardNotReady);
+        f.receiveRecord.push(id);
+        const goods = row.reward.map((g) => blankRecord("CmdGoods", { id: g.resId, number: String(g.number) }));
+        return { reply: { receiveRecord: [...f.receiveRecord], tlCmdGoods: goods } };
+      })
       .on("CmdActivityJsonReqMsg", (req) => this.content(Number(req.record.activityId)))
       .on("CmdShopDiscountInfoReqMsg", () => ({
         reply: { open: (this.discountEndTime ?? 0) > 0, endTime: this.discountEndTime },
@@ -323,6 +339,12 @@ const sumDiamondsConsume = sampleTables.sumDiamondsConsume as readonly {
   period: number;
   number: number;
   rewards: { resId: number; number: number }[];
+}[];
+
+const superFundReward = sampleTables.superFundReward as readonly {
+  id: number;
+  pveSectionId: number;
+  reward: { resId: number; number: number }[];
 }[];
 
 function gems(n: number): MessageRecord[] {

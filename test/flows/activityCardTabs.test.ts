@@ -7,7 +7,9 @@ import {
   type TabActivityWeekCard,
 } from "../../src/app/game/ctrl/activityCommon/cardTabs";
 import type { TabActivityDiamondsConsume } from "../../src/app/game/ctrl/activityCommon/TabActivityDiamondsConsume";
+import type { TabActivitySuperFund } from "../../src/app/game/ctrl/activityCommon/TabActivitySuperFund";
 import type { LayerMainUILeft } from "../../src/app/game/ctrl/mainUI/LayerMainUILeft";
+import { CmdRemindType } from "../../src/app/generated/netProto/CmdInterface";
 import { FWEventType } from "../../src/framework/event/FWEventCenter";
 import { FW } from "../../src/framework/FW";
 import { UIMgr } from "../../src/framework/layer/common/UIMgr";
@@ -164,5 +166,67 @@ describe("the diamond consume tab over the sandbox", () => {
     expect(f.script.activityCommon.consume.recordReceive).toEqual([9, 10]);
     expect(page(item(10), "状态")).toBe("已领取");
     expect(t.com!.getChild("文本_时间")!.text).toMatch(/^(00:59:\d\d|01:00:00)$/);
+  });
+});
+
+describe("the super fund tab over the sandbox", () => {
+  const fundItems = (t: TabActivitySuperFund) => {
+    const list = t._list!;
+    return Array.from({ length: list.numChildren }, (_, i) => ({
+      row: t._rows[list.childIndexToItemIndex(i)]!,
+      com: list.getChildAt(i)!.asCom!,
+    }));
+  };
+
+  it("section 0 counts as 1; rows 3 and 1 claimed come last; a row is claimed once per press", async () => {
+    const f = await enter(({ script }) => {
+      script.activityCommon.fund = { buy: true, accumulateNum: 700, receiveRecord: [3, 1], pveSectionId: 0 };
+    });
+    const t = await openOn<TabActivitySuperFund>("ProxyTabActivitySuperFund", (v) => v._rows.length > 0);
+    expect(t._curStage).toBe(1);
+    expect(t._rows.map((r) => r.id)).toEqual([2, ...Array.from({ length: 17 }, (_, i) => i + 4), 1, 3]);
+    expect(t.com!.getChild("文本_累充")!.text).toBe("700");
+    expect(rich(t.com, "文本_金额")).toBe("累充680元可购买");
+
+    // a payment push makes the tab ask again
+    f.script.activityCommon.fund.pveSectionId = 100;
+    f.script.activityCommon.credit({ key: "goods_6", payExtra: '{"fromType":"common","id":1}' });
+    await until(() => t._curStage === 100);
+    const row2 = () => fundItems(t).find((i) => i.row.id === 2)!.com;
+    expect(page(row2(), "状态")).toBe("可领取");
+    const popups = vi.spyOn(DI.CtrlMgr.CtrlTip, "showRewardGet");
+    row2().getChild("按钮_领取")!.simulateClick();
+    row2().getChild("按钮_领取")!.simulateClick();
+    await until(() => popups.mock.calls.length === 1);
+    await frames(5);
+    expect(f.script.activityCommon.fund.receiveRecord).toEqual([3, 1, 2]);
+  });
+
+  it("a bought fund ignores the buy press; a declined question sends nothing and leaves the badge cleared", async () => {
+    const remind = () => DI.CacheMgr.getCmdRemind(CmdRemindType.super_fund);
+    const f = await enter(({ script }) => {
+      script.activityCommon.fund = { buy: true, accumulateNum: 700, receiveRecord: [], pveSectionId: 0 };
+      script.activityCommon.superFund = 1;
+    });
+    let t = await openOn<TabActivitySuperFund>("ProxyTabActivitySuperFund", (v) => v._rows.length > 0);
+    const ask = vi.spyOn(DI.ModelMgr.ModelRole, "isUseDiamond").mockImplementation(() => {});
+    const before = remind()?.number;
+    t.com!.getChild("按钮_购买")!.simulateClick();
+    expect(ask).not.toHaveBeenCalled();
+    expect(remind()?.number).toBe(before);
+
+    // not bought, 700 above 680: the press clears the badge and asks; declined, nothing is sent
+    f.script.activityCommon.fund.buy = false;
+    if (remind()) remind()!.number = 1;
+    welfare().unload();
+    await until(() => !welfare().isLoad);
+    t = await openOn<TabActivitySuperFund>("ProxyTabActivitySuperFund", (v) => v._rows.length > 0 && !v._hasBuy);
+    const sent = vi.spyOn(DI.Net, "request");
+    t.com!.getChild("按钮_购买")!.simulateClick();
+    expect(ask).toHaveBeenCalledTimes(1);
+    expect(ask.mock.calls[0]![0]).toBe(888);
+    expect(remind()?.number ?? 0).toBe(0);
+    await frames(10);
+    expect(sent.mock.calls.filter((c) => c[0] === "CmdRechargeFundBuyReqMsg")).toHaveLength(0);
   });
 });

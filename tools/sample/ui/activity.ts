@@ -81,4 +81,17 @@ export default uiPkg("活动", "a7c1e054", "h")
     text("文本_时间", "", { x: 400, y: 20, width: 330, height: 40 }),
     list("list", "ui://活动/组件_活动_档位项", { y: 100, width: 750, height: 980, lineGap: 10, virtual: true }),
   ])
+  .image("活动_页签_超级基金", 64, 64)
+  .com("组件_活动_基金项", { width: 700, height: 160, controllers: { 状态: ["可领取", "不可领取", "已领取"] } }, [
+    text("title", "", { x: 20, y: 10, width: 100, height: 40 }),
+    list("list", "ui://公用0组件/组件_公用_物品", { x: 130, y: 5, width: 400, height: 140, layout: "row" }),
+    child("按钮_领取", "按钮_通用", { x: 560, y: 60, text: "领取", pkg: common }),
+  ])
+  .com("组件_活动_超级基金", { width: 750, height: 1094, controllers: { 购买: ["否", "是"] } }, [
+    text("文本_累充", "", { x: 20, y: 20, width: 300, height: 40 }),
+    richText("文本_金额", "累充{num=0}元可购买", { vars: true, x: 20, y: 70, width: 400, height: 40 }),
+    child("按钮_购买", "按钮_通用", { x: 500, y: 40, text: "购买", pkg: common }),
+    list("list", "ui://活动/组件_活动_基金项", { y: 140, width: 750, height: 940, lineGap: 10, virtual: true }),
+  ])
+  .com("组件_活动_空降补给", { width: 750, height: 1094 })
   .build();

@@ -8,6 +8,7 @@ import {
   ProxyActivityMainBase,
 } from "../../activityCommon/LayerActivityMainBase";
 import { ProxyTabActivityDiamondsConsume } from "../../activityCommon/TabActivityDiamondsConsume";
+import { ProxyTabActivitySuperFund } from "../../activityCommon/TabActivitySuperFund";
 
 /** The caption and badge key of each welfare tab, by kind, in the hub's button order. */
 export const WELFARE_TAB_FACES: readonly { type: AcivityType; name: string; rd?: RedDotType }[] = [
@@ -31,6 +32,7 @@ function welfareTab(type: AcivityType, cls: ActivityTabData["cls"], tabName: str
 
 /** The welfare hub's tabs in button order (see `WELFARE_TAB_FACES`). */
 export const WELFARE_TABS: ActivityTabData[] = [
+  welfareTab(AcivityType.SUPER_FUND, ProxyTabActivitySuperFund, "ProxyTabActivitySuperFund", "活动_页签_超级基金"),
   welfareTab(AcivityType.MONTH_CARD, ProxyTabActivityMonthCard, "ProxyTabActivityMonthCard", "活动_页签_超值月卡"),
   welfareTab(
     AcivityType.PERMANENT_CARD,

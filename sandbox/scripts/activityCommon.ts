@@ -78,6 +78,8 @@ export class ActivityAndRechargeScript implements FeatureScript {
   consume = { period: 1, diamond: 0, recordReceive: [] as number[], endTime: 0 };
   /** The continuity gift: the round, each day's status (0 not earned, 1 claimable, 2 claimed), the end (ms). */
   continuity = { round: 1, status: new Map<number, number>(), endTime: 0, finishRewardStatus: 0 };
+  /** The sign-in: the day of the cycle and whether today's reward is open. */
+  sign = { id: 1, canReceive: true };
   weekCard = { buyTime: 0, receiveRecord: [] as number[], effect: false };
   permanentCard = { status: 0, dailyReward: 0, accumulMoney: 0, canReceiveDays: 0 };
   /** The reminders of the entry; undefined leaves the badge script's value. */
@@ -107,6 +109,12 @@ export class ActivityAndRechargeScript implements FeatureScript {
     ];
     ctx
       .on("CmdRechargeFundInfoReqMsg", () => ({ reply: { ...this.fund } }))
+      .on("CmdActivitySignInfoReqMsg", () => ({ reply: { ...this.sign } }))
+      .on("CmdActivitySignReqMsg", () => {
+        if (!this.sign.canReceive) return this.ctx.refuse(RefuseCode.rewardNotReady);
+        this.sign.canReceive = false;
+        return { reply: { tlCmdGoods: gems(10 * this.sign.id) } };
+      })
       .on("CmdRechargeFundBuyReqMsg", () => {
         if (this.fund.buy) return this.ctx.refuse(RefuseCode.rewardNotReady);
         this.fund.buy = true;

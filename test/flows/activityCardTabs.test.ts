@@ -6,9 +6,11 @@ import {
   type TabActivityPermanentCard,
   type TabActivityWeekCard,
 } from "../../src/app/game/ctrl/activityCommon/cardTabs";
+import type { TabActivityDaySign } from "../../src/app/game/ctrl/activityCommon/TabActivityDaySign";
 import type { TabActivityDiamondsConsume } from "../../src/app/game/ctrl/activityCommon/TabActivityDiamondsConsume";
 import type { TabActivitySuperFund } from "../../src/app/game/ctrl/activityCommon/TabActivitySuperFund";
 import type { LayerMainUILeft } from "../../src/app/game/ctrl/mainUI/LayerMainUILeft";
+import { ModelServer } from "../../src/app/game/model/server/ModelServer";
 import { CmdRemindType } from "../../src/app/generated/netProto/CmdInterface";
 import { FWEventType } from "../../src/framework/event/FWEventCenter";
 import { FW } from "../../src/framework/FW";
@@ -229,4 +231,63 @@ describe("the super fund tab over the sandbox", () => {
     await frames(10);
     expect(sent.mock.calls.filter((c) => c[0] === "CmdRechargeFundBuyReqMsg")).toHaveLength(0);
   });
+});
+
+describe("the daily sign-in tab over the sandbox", () => {
+  const cells = (t: TabActivityDaySign) => {
+    const list = t._list!;
+    return Array.from({ length: list.numChildren }, (_, i) => list.getChildAt(i)!.asCom!);
+  };
+  const signedDays = (t: TabActivityDaySign) =>
+    cells(t)
+      .filter((c) => c.getController("状态")!.selectedIndex === 1)
+      .map((c) => Number(c.getChild("文本_天数")!.text));
+  const effectDays = (t: TabActivityDaySign) =>
+    cells(t)
+      .filter((c) => page(c, "领取特效") === "有")
+      .map((c) => Number(c.getChild("文本_天数")!.text));
+  const upTo = (n: number) => Array.from({ length: n }, (_, i) => i + 1);
+
+  it("day 5 open: days 1 to 4 signed, day 5 claims on a tap and is signed after it", async () => {
+    const f = await enter(({ script }) => {
+      script.activityCommon.sign = { id: 5, canReceive: true };
+    });
+    const t = await openOn<TabActivityDaySign>("ActivityDaySign", (v) => (v._list?.numChildren ?? 0) > 0);
+    expect(signedDays(t)).toEqual(upTo(4));
+    expect(effectDays(t)).toEqual([5]);
+    const popups = vi.spyOn(DI.CtrlMgr.CtrlTip, "showRewardGet");
+    cells(t)[5]!.simulateClick(); // day 6 does nothing
+    cells(t)[4]!.simulateClick();
+    cells(t)[4]!.simulateClick();
+    await until(() => popups.mock.calls.length === 1);
+    await until(() => signedDays(t).length === 5);
+    await frames(5);
+    expect(popups).toHaveBeenCalledTimes(1);
+    expect(f.script.activityCommon.sign.canReceive).toBe(false);
+    expect([DI.ModelMgr.ModelSignAct.id, DI.ModelMgr.ModelSignAct.canReceive]).toEqual([5, false]);
+    expect(effectDays(t)).toEqual([]);
+  });
+
+  it.each([
+    [18, "旧", 1000],
+    [2, "新", 10],
+  ])(
+    "server %i shows the 30 days of its cycle with the page %s; day 5 taken shows 1 to 5 signed",
+    async (server, cyclePage, step) => {
+      await enter(({ script }) => {
+        script.activityCommon.sign = { id: 5, canReceive: false };
+      });
+      ModelServer.instance.serverId = server;
+      try {
+        const t = await openOn<TabActivityDaySign>("ActivityDaySign", (v) => (v._list?.numChildren ?? 0) > 0);
+        expect(page(t.com, "签到")).toBe(cyclePage);
+        expect(t._list!.numChildren).toBe(30);
+        expect((t._list!.listData[29] as { reward: { number: number } }).reward.number).toBe(30 * step);
+        expect(signedDays(t)).toEqual(upTo(5));
+        expect(effectDays(t)).toEqual([]);
+      } finally {
+        ModelServer.instance.serverId = 1;
+      }
+    },
+  );
 });

@@ -1,4 +1,6 @@
 // Every table of the sample data set, by name.
+
+import { activityTables } from "./activity";
 import { chapterTaskTables } from "./chapterTask";
 import { chatTables } from "./chat";
 import { cityTables } from "./city";
@@ -54,6 +56,7 @@ export const sampleTables = gather(
   heroAuctionTables,
   worldTables,
   rechargeTables,
+  activityTables,
   mailTables,
   chatTables,
   // rows of one table that several features add

@@ -94,4 +94,16 @@ export default uiPkg("活动", "a7c1e054", "h")
     list("list", "ui://活动/组件_活动_基金项", { y: 140, width: 750, height: 940, lineGap: 10, virtual: true }),
   ])
   .com("组件_活动_空降补给", { width: 750, height: 1094 })
+  .image("活动_页签_每日签到", 64, 64)
+  .com(
+    "组件_活动_签到格",
+    { width: 130, height: 170, controllers: { 状态: ["未签", "已签"], 领取特效: ["无", "有"] } },
+    [
+      text("文本_天数", "", { width: 130, height: 30 }),
+      child("com_item", "组件_公用_物品", { pkg: common0, x: 15, y: 35 }),
+    ],
+  )
+  .com("组件_活动_每日签到", { width: 750, height: 1094, controllers: { 签到: ["旧", "新"] } }, [
+    list("list", "ui://活动/组件_活动_签到格", { x: 20, y: 100, width: 710, height: 980, layout: "flow_hz" }),
+  ])
   .build();

@@ -172,3 +172,13 @@ export function continuityDays(
     .map((r) => ({ days: Number(r.days), status: statusOf(Number(r.days)), rewards: readRewards(r.rewards) }))
     .sort((a, b) => a.days - b.days);
 }
+
+/** A sign-in day: signed before the current day, or on it once claimed; claimable only on it while open. */
+export function signDayState(
+  day: number,
+  current: number,
+  canReceive: boolean,
+): { signed: boolean; claimable: boolean } {
+  const claimable = day === current && canReceive;
+  return { signed: day < current || (day === current && !canReceive), claimable };
+}

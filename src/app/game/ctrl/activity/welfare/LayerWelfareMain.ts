@@ -7,6 +7,7 @@ import {
   LayerActivityMainBase,
   ProxyActivityMainBase,
 } from "../../activityCommon/LayerActivityMainBase";
+import { ActivityDaySign } from "../../activityCommon/TabActivityDaySign";
 import { ProxyTabActivityDiamondsConsume } from "../../activityCommon/TabActivityDiamondsConsume";
 import { ProxyTabActivitySuperFund } from "../../activityCommon/TabActivitySuperFund";
 
@@ -40,6 +41,7 @@ export const WELFARE_TABS: ActivityTabData[] = [
     "ProxyTabActivityPermanentCard",
     "活动_页签_永久卡",
   ),
+  welfareTab(AcivityType.DAY_SIGN, ActivityDaySign, "ActivityDaySign", "活动_页签_每日签到"),
   welfareTab(
     AcivityType.TOTAL_COST,
     ProxyTabActivityDiamondsConsume,

@@ -1,5 +1,14 @@
+import { DI } from "../app/controller/DI";
 import { CtrlBehavior } from "../app/game/ctrl/CtrlBehavior";
+import { CAPITAL_CITY_ID } from "../app/game/model/captialWar/captialWarRules";
 import { Singleton } from "../framework/base/Singleton";
+import { FW } from "../framework/FW";
+import { UIMgr } from "../framework/layer/common/UIMgr";
+import { CancelSource } from "../framework/task/Cancel";
+
+/** How often, and for how long at a time, the notice gate looks whether a notice may show. */
+const GATE_INTERVAL_MS = 30;
+const GATE_LIMIT_MS = 300;
 
 /**
  * The controller of the capital war. It lives in its own bundle and is handed out by
@@ -12,5 +21,69 @@ export class CtrlCaptialWar extends CtrlBehavior {
 
   static get instance(): CtrlCaptialWar {
     return CtrlCaptialWar.slot.instance;
+  }
+
+  /** The notice gates of this entry; the exit drops them. */
+  private _gates = new CancelSource();
+
+  override async enter(): Promise<void> {
+    this._gates = new CancelSource();
+  }
+
+  override async exit(): Promise<void> {
+    this._gates.cancel();
+  }
+
+  override destroy(): void {
+    this._gates.cancel();
+    super.destroy();
+  }
+
+  /** No battle screen and no ordinary screen is up. */
+  canShowDialog(): boolean {
+    const ui = UIMgr.instance;
+    if (ui.getProxyByName("Battle") || ui.getProxyByName("BattlePVE")) return false;
+    return ui.getRunningByNotRedsident() === undefined;
+  }
+
+  /**
+   * Holds a schedule notice back until it may show (kind 1 the pre-war notice, any other the start notice).
+   * Each bounded wait is followed by a fresh look, so a battle that outlasts one wait still keeps it back;
+   * true when it was shown.
+   */
+  async onShowDialog(kind: number): Promise<boolean> {
+    let shown = false;
+    await this._gates.run(async (token) => {
+      while (!this.canShowDialog()) {
+        await token.step(() => FW.Task.waitUntil(() => this.canShowDialog(), this, GATE_INTERVAL_MS, GATE_LIMIT_MS));
+        if (!this.isValid) return;
+      }
+      token.throwIfCancelled();
+      if (kind === 1) this.showDialogWarNotice1();
+      else this.showDialogWarNotice2();
+      shown = true;
+    });
+    return shown;
+  }
+
+  /** The pre-war notice. */
+  showDialogWarNotice1(): void {
+    this.warn("the pre-war notice has no screen yet");
+  }
+
+  /** The start notice. */
+  showDialogWarNotice2(): void {
+    this.warn("the start notice has no screen yet");
+  }
+
+  /** The end-of-war result for the force that holds the capital. */
+  openLayerCaptialWarWinForce(forceId: number): void {
+    this.warn("the win-force result has no screen yet, force", forceId);
+  }
+
+  /** Shows the capital on the world map, once the world's bundle is there. */
+  async cameraAtCaptial(): Promise<void> {
+    const world = await DI.CtrlMgr.getCtrlMainWorld();
+    await world?.mainWorldEcs.cameraAtCity(CAPITAL_CITY_ID);
   }
 }

@@ -39,8 +39,10 @@ export class CtrlCaptialWar extends CtrlBehavior {
     super.destroy();
   }
 
-  /** No battle screen and no ordinary screen is up. */
+  /** No battle screen and no ordinary screen is up, and the game is not changing state. */
   canShowDialog(): boolean {
+    // screens close before a leaving state's exit passes run: a notice must not open on the way out
+    if (DI.GameStateMgr.isSwitching) return false;
     const ui = UIMgr.instance;
     if (ui.getProxyByName("Battle") || ui.getProxyByName("BattlePVE")) return false;
     return ui.getRunningByNotRedsident() === undefined;

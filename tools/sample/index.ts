@@ -1,4 +1,5 @@
 // Every table of the sample data set, by name.
+import { campaignTables } from "./campaign";
 import { chapterTaskTables } from "./chapterTask";
 import { cityTables } from "./city";
 import { equipTables } from "./equip";
@@ -48,6 +49,7 @@ export const sampleTables = gather(
   heroZhaomuTables,
   militaryRankTables,
   heroAuctionTables,
+  campaignTables,
   // rows of one table that several features add
   { gameRule: [...heroGameRules, ...exploreGameRules, ...heroAuctionGameRules] },
 );

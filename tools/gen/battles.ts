@@ -49,6 +49,12 @@ export default function generate(): GeneratedFile[] {
     { kind: "final" },
   ]);
   const [beforeStart, noForces, midBatch2, batchOver, final] = reports;
+  // what the server answers a request for batch n: the batch as it starts
+  const byBatch = cityReports(
+    cityBattleScript,
+    [1, 2, 3].map((batch) => ({ kind: "inBatch", batch, fraction: 0 }) as const),
+  );
+  const [batch1, batch2, batch3] = byBatch;
   const cityWraps = { city: expandBattle(cityBattleScript).wraps, beatDrum: expandBattle(beatDrumScript).wraps };
   const rounds = map(pveRoundScripts, (r) => expandPveRound(r, pveStrangers));
   const shots = map(pveShots, ({ round, unit, by }) => gunShot(pveRoundScripts[round]!, unit, by, pveStrangers));
@@ -69,7 +75,7 @@ export default function generate(): GeneratedFile[] {
     file(
       "cityBattles",
       ["CmdBattleReportRspMsg", "CmdBattleWrap"],
-      `/** Reports of the streamed city battle, taken at these moments. */\n${table("cityBattleReports", "CmdBattleReportRspMsg", { beforeStart, noForces, midBatch2, batchOver, final })}\n` +
+      `/** Reports of the streamed city battle, taken at these moments. */\n${table("cityBattleReports", "CmdBattleReportRspMsg", { beforeStart, noForces, midBatch2, batchOver, final, batch1, batch2, batch3 })}\n` +
         `/** Whole city battles as lists of wraps. */\n${table("cityBattleWraps", "CmdBattleWrap[]", cityWraps)}`,
     ),
     file(

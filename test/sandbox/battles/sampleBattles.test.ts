@@ -141,6 +141,10 @@ describe("the sample battles", () => {
     const over = r("batchOver");
     expect(over.serverTime).toBeGreaterThan(over.cmdBattleWrap!.cmdBattleBatch!.endTime);
     expect(r("final").cmdBattleWrap!.cmdBattleField.battleWinForce).toBeDefined();
+    // the answers to a request by batch index: that batch, as it starts
+    const byBatch = ["batch1", "batch2", "batch3"].map((n) => r(n));
+    expect(byBatch.map((x) => x.cmdBattleWrap!.cmdBattleBatch!.batchIndex)).toEqual([1, 2, 3]);
+    expect(byBatch.every((x) => x.serverTime === x.cmdBattleWrap!.cmdBattleBatch!.startTime)).toBe(true);
   });
 
   it("come out the same from every run of the generator", async () => {

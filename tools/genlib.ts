@@ -1,6 +1,6 @@
 import { readdirSync, readFileSync } from "node:fs";
 import { mkdir, writeFile } from "node:fs/promises";
-import { dirname, join, resolve } from "node:path";
+import { dirname, join, relative, resolve, sep } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 
 /** One file a generator writes, by path relative to the project root. */
@@ -63,4 +63,42 @@ export function staleFiles(files: GeneratedFile[]): string[] {
     if (!same) stale.push(f.path);
   }
   return stale;
+}
+
+/**
+ * The folders that hold nothing but what the generators write. A file in one of them that no generator
+ * writes any more is a leftover: the generators never delete, so it would stay and be shipped.
+ */
+export const GENERATED_FOLDERS = [
+  "assets/ref",
+  "assets/subproto",
+  "assets/uiConfig",
+  "assets/uiPkg",
+  "assets/world",
+  "sandbox/battles/generated",
+  "src/app/generated",
+];
+
+function filesUnder(dir: string): string[] {
+  let entries: import("node:fs").Dirent[];
+  try {
+    entries = readdirSync(dir, { withFileTypes: true });
+  } catch {
+    return [];
+  }
+  return entries.flatMap((e) => (e.isDirectory() ? filesUnder(join(dir, e.name)) : [join(dir, e.name)]));
+}
+
+/** Files in the generated folders under `root` that none of `files` is, by path relative to `root`. */
+export function leftoverFiles(files: GeneratedFile[], root = ROOT): string[] {
+  const written = new Set(files.map((f) => f.path));
+  return GENERATED_FOLDERS.flatMap((folder) => filesUnder(join(root, folder)))
+    .map((abs) => relative(root, abs).split(sep).join("/"))
+    .filter((path) => !written.has(path))
+    .sort();
+}
+
+/** Generated files outside every generated folder, where a leftover beside them would go unseen. */
+export function outsideGeneratedFolders(files: GeneratedFile[]): string[] {
+  return files.map((f) => f.path).filter((path) => !GENERATED_FOLDERS.some((folder) => path.startsWith(`${folder}/`)));
 }

@@ -1,7 +1,9 @@
 // The hubs the features contribute to, listed once: a feature's left icon or jump key is one row here,
 // written in its own folder. Read by the composition root, never at import.
+
 import { activityLeftIcon, welfareLeftIcon } from "./game/ctrl/activityCommon/activityLeftIcons";
 import { bountyLeftIcon, sevenDayLeftIcon } from "./game/ctrl/bounty/bountyLeftIcons";
+import { chatJumpKeys } from "./game/ctrl/chat/chatJumpKeys";
 import { dormancyLeftIcon, permanentDrawCardLeftIcon } from "./game/ctrl/dormancy/dormancyLeftIcons";
 import { equipJumpKeys } from "./game/ctrl/equip/equipJumpKeys";
 import { gotoJumpKeys } from "./game/ctrl/goto/gotoJumpKeys";
@@ -14,6 +16,7 @@ import { triggerGiftLeftIcon } from "./game/ctrl/mainUI/RechargeTriggerGift/trig
 import { militaryRankJumpKeys } from "./game/ctrl/militaryRank/militaryRankJumpKeys";
 import { rankJumpKeys } from "./game/ctrl/rank/rankJumpKeys";
 import { firstRechargeLeftIcon } from "./game/ctrl/recharge/firstRechargeLeftIcon";
+import { worldJumpKeys } from "./game/mapWorld/worldRoad";
 
 /** The left HUD's icons in grid order. */
 export const leftIconTable = (): readonly LeftIcon[] => [
@@ -36,6 +39,8 @@ export const jumpKeyTable = (): readonly JumpKey[] => [
   ...heroJumpKeys(),
   ...gotoJumpKeys(),
   ...equipJumpKeys(),
+  ...chatJumpKeys(),
+  ...worldJumpKeys(),
 ];
 
 /** Hands the tables to their hubs. */

@@ -206,7 +206,9 @@ describe("App start: the native facts", () => {
   };
 
   it("app1 fills the facts and copies them into the version data and device info; the field lines in order", async () => {
-    const { shell } = nativePhone({ facts: { ...FACTS, url: peer.documentUrl } });
+    // the reply's fields in the reverse of the order the lines must keep
+    const reply = Object.fromEntries(Object.entries({ ...FACTS, url: peer.documentUrl }).reverse());
+    const { shell } = nativePhone({ facts: reply });
     const logs = captureLogs();
     const { outcome } = await startApp(peer);
     expect(outcome.ok).toBe(true);
@@ -240,30 +242,37 @@ describe("App start: the native facts", () => {
       androidVersion: 0,
     });
     const lines = logs.lines.map((l) => l.line);
-    const fieldLines = lines.filter((l) => /^\w+: /.test(l) && !l.startsWith("hotUrl"));
-    const keys = fieldLines.map((l) => l.slice(0, l.indexOf(":")));
-    const order = [
-      "msgType",
-      "appFlag",
-      "flag",
-      "sdkType",
-      "appCustomVersionName",
-      "appCustomVersionCode",
-      "appName",
-      "appVersionName",
-      "appVersionCode",
-      "localModel",
-      "deviceModel",
-      "deviceName",
-      "systemName",
-      "systemVersion",
-      "deviceString",
-      "statusHeight",
-      "barHeight",
-      "topHeight",
-      "bottomHeight",
-    ];
-    expect(keys.slice(keys.indexOf("msgType"), keys.indexOf("msgType") + order.length)).toEqual(order);
+    // after the parsed reply, one line per field with the reply's value, an absent field too, in the fixed order;
+    // the address fields are stored without a line
+    const parsed = lines.findIndex((l) => l.startsWith("------ initAppCustomInfo = "));
+    const after = lines.slice(parsed + 1);
+    expect(
+      after.slice(
+        0,
+        after.findIndex((l) => !/^\w+: {2}/.test(l)),
+      ),
+    ).toEqual([
+      "msgType:  appInfo",
+      "appFlag:  app1",
+      "flag:  undefined",
+      "sdkType:  BrenvikSDK",
+      "appCustomVersionName:  2.3.4",
+      "appCustomVersionCode:  234",
+      "appName:  城",
+      "appVersionName:  2.3",
+      "appVersionCode:  23",
+      "localModel:  lm",
+      "deviceModel:  Phone-9",
+      "deviceName:  dn",
+      "systemName:  Android",
+      "systemVersion:  14",
+      "deviceString:  ds",
+      "statusHeight:  24",
+      "barHeight:  30",
+      "topHeight:  1",
+      "bottomHeight:  2",
+    ]);
+    const keys = lines.filter((l) => /^\w+: /.test(l)).map((l) => l.slice(0, l.indexOf(":")));
     for (const k of ["channel", "url", "bgUrl", "logoUrl"]) expect(keys).not.toContain(k);
     expect(lines).toContainEqual(expect.stringMatching(/^app版本信息/));
   });

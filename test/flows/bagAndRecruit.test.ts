@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { blankRecord } from "../../sandbox/records";
 import { mLText } from "../../sandbox/scripts/context";
 import { DI } from "../../src/app/controller/DI";
@@ -21,27 +21,9 @@ import { RefuseCode } from "../../tools/sample/texts";
 
 const FRAGMENT = 100000;
 
-import {
-  enterMainCity,
-  expectNoLeaks,
-  type RunningFlow,
-  runningFlowWithToolkit,
-  settle,
-  until,
-} from "./runningHarness";
+import { expectNoLeaks, mainCityFlow, settle, until } from "./runningHarness";
 
-let flow: RunningFlow | undefined;
-afterEach(async () => {
-  await flow?.close();
-  flow = undefined;
-});
-
-async function enter(seed: (f: RunningFlow) => void): Promise<RunningFlow> {
-  const f = await runningFlowWithToolkit();
-  flow = f;
-  await enterMainCity(f, seed);
-  return f;
-}
+const enter = mainCityFlow;
 
 describe("item use and recruiting over the sandbox", () => {
   it("uses items, refuses what is not held, draws up to the daily limit, and leaves nothing", async () => {

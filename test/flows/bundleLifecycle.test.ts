@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { DI } from "../../src/app/controller/DI";
 import { DIEventType } from "../../src/app/controller/event/DIEventType";
 import type { CtrlBehavior } from "../../src/app/game/ctrl/CtrlBehavior";
@@ -15,19 +15,12 @@ import { Bundles } from "../../src/platform/bundle/Bundles";
 import {
   enterMainCity,
   expectNoLeaks,
-  type RunningFlow,
   runningFlow,
   settle,
   until,
   untilLoginScene,
   untilMainCityUp,
 } from "./runningHarness";
-
-let flow: RunningFlow | undefined;
-afterEach(async () => {
-  await flow?.close();
-  flow = undefined;
-});
 
 /** Each bundle controller with its bundle, made ahead so its passes can be counted from the first one. */
 const bundles = () =>
@@ -80,7 +73,7 @@ function registerForTheEntry(ctrl: CtrlBehavior): void {
 
 describe("the feature bundles' controllers over an account switch", () => {
   it("join the entry once loaded, leave nothing registered when the account switches, and run each exit once", async () => {
-    flow = await runningFlow();
+    const flow = await runningFlow();
     const passes = counting();
     const f = flow;
     await enterMainCity(f);

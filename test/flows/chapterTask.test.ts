@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { DI } from "../../src/app/controller/DI";
 import { DIEventType } from "../../src/app/controller/event/DIEventType";
 import { CtrlTip } from "../../src/app/game/ctrl/tip/CtrlTip";
@@ -6,12 +6,6 @@ import { CmdTaskStatusEnum } from "../../src/app/generated/netProto/CmdInterface
 import { storyTaskId } from "../../tools/sample/chapterTask";
 import { frames } from "../support/frames";
 import { type RunningFlow, runningFlow, settle, until, untilMainCityUp } from "./runningHarness";
-
-let flow: RunningFlow | undefined;
-afterEach(async () => {
-  await flow?.close();
-  flow = undefined;
-});
 
 const { TaskStatus_complete: DONE, TaskStatus_reward: TAKEN } = CmdTaskStatusEnum;
 
@@ -25,7 +19,6 @@ interface Seen {
 
 async function enter(pieceId?: number): Promise<{ flow: RunningFlow; seen: Seen[]; watched: number[] }> {
   const f = await runningFlow({ pieceId });
-  flow = f;
   await settle(DI.Ref.initAsync());
   const watched: number[] = [];
   const seen: Seen[] = [];

@@ -1,14 +1,8 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { GameLayer } from "../../src/app/game/uiBase/GameLayer";
 import { GameLayerProxy } from "../../src/app/game/uiBase/GameLayerProxy";
 import { expectKnownChildNames, takeChildMisses } from "../support/childNames";
-import { type RunningFlow, runningFlowWithToolkit, until } from "./runningHarness";
-
-let flow: RunningFlow | undefined;
-afterEach(async () => {
-  await flow?.close();
-  flow = undefined;
-});
+import { runningFlowWithToolkit, until } from "./runningHarness";
 
 /** The tip popup of the sample package, drawn by code that reads the child names it is given. */
 class LayerNamed extends GameLayer<Named> {
@@ -28,7 +22,7 @@ class Named extends GameLayerProxy.of("ui://提示/组件_通用提示弹窗", L
 /** Opens the screen at the login scene of a flow over the sample packages and closes it again. */
 async function openAndClose(names: { tm: string[]; opt: string[] }): Promise<void> {
   LayerNamed.names = names;
-  flow = await runningFlowWithToolkit();
+  await runningFlowWithToolkit();
   const p = new Named();
   p.load();
   await until(() => p.ui?.isEnter === true);

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { type GameServer, NO_SESSION_REFUSAL, type RequestScript } from "../../sandbox/GameServer";
 import { DI } from "../../src/app/controller/DI";
 import type { TabBagBase } from "../../src/app/game/ctrl/bag/bagTabs";
@@ -33,16 +33,9 @@ const TOKEN = "tok-resume-5b81c0d2";
 /** Frames of 16 ms: a reply's time-out and three seconds more. */
 const MAX_FRAMES = Math.ceil((DEFAULT_REPLY_TIMEOUT_MS + 3000) / 16);
 
-let flow: RunningFlow | undefined;
-afterEach(async () => {
-  await flow?.close();
-  flow = undefined;
-});
-
 /** The main city reached with the bag open on its items tab: 5 ration bags and a recruit order held. */
 async function inGameWithBag(): Promise<{ f: RunningFlow; shown: () => string[] }> {
   const f = await runningFlowWithToolkit();
-  flow = f;
   ModelAccount.instance.setUserInfo({ openId: "open-41", loginToken: TOKEN, timeStamp: 1 });
   await enterMainCity(f, ({ script }) => {
     script.records.items.set(Item.goldBag, 5);
@@ -190,7 +183,7 @@ describe("a first connection that fails", () => {
       },
     ],
   ])("%s: back at login with the lost connection's text, once", async (_name, fault) => {
-    flow = await runningFlow();
+    const flow = await runningFlow();
     const { server, states, marks } = flow;
     captureLogs();
     await fault(server);
@@ -211,7 +204,7 @@ describe("a first connection that fails", () => {
 
 describe("a deliberate return to login", () => {
   it("with a time sync due during the exit: nothing is sent after the close and no tip shows", async () => {
-    flow = await runningFlow();
+    const flow = await runningFlow();
     const { states, sdk } = flow;
     const time = ModelTime.instance;
     const syncedAt: number[] = [];

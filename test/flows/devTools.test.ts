@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { blankRecord } from "../../sandbox/records";
 import type { ChatScript } from "../../sandbox/scripts/chat";
 import { DI } from "../../src/app/controller/DI";
@@ -13,15 +13,11 @@ import { UIInspector } from "../../src/platform/ui/Inspector";
 import { Item } from "../../tools/sample/refs";
 import { type RunningFlow, runningFlow, settle, until, untilMainCityUp } from "./runningHarness";
 
-let flow: RunningFlow | undefined;
-afterEach(async () => {
-  await flow?.close();
-  flow = undefined;
-  LayerGM.tmTempData.clear();
-});
+// the screen keeps its last command class-wide: each case starts without one
+beforeEach(() => LayerGM.tmTempData.clear());
 
 async function entered(): Promise<{ f: RunningFlow; dev: ChatScript }> {
-  flow = await runningFlow();
+  const flow = await runningFlow();
   // the start-up tables, as the application start reads them
   await settle(DI.Ref.initAsync());
   const dev = flow.script.chat;

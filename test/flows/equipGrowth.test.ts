@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { blankRecord } from "../../sandbox/records";
 import { mLText } from "../../sandbox/scripts/context";
 import { DI } from "../../src/app/controller/DI";
@@ -14,28 +14,9 @@ import { UIInspector } from "../../src/platform/ui/Inspector";
 import { Equip, Item } from "../../tools/sample/refs";
 import { RefuseCode } from "../../tools/sample/texts";
 import { frames } from "../support/frames";
-import {
-  enterMainCity,
-  expectNoLeaks,
-  type RunningFlow,
-  runningFlowWithToolkit,
-  settle,
-  until,
-} from "./runningHarness";
+import { expectNoLeaks, mainCityFlow, settle, until } from "./runningHarness";
 
-let flow: RunningFlow | undefined;
-afterEach(async () => {
-  vi.restoreAllMocks();
-  await flow?.close();
-  flow = undefined;
-});
-
-async function enter(seed: (f: RunningFlow) => void): Promise<RunningFlow> {
-  const f = await runningFlowWithToolkit();
-  flow = f;
-  await enterMainCity(f, seed);
-  return f;
-}
+const enter = mainCityFlow;
 
 const page = (o: GObject | undefined, ctrl: string) => (o ? UIInspector.page(o, "", ctrl) : undefined);
 const ctrl = () => CtrlEquip.instance;

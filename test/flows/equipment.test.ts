@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { blankRecord } from "../../sandbox/records";
 import { mLText } from "../../sandbox/scripts/context";
 import { DI } from "../../src/app/controller/DI";
@@ -17,27 +17,9 @@ import { Equip, Item } from "../../tools/sample/refs";
 import { RefuseCode } from "../../tools/sample/texts";
 import { frames } from "../support/frames";
 import { captureLogs } from "../support/logs";
-import {
-  enterMainCity,
-  expectNoLeaks,
-  type RunningFlow,
-  runningFlowWithToolkit,
-  settle,
-  until,
-} from "./runningHarness";
+import { currentFlow, expectNoLeaks, mainCityFlow, settle, until } from "./runningHarness";
 
-let flow: RunningFlow | undefined;
-afterEach(async () => {
-  await flow?.close();
-  flow = undefined;
-});
-
-async function enter(seed: (f: RunningFlow) => void): Promise<RunningFlow> {
-  const f = await runningFlowWithToolkit();
-  flow = f;
-  await enterMainCity(f, seed);
-  return f;
-}
+const enter = mainCityFlow;
 
 const page = (o: GObject | undefined, ctrl: string) => (o ? UIInspector.page(o, "", ctrl) : undefined);
 const ctrl = () => CtrlEquip.instance;
@@ -210,7 +192,7 @@ describe("forging over the sandbox", () => {
     expect(main.equipId).toBe(Equip.falconHelm + 3);
 
     // no sound price at once: logged, nothing asked, nothing sent
-    const f = flow!;
+    const f = currentFlow();
     const getValue = RefSettings.instance.getValue.bind(RefSettings.instance);
     const settings = vi
       .spyOn(RefSettings.instance, "getValue")
@@ -296,7 +278,7 @@ describe("forging over the sandbox", () => {
     const { tab } = await shownScreen();
     tab.com!.getChild("按钮_锻造")!.simulateClick();
     expect(goods.mock.calls).toEqual([[{ resId: Item.forgeStone, number: 0 }]]);
-    expect(flow!.server.requests("CmdEquipQualityUpReqMsg")).toEqual([]);
+    expect(currentFlow().server.requests("CmdEquipQualityUpReqMsg")).toEqual([]);
     c.equip.unload();
     await until(() => c.equip.ui === undefined);
   });

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { DI } from "../../src/app/controller/DI";
 import {
   explorationCountdownText,
@@ -17,17 +17,10 @@ import { Hero } from "../../tools/sample/refs";
 import { frames } from "../support/frames";
 import { type RunningFlow, runningFlow, settle, until, untilMainCityUp } from "./runningHarness";
 
-let flow: RunningFlow | undefined;
-afterEach(async () => {
-  await flow?.close();
-  flow = undefined;
-});
-
 const HEROES = [Hero.lina, Hero.capsule, Hero.zhou];
 
 async function enter(): Promise<RunningFlow> {
   const f = await runningFlow({ hud: { heroes: HEROES } });
-  flow = f;
   f.script.clock.follow(() => TimeUtil.now());
   await settle(DI.Ref.initAsync());
   void f.states.swtichToRunning();

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import type { RunningEntryOptions } from "../../sandbox/scripts/context";
 import { DI } from "../../src/app/controller/DI";
 import { CtrlHeroAuction } from "../../src/app/game/ctrl/heroAuction/CtrlHeroAuction";
@@ -17,15 +17,8 @@ const DAY = 24 * HOUR;
 const NOON = new Date(2026, 0, 10, 12).getTime();
 const rows5 = heroAuctionTables.heroAuction_5;
 
-let flow: RunningFlow | undefined;
-afterEach(async () => {
-  await flow?.close();
-  flow = undefined;
-});
-
 async function enter(options: RunningEntryOptions, seed: (f: RunningFlow) => void): Promise<RunningFlow> {
   const f = await runningFlowWithToolkit(options);
-  flow = f;
   await settle(DI.Ref.initAsync());
   // the role enters server 36, which no "auction_" switch lists
   const servers = ModelServer.instance;

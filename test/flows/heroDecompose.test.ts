@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { DI } from "../../src/app/controller/DI";
 import { CtrlHero } from "../../src/app/game/ctrl/hero/CtrlHero";
 import type { LayerHeroDecompose } from "../../src/app/game/ctrl/hero/LayerHeroDecompose";
@@ -6,21 +6,11 @@ import type { GComponent } from "../../src/platform/ui/GObject";
 import { UIInspector } from "../../src/platform/ui/Inspector";
 import { Hero } from "../../tools/sample/refs";
 import { frames } from "../support/frames";
-import { enterMainCity, type RunningFlow, runningFlowWithToolkit, until } from "./runningHarness";
+import { mainCityFlow, type RunningFlow, until } from "./runningHarness";
 
 const F = 100000;
-let flow: RunningFlow | undefined;
-afterEach(async () => {
-  await flow?.close();
-  flow = undefined;
-});
-
-async function enter(seed: (f: RunningFlow) => void, pieceId?: number): Promise<RunningFlow> {
-  const f = await runningFlowWithToolkit(pieceId === undefined ? {} : { pieceId });
-  flow = f;
-  await enterMainCity(f, seed);
-  return f;
-}
+const enter = (seed: (f: RunningFlow) => void, pieceId?: number) =>
+  mainCityFlow(seed, pieceId === undefined ? {} : { pieceId });
 
 function cellOf(view: LayerHeroDecompose, fragmentId: number): GComponent | undefined {
   const i = view._tlFragment.findIndex((e) => e.resId === fragmentId);

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { blankRecord } from "../../sandbox/records";
 import { newHeroRecord } from "../../sandbox/roleRecords";
 import { mLText } from "../../sandbox/scripts/context";
@@ -33,20 +33,12 @@ import {
   untilMainCityUp,
 } from "./runningHarness";
 
-let flow: RunningFlow | undefined;
-afterEach(async () => {
-  vi.restoreAllMocks();
-  await flow?.close();
-  flow = undefined;
-});
-
 const piece = (commonId: number, quality: number, values: MessageRecord = {}) =>
   blankRecord("CmdEquip", { commonId, quality, resId: commonId + quality, ...values });
 
 /** Lina wears four pieces of suit 1; the boots and two other weapons lie in the bag. */
 async function enter(seed?: (f: RunningFlow) => void): Promise<RunningFlow> {
   const f = await runningFlowWithToolkit();
-  flow = f;
   await settle(DI.Ref.initAsync());
   const g = f.script.records;
   g.setHero(Hero.lina, { weapon: Equip.rifle, hat: Equip.truck, jacket: Equip.falconHelm, pants: Equip.armour });

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { blankRecord } from "../../sandbox/records";
 import type { RunningEntryOptions } from "../../sandbox/scripts/context";
 import { SANDBOX_SERVER_TIME } from "../../sandbox/scripts/context";
@@ -10,24 +10,13 @@ import type { MessageRecord } from "../../src/framework/net/MessageCodec";
 import { heroStarCost } from "../../tools/sample/hero";
 import { City, Hero, Item } from "../../tools/sample/refs";
 import { frames } from "../support/frames";
-import { enterMainCity, type RunningFlow, runningFlowWithToolkit, until } from "./runningHarness";
+import { currentFlow, mainCityFlow, type RunningFlow, until } from "./runningHarness";
 
 const DAY = 86_400_000;
 const BUSY = "该英雄处于非空闲状态，无法重生！";
 const ASK = "重生后英雄将解散编组，是否继续重生？";
 
-let flow: RunningFlow | undefined;
-afterEach(async () => {
-  await flow?.close();
-  flow = undefined;
-});
-
-async function enter(options: RunningEntryOptions, seed: (f: RunningFlow) => void): Promise<RunningFlow> {
-  const f = await runningFlowWithToolkit(options);
-  flow = f;
-  await enterMainCity(f, seed);
-  return f;
-}
+const enter = (options: RunningEntryOptions, seed: (f: RunningFlow) => void) => mainCityFlow(seed, options);
 
 /** Pushes cache records as the server does when they change elsewhere. */
 function pushCache(f: RunningFlow, type: string, records: MessageRecord[]): void {
@@ -55,7 +44,10 @@ async function openReset(heroId: number): Promise<LayerHeroReset> {
   return ctrl.heroReset.ui as LayerHeroReset;
 }
 
-const resets = () => flow!.server.requests("CmdHeroResetReqMsg").map((r) => r.record);
+const resets = () =>
+  currentFlow()
+    .server.requests("CmdHeroResetReqMsg")
+    .map((r) => r.record);
 
 describe("hero rebirth over the sandbox", () => {
   it("pays with the item once however often pressed, redraws the hero screens, and keeps the screen when refused", async () => {

@@ -1,6 +1,5 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { blankRecord } from "../../sandbox/records";
-import type { RunningEntryOptions } from "../../sandbox/scripts/context";
 import { mLText } from "../../sandbox/scripts/context";
 import { DI } from "../../src/app/controller/DI";
 import { SuitDesc } from "../../src/app/game/ctrl/equip/PanelSuitDesc";
@@ -22,28 +21,9 @@ import { GRADE_ITEM, LearnSkill, Soldier } from "../../tools/sample/hero";
 import { Equip, Hero, Item } from "../../tools/sample/refs";
 import { RefuseCode } from "../../tools/sample/texts";
 import { frames } from "../support/frames";
-import {
-  enterMainCity,
-  expectNoLeaks,
-  type RunningFlow,
-  runningFlowWithToolkit,
-  settle,
-  until,
-} from "./runningHarness";
+import { expectNoLeaks, mainCityFlow, type RunningFlow, settle, until } from "./runningHarness";
 
-let flow: RunningFlow | undefined;
-afterEach(async () => {
-  vi.restoreAllMocks();
-  await flow?.close();
-  flow = undefined;
-});
-
-async function enter(seed: (f: RunningFlow) => void, options: RunningEntryOptions = {}): Promise<RunningFlow> {
-  const f = await runningFlowWithToolkit(options);
-  flow = f;
-  await enterMainCity(f, seed);
-  return f;
-}
+const enter = mainCityFlow;
 
 const page = (o: GObject | undefined, ctrl: string) => (o ? UIInspector.page(o, "", ctrl) : undefined);
 const tips = () => DI.CtrlMgr.CtrlTip.recentTips;

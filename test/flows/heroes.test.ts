@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { mLText } from "../../sandbox/scripts/context";
 import { DI } from "../../src/app/controller/DI";
 import { CtrlHero } from "../../src/app/game/ctrl/hero/CtrlHero";
@@ -11,20 +11,9 @@ import { UIInspector } from "../../src/platform/ui/Inspector";
 import { Hero } from "../../tools/sample/refs";
 import { RefuseCode } from "../../tools/sample/texts";
 import { frames } from "../support/frames";
-import { enterMainCity, type RunningFlow, runningFlowWithToolkit, until } from "./runningHarness";
+import { currentFlow, mainCityFlow, until } from "./runningHarness";
 
-let flow: RunningFlow | undefined;
-afterEach(async () => {
-  await flow?.close();
-  flow = undefined;
-});
-
-async function enter(seed: (f: RunningFlow) => void): Promise<RunningFlow> {
-  const f = await runningFlowWithToolkit();
-  flow = f;
-  await enterMainCity(f, seed);
-  return f;
-}
+const enter = mainCityFlow;
 
 /** The roster cell of a hero: the row object's child. */
 function rosterCell(view: LayerHeroList, heroId: number): GComponent | undefined {
@@ -223,7 +212,7 @@ describe("heroes over the sandbox", () => {
     const tab = ctrl.heroMain.getRunningTab()!.ui as TabHeroUpStar;
     tab.com!.getChild("按钮_升星")!.simulateClick();
     await frames(5);
-    expect(flow!.server.requests("CmdHeroStarUpReqMsg")).toEqual([]);
+    expect(currentFlow().server.requests("CmdHeroStarUpReqMsg")).toEqual([]);
     expect((ctrl.heroMain.ui as LayerHeroMain).com!.getChild("infactPower_imgfont")!.text).toBe("");
     ctrl.heroMain.unload();
     await until(() => ctrl.heroMain.ui === undefined);

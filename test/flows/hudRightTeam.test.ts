@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { blankRecord } from "../../sandbox/records";
 import { DI } from "../../src/app/controller/DI";
 import type { LayerMainUIRight } from "../../src/app/game/ctrl/mainUI/LayerMainUIRight";
@@ -12,13 +12,15 @@ import { UIMgr } from "../../src/framework/layer/common/UIMgr";
 import type { GComponent } from "../../src/platform/ui/GObject";
 import { Hero } from "../../tools/sample/refs";
 import { frames } from "../support/frames";
-import { type RunningFlow, runningFlow, serverClockTo, settle, until, untilMainCityUp } from "./runningHarness";
-
-let flow: RunningFlow | undefined;
-afterEach(async () => {
-  await flow?.close();
-  flow = undefined;
-});
+import {
+  currentFlow,
+  type RunningFlow,
+  runningFlow,
+  serverClockTo,
+  settle,
+  until,
+  untilMainCityUp,
+} from "./runningHarness";
 
 const DAY = 86_400_000;
 const HOUR = 3_600_000;
@@ -35,11 +37,10 @@ async function enter(opts: { startDaysAgo?: number; militaryRank?: number; setUp
     hud: {
       cities: [
         blankRecord("CmdWorldCity", { id: 1201, force: 2, state: 1 }),
-        blankRecord("CmdWorldCity", { id: 1305, force: 1, state: 0 }),
+        blankRecord("CmdWorldCity", { id: 50, force: 1, state: 0 }),
       ],
     },
   });
-  flow = f;
   opts.setUp?.(f);
   await settle(DI.Ref.initAsync());
   void f.states.swtichToRunning();
@@ -51,7 +52,7 @@ async function enter(opts: { startDaysAgo?: number; militaryRank?: number; setUp
 
 async function at(dayOffset: number, hour: number, minute = 0): Promise<void> {
   const day = TimeUtil.getDayHourTime(TimeUtil.now(), 0) + dayOffset * DAY;
-  await serverClockTo(flow!, day + hour * HOUR + minute * 60_000);
+  await serverClockTo(currentFlow(), day + hour * HOUR + minute * 60_000);
   await frames(70);
 }
 
@@ -60,8 +61,8 @@ describe("the world team column over the sandbox", () => {
     const f = await enter({
       setUp: (s) => {
         s.script.records.heroWorld = [
-          { resId: Hero.lina, formationIndex: 1, cityId: 1305 },
-          { resId: Hero.capsule, formationIndex: 0, cityId: 1305 },
+          { resId: Hero.lina, formationIndex: 1, cityId: 50 },
+          { resId: Hero.capsule, formationIndex: 0, cityId: 50 },
           { resId: Hero.zhou, formationIndex: 1, cityId: 1201 },
         ];
       },
@@ -115,7 +116,7 @@ describe("the world team column over the sandbox", () => {
     await tapMenu(6);
     await until(() => tipsSince(t).length > 0);
     expect(tipsSince(t)).toEqual(["当前无法突击"]);
-    f.script.mainUI.retreatCities = [1305];
+    f.script.mainUI.retreatCities = [50];
     await tapSlot(1);
     await tapMenu(7);
     const retreat = DI.CtrlMgr.CtrlBattleFormation.battleFormationRetreat;
@@ -182,7 +183,10 @@ describe("the world team column over the sandbox", () => {
     expect(DI.CtrlMgr.CtrlMainWorld).toBeUndefined();
     await settle(team.locationHero(team._tlTeamInfo![0]!));
     const world = DI.CtrlMgr.CtrlMainWorld!.mainWorldEcs;
-    expect(world.mainWorldScrollSystem.cameraPos).toBeDefined();
+    await until(() => world.mainWorldScrollSystem?.isRuning() === true && !world.mainWorldScrollSystem.isMoveing());
+    const pos = world.mainWorldMarchSystem.getOwnerWorldMarchPos(DI.CacheMgr.getCmdHero(Hero.lina))!;
+    const s = world.screenRect;
+    expect([pos.x >= s.x && pos.x <= s.x + s.width, pos.y >= s.y && pos.y <= s.y + s.height]).toEqual([true, true]);
 
     // soldiers for every fielded team: the barracks decide between the request and the tip
     t = CtrlTip.instance.recentTips.length;
@@ -250,7 +254,7 @@ describe("the right-hand layers over the sandbox", () => {
     btn("按钮_功能_更多").simulateClick();
     btn("按钮_功能_成就").simulateClick();
     expect([
-      DI.CtrlMgr.CtrlMail.layerMail.loadCount,
+      DI.CtrlMgr.CtrlMail.mail.isLoad ? 1 : 0,
       DI.CtrlMgr.CtrlRank.layerRank.loadCount,
       right.morePanel.loadCount,
       DI.CtrlMgr.CtrlAchievement.layerAchievementMain.loadCount,

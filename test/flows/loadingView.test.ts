@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { DI } from "../../src/app/controller/DI";
 import { CtrlMainUI } from "../../src/app/game/ctrl/mainUI/CtrlMainUI";
 import { CtrlLoading } from "../../src/app/game/ctrl/tip/CtrlLoading";
@@ -10,12 +10,6 @@ import { UIToolkitSetup } from "../../src/framework/uiPkg/UIToolkitSetup";
 import { resetToolkit } from "../support/uiBuilder";
 import { type RunningFlow, runningFlow, settle, until, untilMainCityUp } from "./runningHarness";
 
-let flow: RunningFlow | undefined;
-afterEach(async () => {
-  await flow?.close();
-  flow = undefined;
-});
-
 /**
  * The toolkit with the sample packages' index, then a flow that has entered the game and whose main city is
  * up; with `holdMainCity` the HUD it asks for never comes, so its wait holds and the loading view stays up.
@@ -26,7 +20,7 @@ async function entered(holdMainCity = false): Promise<RunningFlow> {
   UIPackageMgr.resetForTest();
   UIToolkitSetup.setUp();
   await settle(FW.UIPackageMgr.loadPackageAsync());
-  flow = await runningFlow();
+  const flow = await runningFlow();
   if (holdMainCity) vi.spyOn(CtrlMainUI.instance, "loadMainCityUI").mockImplementation(() => {});
   void flow.states.swtichToRunning();
   await until(() => flow!.sdk.submitted.length === 1);

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import type { Answer, GameServer, RequestScript } from "../../sandbox/GameServer";
 import type { RunningEntry } from "../../sandbox/scripts/runningEntry";
 import { DI } from "../../src/app/controller/DI";
@@ -13,23 +13,10 @@ import { DEFAULT_REPLY_TIMEOUT_MS } from "../../src/framework/net/NetSocket";
 import { FakeNativeShell, Native } from "../../src/platform/native/Native";
 import { GRoot } from "../../src/platform/ui/GRoot";
 import { UIInspector } from "../../src/platform/ui/Inspector";
-import {
-  expectNoLeaks,
-  type RunningFlow,
-  runningFlow,
-  until,
-  untilLoginScene,
-  untilMainCityUp,
-} from "./runningHarness";
+import { expectNoLeaks, runningFlow, until, untilLoginScene, untilMainCityUp } from "./runningHarness";
 
 const SCENE = "UIMgr.LayerLogin.组件_登录_主界面";
 const MAX_FRAMES = Math.ceil((DEFAULT_REPLY_TIMEOUT_MS + 3000) / 16);
-
-let flow: RunningFlow | undefined;
-afterEach(async () => {
-  await flow?.close();
-  flow = undefined;
-});
 
 /** Puts a fault on one request until it is lifted; the script's own answer comes back then. */
 function fault(server: GameServer, name: string, answer: Answer): () => void {
@@ -119,7 +106,7 @@ describe("every return to the login state", () => {
   it.each(roads)(
     "%s: the login scene, no loading view, the connection closed, nothing left, and a second login reaches the main city",
     async (name, road) => {
-      flow = await runningFlow();
+      const flow = await runningFlow();
       const { server, script, states } = flow;
       const lift = road.before?.(server);
       const tips = CtrlTip.instance.recentTips.length;

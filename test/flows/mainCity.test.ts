@@ -17,11 +17,8 @@ import { frames } from "../support/frames";
 import { captureLogs } from "../support/logs";
 import { type RunningFlow, runningFlow, settle, until, untilMainCityUp } from "./runningHarness";
 
-let flow: RunningFlow | undefined;
-afterEach(async () => {
+afterEach(() => {
   GameBaseECS.onStep = undefined;
-  await flow?.close();
-  flow = undefined;
 });
 
 /** The world's steps in their order, as the main city must run them. */
@@ -90,7 +87,7 @@ async function enterGame(f: RunningFlow): Promise<void> {
 
 describe("the main city over the sandbox game server", () => {
   it("runs its 21 steps in order on its scene, brings up the HUD, and is built again on the next entry", async () => {
-    flow = await runningFlow();
+    const flow = await runningFlow();
     const { server, states } = flow;
     const w = watch();
     const hud = vi.spyOn(CtrlMainUI.instance, "loadMainCityUI");
@@ -164,7 +161,7 @@ describe("the main city over the sandbox game server", () => {
   });
 
   it("a step that throws is logged with its name; the later steps do not run and the loading view closes", async () => {
-    flow = await runningFlow();
+    const flow = await runningFlow();
     vi.spyOn(MainCityEcs.prototype, "enterProfit").mockImplementation(() => {
       throw new Error("broken profit");
     });
@@ -221,7 +218,7 @@ describe("the roads through the HUD step", () => {
   };
 
   it.each(Object.entries(roads))("%s", async (_name, road) => {
-    flow = await runningFlow();
+    const flow = await runningFlow();
     const w = watch();
     const world = MainCityEcs.instance;
     const [first, later] = typeof road.pve === "boolean" ? [road.pve, road.pve] : road.pve;

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { DI } from "../../src/app/controller/DI";
 import { DIEventType } from "../../src/app/controller/event/DIEventType";
 import { CtrlMainCity } from "../../src/app/game/ctrl/mainCity/CtrlMainCity";
@@ -25,12 +25,6 @@ import { TouchGestures } from "../../src/platform/ui/TouchGestures";
 import { Building } from "../../tools/sample/refs";
 import { frames } from "../support/frames";
 import { type RunningFlow, runningFlow, settle, until, untilMainCityUp } from "./runningHarness";
-
-let flow: RunningFlow | undefined;
-afterEach(async () => {
-  await flow?.close();
-  flow = undefined;
-});
 
 async function enterMainCity(f: RunningFlow): Promise<void> {
   // the start-up tables, as the application start reads them
@@ -65,7 +59,7 @@ const locked = (lot: number) => holderOfLot(lot).getViewWorldItem(ViewLockCityBu
 
 describe("the main city's plots over the sandbox", () => {
   it("draws the role's plots, selects by taps, opens the build screen and unlocks plots", async () => {
-    flow = await runningFlow();
+    const flow = await runningFlow();
     await enterMainCity(flow);
     const { server } = flow;
     const hud = CtrlMainUI.instance;
@@ -145,7 +139,7 @@ describe("the main city's plots over the sandbox", () => {
   });
 
   it("a selection running ignores a second tap; a dropped unlock clears the guard", async () => {
-    flow = await runningFlow();
+    const flow = await runningFlow();
     await enterMainCity(flow);
     const { server } = flow;
     server.on("CmdBuildingUnlockLotReqMsg", { drop: true });
@@ -160,7 +154,7 @@ describe("the main city's plots over the sandbox", () => {
   });
 
   it('makes the city hall even when the map has no "com_hall" point', async () => {
-    flow = await runningFlow();
+    const flow = await runningFlow();
     const points = ModelBuilding.instance.getBuildingPoint.bind(ModelBuilding.instance);
     vi.spyOn(ModelBuilding.instance, "getBuildingPoint").mockImplementation((n) =>
       n === "com_hall" ? undefined : points(n),
@@ -173,7 +167,7 @@ describe("the main city's plots over the sandbox", () => {
   });
 
   it("refreshes the plot pictures once for a reply that updates nine buildings", async () => {
-    flow = await runningFlow();
+    const flow = await runningFlow();
     await enterMainCity(flow);
     const { server, script } = flow;
     const ops = script.context.proto.cacheOps;
@@ -197,7 +191,7 @@ describe("the main city's plots over the sandbox", () => {
 
 describe("newly obtained buildings", () => {
   it("reach the queue 1000 ms after each push, in order; leaving in between plays nothing later", async () => {
-    flow = await runningFlow();
+    const flow = await runningFlow();
     await enterMainCity(flow);
     const sub = SubModelBuildingProduce.instance;
     const clock = () => FrameDriver.instance.nowMs;
@@ -280,7 +274,7 @@ describe("unlocking a plot", () => {
     "an answer without a plot list: still locked": { lot: 5, answer: "bad", sent: true, unlocked: false },
   };
   it.each(Object.entries(cases))("%s", async (_name, c) => {
-    flow = await runningFlow();
+    const flow = await runningFlow();
     const building = flow.script.mainCity;
     building.tlLot = building.tlLot.filter((l) => !c.lockAtEntry?.includes(l));
     await enterMainCity(flow);
@@ -306,7 +300,7 @@ describe("unlocking a plot", () => {
 
 describe("the barracks' soldiers and a ring left up", () => {
   it("counts front and rear soldiers from the barracks, speeds training up, and shows the HUD when the plots go with a ring up", async () => {
-    flow = await runningFlow();
+    const flow = await runningFlow();
     await enterMainCity(flow);
     const train = ModelBuilding.instance.subBuildingTrain;
     // the sandbox's four barracks hold 1000 soldiers each: infantry and cavalry in front, archers and chariots behind
@@ -329,7 +323,7 @@ describe("the barracks' soldiers and a ring left up", () => {
 
 describe("the change of day", () => {
   it("asks for the force buffs again 2000 ms later; leaving before then asks nothing", async () => {
-    flow = await runningFlow();
+    const flow = await runningFlow();
     await enterMainCity(flow);
     const { server } = flow;
     const asked = () => server.requests("CmdForceBuffInfoReqMsg").length;

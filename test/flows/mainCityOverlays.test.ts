@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { DI } from "../../src/app/controller/DI";
 import { DIEventType } from "../../src/app/controller/event/DIEventType";
 import { CtrlEquip } from "../../src/app/game/ctrl/equip/CtrlEquip";
@@ -24,12 +24,6 @@ import { Building, Equip, Tech } from "../../tools/sample/refs";
 import { frames } from "../support/frames";
 import { type RunningFlow, runningFlow, settle, until, untilMainCityUp } from "./runningHarness";
 
-let flow: RunningFlow | undefined;
-afterEach(async () => {
-  await flow?.close();
-  flow = undefined;
-});
-
 async function enterMainCity(f: RunningFlow): Promise<void> {
   await settle(DI.Ref.initAsync());
   const submitted = f.sdk.submitted.length;
@@ -48,7 +42,7 @@ const collectHead = (lot: number) =>
 
 describe("the heads over the main city", () => {
   it("cycles the collect bar once per period, collects over the sandbox and scales the ring", async () => {
-    flow = await runningFlow();
+    const flow = await runningFlow();
     await enterMainCity(flow);
     const produce = ModelBuilding.instance.subBuildingProduce;
     const computed = vi.spyOn(produce, "getBuildCollect");
@@ -102,7 +96,7 @@ describe("the heads over the main city", () => {
   });
 
   it("leads the forging head by the forging: take a finished one, open the list, hide while one runs", async () => {
-    flow = await runningFlow();
+    const flow = await runningFlow();
     await enterMainCity(flow);
     const op = world().systemMgr.get(ECSMainCityForgingBuildingSystem)!.viewMainHeadOperation!;
     const head = op._forgingHead!;
@@ -131,7 +125,7 @@ describe("the heads over the main city", () => {
   });
 
   it("shows the research head with no level running, hides it when one starts, and leaves the heads alone under isCureView", async () => {
-    flow = await runningFlow();
+    const flow = await runningFlow();
     await enterMainCity(flow);
     const op = world().systemMgr.get(ECSMainCityGraduateSchollBuildingSystem)!.viewMainHeadOperation!;
     await frames(2);
@@ -164,7 +158,7 @@ describe("the heads over the main city", () => {
   });
 
   it("leaves no research button behind when the view goes before the button comes", async () => {
-    flow = await runningFlow();
+    const flow = await runningFlow();
     await enterMainCity(flow);
     const mass = world().systemMgr.get(ECSMainCityBaseMassSystem)!;
     const view = new ViewMainHeadOperation();
@@ -181,7 +175,7 @@ describe("the heads over the main city", () => {
   });
 
   it("drives the van along its legs over frames; a second enter changes nothing", async () => {
-    flow = await runningFlow();
+    const flow = await runningFlow();
     await enterMainCity(flow);
     const van = world().systemMgr.get(ECSMainCityBuildingVanSystem)!;
     const model = ModelCityBuildingVan.instance;

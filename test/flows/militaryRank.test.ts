@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { DI } from "../../src/app/controller/DI";
 import type { LayerMilitaryRankMain } from "../../src/app/game/ctrl/militaryRank/LayerMilitaryRankMain";
 import { RDMilitaryPrivilege } from "../../src/app/game/redDot/RDList/RDMilitaryPrivilege";
@@ -9,28 +9,9 @@ import {
 import { GRoot } from "../../src/platform/ui/GRoot";
 import { UIInspector } from "../../src/platform/ui/Inspector";
 import { frames } from "../support/frames";
-import {
-  enterMainCity,
-  expectNoLeaks,
-  type RunningFlow,
-  runningFlowWithToolkit,
-  settle,
-  until,
-} from "./runningHarness";
+import { expectNoLeaks, mainCityFlow, settle, until } from "./runningHarness";
 
-let flow: RunningFlow | undefined;
-afterEach(async () => {
-  vi.restoreAllMocks();
-  await flow?.close();
-  flow = undefined;
-});
-
-async function enter(seed: (f: RunningFlow) => void): Promise<RunningFlow> {
-  const f = await runningFlowWithToolkit();
-  flow = f;
-  await enterMainCity(f, seed);
-  return f;
-}
+const enter = mainCityFlow;
 
 const MAIN = "UIMgr.LayerMilitaryRankMain.组件_军衔_主界面";
 const INFO = "UIMgr.LayerMilitaryRankActivationInfo.组件_军衔_解锁弹窗";

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { encodeRefusal, encodeServerEnvelope } from "../../sandbox/envelope";
 import type { SandboxRequest } from "../../sandbox/GameServer";
 import { DI } from "../../src/app/controller/DI";
@@ -20,13 +20,15 @@ import { UIToolkitSetup } from "../../src/framework/uiPkg/UIToolkitSetup";
 import { frames } from "../support/frames";
 import { captureLogs } from "../support/logs";
 import { resetToolkit } from "../support/uiBuilder";
-import { expectNoLeaks, type RunningFlow, runningFlow, settle, until, untilMainCityUp } from "./runningHarness";
-
-let flow: RunningFlow | undefined;
-afterEach(async () => {
-  await flow?.close();
-  flow = undefined;
-});
+import {
+  currentFlow,
+  expectNoLeaks,
+  type RunningFlow,
+  runningFlow,
+  settle,
+  until,
+  untilMainCityUp,
+} from "./runningHarness";
 
 const REQUEST = "CmdMailListReqMsg";
 const REPLY = "CmdMailListRspMsg";
@@ -74,7 +76,9 @@ interface Case {
 }
 
 const reply = (req: SandboxRequest) =>
-  encodeServerEnvelope(flow!.server.protocol, req.clientIndex, [{ name: REPLY, record: { tlCmdMailView: [] } }]);
+  encodeServerEnvelope(currentFlow().server.protocol, req.clientIndex, [
+    { name: REPLY, record: { tlCmdMailView: [] } },
+  ]);
 
 const cases: Record<string, Case> = {
   "a typed request with the view as owner": {
@@ -95,7 +99,7 @@ const cases: Record<string, Case> = {
   },
   "a sender refused, whose failure callback is the view's": {
     ask: (view) => DI.Net.send(new RequestMailList({}, view, view.onList, view.onFail)),
-    answer: (req) => encodeRefusal(flow!.server.protocol, req.clientIndex, "邮件已过期"),
+    answer: (req) => encodeRefusal(currentFlow().server.protocol, req.clientIndex, "邮件已过期"),
     result: { isOK: false, tip: "邮件已过期" },
     warnings: [`refused ${REQUEST}`, `failure callback of ${REQUEST} skipped: its owner is gone`],
   },
@@ -109,7 +113,7 @@ describe("a screen closed while its request is in flight", () => {
       UIPackageMgr.resetForTest();
       UIToolkitSetup.setUp();
       await settle(FW.UIPackageMgr.loadPackageAsync());
-      flow = await runningFlow();
+      const flow = await runningFlow();
       const { server, states, sdk } = flow;
       void states.swtichToRunning();
       await until(() => sdk.submitted.length === 1);
@@ -117,11 +121,13 @@ describe("a screen closed while its request is in flight", () => {
       await untilMainCityUp();
 
       server.on(REQUEST, { silent: true });
+      // the mail model asked the list once at the entry
+      const before = server.requests(REQUEST).length;
       MailView.ask = c.ask;
       MailView.last = undefined;
       const screen = new MailScreen();
       screen.load();
-      await until(() => server.requests(REQUEST).length === 1);
+      await until(() => server.requests(REQUEST).length === before + 1);
       const view = MailView.last!;
       screen.unload();
       await until(() => !view.isValid && UIMgr.instance.getProxyByClass(MailScreen) === undefined);
@@ -129,7 +135,7 @@ describe("a screen closed while its request is in flight", () => {
       expect(Ledger.byKind(screen)).toEqual({});
 
       const logs = captureLogs();
-      server.sendRaw(c.answer(server.requests(REQUEST)[0]!));
+      server.sendRaw(c.answer(server.requests(REQUEST)[before]!));
       const result = await settle(view.pending!);
       logs.stop();
       expect(result).toMatchObject(c.result);
@@ -177,7 +183,7 @@ class ModelProbe extends ModelBehavior {
 
 /** The client in the running state with the probe as one more model. */
 async function runningWithProbe(forgetRoleListener = false): Promise<{ flow: RunningFlow; probe: ModelProbe }> {
-  flow = await runningFlow();
+  const flow = await runningFlow();
   ModelProbe.current = undefined;
   (DI.ModelMgr.table as Record<string, MemberClass>).ModelProbe = ModelProbe;
   const probe = ModelProbe.instance;

@@ -11,13 +11,10 @@ import { Equip, Hero, Item } from "../../tools/sample/refs";
 import { frames } from "../support/frames";
 import { type RunningFlow, runningFlow, settle, until, untilMainCityUp } from "./runningHarness";
 
-let flow: RunningFlow | undefined;
 let screen: BadgeScreen | undefined;
-afterEach(async () => {
+afterEach(() => {
   screen?.release();
   screen = undefined;
-  await flow?.close();
-  flow = undefined;
 });
 
 /** Every key that has a badge object. */
@@ -46,7 +43,7 @@ const scan = () => frames(3, RED_DOT_SCAN_MS);
 
 describe("badges over the sandbox", () => {
   it("follows the server's counters and a screen's writes, and shows only the new role's after another entry", async () => {
-    flow = await runningFlow();
+    const flow = await runningFlow();
     // the start-up tables, as the application start reads them
     await settle(DI.Ref.initAsync());
     const { script, states } = flow;
@@ -218,7 +215,7 @@ describe("the badges counted on the client, over the sandbox", () => {
   it.each(ROADS.map((r) => [r.name, r] as const))(
     "%s: lit at the entry, cleared by the player's request",
     async (_n, road) => {
-      flow = await runningFlow();
+      const flow = await runningFlow();
       await settle(DI.Ref.initAsync());
       flow.script.records.baseFragments = [];
       road.seed(flow);

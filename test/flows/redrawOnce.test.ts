@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { blankRecord } from "../../sandbox/records";
 import { DI } from "../../src/app/controller/DI";
 import { TabBagItem } from "../../src/app/game/ctrl/bag/bagTabs";
@@ -10,13 +10,7 @@ import { UIMgr } from "../../src/framework/layer/common/UIMgr";
 import { FrameDriver } from "../../src/platform/frame/FrameDriver";
 import { Hero, Item } from "../../tools/sample/refs";
 import { frames } from "../support/frames";
-import { enterMainCity, type RunningFlow, runningFlowWithToolkit, until } from "./runningHarness";
-
-let flow: RunningFlow | undefined;
-afterEach(async () => {
-  await flow?.close();
-  flow = undefined;
-});
+import { enterMainCity, runningFlowWithToolkit, until } from "./runningHarness";
 
 const HEROES = [Hero.lina, Hero.zhou, Hero.vera, Hero.capsule, Hero.scout];
 const PUSHED = 50;
@@ -32,7 +26,6 @@ interface Draw {
 describe("a push of many records while the roster, the bag and the team column are open", () => {
   it("redraws each of them once, in the frame that brought the push, after its last record", async () => {
     const f = await runningFlowWithToolkit();
-    flow = f;
     await enterMainCity(f, ({ script }) => {
       for (const id of HEROES) script.records.setHero(id, { level: 1 });
       script.records.items.set(Item.recruitOrder, TICKETS);

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { CtrlLogin } from "../../src/app/game/ctrl/login/CtrlLogin";
 import { CtrlTip } from "../../src/app/game/ctrl/tip/CtrlTip";
 import { ModelLogin } from "../../src/app/game/model/login/ModelLogin";
@@ -6,18 +6,12 @@ import { FW } from "../../src/framework/FW";
 import { GRoot } from "../../src/platform/ui/GRoot";
 import { UIInspector } from "../../src/platform/ui/Inspector";
 import { frames } from "../support/frames";
-import { expectNoLeaks, type RunningFlow, runningFlow, settle, until, untilMainCityUp } from "./runningHarness";
+import { expectNoLeaks, runningFlow, settle, until, untilMainCityUp } from "./runningHarness";
 
 const REGIST = "UIMgr.LayerRegist.组件_创建角色";
-let flow: RunningFlow | undefined;
-afterEach(async () => {
-  await flow?.close();
-  flow = undefined;
-});
-
 describe("the role-creation screen", () => {
   it("presets the recommended force; a failure shows its tip and the screen stays; a second tap waits; status 0 enters", async () => {
-    flow = await runningFlow({ hasRole: false, forceId: 3 });
+    const flow = await runningFlow({ hasRole: false, forceId: 3 });
     const { server, states, sdk } = flow;
     // without the application start nothing has read the package index: the shared buttons' package comes first
     await settle(FW.UIPackageMgr.loadByPkgNameAsync("公用"));

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { SANDBOX_SERVER_TIME } from "../../sandbox/scripts/context";
 import { SAMPLE_TL_LOT } from "../../sandbox/scripts/mainCity";
 import { DI } from "../../src/app/controller/DI";
@@ -15,13 +15,7 @@ import { ModelMainWorldCity } from "../../src/app/game/model/world/ModelMainWorl
 import { ENTER_FAIL_TIP, GameStateRunning } from "../../src/app/game/state/GameStateRunning";
 import { FrameDriver } from "../../src/platform/frame/FrameDriver";
 import { frames } from "../support/frames";
-import { expectNoLeaks, type RunningFlow, runningFlow, settle, until } from "./runningHarness";
-
-let flow: RunningFlow | undefined;
-afterEach(async () => {
-  await flow?.close();
-  flow = undefined;
-});
+import { expectNoLeaks, runningFlow, settle, until } from "./runningHarness";
 
 const ENTRY_MARKS = [
   "start_init_model",
@@ -40,7 +34,7 @@ const ENTRY_MARKS = [
 
 describe("running state over a loopback game server", () => {
   it("enters, logs in with status 0, enters the game, fills the cache and opens the main city", async () => {
-    flow = await runningFlow({ militaryRank: 3 });
+    const flow = await runningFlow({ militaryRank: 3 });
     const { server, states, sdk, marks } = flow;
     const mainCityLoads = CtrlMainCity.instance.mainCity.loadCount;
     // the entry's steps after the enter reply, in the order they must run
@@ -70,7 +64,9 @@ describe("running state over a loopback game server", () => {
     expect(names.slice(2, -1).sort()).toEqual([
       "CmdForceBuffInfoReqMsg",
       "CmdHeroExploreInfoReqMsg",
+      "CmdMailListReqMsg",
       "CmdPveWeaponInfoReqMsg",
+      "CmdRechargeFundInfoReqMsg",
       "CmdTaskMilitaryInfoReqMsg",
       "CmdTaskPieceInfoReqMsg",
     ]);
@@ -93,7 +89,7 @@ describe("running state over a loopback game server", () => {
   });
 
   it("sends the time sync every 3000 ms of frame time while running, and none after leaving", async () => {
-    flow = await runningFlow();
+    const flow = await runningFlow();
     const { server, states, sdk } = flow;
     const time = ModelTime.instance;
     const frameOf =
@@ -122,7 +118,7 @@ describe("running state over a loopback game server", () => {
   });
 
   it("opens the role creation on status 1 and enters once the role is registered", async () => {
-    flow = await runningFlow({ hasRole: false });
+    const flow = await runningFlow({ hasRole: false });
     const { server, states, sdk, marks } = flow;
     const regist = CtrlLogin.instance.regist;
     const loads = regist.loadCount;
@@ -148,7 +144,7 @@ describe("running state over a loopback game server", () => {
   });
 
   it("goes back to login with the entry's tip on a login status other than 0 and 1", async () => {
-    flow = await runningFlow({ loginStatus: 2 });
+    const flow = await runningFlow({ loginStatus: 2 });
     const { server, states, marks } = flow;
     const tipsBefore = CtrlTip.instance.recentTips.length;
     void states.swtichToRunning();
@@ -161,7 +157,7 @@ describe("running state over a loopback game server", () => {
   });
 
   it("goes back to login with the server's text as the one tip after a refused enter request", async () => {
-    flow = await runningFlow();
+    const flow = await runningFlow();
     const { server, states } = flow;
     server.on("CmdRoleEnterReqMsg", { refuse: "服务器繁忙" });
     const tipsBefore = CtrlTip.instance.recentTips.length;
@@ -176,7 +172,7 @@ describe("running state over a loopback game server", () => {
   });
 
   it("goes back to login with a tip when the enter reply carries no role record", async () => {
-    flow = await runningFlow({ withRole: false });
+    const flow = await runningFlow({ withRole: false });
     const { server, states, sdk } = flow;
     void states.swtichToRunning();
     await until(() => CtrlTip.instance.recentTips.at(-1) === ENTER_FAIL_TIP);
@@ -191,7 +187,7 @@ describe("running state over a loopback game server", () => {
     ["refused", { refuse: "账号异常" }],
     ["dropped", { drop: true }],
   ] as const)("returns to the login state when the role login is %s", async (_name, answer) => {
-    flow = await runningFlow();
+    const flow = await runningFlow();
     const { server, states, marks } = flow;
     server.on("CmdRoleLoginReqMsg", answer);
     void states.swtichToRunning();
@@ -203,7 +199,7 @@ describe("running state over a loopback game server", () => {
   });
 
   it("returns to the login state when the connection is refused", async () => {
-    flow = await runningFlow();
+    const flow = await runningFlow();
     const { server, states, marks } = flow;
     server.refuseConnections = true;
     const loginLoads = CtrlLogin.instance.login.loadCount;
@@ -222,7 +218,7 @@ describe("running state over a loopback game server", () => {
   });
 
   it("starts a new entry on the same instances with an empty cache", async () => {
-    flow = await runningFlow();
+    const flow = await runningFlow();
     const { states, sdk } = flow;
     const ctrls = DI.CtrlMgr.members;
     const models = DI.ModelMgr.members;

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { DI } from "../../src/app/controller/DI";
 import { CtrlHero } from "../../src/app/game/ctrl/hero/CtrlHero";
 import { CtrlLogin } from "../../src/app/game/ctrl/login/CtrlLogin";
@@ -17,17 +17,19 @@ import { UIPackageMgr } from "../../src/framework/uiPkg/UIPackageMgr";
 import { UIToolkitSetup } from "../../src/framework/uiPkg/UIToolkitSetup";
 import { frames } from "../support/frames";
 import { resetToolkit } from "../support/uiBuilder";
-import { expectNoLeaks, type RunningFlow, runningFlow, settle, until } from "./runningHarness";
-
-let flow: RunningFlow | undefined;
-afterEach(async () => {
-  await flow?.close();
-  flow = undefined;
-});
+import {
+  currentFlow,
+  expectNoLeaks,
+  type RunningFlow,
+  runningFlow,
+  settle,
+  until,
+  untilMainCityUp,
+} from "./runningHarness";
 
 /** A flow that has entered the game and reached the main city. */
 async function entered(): Promise<RunningFlow> {
-  flow = await runningFlow();
+  const flow = await runningFlow();
   void flow.states.swtichToRunning();
   await until(() => flow!.sdk.submitted.length === 1);
   return flow;
@@ -76,7 +78,7 @@ describe("leaving the running state", () => {
   it.each(["CmdRoleEnterReqMsg", "CmdTaskMilitaryInfoReqMsg"])(
     "stops an entry waiting on %s when a switch is asked for, leaving nothing half-entered",
     async (held) => {
-      flow = await runningFlow();
+      const flow = await runningFlow();
       const { server, script, states, sdk } = flow;
       server.on(held, { silent: true });
       const mainCityLoads = CtrlMainCity.instance.mainCity.loadCount;
@@ -104,7 +106,7 @@ describe("leaving the running state", () => {
       },
     ],
   ])("lets the entry's step in flight end before %s takes anything down", async (_name, leave) => {
-    flow = await runningFlow({ hasRole: false });
+    const flow = await runningFlow({ hasRole: false });
     const { states } = flow;
     const regist = CtrlLogin.instance.regist;
     const loads = regist.loadCount;
@@ -155,6 +157,8 @@ describe("leaving the running state", () => {
 
   it("sends no time sync while the connection-failure popup is open, and clocks again on the next entry", async () => {
     const { server, states } = await entered();
+    // the HUD's first reads answered: only what the popup itself might send is left to go out
+    await untilMainCityUp();
     const syncs = () => server.requests("CmdSystemSyncTimeReqMsg").length;
     server.refuseConnections = true;
     server.dropAll();
@@ -168,7 +172,7 @@ describe("leaving the running state", () => {
     await until(() => states.currentState === states.login && !states.isSwitching);
     server.refuseConnections = false;
     void states.swtichToRunning();
-    await until(() => flow!.sdk.submitted.length === 2);
+    await until(() => currentFlow().sdk.submitted.length === 2);
     expect(ModelTime.instance.isRunning).toBe(true);
   });
 
@@ -196,7 +200,7 @@ describe("leaving the running state", () => {
   });
 
   it("ignores the connection events where the states do", async () => {
-    flow = await runningFlow();
+    const flow = await runningFlow();
     const { states } = flow;
     states.disconnect();
     states.reconnectSuc();

@@ -1,4 +1,4 @@
-import { expect, vi } from "vitest";
+import { expect, onTestFinished, vi } from "vitest";
 import { GameServer } from "../../sandbox/GameServer";
 import { loadSandboxProtocol } from "../../sandbox/protocol";
 import type { RunningEntryOptions } from "../../sandbox/scripts/context";
@@ -49,6 +49,7 @@ export interface RunningFlow {
   sdk: RecordingSDK;
   /** Funnel marks from the start of the flow. */
   marks: string[];
+  /** Back to login, the sandbox closed, then the leak check; the case's end calls it, and a second call does nothing. */
   close(): Promise<void>;
 }
 
@@ -83,13 +84,16 @@ export async function runningFlow(options: RunningEntryOptions = {}): Promise<Ru
   vi.spyOn(ModelCollect.instance, "collect").mockImplementation((key: string) => {
     marks.push(key);
   });
-  return {
+  let closed = false;
+  const flow: RunningFlow = {
     server,
     script,
     states,
     sdk,
     marks,
     async close() {
+      if (closed) return;
+      closed = true;
       vi.restoreAllMocks();
       await settle(states.switchToLogin());
       await server.close();
@@ -98,6 +102,32 @@ export async function runningFlow(options: RunningEntryOptions = {}): Promise<Ru
       UIMgr.resetForTest();
     },
   };
+  closeAfterCase(flow);
+  return flow;
+}
+
+/** The flow the case under way started last: the one its end closes. */
+let caseFlow: RunningFlow | undefined;
+
+/** The flow of the case under way. */
+export function currentFlow(): RunningFlow {
+  if (!caseFlow) throw new Error("no flow started in this case");
+  return caseFlow;
+}
+
+/**
+ * The case's flow is closed once the case has finished, after its `afterEach` hooks, and the leak check of
+ * the close fails the case. Clean-up a case registers with `onTestFinished` before its flow starts runs after
+ * the close. A case that starts a second flow leaves the first to it.
+ */
+function closeAfterCase(flow: RunningFlow): void {
+  if (!caseFlow)
+    onTestFinished(async () => {
+      const f = caseFlow;
+      caseFlow = undefined;
+      await f?.close();
+    });
+  caseFlow = flow;
 }
 
 /**
@@ -111,6 +141,16 @@ export async function runningFlowWithToolkit(options: RunningEntryOptions = {}):
   ComExtendMgr.instance.initComExtend();
   await settle(FW.UIPackageMgr.loadPackageAsync());
   return runningFlow(options);
+}
+
+/** A flow over the real toolkit that has entered the game up to the main city, the sandbox seeded first. */
+export async function mainCityFlow(
+  seed: (f: RunningFlow) => void = () => {},
+  options: RunningEntryOptions = {},
+): Promise<RunningFlow> {
+  const f = await runningFlowWithToolkit(options);
+  await enterMainCity(f, seed);
+  return f;
 }
 
 /** The tables read, the sandbox seeded, then the entry into the game up to the main city. */
@@ -216,6 +256,9 @@ const SETTLE_MS = 1600;
  */
 export async function expectNoLeaks(states: GameStateMgr): Promise<void> {
   await frames(Math.ceil(SETTLE_MS / 16));
+  // tips queued on the way out start 100 ms apart, each up for its own time: wait for the last to go back to
+  // its pool, as the baseline did; one that never goes shows in the comparison below
+  await framesUntil(() => !Ledger.byKind().pooled, 600).catch(() => undefined);
   await untilLoginScene();
   expect(states.currentState).toBe(states.login);
   expect(states.running.isActive).toBe(false);

@@ -1,7 +1,7 @@
 import { cpSync, mkdtempSync, rmSync, unlinkSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it, onTestFinished } from "vitest";
 import { encodeServerEnvelope } from "../../sandbox/envelope";
 import type { Answer, GameServer } from "../../sandbox/GameServer";
 import { DI } from "../../src/app/controller/DI";
@@ -14,28 +14,12 @@ import { FrameDriver } from "../../src/platform/frame/FrameDriver";
 import { DEFAULT_WEBSOCKET_OPTIONS } from "../../src/platform/net/WebSocketClient";
 import { Resources } from "../../src/platform/res/Resources";
 import { captureLogs } from "../support/logs";
-import {
-  expectNoLeaks,
-  type RunningFlow,
-  runningFlow,
-  until,
-  untilLoginScene,
-  untilMainCityUp,
-} from "./runningHarness";
+import { expectNoLeaks, runningFlow, until, untilLoginScene, untilMainCityUp } from "./runningHarness";
 
 const TIMED_OUT = "网络请求超时";
 const DISCONNECTED = "网络连接已断开";
 /** Frames of 16 ms: the time-out and one second more, with room for the entry's steps before it. */
 const MAX_FRAMES = Math.ceil((DEFAULT_REPLY_TIMEOUT_MS + 3000) / 16);
-
-let flow: RunningFlow | undefined;
-let assetsCopy: string | undefined;
-afterEach(async () => {
-  await flow?.close();
-  flow = undefined;
-  if (assetsCopy) rmSync(assetsCopy, { recursive: true, force: true });
-  assetsCopy = undefined;
-});
 
 type EntryRequest = "CmdRoleLoginReqMsg" | "CmdRoleEnterReqMsg";
 
@@ -118,7 +102,7 @@ describe("server faults on the entry road", () => {
   it.each(faults)(
     "a server that %s: back at login within the time-out and a second, with a tip",
     async (_name, request, fault, tip, cause) => {
-      flow = await runningFlow();
+      const flow = await runningFlow();
       const { server, states } = flow;
       const logs = captureLogs();
       let faultAt: number | undefined;
@@ -143,7 +127,7 @@ describe("server faults on the entry road", () => {
   );
 
   it("a reply that arrives after its time-out changes nothing", async () => {
-    flow = await runningFlow();
+    const flow = await runningFlow();
     const { server, script, states, sdk } = flow;
     void states.swtichToRunning();
     await until(() => sdk.submitted.includes(SubmitDataUserInfoType.enterServer));
@@ -179,7 +163,7 @@ describe("server faults on the entry road", () => {
   });
 
   it("sixty seconds of play: the time sync writes no showLoading:net line and leaves no busy indicator", async () => {
-    flow = await runningFlow();
+    const flow = await runningFlow();
     const { server, states, sdk } = flow;
     void states.swtichToRunning();
     await until(() => sdk.submitted.includes(SubmitDataUserInfoType.enterServer));
@@ -203,11 +187,13 @@ describe("local faults on the entry road", () => {
   ])(
     "a cache descriptor %s stops the entry with an error naming it and a tip, before the server is asked",
     async (_name, spoil, error) => {
-      assetsCopy = mkdtempSync(join(tmpdir(), "assets-"));
+      const assetsCopy = mkdtempSync(join(tmpdir(), "assets-"));
+      // registered before the flow, so it runs after the flow's close
+      onTestFinished(() => rmSync(assetsCopy, { recursive: true, force: true }));
       cpSync(join(Resources.instance.root), assetsCopy, { recursive: true });
       spoil(join(assetsCopy, "subproto", "protoCache.json"));
       Resources.reset(assetsCopy);
-      flow = await runningFlow();
+      const flow = await runningFlow();
       const { server, states, marks } = flow;
       const logs = captureLogs();
       void states.swtichToRunning();

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { DI } from "../../src/app/controller/DI";
 import { CtrlMainCity } from "../../src/app/game/ctrl/mainCity/CtrlMainCity";
 import { MainControllerBtnType } from "../../src/app/game/ctrl/mainCity/mainCityBuilding/overlay/mainControllerBtnType";
@@ -11,12 +11,6 @@ import { TimeUtil } from "../../src/app/utils/TimeUtil";
 import { Building, Equip, Item } from "../../tools/sample/refs";
 import { frames } from "../support/frames";
 import { type RunningFlow, runningFlow, settle, until, untilMainCityUp } from "./runningHarness";
-
-let flow: RunningFlow | undefined;
-afterEach(async () => {
-  await flow?.close();
-  flow = undefined;
-});
 
 async function enterMainCity(f: RunningFlow): Promise<void> {
   await settle(DI.Ref.initAsync());
@@ -38,7 +32,7 @@ async function open<V>(proxy: { load(p?: unknown): unknown; ui?: unknown }, para
 
 describe("the speed-up screens over the sandbox", () => {
   it("prices the diamond finish, confirms it and sends only from the confirmation", async () => {
-    flow = await runningFlow();
+    const flow = await runningFlow();
     await enterMainCity(flow);
     const t = flow.script;
     const city = CtrlMainCity.instance;
@@ -90,7 +84,7 @@ describe("the speed-up screens over the sandbox", () => {
   });
 
   it("tips before any item request, and closes, refreshes or stays open on the forging's answer", async () => {
-    flow = await runningFlow();
+    const flow = await runningFlow();
     await enterMainCity(flow);
     const t = flow.script;
     const city = CtrlMainCity.instance;

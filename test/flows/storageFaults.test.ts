@@ -1,32 +1,27 @@
 import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, onTestFinished } from "vitest";
 import { CtrlMainCity } from "../../src/app/game/ctrl/mainCity/CtrlMainCity";
 import { SubmitDataUserInfoType } from "../../src/app/game/model/sdk/SDKMgr";
 import { ModelServer } from "../../src/app/game/model/server/ModelServer";
 import { FileStorage, LocalStorage } from "../../src/platform/storage/LocalStorage";
 import { captureLogs } from "../support/logs";
-import { type RunningFlow, runningFlow, until } from "./runningHarness";
+import { currentFlow, type RunningFlow, runningFlow, until } from "./runningHarness";
 
 // The entry writes the chosen server to local storage; a store that cannot be written must not stop it.
 let dir: string;
-let flow: RunningFlow | undefined;
 
 beforeEach(() => {
   dir = mkdtempSync(join(tmpdir(), "storage-flow-"));
-});
-
-afterEach(async () => {
-  await flow?.close();
-  flow = undefined;
-  rmSync(dir, { recursive: true, force: true });
+  // registered before the case's flow, so it runs after the flow's close
+  onTestFinished(() => rmSync(dir, { recursive: true, force: true }));
 });
 
 async function enterWith(file: string): Promise<{ warnings: string[]; flow: RunningFlow }> {
   const logs = captureLogs();
   LocalStorage.use(new FileStorage(file));
-  flow = await runningFlow();
+  const flow = await runningFlow();
   const mainCityLoads = CtrlMainCity.instance.mainCity.loadCount;
   void flow.states.swtichToRunning();
   await until(() => flow!.sdk.submitted.includes(SubmitDataUserInfoType.enterServer));
@@ -53,7 +48,7 @@ describe("local storage faults on the entry road", () => {
     expect(new Set(serverKey).size).toBe(serverKey.length);
     // the value is kept in memory for the rest of the process
     expect(LocalStorage.store.keys().length).toBeGreaterThanOrEqual(1);
-    expect(ModelServer.instance.serverId).toBe(flow!.server.serverEntry.id);
+    expect(ModelServer.instance.serverId).toBe(currentFlow().server.serverEntry.id);
     const leftovers = readdirSync(dir, { recursive: true })
       .map(String)
       .filter((f) => f.endsWith(".tmp"));

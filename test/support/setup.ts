@@ -1,4 +1,4 @@
-import { afterEach, beforeEach } from "vitest";
+import { beforeEach, onTestFinished } from "vitest";
 import { App } from "../../src/app/App";
 import { resetAppForTest } from "../../src/app/compose";
 import { EngineMain } from "../../src/engine/EngineMain";
@@ -6,6 +6,7 @@ import { Ledger } from "../../src/framework/base/Ledger";
 import { FWEventCenter } from "../../src/framework/event/FWEventCenter";
 import { Http } from "../../src/framework/http/Http";
 import { Log } from "../../src/framework/log/Log";
+import { RefMgrGuideBase } from "../../src/framework/ref/RefMgrGuideBase";
 import { ModuleMgr } from "../../src/ModuleMgr";
 import { AudioEngine } from "../../src/platform/audio/AudioEngine";
 import { Bundles } from "../../src/platform/bundle/Bundles";
@@ -38,6 +39,8 @@ beforeEach(() => {
   App.resetForTest();
   FrameDriver.reset();
   Ledger.reset();
+  // the tutorial group is read once per process; a case's fresh table registry reads it again
+  RefMgrGuideBase.resetForTest();
   // a fixed device date: 2026-03-01 10:00 in the tests' time zone
   FrameDriver.instance.epochMs = TEST_EPOCH_MS;
   FrameDriver.onHandlerError = (err) => Log.error("frame handler failed:", err);
@@ -59,7 +62,7 @@ beforeEach(() => {
   globalThis.initAppCallback = undefined;
   globalThis.removeFirstLoading = undefined;
   startChildNameCheck();
+  // a child name that the case's package lacks fails the case, naming the package and the name; registered
+  // first, so it runs last, after a flow the case started has closed
+  onTestFinished(() => expectKnownChildNames());
 });
-
-// a child name that the case's package lacks fails the case, naming the package and the name
-afterEach(() => expectKnownChildNames());

@@ -1,14 +1,17 @@
-import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
-import { join } from "node:path";
+import { dirname, join } from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
 import generateUiPkg, { packageFiles } from "../../tools/gen/uiPkg";
-import { ROOT, runAll, staleFiles } from "../../tools/genlib";
+import { leftoverFiles, outsideGeneratedFolders, ROOT, runAll, staleFiles } from "../../tools/genlib";
 
 describe("generated files", () => {
   it("match what the generators write (run `npm run gen` after changing a source)", async () => {
     const files = await runAll();
     expect(staleFiles(files)).toEqual([]);
+    // every generated file lies in a folder that only generators write, and nothing else is there
+    expect(outsideGeneratedFolders(files)).toEqual([]);
+    expect(leftoverFiles(files)).toEqual([]);
   });
 
   it("include the sample UI packages, their pictures and their index, as written from tools/sample/ui/", async () => {
@@ -16,6 +19,28 @@ describe("generated files", () => {
     expect(files.map((f) => f.path)).toContain("assets/uiConfig/uiPackageIndex.json");
     expect(files.some((f) => f.path.endsWith(".png") && typeof f.content !== "string")).toBe(true);
     expect(staleFiles(files)).toEqual([]);
+  });
+});
+
+describe("a generated folder", () => {
+  let root: string | undefined;
+  afterEach(() => {
+    if (root) rmSync(root, { recursive: true, force: true });
+    root = undefined;
+  });
+
+  it("holding a file that no generator writes any more fails the check, which names it", () => {
+    root = mkdtempSync(join(tmpdir(), "gen-root-"));
+    const files = ["src/app/generated/netProto/MessageId.ts", "assets/uiPkg/登录.json", "assets/ref/firstRefAll.json"];
+    const strays = ["assets/uiPkg/孤儿.json", "src/app/generated/netProto/Orphan.ts", "src/app/generated/old/Gone.ts"];
+    // hand-written files beside the generated folders are no leftovers
+    for (const path of [...files, ...strays, "assets/version.json", "src/app/App.ts"]) {
+      mkdirSync(dirname(join(root, path)), { recursive: true });
+      writeFileSync(join(root, path), "");
+    }
+    const generated = files.map((path) => ({ path, content: "" }));
+    expect(leftoverFiles(generated, root)).toEqual(strays);
+    expect(leftoverFiles([...generated, ...strays.map((path) => ({ path, content: "" }))], root)).toEqual([]);
   });
 });
 

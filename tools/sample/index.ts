@@ -1,6 +1,7 @@
 // Every table of the sample data set, by name.
 import { campaignTables } from "./campaign";
 import { chapterTaskTables } from "./chapterTask";
+import { chatTables } from "./chat";
 import { cityTables } from "./city";
 import { equipTables } from "./equip";
 import { gotoTables } from "./goto";
@@ -10,12 +11,15 @@ import { heroAuctionGameRules, heroAuctionTables } from "./heroAuction";
 import { heroZhaomuTables } from "./heroZhaomu";
 import { idTables } from "./ids";
 import { itemTables } from "./item";
+import { mailTables } from "./mail";
 import { exploreGameRules, mainUITables } from "./mainUI";
 import { militaryRankTables } from "./militaryRank";
+import { rechargeTables } from "./recharge";
 import { settingsTables } from "./settings";
 import { switchTables } from "./switches";
 import { textTables } from "./texts";
 import type { SampleTables } from "./types";
+import { worldTables } from "./world";
 
 /** The tables of every part, each with its part's own row types. */
 type Joined<T extends readonly object[]> = T extends readonly [infer H, ...infer R extends readonly object[]]
@@ -49,6 +53,10 @@ export const sampleTables = gather(
   heroZhaomuTables,
   militaryRankTables,
   heroAuctionTables,
+  worldTables,
+  rechargeTables,
+  mailTables,
+  chatTables,
   campaignTables,
   // rows of one table that several features add
   { gameRule: [...heroGameRules, ...exploreGameRules, ...heroAuctionGameRules] },

@@ -1,12 +1,11 @@
 import { beforeAll, describe, expect, it } from "vitest";
-import type { Answer, GameServer, RequestScript } from "../../../sandbox/GameServer";
 import { loadSandboxProtocol, type SandboxProtocol } from "../../../sandbox/protocol";
 import { blankRecord } from "../../../sandbox/records";
 import { mLText, ScriptContext } from "../../../sandbox/scripts/context";
 import { EquipScript } from "../../../sandbox/scripts/equip";
-import type { MessageRecord } from "../../../src/framework/net/MessageCodec";
 import { Equip, Item } from "../../../tools/sample/refs";
 import { RefuseCode } from "../../../tools/sample/texts";
+import { scriptedServer } from "./scriptedServer";
 
 let proto: SandboxProtocol;
 beforeAll(async () => {
@@ -15,24 +14,12 @@ beforeAll(async () => {
 
 /** The forging script over a server that only keeps the scripts, on a clock the test sets. */
 function forge() {
-  const scripts = new Map<string, RequestScript>();
-  const server = {
-    on(name: string, s: RequestScript) {
-      scripts.set(name, s);
-      return server;
-    },
-    push() {},
-  } as unknown as GameServer;
+  const { server, ask, refusal } = scriptedServer();
   const ctx = new ScriptContext(server, proto);
   const growth = ctx.records;
   const clock = { now: 1_000_000 };
   ctx.clock.follow(() => clock.now);
   const script = new EquipScript(ctx);
-  const ask = (name: string, record: MessageRecord): Answer => {
-    const s = scripts.get(name) as (r: unknown, srv: GameServer) => Answer;
-    return s({ name, clientIndex: 1, record }, server);
-  };
-  const refusal = (a: Answer) => ("refuse" in a ? a.refuse : undefined);
   return { growth, clock, script, ask, refusal };
 }
 

@@ -1,10 +1,9 @@
-import { readdirSync } from "node:fs";
+import { existsSync, readdirSync, readFileSync } from "node:fs";
 import { beforeAll, describe, expect, it } from "vitest";
-import type { Answer, GameServer, RequestScript, SandboxRequest } from "../../../sandbox/GameServer";
 import { loadSandboxProtocol, type SandboxProtocol } from "../../../sandbox/protocol";
 import { FEATURE_SCRIPTS, type RunningEntry, scriptRunningEntry } from "../../../sandbox/scripts/runningEntry";
-import type { MessageRecord } from "../../../src/framework/net/MessageCodec";
 import { Hero } from "../../../tools/sample/refs";
+import { scriptedServer } from "./scriptedServer";
 
 let proto: SandboxProtocol;
 beforeAll(async () => {
@@ -13,29 +12,23 @@ beforeAll(async () => {
 
 /** The running entry over a server that only keeps the scripts, and a way to ask it. */
 function entry(options: Parameters<typeof scriptRunningEntry>[2] = {}) {
-  const scripts = new Map<string, RequestScript>();
-  const server = {
-    on(name: string, s: RequestScript) {
-      scripts.set(name, s);
-      return server;
-    },
-    push() {},
-  } as unknown as GameServer;
+  const { server, scripts, ask } = scriptedServer();
   const script: RunningEntry = scriptRunningEntry(server, proto, options);
-  const ask = (name: string, record: MessageRecord = {}): Answer => {
-    const s = scripts.get(name);
-    if (typeof s !== "function") throw new Error(`${name} is not scripted`);
-    const req: SandboxRequest = { name, clientIndex: 1, record };
-    return s(req, server) ?? { reply: {} };
-  };
   return { script, scripts, ask };
 }
 
 describe("the sandbox's running entry", () => {
   it("names each script after a feature folder of the client", () => {
-    const folders = readdirSync(new URL("../../../src/app/game/ctrl/", import.meta.url), { withFileTypes: true })
-      .filter((d) => d.isDirectory())
-      .map((d) => d.name);
+    const dirs = (url: string) =>
+      readdirSync(new URL(url, import.meta.url), { withFileTypes: true })
+        .filter((d) => d.isDirectory())
+        .map((d) => d.name);
+    // the feature screens' folders and the feature bundles' (a bundle whose entry hands out a controller)
+    const isFeatureBundle = (d: string) => {
+      const entry = new URL(`../../../src/${d}/index.ts`, import.meta.url);
+      return existsSync(entry) && /export \{ Ctrl\w+ \}/.test(readFileSync(entry, "utf8"));
+    };
+    const folders = [...dirs("../../../src/app/game/ctrl/"), ...dirs("../../../src/").filter(isFeatureBundle)];
     for (const name of Object.keys(FEATURE_SCRIPTS)) expect(folders, name).toContain(name);
   });
 

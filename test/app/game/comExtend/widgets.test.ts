@@ -1,13 +1,38 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { COMMON0_PKG } from "../../../../src/app/game/comExtend/ComExtendUrls";
-import type { ViewEquipItemSmall } from "../../../../src/app/game/comExtend/ViewEquipItemSmall";
+import { ViewExTabBtn } from "../../../../src/app/game/comExtend/tab/ViewExTabBtn";
+import { ViewExTabList } from "../../../../src/app/game/comExtend/tab/ViewExTabList";
+import { ViewBuild } from "../../../../src/app/game/comExtend/ViewBuild";
+import { ViewBuildItem } from "../../../../src/app/game/comExtend/ViewBuildItem";
+import { ViewBuildItemSmall } from "../../../../src/app/game/comExtend/ViewBuildItemSmall";
+import { ViewEffectHead } from "../../../../src/app/game/comExtend/ViewEffectHead";
+import { ViewEquipItem } from "../../../../src/app/game/comExtend/ViewEquipItem";
+import { ViewEquipItemSmall } from "../../../../src/app/game/comExtend/ViewEquipItemSmall";
 import { ViewForceItem } from "../../../../src/app/game/comExtend/ViewForceItem";
+import { ViewForceItemS } from "../../../../src/app/game/comExtend/ViewForceItemS";
+import { ViewForceItemSS } from "../../../../src/app/game/comExtend/ViewForceItemSS";
 import { ViewGoods } from "../../../../src/app/game/comExtend/ViewGoods";
-import type { ViewHeroItem } from "../../../../src/app/game/comExtend/ViewHeroItem";
-import type { ViewHeroItemSmall } from "../../../../src/app/game/comExtend/ViewHeroItemSmall";
-import type { ViewHeroKapai } from "../../../../src/app/game/comExtend/ViewHeroKapai";
+import { ViewGoodsItem } from "../../../../src/app/game/comExtend/ViewGoodsItem";
+import { ViewGoodsItemSmall } from "../../../../src/app/game/comExtend/ViewGoodsItemSmall";
+import { ViewHeroAwakeItem } from "../../../../src/app/game/comExtend/ViewHeroAwakeItem";
+import { ViewHeroAwakeItemSmall } from "../../../../src/app/game/comExtend/ViewHeroAwakeItemSmall";
+import { ViewHeroImage } from "../../../../src/app/game/comExtend/ViewHeroImage";
+import { ViewHeroItem } from "../../../../src/app/game/comExtend/ViewHeroItem";
+import { ViewHeroItemMid } from "../../../../src/app/game/comExtend/ViewHeroItemMid";
+import { ViewHeroItemSmall } from "../../../../src/app/game/comExtend/ViewHeroItemSmall";
+import { ViewHeroKapai } from "../../../../src/app/game/comExtend/ViewHeroKapai";
 import { ViewHeroTitleItem } from "../../../../src/app/game/comExtend/ViewHeroTitleItem";
-import type { ViewPlayerHeadItem } from "../../../../src/app/game/comExtend/ViewPlayerHeadItem";
+import { ViewHeroView } from "../../../../src/app/game/comExtend/ViewHeroView";
+import { ViewItemIconSmall } from "../../../../src/app/game/comExtend/ViewItemIconSmall";
+import { ViewMarch } from "../../../../src/app/game/comExtend/ViewMarch";
+import { ViewPlayerHeadItem } from "../../../../src/app/game/comExtend/ViewPlayerHeadItem";
+import { ViewPlayerHeadItemSmall } from "../../../../src/app/game/comExtend/ViewPlayerHeadItemSmall";
+import { ViewResourceBar } from "../../../../src/app/game/comExtend/ViewResourceBar";
+import { ViewSkilltem } from "../../../../src/app/game/comExtend/ViewSkilltem";
+import { ViewSkilltemSmall } from "../../../../src/app/game/comExtend/ViewSkilltemSmall";
+import { ViewSoldierItem } from "../../../../src/app/game/comExtend/ViewSoldierItem";
+import { ViewSoldierItemSmall } from "../../../../src/app/game/comExtend/ViewSoldierItemSmall";
+import { ViewTechItem } from "../../../../src/app/game/comExtend/ViewTechItem";
 import { CtrlBag } from "../../../../src/app/game/ctrl/bag/CtrlBag";
 import { CtrlEquip } from "../../../../src/app/game/ctrl/equip/CtrlEquip";
 import { CtrlHero } from "../../../../src/app/game/ctrl/hero/CtrlHero";
@@ -331,50 +356,54 @@ describe("effects and pooled reuse", () => {
 });
 
 describe("registration", () => {
-  const CLASSES = [
-    "ViewExTabBtn",
-    "ViewExTabList",
-    "ViewBuild",
-    "ViewBuildItem",
-    "ViewBuildItemSmall",
-    "ViewEffectHead",
-    "ViewEquipItem",
-    "ViewEquipItemSmall",
-    "ViewForceItem",
-    "ViewForceItemS",
-    "ViewForceItemSS",
-    "ViewGoods",
-    "ViewGoodsItem",
-    "ViewGoodsItemSmall",
-    "ViewHeroAwakeItem",
-    "ViewHeroAwakeItemSmall",
-    "ViewHeroImage",
-    "ViewHeroItem",
-    "ViewHeroItemMid",
-    "ViewHeroItemSmall",
-    "ViewHeroKapai",
-    "ViewHeroTitleItem",
-    "ViewHeroView",
-    "ViewItemIconSmall",
-    "ViewMarch",
-    "ViewPlayerHeadItem",
-    "ViewPlayerHeadItemSmall",
-    "ViewResourceBar",
-    "ViewSkilltem",
-    "ViewSkilltemSmall",
-    "ViewSoldierItem",
-    "ViewSoldierItemSmall",
-    "ViewTechItem",
+  /** The components of the package made as widgets, and the class each is made as. */
+  const BOUND: [string, abstract new (...args: never[]) => GComponent][] = [
+    ["组件_页签按钮", ViewExTabBtn],
+    ["组件_页签列表", ViewExTabList],
+    ["组件_建筑", ViewBuild],
+    ["组件_公用_建筑碎片", ViewBuildItem],
+    ["组件_公用_建筑碎片_小", ViewBuildItemSmall],
+    ["组件_特效_标题", ViewEffectHead],
+    ["组件_公用_装备", ViewEquipItem],
+    ["组件_公用_装备_小", ViewEquipItemSmall],
+    ["组件_阵营_icon", ViewForceItem],
+    ["组件_阵营图标1", ViewForceItemS],
+    ["组件_阵营图标2", ViewForceItemSS],
+    ["组件_公用_物品", ViewGoods],
+    ["组件_公用_道具", ViewGoodsItem],
+    ["组件_公用_道具_小", ViewGoodsItemSmall],
+    ["组件_公用_英雄觉醒道具", ViewHeroAwakeItem],
+    ["组件_公用_英雄觉醒道具_小", ViewHeroAwakeItemSmall],
+    ["组件_英雄立绘", ViewHeroImage],
+    ["组件_公用_英雄头像框", ViewHeroItem],
+    ["组件_公用_英雄头像框_中", ViewHeroItemMid],
+    ["组件_公用_英雄头像框_小", ViewHeroItemSmall],
+    ["组件_英雄卡牌", ViewHeroKapai],
+    ["组件_英雄称号", ViewHeroTitleItem],
+    ["组件_英雄_展示", ViewHeroView],
+    ["组件_道具图标_小", ViewItemIconSmall],
+    ["组件_行军", ViewMarch],
+    ["组件_玩家头像", ViewPlayerHeadItem],
+    ["组件_玩家头像_小", ViewPlayerHeadItemSmall],
+    ["组件_资源条", ViewResourceBar],
+    ["组件_公用_技能框", ViewSkilltem],
+    ["组件_公用_技能框_小", ViewSkilltemSmall],
+    ["组件_公用_兵种头像框", ViewSoldierItem],
+    ["组件_公用_兵种头像框_小", ViewSoldierItemSmall],
+    ["组件_科技", ViewTechItem],
   ];
 
-  it("binds each of the 33 classes to a component of the package, made from its pool as an object of the class", () => {
-    const bound = new Set<string>();
-    for (const it of UIPackage.getByName(COMMON0_PKG)!.desc.items.filter((i) => i.type === "component")) {
-      const com = fromPool<GComponent>(it.name);
-      if (com instanceof ViewExtend) bound.add((com.constructor as typeof ViewExtend).__cname);
-    }
-    expect([...bound].sort()).toEqual([...CLASSES].sort());
-    expect(CLASSES).toHaveLength(33);
+  it.each(BOUND)("%s is made from its pool as an object of its class", (name, cls) => {
+    expect(fromPool<GComponent>(name).constructor).toBe(cls);
+  });
+
+  it("makes every other component of the package as a plain component", () => {
+    const bound = new Set(BOUND.map(([name]) => name));
+    const others = UIPackage.getByName(COMMON0_PKG)!
+      .desc.items.filter((i) => i.type === "component" && !bound.has(i.name))
+      .map((i) => i.name);
+    expect(others.length).toBeGreaterThan(0);
+    expect(others.filter((name) => fromPool<GComponent>(name) instanceof ViewExtend)).toEqual([]);
   });
 
   it.each([

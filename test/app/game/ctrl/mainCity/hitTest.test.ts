@@ -1,13 +1,15 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { MainCityEcs } from "../../../../../src/app/game/ctrl/mainCity/MainCityEcs";
 import { ECSMainCityArmyProductionSystem } from "../../../../../src/app/game/ctrl/mainCity/system/ECSMainCityArmyProductionSystem";
+import { ECSMainCityBankBuildingSystem } from "../../../../../src/app/game/ctrl/mainCity/system/ECSMainCityBankBuildingSystem";
 import { ECSMainCityBaseMassSystem } from "../../../../../src/app/game/ctrl/mainCity/system/ECSMainCityBaseMassSystem";
+import { ECSMainCityCoreBuildingSystem } from "../../../../../src/app/game/ctrl/mainCity/system/ECSMainCityCoreBuildingSystem";
+import { ECSMainCityForgingBuildingSystem } from "../../../../../src/app/game/ctrl/mainCity/system/ECSMainCityForgingBuildingSystem";
+import { ECSMainCityGraduateSchollBuildingSystem } from "../../../../../src/app/game/ctrl/mainCity/system/ECSMainCityGraduateSchollBuildingSystem";
 import { ECSMainCityHallBuildingSystem } from "../../../../../src/app/game/ctrl/mainCity/system/ECSMainCityHallBuildingSystem";
 import { ECSMainCityMapSystem } from "../../../../../src/app/game/ctrl/mainCity/system/ECSMainCityMapSystem";
-import {
-  ECSMainCityScrollSystem,
-  HIT_TEST_ORDER,
-} from "../../../../../src/app/game/ctrl/mainCity/system/ECSMainCityScrollSystem";
+import { ECSMainCityProfitSystem } from "../../../../../src/app/game/ctrl/mainCity/system/ECSMainCityProfitSystem";
+import { ECSMainCityScrollSystem } from "../../../../../src/app/game/ctrl/mainCity/system/ECSMainCityScrollSystem";
 import { ECSMainCitySuperShopSystem } from "../../../../../src/app/game/ctrl/mainCity/system/ECSMainCitySuperShopSystem";
 import { ModelBuilding } from "../../../../../src/app/game/model/building/ModelBuilding";
 
@@ -15,17 +17,32 @@ afterEach(() => vi.restoreAllMocks());
 
 type Answers = Partial<Record<string, string | null | undefined>>;
 
-/** A world holding the systems named in `answers` (each answering its value), registered in the hit test's order. */
+type SystemClass = { readonly __cname: string } & (new (w: MainCityEcs) => unknown);
+const SYSTEMS: readonly SystemClass[] = [
+  ECSMainCityArmyProductionSystem,
+  ECSMainCityGraduateSchollBuildingSystem,
+  ECSMainCityHallBuildingSystem,
+  ECSMainCityBankBuildingSystem,
+  ECSMainCityCoreBuildingSystem,
+  ECSMainCityForgingBuildingSystem,
+  ECSMainCityBaseMassSystem,
+  ECSMainCityProfitSystem,
+  ECSMainCitySuperShopSystem,
+];
+
+/**
+ * A world holding the systems named in `answers` (each answering its value), registered in the reverse of the
+ * order they are named in, so that the order they are asked in is the hit test's own.
+ */
 function worldAnswering(answers: Answers): { world: MainCityEcs; scroll: ECSMainCityScrollSystem; asked: string[] } {
   const world = new MainCityEcs();
   const asked: string[] = [];
-  for (const cls of HIT_TEST_ORDER) {
-    if (!(cls.__cname in answers)) continue;
-    const Sys = cls as unknown as new (w: MainCityEcs) => { checkSelectEntity(x: number, y: number): unknown };
-    const sys = new Sys(world);
+  for (const name of Object.keys(answers).reverse()) {
+    const cls = SYSTEMS.find((c) => c.__cname === name)!;
+    const sys = new cls(world) as { checkSelectEntity(x: number, y: number): unknown };
     vi.spyOn(sys, "checkSelectEntity").mockImplementation(() => {
-      asked.push(cls.__cname);
-      return answers[cls.__cname];
+      asked.push(name);
+      return answers[name];
     });
     world.systemMgr.add(sys as never);
   }
@@ -72,8 +89,8 @@ describe("the main city's hit test", () => {
     expect(t.asked).toEqual(asked);
   });
 
-  it("asks the nine systems in their fixed order", () => {
-    expect(HIT_TEST_ORDER.map((c) => c.__cname)).toEqual([
+  it("asks the nine systems barracks first, super market last, whatever their order of registration", () => {
+    const order = [
       "ECSMainCityArmyProductionSystem",
       "ECSMainCityGraduateSchollBuildingSystem",
       "ECSMainCityHallBuildingSystem",
@@ -83,7 +100,15 @@ describe("the main city's hit test", () => {
       "ECSMainCityBaseMassSystem",
       "ECSMainCityProfitSystem",
       "ECSMainCitySuperShopSystem",
-    ]);
+    ];
+    const silent = worldAnswering(Object.fromEntries(order.map((name) => [name, undefined])));
+    expect(silent.scroll.checkSelectEntityByStatePos(100, 200)).toBeUndefined();
+    expect(silent.asked).toEqual(order);
+    // where two overlap, the earlier one wins
+    for (const [i, first] of order.slice(0, -1).entries()) {
+      const both = worldAnswering({ [first]: `building_${i}`, [order[i + 1]!]: `building_${i + 1}` });
+      expect(both.scroll.checkSelectEntityByStatePos(100, 200)).toBe(`building_${i}`);
+    }
   });
 });
 

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { DI } from "../../../../../src/app/controller/DI";
 import { CtrlAudio } from "../../../../../src/app/game/ctrl/audio/CtrlAudio";
 import { LayerLogin } from "../../../../../src/app/game/ctrl/login/LayerLogin";
@@ -14,7 +14,7 @@ import { SDKMgr, SdkTypeEnum, SubmitDataUserInfoType } from "../../../../../src/
 import { TarquelSDK } from "../../../../../src/app/game/model/sdk/TarquelSDK";
 import { FakeNativeShell, Native } from "../../../../../src/platform/native/Native";
 import { Game } from "../../../../../src/platform/system/Game";
-import { type RunningFlow, runningFlow, until, untilLoginScene } from "../../../../flows/runningHarness";
+import { runningFlow, until, untilLoginScene } from "../../../../flows/runningHarness";
 import { frames } from "../../../../support/frames";
 import { captureLogs } from "../../../../support/logs";
 
@@ -56,12 +56,6 @@ function recording(): CallRecordingSDK {
   DI.SDKMgr.tmSdkClass.set(CallRecordingSDK.__cname, CallRecordingSDK);
   return DI.SDKMgr.createSDK(CallRecordingSDK.__cname) as CallRecordingSDK;
 }
-
-let flow: RunningFlow | undefined;
-afterEach(async () => {
-  await flow?.close();
-  flow = undefined;
-});
 
 describe("the SDK manager", () => {
   it("before any createSDK every channel operation does nothing", async () => {
@@ -176,7 +170,7 @@ describe("the SDK manager", () => {
   });
 
   it("switchAccount on Brenvik, in the game: the account is cleared and the login state entered, nothing left", async () => {
-    flow = await runningFlow();
+    const flow = await runningFlow();
     void flow.states.swtichToRunning();
     await until(() => flow!.sdk.submitted.length === 1);
     expect(flow.states.currentState).toBe(flow.states.running);
@@ -188,7 +182,7 @@ describe("the SDK manager", () => {
   });
 
   it("menuToLoginOut of Calvorn clears the account, sets FirstOpen and returns to login", async () => {
-    flow = await runningFlow();
+    const flow = await runningFlow();
     void flow.states.swtichToRunning();
     await until(() => flow!.sdk.submitted.length === 1);
     Native.install(new FakeNativeShell());

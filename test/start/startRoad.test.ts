@@ -1,0 +1,75 @@
+// `npm start`'s whole road, once, from a folder other than the project's.
+import { tmpdir } from "node:os";
+import { describe, expect, it } from "vitest";
+import { COLD_START_MARKS } from "../support/startMarks";
+import { ENTRY_MARKS, freshStorage, leftBehind, run, START } from "./startRun";
+
+describe("npm start", () => {
+  it("runs its road to the end from another folder through the application start, and sums up steps, states and marks", async () => {
+    const { tag, done } = run(START, { cwd: tmpdir(), env: { CLIENT_STORAGE: freshStorage() } });
+    const r = await done;
+    expect(r.code, r.err).toBe(0);
+    expect(r.out).toContain("client: boot steps reached: engine > FirstLoading > framework > app");
+    const steps = r.out.find((l) => l.startsWith("client: start-up steps run: "))!;
+    expect(steps.match(/\d+(?= )/g)?.map(Number)).toEqual(Array.from({ length: 20 }, (_, i) => i + 1));
+    expect(r.out).toContain(
+      "client: game states entered: GameStateStart > GameStateLogin > GameStateRunning > GameStateLogin",
+    );
+    // what the peer received, in order: the start-up, the login state, the entry, the login state again
+    const prefix = "client: marks the peer received: ";
+    const marks = r.out
+      .find((l) => l.startsWith(prefix))!
+      .slice(prefix.length)
+      .split(" > ");
+    expect(marks.slice(0, 18)).toEqual(COLD_START_MARKS);
+    expect(marks.slice(18)).toEqual([
+      "sdk_login",
+      "sdk_login_ok",
+      "sdk_loginInfo_ok",
+      "select_server_list",
+      "tip_agree_agreement",
+      ...ENTRY_MARKS,
+      "account_login",
+      "account_login_ok",
+      "onpen_create_role",
+      "start_open_login_view",
+    ]);
+    // the road went through the real screens with its taps
+    expect(r.out.find((l) => l.startsWith("client: screens: "))).toMatch(
+      /^client: screens: LayerLogin > LayerLoginAccount > PanelLoginNotice > PanelServer > LayerRegist > SceneMainCity > (LayerMainUI\w+ > )+LayerMainCityExploration > LayerMail > LayerChatMain > LayerMilitaryRankMain > LayerWelfareMain > LayerActivityMain > LayerHeroAuction > SceneMainWorld > (LayerMainUI\w+ > )+SceneMainCity > LayerLogin$/,
+    );
+    // the walk over the HUD: the plot's ring, the map, the screens it opened and closed, the left icons
+    expect(r.out).toContain("client: the ring is up and the HUD hidden");
+    expect(r.out).toContain("client: the ring is gone and the HUD shown");
+    expect(r.out).toContain("client: HUD step opened: LayerMainCityExploration");
+    expect(r.out).toContain("client: close LayerMilitaryRankMain");
+    expect(r.out).toContain("client: HUD step opened: LayerMail");
+    expect(r.out).toContain("client: close LayerMail");
+    expect(r.out).toContain("client: HUD step opened: LayerChatMain");
+    expect(r.out).toContain("client: close LayerChatMain");
+    const icons = r.out.find((l) => l.startsWith("client: left icons shown: "));
+    expect(icons).toMatch(/WELFARE, ACTIVITY, BOUNTY/);
+    expect(r.out).toContain("client: HUD step opened: LayerWelfareMain");
+    expect(r.out).toContain("client: close LayerWelfareMain");
+    expect(r.out).toContain("client: HUD step opened: LayerActivityMain");
+    expect(r.out).toContain("client: close LayerActivityMain");
+    // the world map by the bottom bar, its set-up, a drag, and back to the main city before the account switch
+    const worldRoad = [
+      "client: world step: the world button",
+      "client: MainWorldEcs step 1: initCom",
+      "client: world step: the main-city button",
+      "client: back in the main city",
+      "client: the account switch",
+    ].map((l) => r.out.indexOf(l));
+    expect(worldRoad.every((at, i) => at >= 0 && (i === 0 || at > worldRoad[i - 1]!))).toBe(true);
+    expect(r.out.find((l) => l.startsWith("client: the world is up"))).toMatch(/ [1-9]\d* images live$/);
+    expect(r.out).toContain("client: tip 请勾选同意！");
+    expect(r.out).toContain("client: the opening video plays");
+    expect(r.out).toContain("client: tap UIMgr.LayerRegist.组件_创建角色.btn_create");
+    // the world's steps and the HUD are still printed on the way
+    expect(r.out).toContain("client: the main city is up (21 steps run)");
+    expect(r.out.some((l) => l.startsWith("client: HUD layer loaded: "))).toBe(true);
+    expect(r.out.at(-1)).toMatch(/^client: done: the main city was reached/);
+    expect(await leftBehind(tag)).toEqual([]);
+  }, 40_000);
+});

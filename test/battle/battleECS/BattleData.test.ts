@@ -182,6 +182,22 @@ describe("a battle record model from the sample wraps", () => {
     expect([drum.isBattleTypeBeatDrum(), drum.skipBattle, drum.getPlayingBatch()?.battleType]).toEqual([true, true, 2]);
   });
 
+  it("moves a joined batch to the report's server time, and a report before the start has no batch to move", () => {
+    const mid = SampleBattles.cityReport("midBatch2");
+    const joined = build(mid.cmdBattleWrap!);
+    joined.initDataToNowTime(mid.serverTime);
+    expect(joined.battleDataRound!.isFresh).toBe(false);
+    expect(joined.batchIndex).toBe(2);
+    const early = SampleBattles.cityReport("beforeStart");
+    const waiting = build(early.cmdBattleWrap!);
+    expect(() => waiting.initDataToNowTime(early.serverTime)).not.toThrow();
+    expect([waiting.battleDataRound, waiting.hasNextHeroBattle, waiting.getPlayingAtkBattleHero()?.heroResId]).toEqual([
+      undefined,
+      true,
+      Hero.lina,
+    ]);
+  });
+
   it("reads the placements from the loaded layout", () => {
     const pos = (x: number) => ({ x, y: x + 1, scaleX: 1, scaleY: 1 });
     BattleData.layout = {

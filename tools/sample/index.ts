@@ -1,4 +1,5 @@
 // Every table of the sample data set, by name.
+import { campaignTables } from "./campaign";
 import { chapterTaskTables } from "./chapterTask";
 import { chatTables } from "./chat";
 import { cityTables } from "./city";
@@ -56,6 +57,7 @@ export const sampleTables = gather(
   rechargeTables,
   mailTables,
   chatTables,
+  campaignTables,
   // rows of one table that several features add
   { gameRule: [...heroGameRules, ...exploreGameRules, ...heroAuctionGameRules] },
 );

@@ -5,6 +5,16 @@ import { Singleton } from "../framework/base/Singleton";
 import { FW } from "../framework/FW";
 import { UIMgr } from "../framework/layer/common/UIMgr";
 import { CancelSource } from "../framework/task/Cancel";
+import {
+  type CaptialTabParams,
+  CaptialWarDayNotice,
+  CaptialWarLastResult,
+  CaptialWarMain,
+  CaptialWarOpenNotice,
+  CaptialWarPreNotice,
+  CaptialWarResult,
+  CaptialWarWinForce,
+} from "./captialWarView";
 
 /** How often, and for how long at a time, the notice gate looks whether a notice may show. */
 const GATE_INTERVAL_MS = 30;
@@ -22,6 +32,14 @@ export class CtrlCaptialWar extends CtrlBehavior {
   static get instance(): CtrlCaptialWar {
     return CtrlCaptialWar.slot.instance;
   }
+
+  readonly captialWarMain = this.createUI(CaptialWarMain);
+  readonly captialWarResult = this.createUI(CaptialWarResult);
+  readonly captialWarLastResult = this.createUI(CaptialWarLastResult);
+  readonly captialWarDayNotice = this.createUI(CaptialWarDayNotice);
+  readonly captialWarWinForce = this.createUI(CaptialWarWinForce);
+  readonly captialWarPreNotice = this.createUI(CaptialWarPreNotice);
+  readonly captialWarOpenNotice = this.createUI(CaptialWarOpenNotice);
 
   /** The notice gates of this entry; the exit drops them. */
   private _gates = new CancelSource();
@@ -68,19 +86,38 @@ export class CtrlCaptialWar extends CtrlBehavior {
     return shown;
   }
 
-  /** The pre-war notice. */
-  showDialogWarNotice1(): void {
-    this.warn("the pre-war notice has no screen yet");
+  /** Opens on the war state (tab 0) or the merit ranking (tab 1). */
+  openLayerCaptialWarMain(params?: CaptialTabParams): void {
+    this.captialWarMain.load(params);
   }
 
-  /** The start notice. */
-  showDialogWarNotice2(): void {
-    this.warn("the start notice has no screen yet");
+  /** Opens on the owner (tab 0) or the privileges (tab 1). */
+  openLayerCaptialWarResultMain(params?: CaptialTabParams): void {
+    this.captialWarResult.load(params);
+  }
+
+  openLayerCaptialWarLastResult(): void {
+    this.captialWarLastResult.load();
+  }
+
+  /** The day notice for the force (the capital's holder when none is given). */
+  openLayerCaptialWarDayNotice(forceId?: number): void {
+    this.captialWarDayNotice.load(forceId);
   }
 
   /** The end-of-war result for the force that holds the capital. */
   openLayerCaptialWarWinForce(forceId: number): void {
-    this.warn("the win-force result has no screen yet, force", forceId);
+    this.captialWarWinForce.load(forceId);
+  }
+
+  /** The pre-war notice. */
+  showDialogWarNotice1(): void {
+    this.captialWarPreNotice.load();
+  }
+
+  /** The start notice. */
+  showDialogWarNotice2(): void {
+    this.captialWarOpenNotice.load();
   }
 
   /** Shows the capital on the world map, once the world's bundle is there. */

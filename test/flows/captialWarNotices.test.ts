@@ -26,6 +26,9 @@ async function enter(day: number, hour = 8, minute = 0) {
   void f.states.swtichToRunning();
   await untilMainCityUp();
   await until(() => UIMgr.instance.getProxyByName("MainUIRight")?.isLoad === true);
+  // the model's entry waits for its settings: past them, and past its first check
+  await settle(DI.ModelMgr.ModelCaptialWar.preload());
+  await frames(70);
   const ctrl = (await settle(DI.CtrlMgr.getCtrlCaptialWar())) as CtrlCaptialWar;
   const shown: number[] = [];
   vi.spyOn(ctrl, "showDialogWarNotice1").mockImplementation(() => void shown.push(1));

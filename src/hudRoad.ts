@@ -1,7 +1,8 @@
 // The part of `npm start`'s road over the main city's HUD, as a new player would go: a built plot (its ring up, the
 // HUD hidden), the map (the ring gone, the HUD back), the exploration button and the screen's close, the task line,
-// the season button, the mail, military-rank and rank-list buttons, then each left icon that is shown. Each step is
-// printed with the screens it opened; a step that finds nothing to tap ends the road with its name.
+// the season button, the mail screen with its battle entry, the chat strip with the world channel, the military-rank
+// and rank-list buttons, then each left icon that is shown. Each step is printed with the screens it opened; a step
+// that finds nothing to tap ends the road with its name.
 import { DI } from "./app/controller/DI";
 import { ECSMainCityBaseMassCom } from "./app/game/ctrl/mainCity/entity/ECSMainCityBaseMassCom";
 import type { ECSMainCityEntity } from "./app/game/ctrl/mainCity/entity/ECSMainCityEntity";
@@ -37,13 +38,10 @@ function standIns(): [string, NamedProxy][] {
   const seven = c.bundles.held<CtrlSevenAct>("CtrlSevenAct")?.layerSeven;
   return [
     ...(seven ? [["the seven-day screen", seven] as [string, NamedProxy]] : []),
-    ["the welfare screen", c.CtrlActivity.layerWelfareMain],
-    ["the activity screen", c.CtrlActivity.layerActivityMain],
     ["the bounty screen", c.CtrlBounty.layerBounty],
     ["the first-recharge screen", c.CtrlRecharge.layerRechargeFirst],
     ["the trigger-gift screen", c.CtrlRechargeTriggerGift.layerTriggerGift],
     ["the dormancy pod screen", c.CtrlDormancy.layerDormancy],
-    ["the mail screen", c.CtrlMail.layerMail],
     ["the rank lists", c.CtrlRank.layerRank],
     ["the season calendar", c.CtrlCanlendar.layerCanlendar],
     ["the chapter tasks", c.CtrlMainUI.mainUITask.layerChapterTask],
@@ -114,7 +112,15 @@ export async function walkHud(host: HudRoadHost): Promise<void> {
   const season = hud.mainUISeason.ui?.com;
   await opened("the season button", () => click(season?.getChild("按钮_季节")));
   const right = ui.getProxyByName("MainUIRight")?.ui?.com;
-  await opened("the mail button", () => click(right?.getChild("按钮_功能_邮件")));
+  const mail = await opened("the mail button", () => click(right?.getChild("按钮_功能_邮件")));
+  const mailCom = mail.find((v) => v.className === "LayerMail")?.com;
+  await opened("the mail's battle entry", () => click(mailCom?.getChild("list_enter2")?.asList?.getChildAt(0)));
+  await close(mail);
+  const chatStrip = ui.getProxyByName("MainUIChat")?.ui?.com;
+  const chat = await opened("the chat strip", () => click(chatStrip?.getChild("组件_聊天条")));
+  const chatCom = chat.find((v) => v.className === "LayerChatMain")?.com;
+  await opened("the chat's world channel", () => click(chatCom?.getChild("btn_world")));
+  await close(chat);
   const rank = await opened("the military rank button", () => click(right?.getChild("按钮_功能_军衔")));
   await close(rank);
   await opened("the rank list button", () => click(right?.getChild("按钮_功能_排行")));

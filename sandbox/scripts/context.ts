@@ -4,6 +4,7 @@ import type { OutMessage } from "../envelope";
 import type { Answer, GameServer, SandboxRequest } from "../GameServer";
 import type { SandboxProtocol } from "../protocol";
 import { RoleRecords } from "../roleRecords";
+import type { GuideStart } from "./guide";
 
 /** What the role-entry reply carries for the HUD and the exploration. */
 export interface HudOptions {
@@ -35,6 +36,8 @@ export interface RunningEntryOptions {
   pieceId?: number;
   /** The entry carries the HUD's heroes, world cities and post. */
   hud?: HudOptions;
+  /** The role's tutorial progress: every section finished (by default), none, or all but a named list. */
+  guide?: GuideStart;
   /**
    * The centre's game token of an account: with it, the server takes a role login or registration only with
    * that token for its `code`, and keeps roles per account (status 1 until the account registered one).

@@ -4,9 +4,6 @@ import { blankRecord } from "../records";
 import type { FeatureScript, ScriptContext } from "./context";
 
 const HOUR_MS = 3_600_000;
-/** The accumulated-recharge activity's type. */
-export const SUM_RECHARGE_TYPE = 102;
-export const SUM_RECHARGE_ID = 9102;
 
 const SAMPLE_HEROES = Object.values(Hero);
 
@@ -33,11 +30,10 @@ export function triggerGift(id: number, endTime: number): MessageRecord {
 }
 
 /**
- * The main HUD's requests: the left icons' trigger gifts, first recharge, super fund, activity data and
- * dormancy pod; the player panel's force order; the right column's auto-training switch; and the team
- * menu's formation, march, assault and retreat requests. Pushes triggered gifts, march records and hero
- * updates on demand. The entry carries the activities and, when the options ask, the HUD's heroes, world
- * cities and post.
+ * The main HUD's requests: the left icons' trigger gifts, first recharge and dormancy pod; the player panel's
+ * force order; the right column's auto-training switch; and the team menu's formation, march, assault and
+ * retreat requests. Pushes triggered gifts, march records and hero updates on demand. The entry carries,
+ * when the options ask, the HUD's heroes, world cities and post.
  */
 export class MainUIScript implements FeatureScript {
   static readonly __cname = "MainUIScript";
@@ -46,11 +42,6 @@ export class MainUIScript implements FeatureScript {
   triggerGifts: MessageRecord[];
   /** The first-recharge state. */
   firstRecharge = { id: 1, accumulMoney: 0, finishRewardStatus: 0, endTime: 0, grade: 0 };
-  fund = { buy: false, accumulateNum: 0, receiveRecord: [] as number[], pveSectionId: 0 };
-  /** The accumulated-recharge rows the activity data holds. */
-  sumRechargeRows: { rewards: { resId: number; number: number }[] }[] = [];
-  /** The activities the entry lists: the accumulated recharge, open around the entry by default. */
-  activityOpen = true;
   /** The dormancy pod's end (0: not running). */
   dormancyEndTime: number;
   autoProduce = 1;
@@ -71,12 +62,6 @@ export class MainUIScript implements FeatureScript {
       .on("CmdRechargeFirstInfoReqMsg", () => ({
         reply: { cmdRechargeFirstInfo: blankRecord("CmdRechargeFirstInfo", this.firstRecharge) },
       }))
-      .on("CmdRechargeFundInfoReqMsg", () => ({ reply: { ...this.fund } }))
-      .on("CmdActivityJsonReqMsg", (req) => {
-        const id = Number(req.record.activityId);
-        if (id !== SUM_RECHARGE_ID) return { refuse: "no such activity" };
-        return { reply: { content: JSON.stringify({ sumRechargeStatis: this.sumRechargeRows }) } };
-      })
       .on("CmdDrawcardGuideInfoReqMsg", () => ({
         reply: { endTime: this.dormancyEndTime, tlCmdDrawcardGuide: [], times: 1, pveSectionId: 0 },
       }))
@@ -97,7 +82,6 @@ export class MainUIScript implements FeatureScript {
   }
 
   enter(reply: MessageRecord): void {
-    reply.cmdActivitySimpleCacheAppMsg = this.activityCache();
     const hud = this.ctx.options.hud;
     if (!hud) return;
     const heroes = (hud.heroes ?? SAMPLE_HEROES).map((resId, i) =>
@@ -111,23 +95,6 @@ export class MainUIScript implements FeatureScript {
   pushHeroUpdates(ids: readonly number[]): void {
     const heroes = ids.map((resId) => blankRecord("CmdHero", { resId, grade: 10, infactPower: "2000" }));
     this.ctx.server.push(this.ctx.cacheMessage("CmdHero", heroes));
-  }
-
-  /** The activities the entry reply carries. */
-  private activityCache(): MessageRecord {
-    const t = Math.floor(this.ctx.clock.now() / 1000);
-    const acts = this.activityOpen
-      ? [
-          blankRecord("CmdActivitySimple", {
-            id: SUM_RECHARGE_ID,
-            type: SUM_RECHARGE_TYPE,
-            name: "累计充值",
-            cmdActivityTime: blankRecord("CmdActivityTime", { startTime: t - 3600, endTime: t + 7 * 86400 }),
-            exist: true,
-          }),
-        ]
-      : [];
-    return this.ctx.cacheOf("CmdActivitySimple", acts);
   }
 
   /** Pushes a newly triggered gift, and lists it from now on. */

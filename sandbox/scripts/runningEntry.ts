@@ -1,16 +1,19 @@
 import type { GameServer } from "../GameServer";
 import type { SandboxProtocol } from "../protocol";
 import type { RoleRecords } from "../roleRecords";
+import { ActivityAndRechargeScript } from "./activityCommon";
 import { BagScript } from "./bag";
 import { BountyScript } from "./bounty";
 import { ChapterTaskScript } from "./chapterTask";
 import { ChatScript } from "./chat";
 import { type FeatureScript, type RunningEntryOptions, ScriptContext, type ServerClock } from "./context";
 import { EquipScript } from "./equip";
+import { GuideScript } from "./guide";
 import { HeroScript } from "./hero";
 import { HeroAuctionScript } from "./heroAuction";
 import { HeroZhaomuScript } from "./heroZhaomu";
 import { LoginScript } from "./login";
+import { MailScript } from "./mail";
 import { MainCityScript } from "./mainCity";
 import { MainUIScript } from "./mainUI";
 import { MilitaryRankScript } from "./militaryRank";
@@ -40,6 +43,9 @@ export const FEATURE_SCRIPTS = {
   bounty: BountyScript,
   mainUI: MainUIScript,
   chat: ChatScript,
+  guide: GuideScript,
+  activityCommon: ActivityAndRechargeScript,
+  mail: MailScript,
 } as const satisfies Record<string, new (ctx: ScriptContext) => FeatureScript>;
 
 type FeatureScripts = { readonly [K in keyof typeof FEATURE_SCRIPTS]: InstanceType<(typeof FEATURE_SCRIPTS)[K]> };

@@ -58,6 +58,7 @@ import { ModelDuplicate } from "./game/model/duplicate/ModelDuplicate";
 import { ModelEquip } from "./game/model/equip/ModelEquip";
 import { ModelFunctionLimit } from "./game/model/funcLimit/ModelFunctionLimit";
 import { ModelGuide } from "./game/model/guide/ModelGuide";
+import { ModelGuideHelp } from "./game/model/guide/ModelGuideHelp";
 import { ModelHero } from "./game/model/hero/ModelHero";
 import { ModelAccount } from "./game/model/login/ModelAccount";
 import { ModelLogin } from "./game/model/login/ModelLogin";
@@ -152,6 +153,7 @@ export const modelTable = () =>
     ModelDuplicate,
     ModelFunctionLimit,
     ModelGuide,
+    ModelGuideHelp,
     ModelHero,
     ModelAccount,
     ModelLogin,

@@ -1,7 +1,9 @@
 // The hubs the features contribute to, listed once: a feature's left icon or jump key is one row here,
 // written in its own folder. Read by the composition root, never at import.
+
 import { activityLeftIcon, welfareLeftIcon } from "./game/ctrl/activityCommon/activityLeftIcons";
 import { bountyLeftIcon, sevenDayLeftIcon } from "./game/ctrl/bounty/bountyLeftIcons";
+import { chatJumpKeys } from "./game/ctrl/chat/chatJumpKeys";
 import { dormancyLeftIcon, permanentDrawCardLeftIcon } from "./game/ctrl/dormancy/dormancyLeftIcons";
 import { equipJumpKeys } from "./game/ctrl/equip/equipJumpKeys";
 import { gotoJumpKeys } from "./game/ctrl/goto/gotoJumpKeys";
@@ -36,6 +38,7 @@ export const jumpKeyTable = (): readonly JumpKey[] => [
   ...heroJumpKeys(),
   ...gotoJumpKeys(),
   ...equipJumpKeys(),
+  ...chatJumpKeys(),
 ];
 
 /** Hands the tables to their hubs. */

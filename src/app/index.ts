@@ -3,6 +3,8 @@ import { Log } from "../framework/log/Log";
 import { Native } from "../platform/native/Native";
 import { App } from "./App";
 import { composeContainer } from "./compose";
+import { installGMPayRoad } from "./game/model/recharge/gmPayRoad";
+import { INNER_BUILD } from "./game/model/recharge/innerBuild";
 import { CallAndroid } from "./game/model/sdk/CallAndroid";
 
 /**
@@ -12,6 +14,7 @@ import { CallAndroid } from "./game/model/sdk/CallAndroid";
  */
 export function onBundleLoad(): void {
   composeContainer();
+  if (INNER_BUILD) installGMPayRoad();
   CallAndroid.install();
   Native.setMessageHandler((text) => App.beCallByNativeWithInfo(text));
   let app: App | undefined;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { blankRecord } from "../../sandbox/records";
-import { SUM_RECHARGE_ID } from "../../sandbox/scripts/mainUI";
+import { SUM_RECHARGE_ID } from "../../sandbox/scripts/activityCommon";
 import { DI } from "../../src/app/controller/DI";
 import { DIEventType } from "../../src/app/controller/event/DIEventType";
 import { type LayerMainUILeft, LeftBtnType } from "../../src/app/game/ctrl/mainUI/LayerMainUILeft";
@@ -13,6 +13,7 @@ import { FW } from "../../src/framework/FW";
 import { UIMgr } from "../../src/framework/layer/common/UIMgr";
 import { Hero } from "../../tools/sample/refs";
 import { frames } from "../support/frames";
+import { setRunningGuideSection } from "../support/guide";
 import {
   currentFlow,
   type RunningFlow,
@@ -64,7 +65,7 @@ describe("the left icons over the sandbox", () => {
   it("fills the grid four to a row, orders the trigger gifts by end then price, and shows the prize picture", async () => {
     const f = await enter({
       setUp: (s) => {
-        s.script.mainUI.sumRechargeRows = [
+        s.script.activityCommon.sumRechargeRows = [
           {
             rewards: [
               { resId: 800001, number: 1 },
@@ -130,7 +131,7 @@ describe("the left icons over the sandbox", () => {
     // each icon opens its screen
     layer.getBtnByType(LeftBtnType.WELFARE)!.simulateClick();
     layer.getBtnByType(LeftBtnType.BOUNTY)!.simulateClick();
-    expect(DI.CtrlMgr.CtrlActivity.layerWelfareMain.loadCount).toBe(1);
+    expect(DI.CtrlMgr.CtrlActivity.welfareMain.isLoad).toBe(true);
     expect(DI.CtrlMgr.CtrlBounty.layerBounty.loadCount).toBe(1);
   });
 
@@ -140,7 +141,7 @@ describe("the left icons over the sandbox", () => {
     // a tutorial section runs through this entry: no pop-up, and the entry's one chance is used
     const f = await enter({
       pieceId: 4,
-      setUp: () => (DI.CtrlMgr.CtrlGuide.runningSectionMgr = { getRefGuideSection: () => ({ id: 1 }) }),
+      setUp: () => setRunningGuideSection(1),
     });
     const first = DI.CtrlMgr.CtrlRecharge.layerRechargeFirst;
     const asked = () => f.server.requests("CmdRechargeFirstInfoReqMsg").length;
@@ -148,7 +149,7 @@ describe("the left icons over the sandbox", () => {
     await until(() => asked() > 0);
     await frames(10);
     expect(first.loadCount).toBe(loads);
-    DI.CtrlMgr.CtrlGuide.runningSectionMgr = undefined;
+    setRunningGuideSection(undefined);
     FW.FWEvent.eventProxy.execute(FWEventType.theNextDay);
     await until(() => asked() > 1);
     await frames(10);

@@ -251,7 +251,7 @@ describe("the right-hand layers over the sandbox", () => {
     btn("按钮_功能_更多").simulateClick();
     btn("按钮_功能_成就").simulateClick();
     expect([
-      DI.CtrlMgr.CtrlMail.layerMail.loadCount,
+      DI.CtrlMgr.CtrlMail.mail.isLoad ? 1 : 0,
       DI.CtrlMgr.CtrlRank.layerRank.loadCount,
       right.morePanel.loadCount,
       DI.CtrlMgr.CtrlAchievement.layerAchievementMain.loadCount,

@@ -121,11 +121,13 @@ describe("a screen closed while its request is in flight", () => {
       await untilMainCityUp();
 
       server.on(REQUEST, { silent: true });
+      // the mail model asked the list once at the entry
+      const before = server.requests(REQUEST).length;
       MailView.ask = c.ask;
       MailView.last = undefined;
       const screen = new MailScreen();
       screen.load();
-      await until(() => server.requests(REQUEST).length === 1);
+      await until(() => server.requests(REQUEST).length === before + 1);
       const view = MailView.last!;
       screen.unload();
       await until(() => !view.isValid && UIMgr.instance.getProxyByClass(MailScreen) === undefined);
@@ -133,7 +135,7 @@ describe("a screen closed while its request is in flight", () => {
       expect(Ledger.byKind(screen)).toEqual({});
 
       const logs = captureLogs();
-      server.sendRaw(c.answer(server.requests(REQUEST)[0]!));
+      server.sendRaw(c.answer(server.requests(REQUEST)[before]!));
       const result = await settle(view.pending!);
       logs.stop();
       expect(result).toMatchObject(c.result);

@@ -64,7 +64,9 @@ describe("running state over a loopback game server", () => {
     expect(names.slice(2, -1).sort()).toEqual([
       "CmdForceBuffInfoReqMsg",
       "CmdHeroExploreInfoReqMsg",
+      "CmdMailListReqMsg",
       "CmdPveWeaponInfoReqMsg",
+      "CmdRechargeFundInfoReqMsg",
       "CmdTaskMilitaryInfoReqMsg",
       "CmdTaskPieceInfoReqMsg",
     ]);

@@ -36,17 +36,23 @@ describe("npm start", () => {
     ]);
     // the road went through the real screens with its taps
     expect(r.out.find((l) => l.startsWith("client: screens: "))).toMatch(
-      /^client: screens: LayerLogin > LayerLoginAccount > PanelLoginNotice > PanelServer > LayerRegist > SceneMainCity > (LayerMainUI\w+ > )+LayerMainCityExploration > LayerMilitaryRankMain > LayerHeroAuction > LayerLogin$/,
+      /^client: screens: LayerLogin > LayerLoginAccount > PanelLoginNotice > PanelServer > LayerRegist > SceneMainCity > (LayerMainUI\w+ > )+LayerMainCityExploration > LayerMail > LayerChatMain > LayerMilitaryRankMain > LayerWelfareMain > LayerActivityMain > LayerHeroAuction > LayerLogin$/,
     );
     // the walk over the HUD: the plot's ring, the map, the screens it opened and closed, the left icons
     expect(r.out).toContain("client: the ring is up and the HUD hidden");
     expect(r.out).toContain("client: the ring is gone and the HUD shown");
     expect(r.out).toContain("client: HUD step opened: LayerMainCityExploration");
     expect(r.out).toContain("client: close LayerMilitaryRankMain");
-    expect(r.out).toContain("client: HUD step opened: the mail screen (stand-in)");
+    expect(r.out).toContain("client: HUD step opened: LayerMail");
+    expect(r.out).toContain("client: close LayerMail");
+    expect(r.out).toContain("client: HUD step opened: LayerChatMain");
+    expect(r.out).toContain("client: close LayerChatMain");
     const icons = r.out.find((l) => l.startsWith("client: left icons shown: "));
     expect(icons).toMatch(/WELFARE, ACTIVITY, BOUNTY/);
-    expect(r.out).toContain("client: HUD step opened: the welfare screen (stand-in)");
+    expect(r.out).toContain("client: HUD step opened: LayerWelfareMain");
+    expect(r.out).toContain("client: close LayerWelfareMain");
+    expect(r.out).toContain("client: HUD step opened: LayerActivityMain");
+    expect(r.out).toContain("client: close LayerActivityMain");
     expect(r.out).toContain("client: tip 请勾选同意！");
     expect(r.out).toContain("client: the opening video plays");
     expect(r.out).toContain("client: tap UIMgr.LayerRegist.组件_创建角色.btn_create");

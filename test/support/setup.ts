@@ -87,6 +87,8 @@ beforeEach(() => {
   App.resetForTest();
   FrameDriver.reset();
   Ledger.reset();
+  // the tutorial group is read once per process; a case's fresh table registry reads it again
+  RefMgrGuideBase.resetForTest();
   // a fixed device date: 2026-03-01 10:00 in the tests' time zone
   FrameDriver.instance.epochMs = TEST_EPOCH_MS;
   FrameDriver.onHandlerError = (err) => Log.error("frame handler failed:", err);

@@ -260,14 +260,6 @@ const forceBuff = [
   { detail: "建筑产量+10%", effect: [{ type: 3, number: 100 }], id: 3, quality: 4, weight: 50 },
 ];
 
-const payChannel = [
-  [6, 60],
-  [30, 300],
-  [68, 680],
-  [128, 1280],
-  [328, 3280],
-].map(([money, diamond]) => ({ diamond, key: `goods_${money}`, money, name: `${diamond}钻石` }));
-
 const rechargePayGift = [
   { id: 1, payChannelKey: "goods_6", rewards: [goods(Prop.diamond, 60), goods(Item.heroExpBook, 5)] },
   { id: 2, payChannelKey: "goods_30", rewards: [goods(Prop.diamond, 300), goods(Item.recruitOrder, 2)] },
@@ -318,6 +310,5 @@ export const cityTables = {
   cityType: [cityType(1, "普通城市", 0), cityType(2, "资源城市", 2), cityType(3, "首府", 10)],
   force,
   forceBuff,
-  payChannel,
   rechargePayGift,
 } satisfies SampleTables;

@@ -1,5 +1,6 @@
 // Every table of the sample data set, by name.
 import { chapterTaskTables } from "./chapterTask";
+import { chatTables } from "./chat";
 import { cityTables } from "./city";
 import { equipTables } from "./equip";
 import { gotoTables } from "./goto";
@@ -9,8 +10,10 @@ import { heroAuctionGameRules, heroAuctionTables } from "./heroAuction";
 import { heroZhaomuTables } from "./heroZhaomu";
 import { idTables } from "./ids";
 import { itemTables } from "./item";
+import { mailTables } from "./mail";
 import { exploreGameRules, mainUITables } from "./mainUI";
 import { militaryRankTables } from "./militaryRank";
+import { rechargeTables } from "./recharge";
 import { settingsTables } from "./settings";
 import { switchTables } from "./switches";
 import { textTables } from "./texts";
@@ -48,6 +51,9 @@ export const sampleTables = gather(
   heroZhaomuTables,
   militaryRankTables,
   heroAuctionTables,
+  rechargeTables,
+  mailTables,
+  chatTables,
   // rows of one table that several features add
   { gameRule: [...heroGameRules, ...exploreGameRules, ...heroAuctionGameRules] },
 );

@@ -1,4 +1,6 @@
 // Items, equipment and skill display tables (start-up tables).
+
+import { RechargeItem } from "./recharge";
 import { Equip, Hero, Item, Prop } from "./refs";
 import { goods, type SampleTables } from "./types";
 
@@ -62,6 +64,14 @@ const item = [
   itemRow(Item.forgeIron, "精炼铁", T.equipMaterial, 3, "装备突破的材料", { gotokey: [47] }),
   itemRow(Item.refineStone, "洗炼石", T.equipMaterial, 3, "洗炼装备属性的材料"),
   itemRow(Item.highRefineStone, "高级洗炼石", T.equipMaterial, 4, "高级洗炼装备属性的材料"),
+  // what the recharge cards and value gifts give
+  itemRow(RechargeItem.monthCardDaily, "月卡礼盒", T.normal, 3, "月卡每日赠送"),
+  itemRow(RechargeItem.specialReward, "兑换券", T.normal, 4, "集齐特殊道具兑换"),
+  itemRow(RechargeItem.special1, "特殊道具·壹", T.normal, 4, "集齐五种可兑换奖励"),
+  itemRow(RechargeItem.special2, "特殊道具·贰", T.normal, 4, "集齐五种可兑换奖励"),
+  itemRow(RechargeItem.special3, "特殊道具·叁", T.normal, 4, "集齐五种可兑换奖励"),
+  itemRow(RechargeItem.special4, "特殊道具·肆", T.normal, 4, "集齐五种可兑换奖励"),
+  itemRow(RechargeItem.special5, "特殊道具·伍", T.normal, 4, "集齐五种可兑换奖励"),
 ];
 
 const itemBox = [

@@ -1,4 +1,6 @@
 // The twelve key/value settings tables.
+
+import { rechargeSettings } from "./recharge";
 import { Building, City, Hero, Item, Prop, Tech } from "./refs";
 import { goods, keyValues, type SampleTables } from "./types";
 
@@ -126,7 +128,10 @@ export const settingValues = {
     worldResourceSpeedUpCdCost: 60,
   },
   shopConfig: {
-    shopFreeHour: 5,
+    shopFreeHour: [
+      [12, 14],
+      [18, 22],
+    ],
     shopFreeBuyTimes: 3,
     shopFreeDays: [1, 3, 5],
     shopRefreshDiamond: 20,
@@ -207,21 +212,8 @@ export const settingValues = {
     timedesc: "20:00-22:00",
     buffdesc: "占领城市的势力获得增益",
   },
-  rechargeConfig: {
-    weekCardPayKey: "goods_30",
-    monthCardPayKey: "goods_68",
-    monthCardDays: 30,
-    permanentCardRecharge: 328,
-    permanentCardPreMaxDay: 7,
-    monthCardReward: [goods(Prop.diamond, 300)],
-    monthCardDailyReward: [goods(Prop.diamond, 100)],
-    permanentCardReward: [goods(Prop.diamond, 980)],
-    permanentCardDailyReward: [goods(Prop.diamond, 150)],
-    specialItemReward: [goods(Item.heroExpBook, 5)],
-    valueGiftLimitTimeTypes: [2, 3],
-    specialItem: [Item.heroExpBook],
-  },
-  superFundConfig: { buyConsume: 1000, buyNeedPayAmount: 68, totalValue: 10000 },
+  rechargeConfig: rechargeSettings,
+  superFundConfig: { buyConsume: 888, buyNeedPayAmount: 680, totalValue: 28888 },
   zombieConfig: {
     zombieOpenDay: 3,
     zombieRefreshCityType: 2,

@@ -115,11 +115,11 @@ describe("controller and model registries", () => {
     const found = await scanMemberClasses();
     const ctrls = found.filter((f) => f.kind === "ctrl");
     const models = found.filter((f) => f.kind === "model");
-    expect([ctrls.length, models.length - Object.keys(SUB_MODELS).length - SYSTEM_MODELS.size]).toEqual([34, 38]);
+    expect([ctrls.length, models.length - Object.keys(SUB_MODELS).length - SYSTEM_MODELS.size]).toEqual([34, 39]);
     expect(registryFaults(ctrls, DI.CtrlMgr)).toEqual([]);
     expect(registryFaults(models, DI.ModelMgr)).toEqual([]);
     expect(DI.CtrlMgr.members).toHaveLength(34);
-    expect(DI.ModelMgr.members).toHaveLength(38);
+    expect(DI.ModelMgr.members).toHaveLength(39);
     for (const m of DI.CtrlMgr.members) expect(m).toBeInstanceOf(CtrlBehavior);
     for (const m of DI.ModelMgr.members) expect(m).toBeInstanceOf(ModelBehavior);
     expect(DI.CtrlMgr.CtrlHero).toBe(CtrlHero.instance);

@@ -26,6 +26,7 @@ const gone = (name: string) => [`Layer${name}.exit`, `Layer${name}.release`];
 
 describe("queue scenarios", () => {
   const Hud = screen("MainUIBottom", { resident: true, sortOrder: LayerOrder.mainUI });
+  const City = screen("MainCity", { sortOrder: LayerOrder.scene });
   const A = screen("A");
   const B = screen("B");
   const Panel = screen("P");
@@ -96,6 +97,19 @@ describe("queue scenarios", () => {
       hooks: [...built("B"), ...built("MainUIBottom")],
       shown: ["LayerMainUIBottom", "LayerA", "LayerB"],
       top: "B",
+    },
+    "a scene under the resident screens: no ordinary screen is running": {
+      before: [City],
+      act: (s) => s(Hud).load(),
+      hooks: built("MainUIBottom"),
+      shown: ["LayerMainCity", "LayerMainUIBottom"],
+    },
+    "a screen over a scene is the running one": {
+      before: [City, Hud],
+      act: (s) => s(A).load(),
+      hooks: built("A"),
+      shown: ["LayerMainCity", "LayerMainUIBottom", "LayerA"],
+      top: "A",
     },
     "only resident screens present: no ordinary screen is running": {
       act: (s) => s(Hud).load(),
@@ -227,6 +241,17 @@ describe("unloading everything and the look-ups", () => {
       undefined,
     ]);
     expect(mgr().getUI(hero!)).toBe(hero!.ui);
+  });
+
+  it("a scene left on top after a screen over it closes still hears becomeTop", async () => {
+    const Scene = screen("Login", { sortOrder: LayerOrder.scene });
+    const [scene, bag] = await open(Scene, Bag);
+    trace.length = 0;
+    bag!.unload();
+    await settle();
+    expect(trace).toEqual(["LayerBag.exit", "LayerBag.release", "LayerLogin.becomeTop"]);
+    expect(mgr().getRunningByNotRedsident()).toBeUndefined();
+    expect(scene!.isLoad).toBe(true);
   });
 
   it("the screen left on top after the one above closes hears becomeTop; one covered by a new screen does not", async () => {

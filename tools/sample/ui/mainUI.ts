@@ -148,7 +148,14 @@ const pkg = uiPkg("主界面", "e5a1b021", "h")
     child("组件_篇章", "组件_篇章", { x: 20, y: 1040 }),
     child("按钮_任务", "按钮_功能", { x: 540, y: 1030 }),
   ])
-  .com("组件_下UI_聊天", LAYER, [text("title", "", { x: 20, y: 1130, width: 500, height: 40 })])
+  .com("组件_聊天条", { width: 500, height: 90, opaque: true }, [
+    richText("lb_chat1", "", { x: 0, y: 0, width: 500, height: 40 }),
+    richText("lb_chat2", "", { x: 0, y: 45, width: 500, height: 40 }),
+  ])
+  .com("组件_下UI_聊天", LAYER, [
+    text("title", "", { x: 20, y: 1130, width: 500, height: 40 }),
+    child("组件_聊天条", "组件_聊天条", { x: 20, y: 1170 }),
+  ])
   .com("组件_下UI_聊天_pvp", LAYER, [text("title", "", { x: 20, y: 1130, width: 500, height: 40 })])
   .com("组件_阵营增益", LAYER, [text("title", "", { x: 20, y: 240, width: 300, height: 40 })])
   .com("组件_世界编队", { ...LAYER, controllers: { 菜单: ["无", "有"], 一键加速: ["否", "是"] } }, [

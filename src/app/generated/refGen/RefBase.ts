@@ -7503,14 +7503,18 @@ const rechargePayGiftShape: RefRowShape = {
   },
 };
 const payChannelShape: RefRowShape = {
-  columns: ["diamond", "key", "money", "name"],
-  make: (c) => ({ diamond: c[0], key: c[1], money: c[2], name: c[3] }),
+  columns: ["diamond", "id", "key", "name", "path", "redPacketNum", "rmb", "type"],
+  make: (c) => ({ diamond: c[0], id: c[1], key: c[2], name: c[3], path: c[4], redPacketNum: c[5], rmb: c[6], type: c[7] }),
   rows: (v, d) => {
     const at = d.at;
     const p0 = at[0]!;
     const p1 = at[1]!;
     const p2 = at[2]!;
     const p3 = at[3]!;
+    const p4 = at[4]!;
+    const p5 = at[5]!;
+    const p6 = at[6]!;
+    const p7 = at[7]!;
     const last = d.last;
     const extras = d.hasExtras;
     const out: RefRecord[] = new Array(v.length);
@@ -7531,12 +7535,20 @@ const payChannelShape: RefRowShape = {
       if (typeof c2 === "string" && c2.charCodeAt(0) === 62) c2 = d.ref(c2);
       let c3: unknown = w[p3];
       if (typeof c3 === "string" && c3.charCodeAt(0) === 62) c3 = d.ref(c3);
-      if (c0 === null || c1 === null || c2 === null || c3 === null) {
+      let c4: unknown = w[p4];
+      if (typeof c4 === "string" && c4.charCodeAt(0) === 62) c4 = d.ref(c4);
+      let c5: unknown = w[p5];
+      if (typeof c5 === "string" && c5.charCodeAt(0) === 62) c5 = d.ref(c5);
+      let c6: unknown = w[p6];
+      if (typeof c6 === "string" && c6.charCodeAt(0) === 62) c6 = d.ref(c6);
+      let c7: unknown = w[p7];
+      if (typeof c7 === "string" && c7.charCodeAt(0) === 62) c7 = d.ref(c7);
+      if (c0 === null || c1 === null || c2 === null || c3 === null || c4 === null || c5 === null || c6 === null || c7 === null) {
         const x = d.other(w, o);
         if (x !== undefined) out[n++] = x;
         continue;
       }
-      const rec: Record<string, unknown> = { diamond: c0, key: c1, money: c2, name: c3 };
+      const rec: Record<string, unknown> = { diamond: c0, id: c1, key: c2, name: c3, path: c4, redPacketNum: c5, rmb: c6, type: c7 };
       if (extras) d.extra(rec, w);
       out[n++] = rec;
     }

@@ -55,7 +55,7 @@ interface FinishMark {
 
 type NoParams = FinishMark;
 
-/** The condition kinds that occur in the data, with their `params`. */
+/** The condition kinds, with their `params`; the last seven occur in no shipped row. */
 export interface GuideConditionParams {
   checkUIProxy: { readonly cname: string } & FinishMark;
   noPanel: { readonly except?: string } & FinishMark;
@@ -63,7 +63,7 @@ export interface GuideConditionParams {
     readonly taskId?: number;
     readonly chapter?: number;
     readonly finish?: number;
-    /** 1: the chapter reward can be taken. */
+    /** 1 (tables store flags as 0 and 1): the chapter reward can be taken. */
     readonly receive?: number;
   } & FinishMark;
   checkCureSecretary: { readonly times: number; readonly finish?: number } & FinishMark;
@@ -75,6 +75,14 @@ export interface GuideConditionParams {
   checkIntegral: NoParams;
   checkSoldiersGuide: NoParams;
   checkIsChapterTask: NoParams;
+  /** A table condition list of the role model (`isPropertyOKByRef`). */
+  checkProperty: { readonly condition: readonly unknown[] } & FinishMark;
+  noContrller: NoParams;
+  checkLot: { readonly lot: number } & FinishMark;
+  checkLotBuildingId: { readonly lot: number; readonly buildingId: number } & FinishMark;
+  checkHero: { readonly resId: number } & FinishMark;
+  checkGuide: { readonly sectionId: number } & FinishMark;
+  checkCmdBuilding: { readonly buildingId: number; readonly level: number } & FinishMark;
 }
 
 export type GuideConditionType = keyof GuideConditionParams;
@@ -96,7 +104,17 @@ export const GuideConditionTypes = [
   "checkIntegral",
   "checkSoldiersGuide",
   "checkIsChapterTask",
+  "checkProperty",
+  "noContrller",
+  "checkLot",
+  "checkLotBuildingId",
+  "checkHero",
+  "checkGuide",
+  "checkCmdBuilding",
 ] as const satisfies readonly GuideConditionType[];
+
+/** The kinds the shipped rows use. */
+export const GuideDataConditionTypes: readonly GuideConditionType[] = GuideConditionTypes.slice(0, 12);
 
 // ---- step scripts ----
 

@@ -32,6 +32,12 @@ export interface GameConfigRead {
   /** Minutes. */
   buildMaxProduceTime: number;
   changeNameConsume: number;
+  /** Characters a chat text may hold. */
+  chatContentLimit: number;
+  /** Times in a row the same chat text may go out. */
+  chatSameSendLimit: number;
+  /** Seconds between two chat sends. */
+  chatSendLimit: number;
   cityHallBuildingId: number;
   defaultFormationNum: number;
   diamondSalaryCityList: readonly number[];
@@ -53,6 +59,12 @@ export interface GameConfigRead {
   /** Days after the server's opening during which a hero rebirth is free. */
   gameResetCommon: number;
   hourDiamond: number;
+  /** Battle reports the server keeps. */
+  mailBattleMaxNum: number;
+  /** Battle reports the screen shows, newest first. */
+  mailBattleMaxShowNum: number;
+  /** System mails the server keeps. */
+  mailMaxNum: number;
   maxHour: number;
   impeachLeaderCostDiamond: number;
   /** Seconds. */
@@ -301,7 +313,8 @@ export interface RechargeConfigValues {
 
 /** The keys of `shopConfig` that features read; the table holds others too. */
 export interface ShopConfigValues {
-  shopFreeHour: number;
+  /** Hour windows of the free-order shop, each [from, to); the last window's end is its closing hour. */
+  shopFreeHour: readonly (readonly number[])[];
   shopFreeBuyTimes: number;
   shopFreeDays: readonly number[];
 }

@@ -5,6 +5,7 @@ import { ScriptObject } from "../../base/ScriptObject";
 import { FWEventCenter } from "../../event/FWEventCenter";
 import { FW } from "../../FW";
 import { type BeatHandle, UpdateBeat } from "../../task/UpdateBeat";
+import { LayerOrder } from "./LayerOrder";
 import { TaskQueue } from "./TaskQueue";
 import type { ScreenProxy, UIBaseProxy, UIView } from "./UIBaseProxy";
 import { UIOrder } from "./UIOrder";
@@ -222,7 +223,7 @@ export class UIMgr extends ScriptObject {
         const c = this._tmProxy2UI.get(p)!.container;
         this.gcomponent.setChildIndex(c, this.gcomponent.numChildren - 1);
       }
-      const top = this.getRunningByNotRedsident();
+      const top = this.topRunning(true);
       const prev = this.top;
       this.top = top;
       if (top && prev && prev !== top && !this._tmProxy2UI.has(prev)) {
@@ -247,10 +248,18 @@ export class UIMgr extends ScriptObject {
     return this.getProxyByName(cls.__cname);
   }
 
-  /** The topmost present screen that is not resident, or nothing. */
+  /** The topmost present ordinary screen, or nothing: resident layers and scenes are no ordinary screens. */
   getRunningByNotRedsident(): ScreenProxy | undefined {
+    return this.topRunning(false);
+  }
+
+  /** The topmost present non-resident screen; scenes only `withScenes` (a scene on top still hears `becomeTop`). */
+  private topRunning(withScenes: boolean): ScreenProxy | undefined {
     let top: ScreenProxy | undefined;
-    for (const p of this._tlRuningUIProxy) if (!top || bySortKeys(p, top) > 0) top = p;
+    for (const p of this._tlRuningUIProxy) {
+      if (!withScenes && p.getSortOrder() <= LayerOrder.scene) continue;
+      if (!top || bySortKeys(p, top) > 0) top = p;
+    }
     return top;
   }
 

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { GuideTables } from "../../../../src/app/ref/guide/GuideTables";
 import {
   GuideConditionTypes,
+  GuideDataConditionTypes,
   type GuideScriptEntry,
   GuideScriptTypes,
   type GuideSectionRow,
@@ -80,7 +81,9 @@ describe("the tutorial group", () => {
         .getSections()
         .flatMap((s) => [...s.condition, ...s.finishCondition, ...s.finishOrCondition].map((c) => c.type)),
     );
-    expect([...conditions].sort()).toEqual([...GuideConditionTypes].sort());
+    expect([...conditions].sort()).toEqual([...GuideDataConditionTypes].sort());
+    // the evaluator's kinds: the data's and seven more
+    expect(GuideConditionTypes).toHaveLength(19);
     expect(GuideScriptTypes).toHaveLength(52);
     expect([...new Set(allScripts().map((e) => e.type))].sort()).toEqual([...GuideScriptTypes].sort());
   });

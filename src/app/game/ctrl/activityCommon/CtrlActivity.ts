@@ -1,22 +1,12 @@
 import { Singleton } from "../../../../framework/base/Singleton";
 import { DI } from "../../../controller/DI";
-import { NamedProxy } from "../../NamedProxy";
+import { ProxyActivityMain } from "../activity/LayerActivityMain";
+import { WelfareMain } from "../activity/welfare/LayerWelfareMain";
 import { CtrlBehavior } from "../CtrlBehavior";
+import { TAB_ACTIVITY_SUPER, TAB_FREE_SHOP } from "./activityTabs";
+import { ProxyActivityRewardSee } from "./LayerActivityRewardSee";
 
-/** The welfare screen; its screens come with the activities' own work. */
-export class LayerWelfareMain extends NamedProxy {
-  static override readonly __cname: string = "LayerWelfareMain";
-}
-
-/** The activity screen. */
-export class LayerActivityMain extends NamedProxy {
-  static override readonly __cname: string = "LayerActivityMain";
-}
-
-/** The super-value tab opens only where its switch is on. */
-export const TAB_ACTIVITY_SUPER = "ProxyTabActivitySuper";
-
-/** The activity and welfare hubs. */
+/** The activity and welfare hubs and the activity reward preview. */
 export class CtrlActivity extends CtrlBehavior {
   static override readonly __cname = "CtrlActivity";
   private static readonly slot = new Singleton(() => new CtrlActivity());
@@ -25,16 +15,40 @@ export class CtrlActivity extends CtrlBehavior {
     return CtrlActivity.slot.instance;
   }
 
-  readonly layerWelfareMain = new LayerWelfareMain();
-  readonly layerActivityMain = new LayerActivityMain();
+  readonly proxyActivityMain = this.createUI(ProxyActivityMain);
+  readonly welfareMain = this.createUI(WelfareMain);
+  readonly proxyActivityRewardSee = this.createUI(ProxyActivityRewardSee);
+  /** The welfare hub was loaded through this controller: every later opening reloads it. */
+  _layerWelfareMainIsLoad = false;
+  private _tabFreeshopIsShow = false;
 
-  /** Opens the welfare screen on a tab; the super-value tab only while "activitySuper" is on. */
-  openWelfareMain(tab?: string): void {
-    const open = tab !== TAB_ACTIVITY_SUPER || DI.ModelMgr.ModelServer.getIsSeverActivityOpen("activitySuper");
-    this.layerWelfareMain.load({ tab: open ? tab : undefined });
+  /** Today's free-order shop is shown; written by the activity model. */
+  get FreeShopIsShowed(): boolean {
+    return this._tabFreeshopIsShow;
+  }
+  set FreeShopIsShowed(v: boolean) {
+    this._tabFreeshopIsShow = v;
   }
 
-  openACtivityMain(tab?: string): void {
-    this.layerActivityMain.load({ tab });
+  /** Opens the activity hub on a tab; nothing while it is loaded. */
+  openACtivityMain(tabName?: string): void {
+    if (this.proxyActivityMain.isLoad) return;
+    this.proxyActivityMain.load(tabName);
+  }
+
+  /** Opens the welfare hub on a tab, afresh; the value-gift tab only while "activitySuper" is on. */
+  openWelfareMain(tabName?: string): void {
+    if (tabName === TAB_ACTIVITY_SUPER && !DI.ModelMgr.ModelServer.getIsSeverActivityOpen("activitySuper")) return;
+    if (this._layerWelfareMainIsLoad) this.welfareMain.unload();
+    this._layerWelfareMainIsLoad = this.welfareMain.load(tabName);
+  }
+
+  openActivityRewardView(rewards: readonly { resId: number; number: number | string }[]): void {
+    this.proxyActivityRewardSee.load({ rewards });
+  }
+
+  /** Closes the welfare hub when it shows the free-order shop. */
+  unloadTabFreeShop(): void {
+    if (this.welfareMain.isLoad && this.welfareMain.runTabName === TAB_FREE_SHOP) this.welfareMain.unload();
   }
 }

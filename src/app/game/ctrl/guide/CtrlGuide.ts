@@ -1,6 +1,11 @@
 import { Singleton } from "../../../../framework/base/Singleton";
 import { CtrlBehavior } from "../CtrlBehavior";
 
+/** What the rest of the client reads of the section that runs. */
+export interface RunningGuideSection {
+  getRefGuideSection(): { id: number } | undefined;
+}
+
 /** The tutorial; its sections and steps come with their own work. */
 export class CtrlGuide extends CtrlBehavior {
   static override readonly __cname = "CtrlGuide";
@@ -13,15 +18,24 @@ export class CtrlGuide extends CtrlBehavior {
   /** The tutorial runs only while this is true; entering the game and leaving it turn it off. */
   isEnable = false;
 
-  /** The manager of the section running now; none runs until the tutorial's sections come. */
-  runningSectionMgr: { getRefGuideSection(): { id: number } | undefined } | undefined;
+  private _runningSectionMgr: RunningGuideSection | undefined;
 
-  getRunningGuideSectionMgr(): { getRefGuideSection(): { id: number } | undefined } | undefined {
-    return this.runningSectionMgr;
+  /** The section that plays now, or nothing. */
+  get runningSectionMgr(): RunningGuideSection | undefined {
+    return this._runningSectionMgr;
+  }
+
+  getRunningGuideSectionMgr(): RunningGuideSection | undefined {
+    return this._runningSectionMgr;
+  }
+
+  /** The section runner marks the section it starts playing, and clears the mark when the play ends. */
+  setRunningGuideSectionMgr(section: RunningGuideSection | undefined): void {
+    this._runningSectionMgr = section;
   }
 
   override async exit(): Promise<void> {
-    this.runningSectionMgr = undefined;
+    this._runningSectionMgr = undefined;
   }
 
   /** Whether every tutorial section is finished; none is until the tutorial reads its saved progress. */

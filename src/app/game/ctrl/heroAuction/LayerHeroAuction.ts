@@ -10,14 +10,10 @@ import {
   RequestHeroAuctionInfo,
   RequestHeroAuctionShopInfo,
 } from "../../../generated/requestMsg/RequestHeroMsg";
+import { escapeRichText } from "../../../utils/RichTextUtil";
 import { TimeUtil } from "../../../utils/TimeUtil";
 import { ViewGoods } from "../../comExtend/ViewGoods";
-import {
-  auctionCountdown,
-  escapeRichText,
-  HERO_AUCTION_MIN_RAISE,
-  roundBid,
-} from "../../model/heroAuction/heroAuctionRules";
+import { auctionCountdown, HERO_AUCTION_MIN_RAISE, roundBid } from "../../model/heroAuction/heroAuctionRules";
 import { GameLayer } from "../../uiBase/GameLayer";
 import { GameLayerProxy } from "../../uiBase/GameLayerProxy";
 import { GamePanel } from "../../uiBase/GamePanel";

@@ -211,7 +211,9 @@ export class ModelChapterTask extends ModelBehavior {
     return chapterGates.isOpenGraduateScholl(this.curPieceId);
   }
   isCureView(): boolean {
-    return chapterGates.isCureView(this.curPieceId, DI.CacheMgr.getCmdGuide(LAST_CURE_SECTION));
+    // the tutorial's own save of this run counts, not only the cache
+    const stepResId = DI.ModelMgr.ModelGuide.getStepResId(LAST_CURE_SECTION);
+    return chapterGates.isCureView(this.curPieceId, stepResId === undefined ? undefined : { stepResId });
   }
 
   /**

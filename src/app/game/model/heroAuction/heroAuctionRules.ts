@@ -37,19 +37,6 @@ export function roundBid(text: string, currentPrice: number): number {
   return Math.min(value, HERO_AUCTION_MAX_BID);
 }
 
-/** Player-written text made safe for rich text: markup characters become entities, shown as typed. */
-export function escapeRichText(text: string): string {
-  return text.replace(/[&<>[\]]/g, (c) => RICH_ENTITIES[c] ?? c);
-}
-
-const RICH_ENTITIES: Readonly<Record<string, string>> = {
-  "&": "&amp;",
-  "<": "&lt;",
-  ">": "&gt;",
-  "[": "&#91;",
-  "]": "&#93;",
-};
-
 /** What the offer's time text shows, and the time at which the shown record runs out. */
 export type AuctionCountdown =
   | { kind: "none"; boundary?: undefined }

@@ -1,3 +1,4 @@
+import { DI } from "../../../controller/DI";
 import { RedDotBase } from "../RedDotBase";
 import { RedDotType } from "../RedDotType";
 
@@ -45,10 +46,14 @@ export class RDDuringCaptialWar extends RedDotBase {
   }
 }
 
-/** The force-mail tab's count; the mail feature counts it. */
+/** The guard list's count: its mails not yet read. */
 export class RDForceGuard extends RedDotBase {
   static override readonly __cname = "RDForceGuard";
   protected override initRedDotType(): void {
     this._redDotType = RedDotType.RDForceGuard;
+  }
+
+  override getNumber(): number {
+    return DI.ModelMgr.ModelMail.guardUnseen();
   }
 }

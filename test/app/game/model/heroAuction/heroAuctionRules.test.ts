@@ -2,12 +2,10 @@ import { afterEach, describe, expect, it } from "vitest";
 import { CtrlHeroAuction } from "../../../../../src/app/game/ctrl/heroAuction/CtrlHeroAuction";
 import {
   auctionCountdown,
-  escapeRichText,
   HERO_AUCTION_MAX_BID,
   roundBid,
 } from "../../../../../src/app/game/model/heroAuction/heroAuctionRules";
 import { ServerSwitches } from "../../../../../src/app/ref/version/ServerSwitches";
-import { GRichTextField } from "../../../../../src/platform/ui/GTextField";
 import { startedRegistry } from "../../../../assets/sampleRefs";
 
 describe("the bid rounding", () => {
@@ -77,16 +75,5 @@ describe("the offer's time and the leader's name", () => {
     ["no offer", { ...info, id: 0 }, false, 15_000, { kind: "none" }],
   ])("%s", (_name, rec, isOld, now, want) => {
     expect(auctionCountdown(rec, isOld, now)).toEqual(want);
-  });
-
-  it.each([
-    "[color=#FF0000]坏人[/color]",
-    "<font color='red'>x</font>",
-    "&lt;已转义&gt; &amp; [url=http://a]b[/url]",
-    "普通名字",
-  ])("shows %j as written once escaped", (name) => {
-    const t = new GRichTextField();
-    t.text = escapeRichText(name);
-    expect(t.visibleText).toBe(name);
   });
 });

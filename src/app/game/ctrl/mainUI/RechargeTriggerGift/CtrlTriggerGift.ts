@@ -31,8 +31,9 @@ export class CtrlTriggerGift extends CtrlBehavior {
     return this.firstSeen.length > 0;
   }
 
-  openTriggerGift(): void {
-    this.layerTriggerGift.load({ gifts: this.giftIdList.map((g) => g.id) });
+  /** Opens the gift screen; an activation push's record names the gift to show first. */
+  openTriggerGift(opening: { firstPageInfo?: unknown } = {}): void {
+    this.layerTriggerGift.load({ ...opening, gifts: this.giftIdList.map((g) => g.id) });
   }
 
   override async exit(): Promise<void> {

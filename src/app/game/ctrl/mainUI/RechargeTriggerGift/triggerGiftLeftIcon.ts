@@ -1,4 +1,3 @@
-import { FW } from "../../../../../framework/FW";
 import type { GComponent } from "../../../../../platform/ui/GObject";
 import { DI } from "../../../../controller/DI";
 import { RequestRechargeTriggerGiftInfo } from "../../../../generated/requestMsg/RequestRechargeMsg";
@@ -6,9 +5,6 @@ import { TimeUtil } from "../../../../utils/TimeUtil";
 import { orderTriggerGifts, priceKeyOf, type TriggerGift } from "../../../model/recharge/triggerGiftRules";
 import { RedDotType } from "../../../redDot/RedDotType";
 import { LeftBtnType, type LeftIcon, type LeftIconHost, type LeftIconRun } from "../leftIcons";
-
-/** How long a triggered gift's screen waits for the reloaded list. */
-const GIFT_RELOAD_WAIT_MS = 10_000;
 
 /** The limited-time trigger gifts' icon: shown while a gift runs, counting down to the earliest end. */
 export const triggerGiftLeftIcon = (): LeftIcon => ({
@@ -82,17 +78,8 @@ class TriggerGiftIcon implements LeftIconRun {
     void DI.Net.send(new RequestRechargeTriggerGiftInfo({}, this.host, onReply));
   }
 
-  /** A gift was triggered: the list is reloaded, then its screen opens. */
+  /** A gift was triggered: the list is reloaded (the recharge model opens its screen). */
   showTriggerGift(): void {
-    // only a gift seen first by this reload opens the screen
-    DI.CtrlMgr.CtrlRechargeTriggerGift.firstSeen = [];
     this.updateLimitGift();
-    void this.afterGiftReload();
-  }
-
-  private async afterGiftReload(): Promise<void> {
-    const ctrl = DI.CtrlMgr.CtrlRechargeTriggerGift;
-    const done = await FW.Task.waitUntil(() => ctrl.firstSeen.length > 0, this.host, undefined, GIFT_RELOAD_WAIT_MS);
-    if (done && this.host.isValid) ctrl.openTriggerGift();
   }
 }

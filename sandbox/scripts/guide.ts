@@ -1,0 +1,72 @@
+import type { MessageRecord } from "../../src/framework/net/MessageCodec";
+import { GUIDE_SECTION_IDS } from "../../tools/tables/catalogue";
+import { blankRecord } from "../records";
+import type { FeatureScript, ScriptContext } from "./context";
+
+/** The tutorial sections a role has not finished, by the name a test or `npm start` gives. */
+export const GUIDE_UNFINISHED = {
+  /** The opening: the first section and the first PVE fight. */
+  opening: [1000, 1100],
+} as const satisfies Record<string, readonly number[]>;
+
+/** The tutorial state a role starts with: every section finished, none (a new role), or all but a named list. */
+export type GuideStart = "finished" | "new" | keyof typeof GUIDE_UNFINISHED;
+
+/** What the server does with a tutorial save. */
+export type GuideSaveAnswer = "store" | "refuse" | "drop";
+
+export const GUIDE_SAVE_REFUSAL = "引导保存失败";
+
+/**
+ * The tutorial progress: each role's `CmdGuide` records, kept for the life of the server; a save stores
+ * its records and gets the empty reply; the enter reply carries the role's records.
+ */
+export class GuideScript implements FeatureScript {
+  static readonly __cname = "GuideScript";
+
+  /** Step by section, by role id. */
+  readonly byRole = new Map<number, Map<number, number>>();
+  saveAnswer: GuideSaveAnswer = "store";
+  private roleId: number;
+
+  constructor(readonly ctx: ScriptContext) {
+    this.roleId = ctx.options.roleId ?? 10001;
+    ctx.on("CmdGuideSaveReqMsg", (req) => this.save(req.record));
+  }
+
+  /** The role's records, made at first use from the start the options name. */
+  recordsOf(roleId: number): Map<number, number> {
+    let held = this.byRole.get(roleId);
+    if (!held) {
+      held = new Map();
+      const start = this.ctx.options.guide ?? "finished";
+      if (start !== "new") {
+        const open: readonly number[] = start === "finished" ? [] : GUIDE_UNFINISHED[start];
+        for (const id of GUIDE_SECTION_IDS) if (!open.includes(id)) held.set(id, -1);
+      }
+      this.byRole.set(roleId, held);
+    }
+    return held;
+  }
+
+  private save(record: MessageRecord) {
+    if (this.saveAnswer === "refuse") return { refuse: GUIDE_SAVE_REFUSAL };
+    if (this.saveAnswer === "drop") return { drop: true as const };
+    const held = this.recordsOf(this.roleId);
+    const list = Array.isArray(record.tlCmdGuide) ? (record.tlCmdGuide as MessageRecord[]) : [];
+    for (const g of list) {
+      const section = Number(g.sectionResId);
+      const step = Number(g.stepResId);
+      if (Number.isInteger(section) && Number.isInteger(step)) held.set(section, step);
+    }
+    return { reply: {} };
+  }
+
+  enter(reply: MessageRecord, role: MessageRecord): void {
+    if (typeof role.id === "number") this.roleId = role.id;
+    const records = [...this.recordsOf(this.roleId)].map(([sectionResId, stepResId]) =>
+      blankRecord("CmdGuide", { sectionResId, stepResId }),
+    );
+    reply.cmdGuideCacheAppMsg = this.ctx.cacheOf("CmdGuide", records);
+  }
+}

@@ -1,0 +1,47 @@
+import { DI } from "../../../../controller/DI";
+import { RedDotType } from "../../../redDot/RedDotType";
+import { AcivityType, type ActivityTabData } from "../../activityCommon/activityTabs";
+import {
+  ACTIVITY_MAIN_URL,
+  LayerActivityMainBase,
+  ProxyActivityMainBase,
+} from "../../activityCommon/LayerActivityMainBase";
+
+/** The welfare hub's tabs in button order; the tabs' own work adds the rows (see `WELFARE_TAB_FACES`). */
+export const WELFARE_TABS: ActivityTabData[] = [];
+
+/** The caption and badge key of each welfare tab, by kind, in the hub's button order. */
+export const WELFARE_TAB_FACES: readonly { type: AcivityType; name: string; rd?: RedDotType }[] = [
+  { type: AcivityType.DAY_Gift, name: "每日礼包", rd: RedDotType.RDActDailyGift },
+  { type: AcivityType.SUPER_FUND, name: "超级基金", rd: RedDotType.RDActSuperFund },
+  { type: AcivityType.MONTH_CARD, name: "超值月卡", rd: RedDotType.RDMonthCard },
+  { type: AcivityType.PERMANENT_CARD, name: "永久卡", rd: RedDotType.RDPermanentCard },
+  { type: AcivityType.SUPER, name: "超值礼包" },
+  { type: AcivityType.DAY_SIGN, name: "每日签到", rd: RedDotType.RDSign },
+  { type: AcivityType.FREE_SHOP, name: "限时免单", rd: RedDotType.RDActFreeShop },
+  { type: AcivityType.TOTAL_COST, name: "累计消费", rd: RedDotType.RDActivityDiamondConsume },
+  { type: AcivityType.DISCOUNT, name: "折扣商店", rd: RedDotType.RDActDiscountShop },
+  { type: AcivityType.DIAMOND_SUPPLY, name: "钻石补给", rd: RedDotType.RDActDiamondSupply },
+];
+
+/** The welfare hub: the fund tab only while the fund is worth showing. */
+export class LayerWelfareMain extends LayerActivityMainBase {
+  static override readonly __cname: string = "LayerWelfareMain";
+
+  override _title = "福利";
+  override _tlCommonTabData = WELFARE_TABS;
+
+  override async initAsync(params?: unknown): Promise<void> {
+    await super.initAsync(params);
+    await DI.Ref.RefMgrsuperFundReward.preloadRef();
+  }
+
+  override async isShowActivity(type: AcivityType): Promise<boolean> {
+    if (type === AcivityType.SUPER_FUND) return DI.ModelMgr.ModelActivity.checkSuperFundShow();
+    return true;
+  }
+}
+
+export class WelfareMain extends ProxyActivityMainBase.of(ACTIVITY_MAIN_URL, () => LayerWelfareMain) {
+  static override readonly __cname: string = "WelfareMain";
+}

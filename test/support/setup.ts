@@ -54,7 +54,6 @@ export const TEST_EPOCH_MS = Date.parse("2026-03-01T10:00:00+08:00");
 beforeAll(() => {
   vi.restoreAllMocks();
   RefUtil.resetForTest();
-  RefMgrGuideBase.resetForTest();
   ResourceMgr.resetForTest();
   UIMgr.resetForTest();
   UIPackageMgr.resetForTest();

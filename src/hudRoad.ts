@@ -134,3 +134,32 @@ export async function walkHud(host: HudRoadHost): Promise<void> {
     await close(views);
   }
 }
+
+/**
+ * The world map and back: the bottom bar's world button, the world's set-up (its steps are printed as they
+ * run) and its live tile images, a drag over the map, then the main-city button and the main city up again.
+ */
+export async function walkWorld(host: HudRoadHost): Promise<void> {
+  const c = DI.CtrlMgr;
+  const bottom = () => c.CtrlMainUI.mainUIBottom.ui?.com;
+  const hudReady = () => UIMgr.instance.getProxyByName("MainUIBottomRDNum") !== undefined;
+  const tap = (name: string, what: string) => {
+    host.log(`client: world step: ${what}`);
+    const btn = bottom()?.getChild(name);
+    if (!btn?.visible || !btn.simulateClick()) throw new HudRoadError(`${what}: nothing to tap`);
+  };
+  tap("按钮_功能_世界", "the world button");
+  await host.until(() => c.CtrlMainWorld?.mainWorldEcs.isSetUp === true, "the world's set-up");
+  const world = c.CtrlMainWorld!.mainWorldEcs;
+  await host.until(() => hudReady() && !c.CtrlLoading.isLoadingViewShown, "the world's HUD");
+  host.log(`client: the world is up (${world.stepsRun.length} steps run), ${world.liveImageCount} images live`);
+  await TouchGestures.drag({ x: 375, y: 700 }, { x: 175, y: 500 }, 8);
+  await host.waitMs(300);
+  host.log(`client: the world map dragged, ${world.liveImageCount} images live`);
+  tap("按钮_功能_主城", "the main-city button");
+  await host.until(
+    () => c.CtrlMainCity.mainCityEcs.isSetUp && hudReady() && !c.CtrlLoading.isLoadingViewShown,
+    "the main city's return",
+  );
+  host.log("client: back in the main city");
+}

@@ -6,7 +6,8 @@
 // notice closed, the server panel (the sandbox's server tapped), one login press before the tick (when it is not
 // ticked yet) and the tick, the login, the opening video skipped through its prompt (when it plays), the role
 // creation (when the server has no role for the account), the main city, a walk over its HUD by taps (src/hudRoad.ts:
-// a built plot, the map, the exploration, the task line, the season, the right column, each left icon), and back to the login scene through the
+// a built plot, the map, the exploration, the task line, the season, the right column, each left icon), the world
+// map by the bottom bar and back to the main city, and back to the login scene through the
 // SDK manager's account switch. It exits 0 when the road is done and 1 as soon as it cannot be done (a start-up
 // that ends early names its step); the last line names the step and the cause. It prints the boot steps, the
 // start-up steps, the screens, the taps, the game states and the funnel marks the peer received. The sandbox child
@@ -74,7 +75,7 @@ const ROAD_PASSWORD = "Road-Passw0rd!";
 const ROAD_ROLE = "新兵";
 
 /** Where the road is; each stage (and each step of the login screens) has a limit of frame time from its start. */
-type Stage = "sandbox" | "boot" | "start-up" | "login" | "screens" | "entry" | "hud" | "logout" | "done";
+type Stage = "sandbox" | "boot" | "start-up" | "login" | "screens" | "entry" | "hud" | "world" | "logout" | "done";
 const STAGE_TEXT: Record<Stage, string> = {
   sandbox: "the wait for the sandbox game server",
   boot: "the boot",
@@ -83,6 +84,7 @@ const STAGE_TEXT: Record<Stage, string> = {
   screens: "the login screens",
   entry: "the running state's entry",
   hud: "the walk over the HUD",
+  world: "the world map and back",
   logout: "the way back to the login state",
   done: "the end",
 };
@@ -224,7 +226,7 @@ async function runRoad(modules: ReturnType<typeof loadGameModules>, startBoot: (
     { GRoot },
     { EngineMain },
     { agreementKey, DEFAULT_ACCOUNT_KEY },
-    { walkHud, HudRoadError },
+    { walkHud, walkWorld, HudRoadError },
     { composeContainer },
   ] = await modules;
   if (finished) return;
@@ -351,18 +353,22 @@ async function runRoad(modules: ReturnType<typeof loadGameModules>, startBoot: (
   Log.log(`client: the main city is up (${world.stepsRun.length} steps run)`);
   // on as a new player would go, by taps over the HUD
   enterStage("hud");
+  const host = {
+    log: (line: string) => Log.log(line),
+    until: async (ready: () => boolean, what: string) => {
+      screenStep = what;
+      await untilFrame(ready);
+    },
+    waitMs: (ms: number) => {
+      const from = driver.nowMs;
+      return untilFrame(() => driver.nowMs - from >= ms);
+    },
+  };
   try {
-    await walkHud({
-      log: (line) => Log.log(line),
-      until: async (ready, what) => {
-        screenStep = what;
-        await untilFrame(ready);
-      },
-      waitMs: (ms) => {
-        const from = driver.nowMs;
-        return untilFrame(() => driver.nowMs - from >= ms);
-      },
-    });
+    await walkHud(host);
+    if (finished) return;
+    enterStage("world");
+    await walkWorld(host);
   } catch (err) {
     if (err instanceof HudRoadError) return finish(1, err.message);
     throw err;

@@ -74,6 +74,8 @@ export const GENERATED_FOLDERS = [
   "assets/subproto",
   "assets/uiConfig",
   "assets/uiPkg",
+  "assets/world",
+  "sandbox/battles/generated",
   "src/app/generated",
 ];
 

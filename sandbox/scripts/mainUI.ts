@@ -7,23 +7,6 @@ const HOUR_MS = 3_600_000;
 
 const SAMPLE_HEROES = Object.values(Hero);
 
-/** A world city record, with castellans and orders when given. */
-export function worldCity(
-  id: number,
-  values: { force?: number; castellanRoleIds?: number[]; orders?: { type: number; endTime: number }[] } = {},
-): MessageRecord {
-  return blankRecord("CmdWorldCity", {
-    id,
-    force: values.force ?? 1,
-    tlCmdWorldCityCastellan: (values.castellanRoleIds ?? []).map((roleId) =>
-      blankRecord("CmdWorldCityCastellan", { force: 1, ownName: "城主", roleId }),
-    ),
-    tlCmdWorldCityOrder: (values.orders ?? []).map((o) =>
-      blankRecord("CmdWorldCityOrder", { type: o.type, endTime: o.endTime, roleName: "首领", officerId: 1 }),
-    ),
-  });
-}
-
 /** A trigger gift record. */
 export function triggerGift(id: number, endTime: number): MessageRecord {
   return blankRecord("CmdTriggerGiftInfo", { id, endTime });
@@ -88,7 +71,6 @@ export class MainUIScript implements FeatureScript {
       blankRecord("CmdHero", { resId, grade: 5, infactPower: String(1000 - i) }),
     );
     reply.cmdHeroCacheAppMsg = this.ctx.cacheOf("CmdHero", heroes);
-    reply.cmdWorldCityCacheAppMsg = this.ctx.cacheOf("CmdWorldCity", [...(hud.cities ?? [])]);
   }
 
   /** Pushes updates of these heroes as one cache message. */
@@ -125,7 +107,7 @@ export class MainUIScript implements FeatureScript {
         endTime: m.endTime,
         marchType: m.marchType ?? 0,
         forceId: 1,
-        tlCityId: m.tlCityId ?? [1201, 1305],
+        tlCityId: m.tlCityId ?? [1201, 50],
         ...(m.node ? { cmdMarchNode: blankRecord("CmdMarchNode", {}) } : {}),
       }),
     );

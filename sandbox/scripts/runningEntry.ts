@@ -21,6 +21,7 @@ import { PveScript } from "./pve";
 import { RedDotScript } from "./redDot";
 import { RoleScript } from "./role";
 import { TechScript } from "./tech";
+import { WorldScript } from "./world";
 
 /**
  * The sandbox's feature scripts, one per feature folder, by that folder's name. Each takes the one
@@ -46,6 +47,7 @@ export const FEATURE_SCRIPTS = {
   guide: GuideScript,
   activityCommon: ActivityAndRechargeScript,
   mail: MailScript,
+  mainWorld: WorldScript,
 } as const satisfies Record<string, new (ctx: ScriptContext) => FeatureScript>;
 
 type FeatureScripts = { readonly [K in keyof typeof FEATURE_SCRIPTS]: InstanceType<(typeof FEATURE_SCRIPTS)[K]> };

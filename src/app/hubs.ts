@@ -16,6 +16,7 @@ import { triggerGiftLeftIcon } from "./game/ctrl/mainUI/RechargeTriggerGift/trig
 import { militaryRankJumpKeys } from "./game/ctrl/militaryRank/militaryRankJumpKeys";
 import { rankJumpKeys } from "./game/ctrl/rank/rankJumpKeys";
 import { firstRechargeLeftIcon } from "./game/ctrl/recharge/firstRechargeLeftIcon";
+import { worldJumpKeys } from "./game/mapWorld/worldRoad";
 
 /** The left HUD's icons in grid order. */
 export const leftIconTable = (): readonly LeftIcon[] => [
@@ -39,6 +40,7 @@ export const jumpKeyTable = (): readonly JumpKey[] => [
   ...gotoJumpKeys(),
   ...equipJumpKeys(),
   ...chatJumpKeys(),
+  ...worldJumpKeys(),
 ];
 
 /** Hands the tables to their hubs. */

@@ -3,16 +3,52 @@ import { NamedProxy } from "../app/game/NamedProxy";
 import { Singleton } from "../framework/base/Singleton";
 import { MainWorldEcs } from "./MainWorldEcs";
 import { MainWorld } from "./SceneMainWorld";
+import { ECSMainWorldDecorateSystem } from "./system/ECSMainWorldDecorateSystem";
 
-/** The world's command screen; the HUD loads it with {cityId: 0, type: 5}. */
+// The world's screens that later work brings; each is known by its name until then.
+export class MainWorldGotoCity extends NamedProxy {
+  static override readonly __cname: string = "MainWorldGotoCity";
+}
+export class MainCityInfo extends NamedProxy {
+  static override readonly __cname: string = "MainCityInfo";
+}
+export class MainCityPlayerInfo extends NamedProxy {
+  static override readonly __cname: string = "MainCityPlayerInfo";
+}
+export class MainCityBuild extends NamedProxy {
+  static override readonly __cname: string = "MainCityBuild";
+}
+export class MainUIMinMap extends NamedProxy {
+  static override readonly __cname: string = "MainUIMinMap";
+}
+export class MainWorldMinMap extends NamedProxy {
+  static override readonly __cname: string = "MainWorldMinMap";
+}
+export class BuildGet extends NamedProxy {
+  static override readonly __cname: string = "BuildGet";
+}
+export class MainCityVisitation extends NamedProxy {
+  static override readonly __cname: string = "MainCityVisitation";
+}
+/** Issues a city order; the HUD loads it with {cityId: 0, type: 5}. */
 export class MainCityCommand extends NamedProxy {
   static override readonly __cname: string = "MainCityCommand";
+}
+export class WorldCityDiamondsTip extends NamedProxy {
+  static override readonly __cname: string = "WorldCityDiamondsTip";
+}
+export class ProxyGuozhan extends NamedProxy {
+  static override readonly __cname: string = "ProxyGuozhan";
+}
+export class MainCityCommandReceive extends NamedProxy {
+  static override readonly __cname: string = "MainCityCommandReceive";
 }
 
 /**
  * The controller of the world map. It lives in its own bundle and is handed out by
  * the controller registry once the bundle has loaded; from then on it takes
- * part in the registry's passes like any other controller.
+ * part in the registry's passes like any other controller, and the running
+ * state's exit takes the world down.
  */
 export class CtrlMainWorld extends CtrlBehavior {
   static override readonly __cname = "CtrlMainWorld";
@@ -22,13 +58,103 @@ export class CtrlMainWorld extends CtrlBehavior {
     return CtrlMainWorld.slot.instance;
   }
 
-  /** The world-map scene. */
-  readonly mainWorld = this.createUI(MainWorld);
-  readonly mainCityCommand = this.createUI(MainCityCommand);
+  private _mainWorld: MainWorld | undefined = this.createUI(MainWorld);
+  private _mainWorldGotoCity: MainWorldGotoCity | undefined = this.createUI(MainWorldGotoCity);
+  private _mainCityInfo: MainCityInfo | undefined = this.createUI(MainCityInfo);
+  private _mainCityPlayerInfo: MainCityPlayerInfo | undefined = this.createUI(MainCityPlayerInfo);
+  private _mainCityBuild: MainCityBuild | undefined = this.createUI(MainCityBuild);
+  private _mainUIMinMap: MainUIMinMap | undefined = this.createUI(MainUIMinMap);
+  private _mainWorldMinMap: MainWorldMinMap | undefined = this.createUI(MainWorldMinMap);
+  private _buildGet: BuildGet | undefined = this.createUI(BuildGet);
+  private _mainCityVisitation: MainCityVisitation | undefined = this.createUI(MainCityVisitation);
+  private _mainCityCommand: MainCityCommand | undefined = this.createUI(MainCityCommand);
+  private _worldCityDiamondsTip: WorldCityDiamondsTip | undefined = this.createUI(WorldCityDiamondsTip);
+  private _proxyGuozhan: ProxyGuozhan | undefined = this.createUI(ProxyGuozhan);
+  private _mainCityCommandReceive: MainCityCommandReceive | undefined = this.createUI(MainCityCommandReceive);
+
+  private static need<T>(p: T | undefined, name: string): T {
+    if (!p) throw new Error(`CtrlMainWorld: ${name} asked for after destroy`);
+    return p;
+  }
+
+  get mainWorld(): MainWorld {
+    return CtrlMainWorld.need(this._mainWorld, "mainWorld");
+  }
+  get mainWorldGotoCity(): MainWorldGotoCity {
+    return CtrlMainWorld.need(this._mainWorldGotoCity, "mainWorldGotoCity");
+  }
+  get mainCityInfo(): MainCityInfo {
+    return CtrlMainWorld.need(this._mainCityInfo, "mainCityInfo");
+  }
+  get mainCityPlayerInfo(): MainCityPlayerInfo {
+    return CtrlMainWorld.need(this._mainCityPlayerInfo, "mainCityPlayerInfo");
+  }
+  get mainCityBuild(): MainCityBuild {
+    return CtrlMainWorld.need(this._mainCityBuild, "mainCityBuild");
+  }
+  get mainUIMinMap(): MainUIMinMap {
+    return CtrlMainWorld.need(this._mainUIMinMap, "mainUIMinMap");
+  }
+  get mainWorldMinMap(): MainWorldMinMap {
+    return CtrlMainWorld.need(this._mainWorldMinMap, "mainWorldMinMap");
+  }
+  get buildGet(): BuildGet {
+    return CtrlMainWorld.need(this._buildGet, "buildGet");
+  }
+  get mainCityVisitation(): MainCityVisitation {
+    return CtrlMainWorld.need(this._mainCityVisitation, "mainCityVisitation");
+  }
+  get mainCityCommand(): MainCityCommand {
+    return CtrlMainWorld.need(this._mainCityCommand, "mainCityCommand");
+  }
+  get worldCityDiamondsTip(): WorldCityDiamondsTip {
+    return CtrlMainWorld.need(this._worldCityDiamondsTip, "worldCityDiamondsTip");
+  }
+  get proxyGuozhan(): ProxyGuozhan {
+    return CtrlMainWorld.need(this._proxyGuozhan, "proxyGuozhan");
+  }
+  get mainCityCommandReceive(): MainCityCommandReceive {
+    return CtrlMainWorld.need(this._mainCityCommandReceive, "mainCityCommandReceive");
+  }
 
   get mainWorldEcs(): MainWorldEcs {
-    const ecs = MainWorldEcs.instance;
-    ecs.loadScene ??= () => this.mainWorld.load();
-    return ecs;
+    return MainWorldEcs.instance;
+  }
+
+  /**
+   * Asks for the world scene unless the world is up or being set up (its
+   * decoration system registered): false then, else the load's answer.
+   */
+  try2World(): boolean {
+    if (MainWorldEcs.instance.systemMgr.get(ECSMainWorldDecorateSystem)) return false;
+    return this.mainWorld.load();
+  }
+
+  openMainCityCommandReceive(): void {
+    this.mainCityCommandReceive.load();
+  }
+
+  /** Leaving the running state ends the world, a set-up under way or a scene still coming included. */
+  override async exit(): Promise<void> {
+    this._mainWorld?.unload();
+    MainWorldEcs.instance.unload();
+    await super.exit();
+  }
+
+  override destroy(): void {
+    this._mainWorld = undefined;
+    this._mainWorldGotoCity = undefined;
+    this._mainCityInfo = undefined;
+    this._mainCityPlayerInfo = undefined;
+    this._mainCityBuild = undefined;
+    this._mainUIMinMap = undefined;
+    this._mainWorldMinMap = undefined;
+    this._buildGet = undefined;
+    this._mainCityVisitation = undefined;
+    this._mainCityCommand = undefined;
+    this._worldCityDiamondsTip = undefined;
+    this._proxyGuozhan = undefined;
+    this._mainCityCommandReceive = undefined;
+    super.destroy();
   }
 }

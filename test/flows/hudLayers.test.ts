@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { blankRecord } from "../../sandbox/records";
 import type { HudOptions } from "../../sandbox/scripts/context";
-import { worldCity } from "../../sandbox/scripts/mainUI";
+import { worldCity } from "../../sandbox/scripts/world";
 import { DI } from "../../src/app/controller/DI";
 import { TabBountyTask } from "../../src/app/game/ctrl/bounty/CtrlBounty";
 import {
@@ -25,6 +25,9 @@ import { UIMgr } from "../../src/framework/layer/common/UIMgr";
 import type { GComponent } from "../../src/platform/ui/GObject";
 import { UIInspector } from "../../src/platform/ui/Inspector";
 import { UIPackage } from "../../src/platform/ui/UIPackage";
+// the world bundle's modules are compiled before the frames run: the real time of the first compile is not what
+// these cases step frames for
+import "../../src/mainWorld/index";
 import { Hero } from "../../tools/sample/refs";
 import { frames } from "../support/frames";
 import { captureLogs } from "../support/logs";
@@ -52,6 +55,17 @@ async function showWorld(): Promise<void> {
   const ctrl = await settle(DI.CtrlMgr.getCtrlMainWorld());
   ctrl!.mainWorld.load();
   await until(() => UIMgr.instance.getProxyByName("MainWorld") !== undefined);
+}
+
+/** Until the world's camera rests with the city's point on screen. */
+async function untilCameraShows(cityId: number): Promise<void> {
+  await until(() => {
+    const ecs = DI.CtrlMgr.CtrlMainWorld?.mainWorldEcs;
+    const p = ecs?.mapViewUtil?.getCityPointById(cityId);
+    const s = ecs?.screenRect;
+    if (!ecs || !p || !s || ecs.mainWorldScrollSystem?.isMoveing() !== false) return false;
+    return p.x >= s.x && p.x < s.x + s.width && p.y >= s.y && p.y < s.y + s.height;
+  });
 }
 
 /** The column, bottom up: each button's address and place. */
@@ -105,17 +119,15 @@ describe("the left-bottom column over the sandbox", () => {
       heroes: [],
       pieceId: 13,
       cities: [
-        worldCity(302, { force: 0, castellanRoleIds: [ROLE] }),
-        worldCity(303, { force: 0, castellanRoleIds: [ROLE] }),
+        worldCity(102, { force: 0, castellanRoleIds: [ROLE] }),
+        worldCity(103, { force: 0, castellanRoleIds: [ROLE] }),
       ],
     });
     await showWorld();
     column()!.updateBtn();
     expect(columnButtons().map((b) => b[0])).toEqual([URL_BTN_CITY, URL_BTN_SIEGE]);
     column()!._tlBtn[0]!.simulateClick?.();
-    const ecs = DI.CtrlMgr.CtrlMainWorld!.mainWorldEcs;
-    await until(() => ecs.cameraCityId !== undefined);
-    expect(ecs.cameraCityId).toBe(302);
+    await untilCameraShows(102);
     const tips = CtrlTip.instance.recentTips.length;
     column()!._tlBtn[1]!.simulateClick?.();
     expect(CtrlTip.instance.recentTips.slice(tips)).toEqual(["当前无可挑战城池"]);
@@ -162,9 +174,9 @@ describe("the player panel over the sandbox", () => {
     const f = await enter({
       heroes: [],
       cities: [
-        worldCity(401, { orders: [{ type: 1, endTime: 4_102_444_800_000 }] }),
-        worldCity(402, { orders: [{ type: 2, endTime: 4_102_444_800_000 }] }),
-        worldCity(403, {
+        worldCity(201, { orders: [{ type: 1, endTime: 4_102_444_800_000 }] }),
+        worldCity(202, { orders: [{ type: 2, endTime: 4_102_444_800_000 }] }),
+        worldCity(203, {
           orders: [
             { type: 1, endTime: 1 },
             { type: 1, endTime: 4_102_444_800_000 },
@@ -187,12 +199,12 @@ describe("the player panel over the sandbox", () => {
     ]);
     expect(UIInspector.text(player()!.com!, "文本_名字")).toBe("幸存者");
     expect(UIInspector.text(player()!.com!, "文本_战力")).toBe("0");
-    // the siege badge of city 401, before the world is loaded
+    // the siege badge of city 201, before the world is loaded
     player()!._tlBtn[1]!.simulateClick?.();
-    await until(() => DI.CtrlMgr.CtrlMainWorld?.mainWorldEcs.cameraCityId === 401);
+    await until(() => DI.CtrlMgr.CtrlMainWorld?.mainWorldEcs.isValid === true);
     const ecs = DI.CtrlMgr.CtrlMainWorld!.mainWorldEcs;
-    await until(() => ecs.isValid);
     expect([ecs.isDecorateLoaded, hud().mainUITip.isLoad]).toEqual([false, false]);
+    await untilCameraShows(201);
     await until(() => hud().mainUITip.ui?.isEnter === true);
     expect(ecs.isDecorateLoaded).toBe(true);
     const tip = hud().mainUITip.ui as LayerMainUITips;
@@ -202,7 +214,7 @@ describe("the player panel over the sandbox", () => {
   });
 
   it("ends a badge's wait when the world goes before its decorations, one wait per tap never piling up", async () => {
-    await enter({ heroes: [], cities: [worldCity(401, { orders: [{ type: 1, endTime: 4_102_444_800_000 }] })] });
+    await enter({ heroes: [], cities: [worldCity(201, { orders: [{ type: 1, endTime: 4_102_444_800_000 }] })] });
     await until(() => player()!._tlBtn.length === 1);
     player()!._tlBtn[0]!.simulateClick?.();
     await until(() => player()!.pendingWaits === 1);

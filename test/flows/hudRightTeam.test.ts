@@ -37,7 +37,7 @@ async function enter(opts: { startDaysAgo?: number; militaryRank?: number; setUp
     hud: {
       cities: [
         blankRecord("CmdWorldCity", { id: 1201, force: 2, state: 1 }),
-        blankRecord("CmdWorldCity", { id: 1305, force: 1, state: 0 }),
+        blankRecord("CmdWorldCity", { id: 50, force: 1, state: 0 }),
       ],
     },
   });
@@ -61,8 +61,8 @@ describe("the world team column over the sandbox", () => {
     const f = await enter({
       setUp: (s) => {
         s.script.records.heroWorld = [
-          { resId: Hero.lina, formationIndex: 1, cityId: 1305 },
-          { resId: Hero.capsule, formationIndex: 0, cityId: 1305 },
+          { resId: Hero.lina, formationIndex: 1, cityId: 50 },
+          { resId: Hero.capsule, formationIndex: 0, cityId: 50 },
           { resId: Hero.zhou, formationIndex: 1, cityId: 1201 },
         ];
       },
@@ -116,7 +116,7 @@ describe("the world team column over the sandbox", () => {
     await tapMenu(6);
     await until(() => tipsSince(t).length > 0);
     expect(tipsSince(t)).toEqual(["当前无法突击"]);
-    f.script.mainUI.retreatCities = [1305];
+    f.script.mainUI.retreatCities = [50];
     await tapSlot(1);
     await tapMenu(7);
     const retreat = DI.CtrlMgr.CtrlBattleFormation.battleFormationRetreat;
@@ -183,7 +183,10 @@ describe("the world team column over the sandbox", () => {
     expect(DI.CtrlMgr.CtrlMainWorld).toBeUndefined();
     await settle(team.locationHero(team._tlTeamInfo![0]!));
     const world = DI.CtrlMgr.CtrlMainWorld!.mainWorldEcs;
-    expect(world.mainWorldScrollSystem.cameraPos).toBeDefined();
+    await until(() => world.mainWorldScrollSystem?.isRuning() === true && !world.mainWorldScrollSystem.isMoveing());
+    const pos = world.mainWorldMarchSystem.getOwnerWorldMarchPos(DI.CacheMgr.getCmdHero(Hero.lina))!;
+    const s = world.screenRect;
+    expect([pos.x >= s.x && pos.x <= s.x + s.width, pos.y >= s.y && pos.y <= s.y + s.height]).toEqual([true, true]);
 
     // soldiers for every fielded team: the barracks decide between the request and the tip
     t = CtrlTip.instance.recentTips.length;

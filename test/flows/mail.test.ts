@@ -300,7 +300,13 @@ describe("the mailbox over the sandbox", () => {
     expect(DI.CtrlMgr.bundles.held("CtrlMainWorld")).toBeUndefined();
     reports.getChildAt(0)!.asCom!.getChild("按钮_前往")!.simulateClick();
     await until(() => DI.CtrlMgr.CtrlMail.mail.ui === undefined);
-    await until(() => MainWorldEcs.instance.cameraCityId === 12);
+    await until(() => {
+      const w = MainWorldEcs.instance;
+      const p = w.mapViewUtil?.getCityPointById(12);
+      const s = w.screenRect;
+      if (!p || w.mainWorldScrollSystem?.isMoveing() !== false) return false;
+      return p.x >= s.x && p.x < s.x + s.width && p.y >= s.y && p.y < s.y + s.height;
+    });
     expect(
       UIMgr.instance.tlUI
         .filter((v) => !(v.proxy as { getIsRedsident?: () => boolean }).getIsRedsident?.())

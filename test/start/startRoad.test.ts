@@ -36,7 +36,7 @@ describe("npm start", () => {
     ]);
     // the road went through the real screens with its taps
     expect(r.out.find((l) => l.startsWith("client: screens: "))).toMatch(
-      /^client: screens: LayerLogin > LayerLoginAccount > PanelLoginNotice > PanelServer > LayerRegist > SceneMainCity > (LayerMainUI\w+ > )+LayerMainCityExploration > LayerMail > LayerChatMain > LayerMilitaryRankMain > LayerWelfareMain > LayerActivityMain > LayerHeroAuction > LayerLogin$/,
+      /^client: screens: LayerLogin > LayerLoginAccount > PanelLoginNotice > PanelServer > LayerRegist > SceneMainCity > (LayerMainUI\w+ > )+LayerMainCityExploration > LayerMail > LayerChatMain > LayerMilitaryRankMain > LayerWelfareMain > LayerActivityMain > LayerHeroAuction > SceneMainWorld > (LayerMainUI\w+ > )+SceneMainCity > LayerLogin$/,
     );
     // the walk over the HUD: the plot's ring, the map, the screens it opened and closed, the left icons
     expect(r.out).toContain("client: the ring is up and the HUD hidden");
@@ -53,6 +53,16 @@ describe("npm start", () => {
     expect(r.out).toContain("client: close LayerWelfareMain");
     expect(r.out).toContain("client: HUD step opened: LayerActivityMain");
     expect(r.out).toContain("client: close LayerActivityMain");
+    // the world map by the bottom bar, its set-up, a drag, and back to the main city before the account switch
+    const worldRoad = [
+      "client: world step: the world button",
+      "client: MainWorldEcs step 1: initCom",
+      "client: world step: the main-city button",
+      "client: back in the main city",
+      "client: the account switch",
+    ].map((l) => r.out.indexOf(l));
+    expect(worldRoad.every((at, i) => at >= 0 && (i === 0 || at > worldRoad[i - 1]!))).toBe(true);
+    expect(r.out.find((l) => l.startsWith("client: the world is up"))).toMatch(/ [1-9]\d* images live$/);
     expect(r.out).toContain("client: tip 请勾选同意！");
     expect(r.out).toContain("client: the opening video plays");
     expect(r.out).toContain("client: tap UIMgr.LayerRegist.组件_创建角色.btn_create");

@@ -212,32 +212,6 @@ const bigNum = [
   ["T", "1000000000000"],
 ].map(([flag, num]) => ({ flag, minNum: `${num}0`, num }));
 
-function cityType(type: number, desc: string, diamond: number) {
-  return {
-    armyNumberLimit: 5 * type,
-    attackTime: [[20, 22]],
-    build: [101, 102],
-    desc,
-    diamond,
-    headPos: [0, 40],
-    icon: `img_city_${type}.png`,
-    iconSize: [120, 90],
-    initTax: [100, 50],
-    leidaIcon1: [1, 1],
-    leidaIcon2: [2, 2],
-    leidaIcon2Size: [30, 30],
-    makeDiamond: diamond,
-    npcLimit: 3 * type,
-    occupyReward: [goods(Prop.diamond, 100 * type)],
-    rewardBox: `box_city_${type}`,
-    salary: [goods(Prop.gold, 1000 * type)],
-    tax: [10, 5],
-    type,
-    warUrl: `img_war_city_${type}.png`,
-    zombiePos: [20, 0],
-  };
-}
-
 const forceNames: readonly [id: number, name: string, desc: string][] = [
   [1, "蓝鲸联盟", "来自海港的幸存者"],
   [2, "铁狼军团", "北方的钢铁之师"],
@@ -307,7 +281,6 @@ export const cityTables = {
   officer,
   title,
   bigNum,
-  cityType: [cityType(1, "普通城市", 0), cityType(2, "资源城市", 2), cityType(3, "首府", 10)],
   force,
   forceBuff,
   rechargePayGift,

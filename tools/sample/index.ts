@@ -1,4 +1,5 @@
 // Every table of the sample data set, by name.
+import { campaignTables } from "./campaign";
 import { chapterTaskTables } from "./chapterTask";
 import { chatTables } from "./chat";
 import { cityTables } from "./city";
@@ -18,6 +19,7 @@ import { settingsTables } from "./settings";
 import { switchTables } from "./switches";
 import { textTables } from "./texts";
 import type { SampleTables } from "./types";
+import { worldTables } from "./world";
 
 /** The tables of every part, each with its part's own row types. */
 type Joined<T extends readonly object[]> = T extends readonly [infer H, ...infer R extends readonly object[]]
@@ -51,9 +53,11 @@ export const sampleTables = gather(
   heroZhaomuTables,
   militaryRankTables,
   heroAuctionTables,
+  worldTables,
   rechargeTables,
   mailTables,
   chatTables,
+  campaignTables,
   // rows of one table that several features add
   { gameRule: [...heroGameRules, ...exploreGameRules, ...heroAuctionGameRules] },
 );

@@ -83,4 +83,5 @@ export const Tech = {
 /** Role-property resource ids used as goods. */
 export const Prop = { diamond: 6, gold: 7, supplies: 10, achievement: 16, points: 22 } as const;
 
-export const City = { start: 1201, golden: 1001, river: 1305, hill: 1410 } as const;
+/** World cities of table `city`: the capital, a big city, a town by the first secret passage, a town super zombies besiege. */
+export const City = { start: 1201, golden: 1001, river: 50, hill: 249 } as const;

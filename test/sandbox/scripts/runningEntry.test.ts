@@ -1,4 +1,4 @@
-import { readdirSync } from "node:fs";
+import { existsSync, readdirSync, readFileSync } from "node:fs";
 import { beforeAll, describe, expect, it } from "vitest";
 import { loadSandboxProtocol, type SandboxProtocol } from "../../../sandbox/protocol";
 import { FEATURE_SCRIPTS, type RunningEntry, scriptRunningEntry } from "../../../sandbox/scripts/runningEntry";
@@ -19,9 +19,16 @@ function entry(options: Parameters<typeof scriptRunningEntry>[2] = {}) {
 
 describe("the sandbox's running entry", () => {
   it("names each script after a feature folder of the client", () => {
-    const folders = readdirSync(new URL("../../../src/app/game/ctrl/", import.meta.url), { withFileTypes: true })
-      .filter((d) => d.isDirectory())
-      .map((d) => d.name);
+    const dirs = (url: string) =>
+      readdirSync(new URL(url, import.meta.url), { withFileTypes: true })
+        .filter((d) => d.isDirectory())
+        .map((d) => d.name);
+    // the feature screens' folders and the feature bundles' (a bundle whose entry hands out a controller)
+    const isFeatureBundle = (d: string) => {
+      const entry = new URL(`../../../src/${d}/index.ts`, import.meta.url);
+      return existsSync(entry) && /export \{ Ctrl\w+ \}/.test(readFileSync(entry, "utf8"));
+    };
+    const folders = [...dirs("../../../src/app/game/ctrl/"), ...dirs("../../../src/").filter(isFeatureBundle)];
     for (const name of Object.keys(FEATURE_SCRIPTS)) expect(folders, name).toContain(name);
   });
 

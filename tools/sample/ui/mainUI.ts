@@ -138,6 +138,8 @@ const pkg = uiPkg("主界面", "e5a1b021", "h")
     child("按钮_功能_阵营", "按钮_功能", { x: 20, y: 1234 }),
     child("按钮_功能_副本", "按钮_功能", { x: 140, y: 1234 }),
     child("按钮_功能_宝箱", "按钮_功能", { x: 260, y: 1234 }),
+    child("按钮_功能_世界", "按钮_功能", { x: 620, y: 1234 }),
+    child("按钮_功能_主城", "按钮_功能", { x: 620, y: 1234 }),
   ])
   .com("组件_下UI_功能_红点_数量", LAYER)
   // the chapter part and, beside it, the bounty part's tap target

@@ -47,7 +47,7 @@ export class CtrlGoto extends CtrlBehavior {
   async gotoCity(cityId: number): Promise<boolean> {
     const ctrl = await DI.CtrlMgr.getCtrlMainWorld();
     if (!ctrl) return false;
-    ctrl.mainWorldEcs.cameraAtCity(cityId);
+    void ctrl.mainWorldEcs.cameraAtCity(cityId);
     return true;
   }
 

@@ -39,7 +39,11 @@ export class CtrlMail extends CtrlBehavior {
     let moved = false;
     const chain = this._goto.run(async (token) => {
       const ctrl = await token.step(() => DI.CtrlMgr.getCtrlMainWorld());
-      if (ctrl) moved = ctrl.mainWorldEcs.cameraAtCity(cityId);
+      if (!ctrl) return;
+      // the world comes up first when it is not; a world left meanwhile moves nothing
+      const world = ctrl.mainWorldEcs;
+      await token.step(() => world.cameraAtCity(cityId));
+      moved = world.isValid && world.mainWorldScrollSystem !== undefined;
     });
     UIMgr.instance.unLoadAll();
     await chain;

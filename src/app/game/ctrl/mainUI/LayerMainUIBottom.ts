@@ -1,5 +1,6 @@
 import type { GComponent } from "../../../../platform/ui/GObject";
 import { DI } from "../../../controller/DI";
+import { try2MainCity, try2World } from "../../mapWorld/worldRoad";
 import { NamedProxy } from "../../NamedProxy";
 import { RedDotType } from "../../redDot/RedDotType";
 import { GameLayerUI } from "../../uiBase/GameLayerUI";
@@ -11,6 +12,8 @@ export type MainUIBottomForm = "mainCity" | "world";
 const BTN_FORCE = "按钮_功能_阵营";
 const BTN_PVE = "按钮_功能_副本";
 const BTN_BAG = "按钮_功能_宝箱";
+const BTN_WORLD = "按钮_功能_世界";
+const BTN_MAIN_CITY = "按钮_功能_主城";
 
 /** The force and campaign screens the bar opens, until their features bring them. */
 export class LayerForceMain extends NamedProxy {
@@ -36,6 +39,17 @@ export class LayerMainUIBottom extends GameLayerUI<MainUIBottom> {
     com.getChild(BTN_FORCE)?.setClick(() => p.layerForce.load(), this);
     com.getChild(BTN_PVE)?.setClick(() => p.layerCampaign.load(), this);
     com.getChild(BTN_BAG)?.setClick(() => DI.CtrlMgr.CtrlBag.openBag(), this);
+    // each form offers the way to the other map
+    const world = com.getChild(BTN_WORLD);
+    if (world) {
+      world.visible = this.form === "mainCity";
+      world.setClick(() => void try2World(), this);
+    }
+    const mainCity = com.getChild(BTN_MAIN_CITY);
+    if (mainCity) {
+      mainCity.visible = this.form === "world";
+      mainCity.setClick(() => try2MainCity(), this);
+    }
     const rd = DI.CtrlMgr.CtrlRedDot.eventProxy;
     this.scope.add(rd.addListener(RedDotType.RDForceAll, this, () => this.updateRDForce()));
     this.scope.add(rd.addListener(RedDotType.RDPveAll, this, () => this.updateRDPveHang()));

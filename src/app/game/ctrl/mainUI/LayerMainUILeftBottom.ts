@@ -155,7 +155,7 @@ export class LayerMainUILeftBottom extends GameLayer<MainUILeftBottom> {
   private async onClickCity(cityId: number): Promise<void> {
     const ctrl = await DI.CtrlMgr.getCtrlMainWorld();
     if (!ctrl || !this.isValid) return;
-    ctrl.mainWorldEcs.cameraAtCity(cityId);
+    void ctrl.mainWorldEcs.cameraAtCity(cityId);
   }
 
   private onClickSiege(): void {

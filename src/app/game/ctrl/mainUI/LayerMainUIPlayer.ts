@@ -136,13 +136,15 @@ export class LayerMainUIPlayer extends GameLayerUI<MainUIPlayer> {
     const ctrl = await DI.CtrlMgr.getCtrlMainWorld();
     if (!ctrl || this.destroyed) return;
     const ecs = ctrl.mainWorldEcs;
-    ecs.cameraAtCity(cityId);
+    void ecs.cameraAtCity(cityId);
     const loaded = await this.waitUntil(
       () => ecs.isDecorateLoaded,
       () => !ctrl.mainWorld.isLoad,
     );
     if (!loaded || this.destroyed) return;
-    const m = ecs.mapViewUtil.getCityPointById(cityId);
+    // a city without a map point has no place for the bubble
+    const m = ecs.mapViewUtil?.getCityPointById(cityId);
+    if (!m) return;
     const p = ecs.getStageXYByMapXY(m.x, m.y);
     DI.CtrlMgr.CtrlMainUI.mainUITip.load({ x: p.x, y: p.y, type });
   }

@@ -336,13 +336,12 @@ export class LayerMainUIRightTeam extends GameLayerUI<MainUIRightTeam> {
     if (!ctrl || !this.isValid) return;
     const ecs = ctrl.mainWorldEcs;
     if (DI.ModelMgr.ModelMarch.checkIsSelfHeroInMarch(hero)) {
-      const pos = ecs.mainWorldMarchSystem?.getOwnerWorldMarchPos(hero);
-      if (pos) ecs.mainWorldScrollSystem?.cameraAtMapPos(pos.x, pos.y);
+      await ecs.cameraAtMapPoint(() => ecs.mainWorldMarchSystem.getOwnerWorldMarchPos(hero));
       return;
     }
     const cityId = rec.cityId;
-    if (cityId !== undefined && cityId >= 1) ecs.cameraAtCity(cityId);
-    else ecs.cameraAtCity(world.getMainCityId(DI.CacheMgr.getCmdRole()?.force ?? 0));
+    if (cityId !== undefined && cityId >= 1) void ecs.cameraAtCity(cityId);
+    else void ecs.cameraAtCity(world.getMainCityId(DI.CacheMgr.getCmdRole()?.force ?? 0));
   }
 
   guide_showSpeed(show: boolean): void {

@@ -3,8 +3,8 @@ import { DI } from "../../../controller/DI";
 import type { CmdHeroWorld } from "../../../generated/netProto/types/hero";
 import { ModelBehavior } from "../ModelBehavior";
 
-/** The main cities of the forces, until the world map's data names them. */
-const FORCE_MAIN_CITY: Readonly<Record<number, number>> = { 1: 1001, 2: 1002, 3: 1003 };
+/** The main cities of the forces (the type-2 rows of table `city`). */
+const FORCE_MAIN_CITY: Readonly<Record<number, number>> = { 1: 1011, 2: 1005, 3: 1003 };
 
 /** World cities and the heroes' world state. */
 export class ModelMainWorldCity extends ModelBehavior {
@@ -16,6 +16,13 @@ export class ModelMainWorldCity extends ModelBehavior {
   }
 
   private readonly heroWorld = new Map<number, CmdHeroWorld>();
+
+  /** The world's tables, in this order; the world awaits them at every set-up. */
+  async loadRef(): Promise<void> {
+    await DI.Ref.RefMgrcity.preloadRef();
+    await DI.Ref.RefMgrcityType.preloadRef();
+    await DI.Ref.RefMgrcityBuildLevel.preloadRef();
+  }
 
   /** The heroes' world state of this entry, replacing the previous one. */
   initCmdHeroWorld(tl: readonly CmdHeroWorld[] | null | undefined): void {

@@ -15,9 +15,10 @@ beforeEach(() => {
 
 /** A world controller that arrives when the case says so. */
 function laterWorld() {
-  const cameraAtCity = vi.fn(() => true);
+  const cameraAtCity = vi.fn(async () => {});
   let arrive: (c: CtrlMainWorld | undefined) => void = () => {};
-  const ctrl = { mainWorldEcs: { cameraAtCity } } as unknown as CtrlMainWorld;
+  // a world that is up with its camera
+  const ctrl = { mainWorldEcs: { cameraAtCity, isValid: true, mainWorldScrollSystem: {} } } as unknown as CtrlMainWorld;
   vi.spyOn(DI.CtrlMgr, "getCtrlMainWorld").mockImplementation(
     () =>
       new Promise((resolve) => {

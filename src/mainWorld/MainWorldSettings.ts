@@ -1,0 +1,10 @@
+/** Tunables of the world's culling. */
+export const MainWorldSettings = {
+  /** Cells kept around the screen rectangle in the visible area. */
+  showMargin: 1,
+  /**
+   * While the camera moves, hidden tiles are kept up to this many times the
+   * shown ones; beyond it those that left the view first are released.
+   */
+  hiddenRatio: 1,
+};

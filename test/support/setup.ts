@@ -11,6 +11,10 @@ import { LayerGM } from "../../src/app/game/ctrl/tip/test/LayerGM";
 import { GameBaseECS } from "../../src/app/game/mapWorld/GameBaseECS";
 import { ModelLogin } from "../../src/app/game/model/login/ModelLogin";
 import { ModelCollect } from "../../src/app/game/model/public/ModelCollect";
+import { BattleData } from "../../src/battle/battleECS/BattleData";
+import { BattleDataRound } from "../../src/battle/battleECS/BattleDataRound";
+import { BattleDataPlay } from "../../src/battlePVE/BattleDataPlay/BattleDataPlay";
+import { BattleDataInfo } from "../../src/battlePVE/battleData/BattleDataInfo";
 import { EngineMain } from "../../src/engine/EngineMain";
 import { ResourceMgr } from "../../src/engine/ResourceMgr";
 import { Ledger } from "../../src/framework/base/Ledger";
@@ -70,6 +74,17 @@ beforeAll(() => {
   TabBountyTask.TYPE = -1;
   LayerGM.initText = "add";
   LayerGM.tmTempData.clear();
+  // what the battle records met and the layouts they were placed by
+  BattleDataRound.tmSkillResId.clear();
+  BattleDataRound.tmBuffAttributeId.clear();
+  BattleDataPlay.tmSkillResId.clear();
+  BattleDataPlay.tmBuffAttributeId.clear();
+  BattleData.layout = undefined;
+  BattleData.tmBmSoldierBattlePos = new Map();
+  BattleData.tmZmSoldierBattlePos = new Map();
+  BattleData.tmArmyFarPos = { bmDirVec: { x: 0, y: 0 }, zmDirVec: { x: 0, y: 0 } };
+  BattleData.tmArmyNearPos = { bmDirVec: { x: 0, y: 0 }, zmDirVec: { x: 0, y: 0 } };
+  BattleDataInfo.layout = undefined;
 });
 
 // Every case starts on a fresh clock and fresh platform facilities, so no test depends on what

@@ -11,6 +11,9 @@ const FRESH_PROCESS = [
   "test/AppStep/AppStep.test.ts",
   "test/ModuleMgr.test.ts",
   "test/app/controller/registries.test.ts",
+  // the HUD's cases wait a bounded number of frames for every package of the set; in a shared worker they
+  // ran out now and then
+  "test/app/game/ctrl/mainUI/**/*.test.ts",
   "test/app/game/model/sdk/SDKMgr.test.ts",
   "test/platform/bundle/Bundles.test.ts",
   "test/protobuf/bundle.test.ts",

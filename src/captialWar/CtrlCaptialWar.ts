@@ -86,7 +86,7 @@ export class CtrlCaptialWar extends CtrlBehavior {
     return shown;
   }
 
-  /** Opens on the war state (tab 0) or the merit ranking (tab 1). */
+  /** Opens on the war state (tab 0), the merit ranking (tab 1) or the cumulative merit (tab 2). */
   openLayerCaptialWarMain(params?: CaptialTabParams): void {
     this.captialWarMain.load(params);
   }

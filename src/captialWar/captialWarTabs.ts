@@ -1,5 +1,6 @@
 import { DI } from "../app/controller/DI";
 import { ViewForceItem } from "../app/game/comExtend/ViewForceItem";
+import type { RewardEntry } from "../app/game/ctrl/utils/CtrlCommon";
 import { CAPITAL_CITY_ID, CAPITAL_GATES, CAPITAL_NPC_FORCE } from "../app/game/model/captialWar/captialWarRules";
 import { GameTab } from "../app/game/uiBase/GameTab";
 import { GameTabProxy } from "../app/game/uiBase/GameTabProxy";
@@ -12,6 +13,8 @@ import {
   RequestCenterCityInfo,
   RequestCenterCityRank,
   RequestCenterCityTakeDailyReward,
+  RequestCenterCityTakeTaskReward,
+  RequestCenterCityTaskInfo,
 } from "../app/generated/requestMsg/RequestCenterCityMsg";
 import { RefSettings } from "../app/ref/settings/RefSettings";
 import { escapeRichText } from "../app/utils/RichTextUtil";
@@ -350,6 +353,105 @@ export class TabCaptialWarState extends TabCaptialRankBase {
     this.showMine(rsp);
     this.drawList(rsp);
   }
+}
+
+/** One cumulative-merit step: its threshold, its rewards and where it stands. */
+export interface CaptialTaskStep {
+  id: number;
+  number: number;
+  rewards: readonly RewardEntry[];
+  state: "前往" | "领取" | "已领取";
+}
+
+/** The steps in table order: taken, else takeable once the merit reaches the threshold, else to be earned. */
+export function taskSteps(
+  rows: readonly { id: number; number: number; rewards: readonly unknown[] }[],
+  merit: number,
+  taken: readonly number[],
+): CaptialTaskStep[] {
+  return rows.map((r) => ({
+    id: r.id,
+    number: r.number,
+    rewards: r.rewards as readonly RewardEntry[],
+    state: taken.includes(r.id) ? "已领取" : merit >= r.number ? "领取" : "前往",
+  }));
+}
+
+/** The cumulative-merit page: the steps of table personalAchievement against the merit so far. */
+export class TabCaptialWarTask extends GameTab {
+  static override readonly __cname: string = "TabCaptialWarTask";
+
+  list: GList | undefined;
+  tlData: CaptialTaskStep[] = [];
+  achievement = 0;
+  private _gen = 0;
+
+  override async initAsync(params?: unknown): Promise<void> {
+    await super.initAsync(params);
+    await DI.Ref.RefMgrpersonalAchievement.preloadRef();
+  }
+
+  override init(params?: unknown): void {
+    super.init(params);
+    this.list = this.com?.getChild("list")?.asList;
+    this.list?.init<CaptialTaskStep>(this, this.renderStep);
+  }
+
+  override enter(): void {
+    super.enter();
+    const gen = ++this._gen;
+    void DI.Net.send(
+      new RequestCenterCityTaskInfo({}, this, (rsp) => {
+        if (gen === this._gen && this.isValid) this.show(rsp.achieveMent, rsp.tlId);
+      }),
+    );
+  }
+
+  show(merit: number, taken: readonly number[]): void {
+    this.achievement = merit;
+    this.tlData = taskSteps(DI.Ref.RefMgrpersonalAchievement.getRefAll(), merit, taken);
+    const t = this.com?.getChild("文本_战功");
+    if (t) t.text = String(merit);
+    this.list?.update(this.tlData);
+  }
+
+  renderStep(_index: number, obj: GObject, step: CaptialTaskStep): void {
+    const com = obj.asCom;
+    if (!com) return;
+    com.setSelectedPage("状态", step.state);
+    const p = com.getChild("文本_进度");
+    if (p) p.text = `${Math.min(this.achievement, step.number)}/${step.number}`;
+    const list = com.getChild("list")?.asList;
+    if (list) DI.CtrlMgr.CtrlCommon.setRewardList(list, step.rewards);
+    com.getChild("按钮_领取")?.setClick(() => this.take(step), this);
+    com.getChild("按钮_前往")?.setClick(() => {
+      const ctrl = DI.CtrlMgr.CtrlCaptialWar;
+      this.parent?.proxy.unload();
+      void ctrl?.cameraAtCaptial();
+    }, this);
+  }
+
+  take(step: CaptialTaskStep): void {
+    if (step.state !== "领取") return;
+    const gen = this._gen;
+    void DI.Net.send(
+      new RequestCenterCityTakeTaskReward({ id: step.id }, this, (rsp) => {
+        if (gen !== this._gen || !this.isValid) return;
+        DI.CtrlMgr.CtrlTip.showRewardGet(rsp.tlCmdGoods);
+        this.show(this.achievement, rsp.tlId);
+      }),
+    );
+  }
+
+  override release(): void {
+    this._gen++;
+    this.list = undefined;
+    this.tlData = [];
+  }
+}
+
+export class CaptialWarTask extends GameTabProxy.of(`${PKG}组件_首府争夺战_累计战功分页`, TabCaptialWarTask) {
+  static override readonly __cname: string = "CaptialWarTask";
 }
 
 export class CaptialWarState extends GameTabProxy.of(`${PKG}组件_首府争夺战_战况分页`, TabCaptialWarState) {

@@ -15,6 +15,7 @@ import {
   CaptialPrivilege,
   CaptialWarRank,
   CaptialWarState,
+  CaptialWarTask,
   drawDetail,
   renderRankItem,
 } from "./captialWarTabs";
@@ -70,6 +71,7 @@ export class LayerCaptialWarMain extends LayerCaptialTabs {
   protected override tabs = [
     { cls: CaptialWarState, title: "战况" },
     { cls: CaptialWarRank, title: "战功排名" },
+    { cls: CaptialWarTask, title: "累计战功" },
   ];
 }
 

@@ -8,9 +8,11 @@ import {
   CaptialOwner,
   CaptialPrivilege,
   CaptialWarRank,
+  CaptialWarTask,
   type TabCaptialOwner,
   type TabCaptialPrivilege,
   type TabCaptialWarRank,
+  type TabCaptialWarTask,
 } from "../../src/captialWar/captialWarTabs";
 import { UIMgr } from "../../src/framework/layer/common/UIMgr";
 import type { GComponent } from "../../src/platform/ui/GObject";
@@ -194,5 +196,25 @@ describe("the capital-war screens over the sandbox", () => {
     expect(rd()).toBe(true);
     await serverClockTo(f, TimeUtil.getDayHourTime(TimeUtil.now(), 23));
     expect(rd()).toBe(false);
+  });
+
+  it("the cumulative-merit page: steps taken, takeable and to earn; taking one", async () => {
+    const { f, ctrl } = await enter();
+    f.script.captialWar.achievement = 250_000;
+    f.script.captialWar.takenTasks = [1];
+    const popups = vi.spyOn(DI.CtrlMgr.CtrlTip, "showRewardGet");
+    ctrl.openLayerCaptialWarMain({ tab: 2 });
+    await until(
+      () => ((ctrl.captialWarMain.getTab(CaptialWarTask)?.ui as TabCaptialWarTask | undefined)?.tlData.length ?? 0) > 0,
+    );
+    const tab = ctrl.captialWarMain.getTab(CaptialWarTask)!.ui as TabCaptialWarTask;
+    // thresholds 100000, 200000, 300000, ...
+    expect(tab.tlData.slice(0, 3).map((s) => s.state)).toEqual(["已领取", "领取", "前往"]);
+    const item = tab.list!.getChildAt(1)!.asCom!;
+    expect(item.getChild("文本_进度")!.text).toBe("200000/200000");
+    item.getChild("按钮_领取")!.simulateClick();
+    await until(() => popups.mock.calls.length === 1);
+    expect(f.server.requests("CmdCenterCityTakeTaskRewardReqMsg").map((r) => r.record.id)).toEqual([2]);
+    expect(tab.tlData.slice(0, 3).map((s) => s.state)).toEqual(["已领取", "已领取", "前往"]);
   });
 });

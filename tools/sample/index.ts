@@ -1,5 +1,6 @@
 // Every table of the sample data set, by name.
 import { campaignTables } from "./campaign";
+import { captialWarTables } from "./captialWar";
 import { chapterTaskTables } from "./chapterTask";
 import { chatTables } from "./chat";
 import { cityTables } from "./city";
@@ -58,6 +59,7 @@ export const sampleTables = gather(
   mailTables,
   chatTables,
   campaignTables,
+  captialWarTables,
   // rows of one table that several features add
   { gameRule: [...heroGameRules, ...exploreGameRules, ...heroAuctionGameRules] },
 );

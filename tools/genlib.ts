@@ -75,6 +75,7 @@ export const GENERATED_FOLDERS = [
   "assets/uiConfig",
   "assets/uiPkg",
   "assets/world",
+  "sandbox/battles/generated",
   "src/app/generated",
 ];
 

@@ -4,6 +4,7 @@ import type { RoleRecords } from "../roleRecords";
 import { ActivityAndRechargeScript } from "./activityCommon";
 import { BagScript } from "./bag";
 import { BountyScript } from "./bounty";
+import { CaptialWarScript } from "./captialWar";
 import { ChapterTaskScript } from "./chapterTask";
 import { ChatScript } from "./chat";
 import { type FeatureScript, type RunningEntryOptions, ScriptContext, type ServerClock } from "./context";
@@ -48,6 +49,7 @@ export const FEATURE_SCRIPTS = {
   activityCommon: ActivityAndRechargeScript,
   mail: MailScript,
   mainWorld: WorldScript,
+  captialWar: CaptialWarScript,
 } as const satisfies Record<string, new (ctx: ScriptContext) => FeatureScript>;
 
 type FeatureScripts = { readonly [K in keyof typeof FEATURE_SCRIPTS]: InstanceType<(typeof FEATURE_SCRIPTS)[K]> };

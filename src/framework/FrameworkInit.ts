@@ -13,6 +13,11 @@ export class FrameworkInit {
     return FrameworkInit.done;
   }
 
+  /** The next start sets the toolkit up again (between test files). */
+  static resetForTest(): void {
+    FrameworkInit.done = undefined;
+  }
+
   private static async setUp(): Promise<void> {
     // the UI root, fonts and the default click sound are set up here
     UIToolkitSetup.setUp();

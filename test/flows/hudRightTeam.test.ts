@@ -274,23 +274,29 @@ describe("the right-hand layers over the sandbox", () => {
   });
 
   it("counts the capital contest down on its day, runs it, ends it; and the country war's button on a summer evening", async () => {
-    // day 28: a contest day; 08:00
-    await enter({ startDaysAgo: 27 });
+    // day 1000: a war day; 08:00, before the notice time
+    await enter({ startDaysAgo: 999 });
     const top = () => shown<{ com: GComponent }>("MainUITopRight")!.com;
     const captial = () => top().getChild("按钮_首府争夺战")!.asCom!;
     const page = (b: GComponent, c: string) => (b.visible ? b.getController(c)!.selectedPage : "hidden");
+    expect(page(captial(), "进行中")).toBe("hidden");
+    // an hour before the start
+    await at(0, 19);
     expect(page(captial(), "进行中")).toBe("预告");
-    expect(captial().getChild("文本_倒计时")!.text).toMatch(/^(12:00:00|11:59:5\d)$/);
+    expect(captial().getChild("文本_倒计时")!.text).toMatch(/^(01:00:00|00:59:5\d)$/);
     expect(top().getChild("按钮_丧尸入侵")!.visible).toBe(false);
     await at(0, 20, 30);
     expect(page(captial(), "进行中")).toBe("进行中");
+    // the capital is fought over until the end hour
     await at(0, 22);
+    expect(page(captial(), "进行中")).toBe("进行中");
+    await at(0, 23);
     expect(page(captial(), "进行中")).toBe("已结束");
     // the next day is none
     await at(1, 20, 30);
     expect(page(captial(), "进行中")).toBe("hidden");
 
-    // day 30, a summer day, over the world map
+    // day 1002, a summer day, over the world map
     await at(1, 18);
     hud().unloadWorldUI();
     hud().loadworldUI();
@@ -308,7 +314,7 @@ describe("the right-hand layers over the sandbox", () => {
     expect(page(war(), "状态")).toBe("活动中");
     await at(0, 22);
     expect(page(war(), "状态")).toBe("hidden");
-    // day 31 is no summer day
+    // day 1003 is no summer day
     await at(1, 20);
     expect(page(war(), "状态")).toBe("hidden");
     expect(page(world().getChild("按钮_首府争夺战")!.asCom!, "进行中")).toBe("hidden");

@@ -36,6 +36,10 @@ describe("the speed-up screens over the sandbox", () => {
     await enterMainCity(flow);
     const t = flow.script;
     const city = CtrlMainCity.instance;
+    // the clock runs on frames alone here: a sync answered late sets it back by the reply's delay, which a
+    // loaded machine stretches to seconds of frame time
+    vi.spyOn(DI.ModelMgr.ModelTime, "syncTimeByServer").mockImplementation(() => {});
+    await until(() => DI.Net.netSocket.pendingCount === 0);
     const cases = [
       // a little over a minute rounds up; the margin covers the frames a loaded machine steps before the tap
       { name: "forging, 65 s left", kind: "equip", leftMs: 65_000, price: 2 },

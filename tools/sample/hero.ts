@@ -205,7 +205,15 @@ const heroTalent = [
 const soldiers = Object.values(Soldier);
 
 const soldierLevel = soldiers.flatMap((resId) =>
-  [1, 2].map((level) => ({ attack: 10 * level, defence: 8 * level, level, life: 100 * level, resId })),
+  [1, 2].map((level) => ({
+    // the army's battle animation; it holds both facings, so one kind and level is one resource
+    aniUrl: `ani_soldier_${resId}_${level}`,
+    attack: 10 * level,
+    defence: 8 * level,
+    level,
+    life: 100 * level,
+    resId,
+  })),
 );
 
 const drawcard = [

@@ -1,6 +1,8 @@
 // Every table of the sample data set, by name.
 
 import { activityTables } from "./activity";
+import { campaignTables } from "./campaign";
+import { captialWarTables } from "./captialWar";
 import { chapterTaskTables } from "./chapterTask";
 import { chatTables } from "./chat";
 import { cityTables } from "./city";
@@ -59,6 +61,8 @@ export const sampleTables = gather(
   activityTables,
   mailTables,
   chatTables,
+  campaignTables,
+  captialWarTables,
   // rows of one table that several features add
   { gameRule: [...heroGameRules, ...exploreGameRules, ...heroAuctionGameRules] },
 );

@@ -100,6 +100,11 @@ export class RefUtil {
   /** Forgets every raw table and restores the loader (between test cases). */
   static resetForTest(): void {
     RefUtil.raw.clear();
+    RefUtil.resetLoaderForTest();
+  }
+
+  /** Restores the loader a test replaced; the tables already read stay. */
+  static resetLoaderForTest(): void {
     RefUtil.loadJson = loadJsonAsset;
   }
 }

@@ -2676,8 +2676,8 @@ const soldierGradeShape: RefRowShape = {
   },
 };
 const soldierLevelShape: RefRowShape = {
-  columns: ["attack", "defence", "level", "life", "resId"],
-  make: (c) => ({ attack: c[0], defence: c[1], level: c[2], life: c[3], resId: c[4] }),
+  columns: ["aniUrl", "attack", "defence", "level", "life", "resId"],
+  make: (c) => ({ aniUrl: c[0], attack: c[1], defence: c[2], level: c[3], life: c[4], resId: c[5] }),
   rows: (v, d) => {
     const at = d.at;
     const p0 = at[0]!;
@@ -2685,6 +2685,7 @@ const soldierLevelShape: RefRowShape = {
     const p2 = at[2]!;
     const p3 = at[3]!;
     const p4 = at[4]!;
+    const p5 = at[5]!;
     const last = d.last;
     const extras = d.hasExtras;
     const out: RefRecord[] = new Array(v.length);
@@ -2707,12 +2708,14 @@ const soldierLevelShape: RefRowShape = {
       if (typeof c3 === "string" && c3.charCodeAt(0) === 62) c3 = d.ref(c3);
       let c4: unknown = w[p4];
       if (typeof c4 === "string" && c4.charCodeAt(0) === 62) c4 = d.ref(c4);
-      if (c0 === null || c1 === null || c2 === null || c3 === null || c4 === null) {
+      let c5: unknown = w[p5];
+      if (typeof c5 === "string" && c5.charCodeAt(0) === 62) c5 = d.ref(c5);
+      if (c0 === null || c1 === null || c2 === null || c3 === null || c4 === null || c5 === null) {
         const x = d.other(w, o);
         if (x !== undefined) out[n++] = x;
         continue;
       }
-      const rec: Record<string, unknown> = { attack: c0, defence: c1, level: c2, life: c3, resId: c4 };
+      const rec: Record<string, unknown> = { aniUrl: c0, attack: c1, defence: c2, level: c3, life: c4, resId: c5 };
       if (extras) d.extra(rec, w);
       out[n++] = rec;
     }

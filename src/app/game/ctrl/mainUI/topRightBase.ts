@@ -76,8 +76,8 @@ export class LayerTopRightBase<P extends MainUILayerProxy> extends GameLayerUI<P
     if (btn?.visible) DI.CtrlMgr.CtrlCommon.setCompRedDot(btn, RedDotType.RDCaptialTaskReward);
   }
 
-  /** The contest's own screens come with its bundle. */
+  /** The war's own screens come with its bundle. */
   private onClickCaptial(): void {
-    void DI.CtrlMgr.getCtrlCaptialWar();
+    void DI.CtrlMgr.getCtrlCaptialWar((ctrl) => ctrl.openLayerCaptialWarMain());
   }
 }

@@ -39,10 +39,15 @@ export class RDDiamondSalaryCity extends RedDotBase {
   }
 }
 
+/** Lit while the capital war runs. */
 export class RDDuringCaptialWar extends RedDotBase {
   static override readonly __cname = "RDDuringCaptialWar";
   protected override initRedDotType(): void {
     this._redDotType = RedDotType.RDDuringCaptialWar;
+  }
+
+  override getNumber(): number {
+    return DI.ModelMgr.ModelCaptialWar.checkIsEnd() ? 0 : 1;
   }
 }
 

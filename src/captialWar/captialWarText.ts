@@ -1,0 +1,20 @@
+// What the capital-war screens write themselves, and the ranking's page size.
+
+/** The texts the screens write themselves. */
+export const CAPTIAL_TEXT = {
+  take: "领取",
+  taken: "已领取",
+  unranked: "未上榜",
+  notStarted: "活动未开始",
+  buff: "首府势力士兵训练速度+{0}%",
+  dayNotice: "{0}占领了首府，其成员每日可领取首府纳贡。",
+  help: "首府争夺战每8天举行一次，20:00开启。",
+} as const;
+
+/** A ranking row is this tall before the list's gap. */
+export const RANK_ROW_HEIGHT = 100;
+
+/** Rows a page of the ranking asks for: what fits the list, but never none. */
+export function rankPageSize(listHeight: number, lineGap: number): number {
+  return Math.max(1, Math.floor(listHeight / (RANK_ROW_HEIGHT + lineGap)));
+}

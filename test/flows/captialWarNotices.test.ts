@@ -1,0 +1,145 @@
+import { describe, expect, it, vi } from "vitest";
+import { blankRecord } from "../../sandbox/records";
+import { DI } from "../../src/app/controller/DI";
+import { TimeUtil } from "../../src/app/utils/TimeUtil";
+import type { CtrlCaptialWar } from "../../src/captialWar/CtrlCaptialWar";
+import { FWEventType } from "../../src/framework/event/FWEventCenter";
+import { FW } from "../../src/framework/FW";
+import { UIMgr } from "../../src/framework/layer/common/UIMgr";
+import { frames } from "../support/frames";
+import { setRunningGuideSection } from "../support/guide";
+import { currentFlow, runningFlow, serverClockTo, settle, until, untilMainCityUp } from "./runningHarness";
+
+const DAY = 86_400_000;
+const HOUR = 3_600_000;
+/** 08:00 of the sandbox's day. */
+const BASE = 1_767_225_600_000;
+
+/** In the game on server day `day`, at `hour`:`minute`; the notices the controller showed, by kind. */
+async function enter(day: number, hour = 8, minute = 0) {
+  const f = await runningFlow({
+    startDate: BASE - (day - 1) * DAY,
+    serverTime: BASE + (hour - 8) * HOUR + minute * 60_000,
+    hud: { cities: [blankRecord("CmdWorldCity", { id: 1201, force: 2, state: 1 })] },
+  });
+  await settle(DI.Ref.initAsync());
+  void f.states.swtichToRunning();
+  await untilMainCityUp();
+  await until(() => UIMgr.instance.getProxyByName("MainUIRight")?.isLoad === true);
+  // the model's entry waits for its settings: past them, and past its first check
+  await settle(DI.ModelMgr.ModelCaptialWar.preload());
+  await frames(70);
+  const ctrl = (await settle(DI.CtrlMgr.getCtrlCaptialWar())) as CtrlCaptialWar;
+  const shown: number[] = [];
+  vi.spyOn(ctrl, "showDialogWarNotice1").mockImplementation(() => void shown.push(1));
+  vi.spyOn(ctrl, "showDialogWarNotice2").mockImplementation(() => void shown.push(2));
+  await frames(10);
+  return { f, shown };
+}
+
+async function at(dayOffset: number, hour: number, minute = 0): Promise<void> {
+  const day = TimeUtil.getDayHourTime(TimeUtil.now(), 0) + dayOffset * DAY;
+  await serverClockTo(currentFlow(), day + hour * HOUR + minute * 60_000);
+  // the day change comes as the app's event, as the game's other day listeners hear it
+  if (dayOffset > 0) FW.FWEvent.eventProxy.execute(FWEventType.theNextDay);
+  await frames(90);
+}
+
+const model = () => DI.ModelMgr.ModelCaptialWar;
+
+describe("the capital war's notices over the sandbox", () => {
+  it("online throughout: the pre-war notice at the notice time and the start notice at the start, once each", async () => {
+    const { shown } = await enter(1000);
+    await at(0, 18, 59);
+    expect(shown).toEqual([]);
+    await at(0, 19);
+    expect(shown).toEqual([1]);
+    await at(0, 19, 30);
+    expect(shown).toEqual([1]);
+    await at(0, 20);
+    expect(shown).toEqual([1, 2]);
+    await at(0, 20, 30);
+    expect(shown).toEqual([1, 2]);
+    expect(model()._toolSet).toBeUndefined();
+  });
+
+  it("in at 20:10 on a war day: no notice, and the war runs", async () => {
+    const { shown } = await enter(1000, 20, 10);
+    await at(0, 20, 20);
+    expect(shown).toEqual([]);
+    expect(model().checkIsEnd()).toBe(false);
+  });
+
+  it("in after the notice time: only the start notice", async () => {
+    const { shown } = await enter(1000, 19, 10);
+    await at(0, 19, 30);
+    expect(shown).toEqual([]);
+    await at(0, 20);
+    expect(shown).toEqual([2]);
+  });
+
+  it("a tutorial section over the notice time holds the notice until it ends", async () => {
+    const { shown } = await enter(1000, 18, 30);
+    await frames(90);
+    setRunningGuideSection(7);
+    await at(0, 19, 5);
+    expect(shown).toEqual([]);
+    setRunningGuideSection(undefined);
+    await frames(90);
+    expect(shown).toEqual([1]);
+  });
+
+  it("from a war day's evening into the next day: no notice that day, no timer set left", async () => {
+    const { shown } = await enter(1000, 21);
+    await at(1, 19);
+    await at(0, 20, 10);
+    expect(shown).toEqual([]);
+    expect(model()._toolSet).toBeUndefined();
+  });
+
+  it("online across two war days: both days' notices", async () => {
+    const { shown } = await enter(1000, 18);
+    await at(0, 19);
+    await at(0, 20);
+    expect(shown).toEqual([1, 2]);
+    for (let d = 0; d < 8; d++) await at(1, 12);
+    await at(0, 19);
+    await at(0, 20);
+    expect(shown).toEqual([1, 2, 1, 2]);
+  });
+
+  it("the end push during a tutorial section opens nothing", async () => {
+    await enter(1000, 21);
+    setRunningGuideSection(7);
+    model().onCenterCityEndBromsg();
+    await frames(10);
+    expect(model()._hasShowDayNotice).toBe(false);
+    setRunningGuideSection(undefined);
+  });
+
+  it("the gate holds a notice while an ordinary screen is up, past one bounded wait, and drops it with the entry", async () => {
+    const { f, shown } = await enter(1001);
+    const ctrl = DI.CtrlMgr.CtrlCaptialWar!;
+    const mail = DI.CtrlMgr.CtrlMail.mail;
+    mail.load();
+    await until(() => mail.isLoad && UIMgr.instance.getRunningByNotRedsident() !== undefined);
+    let done: boolean | undefined;
+    void ctrl.onShowDialog(1).then((r) => (done = r));
+    await frames(60);
+    expect(shown).toEqual([]);
+    mail.unload();
+    await until(() => done !== undefined);
+    expect(done).toBe(true);
+    expect(shown).toEqual([1]);
+
+    mail.load();
+    await until(() => mail.isLoad && UIMgr.instance.getRunningByNotRedsident() !== undefined);
+    done = undefined;
+    void ctrl.onShowDialog(2).then((r) => (done = r));
+    await frames(30);
+    await settle(f.states.switchToLogin());
+    await until(() => done !== undefined);
+    expect(done).toBe(false);
+    expect(shown).toEqual([1]);
+  });
+});

@@ -6,12 +6,14 @@ import {
   type TabActivityPermanentCard,
   type TabActivityWeekCard,
 } from "../../src/app/game/ctrl/activityCommon/cardTabs";
+import type { LayerActivityMainBase } from "../../src/app/game/ctrl/activityCommon/LayerActivityMainBase";
 import type { TabActivityDaySign } from "../../src/app/game/ctrl/activityCommon/TabActivityDaySign";
 import type { TabActivityDiamondsConsume } from "../../src/app/game/ctrl/activityCommon/TabActivityDiamondsConsume";
 import type { TabActivitySuperFund } from "../../src/app/game/ctrl/activityCommon/TabActivitySuperFund";
 import type { LayerMainUILeft } from "../../src/app/game/ctrl/mainUI/LayerMainUILeft";
 import { ModelServer } from "../../src/app/game/model/server/ModelServer";
 import { CmdRemindType } from "../../src/app/generated/netProto/CmdInterface";
+import { Ledger } from "../../src/framework/base/Ledger";
 import { FWEventType } from "../../src/framework/event/FWEventCenter";
 import { FW } from "../../src/framework/FW";
 import { UIMgr } from "../../src/framework/layer/common/UIMgr";
@@ -290,4 +292,49 @@ describe("the daily sign-in tab over the sandbox", () => {
       }
     },
   );
+});
+
+describe("the hubs' tabs and their release", () => {
+  const openWelfare = async () => {
+    DI.CtrlMgr.CtrlActivity.openWelfareMain();
+    await until(() => welfare().isLoad && (welfare().ui as LayerActivityMainBase | undefined)?._tlTabData.length === 5);
+    return welfare().ui as LayerActivityMainBase;
+  };
+
+  it("closing the welfare hub with each tab shown leaves the ledger as it was", async () => {
+    await enter();
+    const names = (await openWelfare())._tlTabData.map((r) => r.tabName);
+    welfare().unload();
+    await until(() => !welfare().isLoad);
+    await frames(30);
+    const leaks: [string, Record<string, number>, Record<string, number>][] = [];
+    for (const name of names) {
+      const before = Ledger.byKind();
+      DI.CtrlMgr.CtrlActivity.openWelfareMain(name);
+      await until(() => welfare().runTabName === name && shown<{ isEnter: boolean }>()?.isEnter === true);
+      await frames(20);
+      (welfare().ui as LayerActivityMainBase).getCloseBtn()!.simulateClick();
+      await until(() => !welfare().isLoad);
+      await frames(30);
+      const after = Ledger.byKind();
+      if (JSON.stringify(after) !== JSON.stringify(before)) leaks.push([name, before, after]);
+    }
+    expect(leaks).toEqual([]);
+  });
+
+  it("one payment push makes the open tab that follows payments ask once", async () => {
+    const f = await enter();
+    const hub = await openWelfare();
+    hub.switchToTab("ProxyTabActivityDiamondsConsume");
+    await until(
+      () =>
+        welfare().runTabName === "ProxyTabActivityDiamondsConsume" && shown<{ isEnter: boolean }>()?.isEnter === true,
+    );
+    await frames(5);
+    const sent = vi.spyOn(DI.Net, "request");
+    f.script.activityCommon.credit({ key: "goods_6", payExtra: '{"fromType":"common","id":1}' });
+    await until(() => sent.mock.calls.some((c) => c[0] === "CmdActivitySumDiamondConsumeInfoReqMsg"));
+    await frames(10);
+    expect(sent.mock.calls.filter((c) => c[0] === "CmdActivitySumDiamondConsumeInfoReqMsg")).toHaveLength(1);
+  });
 });

@@ -80,6 +80,8 @@ export class ActivityAndRechargeScript implements FeatureScript {
   continuity = { round: 1, status: new Map<number, number>(), endTime: 0, finishRewardStatus: 0 };
   /** The sign-in: the day of the cycle and whether today's reward is open. */
   sign = { id: 1, canReceive: true };
+  /** The daily gift: the day's recharge and the packs claimed today. */
+  daily = { accumulMoney: 0, recordReceive: [] as number[] };
   weekCard = { buyTime: 0, receiveRecord: [] as number[], effect: false };
   permanentCard = { status: 0, dailyReward: 0, accumulMoney: 0, canReceiveDays: 0 };
   /** The reminders of the entry; undefined leaves the badge script's value. */
@@ -109,6 +111,19 @@ export class ActivityAndRechargeScript implements FeatureScript {
     ];
     ctx
       .on("CmdRechargeFundInfoReqMsg", () => ({ reply: { ...this.fund } }))
+      .on("CmdRechargeDailyInfoReqMsg", () => ({
+        reply: { accumulMoney: this.daily.accumulMoney, recordReceive: [...this.daily.recordReceive] },
+      }))
+      .on("CmdRechargeDailyRewardReqMsg", (req) => {
+        const id = Number(req.record.refId);
+        const pack = dailyGift.find((p) => p.id === id);
+        const d = this.daily;
+        if (!pack || d.recordReceive.includes(id) || d.accumulMoney < pack.money)
+          return this.ctx.refuse(RefuseCode.rewardNotReady);
+        d.recordReceive.push(id);
+        const goods = pack.rewards.map((g) => blankRecord("CmdGoods", { id: g.resId, number: String(g.number) }));
+        return { reply: { recordReceive: [...d.recordReceive], tlCmdGoods: goods } };
+      })
       .on("CmdActivitySignInfoReqMsg", () => ({ reply: { ...this.sign } }))
       .on("CmdActivitySignReqMsg", () => {
         if (!this.sign.canReceive) return this.ctx.refuse(RefuseCode.rewardNotReady);
@@ -257,6 +272,7 @@ export class ActivityAndRechargeScript implements FeatureScript {
     this.fund.accumulateNum += row.rmb;
     this.permanentCard.accumulMoney += row.rmb;
     this.sum.rechargeSum += row.rmb;
+    this.daily.accumulMoney += row.rmb;
     const gems = { id: DIAMOND, number: row.diamond };
     return { payDiamond: row.diamond, goods: first ? [gems, { ...gems }] : [gems] };
   }
@@ -353,6 +369,12 @@ const superFundReward = sampleTables.superFundReward as readonly {
   id: number;
   pveSectionId: number;
   reward: { resId: number; number: number }[];
+}[];
+
+const dailyGift = sampleTables.dailyGift as readonly {
+  id: number;
+  money: number;
+  rewards: { resId: number; number: number }[];
 }[];
 
 function gems(n: number): MessageRecord[] {

@@ -7,6 +7,7 @@ import {
   type TabActivityWeekCard,
 } from "../../src/app/game/ctrl/activityCommon/cardTabs";
 import type { LayerActivityMainBase } from "../../src/app/game/ctrl/activityCommon/LayerActivityMainBase";
+import type { TabActivityDailyGift } from "../../src/app/game/ctrl/activityCommon/TabActivityDailyGift";
 import type { TabActivityDaySign } from "../../src/app/game/ctrl/activityCommon/TabActivityDaySign";
 import type { TabActivityDiamondsConsume } from "../../src/app/game/ctrl/activityCommon/TabActivityDiamondsConsume";
 import type { TabActivitySuperFund } from "../../src/app/game/ctrl/activityCommon/TabActivitySuperFund";
@@ -297,7 +298,7 @@ describe("the daily sign-in tab over the sandbox", () => {
 describe("the hubs' tabs and their release", () => {
   const openWelfare = async () => {
     DI.CtrlMgr.CtrlActivity.openWelfareMain();
-    await until(() => welfare().isLoad && (welfare().ui as LayerActivityMainBase | undefined)?._tlTabData.length === 5);
+    await until(() => welfare().isLoad && (welfare().ui as LayerActivityMainBase | undefined)?._tlTabData.length === 6);
     return welfare().ui as LayerActivityMainBase;
   };
 
@@ -336,5 +337,35 @@ describe("the hubs' tabs and their release", () => {
     await until(() => sent.mock.calls.some((c) => c[0] === "CmdActivitySumDiamondConsumeInfoReqMsg"));
     await frames(10);
     expect(sent.mock.calls.filter((c) => c[0] === "CmdActivitySumDiamondConsumeInfoReqMsg")).toHaveLength(1);
+  });
+});
+
+describe("the daily gift tab over the sandbox", () => {
+  it("the free pack and the packs the day's recharge reaches are claimable once; a pack short of it opens the recharge screen", async () => {
+    const f = await enter(({ script }) => {
+      script.activityCommon.daily = { accumulMoney: 6, recordReceive: [] };
+    });
+    const t = await openOn<TabActivityDailyGift>("ProxyTabActivityDailyGift", (v) => v._packs.length > 0);
+    const free = () => t.com!.getChild("com_free")!.asCom!;
+    const paid = (i: number) => t._list!.getChildAt(i)!.asCom!;
+    expect([page(free(), "状态"), page(paid(0), "状态"), page(paid(1), "状态")]).toEqual([
+      "可领取",
+      "可领取",
+      "不可领取",
+    ]);
+    const popups = vi.spyOn(DI.CtrlMgr.CtrlTip, "showRewardGet");
+    paid(0).getChild("按钮_领取")!.simulateClick();
+    paid(0).getChild("按钮_领取")!.simulateClick();
+    await until(() => popups.mock.calls.length === 1);
+    await until(() => page(paid(0), "状态") === "已领取");
+    expect(f.script.activityCommon.daily.recordReceive).toEqual([1]);
+
+    paid(1).getChild("按钮_领取")!.simulateClick();
+    await until(() => DI.CtrlMgr.CtrlRecharge.proxyRecharge.isLoad);
+
+    // a new day: the server clears the record, the tab asks again by itself
+    f.script.activityCommon.daily.recordReceive = [];
+    FW.FWEvent.eventProxy.execute(FWEventType.theNextDay);
+    await until(() => page(paid(0), "状态") === "可领取");
   });
 });

@@ -55,7 +55,7 @@ describe("npm start", () => {
     );
     expect(hubs).toEqual([
       "client: HUD step opened: LayerWelfareMain",
-      "client: HUD step tab: ProxyTabActivitySuperFund",
+      "client: HUD step tab: ProxyTabActivityDailyGift",
       "client: close LayerWelfareMain",
       "client: HUD step opened: LayerActivityMain",
       "client: HUD step tab: ProxyTabActivityContinuityGift",

@@ -106,4 +106,14 @@ export default uiPkg("活动", "a7c1e054", "h")
   .com("组件_活动_每日签到", { width: 750, height: 1094, controllers: { 签到: ["旧", "新"] } }, [
     list("list", "ui://活动/组件_活动_签到格", { x: 20, y: 100, width: 710, height: 980, layout: "flow_hz" }),
   ])
+  .image("活动_页签_每日礼包", 64, 64)
+  .com("组件_活动_礼包项", { width: 700, height: 200, controllers: { 状态: ["可领取", "不可领取", "已领取"] } }, [
+    text("title", "", { x: 20, y: 10, width: 400, height: 40 }),
+    list("list", "ui://公用0组件/组件_公用_物品", { x: 20, y: 55, width: 480, height: 140, layout: "row" }),
+    child("按钮_领取", "按钮_通用", { x: 530, y: 100, text: "领取", pkg: common }),
+  ])
+  .com("组件_活动_每日礼包", { width: 750, height: 1094 }, [
+    child("com_free", "组件_活动_礼包项", { x: 25, y: 20 }),
+    list("list", "ui://活动/组件_活动_礼包项", { x: 25, y: 240, width: 700, height: 840, lineGap: 10 }),
+  ])
   .build();

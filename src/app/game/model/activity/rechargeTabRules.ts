@@ -182,3 +182,8 @@ export function signDayState(
   const claimable = day === current && canReceive;
   return { signed: day < current || (day === current && !canReceive), claimable };
 }
+
+/** A daily pack: claimed when its id is in the record, claimable once the day's recharge reaches its price. */
+export function dailyPackState(pack: { id: number; money: number }, accumulMoney: number, claimed: readonly number[]) {
+  return tierState({ id: pack.id, number: pack.money }, accumulMoney, claimed);
+}

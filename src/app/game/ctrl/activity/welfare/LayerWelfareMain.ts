@@ -7,6 +7,7 @@ import {
   LayerActivityMainBase,
   ProxyActivityMainBase,
 } from "../../activityCommon/LayerActivityMainBase";
+import { ProxyTabActivityDailyGift } from "../../activityCommon/TabActivityDailyGift";
 import { ActivityDaySign } from "../../activityCommon/TabActivityDaySign";
 import { ProxyTabActivityDiamondsConsume } from "../../activityCommon/TabActivityDiamondsConsume";
 import { ProxyTabActivitySuperFund } from "../../activityCommon/TabActivitySuperFund";
@@ -33,6 +34,7 @@ function welfareTab(type: AcivityType, cls: ActivityTabData["cls"], tabName: str
 
 /** The welfare hub's tabs in button order (see `WELFARE_TAB_FACES`). */
 export const WELFARE_TABS: ActivityTabData[] = [
+  welfareTab(AcivityType.DAY_Gift, ProxyTabActivityDailyGift, "ProxyTabActivityDailyGift", "活动_页签_每日礼包"),
   welfareTab(AcivityType.SUPER_FUND, ProxyTabActivitySuperFund, "ProxyTabActivitySuperFund", "活动_页签_超级基金"),
   welfareTab(AcivityType.MONTH_CARD, ProxyTabActivityMonthCard, "ProxyTabActivityMonthCard", "活动_页签_超值月卡"),
   welfareTab(

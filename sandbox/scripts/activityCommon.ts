@@ -82,6 +82,8 @@ export class ActivityAndRechargeScript implements FeatureScript {
   sign = { id: 1, canReceive: true };
   /** The daily gift: the day's recharge and the packs claimed today. */
   daily = { accumulMoney: 0, recordReceive: [] as number[] };
+  /** The value gift chains: current pack, times bought, a limited chain's end (server ms). */
+  valueGifts: { type: number; id: number; number: number; endTime?: number }[] = [];
   weekCard = { buyTime: 0, receiveRecord: [] as number[], effect: false };
   permanentCard = { status: 0, dailyReward: 0, accumulMoney: 0, canReceiveDays: 0 };
   /** The reminders of the entry; undefined leaves the badge script's value. */
@@ -93,6 +95,7 @@ export class ActivityAndRechargeScript implements FeatureScript {
   readonly creditors: Record<string, (id: number, key: string) => PayCredit | undefined> = {
     common: (id, key) => this.creditPack(id, key) ?? this.creditWeekCard(id, key),
     monthCard: (id, key) => this.creditMonthCard(id, key),
+    valueGift: (id, key) => this.creditValueGift(id, key),
   };
 
   constructor(readonly ctx: ScriptContext) {
@@ -111,6 +114,9 @@ export class ActivityAndRechargeScript implements FeatureScript {
     ];
     ctx
       .on("CmdRechargeFundInfoReqMsg", () => ({ reply: { ...this.fund } }))
+      .on("CmdRechargeValueGiftInfoReqMsg", () => ({
+        reply: { tlCmdValueGiftInfo: this.valueGifts.map((g) => blankRecord("CmdValueGiftInfo", { ...g })) },
+      }))
       .on("CmdRechargeDailyInfoReqMsg", () => ({
         reply: { accumulMoney: this.daily.accumulMoney, recordReceive: [...this.daily.recordReceive] },
       }))
@@ -295,6 +301,25 @@ export class ActivityAndRechargeScript implements FeatureScript {
     );
   }
 
+  /** A value gift bought: the chain moves on to its next pack once this one is bought out. */
+  private creditValueGift(id: number, key: string): PayCredit | undefined {
+    const pack = rechargeValueGift.find((p) => p.id === id && p.payChannelKey === key);
+    if (!pack) return undefined;
+    let chain = this.valueGifts.find((g) => g.type === pack.type);
+    if (!chain) {
+      chain = { type: pack.type, id: pack.id, number: 0 };
+      this.valueGifts.push(chain);
+    }
+    if (chain.id !== id || chain.number >= pack.number) return undefined;
+    chain.number += 1;
+    const next = rechargeValueGift.find((p) => p.preId === id);
+    if (next && chain.number >= pack.number) {
+      chain.id = next.id;
+      chain.number = 0;
+    }
+    return { payDiamond: 0, goods: pack.reward.map((g) => ({ id: g.resId, number: g.number })) };
+  }
+
   private permanentInfo(): MessageRecord {
     return blankRecord("CmdPermanentCardInfo", { ...this.permanentCard });
   }
@@ -375,6 +400,15 @@ const dailyGift = sampleTables.dailyGift as readonly {
   id: number;
   money: number;
   rewards: { resId: number; number: number }[];
+}[];
+
+const rechargeValueGift = sampleTables.rechargeValueGift as readonly {
+  id: number;
+  type: number;
+  preId: number;
+  number: number;
+  payChannelKey: string;
+  reward: { resId: number; number: number }[];
 }[];
 
 function gems(n: number): MessageRecord[] {

@@ -10,6 +10,7 @@ import type { LayerActivityMainBase } from "../../src/app/game/ctrl/activityComm
 import type { TabActivityDailyGift } from "../../src/app/game/ctrl/activityCommon/TabActivityDailyGift";
 import type { TabActivityDaySign } from "../../src/app/game/ctrl/activityCommon/TabActivityDaySign";
 import type { TabActivityDiamondsConsume } from "../../src/app/game/ctrl/activityCommon/TabActivityDiamondsConsume";
+import type { TabActivitySuper } from "../../src/app/game/ctrl/activityCommon/TabActivitySuper";
 import type { TabActivitySuperFund } from "../../src/app/game/ctrl/activityCommon/TabActivitySuperFund";
 import type { LayerMainUILeft } from "../../src/app/game/ctrl/mainUI/LayerMainUILeft";
 import { ModelServer } from "../../src/app/game/model/server/ModelServer";
@@ -298,7 +299,7 @@ describe("the daily sign-in tab over the sandbox", () => {
 describe("the hubs' tabs and their release", () => {
   const openWelfare = async () => {
     DI.CtrlMgr.CtrlActivity.openWelfareMain();
-    await until(() => welfare().isLoad && (welfare().ui as LayerActivityMainBase | undefined)?._tlTabData.length === 6);
+    await until(() => welfare().isLoad && (welfare().ui as LayerActivityMainBase | undefined)?._tlTabData.length === 7);
     return welfare().ui as LayerActivityMainBase;
   };
 
@@ -367,5 +368,25 @@ describe("the daily gift tab over the sandbox", () => {
     f.script.activityCommon.daily.recordReceive = [];
     FW.FWEvent.eventProxy.execute(FWEventType.theNextDay);
     await until(() => page(paid(0), "状态") === "可领取");
+  });
+});
+
+describe("the value gift tab over the sandbox", () => {
+  it("buys a chain's current pack as a value gift, and the chain moves on after the pay push", async () => {
+    const f = await enter(({ script }) => {
+      const end = script.clock.now() + 3_600_000;
+      script.activityCommon.valueGifts = [{ type: 101, id: 1001, number: 0, endTime: end }];
+    });
+    const t = await openOn<TabActivitySuper>("ProxyTabActivitySuper", (v) => v._entries.length > 0);
+    // the running limited chain first, then the others by rank; the ended limited chains are left out
+    expect(t._entries.map((e) => e.pack.id)).toEqual([1001, 1, 101, 401, 301, 201]);
+    expect(t._lb_timer!.text).toMatch(/^(00:59:\d\d|01:00:00)$/);
+    const pay = vi.spyOn(DI.ModelMgr.ModelRecharge, "onPay").mockImplementation(() => {});
+    t._list!.getChildAt(1)!.asCom!.getChild("按钮_购买")!.simulateClick();
+    expect(pay.mock.calls).toEqual([
+      ["goods_30", { fromType: "valueGift", id: 1 }, 'recharge goods_30 {"fromType":"valueGift","id":1}'],
+    ]);
+    expect(f.script.activityCommon.credit({ key: "goods_30", payExtra: '{"fromType":"valueGift","id":1}' })).toBe(true);
+    await until(() => t._map.get(1)?.pack.id === 2);
   });
 });

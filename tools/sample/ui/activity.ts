@@ -116,4 +116,18 @@ export default uiPkg("活动", "a7c1e054", "h")
     child("com_free", "组件_活动_礼包项", { x: 25, y: 20 }),
     list("list", "ui://活动/组件_活动_礼包项", { x: 25, y: 240, width: 700, height: 840, lineGap: 10 }),
   ])
+  .image("活动_页签_超值礼包", 64, 64)
+  .com("组件_活动_超值礼包_项", { width: 700, height: 240, controllers: { 状态: ["购买", "已购买"] } }, [
+    text("title", "", { x: 20, y: 10, width: 300, height: 40 }),
+    text("文本_信息1", "", { x: 340, y: 10, width: 150, height: 40 }),
+    text("文本_信息2", "", { x: 500, y: 10, width: 150, height: 40 }),
+    text("文本_比例", "", { x: 20, y: 55, width: 150, height: 30 }),
+    text("文本_次数", "", { x: 200, y: 55, width: 150, height: 30 }),
+    list("list", "ui://公用0组件/组件_公用_物品", { x: 20, y: 90, width: 480, height: 140, layout: "row" }),
+    child("按钮_购买", "按钮_通用", { x: 530, y: 150, text: "购买", pkg: common }),
+  ])
+  .com("组件_活动_超值礼包", { width: 750, height: 1094 }, [
+    text("lb_timer", "", { x: 400, y: 20, width: 330, height: 40 }),
+    list("list", "ui://活动/组件_活动_超值礼包_项", { x: 25, y: 80, width: 700, height: 1000, lineGap: 10 }),
+  ])
   .build();

@@ -10,6 +10,7 @@ import {
 import { ProxyTabActivityDailyGift } from "../../activityCommon/TabActivityDailyGift";
 import { ActivityDaySign } from "../../activityCommon/TabActivityDaySign";
 import { ProxyTabActivityDiamondsConsume } from "../../activityCommon/TabActivityDiamondsConsume";
+import { ProxyTabActivitySuper } from "../../activityCommon/TabActivitySuper";
 import { ProxyTabActivitySuperFund } from "../../activityCommon/TabActivitySuperFund";
 
 /** The caption and badge key of each welfare tab, by kind, in the hub's button order. */
@@ -43,6 +44,7 @@ export const WELFARE_TABS: ActivityTabData[] = [
     "ProxyTabActivityPermanentCard",
     "活动_页签_永久卡",
   ),
+  welfareTab(AcivityType.SUPER, ProxyTabActivitySuper, "ProxyTabActivitySuper", "活动_页签_超值礼包"),
   welfareTab(AcivityType.DAY_SIGN, ActivityDaySign, "ActivityDaySign", "活动_页签_每日签到"),
   welfareTab(
     AcivityType.TOTAL_COST,

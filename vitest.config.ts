@@ -1,4 +1,5 @@
 import { defineConfig } from "vitest/config";
+import { LongFirstSequencer } from "./test/support/longFirst";
 
 // Tests run in one fixed time zone whichever way vitest is started; workers inherit it.
 process.env.TZ = "Asia/Shanghai";
@@ -27,6 +28,7 @@ export default defineConfig({
     hookTimeout: 20000,
     setupFiles: ["test/support/setup.ts"],
     reporters: ["default", "./test/support/summaryReporter.ts"],
+    sequence: { sequencer: LongFirstSequencer },
     projects: [
       {
         extends: true,

@@ -3,6 +3,7 @@
 // city's seed on a staggered grid, so each is one run per row and no cell has two cities; the adjacency is read
 // back from the territories. Seeded, so the committed files are what `npm run gen` writes again.
 import { Prop } from "./refs";
+import { rng } from "./rng";
 import { goods, type SampleTables } from "./types";
 
 /** The one description the generator works from; the grid size may change (the bench's larger map). */
@@ -181,17 +182,6 @@ export const ALL_TILE_IDS: readonly number[] = [
   ...TILE_IDS.road,
   ...TILE_IDS.ornament,
 ].sort((a, b) => a - b);
-
-function rng(seed: number): () => number {
-  let s = seed >>> 0;
-  return () => {
-    s = (s + 0x6d2b79f5) >>> 0;
-    let t = s;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 /** A generated map: the two files' contents. */
 export interface GeneratedWorld {

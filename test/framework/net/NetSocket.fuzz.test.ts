@@ -9,9 +9,9 @@ import { MessageId } from "../../../src/framework/net/MessageId";
 import { type FrameOutcome, NetSocket } from "../../../src/framework/net/NetSocket";
 import type { NetResult } from "../../../src/framework/net/NetworkRequest";
 import { FrameDriver } from "../../../src/platform/frame/FrameDriver";
+import { rng } from "../../../tools/sample/rng";
 import { type FakeRig, fakeRig } from "../../app/net/harness";
 import { captureLogs } from "../../support/logs";
-import { rng } from "../../support/rng";
 
 const FRAMES = 10_000;
 const INFLATE_CAP = 1 << 20;

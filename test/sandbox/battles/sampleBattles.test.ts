@@ -69,7 +69,7 @@ function roundProblems(round: CmdPveBattle): string[] {
   return out;
 }
 
-function problems(name: string, message: string, record: unknown): string[] {
+function problems(message: string, record: unknown): string[] {
   if (message === "CmdBattleWrap") return [];
   if (message === "CmdDuplicateBattleRspMsg" || message === "CmdBattleTestRspMsg")
     return wrapProblems((record as { tlCmdBattleWrap: CmdBattleWrap[] }).tlCmdBattleWrap);
@@ -118,7 +118,7 @@ describe("the sample battles", () => {
   it("agree with themselves: units exist unless meant to break, lives within 0 and initLife, times rising", () => {
     const found = all.map(({ name, message, record }) => ({
       name,
-      broken: problems(name, message, record).length > 0,
+      broken: problems(message, record).length > 0,
     }));
     expect(
       found

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { decodeRefTable } from "../../../src/framework/ref/RefDecoder";
+import { rng } from "../../../tools/sample/rng";
 import {
   encodeGuideGroup,
   encodePlainTable,
@@ -10,7 +11,6 @@ import {
 } from "../../../tools/tables/RefEncoder";
 import { compactRuleBreaks } from "../../../tools/tables/RefRules";
 import { ID_CONFIG_EXAMPLE_FILE, ID_CONFIG_EXAMPLE_ROWS } from "../../fixtures/ref/idConfig";
-import { rng } from "../../support/rng";
 
 const NAMES = [
   "icon",

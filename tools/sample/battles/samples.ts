@@ -3,8 +3,8 @@ import { FightType } from "../../../src/app/game/battleShare/BattleKeys";
 import type { CmdGoods } from "../../../src/app/generated/netProto/types";
 import { Soldier } from "../hero";
 import { Hero, Item, Prop } from "../refs";
+import { rng } from "../rng";
 import type { ActionScript, BattleScript, HeroScript, PveRoundScript, RoundScript, SideScript } from "./script";
-import { seeded } from "./script";
 
 /** The sandbox player's role and force. */
 export const MY_ROLE = 10001;
@@ -269,7 +269,7 @@ export const beatDrumScript: BattleScript = {
 
 /** The large battle the playback bench plays: 2 × 5 heroes, 30 rounds, drawn from the seeded generator. */
 export function largeBattleScript(): BattleScript {
-  const rand = seeded(20270101);
+  const rand = rng(20270101);
   const pick = <T>(list: readonly T[]): T => list[Math.floor(rand() * list.length)]!;
   const big = (h: HeroScript): HeroScript => ({
     ...h,

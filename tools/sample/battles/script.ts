@@ -21,18 +21,6 @@ import type {
   CmdPveBattleWeaponAttack,
 } from "../../../src/app/generated/netProto/types";
 
-/** A small seeded generator (mulberry32): the same sequence on every run, in [0, 1). */
-export function seeded(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 /** One army: soldier kind, level and its life (the starting life unless `initLife` says more). */
 export interface ArmyScript {
   readonly soldier: number;

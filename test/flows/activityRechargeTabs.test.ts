@@ -6,6 +6,7 @@ import type { TabActivityRecharge } from "../../src/app/game/ctrl/activityCommon
 import type { TabActivityTotalRecharge } from "../../src/app/game/ctrl/activityCommon/TabActivityTotalRecharge";
 import { type LayerMainUILeft, LeftBtnType } from "../../src/app/game/ctrl/mainUI/LayerMainUILeft";
 import { ModelTime } from "../../src/app/game/model/time/ModelTime";
+import { Ledger } from "../../src/framework/base/Ledger";
 import { FWEventType } from "../../src/framework/event/FWEventCenter";
 import { FW } from "../../src/framework/FW";
 import { UIMgr } from "../../src/framework/layer/common/UIMgr";
@@ -288,5 +289,36 @@ describe("the continuity gift tab over the sandbox", () => {
     t.com!.getChild("按钮_大奖")!.simulateClick();
     await frames(5);
     expect(tips).toHaveBeenCalledWith("已领取");
+  });
+});
+
+describe("the activity hub's tabs and their release", () => {
+  it("closing the hub with each tab shown leaves the ledger as it was", async () => {
+    await enter(({ script }) => {
+      script.activityCommon.singleRechargeRows = SINGLE_ROWS;
+    });
+    const names = ["ProxyTabActivityContinuityGift", "ProxyTabActivityRecharge", "ProxyTabActivityTotalRecharge"];
+    // a first opening, so what the hub starts once stays out of the count
+    await openSingle(flow!);
+    hubProxy().unload();
+    await until(() => !hubProxy().isLoad);
+    await frames(30);
+    const leaks: [string, Record<string, number>, Record<string, number>][] = [];
+    for (const name of names) {
+      const before = Ledger.byKind();
+      left()!.getBtnByType(LeftBtnType.ACTIVITY)!.simulateClick();
+      await until(() => hubProxy().isLoad && hubProxy().getTabMap().has(name));
+      hubProxy().switchTab2(name);
+      await until(
+        () => hubProxy().runTabName === name && (tab() as { isEnter?: boolean } | undefined)?.isEnter === true,
+      );
+      await frames(20);
+      hubProxy().unload();
+      await until(() => !hubProxy().isLoad);
+      await frames(30);
+      const after = Ledger.byKind();
+      if (JSON.stringify(after) !== JSON.stringify(before)) leaks.push([name, before, after]);
+    }
+    expect(leaks).toEqual([]);
   });
 });

@@ -4,6 +4,7 @@
 // and rank-list buttons, then each left icon that is shown. Each step is printed with the screens it opened; a step
 // that finds nothing to tap ends the road with its name.
 import { DI } from "./app/controller/DI";
+import { LayerActivityMainBase } from "./app/game/ctrl/activityCommon/LayerActivityMainBase";
 import { ECSMainCityBaseMassCom } from "./app/game/ctrl/mainCity/entity/ECSMainCityBaseMassCom";
 import type { ECSMainCityEntity } from "./app/game/ctrl/mainCity/entity/ECSMainCityEntity";
 import { ViewMainController } from "./app/game/ctrl/mainCity/mainCityBuilding/overlay/ViewMainController";
@@ -46,6 +47,14 @@ function standIns(): [string, NamedProxy][] {
     ["the season calendar", c.CtrlCanlendar.layerCanlendar],
     ["the chapter tasks", c.CtrlMainUI.mainUITask.layerChapterTask],
   ];
+}
+
+/** Waits for a hub's default tab and prints its proxy's name. */
+async function shownTab(host: HudRoadHost, hub: LayerActivityMainBase): Promise<void> {
+  if (hub._tlTabData.length === 0) await host.until(() => hub._tlTabData.length > 0 || !hub.isValid, "the hub's tabs");
+  if (hub._tlTabData.length === 0) return;
+  await host.until(() => hub.proxy.getRunningTab()?.getTabUI()?.isEnter === true, "the hub's default tab");
+  host.log(`client: HUD step tab: ${hub.proxy.getRunningTab()?.className}`);
 }
 
 export async function walkHud(host: HudRoadHost): Promise<void> {
@@ -131,6 +140,7 @@ export async function walkHud(host: HudRoadHost): Promise<void> {
   host.log(`client: left icons shown: ${shown.map((t) => LeftBtnType[t]).join(", ") || "none"}`);
   for (const type of shown) {
     const views = await opened(`the left icon ${LeftBtnType[type]}`, () => click(left.getBtnByType(type)), 300);
+    for (const v of views) if (v instanceof LayerActivityMainBase) await shownTab(host, v);
     await close(views);
   }
 }

@@ -194,8 +194,9 @@ function addRows(table: ActivityTabData[], rows: [AcivityType, string, RedDotTyp
     tabIcon: "",
     rd,
   }));
-  table.push(...added);
-  undo.push(() => table.splice(0, table.length));
+  // the table's own rows step aside for the fixture's and come back after
+  const kept = table.splice(0, table.length, ...added);
+  undo.push(() => table.splice(0, table.length, ...kept));
 }
 
 const hub = (name: string) => UIMgr.instance.getProxyByName(name)?.ui as LayerActivityMainBase | undefined;
@@ -285,7 +286,7 @@ describe("the activity and welfare hubs over the sandbox", () => {
 
     // the activity icon twice: one opening; a welfare badge change redraws its buttons
     left()!.getBtnByType(LeftBtnType.ACTIVITY)!.simulateClick();
-    await until(() => hub("ProxyActivityMain")?._tlTabData.length === 1);
+    await until(() => shownTabs(hub("ProxyActivityMain"))?.includes("ProxyTabActivityContinuityGift") === true);
     const act = hub("ProxyActivityMain")!;
     left()!.getBtnByType(LeftBtnType.ACTIVITY)!.simulateClick();
     await frames(5);
@@ -365,6 +366,7 @@ describe("the recharge screen over the sandbox", () => {
     itemAt(recharge()!, 0)!.simulateClick();
     expect(open).toHaveBeenCalledWith("ProxyTabActivityMonthCard");
     await until(() => hub("WelfareMain")?.isEnter === true);
+    await until(() => DI.CtrlMgr.CtrlActivity.welfareMain.runTabName === "ProxyTabActivityMonthCard");
     hub("WelfareMain")?.getCloseBtn()?.simulateClick();
     recharge()?.getCloseBtn()?.simulateClick();
     await until(() => !DI.CtrlMgr.CtrlRecharge.proxyRecharge.isLoad && !DI.CtrlMgr.CtrlActivity.welfareMain.isLoad);

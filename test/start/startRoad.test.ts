@@ -49,10 +49,18 @@ describe("npm start", () => {
     expect(r.out).toContain("client: close LayerChatMain");
     const icons = r.out.find((l) => l.startsWith("client: left icons shown: "));
     expect(icons).toMatch(/WELFARE, ACTIVITY, BOUNTY/);
-    expect(r.out).toContain("client: HUD step opened: LayerWelfareMain");
-    expect(r.out).toContain("client: close LayerWelfareMain");
-    expect(r.out).toContain("client: HUD step opened: LayerActivityMain");
-    expect(r.out).toContain("client: close LayerActivityMain");
+    // each hub on its default tab, named by the tab's proxy
+    const hubs = r.out.filter((l) =>
+      /HUD step opened: Layer(Welfare|Activity)Main|HUD step tab:|close Layer(Welfare|Activity)Main/.test(l),
+    );
+    expect(hubs).toEqual([
+      "client: HUD step opened: LayerWelfareMain",
+      "client: HUD step tab: ProxyTabActivityDailyGift",
+      "client: close LayerWelfareMain",
+      "client: HUD step opened: LayerActivityMain",
+      "client: HUD step tab: ProxyTabActivityContinuityGift",
+      "client: close LayerActivityMain",
+    ]);
     // the world map by the bottom bar, its set-up, a drag, and back to the main city before the account switch
     const worldRoad = [
       "client: world step: the world button",

@@ -13,11 +13,14 @@ interface PieceDef {
   sameName?: string;
   suitQuality?: number;
   exclude?: boolean;
+  /** The piece whose pictures it shows (its own by default). */
+  art?: number;
 }
 
 /**
  * Suit 1 has one piece per part (the weapon's five rows, the helmet's six); suit 2 holds the tutorial's
- * helmet and a weapon hidden where the 1.7 switch is on; the old pistol has no suit.
+ * helmet and a weapon hidden where the 1.7 switch is on; the old pistol has no suit; suits 4 and 5 hold one
+ * weapon each.
  */
 const pieces: PieceDef[] = [
   { commonId: Equip.rifle, name: "制式步枪", type: 1, rows: 5, sameType: 1, sameName: "猎鹰套装", suitQuality: 3 },
@@ -38,6 +41,26 @@ const pieces: PieceDef[] = [
     exclude: true,
   },
   { commonId: Equip.desertHelm, name: "沙漠头盔", type: 3, rows: 3, sameType: 3, sameName: "沙漠套装", suitQuality: 1 },
+  {
+    commonId: Equip.raiderBlade,
+    name: "掠夺者战刀",
+    type: 1,
+    rows: 1,
+    sameType: 4,
+    sameName: "掠夺者套装",
+    suitQuality: 4,
+    art: Equip.rifle,
+  },
+  {
+    commonId: Equip.conquerorRifle,
+    name: "征服者步枪",
+    type: 1,
+    rows: 1,
+    sameType: 5,
+    sameName: "征服者套装",
+    suitQuality: 4,
+    art: Equip.rifle,
+  },
 ];
 
 const STEP_LINES = ["攻击+5%", "防御+5%", "兵力+5%", "暴击+3%", "攻击+10%"];
@@ -46,13 +69,13 @@ function equipRows(p: PieceDef) {
   return Array.from({ length: p.rows }, (_, q) => ({
     commonId: p.commonId,
     desc: `${p.name}:品质越高属性越强`,
-    icon: `img_icon_equip_${p.commonId}.png`,
+    icon: `img_icon_equip_${p.art ?? p.commonId}.png`,
     name: p.name,
     quality: q,
     resId: p.commonId + q,
     sameType: p.sameType ?? 0,
     skillBase: [],
-    smallIcon: `img_icon_equip_s_${p.commonId}.png`,
+    smallIcon: `img_icon_equip_s_${p.art ?? p.commonId}.png`,
     suitQuality: p.suitQuality ?? 0,
     type: p.type,
     ...(p.sameName ? { sameName: p.sameName } : {}),

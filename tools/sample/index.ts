@@ -1,4 +1,6 @@
 // Every table of the sample data set, by name.
+
+import { activityTables } from "./activity";
 import { campaignTables } from "./campaign";
 import { captialWarTables } from "./captialWar";
 import { chapterTaskTables } from "./chapterTask";
@@ -56,6 +58,7 @@ export const sampleTables = gather(
   heroAuctionTables,
   worldTables,
   rechargeTables,
+  activityTables,
   mailTables,
   chatTables,
   campaignTables,

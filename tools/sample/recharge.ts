@@ -105,8 +105,34 @@ export const rechargeSettings = {
   specialItemReward: [goods(RechargeItem.specialReward, 50)],
 };
 
+/** The week card's seven days, 400 diamonds each. */
+const rechargeWeekCard = Array.from({ length: 7 }, (_, i) => ({ day: i + 1, reward: [goods(Prop.diamond, 400)] }));
+
+/** Two periods of eight tiers of diamonds spent: ids 1..8 and 9..16. */
+const CONSUME_STEPS = [300, 800, 1500, 3000, 5000, 10000, 20000, 30000];
+const sumDiamondsConsume = [1, 2].flatMap((period) =>
+  CONSUME_STEPS.map((number, i) => ({
+    desc: `累计消费${number}钻石`,
+    id: (period - 1) * CONSUME_STEPS.length + i + 1,
+    number,
+    period,
+    rewards: [goods(RES_10, number * 10)],
+  })),
+);
+
+/** Round 1 of the continuity gift: a reward a day for seven days; the final reward is empty as shipped. */
+const rechargeContinuityGift = Array.from({ length: 7 }, (_, i) => ({
+  days: i + 1,
+  finishRewards: [],
+  rewards: [goods(Prop.diamond, 100 * (i + 1))],
+  round: 1,
+}));
+
 export const rechargeTables = {
   payChannel,
+  rechargeContinuityGift,
+  sumDiamondsConsume,
+  rechargeWeekCard,
   superFundReward,
   diamondSupply,
 } satisfies SampleTables;

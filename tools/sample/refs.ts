@@ -71,6 +71,9 @@ export const Equip = {
   prototype: 1170000,
   /** A suit piece whose suit has no bonus row. */
   desertHelm: 1180000,
+  /** Pieces of suits 4 and 5, for the accumulated-recharge header. */
+  raiderBlade: 1190000,
+  conquerorRifle: 1200000,
 } as const;
 
 export const Tech = {

@@ -139,6 +139,7 @@ export const RefuseCode = {
   auctionBidLow: 904,
   auctionClosed: 905,
   auctionBought: 906,
+  rewardNotReady: 907,
 } as const;
 
 const mLTexts: [number, string, string][] = [
@@ -177,6 +178,7 @@ const mLTexts: [number, string, string][] = [
   [RefuseCode.auctionBidLow, "auctionBidLow", "出价过低"],
   [RefuseCode.auctionClosed, "auctionClosed", "当前不在拍卖时间"],
   [RefuseCode.auctionBought, "auctionBought", "已购买"],
+  [RefuseCode.rewardNotReady, "rewardNotReady", "奖励不可领取"],
 ];
 const mL = mLTexts.map(([id, key, name]) => ({ id, key, name }));
 

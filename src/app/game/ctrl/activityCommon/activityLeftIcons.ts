@@ -2,8 +2,8 @@ import { ResourceMgr } from "../../../../engine/ResourceMgr";
 import type { GComponent } from "../../../../platform/ui/GObject";
 import { DI } from "../../../controller/DI";
 import { CmdActivityTypeEnum } from "../../../generated/netProto/CmdInterface";
-import { GoodsType } from "../../../generated/refGen/RefEnum";
-import { activityPicture, pickActivityIcon, type RewardKind, sameSuitOf } from "../../model/activity/activityIconRules";
+import { activityPicture, pickActivityIcon } from "../../model/activity/activityIconRules";
+import { fragmentOffsets, getSameIdFromReward, kindOfReward } from "../../model/activity/activityRewards";
 import { RedDotType } from "../../redDot/RedDotType";
 import { LeftBtnType, type LeftIcon, type LeftIconHost, type LeftIconRun } from "../mainUI/leftIcons";
 import { mainUIUrl } from "../mainUI/MainUILayerProxy";
@@ -88,42 +88,9 @@ class ActivityIcon implements LeftIconRun {
     const data = await model.requestGetActivityJsons(model.getActivityIdByType(type), ["sumRechargeStatis"]);
     if (!data || !this.host.isValid || !this.button()) return;
     const rows = data.getData("sumRechargeStatis") as { rewards?: { resId: number }[] }[];
-    const pick = pickActivityIcon(rows, kindOfReward, fragmentOffsets(), (rewards) =>
-      this.getSameIdFromReward(rewards),
-    );
+    const pick = pickActivityIcon(rows, kindOfReward, fragmentOffsets(), getSameIdFromReward);
     const pic = activityPicture(pick, (heroId) => DI.Ref.RefMgrhero.getRef("resId", heroId)?.smallIcon);
     const file = pic.heroIcon ?? (pic.iconKey !== undefined ? iconOf(pic.iconKey) : undefined);
     this.show({ icon: mainUIUrl(ACTIVITY_ICON), actIcon: file ? ResourceMgr.handlePath(file) : "" });
   }
-
-  /** The suit the row's equipment rewards share, or 0. */
-  getSameIdFromReward(rewards: readonly { resId: number }[]): number {
-    return sameSuitOf(rewards, (resId) =>
-      DI.Ref.getGoodsType(resId) === GoodsType.equip
-        ? (DI.Ref.RefMgrequip.getRef("resId", resId)?.sameType ?? 0)
-        : undefined,
-    );
-  }
-}
-
-function kindOfReward(resId: number): RewardKind {
-  switch (DI.Ref.getGoodsType(resId)) {
-    case GoodsType.hero:
-      return "hero";
-    case GoodsType.heroFragment:
-      return "heroFragment";
-    case GoodsType.skill:
-      return "skill";
-    case GoodsType.skillFragment:
-      return "skillFragment";
-    case GoodsType.equip:
-      return "equip";
-    default:
-      return "other";
-  }
-}
-
-function fragmentOffsets(): { heroFragment: number; skillFragment: number } {
-  const of = (key: string) => Number(DI.Ref.RefMgridConfig.getRef("key", key)?.fragmentFormula ?? 0);
-  return { heroFragment: of("heroFragment"), skillFragment: of("skillFragment") };
 }

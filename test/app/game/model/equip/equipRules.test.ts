@@ -164,15 +164,10 @@ describe("the arrows' candidates", () => {
       "type 0, server 18",
       0,
       18,
-      [Equip.rifle, Equip.truck, Equip.falconHelm, Equip.helmet, Equip.desertHelm, Equip.armour, Equip.boots],
-    ],
-    [
-      "type 0, server 36",
-      0,
-      36,
       [
         Equip.rifle,
-        Equip.prototype,
+        Equip.raiderBlade,
+        Equip.conquerorRifle,
         Equip.truck,
         Equip.falconHelm,
         Equip.helmet,
@@ -181,8 +176,25 @@ describe("the arrows' candidates", () => {
         Equip.boots,
       ],
     ],
-    ["type 1, server 18", 1, 18, [Equip.rifle, Equip.pistol]],
-    ["type 1, server 36", 1, 36, [Equip.rifle, Equip.prototype, Equip.pistol]],
+    [
+      "type 0, server 36",
+      0,
+      36,
+      [
+        Equip.rifle,
+        Equip.prototype,
+        Equip.raiderBlade,
+        Equip.conquerorRifle,
+        Equip.truck,
+        Equip.falconHelm,
+        Equip.helmet,
+        Equip.desertHelm,
+        Equip.armour,
+        Equip.boots,
+      ],
+    ],
+    ["type 1, server 18", 1, 18, [Equip.rifle, Equip.raiderBlade, Equip.conquerorRifle, Equip.pistol]],
+    ["type 1, server 36", 1, 36, [Equip.rifle, Equip.prototype, Equip.raiderBlade, Equip.conquerorRifle, Equip.pistol]],
   ])("unforged, %s: first rows of pieces not forged yet", (_n, type, server, expected) => {
     const excludeOn = ServerSwitches.instance.isOpenFor("equip_exclude_1_7", server);
     const start = type === 0 ? Equip.truck : Equip.pistol;

@@ -1,14 +1,17 @@
 import { DI } from "../../../../controller/DI";
 import { RedDotType } from "../../../redDot/RedDotType";
 import { AcivityType, type ActivityTabData } from "../../activityCommon/activityTabs";
+import { ProxyTabActivityMonthCard, ProxyTabActivityPermanentCard } from "../../activityCommon/cardTabs";
 import {
   ACTIVITY_MAIN_URL,
   LayerActivityMainBase,
   ProxyActivityMainBase,
 } from "../../activityCommon/LayerActivityMainBase";
-
-/** The welfare hub's tabs in button order; the tabs' own work adds the rows (see `WELFARE_TAB_FACES`). */
-export const WELFARE_TABS: ActivityTabData[] = [];
+import { ProxyTabActivityDailyGift } from "../../activityCommon/TabActivityDailyGift";
+import { ActivityDaySign } from "../../activityCommon/TabActivityDaySign";
+import { ProxyTabActivityDiamondsConsume } from "../../activityCommon/TabActivityDiamondsConsume";
+import { ProxyTabActivitySuper } from "../../activityCommon/TabActivitySuper";
+import { ProxyTabActivitySuperFund } from "../../activityCommon/TabActivitySuperFund";
 
 /** The caption and badge key of each welfare tab, by kind, in the hub's button order. */
 export const WELFARE_TAB_FACES: readonly { type: AcivityType; name: string; rd?: RedDotType }[] = [
@@ -22,6 +25,33 @@ export const WELFARE_TAB_FACES: readonly { type: AcivityType; name: string; rd?:
   { type: AcivityType.TOTAL_COST, name: "累计消费", rd: RedDotType.RDActivityDiamondConsume },
   { type: AcivityType.DISCOUNT, name: "折扣商店", rd: RedDotType.RDActDiscountShop },
   { type: AcivityType.DIAMOND_SUPPLY, name: "钻石补给", rd: RedDotType.RDActDiamondSupply },
+];
+
+/** A welfare tab with its caption and badge key from `WELFARE_TAB_FACES`. */
+function welfareTab(type: AcivityType, cls: ActivityTabData["cls"], tabName: string, tabIcon: string): ActivityTabData {
+  const face = WELFARE_TAB_FACES.find((f) => f.type === type);
+  return { name: face?.name ?? "", type, cls, tabName, tabIcon, rd: face?.rd };
+}
+
+/** The welfare hub's tabs in button order (see `WELFARE_TAB_FACES`). */
+export const WELFARE_TABS: ActivityTabData[] = [
+  welfareTab(AcivityType.DAY_Gift, ProxyTabActivityDailyGift, "ProxyTabActivityDailyGift", "活动_页签_每日礼包"),
+  welfareTab(AcivityType.SUPER_FUND, ProxyTabActivitySuperFund, "ProxyTabActivitySuperFund", "活动_页签_超级基金"),
+  welfareTab(AcivityType.MONTH_CARD, ProxyTabActivityMonthCard, "ProxyTabActivityMonthCard", "活动_页签_超值月卡"),
+  welfareTab(
+    AcivityType.PERMANENT_CARD,
+    ProxyTabActivityPermanentCard,
+    "ProxyTabActivityPermanentCard",
+    "活动_页签_永久卡",
+  ),
+  welfareTab(AcivityType.SUPER, ProxyTabActivitySuper, "ProxyTabActivitySuper", "活动_页签_超值礼包"),
+  welfareTab(AcivityType.DAY_SIGN, ActivityDaySign, "ActivityDaySign", "活动_页签_每日签到"),
+  welfareTab(
+    AcivityType.TOTAL_COST,
+    ProxyTabActivityDiamondsConsume,
+    "ProxyTabActivityDiamondsConsume",
+    "活动_页签_累计消费",
+  ),
 ];
 
 /** The welfare hub: the fund tab only while the fund is worth showing. */

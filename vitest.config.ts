@@ -1,5 +1,5 @@
 import { defineConfig } from "vitest/config";
-import { LongFirstSequencer } from "./test/support/longFirst";
+import { BaseSequencer, type TestSpecification } from "vitest/node";
 
 // Tests run in one fixed time zone whichever way vitest is started; workers inherit it.
 process.env.TZ = "Asia/Shanghai";
@@ -19,6 +19,18 @@ const FRESH_PROCESS = [
   "test/platform/bundle/Bundles.test.ts",
   "test/protobuf/bundle.test.ts",
 ];
+
+// Files that run the built client in real time (the start road, the build) take most of the suite's wall
+// time on their own: they start first, so the rest runs beside them instead of after them.
+const LONG = ["/test/start/", "/test/tools/build.test.ts"];
+
+class LongFirstSequencer extends BaseSequencer {
+  override async sort(files: TestSpecification[]): Promise<TestSpecification[]> {
+    const sorted = await super.sort(files);
+    const long = (f: TestSpecification) => LONG.some((p) => f.moduleId.includes(p));
+    return [...sorted.filter(long), ...sorted.filter((f) => !long(f))];
+  }
+}
 
 export default defineConfig({
   test: {

@@ -3,56 +3,18 @@
 // over the sandbox game server on loopback, as `npm start` enters it.
 import { GameServer } from "../sandbox/GameServer";
 import { loadSandboxProtocol } from "../sandbox/protocol";
-import { scriptRunningEntry } from "../sandbox/scripts/runningEntry";
-import { bindSeams, resetAppForTest } from "../src/app/compose";
+import { resetAppForTest } from "../src/app/compose";
 import { DI } from "../src/app/controller/DI";
 import { MainCityEcs } from "../src/app/game/ctrl/mainCity/MainCityEcs";
-import { GameBaseECS } from "../src/app/game/mapWorld/GameBaseECS";
-import { SDKInterface } from "../src/app/game/model/sdk/SDKInterface";
-import { ModelServer } from "../src/app/game/model/server/ModelServer";
 import { UIMgr } from "../src/framework/layer/common/UIMgr";
 import { FrameDriver } from "../src/platform/frame/FrameDriver";
-import { GComponent } from "../src/platform/ui/GObject";
-import { GRoot } from "../src/platform/ui/GRoot";
 import type { Report } from "./run";
+import { emptyWorldMs, enterMainCity, settled as settledOver } from "./sandboxEntry";
 import { medianMs } from "./timing";
 
 const FRAMES = 600;
 
-/** A channel object that reports nothing, under the user type of the sandbox's sample. */
-class BenchSDK extends SDKInterface {
-  static override readonly __cname = "BenchSDK";
-  override getUserType(): number {
-    return 7;
-  }
-}
-
-/** A world of no step and no system: what every world costs a frame before its content. */
-class EmptyWorld extends GameBaseECS {
-  static override readonly __cname = "EmptyWorld";
-  override getTlInitView() {
-    return [];
-  }
-}
-
-/** Steps frames, letting loopback I/O run between them, until `done()` holds. */
-async function until(done: () => boolean, maxFrames = 20_000): Promise<void> {
-  for (let i = 0; i < maxFrames; i++) {
-    if (done()) return;
-    FrameDriver.instance.tick(16);
-    await new Promise((r) => (i % 16 === 15 ? setTimeout(r, 1) : setImmediate(r)));
-  }
-  throw new Error(`the main city bench did not get there in ${maxFrames} frames`);
-}
-
-async function settled<T>(p: Promise<T>): Promise<T> {
-  let done = false;
-  void p.finally(() => {
-    done = true;
-  });
-  await until(() => done);
-  return p;
-}
+const settled = <T>(p: Promise<T>) => settledOver(p, "main city");
 
 /** Milliseconds of one frame of 16 ms, median over runs of `FRAMES` frames. */
 function frameMs(): number {
@@ -72,28 +34,13 @@ export default async function (report: Report): Promise<void> {
   const proto = await loadSandboxProtocol();
   const server = await GameServer.start(proto);
   try {
-    scriptRunningEntry(server, proto);
-    ModelServer.instance.injectServerListData([server.serverEntry]);
-    ModelServer.instance.serverId = server.serverEntry.id;
-    bindSeams();
-    DI.SDKMgr.tmSdkClass.set(BenchSDK.__cname, BenchSDK);
-    DI.SDKMgr.createSDK(BenchSDK.__cname);
+    await enterMainCity(server, proto, "main city");
     const states = DI.GameStateMgr;
-    await settled(states.startup());
-    await settled(DI.Ref.initAsync());
-    void states.swtichToRunning();
-    await until(() => MainCityEcs.instance.isSetUp && UIMgr.instance.getProxyByName("MainUIBottomRDNum") !== undefined);
     const world = MainCityEcs.instance;
     const systems = world.systemMgr.size;
     const mainCityMs = frameMs();
     await settled(states.switchToLogin());
-    const stage = new GComponent();
-    GRoot.inst.addChild(stage);
-    const empty = new EmptyWorld();
-    await settled(empty.load(stage));
-    const emptyMs = frameMs();
-    empty.destroy();
-    stage.dispose();
+    const emptyMs = await emptyWorldMs(frameMs, "main city");
     report({
       bench: "mainCity.frame",
       systems,

@@ -4,59 +4,25 @@
 // frame, the two sizes within 20 %.
 import { GameServer } from "../sandbox/GameServer";
 import { loadSandboxProtocol } from "../sandbox/protocol";
-import { scriptRunningEntry } from "../sandbox/scripts/runningEntry";
-import { bindSeams, resetAppForTest } from "../src/app/compose";
+import { resetAppForTest } from "../src/app/compose";
 import { DI } from "../src/app/controller/DI";
 import { MainCityEcs } from "../src/app/game/ctrl/mainCity/MainCityEcs";
-import { GameBaseECS } from "../src/app/game/mapWorld/GameBaseECS";
 import { parseWorldTileMap } from "../src/app/game/mapWorld/WorldTileMap";
 import { try2MainCity } from "../src/app/game/mapWorld/worldRoad";
-import { SDKInterface } from "../src/app/game/model/sdk/SDKInterface";
-import { ModelServer } from "../src/app/game/model/server/ModelServer";
 import { UIMgr } from "../src/framework/layer/common/UIMgr";
 import { MainWorldEcs } from "../src/mainWorld/MainWorldEcs";
 import { ECSMainWorldGridSystem } from "../src/mainWorld/system/ECSMainWorldGridSystem";
 import { MapViewUtil } from "../src/mainWorld/tileMap/MapViewUtil";
 import { FrameDriver } from "../src/platform/frame/FrameDriver";
-import { GComponent } from "../src/platform/ui/GObject";
-import { GRoot } from "../src/platform/ui/GRoot";
 import { generateWorld, WORLD } from "../tools/sample/world";
 import type { Report } from "./run";
+import { emptyWorldMs, enterMainCity, until as framesUntil, settled as settledOver } from "./sandboxEntry";
 import { medianMs } from "./timing";
 
 const FRAMES = 600;
 
-class BenchSDK extends SDKInterface {
-  static override readonly __cname = "BenchSDK";
-  override getUserType(): number {
-    return 7;
-  }
-}
-
-class EmptyWorld extends GameBaseECS {
-  static override readonly __cname = "EmptyWorld";
-  override getTlInitView() {
-    return [];
-  }
-}
-
-async function until(done: () => boolean, maxFrames = 20_000): Promise<void> {
-  for (let i = 0; i < maxFrames; i++) {
-    if (done()) return;
-    FrameDriver.instance.tick(16);
-    await new Promise((r) => (i % 16 === 15 ? setTimeout(r, 1) : setImmediate(r)));
-  }
-  throw new Error(`the world bench did not get there in ${maxFrames} frames`);
-}
-
-async function settled<T>(p: Promise<T>): Promise<T> {
-  let done = false;
-  void p.finally(() => {
-    done = true;
-  });
-  await until(() => done);
-  return p;
-}
+const until = (done: () => boolean) => framesUntil(done, "world");
+const settled = <T>(p: Promise<T>) => settledOver(p, "world");
 
 function frameMs(each: (i: number) => void = () => {}): number {
   const fd = FrameDriver.instance;
@@ -100,17 +66,8 @@ export default async function (report: Report): Promise<void> {
   const server = await GameServer.start(proto);
   const load = MapViewUtil.prototype.loadTileMap;
   try {
-    scriptRunningEntry(server, proto);
-    ModelServer.instance.injectServerListData([server.serverEntry]);
-    ModelServer.instance.serverId = server.serverEntry.id;
-    bindSeams();
-    DI.SDKMgr.tmSdkClass.set(BenchSDK.__cname, BenchSDK);
-    DI.SDKMgr.createSDK(BenchSDK.__cname);
+    await enterMainCity(server, proto, "world");
     const states = DI.GameStateMgr;
-    await settled(states.startup());
-    await settled(DI.Ref.initAsync());
-    void states.swtichToRunning();
-    await until(() => MainCityEcs.instance.isSetUp && UIMgr.instance.getProxyByName("MainUIBottomRDNum") !== undefined);
 
     const generated = await movingWorld();
     // the larger map stands in for the file the world reads
@@ -122,13 +79,7 @@ export default async function (report: Report): Promise<void> {
     MapViewUtil.prototype.loadTileMap = load;
 
     await settled(states.switchToLogin());
-    const stage = new GComponent();
-    GRoot.inst.addChild(stage);
-    const empty = new EmptyWorld();
-    await settled(empty.load(stage));
-    const emptyMs = frameMs();
-    empty.destroy();
-    stage.dispose();
+    const emptyMs = await emptyWorldMs(frameMs, "world");
     report({
       bench: "mainWorld.frame",
       worldFrameMs: Number(generated.ms.toFixed(4)),

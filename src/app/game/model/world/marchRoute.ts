@@ -75,10 +75,11 @@ export function planMarch(march: CmdMarch, now: number, look: RouteLookups): Mar
   let route = [...(march.tlCityId ?? [])];
   if (route.length === 0 && node) route = [node.fromCityId, node.toCityId];
   const points: MarchPoint[] = [];
+  let missing: number | undefined;
   for (const id of route) {
     const p = look.pointOf(id);
     if (!p) {
-      look.warn(`march of hero ${march.heroResId}: city ${id} has no point; drawn to its last good point`);
+      missing = id;
       break;
     }
     points.push(p);
@@ -88,6 +89,8 @@ export function planMarch(march: CmdMarch, now: number, look: RouteLookups): Mar
     look.warn(`march of hero ${march.heroResId}: no city of its route has a point; not drawn`);
     return undefined;
   }
+  if (missing !== undefined)
+    look.warn(`march of hero ${march.heroResId}: city ${missing} has no point; drawn to its last good point`);
   const start = Number(march.startTime);
   const end = Number(march.endTime);
   if (!finite(start) || !finite(end) || end < start) {

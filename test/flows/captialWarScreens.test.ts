@@ -431,3 +431,39 @@ describe("the capital war's reward badges", () => {
     expect(rd(RedDotType.RDCaptialTaskReward)).toBe(false);
   });
 });
+
+describe("the ranking's countdown over the sandbox", () => {
+  async function openRank(f: RunningFlow, ctrl: CtrlCaptialWar): Promise<TabCaptialWarRank> {
+    f.script.captialWar.ranks = { 1: rankRows(2, 10), 2: rankRows(3) };
+    ctrl.openLayerCaptialWarMain({ tab: 1 });
+    await until(() => ctrl.captialWarMain.getTab(CaptialWarRank)?.ui?.isEnter === true);
+    await until(() => f.server.requests("CmdCenterCityRankReqMsg").length === 1);
+    await frames(10);
+    return ctrl.captialWarMain.getTab(CaptialWarRank)!.ui as TabCaptialWarRank;
+  }
+  const kinds = (f: RunningFlow) => f.server.requests("CmdCenterCityRankReqMsg").map((r) => r.record.type);
+  const time = (tab: TabCaptialWarRank) => (tab.com!.getChild("文本_时间") as GRichTextField).visibleText;
+
+  it("before the start: not started, the live ranking", async () => {
+    const { f, ctrl } = await enter({ hour: 19 });
+    const tab = await openRank(f, ctrl);
+    await frames(70);
+    expect(time(tab)).toBe("活动未开始");
+    expect(kinds(f)).toEqual([2]);
+  });
+
+  it("a war over early, once the capital's record says so: the final ranking is asked once", async () => {
+    // 21:00, a player force holds the capital and fights there: the war runs
+    const { f, ctrl } = await enter({ hour: 21 });
+    const tab = await openRank(f, ctrl);
+    expect(page(tab.com!, "倒计时")).toBe("有");
+    // about two hours to the end hour
+    expect(time(tab)).toMatch(/^01:5\d:\d\d$/);
+    f.script.captialWar.pushCity(1201, { state: 0 });
+    await until(() => kinds(f).length === 2);
+    await frames(130);
+    expect(kinds(f)).toEqual([2, 1]);
+    expect(page(tab.com!, "倒计时")).toBe("无");
+    expect(DI.ModelMgr.ModelCaptialWar.checkIsEnd()).toBe(true);
+  });
+});

@@ -5,8 +5,6 @@ import { GameScene } from "../../src/app/game/uiBase/GameScene";
 import { GameSceneProxy } from "../../src/app/game/uiBase/GameSceneProxy";
 import { TimeUtil } from "../../src/app/utils/TimeUtil";
 import type { CtrlCaptialWar } from "../../src/captialWar/CtrlCaptialWar";
-import { FWEventType } from "../../src/framework/event/FWEventCenter";
-import { FW } from "../../src/framework/FW";
 import { UIMgr } from "../../src/framework/layer/common/UIMgr";
 import { FrameDriver } from "../../src/platform/frame/FrameDriver";
 import { frames } from "../support/frames";
@@ -43,8 +41,7 @@ async function enter(day: number, hour = 8, minute = 0) {
 async function at(dayOffset: number, hour: number, minute = 0): Promise<void> {
   const day = TimeUtil.getDayHourTime(TimeUtil.now(), 0) + dayOffset * DAY;
   await serverClockTo(currentFlow(), day + hour * HOUR + minute * 60_000);
-  // the day change comes as the app's event, as the game's other day listeners hear it
-  if (dayOffset > 0) FW.FWEvent.eventProxy.execute(FWEventType.theNextDay);
+  // the day change comes from the clock itself, as the game's other day listeners hear it
   await frames(90);
 }
 

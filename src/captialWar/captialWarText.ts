@@ -1,4 +1,4 @@
-// What the capital-war screens write themselves, and the ranking's page size.
+// What the capital-war screens write themselves, and the rankings' paging and countdown rules.
 
 /** The texts the screens write themselves. */
 export const CAPTIAL_TEXT = {

@@ -416,8 +416,11 @@ describe("the capital war's reward badges", () => {
     await until(() => !rd(RedDotType.RDCaptialDailyReward));
   });
 
-  it("cumulative merit: on while a step can be taken, off once none is left", async () => {
-    const { f, ctrl } = await enter({ reminds: [[CmdRemindType.center_achievement_reward, 1]] });
+  it("cumulative merit: on while a step can be taken, off once none is left, on the HUD's button too", async () => {
+    const { f, ctrl } = await enter({ hour: 19, reminds: [[CmdRemindType.center_achievement_reward, 1]] });
+    const hud = UIMgr.instance.getProxyByName("MainUITopRight")!.ui as unknown as { com: GComponent };
+    const hudBadge = () => page(hud.com.getChild("按钮_首府争夺战")!.asCom!, "红点");
+    await until(() => hudBadge() === "有");
     f.script.captialWar.achievement = 250_000;
     f.script.captialWar.takenTasks = [1];
     ctrl.openLayerCaptialWarMain({ tab: 2 });
@@ -429,6 +432,7 @@ describe("the capital war's reward badges", () => {
     tab.list!.getChildAt(1)!.asCom!.getChild("按钮_领取")!.simulateClick();
     await until(() => tab.tlData[1]?.state === "已领取");
     expect(rd(RedDotType.RDCaptialTaskReward)).toBe(false);
+    await until(() => hudBadge() === "无");
   });
 });
 
@@ -464,6 +468,25 @@ describe("the ranking's countdown over the sandbox", () => {
     await frames(130);
     expect(kinds(f)).toEqual([2, 1]);
     expect(page(tab.com!, "倒计时")).toBe("无");
+    // past battleHour the page says it is over and keeps the list it had: none drawn, the final one included
+    expect(page(tab.com!, "结束")).toBe("是");
+    expect(tab.list!.numItems).toBe(0);
     expect(DI.ModelMgr.ModelCaptialWar.checkIsEnd()).toBe(true);
+  });
+});
+
+describe("the capital-force screen's buttons", () => {
+  it("the privileges' last-war button opens the last result; the help button shows the rules", async () => {
+    const { ctrl } = await enter();
+    const tips = vi.spyOn(DI.CtrlMgr.CtrlTip, "showTip");
+    ctrl.openLayerCaptialWarResultMain({ tab: 1 });
+    await until(() => ctrl.captialWarResult.getTab(CaptialPrivilege)?.ui?.isEnter === true);
+    const layer = ctrl.captialWarResult.ui!.com!;
+    layer.getChild("按钮_说明")!.simulateClick();
+    expect(tips).toHaveBeenCalledTimes(1);
+    expect(String(tips.mock.calls[0]![0])).toContain("20:00");
+    ctrl.captialWarResult.getTab(CaptialPrivilege)!.ui!.com!.getChild("按钮_上届战况")!.simulateClick();
+    await until(() => ctrl.captialWarLastResult.ui?.isEnter === true);
+    expect(ctrl.captialWarResult.isLoad).toBe(true);
   });
 });

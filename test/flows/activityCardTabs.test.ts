@@ -272,6 +272,31 @@ describe("the daily sign-in tab over the sandbox", () => {
     expect(effectDays(t)).toEqual([]);
   });
 
+  it("a day's item opens its tip on a tap, but not on the day the tap signs", async () => {
+    const f = await enter(({ script }) => {
+      script.activityCommon.sign = { id: 5, canReceive: true };
+    });
+    const t = await openOn<TabActivityDaySign>("ActivityDaySign", (v) => (v._list?.numChildren ?? 0) > 0);
+    const tips = vi.spyOn(DI.CtrlMgr.CtrlBag, "showItmeTips");
+    const inner = (day: number) => cells(t)[day - 1]!.getChild("com_item")!.asCom!.getChild("com_item")!;
+    const reward = (day: number) => (t._list!.listData[day - 1] as { reward: { resId: number } }).reward.resId;
+    inner(3).simulateClick();
+    inner(6).simulateClick();
+    expect(tips.mock.calls.map((c) => c[0].resId)).toEqual([reward(3), reward(6)]);
+    expect(f.server.requests("CmdActivitySignReqMsg")).toHaveLength(0);
+
+    tips.mockClear();
+    const popups = vi.spyOn(DI.CtrlMgr.CtrlTip, "showRewardGet");
+    inner(5).simulateClick();
+    await until(() => popups.mock.calls.length === 1);
+    expect(tips).not.toHaveBeenCalled();
+    expect(f.server.requests("CmdActivitySignReqMsg")).toHaveLength(1);
+    // signed now: the same item opens its tip
+    await until(() => signedDays(t).length === 5);
+    inner(5).simulateClick();
+    expect(tips.mock.calls.map((c) => c[0].resId)).toEqual([reward(5)]);
+  });
+
   it.each([
     [18, "旧", 1000],
     [2, "新", 10],

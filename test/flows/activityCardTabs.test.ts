@@ -13,6 +13,7 @@ import type { TabActivityDiamondsConsume } from "../../src/app/game/ctrl/activit
 import type { TabActivitySuper } from "../../src/app/game/ctrl/activityCommon/TabActivitySuper";
 import type { TabActivitySuperFund } from "../../src/app/game/ctrl/activityCommon/TabActivitySuperFund";
 import type { LayerMainUILeft } from "../../src/app/game/ctrl/mainUI/LayerMainUILeft";
+import type { LayerRecharge } from "../../src/app/game/ctrl/recharge/LayerRecharge";
 import { ModelServer } from "../../src/app/game/model/server/ModelServer";
 import { CmdRemindType } from "../../src/app/generated/netProto/CmdInterface";
 import { Ledger } from "../../src/framework/base/Ledger";
@@ -145,6 +146,33 @@ describe("the permanent and week card tabs over the sandbox", () => {
     expect(f.script.activityCommon.boughtIds).toHaveLength(before);
     expect(f.script.activityCommon.weekCard.receiveRecord).toEqual([]);
     await until(() => t._days.every((d) => !d.rewarded));
+  });
+});
+
+describe("the recharge screen's card rows", () => {
+  const rechargeRow = (index: number) => {
+    const list = (UIMgr.instance.getProxyByName("ProxyRecharge")?.ui as LayerRecharge | undefined)?._list;
+    if (!list) return undefined;
+    for (let i = 0; i < list.numChildren; i++)
+      if (list.childIndexToItemIndex(i) === index) return list.getChildAt(i)?.asCom;
+    return undefined;
+  };
+
+  it.each([
+    [0, "ProxyTabActivityMonthCard", "CmdRechargeMonthCardInfoReqMsg"],
+    [1, "ProxyTabActivityPermanentCard", "CmdRechargePermanentCardInfoReqMsg"],
+  ])("row %i lands on %s, which asks for its card", async (index, tabName, info) => {
+    const f = await enter(({ script }) => {
+      script.activityCommon.permanentCard.accumulMoney = 150;
+    });
+    DI.CtrlMgr.CtrlRecharge.openLayerRecharge();
+    await until(() => rechargeRow(index)?.getChild("文本_卡进度")?.text !== undefined);
+    await frames(5);
+    const asked = f.server.requests(info).length;
+    rechargeRow(index)!.simulateClick();
+    await until(() => welfare().runTabName === tabName && shown<{ isEnter: boolean }>()?.isEnter === true);
+    await until(() => f.server.requests(info).length > asked);
+    expect(welfare().getRunningTab()?.constructor.name).toBe(tabName);
   });
 });
 

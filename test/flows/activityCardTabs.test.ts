@@ -12,7 +12,7 @@ import type { TabActivityDaySign } from "../../src/app/game/ctrl/activityCommon/
 import type { TabActivityDiamondsConsume } from "../../src/app/game/ctrl/activityCommon/TabActivityDiamondsConsume";
 import type { TabActivitySuper } from "../../src/app/game/ctrl/activityCommon/TabActivitySuper";
 import type { TabActivitySuperFund } from "../../src/app/game/ctrl/activityCommon/TabActivitySuperFund";
-import type { LayerMainUILeft } from "../../src/app/game/ctrl/mainUI/LayerMainUILeft";
+import { type LayerMainUILeft, LeftBtnType } from "../../src/app/game/ctrl/mainUI/LayerMainUILeft";
 import type { LayerRecharge } from "../../src/app/game/ctrl/recharge/LayerRecharge";
 import { ModelServer } from "../../src/app/game/model/server/ModelServer";
 import { CmdRemindType } from "../../src/app/generated/netProto/CmdInterface";
@@ -377,20 +377,44 @@ describe("the hubs' tabs and their release", () => {
     expect(leaks).toEqual([]);
   });
 
-  it("one payment push makes the open tab that follows payments ask once", async () => {
+  // the hub each tab is shown in ("none": a tab no hub lists, added to the welfare hub) and its info request
+  it.each([
+    ["ProxyTabActivityRecharge", "activity", "CmdActivitySingRechargeInfoReqMsg", 1],
+    ["ProxyTabActivityTotalRecharge", "activity", "CmdActivitySumRechargeInfoReqMsg", 1],
+    ["ProxyTabActivityContinuityGift", "activity", "CmdRechargeContinuityGiftInfoReqMsg", 1],
+    ["ProxyTabActivityDailyGift", "welfare", "CmdRechargeDailyInfoReqMsg", 1],
+    ["ProxyTabActivitySuperFund", "welfare", "CmdRechargeFundInfoReqMsg", 1],
+    ["ProxyTabActivityMonthCard", "welfare", "CmdRechargeMonthCardInfoReqMsg", 1],
+    ["ProxyTabActivityPermanentCard", "welfare", "CmdRechargePermanentCardInfoReqMsg", 1],
+    ["ProxyTabActivitySuper", "welfare", "CmdRechargeValueGiftInfoReqMsg", 1],
+    ["ProxyTabActivityDiamondsConsume", "welfare", "CmdActivitySumDiamondConsumeInfoReqMsg", 1],
+    ["ActivityDaySign", "welfare", "CmdActivitySignInfoReqMsg", 0],
+    ["ProxyTabActivityWeekCard", "none", "CmdRechargeWeekCardInfoReqMsg", 1],
+  ] as const)("one payment push makes %s (%s hub) ask %s %i time(s)", async (tabName, hubName, info, times) => {
     const f = await enter();
-    const hub = await openWelfare();
-    hub.switchToTab("ProxyTabActivityDiamondsConsume");
-    await until(
-      () =>
-        welfare().runTabName === "ProxyTabActivityDiamondsConsume" && shown<{ isEnter: boolean }>()?.isEnter === true,
-    );
-    await frames(5);
     const sent = vi.spyOn(DI.Net, "request");
-    f.script.activityCommon.credit({ key: "goods_6", payExtra: '{"fromType":"common","id":1}' });
-    await until(() => sent.mock.calls.some((c) => c[0] === "CmdActivitySumDiamondConsumeInfoReqMsg"));
+    const hub = hubName === "activity" ? DI.CtrlMgr.CtrlActivity.proxyActivityMain : welfare();
+    if (hubName === "activity") {
+      const left = UIMgr.instance.getProxyByName("MainUILeft")?.ui as LayerMainUILeft | undefined;
+      left!.getBtnByType(LeftBtnType.ACTIVITY)!.simulateClick();
+      await until(() => hub.isLoad && hub.getTabMap().has(tabName));
+      hub.switchTab2(tabName);
+    } else if (hubName === "welfare") {
+      DI.CtrlMgr.CtrlActivity.openWelfareMain(tabName);
+    } else {
+      await openWelfare();
+      welfare().switchTab2(welfare().addTab(ProxyTabActivityWeekCard).tabName);
+    }
+    const ui = () => hub.getRunningTab()?.getTabUI();
+    const asked = () => sent.mock.calls.filter((c) => c[0] === info && c[2] === ui()).length;
+    await until(() => hub.runTabName === tabName && (ui() as { isEnter?: boolean } | undefined)?.isEnter === true);
+    await until(() => asked() === 1);
     await frames(10);
-    expect(sent.mock.calls.filter((c) => c[0] === "CmdActivitySumDiamondConsumeInfoReqMsg")).toHaveLength(1);
+    const pushed = vi.spyOn(DI.ModelMgr.ModelActivity, "checkSuperFundShow");
+    f.script.activityCommon.credit({ key: "goods_6", payExtra: '{"fromType":"common","id":1}' });
+    await until(() => pushed.mock.calls.length === 1);
+    await frames(10);
+    expect(asked() - 1).toBe(times);
   });
 });
 

@@ -14,7 +14,6 @@ export class TabActivityDiamondsConsume extends TabActivityTimed {
   _period = 0;
   _consumeSum = 0;
   _tlGotId: number[] = [];
-  readonly _claiming = new Set<number>();
 
   override async initAsync(params?: unknown): Promise<void> {
     await super.initAsync(params);
@@ -59,15 +58,14 @@ export class TabActivityDiamondsConsume extends TabActivityTimed {
     com.getChild("按钮_领取")?.setClick(() => void this.claim(row.id), this);
   }
 
-  async claim(id: number): Promise<void> {
-    if (this._claiming.has(id)) return;
-    this._claiming.add(id);
-    const got = await DI.Net.request("CmdActivitySumDiamondConsumeRewardReqMsg", { id }, this);
-    this._claiming.delete(id);
-    if (!this.isValid || !got.isOK) return;
-    DI.CtrlMgr.CtrlTip.showRewardGet(got.reply.tlCmdGoods);
-    this._tlGotId = (got.reply.recordReceive ?? []).map(Number);
-    this._list?.update(this._rows);
+  claim(id: number): Promise<void> {
+    return this.claimOnce(id, async () => {
+      const got = await DI.Net.request("CmdActivitySumDiamondConsumeRewardReqMsg", { id }, this);
+      if (!this.isValid || !got.isOK) return;
+      DI.CtrlMgr.CtrlTip.showRewardGet(got.reply.tlCmdGoods);
+      this._tlGotId = (got.reply.recordReceive ?? []).map(Number);
+      this._list?.update(this._rows);
+    });
   }
 
   override release(): void {
@@ -75,7 +73,6 @@ export class TabActivityDiamondsConsume extends TabActivityTimed {
     this._list = undefined;
     this._rows = [];
     this._tlGotId = [];
-    this._claiming.clear();
   }
 }
 

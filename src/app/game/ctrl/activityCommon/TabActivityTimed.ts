@@ -8,13 +8,16 @@ const TICK_MS = 1000;
 
 /**
  * What the recharge activity tabs share: the component fitted to the tab's container, a request on opening
- * and on every payment push, and the countdown "文本_时间", which closes every screen once a real end has passed.
+ * and on every payment push, one claim of a row in flight at a time, the recharge button's way to the recharge
+ * screen, and the countdown "文本_时间", which closes every screen once a real end has passed.
  */
 export class TabActivityTimed extends GameTab {
   static override readonly __cname: string = "TabActivityTimed";
 
   /** End of the activity, seconds of the server clock (0: none). */
   _endTime = 0;
+  /** Rows whose claim waits for its reply. */
+  readonly _claiming = new Set<number>();
   private _ticking = false;
   private _closed = false;
 
@@ -26,6 +29,21 @@ export class TabActivityTimed extends GameTab {
   }
 
   async request(): Promise<void> {}
+
+  /** Sends the claim of a row unless one of that row is in flight; a refusal frees the row as a reply does. */
+  protected async claimOnce(id: number, send: () => Promise<void>): Promise<void> {
+    if (this._claiming.has(id)) return;
+    this._claiming.add(id);
+    try {
+      await send();
+    } finally {
+      this._claiming.delete(id);
+    }
+  }
+
+  onClickRecharge(): void {
+    DI.CtrlMgr.CtrlRecharge.openLayerRecharge();
+  }
 
   /** The countdown's one timer on the tab's tool set, and a tick at once. */
   startCountdown(): void {
@@ -47,5 +65,6 @@ export class TabActivityTimed extends GameTab {
 
   override release(): void {
     this._endTime = 0;
+    this._claiming.clear();
   }
 }

@@ -275,6 +275,23 @@ describe("the continuity gift tab over the sandbox", () => {
     await until(() => t.com!.getController("大奖")!.selectedPage === "已领取");
   });
 
+  it.each([
+    ["an end an hour ahead (ms) closes every screen once it has passed", 3_600_000, 1],
+    ["no end closes nothing", undefined, 0],
+  ])("%s", async (_name, ahead, closes) => {
+    const f = await enter(({ script }) => {
+      script.activityCommon.continuity.endTime = ahead === undefined ? 0 : script.clock.now() + ahead;
+    });
+    const t = await openGift();
+    if (ahead !== undefined) expect(t.com!.getChild("文本_时间")!.text).toMatch(/^(00:59:\d\d|01:00:00)$/);
+    const unloadAll = vi.spyOn(UIMgr.instance, "unLoadAll");
+    await serverClockTo(f, ModelTime.instance.millisecondServerTime + (ahead ?? 0) + 2_000);
+    if (closes) await until(() => !hubProxy().isLoad);
+    await frames(80);
+    expect(unloadAll).toHaveBeenCalledTimes(closes);
+    expect(hubProxy().isLoad).toBe(closes === 0);
+  });
+
   it("previews the final reward before it is earned and tips once it is claimed", async () => {
     const f = await enter();
     const t = await openGift();

@@ -451,15 +451,19 @@ describe("the daily gift tab over the sandbox", () => {
 describe("the value gift tab over the sandbox", () => {
   it("buys a chain's current pack as a value gift, and the chain moves on after the pay push", async () => {
     const f = await enter(({ script }) => {
-      const end = script.clock.now() + 3_600_000;
-      script.activityCommon.valueGifts = [{ type: 101, id: 1001, number: 0, endTime: end }];
+      const now = script.clock.now();
+      script.activityCommon.valueGifts = [
+        { type: 101, id: 1001, number: 0, endTime: now + 3_600_000 },
+        { type: 102, id: 1101, number: 0, endTime: now - 1000 },
+        { type: 103, id: 1201, number: 0 },
+      ];
     });
     const t = await openOn<TabActivitySuper>("ProxyTabActivitySuper", (v) => v._entries.length > 0);
-    // the running limited chain first, then the others by rank; the ended limited chains are left out
-    expect(t._entries.map((e) => e.pack.id)).toEqual([1001, 1, 101, 401, 301, 201]);
+    // the limited chains first, then the others by rank; the ended one is left out, those without an end shown
+    expect(t._entries.map((e) => e.pack.id)).toEqual([1001, 1201, 1301, 1, 101, 401, 301, 201]);
     expect(t._lb_timer!.text).toMatch(/^(00:59:\d\d|01:00:00)$/);
     const pay = vi.spyOn(DI.ModelMgr.ModelRecharge, "onPay").mockImplementation(() => {});
-    t._list!.getChildAt(1)!.asCom!.getChild("按钮_购买")!.simulateClick();
+    t._list!.getChildAt(3)!.asCom!.getChild("按钮_购买")!.simulateClick();
     expect(pay.mock.calls).toEqual([
       ["goods_30", { fromType: "valueGift", id: 1 }, 'recharge goods_30 {"fromType":"valueGift","id":1}'],
     ]);

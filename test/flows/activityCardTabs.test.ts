@@ -36,6 +36,8 @@ async function enter(seed: (f: RunningFlow) => void = () => {}): Promise<Running
   flow = f;
   await enterMainCity(f, seed);
   await until(() => (UIMgr.instance.getProxyByName("MainUILeft")?.ui as LayerMainUILeft | undefined)?.isEnter === true);
+  // the main screen's last layers (the season widget waits for its package) come up after the left bar
+  await until(() => !UIMgr.instance.isWorking);
   await frames(10);
   return f;
 }
@@ -356,12 +358,20 @@ describe("the hubs' tabs and their release", () => {
     return welfare().ui as LayerActivityMainBase;
   };
 
-  it("closing the welfare hub with each tab shown leaves the ledger as it was", async () => {
+  it("closing the welfare hub with each tab shown leaves the ledger as it was, the first opening too", async () => {
     await enter();
-    const names = (await openWelfare())._tlTabData.map((r) => r.tabName);
-    welfare().unload();
+    const first = Ledger.byKind();
+    const hub = await openWelfare();
+    const names = hub._tlTabData.map((r) => r.tabName);
+    for (const name of names) {
+      hub.switchToTab(name);
+      await until(() => welfare().runTabName === name && shown<{ isEnter: boolean }>()?.isEnter === true);
+      await frames(20);
+    }
+    hub.getCloseBtn()!.simulateClick();
     await until(() => !welfare().isLoad);
     await frames(30);
+    expect(Ledger.byKind()).toEqual(first);
     const leaks: [string, Record<string, number>, Record<string, number>][] = [];
     for (const name of names) {
       const before = Ledger.byKind();

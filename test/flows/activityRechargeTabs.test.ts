@@ -27,6 +27,8 @@ async function enter(seed: (f: RunningFlow) => void = () => {}): Promise<Running
   flow = f;
   await enterMainCity(f, seed);
   await until(() => (UIMgr.instance.getProxyByName("MainUILeft")?.ui as LayerMainUILeft | undefined)?.isEnter === true);
+  // the main screen's last layers (the season widget waits for its package) come up after the left bar
+  await until(() => !UIMgr.instance.isWorking);
   await frames(10);
   return f;
 }
@@ -315,11 +317,6 @@ describe("the activity hub's tabs and their release", () => {
       script.activityCommon.singleRechargeRows = SINGLE_ROWS;
     });
     const names = ["ProxyTabActivityContinuityGift", "ProxyTabActivityRecharge", "ProxyTabActivityTotalRecharge"];
-    // a first opening, so what the hub starts once stays out of the count
-    await openSingle(flow!);
-    hubProxy().unload();
-    await until(() => !hubProxy().isLoad);
-    await frames(30);
     const leaks: [string, Record<string, number>, Record<string, number>][] = [];
     for (const name of names) {
       const before = Ledger.byKind();

@@ -5,7 +5,11 @@ import { type ActivityTierRow, readTierRows, tierState } from "../../model/activ
 import { GameTabProxy } from "../../uiBase/GameTabProxy";
 import { TabActivityTimed } from "./TabActivityTimed";
 
-/** The diamonds-spent tiers of the reply's period, each claimable once the spent sum reaches it. */
+/**
+ * The diamonds-spent tiers of the reply's period, each claimable once the spent sum reaches it. The protocol
+ * names no activity kind for it, so it reads no activity summary: period, sums, claims and end all come from
+ * its own reply, and its requests carry no activity id.
+ */
 export class TabActivityDiamondsConsume extends TabActivityTimed {
   static override readonly __cname: string = "TabActivityDiamondsConsume";
 

@@ -7,17 +7,18 @@ import { GameTab } from "../../uiBase/GameTab";
 const TICK_MS = 1000;
 
 /**
- * What the recharge activity tabs share: the component fitted to the tab's container, a request on opening
- * and on every payment push, one claim of a row in flight at a time, the recharge button's way to the recharge
- * screen, and the countdown "文本_时间", which closes every screen once a real end has passed.
+ * What the tabs that sell or count recharges share: the component fitted to the tab's container, a request on
+ * opening and on every payment push, one claim of a row or button in flight at a time, the recharge button's way
+ * to the recharge screen, and (for the activity tabs) the countdown "文本_时间", which closes every screen once a
+ * real end has passed.
  */
 export class TabActivityTimed extends GameTab {
   static override readonly __cname: string = "TabActivityTimed";
 
   /** End of the activity, seconds of the server clock (0: none). */
   _endTime = 0;
-  /** Rows whose claim waits for its reply. */
-  readonly _claiming = new Set<number>();
+  /** Rows (by id) or buttons (by name) whose claim waits for its reply. */
+  readonly _claiming = new Set<number | string>();
   private _ticking = false;
   private _closed = false;
 
@@ -30,14 +31,14 @@ export class TabActivityTimed extends GameTab {
 
   async request(): Promise<void> {}
 
-  /** Sends the claim of a row unless one of that row is in flight; a refusal frees the row as a reply does. */
-  protected async claimOnce(id: number, send: () => Promise<void>): Promise<void> {
-    if (this._claiming.has(id)) return;
-    this._claiming.add(id);
+  /** Sends the claim of a row or button unless one of it is in flight; a refusal frees it as a reply does. */
+  protected async claimOnce(key: number | string, send: () => Promise<void>): Promise<void> {
+    if (this._claiming.has(key)) return;
+    this._claiming.add(key);
     try {
       await send();
     } finally {
-      this._claiming.delete(id);
+      this._claiming.delete(key);
     }
   }
 

@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { zombieInfo } from "../../sandbox/scripts/world";
 import { DI } from "../../src/app/controller/DI";
 import { DIEventType } from "../../src/app/controller/event/DIEventType";
+import type { LayerZombieNotice } from "../../src/app/game/ctrl/canlendar/LayerZombieNotice";
 import { UIMgr } from "../../src/framework/layer/common/UIMgr";
 import { NetSocket } from "../../src/framework/net/NetSocket";
 import type { GComponent } from "../../src/platform/ui/GObject";
@@ -15,6 +16,7 @@ describe("zombie cities over the sandbox", () => {
   it("knows no zombies before the first answer, follows pushes and replies, and leaves no listener after exit", async () => {
     // the second day of the server: the event is open
     const f = await runningFlow({ startDate: 1_767_225_600_000 - DAY, hud: {} });
+    f.script.records.role = { force: 1 };
     f.script.context.refusals.set("CmdWorldZombieCityListReqMsg", "稍后再试");
     await enterMainCity(f);
     await until(() => f.server.requests("CmdWorldZombieCityListReqMsg").length === 1);
@@ -58,8 +60,32 @@ describe("zombie cities over the sandbox", () => {
     expect([zombie().getZombieRefreshHour(249), zombie().checkIsShowZombieIcon()]).toEqual([undefined, false]);
     await frames(2);
     expect(btn().visible).toBe(false);
-    off();
 
+    // the notice: the besieged cities held by the player's force, each once, with their hours
+    const own = DI.CacheMgr.getTlCmdWorldCity()
+      .filter((c) => c.force === 1)
+      .map((c) => c.id);
+    f.script.mainWorld.pushZombies([zombieInfo(1, 12, [own[0]!, 21]), zombieInfo(2, 18, [own[1]!, own[0]!])]);
+    await until(() => stores.length === 4);
+    DI.CtrlMgr.CtrlCanlendar.openLayerZombieNotice();
+    const notice = DI.CtrlMgr.CtrlCanlendar.zombieNotice;
+    await until(() => (notice.ui as { isEnter?: boolean } | undefined)?.isEnter === true);
+    const layer = notice.ui as LayerZombieNotice;
+    expect(layer._list!.map((r) => [r.cityId, r.refreshHour])).toEqual([
+      [own[0], 12],
+      [own[1], 18],
+    ]);
+    const rows = layer.com!.getChild("list")!.asList!;
+    expect(rows.getChildAt(1)!.asCom!.getChild("text_time")!.text).toBe("18:00");
+    notice.unload();
+    await until(() => notice.ui === undefined);
+    expect(layer._list).toBeUndefined();
+
+    // heroes' world states pushed replace those they carry
+    f.script.mainWorld.pushHeroWorld([{ resId: 600001, formationIndex: 0, cityId: own[0] }]);
+    await until(() => DI.ModelMgr.ModelMainWorldCity.getCmdHeroWorld(600001)?.cityId === own[0]);
+
+    off();
     await settle(f.states.switchToLogin());
     expect(zombie().tlCmdWorldZombieInfo).toBeUndefined();
     expect(NetSocket.msgEventProxy.countByOwner(zombie())).toBe(0);

@@ -82,12 +82,15 @@ export function borderRoute(from: number, to: number): number[] | undefined {
   return undefined;
 }
 
-/** A march along a route from `startTime`, `MARCH_LEG_MS` a leg, its first leg current. */
+/** A march along a route from `startTime`, `legMs` (`MARCH_LEG_MS` by default) a leg, its first leg current. */
 export function marchRecord(
-  values: { heroResId: number; roleId: number; route: readonly number[]; startTime: number } & Record<string, unknown>,
+  values: { heroResId: number; roleId: number; route: readonly number[]; startTime: number; legMs?: number } & Record<
+    string,
+    unknown
+  >,
 ): MessageRecord {
-  const { heroResId, roleId, route, startTime, ...rest } = values;
-  const endTime = startTime + Math.max(1, route.length - 1) * MARCH_LEG_MS;
+  const { heroResId, roleId, route, startTime, legMs = MARCH_LEG_MS, ...rest } = values;
+  const endTime = startTime + Math.max(1, route.length - 1) * legMs;
   return blankRecord("CmdMarch", {
     heroResId,
     roleId,
@@ -103,9 +106,9 @@ export function marchRecord(
             fromCityId: route[0],
             toCityId: route[1],
             startTime,
-            endTime: startTime + MARCH_LEG_MS,
+            endTime: startTime + legMs,
             useTime: 0,
-            totalTime: MARCH_LEG_MS,
+            totalTime: legMs,
           }),
         }
       : {}),
@@ -139,6 +142,8 @@ export class WorldScript implements FeatureScript {
   /** Cities a hero may assault or retreat to. */
   dashCities: number[] = [];
   retreatCities: number[] = [];
+  /** Milliseconds a march sent takes per leg. */
+  legMs = MARCH_LEG_MS;
   /** What the zombie list answers. */
   zombies: MessageRecord[] = [];
   /** The goods of an occupation reward. */
@@ -185,6 +190,7 @@ export class WorldScript implements FeatureScript {
         roleId,
         route: borderRoute(from, to) ?? [from, to],
         startTime: this.ctx.clock.now(),
+        legMs: this.legMs,
       });
       this.marches.set(key, m);
       out.push(m);

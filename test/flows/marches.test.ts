@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { borderRoute, MARCH_LEG_MS, marchRecord } from "../../sandbox/scripts/world";
+import { borderRoute, marchRecord } from "../../sandbox/scripts/world";
 import { DI } from "../../src/app/controller/DI";
 import type { LayerMainUIRightTeam } from "../../src/app/game/ctrl/mainUI/LayerMainUIRightTeam";
 import { TimeUtil } from "../../src/app/utils/TimeUtil";
@@ -11,6 +11,8 @@ import { frames } from "../support/frames";
 import { enterMainCity, type RunningFlow, runningFlowWithToolkit, settle, until } from "./runningHarness";
 
 const ROLE = 10001;
+const HOUR = 3_600_000;
+const LEG = 120_000;
 const world = () => MainWorldEcs.instance;
 const marches = () => world().mainWorldMarchSystem!;
 const ready = () => world().isSetUp && UIMgr.instance.getProxyByName("MainUIBottomRDNum") !== undefined;
@@ -74,6 +76,10 @@ describe("marches over the sandbox", () => {
   it("walks a march it sent on the frame clock, reports its arrival once, follows the reply, and centres on it", async () => {
     const f = await enter();
     await toWorld();
+    const shownTeam = () => UIMgr.instance.getProxyByName("MainUIRightTeam")?.ui as LayerMainUIRightTeam | undefined;
+    await until(() => shownTeam()?.isEnter === true);
+    // legs long enough that the reply, however late under load, finds the march under way
+    f.script.mainWorld.legMs = LEG;
     const target = borderRoute(1011, 1005)![2]!;
     expect(await settle(DI.ModelMgr.ModelMainWorldCity.requestWorldMarch([Hero.lina], target))).toBe(true);
     const key = `${Hero.lina}_${ROLE}`;
@@ -84,13 +90,13 @@ describe("marches over the sandbox", () => {
     expect([sprite.viewMarch.x, sprite.viewMarch.y]).not.toEqual([from.x, from.y]);
 
     // the team column's locate centres on the march
-    const team = UIMgr.instance.getProxyByName("MainUIRightTeam")?.ui as LayerMainUIRightTeam;
+    const team = shownTeam()!;
     await settle(team.locationHero(DI.CacheMgr.getCmdHero(Hero.lina)!));
     await until(() => world().mainWorldScrollSystem?.isMoveing() === false);
     expect(inView({ x: sprite.viewMarch.x, y: sprite.viewMarch.y })).toBe(true);
 
     // two legs: the arrival goes out once, and the reply's content ends the march
-    await frames(Math.ceil((2 * MARCH_LEG_MS) / 16) + 200);
+    await frames(Math.ceil((2 * LEG) / 16) + 200);
     await until(() => DI.CacheMgr.getCmdMarch(Hero.lina, ROLE) === undefined);
     await frames(30);
     expect(f.server.requests("CmdWorldMarchEndReqMsg").map((r) => r.record.cmdMarchEnd)).toEqual([
@@ -105,7 +111,7 @@ describe("marches over the sandbox", () => {
     await toWorld();
     await cameraAt(1011);
     const route = borderRoute(1005, 1003)!.slice(0, 3);
-    const other = marchRecord({ heroResId: Hero.vera, roleId: 20002, route, startTime: TimeUtil.now() });
+    const other = marchRecord({ heroResId: Hero.vera, roleId: 20002, route, startTime: TimeUtil.now(), legMs: HOUR });
     f.script.mainWorld.pushMarchBro([other]);
     const key = `${Hero.vera}_20002`;
     await until(() => DI.ModelMgr.ModelMarch.tmCmdMarch.has(key));

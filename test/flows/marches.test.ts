@@ -122,4 +122,11 @@ describe("marches over the sandbox", () => {
     await cameraAt(1011);
     await until(() => !marches().tmWorldMarch.has(key));
   });
+
+  it("opens a received city order through the world's getter", async () => {
+    await enter();
+    await settle(DI.ModelMgr.ModelMain.openCityCommandReceive({ type: 3, cityId: 50 }));
+    const receive = DI.CtrlMgr.CtrlMainWorld!.mainCityCommandReceive;
+    expect([receive.loadCount, receive.data]).toEqual([1, { type: 3, cityId: 50 }]);
+  });
 });

@@ -190,12 +190,16 @@ async function walkMinMap(host: HudRoadHost): Promise<void> {
   if (!small.ui?.com?.getChild("btn_scale")?.simulateClick()) throw new HudRoadError("the mini map: nothing to tap");
   const large = () => ctrl.mainWorldMinMap.ui as LayerMainWorldMinMap | undefined;
   const force = Number(DI.CacheMgr.getCmdRole()?.force ?? 0);
-  const own = () =>
-    large()?.tlCityBtn.find((b) => DI.CacheMgr.getCmdWorldCity(Number(b.name.slice("btn_".length)))?.force === force);
-  await host.until(() => large()?.isEnter === true && own() !== undefined, "the large mini map's city buttons");
-  const btn = own()!;
-  const cityId = Number(btn.name.slice("btn_".length));
-  host.log(`client: the large mini map opened (${large()!.tlCityBtn.length} city buttons); tap the city ${cityId}`);
+  const cityOf = (b: GObject) => Number(b.name.slice("btn_".length));
+  const count = () => DI.Ref.RefMgrcity.getRefAll().length;
+  await host.until(() => large()?.isEnter === true && large()!.tlCityBtn.length === count(), "the large map's buttons");
+  const btns = large()!.tlCityBtn;
+  // a role that has not joined a force holds no city: its first listed city instead
+  const own = btns.find((b) => DI.CacheMgr.getCmdWorldCity(cityOf(b))?.force === force);
+  const btn = own ?? btns[0]!;
+  const cityId = cityOf(btn);
+  const whose = own ? `held by the player's force ${force}` : `the role holds no city (force ${force})`;
+  host.log(`client: the large mini map opened (${btns.length} city buttons); tap the city ${cityId} (${whose})`);
   const ecs = ctrl.mainWorldEcs;
   const p = ecs.mapViewUtil?.getCityPointById(cityId);
   const away = () => {

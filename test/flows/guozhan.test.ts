@@ -77,7 +77,13 @@ describe("the country-war screen over the sandbox", () => {
 
     // the cities by index: in the list, and nothing outside it; a tap on nothing does nothing
     const n = reply.length;
-    expect([0, n - 1, n, -1, 1.5].map((i) => view.getCityId(i))).toEqual([reply[0]![0], reply[n - 1]![0], undefined, undefined, undefined]);
+    expect([0, n - 1, n, -1, 1.5].map((i) => view.getCityId(i))).toEqual([
+      reply[0]![0],
+      reply[n - 1]![0],
+      undefined,
+      undefined,
+      undefined,
+    ]);
     view.onTapCity(n);
     await frames(3);
     expect(ctrl().proxyGuozhan.isLoad).toBe(true);

@@ -10,11 +10,7 @@ import type { MessageRecord } from "../../src/framework/net/MessageCodec";
 import type { CtrlMainWorld } from "../../src/mainWorld/CtrlMainWorld";
 import { MainWorldEcs } from "../../src/mainWorld/MainWorldEcs";
 import type { LayerMainUIMinMap } from "../../src/mainWorld/worldCitySystem/LayerMainUIMinMap";
-import {
-  LayerMainWorldMinMap,
-  MIN_MAP_COM,
-  markName,
-} from "../../src/mainWorld/worldCitySystem/LayerMainWorldMinMap";
+import { LayerMainWorldMinMap, MIN_MAP_COM, markName } from "../../src/mainWorld/worldCitySystem/LayerMainWorldMinMap";
 import type { PanelMainWorldMinMapSearchCity } from "../../src/mainWorld/worldCitySystem/PanelMainWorldMinMapSearchCity";
 import type { GComponent, GObject } from "../../src/platform/ui/GObject";
 import type { GTextInput } from "../../src/platform/ui/GTextInput";
@@ -75,7 +71,9 @@ const centre = () => {
 
 async function expectCameraAt(cityId: number): Promise<void> {
   const p = world().mapViewUtil!.getCityPointById(cityId)!;
-  await until(() => world().mainWorldScrollSystem!.isMoveing() === false && Math.hypot(centre().x - p.x, centre().y - p.y) < 1);
+  await until(
+    () => world().mainWorldScrollSystem!.isMoveing() === false && Math.hypot(centre().x - p.x, centre().y - p.y) < 1,
+  );
 }
 
 const children = (c: GComponent | undefined) => (c?.children ?? []).map((o: GObject) => o.name);
@@ -95,10 +93,7 @@ describe("the mini maps over the sandbox", () => {
     ]);
     const icon = view.getCityIcon(51)!;
     const p = world().mapViewUtil!.getCityPointById(51)!;
-    expect([icon.x, icon.y]).toEqual([
-      expect.closeTo((p.x * 250) / 22302, 6),
-      expect.closeTo((p.y * 156) / 13923, 6),
-    ]);
+    expect([icon.x, icon.y]).toEqual([expect.closeTo((p.x * 250) / 22302, 6), expect.closeTo((p.y * 156) / 13923, 6)]);
     expect(Ledger.byKind(view)["mini-map image"]).toBe(CITY_COUNT);
 
     // a city changing hands while the map is shown: one icon, the new one
@@ -144,7 +139,12 @@ describe("the mini maps over the sandbox", () => {
     const visible = view.com!.getChild("btn_visible")!.asCom!;
     await until(() => visible.getController("红点")!.selectedPage === "有");
     // the server marks the rewards taken
-    f.server.push(f.script.context.cacheMessage("CmdWorldCity", OWN.map((id) => ({ ...worldCity(id, { force: 1 }), take: 1 }))));
+    f.server.push(
+      f.script.context.cacheMessage(
+        "CmdWorldCity",
+        OWN.map((id) => ({ ...worldCity(id, { force: 1 }), take: 1 })),
+      ),
+    );
     await until(() => btn.getController("红点")!.selectedPage === "无");
     await until(() => visible.getController("红点")!.selectedPage === "无");
     expect(DI.ModelMgr.ModelRedDot.getIsActive(RedDotType.RDCityVisible)).toBe(false);

@@ -121,7 +121,12 @@ const ICON_RGBA: Readonly<Record<number, readonly [number, number, number, numbe
 };
 
 /** Every icon picture: file, size and colour. */
-export function minMapIcons(): { file: string; width: number; height: number; rgba: readonly [number, number, number, number] }[] {
+export function minMapIcons(): {
+  file: string;
+  width: number;
+  height: number;
+  rgba: readonly [number, number, number, number];
+}[] {
   const out: { file: string; width: number; height: number; rgba: readonly [number, number, number, number] }[] = [];
   for (let type = 1; type <= 8; type++)
     for (const force of [1, 2, 3, 4]) {

@@ -204,12 +204,15 @@ export class LayerMainWorldMinMap extends LayerMinMapBase<MainWorldMinMap> {
 
   /** The mode kept from the last opening. */
   private showMode(token: CancelToken): Promise<void> {
-    return LayerMainWorldMinMap.showType === "showCityVisible" ? this.showCityVisible(token) : this.showHeroNames(token);
+    return LayerMainWorldMinMap.showType === "showCityVisible"
+      ? this.showCityVisible(token)
+      : this.showHeroNames(token);
   }
 
   /** "btn_visible": the other mode, drawn afresh. */
   switchShowType(): void {
-    const next: MinMapShowType = LayerMainWorldMinMap.showType === "showCityVisible" ? "showHeroName" : "showCityVisible";
+    const next: MinMapShowType =
+      LayerMainWorldMinMap.showType === "showCityVisible" ? "showHeroName" : "showCityVisible";
     this.removeAll();
     this.queuePass((token) => (next === "showCityVisible" ? this.showCityVisible(token) : this.showHeroNames(token)));
   }

@@ -7,7 +7,7 @@ import { ResourceMgr } from "../../engine/ResourceMgr";
 import { Ledger } from "../../framework/base/Ledger";
 import { FW } from "../../framework/FW";
 import type { UIBaseProxy } from "../../framework/layer/common/UIBaseProxy";
-import { CancelSource, Cancelled, type CancelToken } from "../../framework/task/Cancel";
+import { Cancelled, CancelSource, type CancelToken } from "../../framework/task/Cancel";
 import { type GComponent, GObject } from "../../platform/ui/GObject";
 import { MainWorldEcs } from "../MainWorldEcs";
 import { FORCE_COLOR, iconFile, iconForce } from "./minMapRules";

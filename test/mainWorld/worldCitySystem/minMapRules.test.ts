@@ -38,7 +38,13 @@ describe("mini-map rules", () => {
 
   it.each([
     [[[31, 32]], { w: 31, h: 32 }],
-    [[[40, 20], [1, 1]], { w: 40, h: 20 }],
+    [
+      [
+        [40, 20],
+        [1, 1],
+      ],
+      { w: 40, h: 20 },
+    ],
     [[], { w: 0, h: 0 }],
     [undefined, { w: 0, h: 0 }],
     [[["x", 5]], { w: 0, h: 5 }],
@@ -50,7 +56,14 @@ describe("mini-map rules", () => {
     // point, size, scale: name, mark, button
     [{ x: 1000, y: 500 }, { w: 30, h: 20 }, { sx: 0.1, sy: 0.2 }, [115, 120], [115, 100], [100, 100, 30, 20]],
     [{ x: 0, y: 0 }, { w: 0, h: 0 }, { sx: 0.5, sy: 0.5 }, [0, 0], [0, 0], [0, 0, 0, 0]],
-    [{ x: 22302, y: 13923 }, { w: 36, h: 36 }, { sx: 700 / 22302, sy: 437 / 13923 }, [718, 473], [718, 437], [700, 437, 36, 36]],
+    [
+      { x: 22302, y: 13923 },
+      { w: 36, h: 36 },
+      { sx: 700 / 22302, sy: 437 / 13923 },
+      [718, 473],
+      [718, 437],
+      [700, 437, 36, 36],
+    ],
   ])("a city at %j with icon %j on scale %j", (point, size, scale, name, mark, button) => {
     const p = minMapPlaces(point, size, scale);
     expect([p.name.x, p.name.y]).toEqual(name.map((v) => expect.closeTo(v, 6)));

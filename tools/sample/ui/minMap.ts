@@ -11,7 +11,9 @@ const RED_DOT = { 红点: ["无", "有"] };
 export default uiPkg("世界小地图", "f6a2c041", "y")
   .com("组件_世界_小地图_地图", { width: 250, height: 156 })
   .com("组件_世界_小地图_大地图", { width: 700, height: 437, opaque: true })
-  .button("按钮_小地图", { width: 80, height: 80, controllers: RED_DOT }, [text("title", "", { width: 80, height: 80 })])
+  .button("按钮_小地图", { width: 80, height: 80, controllers: RED_DOT }, [
+    text("title", "", { width: 80, height: 80 }),
+  ])
   .com("组件_世界_小地图", LAYER, [
     child("map", "组件_世界_小地图_地图", { x: 490, y: 360 }),
     child("btn_scale", "按钮_小地图", { x: 660, y: 520, text: "地图" }),

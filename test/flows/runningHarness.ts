@@ -9,6 +9,7 @@ import { ComExtendMgr } from "../../src/app/game/comExtend/ComExtendMgr";
 import { CtrlLogin } from "../../src/app/game/ctrl/login/CtrlLogin";
 import { LayerLogin } from "../../src/app/game/ctrl/login/LayerLogin";
 import { MainCityEcs } from "../../src/app/game/ctrl/mainCity/MainCityEcs";
+import { ECSMainCityBuildingVanSystem } from "../../src/app/game/ctrl/mainCity/system/ECSMainCityBuildingVanSystem";
 import { CtrlLoading } from "../../src/app/game/ctrl/tip/CtrlLoading";
 import type { GameStateMgr } from "../../src/app/game/GameStateMgr";
 import { ModelCollect } from "../../src/app/game/model/public/ModelCollect";
@@ -161,6 +162,17 @@ export async function enterMainCity(f: RunningFlow, seed: (f: RunningFlow) => vo
   await untilMainCityUp();
   // the HUD's later screens (some wait for their packages) are up too, so what a case counts is its own
   await until(() => !UIMgr.instance.isWorking);
+}
+
+/**
+ * The ledger's counts by kind once the main city's van plays no effect. The van drives its round on the frame
+ * clock and each of its effects is a pooled object out while it plays, and how many frames a case's steps take
+ * depends on the machine's load: counts compared across steps in the main city are taken between effects.
+ */
+export async function mainCityLedger(): Promise<Record<string, number>> {
+  const van = MainCityEcs.instance.systemMgr.get(ECSMainCityBuildingVanSystem);
+  await until(() => (van?._effects.length ?? 0) === 0);
+  return Ledger.byKind();
 }
 
 /** Steps frames (letting loopback I/O run) until the awaitable completes. */

@@ -1,6 +1,14 @@
 import { CtrlBehavior } from "../app/game/ctrl/CtrlBehavior";
+import { NamedProxy } from "../app/game/NamedProxy";
+import type { CmdBattleWrap } from "../app/generated/netProto/types/battle";
+import type { enumBattleType } from "../app/generated/refGen/RefEnum";
 import { Singleton } from "../framework/base/Singleton";
 import { UIMgr } from "../framework/layer/common/UIMgr";
+
+/** The battle scene, until the battle screens come. */
+export class Battle extends NamedProxy {
+  static override readonly __cname: string = "Battle";
+}
 
 /**
  * The controller of battle playback. It lives in its own bundle and is handed out by
@@ -13,6 +21,13 @@ export class CtrlBattle extends CtrlBehavior {
 
   static get instance(): CtrlBattle {
     return CtrlBattle.slot.instance;
+  }
+
+  readonly battle = new Battle();
+
+  /** Plays a list of battle records the caller already holds. */
+  showBattleByWraps(wraps: readonly CmdBattleWrap[], battleTargetType: enumBattleType, param?: unknown): void {
+    this.battle.load({ tlCmdBattleWrap: [...wraps], battleTargetType, param });
   }
 
   /** Ends the shown battle: its screen, the proxy "Battle", goes. */

@@ -7,6 +7,7 @@ import { chapterTaskTables } from "./chapterTask";
 import { chatTables } from "./chat";
 import { cityTables } from "./city";
 import { equipTables } from "./equip";
+import { forceGameRules, forceTables } from "./force";
 import { gotoTables } from "./goto";
 import { guideTables } from "./guide";
 import { heroGameRules, heroTables } from "./hero";
@@ -63,8 +64,9 @@ export const sampleTables = gather(
   chatTables,
   campaignTables,
   captialWarTables,
+  forceTables,
   // rows of one table that several features add
-  { gameRule: [...heroGameRules, ...exploreGameRules, ...heroAuctionGameRules] },
+  { gameRule: [...heroGameRules, ...exploreGameRules, ...heroAuctionGameRules, ...forceGameRules] },
 );
 
 export const sampleGuideTables: SampleTables = guideTables;

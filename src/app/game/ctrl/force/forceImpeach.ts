@@ -54,7 +54,7 @@ export class PanelForceImpeachLaunch extends GamePanel<ForceImpeachLaunch> {
     super.init(params);
     const com = this.com;
     this._launching = false;
-    IMPEACH_TEXT.desc.forEach((line, i) => setText(com, `text_desc${i + 1}`, FW.G_W(line)));
+    for (const [i, line] of IMPEACH_TEXT.desc.entries()) setText(com, `text_desc${i + 1}`, FW.G_W(line));
     setText(com, "text_consume", String(this.cost));
     com?.getChild("btn_launch")?.setClick(() => this.onClickLaunch(), this);
     com?.getChild("按钮_说明")?.setClick(() => this.proxy.addPanel(ProxyGameRule, { key: "forceImpeach" }), this);

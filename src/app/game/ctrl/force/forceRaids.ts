@@ -210,7 +210,7 @@ export class PanelForceZombieAttack extends GameLayer<ForceZombieAttack> {
     if (icon) icon.url = row ? ResourceMgr.handlePath(row.icon) : "";
     com.getChild("list_reward")?.asList?.update(rewardRowsOfLevel(DI.Ref.RefMgrbandit.getRefAll(), this.selectedLevel));
     this._list?.update(this._levels);
-    this._list && (this._list.selectedIndex = this._selectIndex);
+    if (this._list) this._list.selectedIndex = this._selectIndex;
     this.updateBox();
     // a battle of the player's that still runs on the clock is watched, not rallied to
     const fight = myFightingTeam(this._fightingBandit, this.selectedLevel, myRoleId(), TimeUtil.now());

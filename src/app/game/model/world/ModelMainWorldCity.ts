@@ -16,6 +16,8 @@ export class ModelMainWorldCity extends ModelBehavior {
   }
 
   private readonly heroWorld = new Map<number, CmdHeroWorld>();
+  /** The marker of a guided battle under way; the battle controller clears it when a battle closes without a capture result. */
+  cmdBattleGuide: unknown = undefined;
 
   /** The world's tables, in this order; the world awaits them at every set-up. */
   async loadRef(): Promise<void> {
@@ -77,5 +79,6 @@ export class ModelMainWorldCity extends ModelBehavior {
 
   override async exit(): Promise<void> {
     this.heroWorld.clear();
+    this.cmdBattleGuide = undefined;
   }
 }

@@ -12,15 +12,17 @@ export class BattleActionSystem extends BattleECSSystemBase {
   static override readonly __cname: string = "BattleActionSystem";
 
   private resReady = false;
+  private resAsked = false;
   private playing: BattleActionData | undefined;
   private updates = 0;
   /** Actions started, in order. */
   readonly tlPlayedAction: BattleActionData[] = [];
   beatDrumCount = 0;
 
-  /** Readies the resources of the current battle model's units. */
+  /** Readies the resources of the current battle model's units; they are ready from the next update on. */
   initRes(): void {
-    this.resReady = true;
+    this.resReady = false;
+    this.resAsked = true;
   }
 
   isInitActionFinish(): boolean {
@@ -40,6 +42,10 @@ export class BattleActionSystem extends BattleECSSystemBase {
   }
 
   override update(_dt: number): void {
+    if (this.resAsked) {
+      this.resAsked = false;
+      this.resReady = true;
+    }
     if (!this.playing) return;
     if (++this.updates >= ACTION_UPDATES) this.playing = undefined;
   }

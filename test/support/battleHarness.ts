@@ -49,7 +49,7 @@ export interface BattleHarness {
 }
 
 export interface HarnessOptions {
-  /** Server time at the start (the sample's clock); the clock then runs on frame time. */
+  /** Server time when the world starts (the sample's clock); it stands during the set-up, then runs on frame time. */
   serverTime?: number;
   /** Streamed mode: the fetch of a batch; the sample city battle's by default. */
   fetch?: (batchIndex: number, h: BattleHarness) => Promise<CmdBattleWrap | undefined>;
@@ -85,7 +85,8 @@ export function sampleCityFetch(wraps: readonly CmdBattleWrap[] = SampleBattles.
 export async function battleWorld(params: BattleStartParams, opts: HarnessOptions = {}): Promise<BattleHarness> {
   const base = opts.serverTime ?? CITY_START;
   const t0 = FrameDriver.instance.nowMs;
-  TimeUtil.serverClock = () => base + (FrameDriver.instance.nowMs - t0);
+  let runsFrom: number | undefined;
+  TimeUtil.serverClock = () => base + (runsFrom === undefined ? 0 : FrameDriver.instance.nowMs - runsFrom);
   const tips: string[] = [];
   vi.spyOn(DI.CtrlMgr.CtrlTip, "showTip").mockImplementation((t: string) => void tips.push(t));
   const parent = new GComponent();
@@ -102,7 +103,10 @@ export async function battleWorld(params: BattleStartParams, opts: HarnessOption
     now: () => TimeUtil.now(),
     stepNames: () => steps.map((s) => s.step),
     async until(step, maxFrames = 3000) {
-      await framesUntil(() => world.battlerPlayStep === step || steps.some((s) => s.step === BattlerPlayStep[step]), maxFrames);
+      await framesUntil(
+        () => world.battlerPlayStep === step || steps.some((s) => s.step === BattlerPlayStep[step]),
+        maxFrames,
+      );
     },
     frames: (n) => frames(n, FRAME_MS),
     destroy() {
@@ -123,7 +127,10 @@ export async function battleWorld(params: BattleStartParams, opts: HarnessOption
         }
       : {}),
   };
-  const setUp = world.initAsync(parent);
+  const setUp = world.initAsync(parent).then((ok) => {
+    runsFrom = FrameDriver.instance.nowMs;
+    return ok;
+  });
   if (!opts.noWait) {
     let done = false;
     void setUp.then(() => (done = true));

@@ -10,6 +10,7 @@ import { BattleArmySystem } from "../../../src/battle/battleECS/system/BattleArm
 import {
   BattleUIEndSystem,
   BattleUIFailSystem,
+  type BattleUIResultSystem,
   BattleUIWinChapterSystem,
   BattleUIWinSystem,
 } from "../../../src/battle/battleECS/system/BattleUIResultSystem";
@@ -56,7 +57,7 @@ const RESULTS = [
 ] as const;
 
 function outcome(h: BattleHarness, closed: number) {
-  const shown = RESULTS.filter(([, cls]) => h.world.ecs.systemMgr.get(cls)?.isShowUI).map(([n]) => n);
+  const shown = RESULTS.filter(([, cls]) => h.world.ecs.systemMgr.get<BattleUIResultSystem>(cls)?.isShowUI).map(([n]) => n);
   return { result: shown[0] ?? "none", closed, tips: h.tips };
 }
 

@@ -16,6 +16,9 @@ export class SceneBattle extends GameLayer<Battle> {
 
   override async initAsync(params?: unknown): Promise<void> {
     await super.initAsync(params);
+    // the hero cards read the server armies' rewards
+    await DI.Ref.RefMgrarmy.preloadRef();
+    if (!this.isValid) return;
     const world = new BattleECS();
     world.initParams = params as BattleStartParams | undefined;
     world.onExit = () => this.proxy?.onWorldExit();

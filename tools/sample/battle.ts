@@ -9,7 +9,10 @@ const BATTLE_SKILLS = [810001, 820001, 830001, 840001, 850001] as const;
 /** Server armies of the battle hero cards. */
 export const BattleArmy = { rewarded: 72001, empty: 72002 } as const;
 
-const skillEffectAni = BATTLE_SKILLS.map((id) => ({ id, ani: `ani_skill_${id}` }));
+/** The last skill has no animation of its own: its action plays without one. */
+const skillEffectAni = BATTLE_SKILLS.map((id, i) =>
+  i < BATTLE_SKILLS.length - 1 ? { id, ani: `ani_skill_${id}` } : { id },
+);
 
 const armyRow = (id: number, heroResId: number, reward: ReturnType<typeof goods>[]) => ({
   attackAdd: 0,

@@ -57,7 +57,9 @@ const RESULTS = [
 ] as const;
 
 function outcome(h: BattleHarness, closed: number) {
-  const shown = RESULTS.filter(([, cls]) => h.world.ecs.systemMgr.get<BattleUIResultSystem>(cls)?.isShowUI).map(([n]) => n);
+  const shown = RESULTS.filter(([, cls]) => h.world.ecs.systemMgr.get<BattleUIResultSystem>(cls)?.isShowUI).map(
+    ([n]) => n,
+  );
   return { result: shown[0] ?? "none", closed, tips: h.tips };
 }
 

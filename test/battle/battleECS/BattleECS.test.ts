@@ -15,6 +15,7 @@ import {
   BattleUIWinSystem,
 } from "../../../src/battle/battleECS/system/BattleUIResultSystem";
 import { MY_FORCE } from "../../../tools/sample/battles/samples";
+import { putRecords } from "../../app/game/model/player/roleRecords";
 import {
   type BattleHarness,
   battleToolkit,
@@ -91,6 +92,9 @@ interface Case {
   fetches?: number[];
   check?: (h: BattleHarness) => void;
 }
+
+/** The sample city's war is over (its fetches bring no batch from then on). */
+let cityOut = false;
 
 const noResult = { result: "none", closed: 1, tips: [] };
 const chapterWin = { result: "winChapter", closed: 0, tips: [] };
@@ -298,6 +302,39 @@ const cases: Case[] = [
       expect(asks[1]! - asks[0]!).toBeLessThan(1040);
     },
   },
+  ...(
+    [
+      ["with no result: the end screen", undefined, "end"],
+      ["with the result in that answer: the result", MY_FORCE, "win"],
+    ] as const
+  ).map(
+    ([what, win, result]): Case => ({
+      name: `the city going out of war ends the wait for a batch with one last fetch, ${what}`,
+      start: () => {
+        const c = city("batch1");
+        const sample = sampleCityFetch();
+        cityOut = false;
+        c.opts.fetch = async (n, h) => {
+          if (!cityOut) return sample(n, h);
+          const field = { ...report("batch1").cmdBattleWrap!.cmdBattleField, ...(win ? { battleWinForce: win } : {}) };
+          return { cmdBattleField: field, tlCmdBattleForce: [], tlCmdBattleHero: [] };
+        };
+        return c;
+      },
+      act: async (h) => {
+        await h.until(S.waitDelayNextBattleData);
+        const asked = h.fetches.length;
+        cityOut = true;
+        await putRecords("CmdWorldCity", [{ id: CITY, force: 1, state: 0 }]);
+        await h.until(S.waitResult);
+        expect(h.fetches.length).toBe(asked + 1);
+        // asked at once, not after the retry's second
+        const last = (step: string) => h.steps.filter((e) => e.step === step).at(-1)!.at;
+        expect(last("initNextBattleData") - last("waitDelayNextBattleData")).toBeLessThan(1000);
+      },
+      want: { result, closed: 0, tips: [] },
+    }),
+  ),
   {
     name: "the streamed city battle plays batches 1 to 3 and ends on its result",
     start: () => city("beforeStart"),

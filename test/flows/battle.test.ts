@@ -8,6 +8,7 @@ import { BattleUIWinChapterSystem, BattleUIWinSystem } from "../../src/battle/ba
 import type { CtrlBattle } from "../../src/battle/CtrlBattle";
 import { Ledger } from "../../src/framework/base/Ledger";
 import { UpdateBeat } from "../../src/framework/task/UpdateBeat";
+import { UIPackageMgr } from "../../src/framework/uiPkg/UIPackageMgr";
 import { FrameDriver } from "../../src/platform/frame/FrameDriver";
 import { Hero } from "../../tools/sample/refs";
 import { mainCityFlow, type RunningFlow, settle, until } from "./runningHarness";
@@ -72,8 +73,10 @@ describe("a chapter battle over the sandbox", () => {
     const recorded = duplicate.vo.chapterCmdInfos[0]?.tlCmdDuplicateSection.find((s) => s.resId === section)?.star;
     if (star > 0) expect([atOpen !== before, recorded]).toEqual([true, star]);
     else expect([atOpen, held()]).toEqual([before, before]);
-    expect([world.param?.star, world.ecs.systemMgr.get(BattleUIWinChapterSystem)?.isShowUI]).toEqual([star, true]);
-    ctrl.closeBattle();
+    const win = world.ecs.systemMgr.get(BattleUIWinChapterSystem);
+    expect([world.param?.star, win?.isShowUI]).toEqual([star, true]);
+    // closing the result screen ends the battle
+    win?.closeUI();
     await until(() => !ctrl.battle.isLoad && ctrl.battle.ui === undefined);
     expectWorldGone(world);
   });
@@ -197,6 +200,25 @@ describe("closing a battle", () => {
     expect([jumps, ctrl.battle.isLoad, world.isStepWaitResult]).toEqual([["shopSpirit"], false, false]);
     expectWorldGone(world);
     expect(f.script.battle.asked).toEqual([]);
+  });
+
+  it("a set-up whose package does not load: a tip, the scene gone, the music restored", async () => {
+    await mainCityFlow();
+    const ctrl = await battleCtrl();
+    const mgr = UIPackageMgr.instance;
+    const add = mgr.addUIPackageProxyAsync.bind(mgr);
+    vi.spyOn(mgr, "addUIPackageProxyAsync").mockImplementation(async (name: string) => {
+      if (name !== "soldier_战场站位") return add(name);
+      mgr.getUIPackageProxy(name)?.addRef();
+      return undefined;
+    });
+    CtrlAudio.sceneType = 1;
+    const music = vi.spyOn(DI.CtrlMgr.CtrlAudio, "playMainCityBgm");
+    const n = DI.CtrlMgr.CtrlTip.recentTips.length;
+    await settle(ctrl.showBattleDuplicate(1, await firstSection(), [Hero.lina]));
+    await until(() => tipsSince(n).length > 0);
+    await until(() => ctrl.battle.ui === undefined);
+    expect([tipsSince(n), ctrl.battle.isLoad, music.mock.calls.length]).toEqual([["战斗加载失败"], false, 1]);
   });
 
   it("leaving the game with a battle open leaves nothing", async () => {

@@ -136,8 +136,8 @@ export class CtrlBattle extends CtrlBehavior {
       shown?.unload();
       if (this.battle !== shown) this.battle.unload();
       if (param?.showAttResResult) DI.showTip(FW.G_W(param.isSuccess ? "占领成功" : "占领失败,再接再厉"));
-      else if (DI.ModelMgr.ModelMainWorldCity.cmdBattleGuide !== undefined)
-        DI.ModelMgr.ModelMainWorldCity.cmdBattleGuide = undefined;
+      else if (DI.ModelMgr.ModelMainWorldCity.cmdBattleGuide != null)
+        DI.ModelMgr.ModelMainWorldCity.cmdBattleGuide = null;
       this._isGuide = false;
     }
     restoreMusicAfterBattle();

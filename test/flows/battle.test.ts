@@ -157,7 +157,7 @@ describe("closing a battle", () => {
       name: "from the main city: its music plays again, and the guide marker is cleared",
       sceneType: 1,
       param: undefined,
-      want: { music: "city", tips: [], guide: undefined },
+      want: { music: "city", tips: [], guide: null },
     },
     {
       name: "a won capture: 占领成功, and the guide marker stays",

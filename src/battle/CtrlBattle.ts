@@ -8,6 +8,7 @@ import { ViewHeroTitleItem } from "../app/game/comExtend/ViewHeroTitleItem";
 import { CtrlBehavior } from "../app/game/ctrl/CtrlBehavior";
 import type { CmdBattleWrap } from "../app/generated/netProto/types";
 import { enumBattleType } from "../app/generated/refGen/RefEnum";
+import { RequestBattleReport } from "../app/generated/requestMsg/RequestBattleMsg";
 import { Singleton } from "../framework/base/Singleton";
 import { FW } from "../framework/FW";
 import { UIMgr } from "../framework/layer/common/UIMgr";
@@ -123,8 +124,14 @@ export class CtrlBattle extends CtrlBehavior {
 
   /** The wrap of a later batch of a city battle, or nothing when none came. */
   async getCityNextBattleDataAsync(cityId: number, batchIndex: number): Promise<CmdBattleWrap | undefined> {
-    const r = await DI.Net.request("CmdBattleReportReqMsg", { cityId, batchIndex }, this);
-    return r.isOK ? r.reply.cmdBattleWrap : undefined;
+    let wrap: CmdBattleWrap | undefined;
+    // the world asks again a second later: a refusal is logged, not tipped every second
+    const onFail = (tip?: string) =>
+      this.warn("the report of batch", batchIndex, "of city", cityId, "did not come:", tip);
+    await DI.Net.send(
+      new RequestBattleReport({ cityId, batchIndex }, this, (rsp) => (wrap = rsp.cmdBattleWrap), onFail),
+    );
+    return wrap;
   }
 
   /** Closes the battle scene and restores the music. */

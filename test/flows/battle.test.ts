@@ -117,6 +117,22 @@ describe("a city battle over the sandbox", () => {
     expectWorldGone(world);
   });
 
+  it("a later batch refused is asked again a second later without a tip, and the battle goes on", async () => {
+    const f = await mainCityFlow();
+    clockOnFrames(f);
+    const ctrl = await battleCtrl();
+    f.script.battle.startCityBattle(CITY, 2000);
+    await settle(ctrl.showBattleCity(CITY));
+    await until(() => ctrl.battle.battleECS?.battlerPlayStep === S.downTimeing);
+    const world = worldOf(ctrl);
+    f.script.battle.setFault("CmdBattleReportReqMsg", { refuse: "战报不存在" });
+    const n = DI.CtrlMgr.CtrlTip.recentTips.length;
+    await until(() => world.isStepWaitResult, 4000);
+    const asked = f.server.requests("CmdBattleReportReqMsg").map((r) => r.record.batchIndex ?? undefined);
+    expect([asked.slice(0, 4), tipsSince(n)]).toEqual([[undefined, 1, 1, 2], []]);
+    expect(world.ecs.systemMgr.get(BattleUIWinSystem)?.isShowUI).toBe(true);
+  });
+
   it.each([
     { name: "no wrap yet", report: { startTime: 0 }, tip: "战场准备中,请稍等!" },
     {

@@ -3,6 +3,7 @@ import type { SandboxProtocol } from "../protocol";
 import type { RoleRecords } from "../roleRecords";
 import { ActivityAndRechargeScript } from "./activityCommon";
 import { BagScript } from "./bag";
+import { BattleScript } from "./battle";
 import { BountyScript } from "./bounty";
 import { CaptialWarScript } from "./captialWar";
 import { ChapterTaskScript } from "./chapterTask";
@@ -50,6 +51,7 @@ export const FEATURE_SCRIPTS = {
   mail: MailScript,
   mainWorld: WorldScript,
   captialWar: CaptialWarScript,
+  battle: BattleScript,
 } as const satisfies Record<string, new (ctx: ScriptContext) => FeatureScript>;
 
 type FeatureScripts = { readonly [K in keyof typeof FEATURE_SCRIPTS]: InstanceType<(typeof FEATURE_SCRIPTS)[K]> };

@@ -3,6 +3,9 @@ import type { Answer } from "../GameServer";
 import { blankRecord } from "../records";
 import type { FeatureScript, ScriptContext } from "./context";
 
+/** The capital's world city. */
+const CAPITAL_CITY_ID = 1201;
+
 /** One ranking row as a test sets it. */
 export interface SandboxCaptialRank {
   index?: number;
@@ -14,7 +17,8 @@ export interface SandboxCaptialRank {
 
 /**
  * The capital war's centre-city requests: the holder and the daily reward, the rankings by page, the last
- * war, the cumulative merit; and the end push on demand. The capital's record itself comes with the world.
+ * war, the cumulative merit; and the end push on demand. The capital's record comes with the world's entry;
+ * its changes (and the gates') are pushed from here as the world's cache updates.
  */
 export class CaptialWarScript implements FeatureScript {
   static readonly __cname = "CaptialWarScript";
@@ -70,8 +74,20 @@ export class CaptialWarScript implements FeatureScript {
     return { reply: { tlCmdCenterCityRank: rows, myIndex: this.myIndex, totalPage: total } };
   }
 
-  /** The server's word that the war ended. */
-  pushEnd(): void {
+  /**
+   * The server's word that the war ended; with a winner, the capital's record says first who holds it now and
+   * that no battle goes on there, as the server updates the city before it tells the end.
+   */
+  pushEnd(winner?: number): void {
+    if (winner !== undefined) this.pushCity(CAPITAL_CITY_ID, { force: winner, state: 0 });
     this.ctx.server.push({ name: "CmdCenterCityEndBroMsg", record: {} });
+  }
+
+  /**
+   * A change of the capital's or a gate's world record (its holder, whether a battle goes on there), as the
+   * world's cache update of that one city.
+   */
+  pushCity(id: number, fields: { force?: number; state?: number }): void {
+    this.ctx.pushPatch("CmdWorldCity", { id }, fields);
   }
 }

@@ -3,6 +3,7 @@ import type { SandboxProtocol } from "../protocol";
 import type { RoleRecords } from "../roleRecords";
 import { ActivityAndRechargeScript } from "./activityCommon";
 import { BagScript } from "./bag";
+import { BattleScript } from "./battle";
 import { BountyScript } from "./bounty";
 import { CaptialWarScript } from "./captialWar";
 import { ChapterTaskScript } from "./chapterTask";
@@ -51,6 +52,7 @@ export const FEATURE_SCRIPTS = {
   mail: MailScript,
   mainWorld: WorldScript,
   captialWar: CaptialWarScript,
+  battle: BattleScript,
   force: ForceScript,
 } as const satisfies Record<string, new (ctx: ScriptContext) => FeatureScript>;
 

@@ -4,6 +4,7 @@ import type { RewardEntry } from "../app/game/ctrl/utils/CtrlCommon";
 import { CAPITAL_CITY_ID, CAPITAL_GATES, CAPITAL_NPC_FORCE } from "../app/game/model/captialWar/captialWarRules";
 import { GameTab } from "../app/game/uiBase/GameTab";
 import { GameTabProxy } from "../app/game/uiBase/GameTabProxy";
+import { CmdRemindType } from "../app/generated/netProto/CmdInterface";
 import type {
   CmdCenterCityInfoRspMsg,
   CmdCenterCityRank,
@@ -22,7 +23,7 @@ import { TimeUtil } from "../app/utils/TimeUtil";
 import { ToolSet } from "../framework/task/ToolSet";
 import type { GList } from "../platform/ui/GList";
 import type { GComponent, GObject } from "../platform/ui/GObject";
-import { CAPTIAL_TEXT, rankPageSize } from "./captialWarText";
+import { CAPTIAL_TEXT, rankCountdown, rankPageSize } from "./captialWarText";
 
 const PKG = "ui://首府争夺战/";
 /** The privilege tab's countdown is redrawn this often. */
@@ -41,11 +42,20 @@ function setRichVar(obj: GObject | undefined, name: string, value: string): void
   rt.flushVars();
 }
 
-/** The capital's detail panel from the cached cities: the holder, its bonus and the gates' holders. */
-export function drawDetail(panel: GComponent | undefined): void {
+/** A reward badge goes out at once when its screen finds nothing left to take; the server's next word replaces it. */
+function clearRemind(type: CmdRemindType): void {
+  const remind = DI.CacheMgr.getCmdRemind(type);
+  if (remind && remind.number > 0) remind.number = 0;
+}
+
+/**
+ * The capital's detail panel from the cached cities: the holder (or the one given, the last war's winner), its
+ * bonus and the gates' holders.
+ */
+export function drawDetail(panel: GComponent | undefined, holderForce?: number): void {
   if (!panel) return;
   const holderOf = (id: number) => DI.CacheMgr.getCmdWorldCity(id)?.force ?? CAPITAL_NPC_FORCE;
-  const holder = holderOf(CAPITAL_CITY_ID);
+  const holder = holderForce ?? holderOf(CAPITAL_CITY_ID);
   const name = panel.getChild("icon_name");
   if (name) name.text = DI.Ref.RefMgrforce.getRef("id", holder)?.name ?? "";
   const add = Number(RefSettings.instance.getValue("centerConfig", "soldierProduceAdd") ?? 0);
@@ -111,6 +121,7 @@ export class TabCaptialOwner extends GameTab {
     this.forceId = rsp.forceId ?? CAPITAL_NPC_FORCE;
     this.leaderName = rsp.leaderName ?? "";
     this.takeDailyReward = rsp.takeDailyReward;
+    if (!this.isMember() || !this.takeDailyReward) clearRemind(CmdRemindType.center_daily_reward);
     this.updateBtn();
     this.updateView();
   }
@@ -155,6 +166,7 @@ export class TabCaptialOwner extends GameTab {
         if (gen !== this._gen || !this.isValid) return;
         DI.CtrlMgr.CtrlTip.showRewardGet(rsp.tlCmdGoods);
         this.takeDailyReward = false;
+        clearRemind(CmdRemindType.center_daily_reward);
         this.updateBtn();
       }),
     );
@@ -272,7 +284,7 @@ export class TabCaptialRankBase extends GameTab {
   }
 }
 
-/** The merit ranking: the countdown to the war's end hour switches the ranking kind once it runs out. */
+/** The merit ranking: once the running war is over, the ranking kind switches from 2 to 1. */
 export class TabCaptialWarRank extends TabCaptialRankBase {
   static override readonly __cname: string = "TabCaptialWarRank";
 
@@ -293,12 +305,18 @@ export class TabCaptialWarRank extends TabCaptialRankBase {
     void this.updateView();
   }
 
-  /** Ms to the war's start on a war day before it, to its end hour while it runs; nothing on other days. */
+  /** Ms left of the running war; none until it starts, below 0 once it is over (see `rankCountdown`). */
   getNextTime(): number | undefined {
     const war = DI.ModelMgr.ModelCaptialWar;
-    if (!war.checkIsOpenDay(DI.ModelMgr.ModelTime.openServerDay)) return undefined;
+    const now = TimeUtil.now();
     const end = Number(RefSettings.instance.getValue("centerConfig", "battleEndTime") ?? 0);
-    return TimeUtil.getDayHourTime(TimeUtil.now(), end) - TimeUtil.now();
+    return rankCountdown({
+      warDay: war.checkIsOpenDay(DI.ModelMgr.ModelTime.openServerDay),
+      now,
+      start: war.getStartTime(),
+      ended: war.checkIsEnd(),
+      endHourTime: TimeUtil.getDayHourTime(now, end),
+    });
   }
 
   updateTime(): void {
@@ -410,6 +428,7 @@ export class TabCaptialWarTask extends GameTab {
   show(merit: number, taken: readonly number[]): void {
     this.achievement = merit;
     this.tlData = taskSteps(DI.Ref.RefMgrpersonalAchievement.getRefAll(), merit, taken);
+    if (!this.tlData.some((step) => step.state === "领取")) clearRemind(CmdRemindType.center_achievement_reward);
     const t = this.com?.getChild("文本_战功");
     if (t) t.text = String(merit);
     this.list?.update(this.tlData);

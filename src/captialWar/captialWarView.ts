@@ -1,15 +1,17 @@
 import { DI } from "../app/controller/DI";
+import { COMMON0_PKG } from "../app/game/comExtend/ComExtendUrls";
 import { ViewForceItem } from "../app/game/comExtend/ViewForceItem";
 import { CAPITAL_NPC_FORCE } from "../app/game/model/captialWar/captialWarRules";
 import { GameLayer } from "../app/game/uiBase/GameLayer";
 import { GameLayerProxy } from "../app/game/uiBase/GameLayerProxy";
 import type { GameTabProxy } from "../app/game/uiBase/GameTabProxy";
 import type { CmdCenterCityRank } from "../app/generated/netProto/types/city";
-import { RequestCenterCityLastRank } from "../app/generated/requestMsg/RequestCenterCityMsg";
 import { RefSettings } from "../app/ref/settings/RefSettings";
+import { FW } from "../framework/FW";
 import type { ProxyClass } from "../framework/layer/common/UIBaseProxy";
+import { CancelSource, type CancelToken } from "../framework/task/Cancel";
 import type { GList } from "../platform/ui/GList";
-import type { GObject } from "../platform/ui/GObject";
+import type { GComponent, GObject } from "../platform/ui/GObject";
 import {
   CaptialOwner,
   CaptialPrivilege,
@@ -19,7 +21,7 @@ import {
   drawDetail,
   renderRankItem,
 } from "./captialWarTabs";
-import { CAPTIAL_TEXT } from "./captialWarText";
+import { CAPTIAL_TEXT, LAST_RANK_MAX_PAGES, LAST_RANK_PAGE_SIZE } from "./captialWarText";
 
 const PKG = "ui://首府争夺战/";
 
@@ -28,8 +30,21 @@ export interface CaptialTabParams {
   tab?: number;
 }
 
+/**
+ * A capital-war screen: its force icons and goods are widgets of the common package, which is there before the
+ * component is made (a package nobody loaded yet would leave those children out).
+ */
+class LayerCaptialBase extends GameLayer {
+  static override readonly __cname: string = "LayerCaptialBase";
+
+  protected override async createUIComAsync(): Promise<GComponent | undefined> {
+    await FW.UIPackageMgr.loadByPkgNameAsync(COMMON0_PKG);
+    return super.createUIComAsync();
+  }
+}
+
 /** A screen of tabs listed in "分页列表". */
-class LayerCaptialTabs extends GameLayer {
+class LayerCaptialTabs extends LayerCaptialBase {
   static override readonly __cname: string = "LayerCaptialTabs";
 
   protected tabs: readonly { cls: ProxyClass<GameTabProxy>; title: string }[] = [];
@@ -90,29 +105,43 @@ function setForceIcon(obj: GObject | undefined, forceId: number): void {
 
 const forceName = (id: number) => DI.Ref.RefMgrforce.getRef("id", id)?.name ?? "";
 
-/** The last war's ranking and winner. */
-export class LayerCaptialWarLastResult extends GameLayer {
+/** The last war's whole ranking and its winner. */
+export class LayerCaptialWarLastResult extends LayerCaptialBase {
   static override readonly __cname: string = "LayerCaptialWarLastResult";
 
   list: GList | undefined;
   tlData: CmdCenterCityRank[] = [];
   winForce = CAPITAL_NPC_FORCE;
-  private _gen = 0;
+  /** The page requests of this opening; the release ends them. */
+  private _pages = new CancelSource();
 
   override init(params?: unknown): void {
     super.init(params);
     this.com?.getChild("按钮_关闭")?.setClick(this.unload, this);
     this.list = this.com?.getChild("list")?.asList;
-    this.list?.init<CmdCenterCityRank>(this, renderRankItem);
-    drawDetail(this.com?.getChild("组件_详情")?.asCom);
-    const gen = ++this._gen;
-    void DI.Net.send(
-      new RequestCenterCityLastRank({ page: 1, size: 20 }, this, (rsp) => {
-        if (gen !== this._gen || !this.isValid) return;
-        this.winForce = rsp.forceId ?? CAPITAL_NPC_FORCE;
-        this.updateList(rsp.tlCmdCenterCityRank);
-      }),
-    );
+    this.list?.initVirtualList<CmdCenterCityRank>(this, renderRankItem);
+    this.winForce = CAPITAL_NPC_FORCE;
+    drawDetail(this.com?.getChild("组件_详情")?.asCom, this.winForce);
+    this._pages = new CancelSource();
+    void this._pages.run((token) => this.requestAll(token));
+  }
+
+  /** The whole ranking, page after page until a short one; a refusal keeps what was shown. */
+  private async requestAll(token: CancelToken): Promise<void> {
+    const rows: CmdCenterCityRank[] = [];
+    for (let page = 1; page <= LAST_RANK_MAX_PAGES; page++) {
+      const got = await token.step(() =>
+        DI.Net.request("CmdCenterCityLastRankReqMsg", { page, size: LAST_RANK_PAGE_SIZE }, this),
+      );
+      if (!got.isOK) return;
+      if (page === 1) {
+        this.winForce = got.reply.forceId ?? CAPITAL_NPC_FORCE;
+        drawDetail(this.com?.getChild("组件_详情")?.asCom, this.winForce);
+      }
+      rows.push(...got.reply.tlCmdCenterCityRank);
+      this.updateList(rows);
+      if (got.reply.tlCmdCenterCityRank.length < LAST_RANK_PAGE_SIZE) return;
+    }
   }
 
   updateList(entries: readonly CmdCenterCityRank[]): void {
@@ -121,14 +150,14 @@ export class LayerCaptialWarLastResult extends GameLayer {
   }
 
   override release(): void {
-    this._gen++;
+    this._pages.cancel();
     this.list = undefined;
     this.tlData = [];
   }
 }
 
 /** The day notice: who holds the capital and what that brings. */
-export class LayerCaptialWarDayNotice extends GameLayer {
+export class LayerCaptialWarDayNotice extends LayerCaptialBase {
   static override readonly __cname: string = "LayerCaptialWarDayNotice";
 
   override init(params?: unknown): void {
@@ -146,7 +175,7 @@ export class LayerCaptialWarDayNotice extends GameLayer {
 }
 
 /** The end of the war: the force that holds the capital and the holder's daily reward. */
-export class LayerCaptialWarWinForce extends GameLayer {
+export class LayerCaptialWarWinForce extends LayerCaptialBase {
   static override readonly __cname: string = "LayerCaptialWarWinForce";
 
   forceId = CAPITAL_NPC_FORCE;

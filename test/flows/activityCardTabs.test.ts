@@ -12,7 +12,8 @@ import type { TabActivityDaySign } from "../../src/app/game/ctrl/activityCommon/
 import type { TabActivityDiamondsConsume } from "../../src/app/game/ctrl/activityCommon/TabActivityDiamondsConsume";
 import type { TabActivitySuper } from "../../src/app/game/ctrl/activityCommon/TabActivitySuper";
 import type { TabActivitySuperFund } from "../../src/app/game/ctrl/activityCommon/TabActivitySuperFund";
-import type { LayerMainUILeft } from "../../src/app/game/ctrl/mainUI/LayerMainUILeft";
+import { type LayerMainUILeft, LeftBtnType } from "../../src/app/game/ctrl/mainUI/LayerMainUILeft";
+import type { LayerRecharge } from "../../src/app/game/ctrl/recharge/LayerRecharge";
 import { ModelServer } from "../../src/app/game/model/server/ModelServer";
 import { CmdRemindType } from "../../src/app/generated/netProto/CmdInterface";
 import { Ledger } from "../../src/framework/base/Ledger";
@@ -35,6 +36,8 @@ async function enter(seed: (f: RunningFlow) => void = () => {}): Promise<Running
   flow = f;
   await enterMainCity(f, seed);
   await until(() => (UIMgr.instance.getProxyByName("MainUILeft")?.ui as LayerMainUILeft | undefined)?.isEnter === true);
+  // the main screen's last layers (the season widget waits for its package) come up after the left bar
+  await until(() => !UIMgr.instance.isWorking);
   await frames(10);
   return f;
 }
@@ -145,6 +148,33 @@ describe("the permanent and week card tabs over the sandbox", () => {
     expect(f.script.activityCommon.boughtIds).toHaveLength(before);
     expect(f.script.activityCommon.weekCard.receiveRecord).toEqual([]);
     await until(() => t._days.every((d) => !d.rewarded));
+  });
+});
+
+describe("the recharge screen's card rows", () => {
+  const rechargeRow = (index: number) => {
+    const list = (UIMgr.instance.getProxyByName("ProxyRecharge")?.ui as LayerRecharge | undefined)?._list;
+    if (!list) return undefined;
+    for (let i = 0; i < list.numChildren; i++)
+      if (list.childIndexToItemIndex(i) === index) return list.getChildAt(i)?.asCom;
+    return undefined;
+  };
+
+  it.each([
+    [0, "ProxyTabActivityMonthCard", "CmdRechargeMonthCardInfoReqMsg"],
+    [1, "ProxyTabActivityPermanentCard", "CmdRechargePermanentCardInfoReqMsg"],
+  ])("row %i lands on %s, which asks for its card", async (index, tabName, info) => {
+    const f = await enter(({ script }) => {
+      script.activityCommon.permanentCard.accumulMoney = 150;
+    });
+    DI.CtrlMgr.CtrlRecharge.openLayerRecharge();
+    await until(() => rechargeRow(index)?.getChild("文本_卡进度")?.text !== undefined);
+    await frames(5);
+    const asked = f.server.requests(info).length;
+    rechargeRow(index)!.simulateClick();
+    await until(() => welfare().runTabName === tabName && shown<{ isEnter: boolean }>()?.isEnter === true);
+    await until(() => f.server.requests(info).length > asked);
+    expect(welfare().getRunningTab()?.constructor.name).toBe(tabName);
   });
 });
 
@@ -272,6 +302,31 @@ describe("the daily sign-in tab over the sandbox", () => {
     expect(effectDays(t)).toEqual([]);
   });
 
+  it("a day's item opens its tip on a tap, but not on the day the tap signs", async () => {
+    const f = await enter(({ script }) => {
+      script.activityCommon.sign = { id: 5, canReceive: true };
+    });
+    const t = await openOn<TabActivityDaySign>("ActivityDaySign", (v) => (v._list?.numChildren ?? 0) > 0);
+    const tips = vi.spyOn(DI.CtrlMgr.CtrlBag, "showItmeTips");
+    const inner = (day: number) => cells(t)[day - 1]!.getChild("com_item")!.asCom!.getChild("com_item")!;
+    const reward = (day: number) => (t._list!.listData[day - 1] as { reward: { resId: number } }).reward.resId;
+    inner(3).simulateClick();
+    inner(6).simulateClick();
+    expect(tips.mock.calls.map((c) => c[0].resId)).toEqual([reward(3), reward(6)]);
+    expect(f.server.requests("CmdActivitySignReqMsg")).toHaveLength(0);
+
+    tips.mockClear();
+    const popups = vi.spyOn(DI.CtrlMgr.CtrlTip, "showRewardGet");
+    inner(5).simulateClick();
+    await until(() => popups.mock.calls.length === 1);
+    expect(tips).not.toHaveBeenCalled();
+    expect(f.server.requests("CmdActivitySignReqMsg")).toHaveLength(1);
+    // signed now: the same item opens its tip
+    await until(() => signedDays(t).length === 5);
+    inner(5).simulateClick();
+    expect(tips.mock.calls.map((c) => c[0].resId)).toEqual([reward(5)]);
+  });
+
   it.each([
     [18, "旧", 1000],
     [2, "新", 10],
@@ -303,12 +358,20 @@ describe("the hubs' tabs and their release", () => {
     return welfare().ui as LayerActivityMainBase;
   };
 
-  it("closing the welfare hub with each tab shown leaves the ledger as it was", async () => {
+  it("closing the welfare hub with each tab shown leaves the ledger as it was, the first opening too", async () => {
     await enter();
-    const names = (await openWelfare())._tlTabData.map((r) => r.tabName);
-    welfare().unload();
+    const first = Ledger.byKind();
+    const hub = await openWelfare();
+    const names = hub._tlTabData.map((r) => r.tabName);
+    for (const name of names) {
+      hub.switchToTab(name);
+      await until(() => welfare().runTabName === name && shown<{ isEnter: boolean }>()?.isEnter === true);
+      await frames(20);
+    }
+    hub.getCloseBtn()!.simulateClick();
     await until(() => !welfare().isLoad);
     await frames(30);
+    expect(Ledger.byKind()).toEqual(first);
     const leaks: [string, Record<string, number>, Record<string, number>][] = [];
     for (const name of names) {
       const before = Ledger.byKind();
@@ -324,20 +387,44 @@ describe("the hubs' tabs and their release", () => {
     expect(leaks).toEqual([]);
   });
 
-  it("one payment push makes the open tab that follows payments ask once", async () => {
+  // the hub each tab is shown in ("none": a tab no hub lists, added to the welfare hub) and its info request
+  it.each([
+    ["ProxyTabActivityRecharge", "activity", "CmdActivitySingRechargeInfoReqMsg", 1],
+    ["ProxyTabActivityTotalRecharge", "activity", "CmdActivitySumRechargeInfoReqMsg", 1],
+    ["ProxyTabActivityContinuityGift", "activity", "CmdRechargeContinuityGiftInfoReqMsg", 1],
+    ["ProxyTabActivityDailyGift", "welfare", "CmdRechargeDailyInfoReqMsg", 1],
+    ["ProxyTabActivitySuperFund", "welfare", "CmdRechargeFundInfoReqMsg", 1],
+    ["ProxyTabActivityMonthCard", "welfare", "CmdRechargeMonthCardInfoReqMsg", 1],
+    ["ProxyTabActivityPermanentCard", "welfare", "CmdRechargePermanentCardInfoReqMsg", 1],
+    ["ProxyTabActivitySuper", "welfare", "CmdRechargeValueGiftInfoReqMsg", 1],
+    ["ProxyTabActivityDiamondsConsume", "welfare", "CmdActivitySumDiamondConsumeInfoReqMsg", 1],
+    ["ActivityDaySign", "welfare", "CmdActivitySignInfoReqMsg", 0],
+    ["ProxyTabActivityWeekCard", "none", "CmdRechargeWeekCardInfoReqMsg", 1],
+  ] as const)("one payment push makes %s (%s hub) ask %s %i time(s)", async (tabName, hubName, info, times) => {
     const f = await enter();
-    const hub = await openWelfare();
-    hub.switchToTab("ProxyTabActivityDiamondsConsume");
-    await until(
-      () =>
-        welfare().runTabName === "ProxyTabActivityDiamondsConsume" && shown<{ isEnter: boolean }>()?.isEnter === true,
-    );
-    await frames(5);
     const sent = vi.spyOn(DI.Net, "request");
-    f.script.activityCommon.credit({ key: "goods_6", payExtra: '{"fromType":"common","id":1}' });
-    await until(() => sent.mock.calls.some((c) => c[0] === "CmdActivitySumDiamondConsumeInfoReqMsg"));
+    const hub = hubName === "activity" ? DI.CtrlMgr.CtrlActivity.proxyActivityMain : welfare();
+    if (hubName === "activity") {
+      const left = UIMgr.instance.getProxyByName("MainUILeft")?.ui as LayerMainUILeft | undefined;
+      left!.getBtnByType(LeftBtnType.ACTIVITY)!.simulateClick();
+      await until(() => hub.isLoad && hub.getTabMap().has(tabName));
+      hub.switchTab2(tabName);
+    } else if (hubName === "welfare") {
+      DI.CtrlMgr.CtrlActivity.openWelfareMain(tabName);
+    } else {
+      await openWelfare();
+      welfare().switchTab2(welfare().addTab(ProxyTabActivityWeekCard).tabName);
+    }
+    const ui = () => hub.getRunningTab()?.getTabUI();
+    const asked = () => sent.mock.calls.filter((c) => c[0] === info && c[2] === ui()).length;
+    await until(() => hub.runTabName === tabName && (ui() as { isEnter?: boolean } | undefined)?.isEnter === true);
+    await until(() => asked() === 1);
     await frames(10);
-    expect(sent.mock.calls.filter((c) => c[0] === "CmdActivitySumDiamondConsumeInfoReqMsg")).toHaveLength(1);
+    const pushed = vi.spyOn(DI.ModelMgr.ModelActivity, "checkSuperFundShow");
+    f.script.activityCommon.credit({ key: "goods_6", payExtra: '{"fromType":"common","id":1}' });
+    await until(() => pushed.mock.calls.length === 1);
+    await frames(10);
+    expect(asked() - 1).toBe(times);
   });
 });
 
@@ -374,15 +461,19 @@ describe("the daily gift tab over the sandbox", () => {
 describe("the value gift tab over the sandbox", () => {
   it("buys a chain's current pack as a value gift, and the chain moves on after the pay push", async () => {
     const f = await enter(({ script }) => {
-      const end = script.clock.now() + 3_600_000;
-      script.activityCommon.valueGifts = [{ type: 101, id: 1001, number: 0, endTime: end }];
+      const now = script.clock.now();
+      script.activityCommon.valueGifts = [
+        { type: 101, id: 1001, number: 0, endTime: now + 3_600_000 },
+        { type: 102, id: 1101, number: 0, endTime: now - 1000 },
+        { type: 103, id: 1201, number: 0 },
+      ];
     });
     const t = await openOn<TabActivitySuper>("ProxyTabActivitySuper", (v) => v._entries.length > 0);
-    // the running limited chain first, then the others by rank; the ended limited chains are left out
-    expect(t._entries.map((e) => e.pack.id)).toEqual([1001, 1, 101, 401, 301, 201]);
+    // the limited chains first, then the others by rank; the ended one is left out, those without an end shown
+    expect(t._entries.map((e) => e.pack.id)).toEqual([1001, 1201, 1301, 1, 101, 401, 301, 201]);
     expect(t._lb_timer!.text).toMatch(/^(00:59:\d\d|01:00:00)$/);
     const pay = vi.spyOn(DI.ModelMgr.ModelRecharge, "onPay").mockImplementation(() => {});
-    t._list!.getChildAt(1)!.asCom!.getChild("按钮_购买")!.simulateClick();
+    t._list!.getChildAt(3)!.asCom!.getChild("按钮_购买")!.simulateClick();
     expect(pay.mock.calls).toEqual([
       ["goods_30", { fromType: "valueGift", id: 1 }, 'recharge goods_30 {"fromType":"valueGift","id":1}'],
     ]);

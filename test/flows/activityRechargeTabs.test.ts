@@ -27,6 +27,8 @@ async function enter(seed: (f: RunningFlow) => void = () => {}): Promise<Running
   flow = f;
   await enterMainCity(f, seed);
   await until(() => (UIMgr.instance.getProxyByName("MainUILeft")?.ui as LayerMainUILeft | undefined)?.isEnter === true);
+  // the main screen's last layers (the season widget waits for its package) come up after the left bar
+  await until(() => !UIMgr.instance.isWorking);
   await frames(10);
   return f;
 }
@@ -275,6 +277,23 @@ describe("the continuity gift tab over the sandbox", () => {
     await until(() => t.com!.getController("大奖")!.selectedPage === "已领取");
   });
 
+  it.each([
+    ["an end an hour ahead (ms) closes every screen once it has passed", 3_600_000, 1],
+    ["no end closes nothing", undefined, 0],
+  ])("%s", async (_name, ahead, closes) => {
+    const f = await enter(({ script }) => {
+      script.activityCommon.continuity.endTime = ahead === undefined ? 0 : script.clock.now() + ahead;
+    });
+    const t = await openGift();
+    if (ahead !== undefined) expect(t.com!.getChild("文本_时间")!.text).toMatch(/^(00:59:\d\d|01:00:00)$/);
+    const unloadAll = vi.spyOn(UIMgr.instance, "unLoadAll");
+    await serverClockTo(f, ModelTime.instance.millisecondServerTime + (ahead ?? 0) + 2_000);
+    if (closes) await until(() => !hubProxy().isLoad);
+    await frames(80);
+    expect(unloadAll).toHaveBeenCalledTimes(closes);
+    expect(hubProxy().isLoad).toBe(closes === 0);
+  });
+
   it("previews the final reward before it is earned and tips once it is claimed", async () => {
     const f = await enter();
     const t = await openGift();
@@ -298,11 +317,6 @@ describe("the activity hub's tabs and their release", () => {
       script.activityCommon.singleRechargeRows = SINGLE_ROWS;
     });
     const names = ["ProxyTabActivityContinuityGift", "ProxyTabActivityRecharge", "ProxyTabActivityTotalRecharge"];
-    // a first opening, so what the hub starts once stays out of the count
-    await openSingle(flow!);
-    hubProxy().unload();
-    await until(() => !hubProxy().isLoad);
-    await frames(30);
     const leaks: [string, Record<string, number>, Record<string, number>][] = [];
     for (const name of names) {
       const before = Ledger.byKind();

@@ -1,11 +1,12 @@
 import { describe, expect, it, vi } from "vitest";
 import { blankRecord } from "../../sandbox/records";
 import { DI } from "../../src/app/controller/DI";
+import { GameScene } from "../../src/app/game/uiBase/GameScene";
+import { GameSceneProxy } from "../../src/app/game/uiBase/GameSceneProxy";
 import { TimeUtil } from "../../src/app/utils/TimeUtil";
 import type { CtrlCaptialWar } from "../../src/captialWar/CtrlCaptialWar";
-import { FWEventType } from "../../src/framework/event/FWEventCenter";
-import { FW } from "../../src/framework/FW";
 import { UIMgr } from "../../src/framework/layer/common/UIMgr";
+import { FrameDriver } from "../../src/platform/frame/FrameDriver";
 import { frames } from "../support/frames";
 import { setRunningGuideSection } from "../support/guide";
 import { currentFlow, runningFlow, serverClockTo, settle, until, untilMainCityUp } from "./runningHarness";
@@ -40,12 +41,22 @@ async function enter(day: number, hour = 8, minute = 0) {
 async function at(dayOffset: number, hour: number, minute = 0): Promise<void> {
   const day = TimeUtil.getDayHourTime(TimeUtil.now(), 0) + dayOffset * DAY;
   await serverClockTo(currentFlow(), day + hour * HOUR + minute * 60_000);
-  // the day change comes as the app's event, as the game's other day listeners hear it
-  if (dayOffset > 0) FW.FWEvent.eventProxy.execute(FWEventType.theNextDay);
+  // the day change comes from the clock itself, as the game's other day listeners hear it
   await frames(90);
 }
 
 const model = () => DI.ModelMgr.ModelCaptialWar;
+
+/** A battle scene under the name the gate looks for, as the battle bundles' own scenes will be. */
+class SceneBattleStandIn extends GameScene {
+  static override readonly __cname: string = "SceneBattleStandIn";
+}
+function battleScene(name: "Battle" | "BattlePVE"): GameSceneProxy {
+  const P = class extends GameSceneProxy.of("ui://主城/组件_主城_场景", SceneBattleStandIn) {
+    static override readonly __cname: string = name;
+  };
+  return new P();
+}
 
 describe("the capital war's notices over the sandbox", () => {
   it("online throughout: the pre-war notice at the notice time and the start notice at the start, once each", async () => {
@@ -141,5 +152,59 @@ describe("the capital war's notices over the sandbox", () => {
     await until(() => done !== undefined);
     expect(done).toBe(false);
     expect(shown).toEqual([1]);
+  });
+
+  it.each([
+    {
+      name: "a city battle, closed by its controller",
+      battle: "Battle" as const,
+      close: async () => (await settle(DI.CtrlMgr.getCtrlBattle()))!.closeBattle(),
+    },
+    {
+      name: "a PVE battle, closed through its world",
+      battle: "BattlePVE" as const,
+      close: async () => (await settle(DI.CtrlMgr.getCtrlBattlePVE()))!.battle!.battleECS!.tryCloseBattle(),
+    },
+  ])("the gate holds a notice over $name and shows it as that closes; leaving drops it", async ({ battle, close }) => {
+    const { f, shown } = await enter(1001);
+    const ctrl = DI.CtrlMgr.CtrlCaptialWar!;
+    // the battle bundles are in, as when a battle runs
+    await settle(DI.CtrlMgr.getCtrlBattle());
+    await settle(DI.CtrlMgr.getCtrlBattlePVE());
+    expect(ctrl.canShowDialog()).toBe(true);
+    const scene = battleScene(battle);
+    scene.load();
+    await until(() => scene.ui?.isEnter === true);
+    // a scene is no ordinary screen: the battle's name alone holds the notice
+    expect(UIMgr.instance.getRunningByNotRedsident()).toBeUndefined();
+    expect(ctrl.canShowDialog()).toBe(false);
+
+    let done: boolean | undefined;
+    let shownAt = 0;
+    void ctrl.onShowDialog(1).then((r) => {
+      done = r;
+      shownAt = FrameDriver.instance.nowMs;
+    });
+    // more than three bounded waits
+    await frames(70);
+    expect([shown, done]).toEqual([[], undefined]);
+    const closedAt = FrameDriver.instance.nowMs;
+    await close();
+    await until(() => done !== undefined);
+    expect(done).toBe(true);
+    expect(shown).toEqual([1]);
+    expect(UIMgr.instance.getProxyByName(battle)).toBeUndefined();
+    // at the next look, not a bounded wait later
+    expect(shownAt - closedAt).toBeLessThan(100);
+
+    const again = battleScene(battle);
+    again.load();
+    await until(() => again.ui?.isEnter === true);
+    done = undefined;
+    void ctrl.onShowDialog(2).then((r) => (done = r));
+    await frames(30);
+    await settle(f.states.switchToLogin());
+    await until(() => done !== undefined);
+    expect([done, shown]).toEqual([false, [1]]);
   });
 });

@@ -157,7 +157,7 @@ describe("the treasury over the sandbox", () => {
 
 /** The HUD's zombie button, shown for the case. */
 async function openRaid(f: RunningFlow): Promise<PanelForceZombieAttack> {
-  vi.spyOn(DI.ModelMgr.ModelZombie, "checkIsShowIcon").mockReturnValue(true);
+  vi.spyOn(DI.ModelMgr.ModelZombie, "checkIsShowZombieIcon").mockReturnValue(true);
   const hud = () => UIMgr.instance.getProxyByName("MainUITopRight")?.ui?.com;
   await until(() => hud()?.getChild("按钮_丧尸入侵")?.visible === true);
   hud()!.getChild("按钮_丧尸入侵")!.simulateClick();

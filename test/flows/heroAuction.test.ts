@@ -4,6 +4,7 @@ import { DI } from "../../src/app/controller/DI";
 import { CtrlHeroAuction } from "../../src/app/game/ctrl/heroAuction/CtrlHeroAuction";
 import type { LayerHeroAuction } from "../../src/app/game/ctrl/heroAuction/LayerHeroAuction";
 import { ModelServer } from "../../src/app/game/model/server/ModelServer";
+import { UIMgr } from "../../src/framework/layer/common/UIMgr";
 import { ToolSet } from "../../src/framework/task/ToolSet";
 import type { GComponent } from "../../src/platform/ui/GObject";
 import { UIInspector } from "../../src/platform/ui/Inspector";
@@ -27,6 +28,7 @@ async function enter(options: RunningEntryOptions, seed: (f: RunningFlow) => voi
   seed(f);
   void f.states.swtichToRunning();
   await untilMainCityUp();
+  await until(() => !UIMgr.instance.isWorking);
   return f;
 }
 

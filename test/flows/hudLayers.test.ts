@@ -19,6 +19,7 @@ import { CtrlTip } from "../../src/app/game/ctrl/tip/CtrlTip";
 import { ModelTime } from "../../src/app/game/model/time/ModelTime";
 import { CmdTaskStatusEnum } from "../../src/app/generated/netProto/CmdInterface";
 import { TimeUtil } from "../../src/app/utils/TimeUtil";
+import { Ledger } from "../../src/framework/base/Ledger";
 import { FWEventType } from "../../src/framework/event/FWEventCenter";
 import { FW } from "../../src/framework/FW";
 import { UIMgr } from "../../src/framework/layer/common/UIMgr";
@@ -256,13 +257,15 @@ describe("the season widget over the sandbox", () => {
     time.setServerStartData(time.getServerStartDate()! - 86_400_000);
     FW.FWEvent.eventProxy.execute(FWEventType.theNextDay);
     expect([today, seasonPage()]).toEqual(["春", "夏"]);
-    const timersBefore = DI.toolSet.entryCount;
+    // its timer is its own: gone with it, back with it
+    const timers = () => Ledger.byKind()["tool-set timer"] ?? 0;
+    const timersBefore = timers();
     hud().mainUISeason.unload();
     await until(() => hud().mainUISeason.ui === undefined);
-    expect(DI.toolSet.entryCount).toBe(timersBefore - 1);
+    expect(timers()).toBe(timersBefore - 1);
     hud().mainUISeason.load();
     await until(() => season()?.isEnter === true);
-    expect(DI.toolSet.entryCount).toBe(timersBefore);
+    expect(timers()).toBe(timersBefore);
   });
 });
 

@@ -57,7 +57,9 @@ describe("running state over a loopback game server", () => {
     // the main city's first step asks for the tech records (and waits for them, long before the HUD
     // could close the loading view): wait for that request, so the list is whole
     await until(() => server.received.some((r) => r.name === "CmdTechInfoReqMsg"));
-    const names = server.received.map((r) => r.name);
+    // the clock's periodic sync runs on frame time, which a loaded machine spends waiting for replies:
+    // it may fall anywhere in the list, so the order below is of the entry's own requests
+    const names = server.received.map((r) => r.name).filter((n) => n !== "CmdSystemSyncTimeReqMsg");
     // login and enter in turn; the models' requests after the enter reply in any order (some wait for
     // table files first); the main city's tech request after them all
     expect(names.slice(0, 2)).toEqual(["CmdRoleLoginReqMsg", "CmdRoleEnterReqMsg"]);
@@ -69,6 +71,7 @@ describe("running state over a loopback game server", () => {
       "CmdRechargeFundInfoReqMsg",
       "CmdTaskMilitaryInfoReqMsg",
       "CmdTaskPieceInfoReqMsg",
+      "CmdWorldZombieCityListReqMsg",
     ]);
     expect(names.at(-1)).toBe("CmdTechInfoReqMsg");
     expect(server.requests("CmdTaskMilitaryInfoReqMsg")[0]!.record.military).toBe(3);

@@ -159,6 +159,8 @@ export async function enterMainCity(f: RunningFlow, seed: (f: RunningFlow) => vo
   seed(f);
   void f.states.swtichToRunning();
   await untilMainCityUp();
+  // the HUD's later screens (some wait for their packages) are up too, so what a case counts is its own
+  await until(() => !UIMgr.instance.isWorking);
 }
 
 /** Steps frames (letting loopback I/O run) until the awaitable completes. */

@@ -1,6 +1,7 @@
 // Every table of the sample data set, by name.
 
 import { activityTables } from "./activity";
+import { battleTables } from "./battle";
 import { campaignTables } from "./campaign";
 import { captialWarTables } from "./captialWar";
 import { chapterTaskTables } from "./chapterTask";
@@ -63,6 +64,7 @@ export const sampleTables = gather(
   mailTables,
   chatTables,
   campaignTables,
+  battleTables,
   captialWarTables,
   forceTables,
   // rows of one table that several features add

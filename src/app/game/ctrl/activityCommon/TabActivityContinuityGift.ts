@@ -4,7 +4,6 @@ import type { GList } from "../../../../platform/ui/GList";
 import type { GObject } from "../../../../platform/ui/GObject";
 import { DI } from "../../../controller/DI";
 import type { CmdContinuityGiftInfo } from "../../../generated/netProto/types/activity";
-import { TimeUtil } from "../../../utils/TimeUtil";
 import { getSameIdFromReward } from "../../model/activity/activityRewards";
 import {
   type ContinuityDay,
@@ -13,15 +12,17 @@ import {
   readRewards,
   totalRechargeHeader,
 } from "../../model/activity/rechargeTabRules";
-import { GameTab } from "../../uiBase/GameTab";
 import { GameTabProxy } from "../../uiBase/GameTabProxy";
 import { SuitDesc } from "../equip/PanelSuitDesc";
+import { TabActivityTimed } from "./TabActivityTimed";
 
-const TICK_MS = 1000;
 const FINAL_DAY = 7;
 
-/** Seven recharge days of the current round, each claimable once, and the round's final reward. */
-export class TabActivityContinuityGift extends GameTab {
+/**
+ * Seven recharge days of the current round, each claimable once, and the round's final reward; the countdown
+ * to the reply's end (ms on the wire, like the other int64 ends of this area) closes every screen once past.
+ */
+export class TabActivityContinuityGift extends TabActivityTimed {
   static override readonly __cname: string = "TabActivityContinuityGift";
 
   _list: GList | undefined;
@@ -30,10 +31,7 @@ export class TabActivityContinuityGift extends GameTab {
   _bigRewardState = 0;
   /** A final-reward press is being handled. */
   _gotRewardState = false;
-  /** End of the round, ms of the server clock (0: none). */
-  _endTime = 0;
   _suitId = 0;
-  readonly _claiming = new Set<number>();
 
   override isAsyncRes(): boolean {
     return false;
@@ -47,14 +45,12 @@ export class TabActivityContinuityGift extends GameTab {
   override init(params?: unknown): void {
     super.init(params);
     const com = this.com;
-    if (com) com.setSize(this.container.width, this.container.height);
     this._list = com?.getChild("list")?.asList;
     this._list?.init<ContinuityDay>(this, this.renderListItem);
     com?.getChild("按钮_大奖")?.setClick(() => void this.onClickBigReward(), this);
     com?.getChild("按钮_套装属性")?.setClick(this.onClickSuit, this);
-    this.scope.add(DI.Net.addEvent("CmdPayResultBroMsg", this, () => void this.request()));
     this.scope.add(FW.FWEvent.eventProxy.addListener(FWEventType.theNextDay, this, () => void this.request()));
-    this.toolSet.addTimer(TICK_MS, () => this.updateTime(), this);
+    this.startCountdown();
     void this.request();
   }
 
@@ -63,11 +59,11 @@ export class TabActivityContinuityGift extends GameTab {
     return Number(this._continuityGiftInfo[0]?.round ?? 1);
   }
 
-  async request(): Promise<void> {
+  override async request(): Promise<void> {
     const got = await DI.Net.request("CmdRechargeContinuityGiftInfoReqMsg", {}, this);
     if (!this.isValid || !got.isOK) return;
     this._continuityGiftInfo = got.reply.tlCmdContinuityGiftInfo ?? [];
-    this._endTime = Number(got.reply.endTime ?? 0);
+    this._endTime = Number(got.reply.endTime ?? 0) / 1000;
     this._bigRewardState = Number(got.reply.finishRewardStatus ?? 0);
     this.updateView();
   }
@@ -78,13 +74,6 @@ export class TabActivityContinuityGift extends GameTab {
     this._suitId = totalRechargeHeader(this._rows, getSameIdFromReward).suitId;
     this.com?.setSelectedPage("大奖", giftStatePage(this._bigRewardState));
     this.updateTime();
-  }
-
-  updateTime(): void {
-    const text = this.com?.getChild("文本_时间");
-    if (!text) return;
-    const left = this._endTime > 0 ? (this._endTime - TimeUtil.now()) / 1000 : 0;
-    text.text = TimeUtil.timeSec2HMSStr2(Math.max(0, Math.floor(left)));
   }
 
   renderListItem(_index: number, obj: GObject, row: ContinuityDay): void {
@@ -98,15 +87,14 @@ export class TabActivityContinuityGift extends GameTab {
     com.getChild("按钮_领取")?.setClick(() => void this.claimDay(row.days), this);
   }
 
-  async claimDay(days: number): Promise<void> {
-    if (this._claiming.has(days)) return;
-    this._claiming.add(days);
-    const got = await DI.Net.request("CmdRechargeContinuityGiftRewardReqMsg", { days }, this);
-    this._claiming.delete(days);
-    if (!this.isValid || !got.isOK) return;
-    DI.CtrlMgr.CtrlTip.showRewardGet(got.reply.tlCmdGoods);
-    this._continuityGiftInfo = got.reply.tlCmdContinuityGiftInfo ?? [];
-    this.updateView();
+  claimDay(days: number): Promise<void> {
+    return this.claimOnce(days, async () => {
+      const got = await DI.Net.request("CmdRechargeContinuityGiftRewardReqMsg", { days }, this);
+      if (!this.isValid || !got.isOK) return;
+      DI.CtrlMgr.CtrlTip.showRewardGet(got.reply.tlCmdGoods);
+      this._continuityGiftInfo = got.reply.tlCmdContinuityGiftInfo ?? [];
+      this.updateView();
+    });
   }
 
   /** The final reward: a preview while not earned, the claim while claimable, a tip once claimed. */
@@ -141,11 +129,11 @@ export class TabActivityContinuityGift extends GameTab {
   }
 
   override release(): void {
+    super.release();
     this._list = undefined;
     this._continuityGiftInfo = [];
     this._rows = [];
     this._gotRewardState = false;
-    this._claiming.clear();
   }
 }
 

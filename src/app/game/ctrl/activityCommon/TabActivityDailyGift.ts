@@ -4,8 +4,8 @@ import type { GList } from "../../../../platform/ui/GList";
 import type { GComponent, GObject } from "../../../../platform/ui/GObject";
 import { DI } from "../../../controller/DI";
 import { dailyPackState, readRewards } from "../../model/activity/rechargeTabRules";
-import { GameTab } from "../../uiBase/GameTab";
 import { GameTabProxy } from "../../uiBase/GameTabProxy";
+import { TabActivityTimed } from "./TabActivityTimed";
 
 /** One pack of the day. */
 interface DailyPack {
@@ -16,14 +16,13 @@ interface DailyPack {
 }
 
 /** The daily gift: the free pack and the packs the day's recharge unlocks, each claimed once a day. */
-export class TabActivityDailyGift extends GameTab {
+export class TabActivityDailyGift extends TabActivityTimed {
   static override readonly __cname: string = "TabActivityDailyGift";
 
   _list: GList | undefined;
   _tlGotId: number[] = [];
   _accumulMoney = 0;
   _packs: DailyPack[] = [];
-  private readonly _claiming = new Set<number>();
 
   override async initAsync(params?: unknown): Promise<void> {
     await super.initAsync(params);
@@ -32,16 +31,13 @@ export class TabActivityDailyGift extends GameTab {
 
   override init(params?: unknown): void {
     super.init(params);
-    const com = this.com;
-    if (com) com.setSize(this.container.width, this.container.height);
-    this._list = com?.getChild("list")?.asList;
+    this._list = this.com?.getChild("list")?.asList;
     this._list?.init<DailyPack>(this, this.renderListItem);
-    this.scope.add(DI.Net.addEvent("CmdPayResultBroMsg", this, () => void this.request()));
     this.scope.add(FW.FWEvent.eventProxy.addListener(FWEventType.theNextDay, this, () => void this.request()));
     void this.request();
   }
 
-  async request(): Promise<void> {
+  override async request(): Promise<void> {
     const got = await DI.Net.request("CmdRechargeDailyInfoReqMsg", {}, this);
     if (!this.isValid || !got.isOK) return;
     this._accumulMoney = Number(got.reply.accumulMoney ?? 0);
@@ -95,25 +91,24 @@ export class TabActivityDailyGift extends GameTab {
   /** A claimable pack is claimed; a paid one not reached opens the recharge screen. */
   onClickBtn(pack: DailyPack, claimable: boolean): void {
     if (claimable) void this.onClickGet(pack.id);
-    else if (pack.money > 0 && !this.checkHasGet(pack.id)) DI.CtrlMgr.CtrlRecharge.openLayerRecharge();
+    else if (pack.money > 0 && !this.checkHasGet(pack.id)) this.onClickRecharge();
   }
 
-  async onClickGet(id: number): Promise<void> {
-    if (this._claiming.has(id)) return;
-    this._claiming.add(id);
-    const got = await DI.Net.request("CmdRechargeDailyRewardReqMsg", { refId: id }, this);
-    this._claiming.delete(id);
-    if (!this.isValid || !got.isOK) return;
-    DI.CtrlMgr.CtrlTip.showRewardGet(got.reply.tlCmdGoods);
-    this._tlGotId = (got.reply.recordReceive ?? []).map(Number);
-    this.updateView();
+  onClickGet(id: number): Promise<void> {
+    return this.claimOnce(id, async () => {
+      const got = await DI.Net.request("CmdRechargeDailyRewardReqMsg", { refId: id }, this);
+      if (!this.isValid || !got.isOK) return;
+      DI.CtrlMgr.CtrlTip.showRewardGet(got.reply.tlCmdGoods);
+      this._tlGotId = (got.reply.recordReceive ?? []).map(Number);
+      this.updateView();
+    });
   }
 
   override release(): void {
+    super.release();
     this._list = undefined;
     this._tlGotId = [];
     this._packs = [];
-    this._claiming.clear();
   }
 }
 

@@ -1,7 +1,9 @@
-import type { ViewExtend } from "../../../../framework/uiPkg/common/ViewExtend";
+import { FW } from "../../../../framework/FW";
 import type { GList } from "../../../../platform/ui/GList";
 import type { GObject } from "../../../../platform/ui/GObject";
 import { DI } from "../../../controller/DI";
+import { COMMON0_PKG } from "../../comExtend/ComExtendUrls";
+import { ViewGoods } from "../../comExtend/ViewGoods";
 import { readRewards, signDayState } from "../../model/activity/rechargeTabRules";
 import { GameTab } from "../../uiBase/GameTab";
 import { GameTabProxy } from "../../uiBase/GameTabProxy";
@@ -23,6 +25,8 @@ export class TabActivityDaySign extends GameTab {
     await super.initAsync(params);
     await DI.Ref.RefMgrsignAct_1.preloadRef();
     await DI.Ref.RefMgrsignAct_2.preloadRef();
+    // the day cell's item widget lives in the common package
+    await FW.UIPackageMgr.loadByPkgNameAsync(COMMON0_PKG);
   }
 
   override init(params?: unknown): void {
@@ -64,8 +68,12 @@ export class TabActivityDaySign extends GameTab {
     const state = com.getController("状态");
     if (state) state.selectedIndex = signed ? 1 : 0;
     com.setSelectedPage("领取特效", claimable ? "有" : "无");
-    const item = com.getChild("com_item") as ViewExtend | undefined;
-    if (item && d.reward) item.updateByRefId(d.reward.resId, d.reward.number);
+    const item = com.getChild("com_item");
+    if (!(item instanceof ViewGoods)) return;
+    // a tap on today's open day signs in, so its item opens no tip
+    item.showTips(!claimable);
+    if (d.reward) item.updateByRefId(d.reward.resId, d.reward.number);
+    else item.resetItem();
   }
 
   /** Only today's open day signs; one sign-in in flight at a time. */

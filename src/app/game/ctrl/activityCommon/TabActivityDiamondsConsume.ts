@@ -5,7 +5,11 @@ import { type ActivityTierRow, readTierRows, tierState } from "../../model/activ
 import { GameTabProxy } from "../../uiBase/GameTabProxy";
 import { TabActivityTimed } from "./TabActivityTimed";
 
-/** The diamonds-spent tiers of the reply's period, each claimable once the spent sum reaches it. */
+/**
+ * The diamonds-spent tiers of the reply's period, each claimable once the spent sum reaches it. The protocol
+ * names no activity kind for it, so it reads no activity summary: period, sums, claims and end all come from
+ * its own reply, and its requests carry no activity id.
+ */
 export class TabActivityDiamondsConsume extends TabActivityTimed {
   static override readonly __cname: string = "TabActivityDiamondsConsume";
 
@@ -14,7 +18,6 @@ export class TabActivityDiamondsConsume extends TabActivityTimed {
   _period = 0;
   _consumeSum = 0;
   _tlGotId: number[] = [];
-  readonly _claiming = new Set<number>();
 
   override async initAsync(params?: unknown): Promise<void> {
     await super.initAsync(params);
@@ -59,15 +62,14 @@ export class TabActivityDiamondsConsume extends TabActivityTimed {
     com.getChild("按钮_领取")?.setClick(() => void this.claim(row.id), this);
   }
 
-  async claim(id: number): Promise<void> {
-    if (this._claiming.has(id)) return;
-    this._claiming.add(id);
-    const got = await DI.Net.request("CmdActivitySumDiamondConsumeRewardReqMsg", { id }, this);
-    this._claiming.delete(id);
-    if (!this.isValid || !got.isOK) return;
-    DI.CtrlMgr.CtrlTip.showRewardGet(got.reply.tlCmdGoods);
-    this._tlGotId = (got.reply.recordReceive ?? []).map(Number);
-    this._list?.update(this._rows);
+  claim(id: number): Promise<void> {
+    return this.claimOnce(id, async () => {
+      const got = await DI.Net.request("CmdActivitySumDiamondConsumeRewardReqMsg", { id }, this);
+      if (!this.isValid || !got.isOK) return;
+      DI.CtrlMgr.CtrlTip.showRewardGet(got.reply.tlCmdGoods);
+      this._tlGotId = (got.reply.recordReceive ?? []).map(Number);
+      this._list?.update(this._rows);
+    });
   }
 
   override release(): void {
@@ -75,7 +77,6 @@ export class TabActivityDiamondsConsume extends TabActivityTimed {
     this._list = undefined;
     this._rows = [];
     this._tlGotId = [];
-    this._claiming.clear();
   }
 }
 

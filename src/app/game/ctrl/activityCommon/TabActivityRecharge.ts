@@ -20,8 +20,7 @@ const counts = (list: readonly CmdActivityGoods[] | undefined): ActivityCount[] 
   (list ?? []).map((c) => ({ resId: Number(c.resId), times: Number(c.times) }));
 
 /**
- * The single-recharge tiers: each row's remaining claims and state from the server's counts, one claim of
- * a row in flight at a time.
+ * The single-recharge tiers: each row's remaining claims and state from the server's counts.
  */
 export class TabActivityRecharge extends TabActivityTimed {
   static override readonly __cname: string = "TabActivityRecharge";
@@ -33,8 +32,6 @@ export class TabActivityRecharge extends TabActivityTimed {
   _rows: SingleRechargeRow[] = [];
   _recordReceive: ActivityCount[] = [];
   _canReceive: ActivityCount[] = [];
-  /** Row ids whose claim waits for its reply. */
-  readonly _claiming = new Set<number>();
 
   override async initAsync(params?: unknown): Promise<void> {
     await super.initAsync(params);
@@ -100,21 +97,16 @@ export class TabActivityRecharge extends TabActivityTimed {
     com.getChild("按钮_领取")?.setClick(() => void this.claim(row.id), this);
   }
 
-  onClickRecharge(): void {
-    DI.CtrlMgr.CtrlRecharge.openLayerRecharge();
-  }
-
-  /** One claim of a row in flight at a time; the reply's counts redraw the list. */
-  async claim(id: number): Promise<void> {
-    if (this._claiming.has(id)) return;
-    this._claiming.add(id);
-    const got = await DI.Net.request("CmdActivitySingRechargeRewardReqMsg", { resId: id }, this);
-    this._claiming.delete(id);
-    if (!this.isValid || !got.isOK) return;
-    DI.CtrlMgr.CtrlTip.showRewardGet(got.reply.tlCmdGoods);
-    this._recordReceive = counts(got.reply.recordReceive);
-    this._canReceive = counts(got.reply.canReceive);
-    this._list?.update(this._rows);
+  /** The reply's counts redraw the list. */
+  claim(id: number): Promise<void> {
+    return this.claimOnce(id, async () => {
+      const got = await DI.Net.request("CmdActivitySingRechargeRewardReqMsg", { resId: id }, this);
+      if (!this.isValid || !got.isOK) return;
+      DI.CtrlMgr.CtrlTip.showRewardGet(got.reply.tlCmdGoods);
+      this._recordReceive = counts(got.reply.recordReceive);
+      this._canReceive = counts(got.reply.canReceive);
+      this._list?.update(this._rows);
+    });
   }
 
   override release(): void {
@@ -125,7 +117,6 @@ export class TabActivityRecharge extends TabActivityTimed {
     this._activityId = 0;
     this._recordReceive = [];
     this._canReceive = [];
-    this._claiming.clear();
   }
 }
 

@@ -5,8 +5,8 @@ import { CmdRemindType } from "../../../generated/netProto/CmdInterface";
 import { RefSettings } from "../../../ref/settings/RefSettings";
 import { readRewards } from "../../model/activity/rechargeTabRules";
 import { fundCanBuy, fundRewardOrder, fundRowState, fundStage } from "../../model/activity/superFundRules";
-import { GameTab } from "../../uiBase/GameTab";
 import { GameTabProxy } from "../../uiBase/GameTabProxy";
+import { TabActivityTimed } from "./TabActivityTimed";
 
 /** One reward of the fund. */
 interface FundRow {
@@ -16,7 +16,7 @@ interface FundRow {
 }
 
 /** The super fund: bought with diamonds once enough is recharged, then a reward per defence-line stage. */
-export class TabActivitySuperFund extends GameTab {
+export class TabActivitySuperFund extends TabActivityTimed {
   static override readonly __cname: string = "TabActivitySuperFund";
 
   _list: GList | undefined;
@@ -27,7 +27,6 @@ export class TabActivitySuperFund extends GameTab {
   _canBuy = false;
   _rows: FundRow[] = [];
   private _buying = false;
-  private readonly _claiming = new Set<number>();
 
   override async initAsync(params?: unknown): Promise<void> {
     await super.initAsync(params);
@@ -37,11 +36,9 @@ export class TabActivitySuperFund extends GameTab {
   override init(params?: unknown): void {
     super.init(params);
     const com = this.com;
-    if (com) com.setSize(this.container.width, this.container.height);
     this._list = com?.getChild("list")?.asList;
     this._list?.initVirtualList<FundRow>(this, this.renderListItem);
     com?.getChild("按钮_购买")?.setClick(this.onClickBuy, this);
-    this.scope.add(DI.Net.addEvent("CmdPayResultBroMsg", this, () => void this.request()));
     void this.request();
   }
 
@@ -49,7 +46,7 @@ export class TabActivitySuperFund extends GameTab {
     return Number(RefSettings.instance.getValue("superFundConfig", key) ?? 0);
   }
 
-  async request(): Promise<void> {
+  override async request(): Promise<void> {
     const got = await DI.Net.request("CmdRechargeFundInfoReqMsg", {}, this);
     if (!this.isValid || !got.isOK) return;
     const r = got.reply;
@@ -108,22 +105,21 @@ export class TabActivitySuperFund extends GameTab {
     this.updateView();
   }
 
-  async claim(id: number): Promise<void> {
-    if (this._claiming.has(id)) return;
-    this._claiming.add(id);
-    const got = await DI.Net.request("CmdRechargeFundRewardReqMsg", { refId: id }, this);
-    this._claiming.delete(id);
-    if (!this.isValid || !got.isOK) return;
-    DI.CtrlMgr.CtrlTip.showRewardGet(got.reply.tlCmdGoods);
-    this._tlGotId = (got.reply.receiveRecord ?? []).map(Number);
-    this.updateView();
+  claim(id: number): Promise<void> {
+    return this.claimOnce(id, async () => {
+      const got = await DI.Net.request("CmdRechargeFundRewardReqMsg", { refId: id }, this);
+      if (!this.isValid || !got.isOK) return;
+      DI.CtrlMgr.CtrlTip.showRewardGet(got.reply.tlCmdGoods);
+      this._tlGotId = (got.reply.receiveRecord ?? []).map(Number);
+      this.updateView();
+    });
   }
 
   override release(): void {
+    super.release();
     this._list = undefined;
     this._tlGotId = [];
     this._rows = [];
-    this._claiming.clear();
   }
 }
 

@@ -7,14 +7,18 @@ import { GameTab } from "../../uiBase/GameTab";
 const TICK_MS = 1000;
 
 /**
- * What the recharge activity tabs share: the component fitted to the tab's container, a request on opening
- * and on every payment push, and the countdown "文本_时间", which closes every screen once a real end has passed.
+ * What the tabs that sell or count recharges share: the component fitted to the tab's container, a request on
+ * opening and on every payment push, one claim of a row or button in flight at a time, the recharge button's way
+ * to the recharge screen, and (for the activity tabs) the countdown "文本_时间", which closes every screen once a
+ * real end has passed.
  */
 export class TabActivityTimed extends GameTab {
   static override readonly __cname: string = "TabActivityTimed";
 
   /** End of the activity, seconds of the server clock (0: none). */
   _endTime = 0;
+  /** Rows (by id) or buttons (by name) whose claim waits for its reply. */
+  readonly _claiming = new Set<number | string>();
   private _ticking = false;
   private _closed = false;
 
@@ -26,6 +30,21 @@ export class TabActivityTimed extends GameTab {
   }
 
   async request(): Promise<void> {}
+
+  /** Sends the claim of a row or button unless one of it is in flight; a refusal frees it as a reply does. */
+  protected async claimOnce(key: number | string, send: () => Promise<void>): Promise<void> {
+    if (this._claiming.has(key)) return;
+    this._claiming.add(key);
+    try {
+      await send();
+    } finally {
+      this._claiming.delete(key);
+    }
+  }
+
+  onClickRecharge(): void {
+    DI.CtrlMgr.CtrlRecharge.openLayerRecharge();
+  }
 
   /** The countdown's one timer on the tab's tool set, and a tick at once. */
   startCountdown(): void {
@@ -47,5 +66,6 @@ export class TabActivityTimed extends GameTab {
 
   override release(): void {
     this._endTime = 0;
+    this._claiming.clear();
   }
 }

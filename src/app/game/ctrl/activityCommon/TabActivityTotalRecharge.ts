@@ -31,7 +31,6 @@ export class TabActivityTotalRecharge extends TabActivityTimed {
   _rechargeSum = 0;
   _tlGotId: number[] = [];
   _suitId = 0;
-  readonly _claiming = new Set<number>();
 
   override async initAsync(params?: unknown): Promise<void> {
     await super.initAsync(params);
@@ -102,19 +101,14 @@ export class TabActivityTotalRecharge extends TabActivityTimed {
     com.getChild("按钮_领取")?.setClick(() => void this.claim(row.id), this);
   }
 
-  onClickRecharge(): void {
-    DI.CtrlMgr.CtrlRecharge.openLayerRecharge();
-  }
-
-  async claim(id: number): Promise<void> {
-    if (this._claiming.has(id)) return;
-    this._claiming.add(id);
-    const got = await DI.Net.request("CmdActivitySumRechargeRewardReqMsg", { resId: id }, this);
-    this._claiming.delete(id);
-    if (!this.isValid || !got.isOK) return;
-    DI.CtrlMgr.CtrlTip.showRewardGet(got.reply.tlCmdGoods);
-    this._tlGotId = (got.reply.record ?? []).map(Number);
-    this._list?.update(this._rows);
+  claim(id: number): Promise<void> {
+    return this.claimOnce(id, async () => {
+      const got = await DI.Net.request("CmdActivitySumRechargeRewardReqMsg", { resId: id }, this);
+      if (!this.isValid || !got.isOK) return;
+      DI.CtrlMgr.CtrlTip.showRewardGet(got.reply.tlCmdGoods);
+      this._tlGotId = (got.reply.record ?? []).map(Number);
+      this._list?.update(this._rows);
+    });
   }
 
   override release(): void {
@@ -125,7 +119,6 @@ export class TabActivityTotalRecharge extends TabActivityTimed {
     this._activityId = 0;
     this._tlGotId = [];
     this._suitId = 0;
-    this._claiming.clear();
   }
 }
 

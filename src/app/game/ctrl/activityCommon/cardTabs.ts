@@ -14,35 +14,12 @@ import {
   weekCardDays,
 } from "../../model/activity/cardTabRules";
 import { GM_PAY_TEMPLATES } from "../../model/recharge/rechargeRules";
-import { GameTab } from "../../uiBase/GameTab";
 import { GameTabProxy } from "../../uiBase/GameTabProxy";
+import { TabActivityTimed } from "./TabActivityTimed";
 
-/** A card tab: fitted to its container, asking again on every payment push. */
-class CardTab extends GameTab {
+/** A card tab: a tab that follows payments, with its product row and pay call. */
+class CardTab extends TabActivityTimed {
   static override readonly __cname: string = "CardTab";
-
-  /** Claim or activation buttons waiting for their reply, by name. */
-  protected readonly _inFlight = new Set<string>();
-
-  override init(params?: unknown): void {
-    super.init(params);
-    const com = this.com;
-    if (com) com.setSize(this.container.width, this.container.height);
-    this.scope.add(DI.Net.addEvent("CmdPayResultBroMsg", this, () => void this.request()));
-  }
-
-  async request(): Promise<void> {}
-
-  /** Runs a claim of the button unless one is in flight. */
-  protected async once(name: string, send: () => Promise<void>): Promise<void> {
-    if (this._inFlight.has(name)) return;
-    this._inFlight.add(name);
-    try {
-      await send();
-    } finally {
-      this._inFlight.delete(name);
-    }
-  }
 
   /** The card's product row: its type and the configured pay key. */
   protected productOf(type: string, keyName: "monthCardPayKey" | "weekCardPayKey"): CardProduct | undefined {
@@ -54,10 +31,6 @@ class CardTab extends GameTab {
     if (!ref) return;
     const gm = StringUtil.format(GM_PAY_TEMPLATES[fromType] ?? "", ref.key, ref.id);
     DI.ModelMgr.ModelRecharge.onPay(ref.key, { fromType, id: ref.id }, gm);
-  }
-
-  override release(): void {
-    this._inFlight.clear();
   }
 }
 
@@ -115,7 +88,7 @@ export class TabActivityMonthCard extends CardTab {
   }
 
   requestMonthCardReward(): Promise<void> {
-    return this.once("claim", async () => {
+    return this.claimOnce("claim", async () => {
       const got = await DI.Net.request("CmdRechargeMonthCardRewardReqMsg", {}, this);
       if (!this.isValid || !got.isOK) return;
       DI.CtrlMgr.CtrlTip.showRewardGet(got.reply.tlCmdGoods);
@@ -123,7 +96,7 @@ export class TabActivityMonthCard extends CardTab {
     });
   }
 
-  onClickRecharge(): void {
+  override onClickRecharge(): void {
     this.pay(this._ref, "monthCard");
   }
 
@@ -193,7 +166,7 @@ export class TabActivityPermanentCard extends CardTab {
   }
 
   activate(): Promise<void> {
-    return this.once("activate", async () => {
+    return this.claimOnce("activate", async () => {
       const got = await DI.Net.request("CmdRechargePermanentCardActiveReqMsg", {}, this);
       if (!this.isValid || !got.isOK) return;
       DI.CtrlMgr.CtrlTip.showRewardGet(got.reply.tlCmdGoods);
@@ -202,16 +175,12 @@ export class TabActivityPermanentCard extends CardTab {
   }
 
   claim(): Promise<void> {
-    return this.once("claim", async () => {
+    return this.claimOnce("claim", async () => {
       const got = await DI.Net.request("CmdRechargePermanentCardRewardReqMsg", {}, this);
       if (!this.isValid || !got.isOK) return;
       DI.CtrlMgr.CtrlTip.showRewardGet(got.reply.tlCmdGoods);
       this.take(got.reply.cmdPermanentCardInfo);
     });
-  }
-
-  onClickRecharge(): void {
-    DI.CtrlMgr.CtrlRecharge.openLayerRecharge();
   }
 
   override release(): void {
@@ -275,7 +244,7 @@ export class TabActivityWeekCard extends CardTab {
     com.setSelectedPage("领取", d.rewarded ? "是" : "否");
   }
 
-  onClickRecharge(): void {
+  override onClickRecharge(): void {
     this.pay(this._ref, "common");
   }
 

@@ -35,7 +35,7 @@ export class LayerMainUISeason extends GameLayerUI<MainUISeason> {
 
   override init(params?: unknown): void {
     super.init(params);
-    this._timer = DI.toolSet.addTimer(TICK_MS, () => this.timeUpdate(), this);
+    this._timer = this.toolSet.addTimer(TICK_MS, () => this.timeUpdate(), this);
     this.timeUpdate();
     this.scope.add(FW.FWEvent.eventProxy.addListener(FWEventType.theNextDay, this, () => this.refreshLogo()));
     this.updateRD();
@@ -72,11 +72,6 @@ export class LayerMainUISeason extends GameLayerUI<MainUISeason> {
 
   onClickSeason(): void {
     DI.CtrlMgr.CtrlCanlendar.openLayerDuplicate();
-  }
-
-  override release(): void {
-    DI.toolSet.removeTimer(this._timer);
-    this._timer = undefined;
   }
 }
 

@@ -43,7 +43,8 @@ export function readInfos(infos: unknown): [number, number] | undefined {
 
 /**
  * One entry per chain type of `types` that has packs: the reply's current pack (the chain's first without a
- * word); a limited chain whose end is absent or past is left out; ordered by `sortIndex`, ties in `types` order.
+ * word); a limited chain is left out only once its end (above 0) has passed, one without an end is shown with
+ * no countdown; ordered by `sortIndex`, ties in `types` order.
  */
 export function valueGiftEntries(
   packs: readonly ValueGiftPack[],
@@ -58,8 +59,9 @@ export function valueGiftEntries(
     if (chain.length === 0) return;
     const info = infos.find((i) => Number(i.type) === type);
     const limited = limitTypes.includes(type);
-    const end = info?.endTime !== undefined ? Number(info.endTime) : undefined;
-    if (limited && (end === undefined || end <= nowMs)) return;
+    const given = info?.endTime !== undefined ? Number(info.endTime) : 0;
+    const end = given > 0 ? given : undefined;
+    if (limited && end !== undefined && end <= nowMs) return;
     const pack = chain.find((p) => p.id === Number(info?.id)) ?? chain.find((p) => p.preId === -1) ?? chain[0]!;
     const bought = Number(info?.number ?? 0);
     const last = !chain.some((p) => p.preId === pack.id);

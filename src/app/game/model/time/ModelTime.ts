@@ -1,5 +1,7 @@
 import type { Remover } from "../../../../framework/base/OwnerScope";
 import { Singleton } from "../../../../framework/base/Singleton";
+import { FWEventType } from "../../../../framework/event/FWEventCenter";
+import { FW } from "../../../../framework/FW";
 import { type BeatHandle, UpdateBeat } from "../../../../framework/task/UpdateBeat";
 import { DI } from "../../../controller/DI";
 import type { CmdSystemSyncTimeRspMsg } from "../../../generated/netProto/types";
@@ -50,6 +52,8 @@ export class ModelTime extends ModelBehavior {
   /** The clock step while running, and its remover from the entry's scope. */
   private beat: { handle: BeatHandle; stop: Remover } | undefined;
   private startDate: number | undefined;
+  /** The server day the clock step saw last, once the clock and the opening date are known. */
+  private seenDay: number | undefined;
   private stopSyncListener: Remover | undefined;
 
   get millisecondServerTime(): number {
@@ -87,6 +91,7 @@ export class ModelTime extends ModelBehavior {
     this.millisecondServerTime = ms;
     this.running = true;
     this.sinceSync = 0;
+    this.seenDay = undefined;
     if (!this.beat || this.beat.handle.removed) {
       const handle = UpdateBeat.addListener(this.updateTime, this);
       this.beat = { handle, stop: this.scope.add(handle) };
@@ -95,6 +100,7 @@ export class ModelTime extends ModelBehavior {
 
   setServerStartData(ms: number): void {
     this.startDate = Number.isFinite(ms) ? ms : undefined;
+    this.seenDay = undefined;
   }
 
   /** The server's opening date in ms; nothing before the enter reply. */
@@ -128,6 +134,19 @@ export class ModelTime extends ModelBehavior {
       this.requestSyncTime();
     }
     this.millisecondServerTime = this._ms + dt;
+    this.checkNextDay();
+  }
+
+  /**
+   * The day change (`theNextDay`), raised from the clock step once the server day is later than the one seen
+   * last; a sync that sets the clock back only re-bases. The first day seen after an entry raises nothing.
+   */
+  private checkNextDay(): void {
+    if (this.startDate === undefined) return;
+    const day = this.openServerDay;
+    const seen = this.seenDay;
+    this.seenDay = day;
+    if (seen !== undefined && day > seen) FW.FWEvent.eventProxy.execute(FWEventType.theNextDay);
   }
 
   /** Stops the clock; it keeps its last value. Safe to run twice. */
@@ -136,6 +155,7 @@ export class ModelTime extends ModelBehavior {
     this.beat = undefined;
     this.sinceSync = 0;
     this.running = false;
+    this.seenDay = undefined;
   }
 
   /** 1 on the server's opening day, one more at each following local day. */

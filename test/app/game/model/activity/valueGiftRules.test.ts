@@ -22,7 +22,7 @@ const packs = [...chain(1, 1, 2, 3), ...chain(2, 101, 3), ...chain(101, 1001, 1)
 const NOW = 1_000_000;
 
 describe("the value gift's chains", () => {
-  it("shows each chain's current pack by rank, the limited running ones first, an ended or endless limited one left out", () => {
+  it("shows each chain's current pack by rank, the limited running ones first, an ended limited one left out", () => {
     const entries = valueGiftEntries(
       packs,
       [
@@ -39,6 +39,22 @@ describe("the value gift's chains", () => {
       [1, false, undefined],
       [102, false, undefined],
     ]);
+  });
+
+  it.each([
+    ["an end ahead: shown with its end", NOW + 1, [1001, NOW + 1]],
+    ["an end now: left out", NOW, undefined],
+    ["an end past: left out", NOW - 1, undefined],
+    ["no end: shown without a countdown", undefined, [1001, undefined]],
+    ["an end of 0: shown without a countdown", 0, [1001, undefined]],
+  ])("a limited chain with %s", (_n, endTime, shown) => {
+    const entries = valueGiftEntries(packs, [{ type: 101, id: 1001, number: 0, endTime }], [101], [101], NOW);
+    expect(entries.map((e) => [e.pack.id, e.endTime])[0]).toEqual(shown);
+  });
+
+  it("a limited chain the reply does not name shows its first pack without a countdown", () => {
+    const entries = valueGiftEntries(packs, [], [102], [102], NOW);
+    expect(entries.map((e) => [e.pack.id, e.endTime])).toEqual([[1101, undefined]]);
   });
 
   it.each([

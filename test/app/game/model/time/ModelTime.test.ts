@@ -3,6 +3,8 @@ import { DI } from "../../../../../src/app/controller/DI";
 import { ModelTime } from "../../../../../src/app/game/model/time/ModelTime";
 import { Net } from "../../../../../src/app/net/Net";
 import { Ledger } from "../../../../../src/framework/base/Ledger";
+import { FWEventType } from "../../../../../src/framework/event/FWEventCenter";
+import { FW } from "../../../../../src/framework/FW";
 import { UpdateBeat } from "../../../../../src/framework/task/UpdateBeat";
 import { FrameDriver } from "../../../../../src/platform/frame/FrameDriver";
 
@@ -137,5 +139,71 @@ describe("ModelTime", () => {
     // day 2 is summer; winter is day 4, which ends at 2026-03-05 00:00
     const end = new Date("2026-03-05T00:00:00+08:00").getTime();
     expect(time.getNextWinter24Time()).toBe((end - time.millisecondServerTime) / 1000);
+  });
+});
+
+describe("the day change from the clock step", () => {
+  const MIDNIGHT = new Date("2026-03-02T00:00:00+08:00").getTime();
+  it.each([
+    { name: "frames over midnight raise it once", from: MIDNIGHT - 40, step: () => ticks(10), want: 1 },
+    { name: "frames within one day raise nothing", from: MIDNIGHT - 1000, step: () => ticks(10), want: 0 },
+    {
+      name: "a sync two days on raises it once, at the next frame",
+      from: MIDNIGHT - DAY / 2,
+      step: (t: ModelTime) => {
+        ticks(1);
+        t.msgSyncTime({ serverTime: MIDNIGHT + DAY + 5000 });
+        ticks(3);
+      },
+      want: 1,
+    },
+    {
+      name: "a sync that sets the clock back to the day before raises nothing, nor the day after it",
+      from: MIDNIGHT + 1000,
+      step: (t: ModelTime) => {
+        ticks(1);
+        t.msgSyncTime({ serverTime: MIDNIGHT - 5000 });
+        ticks(1);
+        t.msgSyncTime({ serverTime: MIDNIGHT + 2000 });
+        ticks(1);
+      },
+      want: 1,
+    },
+    {
+      name: "an entry on a later day raises nothing",
+      from: MIDNIGHT - 1000,
+      step: (t: ModelTime) => {
+        ticks(1);
+        t.setServerTimeByPlayerEnter(MIDNIGHT + 3 * DAY);
+        ticks(3);
+      },
+      want: 0,
+    },
+  ])("$name", ({ from, step, want }) => {
+    const { time } = runningClock(from);
+    time.setServerStartData(START);
+    const heard = vi.fn();
+    const owner = {};
+    const stop = FW.FWEvent.eventProxy.addListener(FWEventType.theNextDay, owner, heard);
+    try {
+      step(time);
+      expect(heard).toHaveBeenCalledTimes(want);
+    } finally {
+      stop();
+      time.clearTime();
+    }
+  });
+
+  it("a stopped clock raises nothing", () => {
+    const { time } = runningClock(MIDNIGHT - 40);
+    time.setServerStartData(START);
+    ticks(1);
+    time.clearTime();
+    const heard = vi.fn();
+    const stop = FW.FWEvent.eventProxy.addListener(FWEventType.theNextDay, {}, heard);
+    time.millisecondServerTime = MIDNIGHT + 10;
+    ticks(5);
+    stop();
+    expect(heard).not.toHaveBeenCalled();
   });
 });

@@ -261,3 +261,16 @@ describe("the impeachment over the sandbox", () => {
     void f;
   });
 });
+
+describe("the force's jump keys", () => {
+  it.each([
+    ["force", () => ctrl().forceMain],
+    ["forceExchequer", () => ctrl().forceExchequer],
+    ["sangShiLaiXi", () => ctrl().forceZombieAttack],
+  ])("%s opens its screen", async (key, proxy) => {
+    await enter([worldCity(1011, { force: 1 })]);
+    DI.CtrlMgr.CtrlGoto.gotoFunction(key);
+    await until(() => proxy().ui?.isEnter === true);
+    await frames(10);
+  });
+});

@@ -1,11 +1,15 @@
 // One frame of the world map with its camera moving, over the generated map and over one four times as large
 // (twice the columns and rows), against one frame of an empty world, in one run: the client entered headless
 // over the sandbox game server on loopback, the world opened by its bottom-bar road. Goal: at most 0.1 ms a
-// frame, the two sizes within 20 %.
+// frame, the two sizes within 20 %. The world holds 200 marches of other players spread over the map and ten
+// own ones: the live march sprites stay the own ones and those whose route is in view, on both sizes.
 import { GameServer } from "../sandbox/GameServer";
 import { loadSandboxProtocol } from "../sandbox/protocol";
+import type { RunningEntry } from "../sandbox/scripts/runningEntry";
+import { borderRoute, marchRecord } from "../sandbox/scripts/world";
 import { resetAppForTest } from "../src/app/compose";
 import { DI } from "../src/app/controller/DI";
+import { ComExtendMgr } from "../src/app/game/comExtend/ComExtendMgr";
 import { MainCityEcs } from "../src/app/game/ctrl/mainCity/MainCityEcs";
 import { parseWorldTileMap } from "../src/app/game/mapWorld/WorldTileMap";
 import { try2MainCity } from "../src/app/game/mapWorld/worldRoad";
@@ -14,12 +18,32 @@ import { MainWorldEcs } from "../src/mainWorld/MainWorldEcs";
 import { ECSMainWorldGridSystem } from "../src/mainWorld/system/ECSMainWorldGridSystem";
 import { MapViewUtil } from "../src/mainWorld/tileMap/MapViewUtil";
 import { FrameDriver } from "../src/platform/frame/FrameDriver";
-import { generateWorld, WORLD } from "../tools/sample/world";
+import { rng } from "../tools/sample/rng";
+import { ALL_CITY_IDS, generateWorld, WORLD } from "../tools/sample/world";
 import type { Report } from "./run";
 import { emptyWorldMs, enterMainCity, until as framesUntil, settled as settledOver } from "./sandboxEntry";
 import { medianMs } from "./timing";
 
 const FRAMES = 600;
+const OTHER_MARCHES = 200;
+const OWN_MARCHES = 10;
+const HOUR_MS = 3_600_000;
+
+/** Marches of three cities along the borders from seeded cities, an hour long, so none ends in the bench. */
+function seedMarches(entry: RunningEntry): void {
+  const rand = rng(7);
+  const roleId = 10001;
+  const start = entry.clock.now();
+  for (let i = 0; i < OTHER_MARCHES + OWN_MARCHES; i++) {
+    const from = ALL_CITY_IDS[Math.floor(rand() * ALL_CITY_IDS.length)]!;
+    const to = ALL_CITY_IDS[Math.floor(rand() * ALL_CITY_IDS.length)]!;
+    const route = (borderRoute(from, to) ?? [from, to]).slice(0, 3);
+    const own = i >= OTHER_MARCHES;
+    const m = marchRecord({ heroResId: 600000 + i, roleId: own ? roleId : 20000 + i, route, startTime: start });
+    m.endTime = start + HOUR_MS;
+    entry.mainWorld.marches.set(`${m.heroResId}_${m.roleId}`, m);
+  }
+}
 
 const until = (done: () => boolean) => framesUntil(done, "world");
 const settled = <T>(p: Promise<T>) => settledOver(p, "world");
@@ -39,7 +63,7 @@ function frameMs(each: (i: number) => void = () => {}): number {
 const worldUp = () => MainWorldEcs.instance.isSetUp && UIMgr.instance.getProxyByName("MainUIBottomRDNum") !== undefined;
 
 /** The world up, the camera on the first force's main city, then frames with the map held and moved. */
-async function movingWorld(): Promise<{ ms: number; peak: number }> {
+async function movingWorld(): Promise<{ ms: number; peak: number; marches: number; liveMarches: number }> {
   const ctrl = (await settled(DI.CtrlMgr.getCtrlMainWorld()))!;
   ctrl.try2World();
   await until(worldUp);
@@ -53,20 +77,25 @@ async function movingWorld(): Promise<{ ms: number; peak: number }> {
   camera.isMoveing = () => true;
   const ms = frameMs((i) => camera.nodeMoveScale.moveBy(Math.floor(i / 150) % 2 ? -24 : 24, 0));
   const peak = grid.pool.peak;
+  const marchSystem = world.mainWorldMarchSystem!;
+  const marches = DI.ModelMgr.ModelMarch.tmCmdMarch.size;
+  const liveMarches = marchSystem.liveCount;
   try2MainCity();
   await until(() => MainCityEcs.instance.isSetUp && !DI.CtrlMgr.CtrlLoading.isLoadingViewShown);
-  return { ms, peak };
+  return { ms, peak, marches, liveMarches };
 }
 
 export default async function (report: Report): Promise<void> {
   resetAppForTest();
+  // the widget classes bound as the start binds them (the march view among them)
+  ComExtendMgr.instance.initComExtend();
   UIMgr.resetForTest();
   void UIMgr.instance;
   const proto = await loadSandboxProtocol();
   const server = await GameServer.start(proto);
   const load = MapViewUtil.prototype.loadTileMap;
   try {
-    await enterMainCity(server, proto, "world");
+    await enterMainCity(server, proto, "world", seedMarches);
     const states = DI.GameStateMgr;
 
     const generated = await movingWorld();
@@ -87,6 +116,9 @@ export default async function (report: Report): Promise<void> {
       emptyWorldFrameMs: Number(emptyMs.toFixed(4)),
       sizeRatio: Number((large.ms / Math.max(generated.ms, 1e-6)).toFixed(2)),
       mostLiveTileImages: Math.max(generated.peak, large.peak),
+      marches: generated.marches,
+      liveMarchSprites: generated.liveMarches,
+      largeLiveMarchSprites: large.liveMarches,
     });
   } finally {
     MapViewUtil.prototype.loadTileMap = load;

@@ -2,7 +2,7 @@
 // between them, the entry up to the main city, and one frame of an empty world to compare against.
 import type { GameServer } from "../sandbox/GameServer";
 import type { SandboxProtocol } from "../sandbox/protocol";
-import { scriptRunningEntry } from "../sandbox/scripts/runningEntry";
+import { type RunningEntry, scriptRunningEntry } from "../sandbox/scripts/runningEntry";
 import { bindSeams } from "../src/app/compose";
 import { DI } from "../src/app/controller/DI";
 import { MainCityEcs } from "../src/app/game/ctrl/mainCity/MainCityEcs";
@@ -50,9 +50,18 @@ export async function settled<T>(p: Promise<T>, what: string): Promise<T> {
   return p;
 }
 
-/** Starts the client over the sandbox server and enters the game up to the main city with its HUD. */
-export async function enterMainCity(server: GameServer, proto: SandboxProtocol, what: string): Promise<void> {
-  scriptRunningEntry(server, proto);
+/**
+ * Starts the client over the sandbox server and enters the game up to the main city with its HUD; `seed`
+ * lays what the bench needs on the scripts first. Gives the scripts.
+ */
+export async function enterMainCity(
+  server: GameServer,
+  proto: SandboxProtocol,
+  what: string,
+  seed: (entry: RunningEntry) => void = () => {},
+): Promise<RunningEntry> {
+  const entry = scriptRunningEntry(server, proto);
+  seed(entry);
   ModelServer.instance.injectServerListData([server.serverEntry]);
   ModelServer.instance.serverId = server.serverEntry.id;
   bindSeams();
@@ -66,6 +75,7 @@ export async function enterMainCity(server: GameServer, proto: SandboxProtocol, 
     () => MainCityEcs.instance.isSetUp && UIMgr.instance.getProxyByName("MainUIBottomRDNum") !== undefined,
     what,
   );
+  return entry;
 }
 
 /** One frame of an empty world loaded on a stage of its own, by the bench's frame measure. */

@@ -14,8 +14,8 @@ export function triggerGift(id: number, endTime: number): MessageRecord {
 
 /**
  * The main HUD's requests: the left icons' trigger gifts, first recharge and dormancy pod; the player panel's
- * force order; the right column's auto-training switch; and the team menu's formation, march, assault and
- * retreat requests. Pushes triggered gifts, march records and hero updates on demand. The entry carries,
+ * force order; the right column's auto-training switch; and the team menu's formation requests (its marches,
+ * assaults and retreats are the world's). Pushes triggered gifts and hero updates on demand. The entry carries,
  * when the options ask, the HUD's heroes, world cities and post.
  */
 export class MainUIScript implements FeatureScript {
@@ -28,9 +28,6 @@ export class MainUIScript implements FeatureScript {
   /** The dormancy pod's end (0: not running). */
   dormancyEndTime: number;
   autoProduce = 1;
-  /** Cities a hero may assault or retreat to. */
-  dashCities: number[] = [];
-  retreatCities: number[] = [];
   /** End of the force's training order. */
   orderEndTime = 0;
 
@@ -56,11 +53,6 @@ export class MainUIScript implements FeatureScript {
         reply: { cmdHeroCacheAppMsg: ops.record("CmdHero", ops.update("CmdHero", [])) },
       }))
       .on("CmdHeroSoldierEditReqMsg", () => ({ reply: {} }))
-      .on("CmdWorldMarchReqMsg", () => ({
-        reply: { cmdMarchCacheAppMsg: ops.record("CmdMarch", ops.update("CmdMarch", [])) },
-      }))
-      .on("CmdWorldDashCityListReqMsg", () => ({ reply: { cityIds: this.dashCities } }))
-      .on("CmdWorldRetreatCityListReqMsg", () => ({ reply: { cityIds: this.retreatCities } }))
       .on("CmdForceProduceOrderInfoReqMsg", () => ({ reply: { num: 1, endTime: this.orderEndTime } }));
   }
 
@@ -84,33 +76,5 @@ export class MainUIScript implements FeatureScript {
     const gift = triggerGift(id, endTime);
     this.triggerGifts = [...this.triggerGifts.filter((g) => g.id !== id), gift];
     this.ctx.server.push({ name: "CmdRechargeTriggerGiftActiveBroMsg", record: { cmdTriggerGiftInfo: gift } });
-  }
-
-  /** Pushes the role's own marches of these heroes as one cache message. */
-  pushMarches(
-    roleId: number,
-    marches: readonly {
-      heroResId: number;
-      startTime: number;
-      endTime: number;
-      marchType?: number;
-      node?: boolean;
-      tlCityId?: number[];
-    }[],
-  ): void {
-    const records = marches.map((m) =>
-      blankRecord("CmdMarch", {
-        heroResId: m.heroResId,
-        roleId,
-        playerName: "幸存者",
-        startTime: m.startTime,
-        endTime: m.endTime,
-        marchType: m.marchType ?? 0,
-        forceId: 1,
-        tlCityId: m.tlCityId ?? [1201, 50],
-        ...(m.node ? { cmdMarchNode: blankRecord("CmdMarchNode", {}) } : {}),
-      }),
-    );
-    this.ctx.server.push(this.ctx.cacheMessage("CmdMarch", records));
   }
 }

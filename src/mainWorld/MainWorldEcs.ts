@@ -1,8 +1,6 @@
 import { DI } from "../app/controller/DI";
 import { GameBaseECS, type WorldStep } from "../app/game/mapWorld/GameBaseECS";
 import { WorldLoad } from "../app/game/mapWorld/WorldLoad";
-import type { CmdHero } from "../app/generated/netProto/types/hero";
-import { TimeUtil } from "../app/utils/TimeUtil";
 import { Singleton } from "../framework/base/Singleton";
 import type { NamedClass } from "../framework/ecs/ECSEntity";
 import { ECSSystemStateEnum } from "../framework/ecs/ECSSystem";
@@ -17,6 +15,7 @@ import { MapDecorate } from "./MapDecorate";
 import { ECSMainWorldDecorateSystem } from "./system/ECSMainWorldDecorateSystem";
 import { ECSMainWorldGridSystem } from "./system/ECSMainWorldGridSystem";
 import { ECSMainWorldMapSystem } from "./system/ECSMainWorldMapSystem";
+import { ECSMainWorldMarchSystem } from "./system/ECSMainWorldMarchSystem";
 import { ECSMainWorldScrollSystem } from "./system/ECSMainWorldScrollSystem";
 import { MapViewUtil } from "./tileMap/MapViewUtil";
 
@@ -36,31 +35,10 @@ export interface MapRect {
   height: number;
 }
 
-/** The own marches on the map: a march's position goes from its first city to its last over its time. */
-export class MainWorldMarchSystem {
-  static readonly __cname = "MainWorldMarchSystem";
-
-  constructor(private readonly world: MainWorldEcs) {}
-
-  /** The map position of the hero's own march now, or nothing. */
-  getOwnerWorldMarchPos(cmdHero: CmdHero | undefined): { x: number; y: number } | undefined {
-    const march = DI.ModelMgr.ModelMarch.getHeroCmdMarch(cmdHero);
-    const cities = march?.tlCityId ?? [];
-    const util = this.world.mapViewUtil;
-    if (!march || cities.length === 0 || !util) return undefined;
-    const from = util.getCityPointById(cities[0]!);
-    const to = util.getCityPointById(cities[cities.length - 1]!);
-    if (!from || !to) return undefined;
-    const span = Number(march.endTime) - Number(march.startTime);
-    const f = span > 0 ? Math.min(1, Math.max(0, (TimeUtil.now() - Number(march.startTime)) / span)) : 1;
-    return { x: from.x + (to.x - from.x) * f, y: from.y + (to.y - from.y) * f };
-  }
-}
-
 /**
  * The world map on the map-world base. Set-up order (each step awaited):
  * `initCom` (layers, "world.json", "world_decorate.json"), `initRef`,
- * `initEffect`, the camera, the map, the tiles, the decorations (whose
+ * `initEffect`, the march list, the marches, the camera, the map, the tiles, the decorations (whose
  * registration marks the world as set up), then `enterMainWorldUI`. The
  * camera comes first so that it moves before the map system reads the view
  * in each frame; the map precedes the systems whose `start` reads its area.
@@ -88,7 +66,7 @@ export class MainWorldEcs extends GameBaseECS {
   /** The city-object system, once it exists. */
   mainWorldBuildingSystem: ECSRegisteredSystem | undefined;
   mainWorldDecorateSystem: ECSMainWorldDecorateSystem | undefined;
-  readonly mainWorldMarchSystem = new MainWorldMarchSystem(this);
+  mainWorldMarchSystem: ECSMainWorldMarchSystem | undefined;
   /** The scene asked for and not yet entered (or given up). */
   private coming: WorldLoad | undefined;
 
@@ -129,6 +107,8 @@ export class MainWorldEcs extends GameBaseECS {
       this.initCom,
       this.initRef,
       this.initEffect,
+      this.initMarchList,
+      this.loadMainWorldMarchSystem,
       this.loadMainWorldScrollSystem,
       this.loadMainWorldMapSystem,
       this.loadMainWorldGridSystem,
@@ -212,6 +192,17 @@ export class MainWorldEcs extends GameBaseECS {
 
   async initEffect(): Promise<void> {
     await FW.UIPackageMgr.loadByPkgNameAsync(EFFECT_PKG);
+  }
+
+  /** The marches the server holds, before their system starts; a failed request leaves what was held. */
+  async initMarchList(): Promise<void> {
+    await DI.ModelMgr.ModelMarch.requestWorldMarchlist();
+  }
+
+  async loadMainWorldMarchSystem(): Promise<void> {
+    const system = new ECSMainWorldMarchSystem(this);
+    this.mainWorldMarchSystem = system;
+    await this.addSystem(system);
   }
 
   async loadMainWorldScrollSystem(): Promise<void> {
@@ -353,12 +344,14 @@ export class MainWorldEcs extends GameBaseECS {
     this.mainWorldBuildingSystem = undefined;
     this.mainWorldScrollSystem = undefined;
     this.mainWorldDecorateSystem = undefined;
+    this.mainWorldMarchSystem = undefined;
     this._sceneGivenUp();
     super.unload();
     this.dropContent();
   }
 
   override destroy(): void {
+    this.mainWorldMarchSystem = undefined;
     this._sceneGivenUp();
     super.destroy();
     this.dropContent();

@@ -170,14 +170,7 @@ describe("the capital-war screens over the sandbox", () => {
 
   it("the ranking: previous on page 1 does nothing; the countdown running out switches the kind once; after 21:00 the list stays", async () => {
     const { f, ctrl } = await enter({ hour: 20 });
-    const rows = (n: number, from = 1) =>
-      Array.from({ length: n }, (_, i) => ({
-        index: from + i,
-        roleId: from + i,
-        name: `r${from + i}`,
-        achievement: 100,
-        force: 1,
-      }));
+    const rows = rankRows;
     f.script.captialWar.ranks = { 1: rows(3, 50), 2: rows(30) };
     f.script.captialWar.myIndex = 4;
     ctrl.openLayerCaptialWarMain({ tab: 1 });

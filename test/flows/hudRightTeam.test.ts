@@ -116,7 +116,7 @@ describe("the world team column over the sandbox", () => {
     await tapMenu(6);
     await until(() => tipsSince(t).length > 0);
     expect(tipsSince(t)).toEqual(["当前无法突击"]);
-    f.script.mainUI.retreatCities = [50];
+    f.script.mainWorld.retreatCities = [50];
     await tapSlot(1);
     await tapMenu(7);
     const retreat = DI.CtrlMgr.CtrlBattleFormation.battleFormationRetreat;
@@ -126,7 +126,7 @@ describe("the world team column over the sandbox", () => {
     // marches: zhou recalling on its route (no assault nor retreat), lina marching for a minute
     const now = TimeUtil.now();
     const reloads = team.reloadCount;
-    f.script.mainUI.pushMarches(ROLE, [
+    f.script.mainWorld.pushMarches(ROLE, [
       { heroResId: Hero.zhou, startTime: now, endTime: now + 30_000, marchType: 1, node: true },
       { heroResId: Hero.lina, startTime: now, endTime: now + 60_000, marchType: 0, node: true },
     ]);
@@ -184,7 +184,7 @@ describe("the world team column over the sandbox", () => {
     await settle(team.locationHero(team._tlTeamInfo![0]!));
     const world = DI.CtrlMgr.CtrlMainWorld!.mainWorldEcs;
     await until(() => world.mainWorldScrollSystem?.isRuning() === true && !world.mainWorldScrollSystem.isMoveing());
-    const pos = world.mainWorldMarchSystem.getOwnerWorldMarchPos(DI.CacheMgr.getCmdHero(Hero.lina))!;
+    const pos = world.mainWorldMarchSystem!.getOwnerWorldMarchPos(DI.CacheMgr.getCmdHero(Hero.lina))!;
     const s = world.screenRect;
     expect([pos.x >= s.x && pos.x <= s.x + s.width, pos.y >= s.y && pos.y <= s.y + s.height]).toEqual([true, true]);
 

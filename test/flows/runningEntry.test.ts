@@ -71,6 +71,7 @@ describe("running state over a loopback game server", () => {
       "CmdRechargeFundInfoReqMsg",
       "CmdTaskMilitaryInfoReqMsg",
       "CmdTaskPieceInfoReqMsg",
+      "CmdWorldZombieCityListReqMsg",
     ]);
     expect(names.at(-1)).toBe("CmdTechInfoReqMsg");
     expect(server.requests("CmdTaskMilitaryInfoReqMsg")[0]!.record.military).toBe(3);

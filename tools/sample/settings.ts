@@ -137,14 +137,14 @@ export const settingValues = {
     shopRefreshDiamond: 20,
   },
   banditConfig: {
-    awaitTime: 300,
-    battleTime: 600,
-    maxPlayerNum: 20,
+    awaitTime: 600,
+    battleTime: 15,
+    maxPlayerNum: 2,
     maxRewardNum: 3,
-    maxTeamNum: 5,
-    minPlayer: 3,
+    maxTeamNum: 10,
+    minPlayer: 2,
     minStartTeam: 2,
-    publishIntervalTime: 3600,
+    publishIntervalTime: 600,
   },
   buildingConfig: { refrInterval: 3600, waitingTime: 300, rewardTimes: 5, resetTime: 5 },
   centerConfig: {
@@ -224,13 +224,28 @@ export const settingValues = {
   rechargeConfig: rechargeSettings,
   superFundConfig: { buyConsume: 888, buyNeedPayAmount: 680, totalValue: 28888 },
   zombieConfig: {
-    zombieOpenDay: 3,
-    zombieRefreshCityType: 2,
-    zombieRefreshHour: [12, 18],
-    superZombieOpenHour: [20],
-    superZombieCityList: [City.hill],
-    zombieArmyList: { "1": [{ id: 2001, number: 1 }], "2": [{ id: 2002, number: 2 }] },
-    superZombieArmyList: [{ id: 2101, number: 1 }],
+    zombieOpenDay: 2,
+    zombieRefreshHour: [12],
+    zombieRefreshCityType: 7,
+    zombieArmyList: {
+      "1": [
+        { id: 2001, number: 100 },
+        { id: 2002, number: 100 },
+        { id: 2003, number: 100 },
+      ],
+      "2": [
+        { id: 2004, number: 100 },
+        { id: 2005, number: 100 },
+        { id: 2006, number: 100 },
+      ],
+    },
+    superZombieOpenHour: [18],
+    superZombieCityList: [614, 249, 245, 609, 246, 21, 263, 826, 509, 508, 59, 63, 806, 262, 531],
+    superZombieArmyList: [
+      { id: 2007, number: 30 },
+      { id: 2008, number: 30 },
+      { id: 2009, number: 40 },
+    ],
   },
 };
 

@@ -32,7 +32,7 @@ async function scanMemberClasses(): Promise<FoundClass[]> {
   for (const file of readdirSync(root, { recursive: true, encoding: "utf8" })) {
     if (!file.endsWith(".ts")) continue;
     const text = readFileSync(join(root, file), "utf8");
-    for (const m of text.matchAll(/export class (\w+) extends (CtrlBehavior|ModelBehavior)\b/g)) {
+    for (const m of text.matchAll(/export class (\w+) extends (CtrlBehavior|ModelBehavior|ModelWorldObjBase)\b/g)) {
       const mod = (await import(pathToFileURL(join(root, file)).href)) as Record<string, unknown>;
       found.push({ name: m[1]!, kind: m[2] === "CtrlBehavior" ? "ctrl" : "model", cls: mod[m[1]!] });
     }

@@ -10,6 +10,7 @@ import {
   URL_HERO_TITLE,
   URL_SKILL_ITEM_SMALL,
   URL_SOLDIER_ITEM_SMALL,
+  URL_WORLD_MARCH,
   VIEW_COMPONENTS as V,
 } from "./ComExtendUrls";
 import { ViewExTabBtn } from "./tab/ViewExTabBtn";
@@ -73,6 +74,7 @@ export const COM_EXTENDS: readonly (readonly [string, ComponentClass])[] = [
   [V.ViewHeroView, ViewHeroView],
   [V.ViewItemIconSmall, ViewItemIconSmall],
   [V.ViewMarch, ViewMarch],
+  [URL_WORLD_MARCH, ViewMarch],
   [V.ViewPlayerHeadItem, ViewPlayerHeadItem],
   [V.ViewPlayerHeadItemSmall, ViewPlayerHeadItemSmall],
   [V.ViewResourceBar, ViewResourceBar],

@@ -10,6 +10,8 @@ export const URL_ITEM_EFFECT_RED = u("组件_特效_道具框_红");
 /** The awakening hero frame, made and destroyed directly. */
 export const URL_EVOLUTE_EFFECT = u("组件_特效_觉醒英雄框");
 export const URL_HERO_TITLE = u("组件_英雄称号");
+/** The march of the world map; drawn by the same widget as the march queue's entry. */
+export const URL_WORLD_MARCH = "ui://行军队列/组件_通用_行军";
 
 export const URL_GOODS_ITEM_SMALL = u("组件_公用_道具_小");
 export const URL_BUILD_ITEM_SMALL = u("组件_公用_建筑碎片_小");

@@ -91,7 +91,11 @@ describe("settings of the sample data", () => {
     expect(s.getValue("shopConfig", "shopFreeDays")).toEqual([1, 3, 5]);
     expect(s.getValue("zombieConfig", "zombieOpenDay")).toBeUndefined();
     await ref.RefMgrzombieConfig.preloadRef();
-    expect(s.getValue("zombieConfig", "zombieArmyList")?.["2"]).toEqual([{ id: 2002, number: 2 }]);
+    expect(s.getValue("zombieConfig", "zombieArmyList")?.["2"]).toEqual([
+      { id: 2004, number: 100 },
+      { id: 2005, number: 100 },
+      { id: 2006, number: 100 },
+    ]);
     expect(s.getValue("equipConfig", "refineQuality")).toBeUndefined();
   });
 });

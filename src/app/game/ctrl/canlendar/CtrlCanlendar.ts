@@ -1,6 +1,7 @@
 import { Singleton } from "../../../../framework/base/Singleton";
 import { NamedProxy } from "../../NamedProxy";
 import { CtrlBehavior } from "../CtrlBehavior";
+import { ZombieNotice } from "./LayerZombieNotice";
 
 /** The season calendar screen; it comes with the calendar's own work. */
 export class LayerCanlendar extends NamedProxy {
@@ -17,9 +18,15 @@ export class CtrlCanlendar extends CtrlBehavior {
   }
 
   readonly layerCanlendar = new LayerCanlendar();
+  readonly zombieNotice = this.createUI(ZombieNotice);
 
   /** Loads the season calendar screen. */
   openLayerDuplicate(): void {
     this.layerCanlendar.load();
+  }
+
+  /** Loads the zombie siege notice. */
+  openLayerZombieNotice(): void {
+    this.zombieNotice.load();
   }
 }

@@ -336,7 +336,7 @@ export class LayerMainUIRightTeam extends GameLayerUI<MainUIRightTeam> {
     if (!ctrl || !this.isValid) return;
     const ecs = ctrl.mainWorldEcs;
     if (DI.ModelMgr.ModelMarch.checkIsSelfHeroInMarch(hero)) {
-      await ecs.cameraAtMapPoint(() => ecs.mainWorldMarchSystem.getOwnerWorldMarchPos(hero));
+      await ecs.cameraAtMapPoint(() => ecs.mainWorldMarchSystem?.getOwnerWorldMarchPos(hero));
       return;
     }
     const cityId = rec.cityId;

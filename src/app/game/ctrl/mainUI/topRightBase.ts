@@ -48,10 +48,10 @@ export class LayerTopRightBase<P extends MainUILayerProxy> extends GameLayerUI<P
     this.updateCaptialBtn();
   }
 
-  /** No invasion shows until the invasion's own work. */
+  /** The zombie event's button shows while the event runs. */
   updateZombieBtn(): void {
     const btn = this.btnZombie;
-    if (btn) btn.visible = DI.ModelMgr.ModelZombie.checkIsShowIcon();
+    if (btn) btn.visible = DI.ModelMgr.ModelZombie.checkIsShowZombieIcon();
   }
 
   updateCaptialBtn(): void {

@@ -1,5 +1,12 @@
 import { Singleton } from "../../../../framework/base/Singleton";
+import { DI } from "../../../controller/DI";
 import { ModelBehavior } from "../ModelBehavior";
+
+/** A received city order: its kind and its city. */
+export interface CityCommandReceived {
+  type: number;
+  cityId: number;
+}
 
 /** The main screen's data. */
 export class ModelMain extends ModelBehavior {
@@ -8,5 +15,12 @@ export class ModelMain extends ModelBehavior {
 
   static get instance(): ModelMain {
     return ModelMain.slot.instance;
+  }
+
+  /** Shows a received city order, the world's bundle loaded first; nothing when it cannot load. */
+  async openCityCommandReceive(order: CityCommandReceived): Promise<void> {
+    const ctrl = await DI.CtrlMgr.getCtrlMainWorld();
+    if (!ctrl || !this.isValid) return;
+    ctrl.mainCityCommandReceive.load({ type: order.type, cityId: order.cityId });
   }
 }

@@ -1,3 +1,5 @@
+import { setFlagsFromString } from "node:v8";
+import { runInNewContext } from "node:vm";
 import { describe, expect, it } from "vitest";
 import { Ledger } from "../../../src/framework/base/Ledger";
 import { OwnerScope } from "../../../src/framework/base/OwnerScope";
@@ -120,6 +122,18 @@ describe("Ledger", () => {
     expect([Ledger.count(a), Ledger.byKind(b), Ledger.byKind().pooled]).toEqual([2, { event: 1 }, 3]);
     off();
     expect(Ledger.byKind(a)).toEqual({});
+  });
+
+  it("counts a source made only for its registration while its remover is held, through a collection", async () => {
+    setFlagsFromString("--expose-gc");
+    const collect = runInNewContext("gc") as () => void;
+    const held = { off: Ledger.register("probe", { count: () => 1 }) };
+    // a weak target made in this turn is kept to its end: the collection runs in a later one
+    await new Promise((r) => setImmediate(r));
+    collect();
+    expect(Ledger.byKind().probe).toBe(1);
+    held.off();
+    expect(Ledger.byKind().probe).toBeUndefined();
   });
 
   it("reset forgets the case's sources but keeps lists that outlive a case (an event list of a singleton)", () => {

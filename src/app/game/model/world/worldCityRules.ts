@@ -54,7 +54,7 @@ export interface MaskFacts {
 export function cityForceMask(f: MaskFacts): boolean {
   if (f.cityId === CAPITAL_CITY_ID && !f.captialWarEnd) return false;
   if (f.recordForce !== undefined && f.recordForce !== f.roleForce)
-    return !f.recordTlForce || !f.recordTlForce.includes(f.roleForce);
+    return !f.recordTlForce?.includes(f.roleForce);
   return f.guideWorld && f.cityId !== f.mainCityId;
 }
 

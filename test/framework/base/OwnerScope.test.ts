@@ -75,6 +75,19 @@ describe("OwnerScope", () => {
     expect(order).toEqual(["outer", "late", "next entry"]);
   });
 
+  it("a closed scope takes back at once what arrives after it closed; a released one keeps it for its next release", () => {
+    const order: string[] = [];
+    const closed = new OwnerScope("view");
+    closed.add(() => order.push("held"));
+    closed.close();
+    closed.add(() => order.push("late"));
+    expect([order, closed.size, closed.isClosed]).toEqual([["held", "late"], 0, true]);
+    const reused = new OwnerScope("model");
+    reused.release();
+    reused.add(() => order.push("next entry"));
+    expect([reused.size, reused.isClosed]).toEqual([1, false]);
+  });
+
   it("takes back one owner's listeners, frame listener, tool set, timer and schedule; the ledger counts none after", () => {
     const owner = new Screen();
     const scope = new OwnerScope();

@@ -301,12 +301,12 @@ describe("the mini maps over the sandbox", () => {
     await frames(3);
     expect(view.iconCount).toBe(0);
     ctrl().mainWorldMinMap.unload();
-    await until(() => !ctrl().mainWorldMinMap.isLoad);
+    await until(() => !view.isValid);
     open();
     await frames(10);
     // the name being made went back to its pool, and the late icons were destroyed
-    expect(made.length).toBeGreaterThan(0);
-    expect(made.map((c) => c.parent)).toEqual(made.map(() => null));
+    expect(made).toHaveLength(1);
+    expect(made[0]!.parent).toBeNull();
     expect(Ledger.byKind(view)["mini-map image"]).toBeUndefined();
     expect(Ledger.byKind().pooled ?? 0).toBe(pooledBefore);
     expect(view.cityNameCom).toBeUndefined();
@@ -316,8 +316,10 @@ describe("the mini maps over the sandbox", () => {
     await enter();
     await openLarge();
     small()!.com!.getChild("btn_search")!.simulateClick();
+    small()!.com!.getChild("btn_search")!.simulateClick();
     const panel = () => small()!.proxy.panels[0]?.ui as PanelMainWorldMinMapSearchCity | undefined;
     await until(() => panel()?.isEnter === true);
+    expect(small()!.proxy.panels).toHaveLength(1);
     const com = panel()!.com!;
     const search = (typed: string) => {
       (com.getChild("input_name") as GTextInput).typeText(typed);

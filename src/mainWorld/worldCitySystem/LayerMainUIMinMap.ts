@@ -42,7 +42,9 @@ export class LayerMainUIMinMap extends LayerMinMapBase<MainUIMinMap> {
     DI.CtrlMgr.CtrlMainWorld?.mainWorldMinMap.load();
   }
 
+  /** The city search, once: a second tap while it is open opens no other. */
   openSearch(): void {
+    if (this.proxy.panels.some((p) => p instanceof MainWorldMinMapSearchCity)) return;
     this.proxy.addPanel(MainWorldMinMapSearchCity);
   }
 

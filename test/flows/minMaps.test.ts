@@ -102,7 +102,15 @@ describe("the mini maps over the sandbox", () => {
     const map = view.map!;
     expect(map.children.filter((c) => c.name === "icon_51")).toHaveLength(1);
     expect(Ledger.byKind(view)["mini-map image"]).toBe(CITY_COUNT);
-    // drawn twice at once: still one icon, the later one
+    // three cities in one push: one redraw
+    const draws = vi.spyOn(view, "drawAllIcons");
+    const ctx = f.script.context;
+    f.server.push(ctx.cacheMessage("CmdWorldCity", [53, 54, 55].map((id) => worldCity(id, { force: 3 }))));
+    await until(() => [53, 54, 55].every((id) => iconOf(view, id) === "leida1_7_3"));
+    await frames(3);
+    expect(draws).toHaveBeenCalledTimes(1);
+    draws.mockRestore();
+        // drawn twice at once: still one icon, the later one
     view.updateCityLeidaIcon(cityRow(52));
     view.updateCityLeidaIcon(cityRow(52));
     await frames(5);

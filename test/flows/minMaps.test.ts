@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { worldCity } from "../../sandbox/scripts/world";
 import { DI } from "../../src/app/controller/DI";
+import { MainCityEcs } from "../../src/app/game/ctrl/mainCity/MainCityEcs";
 import { RedDotType } from "../../src/app/game/redDot/RedDotType";
 import { EngineMain } from "../../src/engine/EngineMain";
 import { ResourceMgr } from "../../src/engine/ResourceMgr";
@@ -105,12 +106,17 @@ describe("the mini maps over the sandbox", () => {
     // three cities in one push: one redraw
     const draws = vi.spyOn(view, "drawAllIcons");
     const ctx = f.script.context;
-    f.server.push(ctx.cacheMessage("CmdWorldCity", [53, 54, 55].map((id) => worldCity(id, { force: 3 }))));
+    f.server.push(
+      ctx.cacheMessage(
+        "CmdWorldCity",
+        [53, 54, 55].map((id) => worldCity(id, { force: 3 })),
+      ),
+    );
     await until(() => [53, 54, 55].every((id) => iconOf(view, id) === "leida1_7_3"));
     await frames(3);
     expect(draws).toHaveBeenCalledTimes(1);
     draws.mockRestore();
-        // drawn twice at once: still one icon, the later one
+    // drawn twice at once: still one icon, the later one
     view.updateCityLeidaIcon(cityRow(52));
     view.updateCityLeidaIcon(cityRow(52));
     await frames(5);
@@ -351,5 +357,15 @@ describe("the mini maps over the sandbox", () => {
     await until(() => panel() === undefined && !ctrl().mainWorldMinMap.isLoad);
     await expectCameraAt(1201);
     expect(ctrl().mainUIMinMap.isLoad).toBe(true);
+
+    // back to the main city: the world's maps go with the world, the search with its map
+    await openLarge();
+    small()!.com!.getChild("btn_search")!.simulateClick();
+    await until(() => panel()?.isEnter === true);
+    const bottom = () => DI.CtrlMgr.CtrlMainUI.mainUIBottom.ui?.com;
+    await until(() => bottom()?.findChild("按钮_功能_主城")?.visible === true);
+    bottom()!.getChild("按钮_功能_主城")!.simulateClick();
+    await until(() => MainCityEcs.instance.isSetUp && !DI.CtrlMgr.CtrlLoading.isLoadingViewShown);
+    expect([ctrl().mainUIMinMap.isLoad, ctrl().mainWorldMinMap.isLoad, small()]).toEqual([false, false, undefined]);
   });
 });

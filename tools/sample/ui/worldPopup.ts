@@ -32,24 +32,36 @@ export default uiPkg("世界弹窗", "f6a2c050", "p")
     text("text_army", "", { x: 150, y: 90, width: 300, height: 40 }),
     list("list", "ui://世界弹窗/组件_城市详情_英雄", { x: 460, y: 10, width: 230, height: 140, layout: "row" }),
   ])
-  .com(
-    "组件_城市详情_buff详情",
-    { width: 700, height: 200, controllers: { 城市buff: ["无", "有"], 默认势力: ["1", "2", "3"] } },
-    [richText("文本_buff", "", { x: 20, y: 20, width: 660, height: 160 })],
-  )
-  .com("组件_城市详情", { width: 750, height: 1334, controllers: { 页面: ["详情", "驻军"] } }, [
-    child("com_pub_layer", "组件_头", { pkg: common }),
-    text("text_name", "", { x: 25, y: 130, width: 400, height: 40 }),
-    text("text_level", "", { x: 450, y: 130, width: 275, height: 40 }),
-    text("text_force", "", { x: 25, y: 180, width: 400, height: 40 }),
-    child("组件_buff", "组件_城市详情_buff详情", { x: 25, y: 230 }),
-    list("list_hero", "ui://世界弹窗/组件_城市详情_英雄", { x: 25, y: 440, width: 700, height: 140, layout: "row" }),
-    text("text_npc", "", { x: 25, y: 600, width: 340, height: 40 }),
-    text("text_role", "", { x: 385, y: 600, width: 340, height: 40 }),
-    text("text_praetorian", "", { x: 25, y: 650, width: 700, height: 40 }),
-    list("list_player", "ui://世界弹窗/组件_城市详情_玩家", { x: 25, y: 700, width: 700, height: 480, virtual: true }),
-    btn("btn_warlog", "战争记录", 295, 1200),
+  .com("组件_城市详情_buff详情", { width: 700, height: 200 }, [
+    richText("文本_buff", "", { x: 20, y: 20, width: 660, height: 160 }),
   ])
+  .com(
+    "组件_城市详情",
+    {
+      width: 750,
+      height: 1334,
+      controllers: { 页面: ["详情", "驻军"], 城市buff: ["无", "有"], 默认势力: ["1", "2", "3"] },
+    },
+    [
+      child("com_pub_layer", "组件_头", { pkg: common }),
+      text("text_name", "", { x: 25, y: 130, width: 400, height: 40 }),
+      text("text_level", "", { x: 450, y: 130, width: 275, height: 40 }),
+      text("text_force", "", { x: 25, y: 180, width: 400, height: 40 }),
+      richText("文本_buff", "", { x: 25, y: 230, width: 700, height: 200 }),
+      list("list_hero", "ui://世界弹窗/组件_城市详情_英雄", { x: 25, y: 440, width: 700, height: 140, layout: "row" }),
+      text("text_npc", "", { x: 25, y: 600, width: 340, height: 40 }),
+      text("text_role", "", { x: 385, y: 600, width: 340, height: 40 }),
+      text("text_praetorian", "", { x: 25, y: 650, width: 700, height: 40 }),
+      list("list_player", "ui://世界弹窗/组件_城市详情_玩家", {
+        x: 25,
+        y: 700,
+        width: 700,
+        height: 480,
+        virtual: true,
+      }),
+      btn("btn_warlog", "战争记录", 295, 1200),
+    ],
+  )
   .com(
     "组件_指挥官信息_英雄",
     { width: 700, height: 160, controllers: { 套装品质: ["无", "1", "2", "3", "4", "5"] } },

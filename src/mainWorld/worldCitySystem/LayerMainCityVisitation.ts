@@ -3,10 +3,12 @@ import { ViewGoods } from "../../app/game/comExtend/ViewGoods";
 import { GameLayer } from "../../app/game/uiBase/GameLayer";
 import { GameLayerProxy } from "../../app/game/uiBase/GameLayerProxy";
 import { ClientRandom } from "../../app/utils/ClientRandom";
+import { FW } from "../../framework/FW";
 import type { GList } from "../../platform/ui/GList";
 import type { GObject } from "../../platform/ui/GObject";
 
 export const MAIN_CITY_VISITATION_URL = "ui://世界弹窗/组件_视察";
+const GOODS_PKG = "公用0组件";
 
 interface RewardEntry {
   resId: number;
@@ -38,6 +40,8 @@ export class LayerMainCityVisitation extends GameLayer<MainCityVisitation> {
     await DI.Ref.RefMgrcityType.preloadRef();
     await DI.Ref.RefMgrcity.preloadRef();
     await DI.Ref.RefMgrvisitDesc.preloadRef();
+    // the reward slots come from the shared widgets' package
+    await FW.UIPackageMgr.loadByPkgNameAsync(GOODS_PKG);
   }
 
   override init(params?: unknown): void {

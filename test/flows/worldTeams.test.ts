@@ -244,5 +244,19 @@ describe("the world teams over the sandbox", () => {
     expect(f.server.requests("CmdWorldHeroRetreatReqMsg").map((r) => r.record)).toEqual([
       { heroResId: Hero.zhou, cityId: 1011 },
     ]);
+
+    // opened with nothing on offer: an empty list, no city-info request
+    f.script.mainWorld.retreatCities = [];
+    const infos = f.server.requests("CmdWorldCityInfoReqMsg").length;
+    proxy.load();
+    proxy.heroResId = Hero.zhou;
+    await until(() => (proxy.ui as LayerBattleFormationMove | undefined)?.isEnter === true);
+    await until(() => f.server.requests("CmdWorldRetreatCityListReqMsg").length === 2);
+    await frames(10);
+    expect([
+      (proxy.ui as LayerBattleFormationMove)._tlCityIds,
+      f.server.requests("CmdWorldCityInfoReqMsg").length,
+    ]).toEqual([[], infos]);
+    proxy.unload();
   });
 });

@@ -42,8 +42,6 @@ export abstract class LayerBattleFormationMove<
   cmdWorldCityInfoRspMsg: CmdWorldCityInfoRspMsg | undefined;
   /** The selected row; none at first. */
   _selectIndex: number | undefined;
-  /** City-info requests sent, for tests. */
-  infoRequests = 0;
   private _list: GList | undefined;
   private _sending = false;
 
@@ -82,7 +80,6 @@ export abstract class LayerBattleFormationMove<
     if (!this.isValid) return;
     this._tlCityIds = [...(rsp?.cityIds ?? [])];
     if (this._tlCityIds.length > 0) {
-      this.infoRequests++;
       const r = await DI.Net.request("CmdWorldCityInfoReqMsg", { tlCityId: [...this._tlCityIds] }, this);
       if (!this.isValid) return;
       if (r.isOK) this.cmdWorldCityInfoRspMsg = r.reply;

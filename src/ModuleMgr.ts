@@ -47,6 +47,9 @@ export class ModuleMgr {
     ModuleMgr.enableSubpackages = true;
   }
 
+  /** Bundle loads under way (their code is still arriving). */
+  static loadsInFlight = 0;
+
   /** Names of the bundles that have loaded; never removed. */
   private readonly _tmModuleReady: Record<string, true> = {};
 
@@ -70,6 +73,7 @@ export class ModuleMgr {
     const entry = BUNDLE_ENTRIES[name];
     if (entry && !bundles.has(name)) bundles.register(name, entry);
     let ok: boolean;
+    ModuleMgr.loadsInFlight++;
     try {
       await bundles.load(name);
       Log.log(`loadModule end: ${name}`);
@@ -79,6 +83,8 @@ export class ModuleMgr {
       Log.error(`loadModule error: ${name}`, err);
       Log.log(null);
       ok = false;
+    } finally {
+      ModuleMgr.loadsInFlight--;
     }
     return ModuleMgr.finish(name, ok, callback);
   }

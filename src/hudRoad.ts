@@ -1,8 +1,8 @@
 // The part of `npm start`'s road over the main city's HUD, as a new player would go: a built plot (its ring up, the
 // HUD hidden), the map (the ring gone, the HUD back), the exploration button and the screen's close, the task line,
 // the season button, the mail screen with its battle entry, the chat strip with the world channel, the military-rank
-// and rank-list buttons, then each left icon that is shown. Each step is printed with the screens it opened; a step
-// that finds nothing to tap ends the road with its name.
+// and rank-list buttons, the force hub with its treasury, then each left icon that is shown. Each step is printed
+// with the screens it opened; a step that finds nothing to tap ends the road with its name.
 import { DI } from "./app/controller/DI";
 import { LayerActivityMainBase } from "./app/game/ctrl/activityCommon/LayerActivityMainBase";
 import type { LayerBattleFormationEditTeam } from "./app/game/ctrl/battleFormation/LayerBattleFormationEditTeam";
@@ -136,6 +136,12 @@ export async function walkHud(host: HudRoadHost): Promise<void> {
   const rank = await opened("the military rank button", () => click(right?.getChild("按钮_功能_军衔")));
   await close(rank);
   await opened("the rank list button", () => click(right?.getChild("按钮_功能_排行")));
+  const bottom = hud.mainUIBottom.ui?.com;
+  const force = await opened("the force button", () => click(bottom?.getChild("按钮_功能_阵营")));
+  const hub = force.find((v) => v.className === "LayerForceMain")?.com;
+  const treasury = await opened("the force hub's treasury", () => click(hub?.getChild("btn_exchequer")));
+  await close(treasury);
+  await close(force);
 
   const left = ui.getProxyByName("MainUILeft")?.ui as LayerMainUILeft | undefined;
   if (!left) throw new HudRoadError("the left icons: the layer is not shown");

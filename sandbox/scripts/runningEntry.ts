@@ -3,12 +3,14 @@ import type { SandboxProtocol } from "../protocol";
 import type { RoleRecords } from "../roleRecords";
 import { ActivityAndRechargeScript } from "./activityCommon";
 import { BagScript } from "./bag";
+import { BattleScript } from "./battle";
 import { BountyScript } from "./bounty";
 import { CaptialWarScript } from "./captialWar";
 import { ChapterTaskScript } from "./chapterTask";
 import { ChatScript } from "./chat";
 import { type FeatureScript, type RunningEntryOptions, ScriptContext, type ServerClock } from "./context";
 import { EquipScript } from "./equip";
+import { ForceScript } from "./force";
 import { GuideScript } from "./guide";
 import { HeroScript } from "./hero";
 import { HeroAuctionScript } from "./heroAuction";
@@ -50,6 +52,8 @@ export const FEATURE_SCRIPTS = {
   mail: MailScript,
   mainWorld: WorldScript,
   captialWar: CaptialWarScript,
+  battle: BattleScript,
+  force: ForceScript,
 } as const satisfies Record<string, new (ctx: ScriptContext) => FeatureScript>;
 
 type FeatureScripts = { readonly [K in keyof typeof FEATURE_SCRIPTS]: InstanceType<(typeof FEATURE_SCRIPTS)[K]> };

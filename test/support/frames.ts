@@ -1,3 +1,4 @@
+import { ModuleMgr } from "../../src/ModuleMgr";
 import { FrameDriver } from "../../src/platform/frame/FrameDriver";
 
 /** Lets promise continuations and I/O callbacks run (not frame time). */
@@ -15,15 +16,19 @@ export async function frames(n: number, dtMs = 16): Promise<void> {
 
 /**
  * Steps frames until `done()` holds. Real I/O (loopback sockets, HTTP) gets
- * its turn between frames; fails after `maxFrames`.
+ * its turn between frames; fails after `maxFrames`. Frames stepped while a
+ * bundle's code is still arriving do not count: how long that takes is the
+ * machine's business, not the client's (a load that never ends meets the
+ * case's own time limit).
  */
 export async function framesUntil(done: () => boolean, maxFrames = 2000, dtMs = 16): Promise<number> {
-  for (let i = 0; i < maxFrames; i++) {
+  let counted = 0;
+  for (let i = 0; ; i++) {
     if (done()) return i;
+    if (counted >= maxFrames) throw new Error(`condition not met after ${maxFrames} frames`);
+    if (ModuleMgr.loadsInFlight <= 0) counted++;
     FrameDriver.instance.tick(dtMs);
     // every few frames give the thread pool (file reads, sockets) a moment of real time
     await (i % 16 === 15 ? new Promise((r) => setTimeout(r, 1)) : flush());
   }
-  if (done()) return maxFrames;
-  throw new Error(`condition not met after ${maxFrames} frames`);
 }

@@ -1,12 +1,14 @@
 // Every table of the sample data set, by name.
 
 import { activityTables } from "./activity";
+import { battleTables } from "./battle";
 import { campaignTables } from "./campaign";
 import { captialWarTables } from "./captialWar";
 import { chapterTaskTables } from "./chapterTask";
 import { chatTables } from "./chat";
 import { cityTables } from "./city";
 import { equipTables } from "./equip";
+import { forceGameRules, forceTables } from "./force";
 import { gotoTables } from "./goto";
 import { guideTables } from "./guide";
 import { heroGameRules, heroTables } from "./hero";
@@ -62,9 +64,11 @@ export const sampleTables = gather(
   mailTables,
   chatTables,
   campaignTables,
+  battleTables,
   captialWarTables,
+  forceTables,
   // rows of one table that several features add
-  { gameRule: [...heroGameRules, ...exploreGameRules, ...heroAuctionGameRules] },
+  { gameRule: [...heroGameRules, ...exploreGameRules, ...heroAuctionGameRules, ...forceGameRules] },
 );
 
 export const sampleGuideTables: SampleTables = guideTables;

@@ -3,6 +3,7 @@ import type { MessageRecord } from "../../src/framework/net/MessageCodec";
 import { ALL_CITY_IDS, MAIN_CITY } from "../../tools/sample/world";
 import { blankRecord } from "../records";
 import type { FeatureScript, ScriptContext } from "./context";
+import { WorldTeamAnswers } from "./worldTeams";
 
 /** A world city record, with castellans and orders when given. */
 export function worldCity(
@@ -148,8 +149,11 @@ export class WorldScript implements FeatureScript {
   zombies: MessageRecord[] = [];
   /** The goods of an occupation reward. */
   occupyReward: MessageRecord[] = [blankRecord("CmdGoods", { id: 6, number: "100" })];
+  /** The world teams' answers: formations, soldiers, dash and retreat, garrisons, march word, players. */
+  readonly teams: WorldTeamAnswers;
 
   constructor(readonly ctx: ScriptContext) {
+    this.teams = new WorldTeamAnswers(ctx);
     const ops = ctx.proto.cacheOps;
     const cacheOf = (records: readonly MessageRecord[]) => ops.record("CmdMarch", ops.update("CmdMarch", records));
     ctx

@@ -5,11 +5,14 @@
 // with the screens it opened; a step that finds nothing to tap ends the road with its name.
 import { DI } from "./app/controller/DI";
 import { LayerActivityMainBase } from "./app/game/ctrl/activityCommon/LayerActivityMainBase";
+import type { LayerBattleFormationEditTeam } from "./app/game/ctrl/battleFormation/LayerBattleFormationEditTeam";
 import { ECSMainCityBaseMassCom } from "./app/game/ctrl/mainCity/entity/ECSMainCityBaseMassCom";
 import type { ECSMainCityEntity } from "./app/game/ctrl/mainCity/entity/ECSMainCityEntity";
 import { ViewMainController } from "./app/game/ctrl/mainCity/mainCityBuilding/overlay/ViewMainController";
 import { ECSMainCityBaseMassSystem } from "./app/game/ctrl/mainCity/system/ECSMainCityBaseMassSystem";
 import { type LayerMainUILeft, LeftBtnType } from "./app/game/ctrl/mainUI/LayerMainUILeft";
+import type { LayerMainUIRightTeam } from "./app/game/ctrl/mainUI/LayerMainUIRightTeam";
+import { TeamMenuCode } from "./app/game/model/mainUI/teamMenuRules";
 import type { NamedProxy } from "./app/game/NamedProxy";
 import type { ScreenProxy, UIView } from "./framework/layer/common/UIBaseProxy";
 import { UIMgr } from "./framework/layer/common/UIMgr";
@@ -154,6 +157,39 @@ export async function walkHud(host: HudRoadHost): Promise<void> {
 }
 
 /**
+ * The world team column: an empty unlocked slot (else the first team's menu entry "编辑") opens the team editor
+ * on that slot, whose close button shuts it again.
+ */
+async function walkWorldTeam(host: HudRoadHost): Promise<void> {
+  const column = () => UIMgr.instance.getProxyByName("MainUIRightTeam")?.ui as LayerMainUIRightTeam | undefined;
+  await host.until(() => column()?.isEnter === true, "the world team column");
+  const team = column()!;
+  const slots = team.com?.getChild("list_hero")?.asList;
+  const unlocked = DI.ModelMgr.ModelBattleFormation.getCurFormationNum();
+  const teams = team._tlTeamInfo ?? [];
+  const empty = teams.findIndex((h, i) => !h && i < unlocked);
+  const index = empty >= 0 ? empty : 0;
+  host.log(`client: world step: the team slot ${index}`);
+  if (!slots?.getChildAt(index)?.simulateClick()) throw new HudRoadError(`the team slot ${index}: nothing to tap`);
+  if (empty < 0) {
+    const entry = team._tlMenuData.indexOf(TeamMenuCode.edit);
+    const item = entry >= 0 ? team.com?.tm("menuGP.list")?.asList?.getChildAt(entry) : undefined;
+    if (!item?.simulateClick()) throw new HudRoadError("the team menu's edit entry: nothing to tap");
+  }
+  const editor = DI.CtrlMgr.CtrlBattleFormation.battleFormationEditTeam;
+  const shown = () => editor.ui as LayerBattleFormationEditTeam | undefined;
+  await host.until(() => shown()?.isEnter === true, "the team editor");
+  const view = shown()!;
+  host.log(
+    `client: world step opened: the team editor of slot ${view._teamIndex}, ${view._tlCmdHero.length} candidates`,
+  );
+  if (!view.com?.tmOpt("com_pub_layer.btn_close")?.simulateClick())
+    throw new HudRoadError("the editor's close: nothing to tap");
+  await host.until(() => editor.ui === undefined, "the team editor's close");
+  host.log("client: world step: the team editor closed");
+}
+
+/**
  * The world map and back: the bottom bar's world button, the world's set-up (its steps are printed as they
  * run) and its live tile images, a drag over the map, then the main-city button and the main city up again.
  */
@@ -171,6 +207,7 @@ export async function walkWorld(host: HudRoadHost): Promise<void> {
   const world = c.CtrlMainWorld!.mainWorldEcs;
   await host.until(() => hudReady() && !c.CtrlLoading.isLoadingViewShown, "the world's HUD");
   host.log(`client: the world is up (${world.stepsRun.length} steps run), ${world.liveImageCount} images live`);
+  await walkWorldTeam(host);
   await walkMinMap(host);
   await TouchGestures.drag({ x: 375, y: 700 }, { x: 175, y: 500 }, 8);
   await host.waitMs(300);
@@ -197,8 +234,10 @@ async function walkMinMap(host: HudRoadHost): Promise<void> {
   const large = () => ctrl.mainWorldMinMap.ui as LayerMainWorldMinMap | undefined;
   const force = Number(DI.CacheMgr.getCmdRole()?.force ?? 0);
   const cityOf = (b: GObject) => Number(b.name.slice("btn_".length));
-  const count = () => DI.Ref.RefMgrcity.getRefAll().length;
-  await host.until(() => large()?.isEnter === true && large()!.tlCityBtn.length === count(), "the large map's buttons");
+  // a button over each city whose type rewards an occupation
+  const rewarding = (type: number) => (DI.Ref.RefMgrcityType.getRef("type", type)?.occupyReward ?? []).length > 0;
+  const count = DI.Ref.RefMgrcity.getRefAll().filter((r) => rewarding(r.cityType)).length;
+  await host.until(() => large()?.isEnter === true && large()!.tlCityBtn.length === count, "the large map's buttons");
   const btns = large()!.tlCityBtn;
   // a role that has not joined a force holds no city: its first listed city instead
   const own = btns.find((b) => DI.CacheMgr.getCmdWorldCity(cityOf(b))?.force === force);

@@ -5,27 +5,19 @@ import { ProxyGuozhan } from "./guozhan/LayerGuozhan";
 import { MainWorldEcs } from "./MainWorldEcs";
 import { MainWorld } from "./SceneMainWorld";
 import { ECSMainWorldDecorateSystem } from "./system/ECSMainWorldDecorateSystem";
+import { MainCityInfo } from "./worldCitySystem/LayerMainCityInfo";
+import { MainCityPlayerInfo } from "./worldCitySystem/LayerMainCityPlayerInfo";
+import { MainCityVisitation } from "./worldCitySystem/LayerMainCityVisitation";
 import { MainUIMinMap } from "./worldCitySystem/LayerMainUIMinMap";
+import { MainWorldGotoCity } from "./worldCitySystem/LayerMainWorldGotoCity";
 import { MainWorldMinMap } from "./worldCitySystem/LayerMainWorldMinMap";
 
 // The world's screens that later work brings; each is known by its name until then.
-export class MainWorldGotoCity extends NamedProxy {
-  static override readonly __cname: string = "MainWorldGotoCity";
-}
-export class MainCityInfo extends NamedProxy {
-  static override readonly __cname: string = "MainCityInfo";
-}
-export class MainCityPlayerInfo extends NamedProxy {
-  static override readonly __cname: string = "MainCityPlayerInfo";
-}
 export class MainCityBuild extends NamedProxy {
   static override readonly __cname: string = "MainCityBuild";
 }
 export class BuildGet extends NamedProxy {
   static override readonly __cname: string = "BuildGet";
-}
-export class MainCityVisitation extends NamedProxy {
-  static override readonly __cname: string = "MainCityVisitation";
 }
 /** Issues a city order; the HUD loads it with {cityId: 0, type: 5}. */
 export class MainCityCommand extends NamedProxy {

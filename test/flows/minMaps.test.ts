@@ -26,6 +26,8 @@ const large = () => ctrl().mainWorldMinMap.ui as LayerMainWorldMinMap | undefine
 const cityRow = (id: number) => DI.Ref.RefMgrcity.getRef("id", id)!;
 const typeRow = (type: number) => DI.Ref.RefMgrcityType.getRef("type", type)!;
 const CITY_COUNT = 441;
+/** The gates give no occupation reward: no button over them. */
+const GATE_COUNT = 4;
 
 /** Own cities (force 1) of several types, others' and the rest left uncached. */
 const OWN = [1011, 1001, 1101, 50] as const;
@@ -61,7 +63,7 @@ async function openLarge(): Promise<LayerMainWorldMinMap> {
   expect(small()!.com!.getChild("btn_scale")!.simulateClick()).toBe(true);
   await until(() => large()?.isEnter === true);
   const view = large()!;
-  await until(() => view.iconCount === CITY_COUNT && view.tlCityBtn.length === CITY_COUNT);
+  await until(() => view.iconCount === CITY_COUNT && view.tlCityBtn.length === CITY_COUNT - GATE_COUNT);
   return view;
 }
 
@@ -194,14 +196,16 @@ describe("the mini maps over the sandbox", () => {
           cityRow(id).name,
         ]);
       } else expect([id, name]).toEqual([id, undefined]);
-      const btn = view.map!.getChild(`btn_${id}`)!;
-      expect([btn.x, btn.y, btn.width, btn.height, btn.sortingOrder]).toEqual([
-        expect.closeTo(p.x * sx, 6),
-        expect.closeTo(p.y * sy, 6),
-        w,
-        h,
-        999,
-      ]);
+      const btn = view.map!.findChild(`btn_${id}`);
+      if (type === 8) expect([id, btn]).toEqual([id, undefined]);
+      else
+        expect([btn?.x, btn?.y, btn?.width, btn?.height, btn?.sortingOrder]).toEqual([
+          expect.closeTo(p.x * sx, 6),
+          expect.closeTo(p.y * sy, 6),
+          w,
+          h,
+          999,
+        ]);
       expect(iconOf(view, id)).toBe(`leida2_${type}_${DI.CacheMgr.getCmdWorldCity(id)?.force ?? cityRow(id).force}`);
     }
 

@@ -92,7 +92,7 @@ export const settingValues = {
     maleDefaultHeadIcon: "img_head_male.png",
     maleDefaultHeadIconSmall: "img_head_male_s.png",
     marchBackTime: 0,
-    marchSoldierLimit: 300,
+    marchSoldierLimit: 500,
     marchSpeed: 100,
     marchSpeedCost: 20,
     marchSpeedUpItemList: [Item.marchSpeedUp],

@@ -83,12 +83,25 @@ for (const [type, ids] of Object.entries(CITY_IDS)) for (const id of ids) cityTy
 /** Every city id, ascending. */
 export const ALL_CITY_IDS: readonly number[] = [...cityTypeOfId.keys()].sort((a, b) => a - b);
 
+/** The capital, its gates and the secret passages belong to no force and add nothing; the others name a force. */
+function belongForceOf(id: number, type: number): number {
+  if (type === 1 || type === 5 || type === 8) return 4;
+  return type === 2 ? forceOf(id) : 1 + (id % 3);
+}
+
+/** What holding the city adds, by attribute id: main cities two attributes, the other force cities one. */
+function cityAddOf(type: number, belongForce: number): Record<string, number> {
+  if (belongForce === 4) return {};
+  return type === 2 ? { 1: 50, 1001: 30 } : { 1001: 5 * type };
+}
+
 const city = ALL_CITY_IDS.map((id) => {
   const type = cityTypeOfId.get(id)!;
+  const belongForce = belongForceOf(id, type);
   return {
     armyList: [{ id: 500001, number: 100 * type }],
-    belongForce: 0,
-    cityAdd: {},
+    belongForce,
+    cityAdd: cityAddOf(type, belongForce),
     cityType: type,
     force: forceOf(id),
     id,
@@ -156,7 +169,8 @@ function cityType(type: number) {
     leidaIcon2Size: [[leidaIcon2Side(type), leidaIcon2Side(type)]],
     makeDiamond: diamond,
     npcLimit: 3 * type,
-    occupyReward: [goods(Prop.diamond, 100 * type)],
+    // the gates give no first-occupation reward
+    occupyReward: type === 8 ? [] : [goods(Prop.diamond, 100 * type)],
     rewardBox: `box_city_${type}`,
     salary: [goods(Prop.gold, 1000 * type)],
     tax: [10, 5],
@@ -177,8 +191,17 @@ const cityBuildLevel = [101, 102, 103].flatMap((resId) =>
   })),
 );
 
+/** The advisor's sentences of the inspection screen. */
+const visitDesc = [
+  { desc: "指挥官，首次占领的城池留有物资，请尽快视察领取。", type: 1 },
+  { desc: "城中百姓夹道欢迎，他们为您准备了一份薄礼。", type: 2 },
+  { desc: "清点完毕，这座城池的库存已登记在册，随时可以领取。", type: 3 },
+  { desc: "视察城池能鼓舞士气，别忘了带走首占奖励。", type: 4 },
+];
+
 export const worldTables = {
   city,
+  visitDesc,
   cityType: range(1, 8).map(cityType),
   cityBuildLevel,
 } satisfies SampleTables;

@@ -21,6 +21,8 @@ import { TouchGestures } from "./platform/ui/TouchGestures";
 
 // the seven-day bundle's controller, named in a type position only, so the bundle is not pulled in
 type CtrlSevenAct = import("./earlyActivity/CtrlSevenAct").CtrlSevenAct;
+// the world's large mini map, named in a type position only, as above
+type LayerMainWorldMinMap = import("./mainWorld/worldCitySystem/LayerMainWorldMinMap").LayerMainWorldMinMap;
 
 /** What the road needs of `npm start`. */
 export interface HudRoadHost {
@@ -206,6 +208,7 @@ export async function walkWorld(host: HudRoadHost): Promise<void> {
   await host.until(() => hudReady() && !c.CtrlLoading.isLoadingViewShown, "the world's HUD");
   host.log(`client: the world is up (${world.stepsRun.length} steps run), ${world.liveImageCount} images live`);
   await walkWorldTeam(host);
+  await walkMinMap(host);
   await TouchGestures.drag({ x: 375, y: 700 }, { x: 175, y: 500 }, 8);
   await host.waitMs(300);
   host.log(`client: the world map dragged, ${world.liveImageCount} images live`);
@@ -215,4 +218,43 @@ export async function walkWorld(host: HudRoadHost): Promise<void> {
     "the main city's return",
   );
   host.log("client: back in the main city");
+}
+
+/**
+ * The small mini map's "btn_scale" opens the large map; the button over a city of the player's force centres the
+ * camera there and the map closes.
+ */
+async function walkMinMap(host: HudRoadHost): Promise<void> {
+  const ctrl = DI.CtrlMgr.CtrlMainWorld;
+  if (!ctrl) throw new HudRoadError("the mini map: the world is not loaded");
+  const small = ctrl.mainUIMinMap;
+  await host.until(() => small.ui?.isEnter === true, "the small mini map");
+  host.log("client: world step: the small mini map's map button");
+  if (!small.ui?.com?.getChild("btn_scale")?.simulateClick()) throw new HudRoadError("the mini map: nothing to tap");
+  const large = () => ctrl.mainWorldMinMap.ui as LayerMainWorldMinMap | undefined;
+  const force = Number(DI.CacheMgr.getCmdRole()?.force ?? 0);
+  const cityOf = (b: GObject) => Number(b.name.slice("btn_".length));
+  // a button over each city whose type rewards an occupation
+  const rewarding = (type: number) => (DI.Ref.RefMgrcityType.getRef("type", type)?.occupyReward ?? []).length > 0;
+  const count = DI.Ref.RefMgrcity.getRefAll().filter((r) => rewarding(r.cityType)).length;
+  await host.until(() => large()?.isEnter === true && large()!.tlCityBtn.length === count, "the large map's buttons");
+  const btns = large()!.tlCityBtn;
+  // a role that has not joined a force holds no city: its first listed city instead
+  const own = btns.find((b) => DI.CacheMgr.getCmdWorldCity(cityOf(b))?.force === force);
+  const btn = own ?? btns[0]!;
+  const cityId = cityOf(btn);
+  const whose = own ? `held by the player's force ${force}` : `the role holds no city (force ${force})`;
+  host.log(`client: the large mini map opened (${btns.length} city buttons); tap the city ${cityId} (${whose})`);
+  const ecs = ctrl.mainWorldEcs;
+  const p = ecs.mapViewUtil?.getCityPointById(cityId);
+  const away = () => {
+    const r = ecs.screenRect;
+    return p ? Math.hypot(r.x + r.width / 2 - p.x, r.y + r.height / 2 - p.y) : 0;
+  };
+  const before = away();
+  btn.simulateClick();
+  // the camera stops at the map's edge for a city near it: closer than before, or there
+  const arrived = () => ecs.mainWorldScrollSystem?.isMoveing() === false && (away() < before || away() < 2);
+  await host.until(() => !ctrl.mainWorldMinMap.isLoad && arrived(), "the camera at the city");
+  host.log(`client: the camera moved to the city ${cityId} and the large mini map closed`);
 }

@@ -116,9 +116,44 @@ const city = ALL_CITY_IDS.map((id) => {
 
 const TYPE_DIAMOND = [0, 50, 20, 10, 5, 5, 2, 1, 20];
 
+// ---- the mini maps' icons ----------------------------------------------------------------------------------
+
+/** The folder of the mini maps' icon pictures (its files listed in assets/uiIconConfig.json). */
+export const MIN_MAP_ICON_DIR = "res/minMap";
+/** The HUD map's icons are this many pixels square; the large map's are `leidaIcon2Size`. */
+const LEIDA1_SIDE = 6;
+const leidaIcon2Side = (type: number) => 30 + type;
+/** The icon file of a map (1 the HUD's, 2 the large one), a city type and a force. */
+export const minMapIconFile = (n: 1 | 2, type: number, force: number) => `leida${n}_${type}_${force}.png`;
+/** The pictures' colours by force, opaque. */
+const ICON_RGBA: Readonly<Record<number, readonly [number, number, number, number]>> = {
+  1: [96, 168, 60, 255],
+  2: [48, 100, 159, 255],
+  3: [182, 68, 68, 255],
+  4: [90, 90, 90, 255],
+};
+
+/** Every icon picture: file, size and colour. */
+export function minMapIcons(): {
+  file: string;
+  width: number;
+  height: number;
+  rgba: readonly [number, number, number, number];
+}[] {
+  const out: { file: string; width: number; height: number; rgba: readonly [number, number, number, number] }[] = [];
+  for (let type = 1; type <= 8; type++)
+    for (const force of [1, 2, 3, 4]) {
+      const rgba = ICON_RGBA[force]!;
+      out.push({ file: minMapIconFile(1, type, force), width: LEIDA1_SIDE, height: LEIDA1_SIDE, rgba });
+      const side = leidaIcon2Side(type);
+      out.push({ file: minMapIconFile(2, type, force), width: side, height: side, rgba });
+    }
+  return out;
+}
+
 function cityType(type: number) {
   const diamond = TYPE_DIAMOND[type]!;
-  const icons = (n: number) => [[1, 2, 3, 4].map((f) => `ui://世界城池/img_leida${n}_${type}_${f}`)];
+  const icons = (n: 1 | 2) => [[1, 2, 3, 4].map((f) => minMapIconFile(n, type, f))];
   return {
     armyNumberLimit: 5 * type,
     attackTime: [[20, 22]],
@@ -131,7 +166,7 @@ function cityType(type: number) {
     initTax: [goods(Prop.gold, 100 * type)],
     leidaIcon1: icons(1),
     leidaIcon2: icons(2),
-    leidaIcon2Size: [[30 + type, 30 + type]],
+    leidaIcon2Size: [[leidaIcon2Side(type), leidaIcon2Side(type)]],
     makeDiamond: diamond,
     npcLimit: 3 * type,
     // the gates give no first-occupation reward

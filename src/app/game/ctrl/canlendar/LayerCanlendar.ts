@@ -12,6 +12,7 @@ import type { CmdCitySalaryInfoRspMsg, CmdWorldCity } from "../../../generated/n
 import type { ActivityCalendarRow } from "../../../generated/refGen/RefRows";
 import { RefSettings } from "../../../ref/settings/RefSettings";
 import { TimeUtil } from "../../../utils/TimeUtil";
+import { pic } from "../../comExtend/ItemTables";
 import { ViewGoods } from "../../comExtend/ViewGoods";
 import {
   BuffRetry,
@@ -206,7 +207,7 @@ export class LayerCanlendar extends GameLayer<Canlendar> {
     if (sc) sc.selectedIndex = season;
     const bg = this.com?.getChild("img_bg")?.asLoader;
     const icon = DI.Ref.RefMgrseasonIcon.getRef("id", season + 1)?.icon;
-    if (bg) bg.url = icon ? `ui://日历/${icon}` : "";
+    if (bg) bg.url = pic(icon);
   }
 
   /** The country war's window of the shipped settings, today. */
@@ -233,7 +234,7 @@ export class LayerCanlendar extends GameLayer<Canlendar> {
       if (c) c.text = FW.G_W(v);
     }
     const bg = com.getChild("img_bg")?.asLoader;
-    if (bg) bg.url = row.icon ? `ui://日历/${row.icon}` : "";
+    if (bg) bg.url = pic(row.icon);
     const rewards = com.getChild("list_rewards")?.asList;
     if (rewards && row.id !== 2) {
       const ids = row.reward.map(Number);

@@ -74,7 +74,6 @@ export class ModelBounty extends ModelBehavior {
   private readonly _tasks = new Map<number, CmdTask[]>();
   /** The pass level table names, filled on enter. */
   private _bountyLevelNames: string[] = [];
-  private _listening = false;
   /** What the last reply of each type noted beside its list. */
   tlCmdTaskRoleDaily: readonly CmdTaskRoleDaily[] = [];
   takeValue = 0;
@@ -86,6 +85,8 @@ export class ModelBounty extends ModelBehavior {
   }
 
   override async enter(): Promise<void> {
+    // one listener for the entry, however many lists are asked for
+    this.scope.add(DI.Net.addEvent("CmdTaskBroMsg", this, (msg) => this.listenCmdTaskBroMsg(msg)));
     const r = DI.Ref;
     await Promise.all([
       r.RefMgrtaskDaily_1.preloadRef(),
@@ -104,7 +105,6 @@ export class ModelBounty extends ModelBehavior {
   override async exit(): Promise<void> {
     this._bountyInfo = undefined;
     this._tasks.clear();
-    this._listening = false;
     this.tlCmdTaskRoleDaily = [];
     this.takeValue = 0;
     this.tlGiftId = [];
@@ -208,10 +208,6 @@ export class ModelBounty extends ModelBehavior {
       if (rsp.tlGiftId) this.tlGiftId = rsp.tlGiftId;
     };
     await DI.Net.send(new RequestTaskInfo({ type }, this, onReply));
-    if (!this._listening) {
-      this._listening = true;
-      this.scope.add(DI.Net.addEvent("CmdTaskBroMsg", this, (msg) => this.listenCmdTaskBroMsg(msg)));
-    }
     return info;
   }
 

@@ -69,7 +69,10 @@ const chests = (needs: number[]) =>
   needs.map((completeNumber, i) => ({ completeNumber, id: i + 1, rewards: [goods(Prop.diamond, 20 * (i + 1))] }));
 
 /** Extra daily and season tasks beside the task line's own rows, numbered as the shipped tables. */
-export const moreDaily = range(1200002, 1200019).map((id, i) => task(id, `每日任务${i + 1}`, 10 + i, 1 + i));
+// the last leads nowhere: its go button does nothing
+export const moreDaily = range(1200002, 1200019).map((id, i) =>
+  task(id, `每日任务${i + 1}`, 10 + i, 1 + i, id === 1200019 ? "" : "mainCity"),
+);
 export const moreSeason = range(1203001, 1203046).map((id, i) => task(id, `赛季任务${i + 1}`, 40 + i, 10 * (i + 1)));
 
 // War merit: step 0 has its own multipliers; steps 1-30 rise from 1500 to 114800

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { blankRecord } from "../../sandbox/records";
 import { SANDBOX_SERVER_TIME } from "../../sandbox/scripts/context";
 import { DI } from "../../src/app/controller/DI";
 import { CtrlCanlendar } from "../../src/app/game/ctrl/canlendar/CtrlCanlendar";
@@ -7,6 +8,7 @@ import type { LayerHarvestRewards } from "../../src/app/game/ctrl/canlendar/Laye
 import { TimeUtil } from "../../src/app/utils/TimeUtil";
 import { FWEventType } from "../../src/framework/event/FWEventCenter";
 import { FW } from "../../src/framework/FW";
+import type { MessageRecord } from "../../src/framework/net/MessageCodec";
 import { Tween } from "../../src/platform/scene/Tween";
 import type { GComponent } from "../../src/platform/ui/GObject";
 import { UIInspector } from "../../src/platform/ui/Inspector";
@@ -199,5 +201,38 @@ describe("the season calendar over the sandbox", () => {
     await until(() => widget.ui?.isEnter === true);
     await frames(20);
     expect([opened.mock.calls.length, cal().isLoad]).toEqual([1, false]);
+  });
+});
+
+describe("a pending city order on leaving the calendar", () => {
+  it("shows the running order another player gave of the city listed last, once", async () => {
+    const f = await enter();
+    const now = TimeUtil.now();
+    const order = (type: number, roleName: string, endTime: number) =>
+      blankRecord("CmdWorldCityOrder", { type, roleName, endTime, officerId: 1 });
+    const city = (id: number, orders: MessageRecord[]) =>
+      blankRecord("CmdWorldCity", { id, force: 1, tlCmdWorldCityOrder: orders });
+    const me = String(DI.CacheMgr.getCmdRole()?.name ?? "");
+    const ctx = f.script.context;
+    ctx.server.push(
+      ctx.cacheMessage("CmdWorldCity", [
+        city(901, [order(1, "他人", now + HOUR)]),
+        city(902, [order(2, me, now + HOUR)]),
+        city(903, [order(3, "", now + HOUR)]),
+        city(904, [order(4, "他人", now - HOUR)]),
+      ]),
+    );
+    await until(() => DI.CacheMgr.getCmdWorldCity(904) !== undefined);
+    const shown = vi.spyOn(DI.ModelMgr.ModelMain, "openCityCommandReceive").mockResolvedValue();
+    DI.ModelMgr.ModelRole.showCommondOnceView = false;
+    try {
+      await openCalendar();
+      await closeCalendar();
+      await openCalendar();
+      await closeCalendar();
+      expect(shown.mock.calls).toEqual([[{ type: 3, cityId: 903 }]]);
+    } finally {
+      DI.ModelMgr.ModelRole.showCommondOnceView = false;
+    }
   });
 });

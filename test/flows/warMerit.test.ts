@@ -191,3 +191,22 @@ describe("the leader contest over the sandbox", () => {
     await close(com, () => DI.CtrlMgr.CtrlRank.kingRank.ui === undefined);
   });
 });
+
+describe("the screens nothing here opens, opened and closed by taps", () => {
+  const c = () => DI.CtrlMgr;
+  it.each([
+    ["the pass activation", () => c().CtrlBounty.bountyActivate, "com_pub_layer.btn_close", "list"],
+    ["the yearly merit rewards", () => c().CtrlAchievement.achievement, "com_pub_layer.btn_close", "list_year"],
+    ["a step's goods", () => c().CtrlAchievement.achievementReward, "com_pub_layer.btn_close", "list"],
+    ["the merit pass", () => c().CtrlAchievement.achievementActiveBounty, "com_pub_layer.btn_close", "list"],
+    ["the kill ranking", () => c().CtrlRank.rankPvpKill, "com_pub_layer.btn_close", "list"],
+    ["the diamond city", () => c().CtrlCanlendar.goToDiamondCity, "btn_close", "text_desc"],
+  ])("%s", async (_name, proxy, closePath, drawn) => {
+    await enter();
+    proxy().load([{ resId: 6, number: 10 }]);
+    await until(() => proxy().ui?.isEnter === true);
+    expect(UIInspector.find(proxy().ui!.com!, drawn)).toBeDefined();
+    UIInspector.click(proxy().ui!.com!, closePath);
+    await until(() => proxy().ui === undefined);
+  });
+});

@@ -426,7 +426,7 @@ export class LayerCanlendar extends GameLayer<Canlendar> {
   override async releaseAsync(params?: unknown): Promise<void> {
     const com = this.com;
     const season = DI.CtrlMgr.CtrlMainUI.mainUISeason.ui?.com;
-    if (!this._isGoto && com && season && season.visible) {
+    if (!this._isGoto && com && season?.visible) {
       const btn = season.getChild("按钮_季节");
       if (btn) {
         const p = btn.localToGlobal();

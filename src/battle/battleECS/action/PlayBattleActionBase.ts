@@ -1,9 +1,9 @@
 import { DI, type ScheduleHandle } from "../../../app/controller/DI";
 import type { SkillEffectAniStepRow } from "../../../app/generated/refGen/RefRows";
-import type { Remover } from "../../../framework/base/OwnerScope";
+import { OwnerScope, type Remover } from "../../../framework/base/OwnerScope";
 import { ScriptObject } from "../../../framework/base/ScriptObject";
 import { FW } from "../../../framework/FW";
-import { ToolSet } from "../../../framework/task/ToolSet";
+import { OwnedToolSet, type ToolSet } from "../../../framework/task/ToolSet";
 import { ComUtil } from "../../../framework/uiPkg/ComUtil";
 import { Tween } from "../../../platform/scene/Tween";
 import type { GComponent } from "../../../platform/ui/GObject";
@@ -44,7 +44,7 @@ export type PlacePick = (typeof BattlePlaceType)[keyof typeof BattlePlaceType];
 
 /** The transition that times an effect: its own "t0", else that of its child "com_t". */
 export function effectTransition(com: GComponent): Transition | undefined {
-  return com.getTransition("t0") ?? com.getChild("com_t")?.asCom?.getTransition("t0");
+  return com.getTransition("t0") ?? com.findChild("com_t")?.asCom?.getTransition("t0");
 }
 
 /**
@@ -62,7 +62,9 @@ export class PlayBattleActionBase extends ScriptObject {
   readonly setEffectCom = new Set<GComponent>();
   readonly setTipDelayFunc = new Set<ScheduleHandle>();
   readonly tmtlEffect = new Map<string, GComponent[]>();
-  readonly toolSet: ToolSet;
+  /** The player's registrations: its tool set, and its entry in the action system's scope. */
+  readonly scope = new OwnerScope(this.className);
+  private readonly tools = new OwnedToolSet(this, this.scope);
   battleECS: BattleECS | undefined;
   battleActionSystem: BattleActionSystem | undefined;
   battleActionData: BattleActionData | undefined;
@@ -73,7 +75,10 @@ export class PlayBattleActionBase extends ScriptObject {
 
   constructor(readonly tlStep: readonly SkillEffectAniStepRow[]) {
     super();
-    this.toolSet = ToolSet.createToolSet(this);
+  }
+
+  get toolSet(): ToolSet {
+    return this.tools.set;
   }
 
   init(world: BattleECS, system: BattleActionSystem, action: BattleActionData): void {
@@ -220,15 +225,16 @@ export class PlayBattleActionBase extends ScriptObject {
     com.setPosition(x, y);
     const trans = effectTransition(com);
     if (trans && autoRelease) {
+      const tools = this.toolSet;
       let guard: ReturnType<ToolSet["addDelay"]> | undefined;
       const release = () => {
-        this.toolSet.removeDelay(guard);
+        tools.removeDelay(guard);
         this.transitionComplete(com);
       };
       // the first road to arrive runs the release; the others find it gone
-      const fire = () => this.toolSet.removeDefer(release, true);
-      this.toolSet.addDefer(release);
-      if (Number.isFinite(trans.duration)) guard = this.toolSet.addDelay(trans.duration + EFFECT_GUARD_MS, fire);
+      const fire = () => tools.removeDefer(release, true);
+      tools.addDefer(release);
+      if (Number.isFinite(trans.duration)) guard = tools.addDelay(trans.duration + EFFECT_GUARD_MS, fire);
       trans.play(fire);
     } else if (trans) {
       trans.play();
@@ -296,7 +302,8 @@ export class PlayBattleActionBase extends ScriptObject {
   override destroy(): void {
     if (this.destroyed) return;
     this.passDelay();
-    ToolSet.destroyToolSet(this.toolSet);
+    // the tool set goes first: its deferred releases give back the effects they guard
+    this.scope.release();
     this.rempveEffectObjAll();
     for (const com of [...this.setEffectCom]) this.transitionComplete(com);
     this.setTipDelayFunc.clear();

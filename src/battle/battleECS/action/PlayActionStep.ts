@@ -244,9 +244,12 @@ export class PlayActionStepPlaceEffect {
     if (actor) {
       const urls = fittingPlaces(player, step).map((e) => e.url!);
       if (p.url) urls.push(p.url);
-      const hero = actor.getCom(BattleHeroECSCom) !== undefined;
+      const hero = actor.getCom(BattleHeroECSCom);
+      const node = hero?.effectCom ?? actor.getCom(BattleArmyECSCom)?.effectCom;
       for (const url of urls) {
-        if (hero) player.addHeroPlaceEffectByEntity(actor, url, actor.pos.x, actor.pos.y, p.effectKey);
+        // without a key the effect times itself and goes back on its own
+        if (p.effectKey === undefined) player.playEffectUiAni(url, node, 0, 0, true);
+        else if (hero) player.addHeroPlaceEffectByEntity(actor, url, actor.pos.x, actor.pos.y, p.effectKey);
         else player.addSoldierPlaceEffectByEntity(actor, url, actor.pos.x, actor.pos.y, p.effectKey);
       }
     }

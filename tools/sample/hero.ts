@@ -111,8 +111,8 @@ const skillKinds: [number, number, string, number][] = [
 // Skills only battles show: a chariot skill (type 5) and an assist skill (type 6), each with its name picture.
 const battleSkillRows = (
   [
-    [860000, 5, "战车碾压"],
-    [870000, 6, "战地支援"],
+    [910000, 5, "战车碾压"],
+    [920000, 6, "战地支援"],
   ] as const
 ).map(([commonId, type, name]) => ({
   canLearn: 0,
@@ -132,7 +132,7 @@ const battleSkillRows = (
   releaseType: 1,
   resId: commonId + 1,
   seniorDesc: [],
-  smallIcon: `img_skill_${commonId}_s.png`,
+  smallIcon: `img_skill_s_${commonId}.png`,
   superSkillId: 0,
   time: 0,
   type,

@@ -547,7 +547,7 @@ describe("bad data and the battle's end", () => {
     const round = wraps[0]!.cmdBattleBatch!.tlCmdBattleRound[0]!;
     round.tlCmdBattleCombat![1]!.tlCmdBattleAction![0]!.skillResId = BattleSkill.noSteps;
     round.tlCmdBattleCombat![1]!.tlCmdBattleAction![0]!.tlCmdBattleAttack![0]!.tlCmdBattleBuff = [
-      { id: 5, skillResId: 0, status: 1, attributeId: 6 },
+      { id: 5, skillResId: 0, skillEffectResId: 0, status: 1, attributeId: 6 },
     ];
     const h = await open(wraps);
     await h.until(S.waitResult, 3000);

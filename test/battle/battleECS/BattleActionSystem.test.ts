@@ -535,6 +535,44 @@ describe("buffs", () => {
   });
 });
 
+describe("dropping a timeline player", () => {
+  it("numbers still due after their action ended keep coming; the dropped player's effects are back", async () => {
+    const h = await open(melee());
+    await h.until(S.checkActionFinish);
+    const sys = action(h);
+    const player = sys.tlPlayBattleAction[0]!;
+    const front = army(h, NPC, FRONT).data;
+    for (let i = 0; i < 100 && front.life === 500; i++) await h.frames(1);
+    const charge = [...player.tmtlEffect.get("charge")!];
+    expect(charge.length).toBeGreaterThan(0);
+    // the next action comes at once
+    sys.playAction(
+      new BattleActionData({ ...NPC, skillResId: BattleSkill.strike, targetType: FRONT, startTime: 0 } as never),
+    );
+    expect(player.isValid).toBe(false);
+    expect(charge.map((c) => c.parent)).toEqual(charge.map(() => null));
+    await h.frames(26);
+    // the world goes on meanwhile: its next action may add numbers after these
+    expect(numbersOn(h).map((n) => n.text).slice(0, 3)).toEqual(["-350", "-120", "-80"]);
+    h.destroy();
+  });
+
+  it("a beat drum ends the action under way and its effects at once", async () => {
+    const h = await open(melee());
+    await h.until(S.checkActionFinish);
+    await h.frames(4);
+    const sys = action(h);
+    const player = sys.tlPlayBattleAction[0]!;
+    const held = [...player.setEffectCom];
+    expect(held.length).toBeGreaterThan(0);
+    sys.forBeatDrum();
+    expect(sys.isFinish()).toBe(true);
+    expect(sys.tlPlayBattleAction).toEqual([]);
+    expect(held.filter((c) => c.parent !== null)).toEqual([]);
+    h.destroy();
+  });
+});
+
 describe("bad data and the battle's end", () => {
   it("the malformed battle plays to its result with no throw and only the named warnings", async () => {
     const logs = captureLogs();

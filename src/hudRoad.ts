@@ -1,15 +1,18 @@
 // The part of `npm start`'s road over the main city's HUD, as a new player would go: a built plot (its ring up, the
 // HUD hidden), the map (the ring gone, the HUD back), the exploration button and the screen's close, the task line,
 // the season button, the mail screen with its battle entry, the chat strip with the world channel, the military-rank
-// and rank-list buttons, then each left icon that is shown. Each step is printed with the screens it opened; a step
-// that finds nothing to tap ends the road with its name.
+// and rank-list buttons, the force hub with its treasury, then each left icon that is shown. Each step is printed
+// with the screens it opened; a step that finds nothing to tap ends the road with its name.
 import { DI } from "./app/controller/DI";
 import { LayerActivityMainBase } from "./app/game/ctrl/activityCommon/LayerActivityMainBase";
+import type { LayerBattleFormationEditTeam } from "./app/game/ctrl/battleFormation/LayerBattleFormationEditTeam";
 import { ECSMainCityBaseMassCom } from "./app/game/ctrl/mainCity/entity/ECSMainCityBaseMassCom";
 import type { ECSMainCityEntity } from "./app/game/ctrl/mainCity/entity/ECSMainCityEntity";
 import { ViewMainController } from "./app/game/ctrl/mainCity/mainCityBuilding/overlay/ViewMainController";
 import { ECSMainCityBaseMassSystem } from "./app/game/ctrl/mainCity/system/ECSMainCityBaseMassSystem";
 import { type LayerMainUILeft, LeftBtnType } from "./app/game/ctrl/mainUI/LayerMainUILeft";
+import type { LayerMainUIRightTeam } from "./app/game/ctrl/mainUI/LayerMainUIRightTeam";
+import { TeamMenuCode } from "./app/game/model/mainUI/teamMenuRules";
 import type { NamedProxy } from "./app/game/NamedProxy";
 import type { ScreenProxy, UIView } from "./framework/layer/common/UIBaseProxy";
 import { UIMgr } from "./framework/layer/common/UIMgr";
@@ -18,6 +21,8 @@ import { TouchGestures } from "./platform/ui/TouchGestures";
 
 // the seven-day bundle's controller, named in a type position only, so the bundle is not pulled in
 type CtrlSevenAct = import("./earlyActivity/CtrlSevenAct").CtrlSevenAct;
+// the world's large mini map, named in a type position only, as above
+type LayerMainWorldMinMap = import("./mainWorld/worldCitySystem/LayerMainWorldMinMap").LayerMainWorldMinMap;
 
 /** What the road needs of `npm start`. */
 export interface HudRoadHost {
@@ -133,6 +138,12 @@ export async function walkHud(host: HudRoadHost): Promise<void> {
   const rank = await opened("the military rank button", () => click(right?.getChild("按钮_功能_军衔")));
   await close(rank);
   await opened("the rank list button", () => click(right?.getChild("按钮_功能_排行")));
+  const bottom = hud.mainUIBottom.ui?.com;
+  const force = await opened("the force button", () => click(bottom?.getChild("按钮_功能_阵营")));
+  const hub = force.find((v) => v.className === "LayerForceMain")?.com;
+  const treasury = await opened("the force hub's treasury", () => click(hub?.getChild("btn_exchequer")));
+  await close(treasury);
+  await close(force);
 
   const left = ui.getProxyByName("MainUILeft")?.ui as LayerMainUILeft | undefined;
   if (!left) throw new HudRoadError("the left icons: the layer is not shown");
@@ -143,6 +154,39 @@ export async function walkHud(host: HudRoadHost): Promise<void> {
     for (const v of views) if (v instanceof LayerActivityMainBase) await shownTab(host, v);
     await close(views);
   }
+}
+
+/**
+ * The world team column: an empty unlocked slot (else the first team's menu entry "编辑") opens the team editor
+ * on that slot, whose close button shuts it again.
+ */
+async function walkWorldTeam(host: HudRoadHost): Promise<void> {
+  const column = () => UIMgr.instance.getProxyByName("MainUIRightTeam")?.ui as LayerMainUIRightTeam | undefined;
+  await host.until(() => column()?.isEnter === true, "the world team column");
+  const team = column()!;
+  const slots = team.com?.getChild("list_hero")?.asList;
+  const unlocked = DI.ModelMgr.ModelBattleFormation.getCurFormationNum();
+  const teams = team._tlTeamInfo ?? [];
+  const empty = teams.findIndex((h, i) => !h && i < unlocked);
+  const index = empty >= 0 ? empty : 0;
+  host.log(`client: world step: the team slot ${index}`);
+  if (!slots?.getChildAt(index)?.simulateClick()) throw new HudRoadError(`the team slot ${index}: nothing to tap`);
+  if (empty < 0) {
+    const entry = team._tlMenuData.indexOf(TeamMenuCode.edit);
+    const item = entry >= 0 ? team.com?.tm("menuGP.list")?.asList?.getChildAt(entry) : undefined;
+    if (!item?.simulateClick()) throw new HudRoadError("the team menu's edit entry: nothing to tap");
+  }
+  const editor = DI.CtrlMgr.CtrlBattleFormation.battleFormationEditTeam;
+  const shown = () => editor.ui as LayerBattleFormationEditTeam | undefined;
+  await host.until(() => shown()?.isEnter === true, "the team editor");
+  const view = shown()!;
+  host.log(
+    `client: world step opened: the team editor of slot ${view._teamIndex}, ${view._tlCmdHero.length} candidates`,
+  );
+  if (!view.com?.tmOpt("com_pub_layer.btn_close")?.simulateClick())
+    throw new HudRoadError("the editor's close: nothing to tap");
+  await host.until(() => editor.ui === undefined, "the team editor's close");
+  host.log("client: world step: the team editor closed");
 }
 
 /**
@@ -163,6 +207,8 @@ export async function walkWorld(host: HudRoadHost): Promise<void> {
   const world = c.CtrlMainWorld!.mainWorldEcs;
   await host.until(() => hudReady() && !c.CtrlLoading.isLoadingViewShown, "the world's HUD");
   host.log(`client: the world is up (${world.stepsRun.length} steps run), ${world.liveImageCount} images live`);
+  await walkWorldTeam(host);
+  await walkMinMap(host);
   await TouchGestures.drag({ x: 375, y: 700 }, { x: 175, y: 500 }, 8);
   await host.waitMs(300);
   host.log(`client: the world map dragged, ${world.liveImageCount} images live`);
@@ -172,4 +218,43 @@ export async function walkWorld(host: HudRoadHost): Promise<void> {
     "the main city's return",
   );
   host.log("client: back in the main city");
+}
+
+/**
+ * The small mini map's "btn_scale" opens the large map; the button over a city of the player's force centres the
+ * camera there and the map closes.
+ */
+async function walkMinMap(host: HudRoadHost): Promise<void> {
+  const ctrl = DI.CtrlMgr.CtrlMainWorld;
+  if (!ctrl) throw new HudRoadError("the mini map: the world is not loaded");
+  const small = ctrl.mainUIMinMap;
+  await host.until(() => small.ui?.isEnter === true, "the small mini map");
+  host.log("client: world step: the small mini map's map button");
+  if (!small.ui?.com?.getChild("btn_scale")?.simulateClick()) throw new HudRoadError("the mini map: nothing to tap");
+  const large = () => ctrl.mainWorldMinMap.ui as LayerMainWorldMinMap | undefined;
+  const force = Number(DI.CacheMgr.getCmdRole()?.force ?? 0);
+  const cityOf = (b: GObject) => Number(b.name.slice("btn_".length));
+  // a button over each city whose type rewards an occupation
+  const rewarding = (type: number) => (DI.Ref.RefMgrcityType.getRef("type", type)?.occupyReward ?? []).length > 0;
+  const count = DI.Ref.RefMgrcity.getRefAll().filter((r) => rewarding(r.cityType)).length;
+  await host.until(() => large()?.isEnter === true && large()!.tlCityBtn.length === count, "the large map's buttons");
+  const btns = large()!.tlCityBtn;
+  // a role that has not joined a force holds no city: its first listed city instead
+  const own = btns.find((b) => DI.CacheMgr.getCmdWorldCity(cityOf(b))?.force === force);
+  const btn = own ?? btns[0]!;
+  const cityId = cityOf(btn);
+  const whose = own ? `held by the player's force ${force}` : `the role holds no city (force ${force})`;
+  host.log(`client: the large mini map opened (${btns.length} city buttons); tap the city ${cityId} (${whose})`);
+  const ecs = ctrl.mainWorldEcs;
+  const p = ecs.mapViewUtil?.getCityPointById(cityId);
+  const away = () => {
+    const r = ecs.screenRect;
+    return p ? Math.hypot(r.x + r.width / 2 - p.x, r.y + r.height / 2 - p.y) : 0;
+  };
+  const before = away();
+  btn.simulateClick();
+  // the camera stops at the map's edge for a city near it: closer than before, or there
+  const arrived = () => ecs.mainWorldScrollSystem?.isMoveing() === false && (away() < before || away() < 2);
+  await host.until(() => !ctrl.mainWorldMinMap.isLoad && arrived(), "the camera at the city");
+  host.log(`client: the camera moved to the city ${cityId} and the large mini map closed`);
 }

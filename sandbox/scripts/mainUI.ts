@@ -14,9 +14,9 @@ export function triggerGift(id: number, endTime: number): MessageRecord {
 
 /**
  * The main HUD's requests: the left icons' trigger gifts, first recharge and dormancy pod; the player panel's
- * force order; the right column's auto-training switch; and the team menu's formation requests (its marches,
- * assaults and retreats are the world's). Pushes triggered gifts and hero updates on demand. The entry carries,
- * when the options ask, the HUD's heroes, world cities and post.
+ * force order; the right column's auto-training switch (the team menu's requests are the world's). Pushes
+ * triggered gifts and hero updates on demand. The entry carries, when the options ask, the HUD's heroes, world
+ * cities and post.
  */
 export class MainUIScript implements FeatureScript {
   static readonly __cname = "MainUIScript";
@@ -36,7 +36,6 @@ export class MainUIScript implements FeatureScript {
     // the first gift ends two hours after the entry
     this.triggerGifts = [triggerGift(101, t + 2 * HOUR_MS)];
     this.dormancyEndTime = t + 24 * HOUR_MS;
-    const ops = ctx.proto.cacheOps;
     ctx
       .on("CmdRechargeTriggerGiftInfoReqMsg", () => ({ reply: { tlCmdTriggerGiftInfo: this.triggerGifts } }))
       .on("CmdRechargeFirstInfoReqMsg", () => ({
@@ -49,10 +48,6 @@ export class MainUIScript implements FeatureScript {
         this.autoProduce = Number(req.record.autoProduce);
         return { reply: {} };
       })
-      .on("CmdHeroDownFormationReqMsg", () => ({
-        reply: { cmdHeroCacheAppMsg: ops.record("CmdHero", ops.update("CmdHero", [])) },
-      }))
-      .on("CmdHeroSoldierEditReqMsg", () => ({ reply: {} }))
       .on("CmdForceProduceOrderInfoReqMsg", () => ({ reply: { num: 1, endTime: this.orderEndTime } }));
   }
 

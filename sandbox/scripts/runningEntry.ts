@@ -10,6 +10,7 @@ import { ChapterTaskScript } from "./chapterTask";
 import { ChatScript } from "./chat";
 import { type FeatureScript, type RunningEntryOptions, ScriptContext, type ServerClock } from "./context";
 import { EquipScript } from "./equip";
+import { ForceScript } from "./force";
 import { GuideScript } from "./guide";
 import { HeroScript } from "./hero";
 import { HeroAuctionScript } from "./heroAuction";
@@ -52,6 +53,7 @@ export const FEATURE_SCRIPTS = {
   mainWorld: WorldScript,
   captialWar: CaptialWarScript,
   battle: BattleScript,
+  force: ForceScript,
 } as const satisfies Record<string, new (ctx: ScriptContext) => FeatureScript>;
 
 type FeatureScripts = { readonly [K in keyof typeof FEATURE_SCRIPTS]: InstanceType<(typeof FEATURE_SCRIPTS)[K]> };

@@ -3,6 +3,8 @@ import type { MessageRecord } from "../../src/framework/net/MessageCodec";
 import { ALL_CITY_IDS, MAIN_CITY } from "../../tools/sample/world";
 import { blankRecord } from "../records";
 import type { FeatureScript, ScriptContext } from "./context";
+import { PlayingCities } from "./worldPlaying";
+import { WorldTeamAnswers } from "./worldTeams";
 
 /** A world city record, with castellans and orders when given. */
 export function worldCity(
@@ -148,8 +150,14 @@ export class WorldScript implements FeatureScript {
   zombies: MessageRecord[] = [];
   /** The goods of an occupation reward. */
   occupyReward: MessageRecord[] = [blankRecord("CmdGoods", { id: 6, number: "100" })];
+  /** The world teams' answers: formations, soldiers, dash and retreat, garrisons, march word, players. */
+  readonly teams: WorldTeamAnswers;
+  /** The country war's cities in play. */
+  readonly playing: PlayingCities;
 
   constructor(readonly ctx: ScriptContext) {
+    this.teams = new WorldTeamAnswers(ctx);
+    this.playing = new PlayingCities(ctx);
     const ops = ctx.proto.cacheOps;
     const cacheOf = (records: readonly MessageRecord[]) => ops.record("CmdMarch", ops.update("CmdMarch", records));
     ctx

@@ -6,6 +6,7 @@ import { bountyLeftIcon, sevenDayLeftIcon } from "./game/ctrl/bounty/bountyLeftI
 import { chatJumpKeys } from "./game/ctrl/chat/chatJumpKeys";
 import { dormancyLeftIcon, permanentDrawCardLeftIcon } from "./game/ctrl/dormancy/dormancyLeftIcons";
 import { equipJumpKeys } from "./game/ctrl/equip/equipJumpKeys";
+import { forceJumpKeys } from "./game/ctrl/force/forceJumpKeys";
 import { gotoJumpKeys } from "./game/ctrl/goto/gotoJumpKeys";
 import { type JumpKey, JumpKeyHub } from "./game/ctrl/goto/jumpKeys";
 import { heroJumpKeys } from "./game/ctrl/hero/heroJumpKeys";
@@ -41,6 +42,7 @@ export const jumpKeyTable = (): readonly JumpKey[] => [
   ...equipJumpKeys(),
   ...chatJumpKeys(),
   ...worldJumpKeys(),
+  ...forceJumpKeys(),
 ];
 
 /** Hands the tables to their hubs. */

@@ -1,34 +1,23 @@
 import { CtrlBehavior } from "../app/game/ctrl/CtrlBehavior";
 import { NamedProxy } from "../app/game/NamedProxy";
 import { Singleton } from "../framework/base/Singleton";
+import { ProxyGuozhan } from "./guozhan/LayerGuozhan";
 import { MainWorldEcs } from "./MainWorldEcs";
 import { MainWorld } from "./SceneMainWorld";
 import { ECSMainWorldDecorateSystem } from "./system/ECSMainWorldDecorateSystem";
+import { MainCityInfo } from "./worldCitySystem/LayerMainCityInfo";
+import { MainCityPlayerInfo } from "./worldCitySystem/LayerMainCityPlayerInfo";
+import { MainCityVisitation } from "./worldCitySystem/LayerMainCityVisitation";
+import { MainUIMinMap } from "./worldCitySystem/LayerMainUIMinMap";
+import { MainWorldGotoCity } from "./worldCitySystem/LayerMainWorldGotoCity";
+import { MainWorldMinMap } from "./worldCitySystem/LayerMainWorldMinMap";
 
 // The world's screens that later work brings; each is known by its name until then.
-export class MainWorldGotoCity extends NamedProxy {
-  static override readonly __cname: string = "MainWorldGotoCity";
-}
-export class MainCityInfo extends NamedProxy {
-  static override readonly __cname: string = "MainCityInfo";
-}
-export class MainCityPlayerInfo extends NamedProxy {
-  static override readonly __cname: string = "MainCityPlayerInfo";
-}
 export class MainCityBuild extends NamedProxy {
   static override readonly __cname: string = "MainCityBuild";
 }
-export class MainUIMinMap extends NamedProxy {
-  static override readonly __cname: string = "MainUIMinMap";
-}
-export class MainWorldMinMap extends NamedProxy {
-  static override readonly __cname: string = "MainWorldMinMap";
-}
 export class BuildGet extends NamedProxy {
   static override readonly __cname: string = "BuildGet";
-}
-export class MainCityVisitation extends NamedProxy {
-  static override readonly __cname: string = "MainCityVisitation";
 }
 /** Issues a city order; the HUD loads it with {cityId: 0, type: 5}. */
 export class MainCityCommand extends NamedProxy {
@@ -36,9 +25,6 @@ export class MainCityCommand extends NamedProxy {
 }
 export class WorldCityDiamondsTip extends NamedProxy {
   static override readonly __cname: string = "WorldCityDiamondsTip";
-}
-export class ProxyGuozhan extends NamedProxy {
-  static override readonly __cname: string = "ProxyGuozhan";
 }
 export class MainCityCommandReceive extends NamedProxy {
   static override readonly __cname: string = "MainCityCommandReceive";
@@ -128,6 +114,12 @@ export class CtrlMainWorld extends CtrlBehavior {
   try2World(): boolean {
     if (MainWorldEcs.instance.systemMgr.get(ECSMainWorldDecorateSystem)) return false;
     return this.mainWorld.load();
+  }
+
+  /** The world's own maps go with the world (the HUD map with its search, the large map). */
+  closeMinMaps(): void {
+    this._mainWorldMinMap?.unload();
+    this._mainUIMinMap?.unload();
   }
 
   openMainCityCommandReceive(): void {

@@ -16,13 +16,12 @@ import { type LayerMainUILeft, LeftBtnType } from "../../src/app/game/ctrl/mainU
 import type { LayerRecharge } from "../../src/app/game/ctrl/recharge/LayerRecharge";
 import { ModelServer } from "../../src/app/game/model/server/ModelServer";
 import { CmdRemindType } from "../../src/app/generated/netProto/CmdInterface";
-import { Ledger } from "../../src/framework/base/Ledger";
 import { FWEventType } from "../../src/framework/event/FWEventCenter";
 import { FW } from "../../src/framework/FW";
 import { UIMgr } from "../../src/framework/layer/common/UIMgr";
 import type { GComponent } from "../../src/platform/ui/GObject";
 import { frames } from "../support/frames";
-import { enterMainCity, type RunningFlow, runningFlowWithToolkit, until } from "./runningHarness";
+import { enterMainCity, mainCityLedger, type RunningFlow, runningFlowWithToolkit, until } from "./runningHarness";
 
 let flow: RunningFlow | undefined;
 afterEach(async () => {
@@ -360,7 +359,7 @@ describe("the hubs' tabs and their release", () => {
 
   it("closing the welfare hub with each tab shown leaves the ledger as it was, the first opening too", async () => {
     await enter();
-    const first = Ledger.byKind();
+    const first = await mainCityLedger();
     const hub = await openWelfare();
     const names = hub._tlTabData.map((r) => r.tabName);
     for (const name of names) {
@@ -371,17 +370,17 @@ describe("the hubs' tabs and their release", () => {
     hub.getCloseBtn()!.simulateClick();
     await until(() => !welfare().isLoad);
     await frames(30);
-    expect(Ledger.byKind()).toEqual(first);
+    expect(await mainCityLedger()).toEqual(first);
     const leaks: [string, Record<string, number>, Record<string, number>][] = [];
     for (const name of names) {
-      const before = Ledger.byKind();
+      const before = await mainCityLedger();
       DI.CtrlMgr.CtrlActivity.openWelfareMain(name);
       await until(() => welfare().runTabName === name && shown<{ isEnter: boolean }>()?.isEnter === true);
       await frames(20);
       (welfare().ui as LayerActivityMainBase).getCloseBtn()!.simulateClick();
       await until(() => !welfare().isLoad);
       await frames(30);
-      const after = Ledger.byKind();
+      const after = await mainCityLedger();
       if (JSON.stringify(after) !== JSON.stringify(before)) leaks.push([name, before, after]);
     }
     expect(leaks).toEqual([]);

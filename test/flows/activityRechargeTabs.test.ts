@@ -6,14 +6,20 @@ import type { TabActivityRecharge } from "../../src/app/game/ctrl/activityCommon
 import type { TabActivityTotalRecharge } from "../../src/app/game/ctrl/activityCommon/TabActivityTotalRecharge";
 import { type LayerMainUILeft, LeftBtnType } from "../../src/app/game/ctrl/mainUI/LayerMainUILeft";
 import { ModelTime } from "../../src/app/game/model/time/ModelTime";
-import { Ledger } from "../../src/framework/base/Ledger";
 import { FWEventType } from "../../src/framework/event/FWEventCenter";
 import { FW } from "../../src/framework/FW";
 import { UIMgr } from "../../src/framework/layer/common/UIMgr";
 import type { GComponent } from "../../src/platform/ui/GObject";
 import { Equip } from "../../tools/sample/refs";
 import { frames } from "../support/frames";
-import { enterMainCity, type RunningFlow, runningFlowWithToolkit, serverClockTo, until } from "./runningHarness";
+import {
+  enterMainCity,
+  mainCityLedger,
+  type RunningFlow,
+  runningFlowWithToolkit,
+  serverClockTo,
+  until,
+} from "./runningHarness";
 
 let flow: RunningFlow | undefined;
 afterEach(async () => {
@@ -319,7 +325,7 @@ describe("the activity hub's tabs and their release", () => {
     const names = ["ProxyTabActivityContinuityGift", "ProxyTabActivityRecharge", "ProxyTabActivityTotalRecharge"];
     const leaks: [string, Record<string, number>, Record<string, number>][] = [];
     for (const name of names) {
-      const before = Ledger.byKind();
+      const before = await mainCityLedger();
       left()!.getBtnByType(LeftBtnType.ACTIVITY)!.simulateClick();
       await until(() => hubProxy().isLoad && hubProxy().getTabMap().has(name));
       hubProxy().switchTab2(name);
@@ -330,7 +336,7 @@ describe("the activity hub's tabs and their release", () => {
       hubProxy().unload();
       await until(() => !hubProxy().isLoad);
       await frames(30);
-      const after = Ledger.byKind();
+      const after = await mainCityLedger();
       if (JSON.stringify(after) !== JSON.stringify(before)) leaks.push([name, before, after]);
     }
     expect(leaks).toEqual([]);

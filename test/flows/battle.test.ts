@@ -237,6 +237,31 @@ describe("closing a battle", () => {
     expect([tipsSince(n), ctrl.battle.isLoad, music.mock.calls.length]).toEqual([["战斗加载失败"], false, 1]);
   });
 
+  it("leaving the game while the battle's package still loads gives its use back when it arrives", async () => {
+    const f = await mainCityFlow();
+    const ctrl = await battleCtrl();
+    const mgr = UIPackageMgr.instance;
+    const add = mgr.addUIPackageProxyAsync.bind(mgr);
+    let release: (() => void) | undefined;
+    vi.spyOn(mgr, "addUIPackageProxyAsync").mockImplementation(async (name: string) => {
+      if (name !== "soldier_战场站位") return add(name);
+      await new Promise<void>((r) => {
+        release = r;
+      });
+      return add(name);
+    });
+    await settle(ctrl.showBattleDuplicate(1, await firstSection(), [Hero.lina]));
+    await until(() => release !== undefined);
+    const world = worldOf(ctrl);
+    // the exit takes the battle down at once; the package arrives after that, and the close's leak check
+    // counts its use
+    const closing = f.close();
+    await until(() => world.destroyed);
+    release!();
+    await closing;
+    expectWorldGone(world);
+  });
+
   it("leaving the game with a battle open leaves nothing", async () => {
     const f = await mainCityFlow();
     const ctrl = await battleCtrl();

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { blankRecord } from "../../sandbox/records";
 import { DI } from "../../src/app/controller/DI";
+import type { LayerBattleFormationEditTeam } from "../../src/app/game/ctrl/battleFormation/LayerBattleFormationEditTeam";
 import type { LayerMainUIRight } from "../../src/app/game/ctrl/mainUI/LayerMainUIRight";
 import { LayerMainUIRight as RightLayer } from "../../src/app/game/ctrl/mainUI/LayerMainUIRight";
 import type { LayerMainUIRightTeam } from "../../src/app/game/ctrl/mainUI/LayerMainUIRightTeam";
@@ -103,10 +104,14 @@ describe("the world team column over the sandbox", () => {
     const editor = DI.CtrlMgr.CtrlBattleFormation.battleFormationEditTeam;
     const tips = CtrlTip.instance.recentTips.length;
     await tapSlot(2);
-    expect([editor.loadCount, editor.data]).toEqual([1, 2]);
+    await until(() => (editor.ui as LayerBattleFormationEditTeam | undefined)?.isEnter === true);
+    expect((editor.ui as LayerBattleFormationEditTeam)._teamIndex).toBe(2);
+    editor.unload();
+    await until(() => editor.ui === undefined);
     await tapSlot(3);
     await tapSlot(4);
-    expect(editor.loadCount).toBe(1);
+    await frames(5);
+    expect(editor.isLoad).toBe(false);
     expect(tipsSince(tips)).toEqual(["解锁军衔特权开启", "解锁军衔特权开启"]);
 
     // in a city at war: assault and retreat; the refusal, then the retreat screen with the team and hero
@@ -120,8 +125,11 @@ describe("the world team column over the sandbox", () => {
     await tapSlot(1);
     await tapMenu(7);
     const retreat = DI.CtrlMgr.CtrlBattleFormation.battleFormationRetreat;
-    await until(() => retreat.loadCount === 1);
+    await until(() => retreat.isLoad);
     expect([retreat.teamIndex, retreat.heroResId]).toEqual([1, Hero.zhou]);
+    await until(() => (retreat.ui as { isEnter?: boolean } | undefined)?.isEnter === true);
+    retreat.unload();
+    await until(() => retreat.ui === undefined);
 
     // marches: zhou recalling on its route (no assault nor retreat), lina marching for a minute
     const now = TimeUtil.now();

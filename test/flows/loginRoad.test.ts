@@ -3,7 +3,6 @@ import { DI } from "../../src/app/controller/DI";
 import { CtrlLogin } from "../../src/app/game/ctrl/login/CtrlLogin";
 import { CtrlLoading } from "../../src/app/game/ctrl/tip/CtrlLoading";
 import { ModelAccount } from "../../src/app/game/model/login/ModelAccount";
-import { Ledger } from "../../src/framework/base/Ledger";
 import { UIMgr } from "../../src/framework/layer/common/UIMgr";
 import { VideoPlayer } from "../../src/platform/scene/components";
 import { LocalStorage } from "../../src/platform/storage/LocalStorage";
@@ -30,7 +29,7 @@ import {
   untilShown,
   untilTip,
 } from "./loginHarness";
-import { expectNoLeaks, takeLoginBaseline, untilMainCityUp } from "./runningHarness";
+import { expectNoLeaks, takeLoginBaseline, untilMainCityUp, untilTipsGone } from "./runningHarness";
 
 const NAME = "walker";
 const PASSWORD = "Road-Passw0rd!";
@@ -84,7 +83,7 @@ describe("the whole road of one login", () => {
     tap(`${SERVERS}.list_server.#0`);
     await framesUntil(() => !shown(SERVERS), 3000);
     expect(DI.ModelMgr.ModelServer.serverId).toBe(game.serverEntry.id);
-    await framesUntil(() => !Ledger.byKind().pooled, 600);
+    await untilTipsGone();
     takeLoginBaseline();
 
     // a press before the tick
@@ -125,7 +124,7 @@ describe("the whole road of one login", () => {
     expect(CtrlLoading.instance.isLoadingViewShown).toBe(false);
     expect(shown(ACCOUNT)).toBe(false);
     await framesUntil(() => peer.marks.at(-1) === "start_open_login_view", 2000);
-    await framesUntil(() => !Ledger.byKind().pooled, 600);
+    await untilTipsGone();
     await expectNoLeaks(states);
     screens.stop();
 

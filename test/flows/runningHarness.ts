@@ -9,6 +9,7 @@ import { ComExtendMgr } from "../../src/app/game/comExtend/ComExtendMgr";
 import { CtrlLogin } from "../../src/app/game/ctrl/login/CtrlLogin";
 import { LayerLogin } from "../../src/app/game/ctrl/login/LayerLogin";
 import { MainCityEcs } from "../../src/app/game/ctrl/mainCity/MainCityEcs";
+import { ECSMainCityBuildingVanSystem } from "../../src/app/game/ctrl/mainCity/system/ECSMainCityBuildingVanSystem";
 import { CtrlLoading } from "../../src/app/game/ctrl/tip/CtrlLoading";
 import type { GameStateMgr } from "../../src/app/game/GameStateMgr";
 import { ModelCollect } from "../../src/app/game/model/public/ModelCollect";
@@ -78,7 +79,7 @@ export async function runningFlow(options: RunningEntryOptions = {}): Promise<Ru
   else await settle(states.switchToLogin());
   await untilLoginScene();
   // a tip still up from an earlier step goes back to its pool by itself: the baseline waits for it
-  await framesUntil(() => !Ledger.byKind().pooled, 600);
+  await untilTipsGone();
   loginBaseline = registrations();
   const marks: string[] = [];
   vi.spyOn(ModelCollect.instance, "collect").mockImplementation((key: string) => {
@@ -161,6 +162,17 @@ export async function enterMainCity(f: RunningFlow, seed: (f: RunningFlow) => vo
   await untilMainCityUp();
   // the HUD's later screens (some wait for their packages) are up too, so what a case counts is its own
   await until(() => !UIMgr.instance.isWorking);
+}
+
+/**
+ * The ledger's counts by kind once the main city's van plays no effect. The van drives its round on the frame
+ * clock and each of its effects is a pooled object out while it plays, and how many frames a case's steps take
+ * depends on the machine's load: counts compared across steps in the main city are taken between effects.
+ */
+export async function mainCityLedger(): Promise<Record<string, number>> {
+  const van = MainCityEcs.instance.systemMgr.get(ECSMainCityBuildingVanSystem);
+  await until(() => (van?._effects.length ?? 0) === 0);
+  return Ledger.byKind();
 }
 
 /** Steps frames (letting loopback I/O run) until the awaitable completes. */
@@ -246,6 +258,14 @@ function registrations(): Registrations {
   return { all: Ledger.byKind(), byMember, requests: DI.Net.netSocket.pendingCount };
 }
 
+/**
+ * Until no tip is on its way and nothing is out of a pool. A tip waits for its package before it takes its
+ * component, and under load that wait spans many frames: the pooled count alone misses such a tip.
+ */
+export function untilTipsGone(maxFrames = 600): Promise<number> {
+  return framesUntil(() => DI.CtrlMgr.CtrlTip.tipsPending === 0 && !Ledger.byKind().pooled, maxFrames);
+}
+
 /** Long enough for what ends by itself (the pause of a tip shown on the way out). */
 /** Longer than a floating tip stays up (1500 ms at most). */
 const SETTLE_MS = 1600;
@@ -260,7 +280,7 @@ export async function expectNoLeaks(states: GameStateMgr): Promise<void> {
   await frames(Math.ceil(SETTLE_MS / 16));
   // tips queued on the way out start 100 ms apart, each up for its own time: wait for the last to go back to
   // its pool, as the baseline did; one that never goes shows in the comparison below
-  await framesUntil(() => !Ledger.byKind().pooled, 600).catch(() => undefined);
+  await untilTipsGone().catch(() => undefined);
   await untilLoginScene();
   expect(states.currentState).toBe(states.login);
   expect(states.running.isActive).toBe(false);

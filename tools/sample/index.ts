@@ -8,6 +8,7 @@ import { chapterTaskTables } from "./chapterTask";
 import { chatTables } from "./chat";
 import { cityTables } from "./city";
 import { equipTables } from "./equip";
+import { forceGameRules, forceTables } from "./force";
 import { gotoTables } from "./goto";
 import { guideTables } from "./guide";
 import { heroGameRules, heroTables } from "./hero";
@@ -65,8 +66,9 @@ export const sampleTables = gather(
   campaignTables,
   battleTables,
   captialWarTables,
+  forceTables,
   // rows of one table that several features add
-  { gameRule: [...heroGameRules, ...exploreGameRules, ...heroAuctionGameRules] },
+  { gameRule: [...heroGameRules, ...exploreGameRules, ...heroAuctionGameRules, ...forceGameRules] },
 );
 
 export const sampleGuideTables: SampleTables = guideTables;

@@ -1,6 +1,7 @@
 // Items, equipment and skill display tables (start-up tables).
 
 import { battleEffectAniStep, battleSkillBuff } from "./battle";
+import { BANDIT_BOX_ITEMS } from "./force";
 import { RechargeItem } from "./recharge";
 import { Equip, Hero, Item, Prop } from "./refs";
 import { goods, type SampleTables } from "./types";
@@ -73,6 +74,8 @@ const item = [
   itemRow(RechargeItem.special3, "特殊道具·叁", T.normal, 4, "集齐五种可兑换奖励"),
   itemRow(RechargeItem.special4, "特殊道具·肆", T.normal, 4, "集齐五种可兑换奖励"),
   itemRow(RechargeItem.special5, "特殊道具·伍", T.normal, 4, "集齐五种可兑换奖励"),
+  // the bandit raids' boxes
+  ...BANDIT_BOX_ITEMS.map(([resId, name]) => itemRow(resId, name, T.chest, 3, "丧尸来袭的战利品宝箱")),
 ];
 
 const itemBox = [

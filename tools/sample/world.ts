@@ -83,12 +83,25 @@ for (const [type, ids] of Object.entries(CITY_IDS)) for (const id of ids) cityTy
 /** Every city id, ascending. */
 export const ALL_CITY_IDS: readonly number[] = [...cityTypeOfId.keys()].sort((a, b) => a - b);
 
+/** The capital, its gates and the secret passages belong to no force and add nothing; the others name a force. */
+function belongForceOf(id: number, type: number): number {
+  if (type === 1 || type === 5 || type === 8) return 4;
+  return type === 2 ? forceOf(id) : 1 + (id % 3);
+}
+
+/** What holding the city adds, by attribute id: main cities two attributes, the other force cities one. */
+function cityAddOf(type: number, belongForce: number): Record<string, number> {
+  if (belongForce === 4) return {};
+  return type === 2 ? { 1: 50, 1001: 30 } : { 1001: 5 * type };
+}
+
 const city = ALL_CITY_IDS.map((id) => {
   const type = cityTypeOfId.get(id)!;
+  const belongForce = belongForceOf(id, type);
   return {
     armyList: [{ id: 500001, number: 100 * type }],
-    belongForce: 0,
-    cityAdd: {},
+    belongForce,
+    cityAdd: cityAddOf(type, belongForce),
     cityType: type,
     force: forceOf(id),
     id,
@@ -103,9 +116,44 @@ const city = ALL_CITY_IDS.map((id) => {
 
 const TYPE_DIAMOND = [0, 50, 20, 10, 5, 5, 2, 1, 20];
 
+// ---- the mini maps' icons ----------------------------------------------------------------------------------
+
+/** The folder of the mini maps' icon pictures (its files listed in assets/uiIconConfig.json). */
+export const MIN_MAP_ICON_DIR = "res/minMap";
+/** The HUD map's icons are this many pixels square; the large map's are `leidaIcon2Size`. */
+const LEIDA1_SIDE = 6;
+const leidaIcon2Side = (type: number) => 30 + type;
+/** The icon file of a map (1 the HUD's, 2 the large one), a city type and a force. */
+export const minMapIconFile = (n: 1 | 2, type: number, force: number) => `leida${n}_${type}_${force}.png`;
+/** The pictures' colours by force, opaque. */
+const ICON_RGBA: Readonly<Record<number, readonly [number, number, number, number]>> = {
+  1: [96, 168, 60, 255],
+  2: [48, 100, 159, 255],
+  3: [182, 68, 68, 255],
+  4: [90, 90, 90, 255],
+};
+
+/** Every icon picture: file, size and colour. */
+export function minMapIcons(): {
+  file: string;
+  width: number;
+  height: number;
+  rgba: readonly [number, number, number, number];
+}[] {
+  const out: { file: string; width: number; height: number; rgba: readonly [number, number, number, number] }[] = [];
+  for (let type = 1; type <= 8; type++)
+    for (const force of [1, 2, 3, 4]) {
+      const rgba = ICON_RGBA[force]!;
+      out.push({ file: minMapIconFile(1, type, force), width: LEIDA1_SIDE, height: LEIDA1_SIDE, rgba });
+      const side = leidaIcon2Side(type);
+      out.push({ file: minMapIconFile(2, type, force), width: side, height: side, rgba });
+    }
+  return out;
+}
+
 function cityType(type: number) {
   const diamond = TYPE_DIAMOND[type]!;
-  const icons = (n: number) => [[1, 2, 3, 4].map((f) => `ui://世界城池/img_leida${n}_${type}_${f}`)];
+  const icons = (n: 1 | 2) => [[1, 2, 3, 4].map((f) => minMapIconFile(n, type, f))];
   return {
     armyNumberLimit: 5 * type,
     attackTime: [[20, 22]],
@@ -118,10 +166,11 @@ function cityType(type: number) {
     initTax: [goods(Prop.gold, 100 * type)],
     leidaIcon1: icons(1),
     leidaIcon2: icons(2),
-    leidaIcon2Size: [[30 + type, 30 + type]],
+    leidaIcon2Size: [[leidaIcon2Side(type), leidaIcon2Side(type)]],
     makeDiamond: diamond,
     npcLimit: 3 * type,
-    occupyReward: [goods(Prop.diamond, 100 * type)],
+    // the gates give no first-occupation reward
+    occupyReward: type === 8 ? [] : [goods(Prop.diamond, 100 * type)],
     rewardBox: `box_city_${type}`,
     salary: [goods(Prop.gold, 1000 * type)],
     tax: [10, 5],
@@ -142,8 +191,17 @@ const cityBuildLevel = [101, 102, 103].flatMap((resId) =>
   })),
 );
 
+/** The advisor's sentences of the inspection screen. */
+const visitDesc = [
+  { desc: "指挥官，首次占领的城池留有物资，请尽快视察领取。", type: 1 },
+  { desc: "城中百姓夹道欢迎，他们为您准备了一份薄礼。", type: 2 },
+  { desc: "清点完毕，这座城池的库存已登记在册，随时可以领取。", type: 3 },
+  { desc: "视察城池能鼓舞士气，别忘了带走首占奖励。", type: 4 },
+];
+
 export const worldTables = {
   city,
+  visitDesc,
   cityType: range(1, 8).map(cityType),
   cityBuildLevel,
 } satisfies SampleTables;

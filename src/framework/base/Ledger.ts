@@ -33,8 +33,16 @@ function weak(source: LedgerSource): () => LedgerSource | undefined {
   return () => ref.deref();
 }
 
-function remover(list: () => Held[], set: (l: Held[]) => void, h: Held): () => void {
-  return () => set(list().filter((x) => x !== h));
+/**
+ * The remover holds the source until it runs: a source made only for its registration (a literal) is held by
+ * whoever keeps the remover, and is not lost to the collector while its registry still counts on it.
+ */
+function remover(list: () => Held[], set: (l: Held[]) => void, h: Held, source?: LedgerSource): () => void {
+  let held = source;
+  return () => {
+    if (held) held = undefined;
+    set(list().filter((x) => x !== h));
+  };
 }
 
 /**
@@ -49,7 +57,7 @@ function remover(list: () => Held[], set: (l: Held[]) => void, h: Held): () => v
 export const Ledger = {
   /**
    * Adds a source for this test case (a registry made per case); several
-   * sources may share one kind. Held weakly; `reset` drops it. Gives its remover.
+   * sources may share one kind. Held weakly, and by its remover until that runs; `reset` drops it. Gives its remover.
    */
   register(kind: string, source: LedgerSource): () => void {
     const h: Held = { kind, get: weak(source) };
@@ -60,12 +68,13 @@ export const Ledger = {
         perCase = l;
       },
       h,
+      source,
     );
   },
 
   /**
    * Adds a source that may outlive a test case (a list held by a process-wide
-   * singleton): held weakly, kept across `reset`, counted until it is gone.
+   * singleton): held weakly and by its remover, kept across `reset`, counted until it is gone.
    */
   keep(kind: string, source: LedgerSource): () => void {
     const h: Held = { kind, get: weak(source) };
@@ -76,6 +85,7 @@ export const Ledger = {
         lasting = l;
       },
       h,
+      source,
     );
   },
 

@@ -47,6 +47,8 @@ export class OwnerScope {
   /** Insertion order is registration order; one taken back early leaves at once. */
   private readonly removers = new Set<Remover>();
   private releasing = false;
+  /** Closed for good: the owner has ended, and whatever arrives later is taken back at once. */
+  private closed = false;
 
   constructor(readonly name = "scope") {}
 
@@ -61,6 +63,12 @@ export class OwnerScope {
    */
   add(registration: Registration): Remover {
     const inner = removerOf(registration);
+    if (this.closed) {
+      // an awaited load or reply arriving after its owner ended: nothing will release it later
+      const r = once(inner);
+      this.run(r);
+      return r;
+    }
     if (this.releasing) {
       // added by a remover while the scope empties: it belongs to nothing any more
       Log.warn(`[OwnerScope] ${this.name}: registration added during release, removed at once`);
@@ -94,6 +102,17 @@ export class OwnerScope {
     } finally {
       this.releasing = false;
     }
+  }
+
+  /** Releases everything and stays closed: for an owner that ends once (a view, a battle world). */
+  close(): void {
+    this.closed = true;
+    this.release();
+  }
+
+  /** True once `close` ran. */
+  get isClosed(): boolean {
+    return this.closed;
   }
 
   private run(r: Remover): void {

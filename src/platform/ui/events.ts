@@ -14,6 +14,8 @@ export const UIEvent = {
   DragMove: "onDragMove",
   DragEnd: "onDragEnd",
   Scroll: "onScroll",
+  /** A list was pulled up past its end and let go (paged lists ask for more). */
+  PullUpRelease: "onPullUpRelease",
   SizeChanged: "onSizeChanged",
 } as const;
 

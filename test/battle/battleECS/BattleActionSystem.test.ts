@@ -13,6 +13,7 @@ import { BattleArmySystem } from "../../../src/battle/battleECS/system/BattleArm
 import { BattleUISystem } from "../../../src/battle/battleECS/system/BattleUISystem";
 import { FW } from "../../../src/framework/FW";
 import { ToolSet } from "../../../src/framework/task/ToolSet";
+import { FrameDriver } from "../../../src/platform/frame/FrameDriver";
 import { Scheduler } from "../../../src/platform/scene/Scheduler";
 import type { GComponent } from "../../../src/platform/ui/GObject";
 import type { GTextField } from "../../../src/platform/ui/GTextField";
@@ -553,7 +554,11 @@ describe("dropping a timeline player", () => {
     expect(charge.map((c) => c.parent)).toEqual(charge.map(() => null));
     await h.frames(26);
     // the world goes on meanwhile: its next action may add numbers after these
-    expect(numbersOn(h).map((n) => n.text).slice(0, 3)).toEqual(["-350", "-120", "-80"]);
+    expect(
+      numbersOn(h)
+        .map((n) => n.text)
+        .slice(0, 3),
+    ).toEqual(["-350", "-120", "-80"]);
     h.destroy();
   });
 
@@ -576,6 +581,9 @@ describe("dropping a timeline player", () => {
 describe("bad data and the battle's end", () => {
   it("the malformed battle plays to its result with no throw and only the named warnings", async () => {
     const logs = captureLogs();
+    const thrown: unknown[] = [];
+    const onError = FrameDriver.onHandlerError;
+    FrameDriver.onHandlerError = (err) => void thrown.push(err);
     const wraps = wrapsWithFirst({
       ...ME,
       skillResId: BattleSkill.badUrl,
@@ -590,7 +598,14 @@ describe("bad data and the battle's end", () => {
     const h = await open(wraps);
     await h.until(S.waitResult, 3000);
     logs.stop();
-    const bad = logs.lines.filter((l) => l.level === "error" || l.level === "warn").map((l) => l.line);
+    FrameDriver.onHandlerError = onError;
+    expect(thrown).toEqual([]);
+    // what the playback reports (the world's own sounds and set-up are not its business)
+    const ours = /^\[(PlayBattleAction|PlayActionStep|BattleActionSystem|UIPackage)/;
+    const bad = logs.lines
+      .filter((l) => (l.level === "error" || l.level === "warn") && ours.test(l.line))
+      .map((l) => l.line);
+    expect(bad.some((l) => l.includes("no such item"))).toBe(true);
     for (const line of bad) expect(line).toMatch(/package not loaded|no such item|buff效果没配置|后军不需要移动/);
     expect(bad.filter((l) => l.includes("buff效果没配置"))).toHaveLength(1);
     h.destroy();

@@ -1,3 +1,5 @@
+import { setFlagsFromString } from "node:v8";
+import { runInNewContext } from "node:vm";
 import { describe, expect, it } from "vitest";
 import { Ledger } from "../../../src/framework/base/Ledger";
 import { OwnerScope } from "../../../src/framework/base/OwnerScope";
@@ -73,6 +75,19 @@ describe("OwnerScope", () => {
     expect(order).toEqual(["outer", "late", "next entry"]);
   });
 
+  it("a closed scope takes back at once what arrives after it closed; a released one keeps it for its next release", () => {
+    const order: string[] = [];
+    const closed = new OwnerScope("view");
+    closed.add(() => order.push("held"));
+    closed.close();
+    closed.add(() => order.push("late"));
+    expect([order, closed.size, closed.isClosed]).toEqual([["held", "late"], 0, true]);
+    const reused = new OwnerScope("model");
+    reused.release();
+    reused.add(() => order.push("next entry"));
+    expect([reused.size, reused.isClosed]).toEqual([1, false]);
+  });
+
   it("takes back one owner's listeners, frame listener, tool set, timer and schedule; the ledger counts none after", () => {
     const owner = new Screen();
     const scope = new OwnerScope();
@@ -120,6 +135,18 @@ describe("Ledger", () => {
     expect([Ledger.count(a), Ledger.byKind(b), Ledger.byKind().pooled]).toEqual([2, { event: 1 }, 3]);
     off();
     expect(Ledger.byKind(a)).toEqual({});
+  });
+
+  it("counts a source made only for its registration while its remover is held, through a collection", async () => {
+    setFlagsFromString("--expose-gc");
+    const collect = runInNewContext("gc") as () => void;
+    const held = { off: Ledger.register("probe", { count: () => 1 }) };
+    // a weak target made in this turn is kept to its end: the collection runs in a later one
+    await new Promise((r) => setImmediate(r));
+    collect();
+    expect(Ledger.byKind().probe).toBe(1);
+    held.off();
+    expect(Ledger.byKind().probe).toBeUndefined();
   });
 
   it("reset forgets the case's sources but keeps lists that outlive a case (an event list of a singleton)", () => {

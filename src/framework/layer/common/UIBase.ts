@@ -151,7 +151,7 @@ export class UIBase<P extends UIBaseProxy = UIBaseProxy> extends ScriptObject im
    */
   async releaseWrap(params?: unknown): Promise<void> {
     if (!this.isInit) {
-      this.scope.release(); // a view never inited may still have registered from its constructor
+      this.scope.close(); // a view never inited may still have registered from its constructor
       return;
     }
     this._released = true;
@@ -162,7 +162,7 @@ export class UIBase<P extends UIBaseProxy = UIBaseProxy> extends ScriptObject im
         this.release(params);
       }
     } finally {
-      this.scope.release();
+      this.scope.close();
       this.recoverUICom();
       try {
         this.proxy.releaseWrap();

@@ -86,7 +86,7 @@ describe("settings of the sample data", () => {
     const s = RefSettings.instance;
     expect(s.getMarchBackTime()).toBe(DEFAULT_MARCH_BACK_TIME); // shipped as 0
     expect(s.getBuildMaxProduceTime()).toBe(480 * 60);
-    expect(s.getMarchSoldierLimit()).toBe(0.3);
+    expect(s.getMarchSoldierLimit()).toBe(0.5);
     expect(s.getHeroResetDiamond(7)).toBe(200);
     expect(s.getValue("shopConfig", "shopFreeDays")).toEqual([1, 3, 5]);
     expect(s.getValue("zombieConfig", "zombieOpenDay")).toBeUndefined();

@@ -1,28 +1,12 @@
 import { Singleton } from "../../../../framework/base/Singleton";
-import { NamedProxy } from "../../NamedProxy";
 import { CtrlBehavior } from "../CtrlBehavior";
+import { BattleFormationEditTeam } from "./LayerBattleFormationEditTeam";
+import { BattleFormationAttack, BattleFormationRetreat } from "./LayerBattleFormationMove";
 
-/** The world-team editor, loaded with a slot index; its screens come with the world's own work. */
-export class BattleFormationEditTeam extends NamedProxy {
-  static override readonly __cname: string = "BattleFormationEditTeam";
-}
+export { BattleFormationEditTeam } from "./LayerBattleFormationEditTeam";
+export { BattleFormationAttack, BattleFormationMove, BattleFormationRetreat } from "./LayerBattleFormationMove";
 
-/** The assault and retreat screens: the team and hero are set after `load`. */
-export class BattleFormationMove extends NamedProxy {
-  static override readonly __cname: string = "BattleFormationMove";
-  teamIndex = -1;
-  heroResId = 0;
-}
-
-export class BattleFormationAttack extends BattleFormationMove {
-  static override readonly __cname: string = "BattleFormationAttack";
-}
-
-export class BattleFormationRetreat extends BattleFormationMove {
-  static override readonly __cname: string = "BattleFormationRetreat";
-}
-
-/** World teams and their formations. */
+/** World teams: the team editor and the dash and retreat screens, made once and kept for the controller's life. */
 export class CtrlBattleFormation extends CtrlBehavior {
   static override readonly __cname = "CtrlBattleFormation";
   private static readonly slot = new Singleton(() => new CtrlBattleFormation());
@@ -31,7 +15,7 @@ export class CtrlBattleFormation extends CtrlBehavior {
     return CtrlBattleFormation.slot.instance;
   }
 
-  readonly battleFormationEditTeam = new BattleFormationEditTeam();
-  readonly battleFormationAttack = new BattleFormationAttack();
-  readonly battleFormationRetreat = new BattleFormationRetreat();
+  readonly battleFormationEditTeam = this.createUI(BattleFormationEditTeam);
+  readonly battleFormationAttack = this.createUI(BattleFormationAttack);
+  readonly battleFormationRetreat = this.createUI(BattleFormationRetreat);
 }

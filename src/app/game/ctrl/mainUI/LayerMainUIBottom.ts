@@ -15,10 +15,7 @@ const BTN_BAG = "按钮_功能_宝箱";
 const BTN_WORLD = "按钮_功能_世界";
 const BTN_MAIN_CITY = "按钮_功能_主城";
 
-/** The force and campaign screens the bar opens, until their features bring them. */
-export class LayerForceMain extends NamedProxy {
-  static override readonly __cname: string = "LayerForceMain";
-}
+/** The campaign screen the bar opens, until its feature brings it. */
 export class LayerCampaignMain extends NamedProxy {
   static override readonly __cname: string = "LayerCampaignMain";
 }
@@ -36,7 +33,7 @@ export class LayerMainUIBottom extends GameLayerUI<MainUIBottom> {
     const com = this.com;
     if (!com) return;
     const p = this.proxy;
-    com.getChild(BTN_FORCE)?.setClick(() => p.layerForce.load(), this);
+    com.getChild(BTN_FORCE)?.setClick(() => DI.CtrlMgr.CtrlForce.openForceMain(), this);
     com.getChild(BTN_PVE)?.setClick(() => p.layerCampaign.load(), this);
     com.getChild(BTN_BAG)?.setClick(() => DI.CtrlMgr.CtrlBag.openBag(), this);
     // each form offers the way to the other map
@@ -78,7 +75,6 @@ export class MainUIBottom extends MainUILayerProxy.of(mainUIUrl("组件_下UI_�
 
   /** The form of the last load; the view reads it when it is built. */
   form: MainUIBottomForm = "mainCity";
-  readonly layerForce = new LayerForceMain();
   readonly layerCampaign = new LayerCampaignMain();
 
   /** Loads the bar in its main-city form. */

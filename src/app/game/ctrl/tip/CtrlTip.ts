@@ -168,6 +168,11 @@ export class CtrlTip extends CtrlBehavior {
     return this.coms.comps;
   }
 
+  /** Tips asked for and not yet gone: queued, waiting for their package, or on display. */
+  get tipsPending(): number {
+    return this.queue.length + this.coms.taking + this.coms.size;
+  }
+
   get connectFailUI(): ConnectFail {
     return this._connectFailUI;
   }

@@ -23,6 +23,8 @@ export class TipComs {
   private readonly tools = ToolSet.createToolSet(this);
   /** Counts `clear`s: a component asked for before one is not put up after it. */
   private epoch = 0;
+  /** Takes waiting for their package. */
+  private _taking = 0;
 
   constructor() {
     this.scope.add(this.tools);
@@ -33,8 +35,15 @@ export class TipComs {
     const mgr = UIPackageMgr.instance;
     const pkg = mgr.splitUrl(url)?.pkgName;
     const epoch = this.epoch;
-    if (!pkg || !(await mgr.loadByPkgNameAsync(pkg))) return undefined;
-    if (this.tools.destroyed || epoch !== this.epoch) return undefined;
+    if (!pkg) return undefined;
+    this._taking++;
+    let loaded: boolean;
+    try {
+      loaded = await mgr.loadByPkgNameAsync(pkg);
+    } finally {
+      this._taking--;
+    }
+    if (!loaded || this.tools.destroyed || epoch !== this.epoch) return undefined;
     const com = mgr.createCom(url, "pool");
     if (!com) return undefined;
     // a tip passes touches through to what lies under it (the map, a screen's buttons)
@@ -50,6 +59,11 @@ export class TipComs {
 
   get size(): number {
     return this.held.size;
+  }
+
+  /** Components asked for whose package is still loading. */
+  get taking(): number {
+    return this._taking;
   }
 
   get comps(): GComponent[] {

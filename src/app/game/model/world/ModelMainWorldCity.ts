@@ -1,5 +1,6 @@
 import { Singleton } from "../../../../framework/base/Singleton";
 import { DI } from "../../../controller/DI";
+import { DIEventType } from "../../../controller/event/DIEventType";
 import type { CmdCityBuildListRspMsg } from "../../../generated/netProto/types/city";
 import type { CmdHeroWorld } from "../../../generated/netProto/types/hero";
 import type { CmdMarchEnd, CmdWorldCity } from "../../../generated/netProto/types/world";
@@ -58,7 +59,7 @@ export class ModelMainWorldCity extends ModelWorldObjBase {
   /** The city table and the map's borders, so that the HUD's answers hold before the world is ever shown. */
   override async afterEnterGame(): Promise<void> {
     this.tmCityBuildInfo ??= new Map();
-    this.scope.add(DI.Net.addEvent("CmdHeroWorldBroMsg", this, (msg) => this.updateCmdHeroWorld(msg.tlCmdHeroWorld)));
+    this.scope.add(DI.Net.addEvent("CmdHeroWorldBroMsg", this, (msg) => this.onHeroWorldPush(msg.tlCmdHeroWorld)));
     await DI.Ref.RefMgrcity.preloadRef();
     await this.loadEdges();
   }
@@ -232,14 +233,35 @@ export class ModelMainWorldCity extends ModelWorldObjBase {
     for (const h of tl ?? []) this.heroWorld.set(Number(h.resId), h);
   }
 
+  /** Pushed states; a hero joining, leaving or changing its team tells the teams' screens. */
+  private onHeroWorldPush(tl: readonly CmdHeroWorld[] | null | undefined): void {
+    const teamOf = (h: CmdHeroWorld | undefined) => `${h?.formationIndex ?? 0}_${h?.battleIndex ?? ""}`;
+    const changed = (tl ?? []).some((h) => teamOf(this.heroWorld.get(Number(h.resId))) !== teamOf(h));
+    this.updateCmdHeroWorld(tl);
+    if (changed) DI.DIEvent.dispatchEvent(DIEventType.formationChange);
+  }
+
   getCmdHeroWorld(resId: number): CmdHeroWorld | undefined {
     return this.heroWorld.get(resId);
   }
 
-  /** A hero taken off or put in a team. */
-  setFormationIndex(resId: number, formationIndex: number): void {
+  /**
+   * A hero taken off or put in a team (at the slot `battleIndex`, when given); a hero with no state yet gets
+   * one when it is put in.
+   */
+  setFormationIndex(resId: number, formationIndex: number, battleIndex?: number): void {
     const h = this.heroWorld.get(resId);
-    if (h) this.heroWorld.set(resId, { ...h, formationIndex });
+    if (!h && formationIndex !== 1) return;
+    const base: CmdHeroWorld = h ?? {
+      resId,
+      formationIndex: 0,
+      produceCityId: 0,
+      produceType: 0,
+      lastHuntTime: 0,
+      firstSoldierNumber: 0,
+      secondSoldierNumber: 0,
+    };
+    this.heroWorld.set(resId, { ...base, formationIndex, ...(battleIndex === undefined ? {} : { battleIndex }) });
   }
 
   /** The player's heroes standing in the city, in the order their states came. */

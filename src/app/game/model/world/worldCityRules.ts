@@ -53,8 +53,7 @@ export interface MaskFacts {
 /** The city is masked for the player. */
 export function cityForceMask(f: MaskFacts): boolean {
   if (f.cityId === CAPITAL_CITY_ID && !f.captialWarEnd) return false;
-  if (f.recordForce !== undefined && f.recordForce !== f.roleForce)
-    return !f.recordTlForce || !f.recordTlForce.includes(f.roleForce);
+  if (f.recordForce !== undefined && f.recordForce !== f.roleForce) return !f.recordTlForce?.includes(f.roleForce);
   return f.guideWorld && f.cityId !== f.mainCityId;
 }
 

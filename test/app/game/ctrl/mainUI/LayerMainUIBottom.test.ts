@@ -34,9 +34,11 @@ describe("the bottom bar in its main-city form", () => {
     expect(pages()).toEqual(["有", "有"]);
     expect(v.getBagCom()?.name).toBe("按钮_功能_宝箱");
     for (const b of ["按钮_功能_阵营", "按钮_功能_副本", "按钮_功能_宝箱"]) UIInspector.click(v.com!, b);
-    expect([bar.layerForce.loadCount, bar.layerCampaign.loadCount]).toEqual([1, 1]);
+    expect(bar.layerCampaign.loadCount).toBe(1);
     await settle();
     expect(DI.CtrlMgr.CtrlBag.bag.isLoad).toBe(true);
+    // the force button opens the force hub
+    expect(DI.CtrlMgr.CtrlForce.forceMain.isLoad).toBe(true);
     await closeAllAndCheck(before);
     expect(DI.CtrlMgr.CtrlRedDot.eventProxy.countByOwner(v)).toBe(0);
   });

@@ -206,6 +206,29 @@ describe("tips on components", () => {
     expect(onTipLayer()).toEqual([]);
   });
 
+  it("a tip waiting for its package counts as pending though it holds nothing of a pool yet", async () => {
+    const mgr = UIPackageMgr.instance;
+    const load = mgr.loadByPkgNameAsync.bind(mgr);
+    let open = () => {};
+    const gate = new Promise<void>((r) => {
+      open = r;
+    });
+    vi.spyOn(mgr, "loadByPkgNameAsync").mockImplementationOnce(async (name) => {
+      await gate;
+      return load(name);
+    });
+    tip.showTip("a");
+    tip.showTip("b");
+    await turns();
+    // "a" waits for its package, "b" for its turn
+    expect([tip.tipsPending, Ledger.byKind().pooled]).toEqual([2, before.pooled]);
+    open();
+    await turns();
+    expect([tip.tipsPending, onTipLayer().map((c) => UIInspector.text(c, "title"))]).toEqual([2, ["a"]]);
+    await frames(80, 16);
+    expect([tip.tipsPending, onTipLayer()]).toEqual([0, []]);
+  });
+
   it("a floating tip lets a touch through to what lies under it", async () => {
     tip.showTip("a");
     await turns();

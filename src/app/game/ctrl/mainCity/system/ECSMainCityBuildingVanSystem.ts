@@ -32,7 +32,8 @@ export class ECSMainCityBuildingVanSystem extends ECSMainCityBaseSystem {
   /** Time into the van's round, ms. */
   _t = 0;
   phase: VanPhase | undefined;
-  private _effects: GComponent[] = [];
+  /** The in, gate and out effects now playing: each goes back to its pool when its transition ends. */
+  readonly _effects: GComponent[] = [];
 
   override async loadAsync(): Promise<void> {
     await this.addPackage(MAP_PKG);

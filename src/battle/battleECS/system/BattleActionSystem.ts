@@ -33,6 +33,16 @@ export const TIP_RISE = 80;
 export const TIP_RISE_SEC = 0.5;
 export const ATTRIBUTE_TIP_GAP = 30;
 
+/** The packages, known to the package index, of the effects a step row names. */
+function packagesOf(step: SkillEffectAniStepRow): string[] {
+  const out: string[] = [];
+  for (const u of [stepParam(step).url, ...stepPlaces(step).map((e) => e.url)]) {
+    const pkg = typeof u === "string" ? FW.UIPackageMgr.splitUrl(u)?.pkgName : undefined;
+    if (pkg && FW.UIPackageMgr.getPkgInfoByPkgName(pkg)) out.push(pkg);
+  }
+  return out;
+}
+
 /**
  * Plays the action under the playback cursor: its skill's timeline (one `PlayBattleActionBase`), its
  * buffs, the HUD's skill banner and the floating skill and attribute tips, frame by frame until
@@ -71,6 +81,16 @@ export class BattleActionSystem extends BattleECSSystemBase {
   private resAsked = false;
   private readonly heldPkgs = new Set<string>();
 
+  /**
+   * Every package the timelines of the table name is taken during the world's set-up, while the
+   * server clock stands, so that a batch's `initRes` finds them in and costs no frame time.
+   */
+  override async loadAsync(): Promise<void> {
+    const pkgs = new Set<string>();
+    for (const s of DI.Ref.RefMgrskillEffectAniStep.getRefAll()) for (const p of packagesOf(s)) pkgs.add(p);
+    await this.loadPackages([...pkgs].sort());
+  }
+
   /** The timelines of the batch's skills and buffs, with the packages of their effects, loaded before play. */
   initRes(): void {
     this.initResFinish = false;
@@ -78,11 +98,14 @@ export class BattleActionSystem extends BattleECSSystemBase {
     const pkgs = this.batchPackages().filter((p) => !this.heldPkgs.has(p));
     if (pkgs.length === 0) return;
     this.resAsked = false;
-    void this.loadPackages(pkgs);
+    void this.loadPackages(pkgs).then(() => {
+      if (this.isValid) this.initResFinish = true;
+    });
   }
 
   private async loadPackages(pkgs: string[]): Promise<void> {
     for (const pkg of pkgs) {
+      if (this.heldPkgs.has(pkg)) continue;
       this.heldPkgs.add(pkg);
       const holder = await FW.UIPackageMgr.addUIPackageProxyAsync(pkg);
       const counted = holder ?? FW.UIPackageMgr.getUIPackageProxy(pkg);
@@ -90,7 +113,6 @@ export class BattleActionSystem extends BattleECSSystemBase {
       if (!this.isValid) return;
       if (!holder) this.warn("effect package did not load:", pkg);
     }
-    this.initResFinish = true;
   }
 
   /** The packages that the batch's timelines name, besides the battle's own. */
@@ -105,13 +127,7 @@ export class BattleActionSystem extends BattleECSSystemBase {
         }
     const pkgs = new Set<string>();
     const add = (steps: readonly SkillEffectAniStepRow[] | undefined) => {
-      for (const s of steps ?? []) {
-        const urls = [stepParam(s).url, ...stepPlaces(s).map((e) => e.url)];
-        for (const u of urls) {
-          const pkg = typeof u === "string" ? FW.UIPackageMgr.splitUrl(u)?.pkgName : undefined;
-          if (pkg && FW.UIPackageMgr.getPkgInfoByPkgName(pkg)) pkgs.add(pkg);
-        }
-      }
+      for (const s of steps ?? []) for (const p of packagesOf(s)) pkgs.add(p);
     };
     for (const id of skills) {
       const row = DI.Ref.getRefSkillEffectAni(id);

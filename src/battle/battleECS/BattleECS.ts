@@ -62,6 +62,7 @@ const BATTLE_TABLES = [
   "RefMgrskill",
   "RefMgrheroTalent",
   "RefMgrequipTalent",
+  "RefMgrskillEffect",
 ] as const;
 export const HERO_TITLE_EFFECT_PKG = "英雄称号_特效";
 /** The draggable map's size. */

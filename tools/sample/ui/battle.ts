@@ -1,12 +1,16 @@
 // 战斗: the battle scene, the battle hero card, and the parts the battle's systems show (the HUD with
-// its round tip, the countdown, the end, fail and win screens).
-import { child, graph, text, uiPkg } from "../../ui/uiBuilder";
+// its round tip, the countdown, the end, fail and win screens, the floating numbers of hits, the
+// soldier-skill and attribute tips).
+import { child, graph, richText, text, uiPkg } from "../../ui/uiBuilder";
 import common0 from "./common0";
 
 const FORCE_PAGES = ["0", "1", "2", "3", "4"];
 const QUALITY_PAGES = ["0", "1", "2", "3", "4", "5"];
+const SKILL_TIPS = ["步兵", "骑兵", "远程兵", "战车"].map((k) => `组件_士兵技能提示_${k}`).concat("组件_辅助技能提示");
+const ATTRIBUTE_TIPS = ["武力", "智力", "魅力", "统帅"].map((k) => `组件_战斗属性提示_${k}`);
+const NUMBER_MS = 600;
 
-export default uiPkg("战斗", "b2c5d402", "b")
+const pkg = uiPkg("战斗", "b2c5d402", "b")
   .com("组件_战斗_场景", { width: 750, height: 1334 }, [graph("bg", { width: 750, height: 1334 })])
   .com("组件_进度条", { width: 200, height: 20, extension: "progress", min: 0, max: 100, value: 0 })
   .com("组件_战斗_英雄卡_侧", { width: 300, height: 140, controllers: { 阵营: FORCE_PAGES, 品质: QUALITY_PAGES } }, [
@@ -34,4 +38,15 @@ export default uiPkg("战斗", "b2c5d402", "b")
   .com("组件_战斗_失败", { width: 750, height: 1334 }, [graph("bg", { width: 750, height: 1334 })])
   .com("组件_战斗_胜利", { width: 750, height: 1334 }, [graph("bg", { width: 750, height: 1334 })])
   .com("组件_战斗_胜利_章节", { width: 750, height: 1334 }, [graph("bg", { width: 750, height: 1334 })])
-  .build();
+  .com("组件_飘字", { width: 200, height: 50 }, [text("font_imgfont", "", { width: 200, height: 50 })])
+  .com("组件_飘字_加HP", { width: 200, height: 50, transitions: { t0: NUMBER_MS } }, [child("组件_飘字", "组件_飘字")])
+  .com("组件_飘字_受击", { width: 200, height: 50, transitions: { t0: NUMBER_MS } }, [child("组件_飘字", "组件_飘字")]);
+
+for (const name of SKILL_TIPS)
+  pkg.com(name, { width: 240, height: 60 }, [text("title", "", { width: 240, height: 60 })]);
+for (const name of ATTRIBUTE_TIPS)
+  pkg.com(name, { width: 240, height: 60 }, [
+    richText("title", "{num1=0} : {num2=0}", { vars: true, width: 240, height: 60 }),
+  ]);
+
+export default pkg.build();

@@ -45,7 +45,6 @@ function standIns(): [string, NamedProxy][] {
   return [
     ...(seven ? [["the seven-day screen", seven] as [string, NamedProxy]] : []),
     ["the first-recharge screen", c.CtrlRecharge.layerRechargeFirst],
-    ["the trigger-gift screen", c.CtrlRechargeTriggerGift.layerTriggerGift],
     ["the dormancy pod screen", c.CtrlDormancy.layerDormancy],
     ["the chapter tasks", c.CtrlMainUI.mainUITask.layerChapterTask],
   ];

@@ -2,6 +2,7 @@ import { CmdRemindType } from "../../src/app/generated/netProto/CmdInterface";
 import type { MessageRecord } from "../../src/framework/net/MessageCodec";
 import { sampleTables } from "../../tools/sample";
 import { RefuseCode } from "../../tools/sample/texts";
+import { OffersAndShopsScript } from "./offersAndShops";
 import { blankRecord } from "../records";
 import { BountyScript } from "./bounty";
 import { ChatScript } from "./chat";
@@ -99,6 +100,8 @@ export class ActivityAndRechargeScript implements FeatureScript {
     valueGift: (id, key) => this.creditValueGift(id, key),
     bounty: (id, key) =>
       this.ctx.scripts.find((s): s is BountyScript => s instanceof BountyScript)?.creditPass(id, key),
+    triggerGift: (id, key) =>
+      this.ctx.scripts.find((s): s is OffersAndShopsScript => s instanceof OffersAndShopsScript)?.creditTriggerGift(id, key),
   };
 
   constructor(readonly ctx: ScriptContext) {

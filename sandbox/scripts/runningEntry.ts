@@ -21,6 +21,7 @@ import { LoginScript } from "./login";
 import { MailScript } from "./mail";
 import { MainCityScript } from "./mainCity";
 import { MainUIScript } from "./mainUI";
+import { OffersAndShopsScript } from "./offersAndShops";
 import { MilitaryRankScript } from "./militaryRank";
 import { PveScript } from "./pve";
 import { RankScript } from "./rank";
@@ -49,6 +50,7 @@ export const FEATURE_SCRIPTS = {
   militaryRank: MilitaryRankScript,
   bounty: BountyScript,
   mainUI: MainUIScript,
+  offersAndShops: OffersAndShopsScript,
   chat: ChatScript,
   guide: GuideScript,
   activityCommon: ActivityAndRechargeScript,

@@ -20,6 +20,7 @@ import { itemTables } from "./item";
 import { mailTables } from "./mail";
 import { exploreGameRules, mainUITables } from "./mainUI";
 import { militaryRankTables } from "./militaryRank";
+import { offerTables } from "./offers";
 import { rechargeTables } from "./recharge";
 import { settingsTables } from "./settings";
 import { switchTables } from "./switches";
@@ -69,6 +70,7 @@ export const sampleTables = gather(
   captialWarTables,
   forceTables,
   bountyTables,
+  offerTables,
   // rows of one table that several features add
   { gameRule: [...heroGameRules, ...exploreGameRules, ...heroAuctionGameRules, ...forceGameRules] },
 );

@@ -1,0 +1,76 @@
+// Offers of the recharge side: the trigger gifts of both variants and the seven-day gift packs.
+import { Hero, Item, Prop } from "./refs";
+import { goods, type SampleTables } from "./types";
+
+const TIMES = [14400, 36000, 86400];
+const KEYS = ["goods_6", "goods_30", "goods_68"];
+
+/** The older variant: 41 gifts sold for money, keyed 6, 30 and 68 yuan in turn. */
+const rechargeTriggerGift_1 = Array.from({ length: 41 }, (_, i) => {
+  const id = i + 1;
+  return {
+    earning: 1341 + ((id * 16.3) % 657),
+    icon: `img_gift_${id}.png`,
+    id,
+    payChannelKey: KEYS[i % 3] ?? "goods_6",
+    recharegeDiamond: 0,
+    rewards: [goods(Prop.diamond, 100 * id), goods(Item.speedUp5m, 2)],
+    time: TIMES[i % 3] ?? 14400,
+  };
+});
+
+/** The newer variant: 8 gifts (ids 9 to 16) given once their diamonds are recharged. */
+const DIAMONDS = [60, 300, 680, 980, 1280, 3280, 6480, 6480];
+const rechargeTriggerGift_2 = DIAMONDS.map((recharegeDiamond, i) => ({
+  earning: 1500 + 60 * i,
+  icon: `img_gift_${i + 9}.png`,
+  id: i + 9,
+  payChannelKey: KEYS[i % 3] ?? "goods_6",
+  recharegeDiamond,
+  rewards: [goods(Prop.diamond, recharegeDiamond), goods(Item.speedUp1m, 5)],
+  time: TIMES[i % 3] ?? 14400,
+}));
+
+/** The paid pack of each day of the older seven-day table. */
+const SEVEN_PAID = ["goods_6", "goods_30", "goods_30", "goods_68", "goods_68", "goods_128", "goods_328"];
+
+/** Three packs a day: gold (day 7's costs 10000000000), diamonds, and money. */
+const taskSevenDayGift_1 = [1, 2, 3, 4, 5, 6, 7].flatMap((day) => [
+  {
+    consume: [goods(Prop.gold, day === 7 ? 10_000_000_000 : 10000 * day)],
+    day,
+    id: 7000 + day * 10 + 1,
+    originalPrice: 20000 * day,
+    payChannelKey: "-1",
+    rewards: [goods(Prop.points, 100), goods(Item.speedUp5m, day)],
+  },
+  {
+    consume: [goods(Prop.diamond, 100 * day)],
+    day,
+    id: 7000 + day * 10 + 2,
+    originalPrice: 300 * day,
+    payChannelKey: "-1",
+    rewards: [goods(Prop.points, 200), goods(Hero.rookie + 100000, 5 * day)],
+  },
+  {
+    consume: [],
+    day,
+    id: 7000 + day * 10 + 3,
+    originalPrice: 0,
+    payChannelKey: SEVEN_PAID[day - 1] ?? "goods_6",
+    rewards: [goods(Prop.points, 500), goods(Prop.diamond, 600 * day)],
+  },
+]);
+
+/** Two packs a day, none for money. */
+const taskSevenDayGift_2 = [1, 2, 3, 4, 5, 6, 7].flatMap((day) => [
+  { ...taskSevenDayGift_1[(day - 1) * 3]!, id: 7100 + day * 10 + 1 },
+  { ...taskSevenDayGift_1[(day - 1) * 3 + 1]!, id: 7100 + day * 10 + 2 },
+]);
+
+export const offerTables = {
+  rechargeTriggerGift_1,
+  rechargeTriggerGift_2,
+  taskSevenDayGift_1,
+  taskSevenDayGift_2,
+} satisfies SampleTables;

@@ -2,11 +2,11 @@ import { CmdRemindType } from "../../src/app/generated/netProto/CmdInterface";
 import type { MessageRecord } from "../../src/framework/net/MessageCodec";
 import { sampleTables } from "../../tools/sample";
 import { RefuseCode } from "../../tools/sample/texts";
-import { OffersAndShopsScript } from "./offersAndShops";
 import { blankRecord } from "../records";
 import { BountyScript } from "./bounty";
 import { ChatScript } from "./chat";
 import type { FeatureScript, ScriptContext } from "./context";
+import { OffersAndShopsScript } from "./offersAndShops";
 import { RedDotScript } from "./redDot";
 
 /** The single- and total-recharge activities. */
@@ -101,7 +101,9 @@ export class ActivityAndRechargeScript implements FeatureScript {
     bounty: (id, key) =>
       this.ctx.scripts.find((s): s is BountyScript => s instanceof BountyScript)?.creditPass(id, key),
     triggerGift: (id, key) =>
-      this.ctx.scripts.find((s): s is OffersAndShopsScript => s instanceof OffersAndShopsScript)?.creditTriggerGift(id, key),
+      this.ctx.scripts
+        .find((s): s is OffersAndShopsScript => s instanceof OffersAndShopsScript)
+        ?.creditTriggerGift(id, key),
   };
 
   constructor(readonly ctx: ScriptContext) {

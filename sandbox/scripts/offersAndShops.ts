@@ -1,15 +1,18 @@
 import type { MessageRecord } from "../../src/framework/net/MessageCodec";
 import { sampleTables } from "../../tools/sample";
+import { RefuseCode } from "../../tools/sample/texts";
 import { blankRecord } from "../records";
 import type { PayCredit } from "./activityCommon";
-import { RefuseCode } from "../../tools/sample/texts";
 import type { FeatureScript, ScriptContext } from "./context";
 
 const HOUR_MS = 3_600_000;
 
 /** A trigger gift record. */
 export function triggerGift(id: number, endTime: number, activityDiamond?: number): MessageRecord {
-  return blankRecord("CmdTriggerGiftInfo", activityDiamond === undefined ? { id, endTime } : { id, endTime, activityDiamond });
+  return blankRecord(
+    "CmdTriggerGiftInfo",
+    activityDiamond === undefined ? { id, endTime } : { id, endTime, activityDiamond },
+  );
 }
 
 type GiftRow = { id: number; payChannelKey: string; rewards: { resId: number; number: number }[] };
@@ -54,7 +57,9 @@ export class OffersAndShopsScript implements FeatureScript {
     if (!gift || !row || Number(gift.activityDiamond ?? 0) < row.recharegeDiamond)
       return this.ctx.refuse(RefuseCode.rewardNotReady);
     this.takeGift(id);
-    return { reply: { tlCmdGoods: row.rewards.map((g) => blankRecord("CmdGoods", { id: g.resId, number: String(g.number) })) } };
+    return {
+      reply: { tlCmdGoods: row.rewards.map((g) => blankRecord("CmdGoods", { id: g.resId, number: String(g.number) })) },
+    };
   }
 
   private takeGift(id: number): void {

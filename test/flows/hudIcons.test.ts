@@ -4,8 +4,8 @@ import { SUM_RECHARGE_ID } from "../../sandbox/scripts/activityCommon";
 import { DI } from "../../src/app/controller/DI";
 import { DIEventType } from "../../src/app/controller/event/DIEventType";
 import { type LayerMainUILeft, LeftBtnType } from "../../src/app/game/ctrl/mainUI/LayerMainUILeft";
-import type { GameLayer } from "../../src/app/game/uiBase/GameLayer";
 import { ModelServer } from "../../src/app/game/model/server/ModelServer";
+import type { GameLayer } from "../../src/app/game/uiBase/GameLayer";
 import { TimeUtil } from "../../src/app/utils/TimeUtil";
 import { EngineMain } from "../../src/engine/EngineMain";
 import { ResourceMgr } from "../../src/engine/ResourceMgr";
@@ -127,7 +127,7 @@ describe("the left icons over the sandbox", () => {
     // the screen the push opened closes by its button
     await until(() => !UIMgr.instance.isWorking && gifts.proxyRechargeTriggerGift.ui?.isEnter === true);
     (gifts.proxyRechargeTriggerGift.ui as GameLayer).com!.getChild("按钮_关闭")!.simulateClick();
-    await until(() => !gifts.proxyRechargeTriggerGift.isLoad && !UIMgr.instance.isWorking);
+    await until(() => gifts.proxyRechargeTriggerGift.ui === undefined && !UIMgr.instance.isWorking);
     await frames(10);
 
     // the gifts end: the icon goes on the next tick, without a request

@@ -1,14 +1,14 @@
 import { ResourceMgr } from "../../../../../engine/ResourceMgr";
 import { FW } from "../../../../../framework/FW";
+import type { ViewExtend } from "../../../../../framework/uiPkg/common/ViewExtend";
 import { StringUtil } from "../../../../../framework/utils/StringUtil";
 import type { GList } from "../../../../../platform/ui/GList";
 import type { GObject } from "../../../../../platform/ui/GObject";
 import { DI } from "../../../../controller/DI";
 import type { CmdRechargeTriggerGiftActiveBroMsg } from "../../../../generated/netProto/types";
 import { TimeUtil } from "../../../../utils/TimeUtil";
-import type { ViewExtend } from "../../../../../framework/uiPkg/common/ViewExtend";
-import { priceKeyOf } from "../../../model/recharge/triggerGiftRules";
 import { GM_PAY_TEMPLATES } from "../../../model/recharge/rechargeRules";
+import { priceKeyOf } from "../../../model/recharge/triggerGiftRules";
 import { GameLayer } from "../../../uiBase/GameLayer";
 import { GameLayerProxy } from "../../../uiBase/GameLayerProxy";
 import { type TriggerGiftEntry, triggerGiftTable } from "./CtrlTriggerGift";
@@ -80,7 +80,12 @@ export class LayerRechargeTriggerGift extends GameLayer<ProxyRechargeTriggerGift
         return;
       }
       const firstId = this._firstPageInfo?.cmdTriggerGiftInfo?.id;
-      this._pageIndex = triggerGiftPage(gifts, this._pageIndex, TimeUtil.now(), firstId === undefined ? undefined : Number(firstId));
+      this._pageIndex = triggerGiftPage(
+        gifts,
+        this._pageIndex,
+        TimeUtil.now(),
+        firstId === undefined ? undefined : Number(firstId),
+      );
       this.updateView();
     });
   }
@@ -93,14 +98,20 @@ export class LayerRechargeTriggerGift extends GameLayer<ProxyRechargeTriggerGift
     this._endTime = gift.endTime;
     this._rewards = [...((row.rewards ?? []) as Reward[])];
     if (this._list) this._list.numItems = this._rewards.length;
-    com.getChild("文本_收益")?.asRichTextField?.setVar("number", String(Math.ceil(Number(row.earning)))).flushVars();
+    com
+      .getChild("文本_收益")
+      ?.asRichTextField?.setVar("number", String(Math.ceil(Number(row.earning))))
+      .flushVars();
     const bg = com.getChild("bg")?.asLoader;
     if (bg) bg.url = row.icon ? ResourceMgr.handlePath(String(row.icon)) : "";
     const need = Number(row.recharegeDiamond ?? 0);
     const pay = com.getChild("按钮_支付");
     if (need === 0) {
       com.setSelectedPage("类型", "旧");
-      com.getChild("文本_价格")?.asRichTextField?.setVar("number", String(priceKeyOf(String(row.payChannelKey)))).flushVars();
+      com
+        .getChild("文本_价格")
+        ?.asRichTextField?.setVar("number", String(priceKeyOf(String(row.payChannelKey))))
+        .flushVars();
       pay?.setClick(this.onClickBuy, this);
     } else {
       const have = Number(gift.activityDiamond ?? 0);
@@ -180,6 +191,9 @@ export class LayerRechargeTriggerGift extends GameLayer<ProxyRechargeTriggerGift
   }
 }
 
-export class ProxyRechargeTriggerGift extends GameLayerProxy.of("ui://限时礼包/组件_限时礼包", LayerRechargeTriggerGift) {
+export class ProxyRechargeTriggerGift extends GameLayerProxy.of(
+  "ui://限时礼包/组件_限时礼包",
+  LayerRechargeTriggerGift,
+) {
   static override readonly __cname: string = "ProxyRechargeTriggerGift";
 }

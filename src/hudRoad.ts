@@ -44,7 +44,6 @@ function standIns(): [string, NamedProxy][] {
   const seven = c.bundles.held<CtrlSevenAct>("CtrlSevenAct")?.layerSeven;
   return [
     ...(seven ? [["the seven-day screen", seven] as [string, NamedProxy]] : []),
-    ["the first-recharge screen", c.CtrlRecharge.layerRechargeFirst],
     ["the dormancy pod screen", c.CtrlDormancy.layerDormancy],
     ["the chapter tasks", c.CtrlMainUI.mainUITask.layerChapterTask],
   ];

@@ -15,6 +15,12 @@ export function triggerGift(id: number, endTime: number, activityDiamond?: numbe
   );
 }
 
+type FirstRow = {
+  id: number;
+  recharegeNumber: number;
+  rewardDiamond: { resId: number; number: number }[];
+  rewards: { resId: number; number: number }[];
+};
 type GiftRow = { id: number; payChannelKey: string; rewards: { resId: number; number: number }[] };
 
 /**
@@ -36,9 +42,39 @@ export class OffersAndShopsScript implements FeatureScript {
     ctx
       .on("CmdRechargeTriggerGiftInfoReqMsg", () => ({ reply: { tlCmdTriggerGiftInfo: this.triggerGifts } }))
       .on("CmdRechargeTriggerGiftReceiveReqMsg", (req) => this.receiveGift(Number(req.record.resId)))
-      .on("CmdRechargeFirstInfoReqMsg", () => ({
-        reply: { cmdRechargeFirstInfo: blankRecord("CmdRechargeFirstInfo", this.firstRecharge) },
-      }));
+      .on("CmdRechargeFirstInfoReqMsg", () => ({ reply: this.firstRechargeReply([]) }))
+      .on("CmdRechargeFirstRewardReqMsg", (req) => this.claimFirstGrade(Number(req.record.resId)))
+      .on("CmdRechargeFirstFinishRewardReqMsg", () => this.claimFirstFinal());
+  }
+
+  private firstRechargeReply(goods: { resId: number; number: number }[]) {
+    return {
+      cmdRechargeFirstInfo: blankRecord("CmdRechargeFirstInfo", this.firstRecharge),
+      tlCmdGoods: goods.map((g) => blankRecord("CmdGoods", { id: g.resId, number: String(g.number) })),
+    };
+  }
+
+  /** The next grade, once its sum is recharged: its diamonds and goods; the record moves to the grade after. */
+  private claimFirstGrade(id: number) {
+    const rows = sampleTables.rechargeFirst as readonly FirstRow[];
+    const row = rows.find((r) => r.id === id);
+    const fr = this.firstRecharge;
+    if (!row || id !== fr.grade + 1 || fr.accumulMoney < row.recharegeNumber)
+      return this.ctx.refuse(RefuseCode.rewardNotReady);
+    fr.grade = id;
+    fr.id = id < rows.length ? id + 1 : 0;
+    return { reply: this.firstRechargeReply([...row.rewardDiamond, ...row.rewards]) };
+  }
+
+  /** The final reward, once the last grade's sum is recharged; once. */
+  private claimFirstFinal() {
+    const rows = sampleTables.rechargeFirst as readonly FirstRow[];
+    const last = rows[rows.length - 1];
+    const fr = this.firstRecharge;
+    if (!last || fr.finishRewardStatus === 1 || fr.accumulMoney < last.recharegeNumber)
+      return this.ctx.refuse(RefuseCode.rewardNotReady);
+    fr.finishRewardStatus = 1;
+    return { reply: this.firstRechargeReply(last.rewardDiamond) };
   }
 
   /** Pushes a newly triggered gift, and lists it from now on. */

@@ -7,6 +7,7 @@ import { type LayerMainUILeft, LeftBtnType } from "../../src/app/game/ctrl/mainU
 import { ModelServer } from "../../src/app/game/model/server/ModelServer";
 import type { GameLayer } from "../../src/app/game/uiBase/GameLayer";
 import { TimeUtil } from "../../src/app/utils/TimeUtil";
+import { CtrlFirstRechargeAct } from "../../src/earlyActivity/CtrlFirstRechargeAct";
 import { EngineMain } from "../../src/engine/EngineMain";
 import { ResourceMgr } from "../../src/engine/ResourceMgr";
 import { FWEventType } from "../../src/framework/event/FWEventCenter";
@@ -152,7 +153,12 @@ describe("the left icons over the sandbox", () => {
       pieceId: 4,
       setUp: () => setRunningGuideSection(1),
     });
-    const first = DI.CtrlMgr.CtrlRecharge.layerRechargeFirst;
+    const opened = vi.spyOn(CtrlFirstRechargeAct.prototype, "openLayerFirstRecharge");
+    const first = {
+      get loadCount() {
+        return opened.mock.calls.length;
+      },
+    };
     const asked = () => f.server.requests("CmdRechargeFirstInfoReqMsg").length;
     const loads = first.loadCount;
     await until(() => asked() > 0);

@@ -68,7 +68,32 @@ const taskSevenDayGift_2 = [1, 2, 3, 4, 5, 6, 7].flatMap((day) => [
   { ...taskSevenDayGift_1[(day - 1) * 3 + 1]!, id: 7100 + day * 10 + 2 },
 ]);
 
+/** The first recharge's six grades: yuan, diamonds; each gives hero 610006 among its five goods. */
+const FIRST_GRADES: [rmb: number, diamond: number][] = [
+  [6, 10000],
+  [30, 12000],
+  [128, 14000],
+  [328, 16000],
+  [648, 18000],
+  [888, 20000],
+];
+const FIRST_HERO = 610006;
+const rechargeFirst = FIRST_GRADES.map(([rmb, diamond], i) => ({
+  desc: `累计充值${rmb}元`,
+  id: i + 1,
+  recharegeNumber: rmb,
+  rewardDiamond: [goods(Prop.diamond, diamond)],
+  rewards: [
+    goods(FIRST_HERO, [1, 2, 3, 4, 5, 5][i] ?? 1),
+    goods(Item.speedUp5m, 5 * (i + 1)),
+    goods(Item.speedUp1m, 10 * (i + 1)),
+    goods(Item.heroExpBook, 2 * (i + 1)),
+    goods(Prop.gold, 50000 * (i + 1)),
+  ],
+}));
+
 export const offerTables = {
+  rechargeFirst,
   rechargeTriggerGift_1,
   rechargeTriggerGift_2,
   taskSevenDayGift_1,

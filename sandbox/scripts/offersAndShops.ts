@@ -3,6 +3,7 @@ import { sampleTables } from "../../tools/sample";
 import { RefuseCode } from "../../tools/sample/texts";
 import { blankRecord } from "../records";
 import type { PayCredit } from "./activityCommon";
+import { BountyScript } from "./bounty";
 import type { FeatureScript, ScriptContext } from "./context";
 
 const HOUR_MS = 3_600_000;
@@ -14,6 +15,12 @@ export function triggerGift(id: number, endTime: number, activityDiamond?: numbe
     activityDiamond === undefined ? { id, endTime } : { id, endTime, activityDiamond },
   );
 }
+
+type SevenGiftRow = { id: number; payChannelKey: string; rewards: { resId: number; number: number }[] };
+type SevenBoxRow = { id: number; completeNumber: number; rewards: { resId: number; number: number }[] };
+
+const goodsOf = (list: readonly { resId: number; number: number }[]) =>
+  list.map((g) => blankRecord("CmdGoods", { id: g.resId, number: String(g.number) }));
 
 type FirstRow = {
   id: number;
@@ -34,6 +41,8 @@ export class OffersAndShopsScript implements FeatureScript {
   triggerGifts: MessageRecord[];
   /** Trigger gifts bought or claimed, by id. */
   readonly giftsTaken: number[] = [];
+  /** The server's "taskSevenDayGift_1" is on: the older pack table (three a day, one paid). */
+  sevenDayGiftOld = true;
   /** The first-recharge state. */
   firstRecharge = { id: 1, accumulMoney: 0, finishRewardStatus: 0, endTime: 0, grade: 0 };
 
@@ -44,7 +53,9 @@ export class OffersAndShopsScript implements FeatureScript {
       .on("CmdRechargeTriggerGiftReceiveReqMsg", (req) => this.receiveGift(Number(req.record.resId)))
       .on("CmdRechargeFirstInfoReqMsg", () => ({ reply: this.firstRechargeReply([]) }))
       .on("CmdRechargeFirstRewardReqMsg", (req) => this.claimFirstGrade(Number(req.record.resId)))
-      .on("CmdRechargeFirstFinishRewardReqMsg", () => this.claimFirstFinal());
+      .on("CmdRechargeFirstFinishRewardReqMsg", () => this.claimFirstFinal())
+      .on("CmdTaskSevenDaGiftBuyReqMsg", (req) => this.buySevenGift(Number(req.record.id)))
+      .on("CmdTaskSevenDayTakeReqMsg", (req) => this.takeSevenBox(Number(req.record.id)));
   }
 
   private firstRechargeReply(goods: { resId: number; number: number }[]) {
@@ -75,6 +86,46 @@ export class OffersAndShopsScript implements FeatureScript {
       return this.ctx.refuse(RefuseCode.rewardNotReady);
     fr.finishRewardStatus = 1;
     return { reply: this.firstRechargeReply(last.rewardDiamond) };
+  }
+
+  private get bounty(): BountyScript | undefined {
+    return this.ctx.scripts.find((s): s is BountyScript => s instanceof BountyScript);
+  }
+
+  /** The seven-day packs of the table the server's switch names. */
+  private sevenGifts(): readonly SevenGiftRow[] {
+    return (
+      this.sevenDayGiftOld ? sampleTables.taskSevenDayGift_1 : sampleTables.taskSevenDayGift_2
+    ) as readonly SevenGiftRow[];
+  }
+
+  /** A pack for gold or diamonds, once: its goods; a paid one only through the pay entry. */
+  private buySevenGift(id: number) {
+    const row = this.sevenGifts().find((r) => r.id === id);
+    const b = this.bounty;
+    if (!row || !b || row.payChannelKey !== "-1" || b.sevenGiftIds.includes(id))
+      return this.ctx.refuse(RefuseCode.rewardNotReady);
+    b.sevenGiftIds.push(id);
+    return { reply: { tlGiftId: [...b.sevenGiftIds], tlCmdGoods: goodsOf(row.rewards) } };
+  }
+
+  /** A paid seven-day pack bought for money. */
+  creditSevenGift(id: number, key: string): PayCredit | undefined {
+    const row = this.sevenGifts().find((r) => r.id === id);
+    const b = this.bounty;
+    if (!row || !b || row.payChannelKey !== key || b.sevenGiftIds.includes(id)) return undefined;
+    b.sevenGiftIds.push(id);
+    return { payDiamond: 0, goods: row.rewards.map((g) => ({ id: g.resId, number: g.number })) };
+  }
+
+  /** A points-bar box reached and not taken, once. */
+  private takeSevenBox(id: number) {
+    const row = (sampleTables.taskSevenDayReward as readonly SevenBoxRow[]).find((r) => r.id === id);
+    const b = this.bounty;
+    if (!row || !b || b.sevenBoxesTaken.has(id) || b.takeValue < row.completeNumber)
+      return this.ctx.refuse(RefuseCode.rewardNotReady);
+    b.sevenBoxesTaken.add(id);
+    return { reply: { tlCmdTaskRoleDaily: b.sevenBoxes(), tlCmdGoods: goodsOf(row.rewards) } };
   }
 
   /** Pushes a newly triggered gift, and lists it from now on. */

@@ -32,6 +32,11 @@ export class LayerFirstRechargeAct extends GameLayer<FirstRechargeAct> {
   private _claiming = false;
   private _iconRemoved = false;
 
+  /** The screen's own close button, wired to `unload` by the base. */
+  override getCloseBtn(): GObject | undefined {
+    return this.com?.getChild("btn_close");
+  }
+
   override async initAsync(params?: unknown): Promise<void> {
     await super.initAsync(params);
     await DI.Ref.RefMgrrechargeFirst.preloadRef();
@@ -43,7 +48,6 @@ export class LayerFirstRechargeAct extends GameLayer<FirstRechargeAct> {
     const com = this.com;
     if (com) com.setSize(this.container.width, this.container.height);
     this._rows = DI.Ref.RefMgrrechargeFirst.getRefAll() as unknown as GradeRow[];
-    com?.getChild("btn_close")?.setClick(this.unload, this);
     this._list = com?.getChild("list")?.asList;
     this._list?.init<GradeRow>(this, this.renderGrade, (_i, _o, row) => this.showGrade(row.id));
     this._rewardList = com?.getChild("list_reward")?.asList;

@@ -92,7 +92,16 @@ const rechargeFirst = FIRST_GRADES.map(([rmb, diamond], i) => ({
   ],
 }));
 
+/** The seven-day points bar: five boxes of item 213009. */
+const SEVEN_BOX_ITEM = 213009;
+const taskSevenDayReward = [1000, 3000, 7000, 10000, 13000].map((completeNumber, i) => ({
+  completeNumber,
+  id: i + 1,
+  rewards: [goods(SEVEN_BOX_ITEM, [10, 30, 40, 60, 60][i] ?? 10)],
+}));
+
 export const offerTables = {
+  taskSevenDayReward,
   rechargeFirst,
   rechargeTriggerGift_1,
   rechargeTriggerGift_2,

@@ -36,6 +36,11 @@ export class LayerRechargeTriggerGift extends GameLayer<ProxyRechargeTriggerGift
   _list: GList | undefined;
   private _rewards: Reward[] = [];
 
+  /** The screen's own close button, wired to `unload` by the base. */
+  override getCloseBtn(): GObject | undefined {
+    return this.com?.getChild("按钮_关闭");
+  }
+
   override async initAsync(params?: unknown): Promise<void> {
     await super.initAsync(params);
     await DI.Ref.RefMgrpayChannel.preloadRef();
@@ -50,7 +55,6 @@ export class LayerRechargeTriggerGift extends GameLayer<ProxyRechargeTriggerGift
     if (com) com.setSize(this.container.width, this.container.height);
     com?.getChild("按钮_右")?.setClick(this.onClickedRight, this);
     com?.getChild("按钮_左")?.setClick(this.onClickedLeft, this);
-    com?.getChild("按钮_关闭")?.setClick(this.unload, this);
     com?.getChild("按钮_支付")?.setClick(this.onClickBuy, this);
     this._firstPageInfo = (params as { firstPageInfo?: CmdRechargeTriggerGiftActiveBroMsg } | undefined)?.firstPageInfo;
     this._list = com?.getChild("list")?.asList;

@@ -104,6 +104,7 @@ export class ActivityAndRechargeScript implements FeatureScript {
       this.ctx.scripts
         .find((s): s is OffersAndShopsScript => s instanceof OffersAndShopsScript)
         ?.creditTriggerGift(id, key),
+    sevenDayGift: (id, key) => this.offers()?.creditSevenGift(id, key),
   };
 
   constructor(readonly ctx: ScriptContext) {
@@ -224,6 +225,10 @@ export class ActivityAndRechargeScript implements FeatureScript {
         if (m) this.credit({ key: m[1] ?? "", payExtra: m[2] ?? "" });
         return { reply: {} };
       });
+  }
+
+  private offers(): OffersAndShopsScript | undefined {
+    return this.ctx.scripts.find((s): s is OffersAndShopsScript => s instanceof OffersAndShopsScript);
   }
 
   enter(reply: MessageRecord): void {

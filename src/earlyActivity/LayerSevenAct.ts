@@ -74,6 +74,7 @@ export class LayerSevenAct extends GameLayer<SevenAct> {
   private _shownTasks: SevenTaskRow[] = [];
   private _shownGifts: SevenGiftRow[] = [];
   private _giftIconGone = false;
+  private _zhengzhan: { removeRef(): void } | undefined;
   private _claiming = new Set<string>();
 
   override isAsyncRes(): boolean {
@@ -92,7 +93,8 @@ export class LayerSevenAct extends GameLayer<SevenAct> {
     await DI.Ref.RefMgrtaskSevenDayGift_1.preloadRef();
     await DI.Ref.RefMgrtaskSevenDayGift_2.preloadRef();
     await DI.Ref.RefMgrroleProperty.preloadRef();
-    await FW.UIPackageMgr.addUIPackageProxyAsync("征战");
+    // one use of the package while the screen is loaded, given back in `release`
+    this._zhengzhan = await FW.UIPackageMgr.addUIPackageProxyAsync("征战");
     await FW.UIPackageMgr.loadByPkgNameAsync(COMMON0_PKG);
   }
 
@@ -409,6 +411,8 @@ export class LayerSevenAct extends GameLayer<SevenAct> {
     this._tlGiftId = [];
     for (const box of this._boxes) box.removeFromParent();
     this._boxes = [];
+    this._zhengzhan?.removeRef();
+    this._zhengzhan = undefined;
   }
 }
 

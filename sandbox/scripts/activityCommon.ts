@@ -6,8 +6,8 @@ import { blankRecord } from "../records";
 import { BountyScript } from "./bounty";
 import { ChatScript } from "./chat";
 import type { FeatureScript, ScriptContext } from "./context";
-import { OffersAndShopsScript } from "./offersAndShops";
 import { RedDotScript } from "./redDot";
+import { ShopScript } from "./shop";
 
 /** The single- and total-recharge activities. */
 export const SINGLE_RECHARGE_TYPE = 101;
@@ -101,9 +101,7 @@ export class ActivityAndRechargeScript implements FeatureScript {
     bounty: (id, key) =>
       this.ctx.scripts.find((s): s is BountyScript => s instanceof BountyScript)?.creditPass(id, key),
     triggerGift: (id, key) =>
-      this.ctx.scripts
-        .find((s): s is OffersAndShopsScript => s instanceof OffersAndShopsScript)
-        ?.creditTriggerGift(id, key),
+      this.ctx.scripts.find((s): s is ShopScript => s instanceof ShopScript)?.creditTriggerGift(id, key),
     sevenDayGift: (id, key) => this.offers()?.creditSevenGift(id, key),
   };
 
@@ -227,8 +225,8 @@ export class ActivityAndRechargeScript implements FeatureScript {
       });
   }
 
-  private offers(): OffersAndShopsScript | undefined {
-    return this.ctx.scripts.find((s): s is OffersAndShopsScript => s instanceof OffersAndShopsScript);
+  private offers(): ShopScript | undefined {
+    return this.ctx.scripts.find((s): s is ShopScript => s instanceof ShopScript);
   }
 
   enter(reply: MessageRecord): void {

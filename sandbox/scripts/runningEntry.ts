@@ -22,11 +22,11 @@ import { MailScript } from "./mail";
 import { MainCityScript } from "./mainCity";
 import { MainUIScript } from "./mainUI";
 import { MilitaryRankScript } from "./militaryRank";
-import { OffersAndShopsScript } from "./offersAndShops";
 import { PveScript } from "./pve";
 import { RankScript } from "./rank";
 import { RedDotScript } from "./redDot";
 import { RoleScript } from "./role";
+import { ShopScript } from "./shop";
 import { TechScript } from "./tech";
 import { WorldScript } from "./world";
 
@@ -50,7 +50,7 @@ export const FEATURE_SCRIPTS = {
   militaryRank: MilitaryRankScript,
   bounty: BountyScript,
   mainUI: MainUIScript,
-  offersAndShops: OffersAndShopsScript,
+  shop: ShopScript,
   chat: ChatScript,
   guide: GuideScript,
   activityCommon: ActivityAndRechargeScript,

@@ -538,7 +538,7 @@ describe("pushes and the reward preview over the sandbox", () => {
     const gifts = DI.CtrlMgr.CtrlRechargeTriggerGift;
     const screen = vi.spyOn(gifts.proxyRechargeTriggerGift, "load");
     const lists = f.server.requests("CmdRechargeTriggerGiftInfoReqMsg").length;
-    f.script.offersAndShops.pushTriggerGift(2, TimeUtil.now() + HOUR);
+    f.script.shop.pushTriggerGift(2, TimeUtil.now() + HOUR);
     await until(() => f.server.requests("CmdRechargeTriggerGiftInfoReqMsg").length >= lists + 1);
     await frames(30);
     expect(screen).toHaveBeenCalledTimes(1);

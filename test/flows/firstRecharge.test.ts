@@ -41,7 +41,7 @@ const page = (v: LayerFirstRechargeAct, c: string) => v.com!.getController(c)!.s
 describe("the first-recharge screen over the sandbox", () => {
   it("loads its bundle once, claims the grades reached in turn, and recharges towards the next", async () => {
     const f = await enter((s) => {
-      s.script.offersAndShops.firstRecharge = { id: 1, accumulMoney: 30, finishRewardStatus: 0, endTime: 0, grade: 0 };
+      s.script.shop.firstRecharge = { id: 1, accumulMoney: 30, finishRewardStatus: 0, endTime: 0, grade: 0 };
     });
     const loads = vi.spyOn(ModuleMgr.inst, "loadModule");
     const before = await mainCityLedger();
@@ -83,7 +83,7 @@ describe("the first-recharge screen over the sandbox", () => {
 
   it("with every reward taken tips and still opens; the last claim sends the icon away once", async () => {
     const f = await enter((s) => {
-      s.script.offersAndShops.firstRecharge = { id: 6, accumulMoney: 888, finishRewardStatus: 0, endTime: 0, grade: 5 };
+      s.script.shop.firstRecharge = { id: 6, accumulMoney: 888, finishRewardStatus: 0, endTime: 0, grade: 5 };
     });
     const removed = vi.fn();
     const off = DI.DIEvent.addEvent(DIEventType.removeFirstRechargeIcon, {}, removed);

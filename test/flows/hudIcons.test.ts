@@ -111,7 +111,7 @@ describe("the left icons over the sandbox", () => {
     const end = TimeUtil.now() + HOUR;
     const gifts = DI.CtrlMgr.CtrlRechargeTriggerGift;
     const screen = vi.spyOn(gifts.proxyRechargeTriggerGift, "load");
-    const offers = f.script.offersAndShops;
+    const offers = f.script.shop;
     // 3 is "goods_68", 2 "goods_30", 1 "goods_6"
     offers.triggerGifts = [3, 2].map((id) => blankRecord("CmdTriggerGiftInfo", { id, endTime: end }));
     offers.pushTriggerGift(1, end);
@@ -182,7 +182,7 @@ describe("the left icons over the sandbox", () => {
     expect(first.loadCount).toBe(loads + 1);
     // paid 6: never
     EngineMain.saveLocalStorage(key, "0");
-    f.script.offersAndShops.firstRecharge.accumulMoney = 6;
+    f.script.shop.firstRecharge.accumulMoney = 6;
     n = asked();
     await reenter(f);
     await until(() => asked() > n);
@@ -190,7 +190,7 @@ describe("the left icons over the sandbox", () => {
     expect(first.loadCount).toBe(loads + 1);
     // every reward taken: the icon goes
     expect(left()!.getBtnByType(LeftBtnType.FIRST_CHARGE)).toBeDefined();
-    f.script.offersAndShops.firstRecharge = { id: 0, accumulMoney: 888, finishRewardStatus: 1, endTime: 0, grade: 6 };
+    f.script.shop.firstRecharge = { id: 0, accumulMoney: 888, finishRewardStatus: 1, endTime: 0, grade: 6 };
     FW.FWEvent.eventProxy.execute(FWEventType.theNextDay);
     await until(() => left()!.getBtnByType(LeftBtnType.FIRST_CHARGE) === undefined);
     expect(left()!.isShowFirstRecharge).toBe(false);

@@ -98,7 +98,7 @@ describe("the seven-day screen over the sandbox", () => {
     expect(v._giftRows.filter((r) => r.day === 1)).toHaveLength(3);
     await close(v);
     ModelServer.instance.serverId = 2;
-    f.script.offersAndShops.sevenDayGiftOld = false;
+    f.script.shop.sevenDayGiftOld = false;
     v = await open(f);
     v.com!.getChild("togBtns")!.asCom!.getChild("按钮2")!.simulateClick();
     const perDay = [1, 2, 3, 4, 5, 6, 7].map((d) => v._giftRows.filter((r) => r.day === d));

@@ -63,7 +63,7 @@ describe("the trigger-gift screen over the sandbox", () => {
     const end = TimeUtil.now() + HOUR;
     const before = await mainCityLedger();
     // 2 is "goods_30", 3 "goods_68": equal ends put 2 first; 4 ends earlier than both
-    f.script.offersAndShops.triggerGifts = [gift(3, end), gift(2, end), gift(4, end - 1000)];
+    f.script.shop.triggerGifts = [gift(3, end), gift(2, end), gift(4, end - 1000)];
     const v = await open(f, 3);
     expect(DI.CtrlMgr.CtrlRechargeTriggerGift.giftIdList.map((g) => g.id)).toEqual([4, 2, 3]);
     // the record's gift is the third: page 3 of 3
@@ -88,7 +88,7 @@ describe("the trigger-gift screen over the sandbox", () => {
     vi.spyOn(ModelPublicData.prototype, "versionData", "get").mockReturnValue({ isGMPay: true } as LocalVersionData);
     const f = await enter();
     const now = TimeUtil.now();
-    f.script.offersAndShops.triggerGifts = [gift(1, now - 1000), gift(2, now + HOUR)];
+    f.script.shop.triggerGifts = [gift(1, now - 1000), gift(2, now + HOUR)];
     const v = await open(f);
     expect(v._pageIndex).toBe(1);
     const pay = vi.spyOn(DI.ModelMgr.ModelRecharge, "onPay");
@@ -105,7 +105,7 @@ describe("the trigger-gift screen over the sandbox", () => {
     ]);
     await until(() => view()?._endTime === now - 1000);
     expect(DI.CtrlMgr.CtrlRechargeTriggerGift.giftIdList.map((g) => g.id)).toEqual([1]);
-    expect(f.script.offersAndShops.giftsTaken).toEqual([2]);
+    expect(f.script.shop.giftsTaken).toEqual([2]);
     // the expired gift: tipped and asked again, nothing bought
     const tip = vi.spyOn(DI, "showTip");
     pay.mockClear();
@@ -125,7 +125,7 @@ describe("the trigger-gift screen over the sandbox", () => {
       [60, "领取"],
       [59, "充值"],
     ] as const) {
-      f.script.offersAndShops.triggerGifts = [gift(9, end, have)];
+      f.script.shop.triggerGifts = [gift(9, end, have)];
       const v = await open(f);
       expect(v.com!.getController("类型")!.selectedPage).toBe("新");
       expect(v.com!.getController("按钮")!.selectedPage, String(have)).toBe(face);
@@ -150,7 +150,7 @@ describe("the trigger-gift screen over the sandbox", () => {
   it("leaves out a gift without a row, shows page 1 when the list shrinks below the page, closes on none", async () => {
     const f = await enter();
     const end = TimeUtil.now() + HOUR;
-    const offers = f.script.offersAndShops;
+    const offers = f.script.shop;
     // 999 is in no table
     offers.triggerGifts = [gift(1, end), gift(999, end), gift(2, end + 1), gift(3, end + 2)];
     const v = await open(f);
@@ -173,12 +173,12 @@ describe("the trigger-gift screen over the sandbox", () => {
     const end = TimeUtil.now() + HOUR;
     const load = vi.spyOn(proxy(), "load");
     setRunningGuideSection(1);
-    f.script.offersAndShops.pushTriggerGift(5, end);
+    f.script.shop.pushTriggerGift(5, end);
     await until(() => DI.CtrlMgr.CtrlRechargeTriggerGift.giftIdList.some((g) => g.id === 5));
     await frames(20);
     expect(load).not.toHaveBeenCalled();
     setRunningGuideSection(undefined);
-    f.script.offersAndShops.pushTriggerGift(6, end - 1);
+    f.script.shop.pushTriggerGift(6, end - 1);
     await until(() => view()?.isEnter === true);
     await frames(20);
     expect(load).toHaveBeenCalledTimes(1);

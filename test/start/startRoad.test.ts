@@ -36,7 +36,7 @@ describe("npm start", () => {
     ]);
     // the road went through the real screens with its taps
     expect(r.out.find((l) => l.startsWith("client: screens: "))).toMatch(
-      /^client: screens: LayerLogin > LayerLoginAccount > PanelLoginNotice > PanelServer > LayerRegist > SceneMainCity > (LayerMainUI\w+ > )+LayerMainCityExploration > LayerBountyMain > LayerCanlendar > LayerMail > LayerChatMain > LayerMilitaryRankMain > LayerRankMain > LayerForceMain > PanelForceExchequer > LayerWelfareMain > LayerActivityMain > LayerBountyMain > LayerHeroAuction > SceneMainWorld > (LayerMainUI\w+ > )+LayerBattleFormationEditTeam > LayerMainWorldMinMap > SceneMainCity > LayerLogin$/,
+      /^client: screens: LayerLogin > LayerLoginAccount > PanelLoginNotice > PanelServer > LayerRegist > SceneMainCity > (LayerMainUI\w+ > )+LayerMainCityExploration > LayerBountyMain > LayerCanlendar > LayerMail > LayerChatMain > LayerMilitaryRankMain > LayerRankMain > LayerForceMain > PanelForceExchequer > LayerRechargeTriggerGift > LayerWelfareMain > LayerActivityMain > LayerBountyMain > LayerHeroAuction > LayerFirstRechargeAct > LayerSevenAct > SceneMainWorld > (LayerMainUI\w+ > )+LayerBattleFormationEditTeam > LayerMainWorldMinMap > SceneMainCity > LayerLogin$/,
     );
     // the walk over the HUD: the plot's ring, the map, the screens it opened and closed, the left icons
     expect(r.out).toContain("client: the ring is up and the HUD hidden");

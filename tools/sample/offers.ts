@@ -100,7 +100,39 @@ const taskSevenDayReward = [1000, 3000, 7000, 10000, 13000].map((completeNumber,
   rewards: [goods(SEVEN_BOX_ITEM, [10, 30, 40, 60, 60][i] ?? 10)],
 }));
 
+/** A shop good: its goods, the price of each purchase in turn (the last for every later one), the limit. */
+function shopGood(id: number, resId: number, number: number, priceType: number, prices: number[], times: number) {
+  return { discount: [], goods: [goods(resId, number)], id, priceType, priceValue: prices, times };
+}
+const RES_GOODS = [
+  Prop.gold,
+  Prop.supplies,
+  Item.speedUp1m,
+  Item.speedUp5m,
+  Item.heroExpBook,
+  Item.recruitOrder,
+  Item.marchSpeedUp,
+  Item.goldChest,
+];
+const resourceGoods = RES_GOODS.map((resId, i) => ({
+  ...shopGood(i + 1, resId, 1000 * (i + 1), Prop.diamond, [50 * (i + 1), 100 * (i + 1), 200 * (i + 1)], 5),
+  crit: [1, 2][i % 2] ?? 1,
+}));
+const SKILL_ITEM = 214001;
+const skillGoods = Array.from({ length: 152 }, (_, i) => ({
+  ...shopGood(i + 1, SKILL_ITEM + (i % 40), 1 + (i % 3), i % 2 === 0 ? Prop.diamond : 11, [100 + 10 * (i % 10)], 3),
+  weight: 100 - (i % 50),
+}));
+const SOUL_GOLD = 14;
+const heroGoods = Array.from({ length: 62 }, (_, i) => ({
+  ...shopGood(i + 1, Hero.lina + 100000 + (i % 10), 5, SOUL_GOLD, [200 + 20 * (i % 5)], 1),
+  weight: 100 - i,
+}));
+
 export const offerTables = {
+  resourceGoods,
+  skillGoods,
+  heroGoods,
   taskSevenDayReward,
   rechargeFirst,
   rechargeTriggerGift_1,

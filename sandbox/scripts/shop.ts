@@ -22,6 +22,14 @@ type SevenBoxRow = { id: number; completeNumber: number; rewards: { resId: numbe
 const goodsOf = (list: readonly { resId: number; number: number }[]) =>
   list.map((g) => blankRecord("CmdGoods", { id: g.resId, number: String(g.number) }));
 
+type ShopKind = "resource" | "skill" | "hero";
+type ShopRow = { id: number; goods: { resId: number; number: number }[]; times: number };
+const SHOP_TABLES: Record<ShopKind, () => readonly ShopRow[]> = {
+  resource: () => sampleTables.resourceGoods as readonly ShopRow[],
+  skill: () => sampleTables.skillGoods as readonly ShopRow[],
+  hero: () => sampleTables.heroGoods as readonly ShopRow[],
+};
+
 type FirstRow = {
   id: number;
   recharegeNumber: number;
@@ -34,8 +42,8 @@ type GiftRow = { id: number; payChannelKey: string; rewards: { resId: number; nu
  * The offers of the recharge side: the running trigger gifts (listed, pushed on demand, claimed in the newer
  * variant, credited when bought), and the first-recharge record.
  */
-export class OffersAndShopsScript implements FeatureScript {
-  static readonly __cname = "OffersAndShopsScript";
+export class ShopScript implements FeatureScript {
+  static readonly __cname = "ShopScript";
 
   /** The running trigger gifts (one ending two hours after the entry by default). */
   triggerGifts: MessageRecord[];
@@ -54,6 +62,17 @@ export class OffersAndShopsScript implements FeatureScript {
       .on("CmdRechargeFirstInfoReqMsg", () => ({ reply: this.firstRechargeReply([]) }))
       .on("CmdRechargeFirstRewardReqMsg", (req) => this.claimFirstGrade(Number(req.record.resId)))
       .on("CmdRechargeFirstFinishRewardReqMsg", () => this.claimFirstFinal())
+      .on("CmdShopResourceInfoReqMsg", () => this.shopInfo("resource"))
+      .on("CmdShopResourceBuyReqMsg", (req) => this.shopBuy("resource", Number(req.record.id)))
+      .on("CmdShopSkillInfoReqMsg", () => this.shopInfo("skill"))
+      .on("CmdShopSkillBuyReqMsg", (req) => this.shopBuy("skill", Number(req.record.id)))
+      .on("CmdShopHeroFragmentInfoReqMsg", () => this.shopInfo("hero"))
+      .on("CmdShopHeroFragmentBuyReqMsg", (req) => this.shopBuy("hero", Number(req.record.id)))
+      .on("CmdShopHeroFragmentRefreshReqMsg", () => {
+        this.heroRefreshTimes++;
+        this.heroShown = this.heroShown.map((id) => (id % SHOP_TABLES.hero().length) + 1);
+        return this.shopInfo("hero");
+      })
       .on("CmdTaskSevenDaGiftBuyReqMsg", (req) => this.buySevenGift(Number(req.record.id)))
       .on("CmdTaskSevenDayTakeReqMsg", (req) => this.takeSevenBox(Number(req.record.id)));
   }
@@ -126,6 +145,41 @@ export class OffersAndShopsScript implements FeatureScript {
       return this.ctx.refuse(RefuseCode.rewardNotReady);
     b.sevenBoxesTaken.add(id);
     return { reply: { tlCmdTaskRoleDaily: b.sevenBoxes(), tlCmdGoods: goodsOf(row.rewards) } };
+  }
+
+  /** The goods each shop lists (the hero shop draws six), their buy counts by shop and id. */
+  readonly shopCounts = {
+    resource: new Map<number, number>(),
+    skill: new Map<number, number>(),
+    hero: new Map<number, number>(),
+  };
+  resourceShown = SHOP_TABLES.resource().map((r) => r.id);
+  skillShown = SHOP_TABLES.skill()
+    .slice(0, 8)
+    .map((r) => r.id);
+  heroShown = [1, 2, 3, 4, 5, 6];
+  heroRefreshTimes = 0;
+
+  private shown(kind: ShopKind): number[] {
+    return kind === "resource" ? this.resourceShown : kind === "skill" ? this.skillShown : this.heroShown;
+  }
+
+  private shopInfo(kind: ShopKind) {
+    const tlCmdShopGoods = this.shown(kind).map((id) =>
+      blankRecord("CmdShopGoods", { id, buyTimes: this.shopCounts[kind].get(id) ?? 0 }),
+    );
+    return { reply: kind === "hero" ? { tlCmdShopGoods, refreshTimes: this.heroRefreshTimes } : { tlCmdShopGoods } };
+  }
+
+  /** A listed good below its limit: its goods and the new count. */
+  private shopBuy(kind: ShopKind, id: number) {
+    const row = SHOP_TABLES[kind]().find((r) => r.id === id);
+    const n = this.shopCounts[kind].get(id) ?? 0;
+    if (!row || !this.shown(kind).includes(id) || n >= row.times) return this.ctx.refuse(RefuseCode.rewardNotReady);
+    this.shopCounts[kind].set(id, n + 1);
+    return {
+      reply: { tlCmdGoods: goodsOf(row.goods), cmdShopGoods: blankRecord("CmdShopGoods", { id, buyTimes: n + 1 }) },
+    };
   }
 
   /** Pushes a newly triggered gift, and lists it from now on. */

@@ -56,6 +56,8 @@ export class ShopScript implements FeatureScript {
 
   constructor(readonly ctx: ScriptContext) {
     this.triggerGifts = [triggerGift(1, ctx.clock.now() + 2 * HOUR_MS)];
+    this.freeShop.startTime = ctx.clock.now() - HOUR_MS;
+    this.freeShop.endTime = ctx.clock.now() + 24 * HOUR_MS;
     ctx
       .on("CmdRechargeTriggerGiftInfoReqMsg", () => ({ reply: { tlCmdTriggerGiftInfo: this.triggerGifts } }))
       .on("CmdRechargeTriggerGiftReceiveReqMsg", (req) => this.receiveGift(Number(req.record.resId)))
@@ -73,6 +75,25 @@ export class ShopScript implements FeatureScript {
         this.heroShown = this.heroShown.map((id) => (id % SHOP_TABLES.hero().length) + 1);
         return this.shopInfo("hero");
       })
+      .on("CmdShopFreeInfoReqMsg", () => ({ reply: this.freeShopState() }))
+      .on("CmdShopFreeBuyReqMsg", (req) => this.freeShopBuy(Number(req.record.id)))
+      .on("CmdShopFreeBuyExtraBuyTimesReqMsg", () => {
+        const f = this.freeShop;
+        f.extraBuyTimes++;
+        return { reply: { extraBuyTimes: f.extraBuyTimes, totalBuyTimes: this.freeTotal() } };
+      })
+      .on("CmdShopFreeRewardsReqMsg", (req) => {
+        const count = Number(req.record.count);
+        const f = this.freeShop;
+        if (f.receiveRecord.includes(count) || f.buyTimes < count) return this.ctx.refuse(RefuseCode.rewardNotReady);
+        f.receiveRecord.push(count);
+        return {
+          reply: { receiveRecord: [...f.receiveRecord], tlCmdGoods: goodsOf([{ resId: 6, number: 10 * count }]) },
+        };
+      })
+      .on("CmdShopFreeRecordReqMsg", () => ({
+        reply: { tlCmdShopFreeRecord: this.freeShop.records.map((r) => blankRecord("CmdShopFreeRecord", r)) },
+      }))
       .on("CmdTaskSevenDaGiftBuyReqMsg", (req) => this.buySevenGift(Number(req.record.id)))
       .on("CmdTaskSevenDayTakeReqMsg", (req) => this.takeSevenBox(Number(req.record.id)));
   }
@@ -180,6 +201,68 @@ export class ShopScript implements FeatureScript {
     return {
       reply: { tlCmdGoods: goodsOf(row.goods), cmdShopGoods: blankRecord("CmdShopGoods", { id, buyTimes: n + 1 }) },
     };
+  }
+
+  /** The free-order shop: open from an hour before the entry for a day by default; every fifth purchase is free. */
+  freeShop = {
+    poolId: 1,
+    buyTimes: 0,
+    extraBuyTimes: 0,
+    startTime: 0,
+    endTime: 0,
+    receiveRecord: [] as number[],
+    counts: new Map<number, number>(),
+    records: [] as { id: number; time: number }[],
+  };
+
+  private freeTotal(): number {
+    const base = Number(
+      (sampleTables.shopConfig as readonly { key: string; value: unknown }[]).find((r) => r.key === "shopFreeBuyTimes")
+        ?.value ?? 0,
+    );
+    return base + this.freeShop.extraBuyTimes * base;
+  }
+
+  private freeShopInfo() {
+    const f = this.freeShop;
+    return blankRecord("CmdShopFreeInfo", {
+      buyTimes: f.buyTimes,
+      totalBuyTimes: this.freeTotal(),
+      tlCmdShopGoods: [...f.counts].map(([id, buyTimes]) => blankRecord("CmdShopGoods", { id, buyTimes })),
+    });
+  }
+
+  private freeShopState() {
+    const f = this.freeShop;
+    return {
+      poolId: f.poolId,
+      cmdShopFreeInfo: this.freeShopInfo(),
+      extraBuyTimes: f.extraBuyTimes,
+      receiveRecord: [...f.receiveRecord],
+      startTime: f.startTime,
+      endTime: f.endTime,
+    };
+  }
+
+  private freeShopBuy(id: number) {
+    const f = this.freeShop;
+    const row = (
+      sampleTables.shopFree as readonly {
+        id: number;
+        poolId: number;
+        count: number;
+        goods: { resId: number; number: number };
+      }[]
+    ).find((r) => r.id === id && r.poolId === f.poolId);
+    const now = this.ctx.clock.now();
+    const n = f.counts.get(id) ?? 0;
+    if (!row || n >= row.count || f.buyTimes >= this.freeTotal() || now <= f.startTime || now >= f.endTime)
+      return this.ctx.refuse(RefuseCode.rewardNotReady);
+    f.counts.set(id, n + 1);
+    f.buyTimes++;
+    const free = f.buyTimes % 5 === 0;
+    if (free) f.records.push({ id, time: now });
+    return { reply: { cmdShopFreeInfo: this.freeShopInfo(), tlCmdGoods: goodsOf([row.goods]), free } };
   }
 
   /** Pushes a newly triggered gift, and lists it from now on. */

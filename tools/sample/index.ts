@@ -20,7 +20,7 @@ import { itemTables } from "./item";
 import { mailTables } from "./mail";
 import { exploreGameRules, mainUITables } from "./mainUI";
 import { militaryRankTables } from "./militaryRank";
-import { offerTables } from "./offers";
+import { offerGameRules, offerTables } from "./offers";
 import { rechargeTables } from "./recharge";
 import { settingsTables } from "./settings";
 import { switchTables } from "./switches";
@@ -72,7 +72,7 @@ export const sampleTables = gather(
   bountyTables,
   offerTables,
   // rows of one table that several features add
-  { gameRule: [...heroGameRules, ...exploreGameRules, ...heroAuctionGameRules, ...forceGameRules] },
+  { gameRule: [...heroGameRules, ...exploreGameRules, ...heroAuctionGameRules, ...forceGameRules, ...offerGameRules] },
 );
 
 export const sampleGuideTables: SampleTables = guideTables;

@@ -129,7 +129,47 @@ const heroGoods = Array.from({ length: 62 }, (_, i) => ({
   weight: 100 - i,
 }));
 
+/** The free-order shop: 8 pools of 6 goods for diamonds. */
+const FREE_GOODS = [
+  Item.speedUp1m,
+  Item.speedUp5m,
+  Item.heroExpBook,
+  Item.recruitOrder,
+  Item.marchSpeedUp,
+  Item.goldChest,
+];
+const shopFree = Array.from({ length: 48 }, (_, i) => ({
+  count: 1 + (i % 3),
+  goods: goods(FREE_GOODS[i % 6] ?? Item.speedUp1m, 1 + (i % 6)),
+  id: i + 1,
+  poolId: Math.floor(i / 6) + 1,
+  price: 100 * (1 + (i % 6)),
+}));
+
+/** The discount shop: 9 pools of 8 goods, each unlocked by a recharged amount. */
+const RECHARGE_STEPS = [60, 300, 500, 1000, 2000, 3000, 6000, 10000];
+const discountShop = Array.from({ length: 72 }, (_, i) => ({
+  count: 1 + (i % 2),
+  discount: 1 + (i % 2),
+  goods: goods(FREE_GOODS[i % 6] ?? Item.speedUp1m, 2 + (i % 8)),
+  id: i + 1,
+  poolId: Math.floor(i / 8) + 1,
+  price: 50 * (1 + (i % 8)),
+  recharge: RECHARGE_STEPS[i % 8] ?? 60,
+}));
+
+/** Rows of the shared `gameRule` table (gathered in the index). */
+export const offerGameRules = [
+  {
+    key: "freeShop",
+    title: "限时免单",
+    desc: "1.活动期间每天12:00-14:00、18:00-22:00开放\n2.每次购买有20%概率免单",
+  },
+];
+
 export const offerTables = {
+  shopFree,
+  discountShop,
   resourceGoods,
   skillGoods,
   heroGoods,

@@ -12,6 +12,7 @@ import { ActivityDaySign } from "../../activityCommon/TabActivityDaySign";
 import { ProxyTabActivityDiamondsConsume } from "../../activityCommon/TabActivityDiamondsConsume";
 import { ProxyTabActivitySuper } from "../../activityCommon/TabActivitySuper";
 import { ProxyTabActivitySuperFund } from "../../activityCommon/TabActivitySuperFund";
+import { ProxyTabActvityFreeShop } from "../../activityCommon/TabActvityFreeShop";
 
 /** The caption and badge key of each welfare tab, by kind, in the hub's button order. */
 export const WELFARE_TAB_FACES: readonly { type: AcivityType; name: string; rd?: RedDotType }[] = [
@@ -46,6 +47,7 @@ export const WELFARE_TABS: ActivityTabData[] = [
   ),
   welfareTab(AcivityType.SUPER, ProxyTabActivitySuper, "ProxyTabActivitySuper", "活动_页签_超值礼包"),
   welfareTab(AcivityType.DAY_SIGN, ActivityDaySign, "ActivityDaySign", "活动_页签_每日签到"),
+  welfareTab(AcivityType.FREE_SHOP, ProxyTabActvityFreeShop, "ProxyTabActvityFreeShop", "活动_页签_限时免单"),
   welfareTab(
     AcivityType.TOTAL_COST,
     ProxyTabActivityDiamondsConsume,

@@ -161,7 +161,11 @@ export class ActivityAndRechargeScript implements FeatureScript {
       })
       .on("CmdActivityJsonReqMsg", (req) => this.content(Number(req.record.activityId)))
       .on("CmdShopDiscountInfoReqMsg", () => ({
-        reply: { open: (this.discountEndTime ?? 0) > 0, endTime: this.discountEndTime },
+        reply: {
+          open: (this.discountEndTime ?? 0) > 0,
+          endTime: this.discountEndTime,
+          ...this.offers()?.discountState(),
+        },
       }))
       .on("CmdRechargePayInfoReqMsg", () => ({ reply: { tlIds: [...this.boughtIds] } }))
       .on("CmdRechargeMonthCardInfoReqMsg", () => ({

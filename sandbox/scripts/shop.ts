@@ -22,6 +22,13 @@ type SevenBoxRow = { id: number; completeNumber: number; rewards: { resId: numbe
 const goodsOf = (list: readonly { resId: number; number: number }[]) =>
   list.map((g) => blankRecord("CmdGoods", { id: g.resId, number: String(g.number) }));
 
+type DiscountRow = {
+  id: number;
+  poolId: number;
+  count: number;
+  recharge: number;
+  goods: { resId: number; number: number };
+};
 type ShopKind = "resource" | "skill" | "hero";
 type ShopRow = { id: number; goods: { resId: number; number: number }[]; times: number };
 const SHOP_TABLES: Record<ShopKind, () => readonly ShopRow[]> = {
@@ -58,6 +65,7 @@ export class ShopScript implements FeatureScript {
     this.triggerGifts = [triggerGift(1, ctx.clock.now() + 2 * HOUR_MS)];
     this.freeShop.startTime = ctx.clock.now() - HOUR_MS;
     this.freeShop.endTime = ctx.clock.now() + 24 * HOUR_MS;
+    this.supply.endTime = ctx.clock.now() + 24 * HOUR_MS;
     ctx
       .on("CmdRechargeTriggerGiftInfoReqMsg", () => ({ reply: { tlCmdTriggerGiftInfo: this.triggerGifts } }))
       .on("CmdRechargeTriggerGiftReceiveReqMsg", (req) => this.receiveGift(Number(req.record.resId)))
@@ -94,6 +102,31 @@ export class ShopScript implements FeatureScript {
       .on("CmdShopFreeRecordReqMsg", () => ({
         reply: { tlCmdShopFreeRecord: this.freeShop.records.map((r) => blankRecord("CmdShopFreeRecord", r)) },
       }))
+      .on("CmdShopDiscountBuyReqMsg", (req) => {
+        const id = Number(req.record.id);
+        const d = this.discount;
+        const row = (sampleTables.discountShop as readonly DiscountRow[]).find(
+          (r) => r.id === id && r.poolId === d.poolId,
+        );
+        const n = d.bought.get(id) ?? 0;
+        if (!row || n >= row.count || d.recharge < row.recharge) return this.ctx.refuse(RefuseCode.rewardNotReady);
+        d.bought.set(id, n + 1);
+        return { reply: { tlCmdShopDiscountInfo: this.discountInfos(), tlCmdGoods: goodsOf([row.goods]) } };
+      })
+      .on("CmdActivityDiamondSupplyInfoReqMsg", () => ({
+        reply: { ...this.supply, recordReceive: [...this.supply.recordReceive] },
+      }))
+      .on("CmdActivityDiamondSupplyRewardReqMsg", (req) => {
+        const id = Number(req.record.id);
+        const s = this.supply;
+        const row = (
+          sampleTables.diamondSupply as readonly { id: number; round: number; recharge: number; range: number[] }[]
+        ).find((r) => r.id === id && r.round === s.period);
+        if (!row || s.recordReceive.includes(id) || s.rechargeDiamond < row.recharge)
+          return this.ctx.refuse(RefuseCode.rewardNotReady);
+        s.recordReceive.push(id);
+        return { reply: { recordReceive: [...s.recordReceive], rewardDiamond: row.range[0] ?? 0 } };
+      })
       .on("CmdTaskSevenDaGiftBuyReqMsg", (req) => this.buySevenGift(Number(req.record.id)))
       .on("CmdTaskSevenDayTakeReqMsg", (req) => this.takeSevenBox(Number(req.record.id)));
   }
@@ -263,6 +296,23 @@ export class ShopScript implements FeatureScript {
     const free = f.buyTimes % 5 === 0;
     if (free) f.records.push({ id, time: now });
     return { reply: { cmdShopFreeInfo: this.freeShopInfo(), tlCmdGoods: goodsOf([row.goods]), free } };
+  }
+
+  /** The discount shop's pool, recharged amount and buy counts (its open and end are the activity script's). */
+  discount = { poolId: 1, recharge: 0, bought: new Map<number, number>() };
+  /** The diamond supply's round, diamonds recharged, tiers claimed and end (server ms). */
+  supply = { period: 1, rechargeDiamond: 0, recordReceive: [] as number[], endTime: 0 };
+
+  private discountInfos() {
+    return [...this.discount.bought].map(([id, buyTimes]) => blankRecord("CmdShopDiscountInfo", { id, buyTimes }));
+  }
+
+  discountState() {
+    return {
+      poolId: this.discount.poolId,
+      recharge: this.discount.recharge,
+      tlCmdShopDiscountInfo: this.discountInfos(),
+    };
   }
 
   /** Pushes a newly triggered gift, and lists it from now on. */

@@ -175,4 +175,27 @@ export default uiPkg("活动", "a7c1e054", "h")
     richText("文本_次数", "已购买{num=0}次", { vars: true, x: 40, y: 100, width: 520, height: 40 }),
     child("按钮_购买", "按钮_通用", { x: 225, y: 300, text: "购买", pkg: common }),
   ])
+  .image("活动_页签_折扣商店", 64, 64)
+  .com("组件_活动_折扣商品", { width: 220, height: 300, controllers: { 状态: ["购买", "售罄", "未解锁"] } }, [
+    child("com_item", "组件_公用_物品", { pkg: common0, x: 60 }),
+    text("lb_price", "", { y: 140, width: 220, height: 40 }),
+    child("btn_buy", "按钮_通用", { x: 35, y: 230, text: "购买", pkg: common }),
+  ])
+  .com("组件_活动_折扣商店", { width: 750, height: 1094 }, [
+    text("文本_时间", "", { x: 400, y: 20, width: 330, height: 40 }),
+    child("按钮_充值", "按钮_通用", { x: 20, y: 10, text: "充值", pkg: common }),
+    list("list", "ui://活动/组件_活动_折扣商品", { y: 100, width: 750, height: 990, layout: "flow_hz", virtual: true }),
+  ])
+  .image("活动_页签_钻石补给", 64, 64)
+  .com("组件_活动_钻石补给项", { width: 700, height: 120, controllers: { 状态: ["可领取", "不可领取", "已领取"] } }, [
+    text("title", "", { x: 20, y: 10, width: 300, height: 40 }),
+    child("按钮_领取", "按钮_通用", { x: 530, y: 30, text: "领取", pkg: common }),
+  ])
+  .com("组件_活动_钻石补给", { width: 750, height: 1094, transitions: { t1: 600 } }, [
+    text("文本_时间", "", { x: 400, y: 20, width: 330, height: 40 }),
+    text("文本_充值", "", { x: 20, y: 20, width: 300, height: 40 }),
+    text("文本_钻石", "", { x: 20, y: 70, width: 300, height: 40 }),
+    child("diamon_btn", "按钮_通用", { x: 530, y: 70, text: "充值", pkg: common }),
+    list("list", "ui://活动/组件_活动_钻石补给项", { y: 140, width: 750, height: 940, virtual: true }),
+  ])
   .build();

@@ -13,6 +13,8 @@ import { ProxyTabActivityDiamondsConsume } from "../../activityCommon/TabActivit
 import { ProxyTabActivitySuper } from "../../activityCommon/TabActivitySuper";
 import { ProxyTabActivitySuperFund } from "../../activityCommon/TabActivitySuperFund";
 import { ProxyTabActvityFreeShop } from "../../activityCommon/TabActvityFreeShop";
+import { ProxyTapActivityDiamondSupply } from "../../activityCommon/TapActivityDiamondSupply";
+import { ProxyTapActivityDiscountShop } from "../../activityCommon/TapActivityDiscountShop";
 
 /** The caption and badge key of each welfare tab, by kind, in the hub's button order. */
 export const WELFARE_TAB_FACES: readonly { type: AcivityType; name: string; rd?: RedDotType }[] = [
@@ -53,6 +55,13 @@ export const WELFARE_TABS: ActivityTabData[] = [
     ProxyTabActivityDiamondsConsume,
     "ProxyTabActivityDiamondsConsume",
     "活动_页签_累计消费",
+  ),
+  welfareTab(AcivityType.DISCOUNT, ProxyTapActivityDiscountShop, "ProxyTapActivityDiscountShop", "活动_页签_折扣商店"),
+  welfareTab(
+    AcivityType.DIAMOND_SUPPLY,
+    ProxyTapActivityDiamondSupply,
+    "ProxyTapActivityDiamondSupply",
+    "活动_页签_钻石补给",
   ),
 ];
 

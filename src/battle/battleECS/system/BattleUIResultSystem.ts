@@ -135,6 +135,9 @@ export class BattleUIWinChapterSystem extends BattleUIResultSystem {
 
   override async loadAsync(): Promise<void> {
     this.effectRuning = false;
+    // the rewards shown are the section's
+    await DI.Ref.RefMgrduplicateSection.preloadRef();
+    if (!this.isValid) return;
     await super.loadAsync();
   }
 

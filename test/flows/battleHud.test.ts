@@ -4,7 +4,13 @@ import { CtrlAudio } from "../../src/app/game/ctrl/audio/CtrlAudio";
 import type { BattleECS } from "../../src/battle/battleECS/BattleECS";
 import { BattlerPlayStep as S } from "../../src/battle/battleECS/BattlePlayStep";
 import { BattleActionSystem } from "../../src/battle/battleECS/system/BattleActionSystem";
-import { BattleUIWinChapterSystem } from "../../src/battle/battleECS/system/BattleUIResultSystem";
+import {
+  BattleUIEndSystem,
+  BattleUIFailSystem,
+  type BattleUIResultSystem,
+  BattleUIWinChapterSystem,
+  BattleUIWinSystem,
+} from "../../src/battle/battleECS/system/BattleUIResultSystem";
 import { BattleUISystem } from "../../src/battle/battleECS/system/BattleUISystem";
 import type { CtrlBattle } from "../../src/battle/CtrlBattle";
 import { Ledger } from "../../src/framework/base/Ledger";
@@ -36,6 +42,8 @@ function worldOf(ctrl: CtrlBattle): BattleECS {
 }
 
 const hudOf = (w: BattleECS): GComponent => w.ecs.systemMgr.get(BattleUISystem)!.com!;
+const hudShown = (ctrl: CtrlBattle): boolean =>
+  ctrl.battle.battleECS?.ecs.systemMgr.get(BattleUISystem)?.isShowUI === true;
 
 function expectWorldGone(world: BattleECS): void {
   expect([UpdateBeat.countByOwner(world), world.ownedCount, Ledger.count(world), world.destroyed]).toEqual([
@@ -52,33 +60,25 @@ async function firstSection(): Promise<number> {
 }
 
 describe("the city battle's HUD over the sandbox", () => {
-  it("quick battle beats the drum and the push ends the batch; the kill rank shows the reply; leave closes", async () => {
+  it("the kill rank shows the reply; quick battle beats the drum and the push ends the batch; leave closes", async () => {
     const f = await mainCityFlow((fl) => fl.script.records.items.set(Item.beatDrum, 2));
     clockOnFrames(f);
     const ctrl = await battleCtrl();
     f.script.battle.startCityBattle(CITY, 0);
     await settle(ctrl.showBattleCity(CITY));
-    await until(() => ctrl.battle.battleECS?.battlerPlayStep === S.checkActionFinish);
+    // batch 2 is the longest: the taps and their answers fit in it whatever the frames the I/O costs
+    await until(
+      () =>
+        ctrl.battle.battleECS?.battleData?.batchIndex === 2 &&
+        ctrl.battle.battleECS.battlerPlayStep === S.checkActionFinish,
+      4000,
+    );
     const world = worldOf(ctrl);
     const steps: string[] = [];
     world.onStepChange = (s) => steps.push(S[s]);
     const hud = hudOf(world);
-    expect([UIInspector.page(hud, "", "类型"), hud.getChild("按钮_快速战斗")!.text]).toEqual(["城池", "2"]);
-
-    // a refusal shows the server's text and the batch goes on
-    f.script.battle.setFault("CmdBattleBeatDrumReqMsg", { refuse: "战鼓不足" });
-    const t = DI.CtrlMgr.CtrlTip.recentTips.length;
-    UIInspector.click(hud, "按钮_快速战斗");
-    await until(() => DI.CtrlMgr.CtrlTip.recentTips.length > t);
-    expect([DI.CtrlMgr.CtrlTip.recentTips.slice(t), steps.includes("forBeatDrum")]).toEqual([["战鼓不足"], false]);
-
-    expect(UIInspector.click(hud, "按钮_快速战斗")).toBe(true);
-    await until(() => steps.includes("forBeatDrum"));
-    expect(f.server.requests("CmdBattleBeatDrumReqMsg").map((r) => r.record)).toEqual([
-      { cityId: CITY },
-      { cityId: CITY },
-    ]);
-    await until(() => hud.getChild("按钮_快速战斗")!.text === "1");
+    const quick = () => hud.getChild("按钮_快速战斗")!.text;
+    expect([UIInspector.page(hud, "", "类型"), quick()]).toEqual(["城池", "2"]);
 
     expect(UIInspector.click(hud, "rank.按钮_歼敌榜")).toBe(true);
     const rankOf = () => world.ecs.systemMgr.get(BattleUISystem)?.rankCom;
@@ -99,11 +99,51 @@ describe("the city battle's HUD over the sandbox", () => {
     expect(UIInspector.click(rank, "按钮_关闭")).toBe(true);
     expect([rankOf(), rank.isDisposed || rank.parent === null]).toEqual([undefined, true]);
 
+    // a refusal shows the server's text and the batch goes on
+    f.script.battle.setFault("CmdBattleBeatDrumReqMsg", { refuse: "战鼓不足" });
+    const t = DI.CtrlMgr.CtrlTip.recentTips.length;
+    UIInspector.click(hud, "按钮_快速战斗");
+    await until(() => DI.CtrlMgr.CtrlTip.recentTips.length > t);
+    expect([DI.CtrlMgr.CtrlTip.recentTips.slice(t), steps.includes("forBeatDrum")]).toEqual([["战鼓不足"], false]);
+
+    expect(UIInspector.click(hud, "按钮_快速战斗")).toBe(true);
+    await until(() => steps.includes("forBeatDrum") && quick() === "1");
+    expect(f.server.requests("CmdBattleBeatDrumReqMsg").map((r) => r.record)).toEqual([
+      { cityId: CITY },
+      { cityId: CITY },
+    ]);
+
+    // the battle goes on to its result; its screen's close ends it
+    await until(() => world.isStepWaitResult, 4000);
+    const systems = world.ecs.systemMgr;
+    const screens: BattleUIResultSystem[] = [
+      systems.get(BattleUIWinSystem)!,
+      systems.get(BattleUIFailSystem)!,
+      systems.get(BattleUIEndSystem)!,
+    ];
+    const shown = screens.find((sys) => sys.isShowUI)!;
+    expect(UIInspector.click(shown.com!, "按钮_关闭")).toBe(true);
+    await until(() => !ctrl.battle.isLoad && ctrl.battle.ui === undefined);
+    expectWorldGone(world);
+  });
+
+  it("leave asks the world to leave, the second tap shows the tip, and the battle closes without a result", async () => {
+    const f = await mainCityFlow();
+    clockOnFrames(f);
+    const ctrl = await battleCtrl();
+    f.script.battle.startCityBattle(CITY, 5000);
+    await settle(ctrl.showBattleCity(CITY));
+    await until(() => hudShown(ctrl));
+    const world = worldOf(ctrl);
+    const steps: string[] = [];
+    world.onStepChange = (s) => steps.push(S[s]);
+    const hud = hudOf(world);
     const n = DI.CtrlMgr.CtrlTip.recentTips.length;
     expect(UIInspector.click(hud, "back.按钮_返回")).toBe(true);
     UIInspector.click(hud, "back.按钮_返回");
     expect(DI.CtrlMgr.CtrlTip.recentTips.slice(n)).toEqual(["正在退出,请稍等!"]);
     await until(() => !ctrl.battle.isLoad && ctrl.battle.ui === undefined);
+    expect([steps.includes("waitExitFinish"), steps.includes("showResult")]).toEqual([true, false]);
     expectWorldGone(world);
   });
 });

@@ -194,10 +194,10 @@ describe("the HUD's drawing", () => {
 describe("taps on the HUD", () => {
   it.each([
     {
-      name: "the defender's fighting hero in a monster battle: army type 1, its army",
+      name: "the defender's fighting hero in a monster battle: army type 1, the army it leads",
       kind: enumBattleType.monster,
       tap: "com_hero_right",
-      want: { heroId: Hero.scout, evolute: false, roleId: NPC_ROLE, armyId: BattleArmy.rewarded, armyType: 1 },
+      want: { heroId: Hero.scout, evolute: false, roleId: NPC_ROLE, armyId: BattleArmy.empty, armyType: 1 },
     },
     {
       name: "the attacker's fighting hero in a chapter battle: army type 2",
@@ -214,8 +214,6 @@ describe("taps on the HUD", () => {
   ])("$name", async ({ kind, tap, want }) => {
     await putRole({ id: MY_ROLE, force: 1 });
     const w = wraps();
-    const def = w[0]!.tlCmdBattleForce.find((f) => f.fightType === 2)!;
-    def.tlCmdBattleHero[0]!.armyId = BattleArmy.rewarded;
     const opened = vi.spyOn(DI.CtrlMgr.CtrlHero, "openLayerHeroInfo").mockImplementation(() => {});
     const h = await open({ tlCmdBattleWrap: w, battleTargetType: kind });
     expect(UIInspector.click(comOf(h), tap)).toBe(true);

@@ -37,7 +37,10 @@ const me = (alias: string, hero: number, index: number, extra: Partial<HeroScrip
 });
 
 /** The server armies of table `army` that the sample enemies lead. */
-const ARMY_OF_HERO: Readonly<Record<number, number>> = { [Hero.guard]: BattleArmy.rewarded, [Hero.scout]: BattleArmy.empty };
+const ARMY_OF_HERO: Readonly<Record<number, number>> = {
+  [Hero.guard]: BattleArmy.rewarded,
+  [Hero.scout]: BattleArmy.empty,
+};
 
 const npc = (alias: string, hero: number, index: number, extra: Partial<HeroScript> = {}): HeroScript => ({
   alias,

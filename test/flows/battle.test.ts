@@ -123,7 +123,8 @@ describe("a city battle over the sandbox", () => {
     const ctrl = await battleCtrl();
     f.script.battle.startCityBattle(CITY, 2000);
     await settle(ctrl.showBattleCity(CITY));
-    // the first report is answered: the next one (batch 1) is refused, however long the set-up takes
+    // the next report asked (batch 1, after the countdown) is refused; set now, as the scene's set-up may take
+    // more frame time than the countdown on a loaded machine
     f.script.battle.setFault("CmdBattleReportReqMsg", { refuse: "战报不存在" });
     const n = DI.CtrlMgr.CtrlTip.recentTips.length;
     await until(() => ctrl.battle.battleECS !== undefined);

@@ -36,7 +36,7 @@ describe("npm start", () => {
     ]);
     // the road went through the real screens with its taps
     expect(r.out.find((l) => l.startsWith("client: screens: "))).toMatch(
-      /^client: screens: LayerLogin > LayerLoginAccount > PanelLoginNotice > PanelServer > LayerRegist > SceneMainCity > (LayerMainUI\w+ > )+LayerMainCityExploration > LayerMail > LayerChatMain > LayerMilitaryRankMain > LayerForceMain > PanelForceExchequer > LayerWelfareMain > LayerActivityMain > LayerHeroAuction > SceneMainWorld > (LayerMainUI\w+ > )+LayerBattleFormationEditTeam > LayerMainWorldMinMap > SceneMainCity > LayerLogin$/,
+      /^client: screens: LayerLogin > LayerLoginAccount > PanelLoginNotice > PanelServer > LayerRegist > SceneMainCity > (LayerMainUI\w+ > )+LayerMainCityExploration > LayerBountyMain > LayerCanlendar > LayerMail > LayerChatMain > LayerMilitaryRankMain > LayerRankMain > LayerForceMain > PanelForceExchequer > LayerWelfareMain > LayerActivityMain > LayerBountyMain > LayerHeroAuction > SceneMainWorld > (LayerMainUI\w+ > )+LayerBattleFormationEditTeam > LayerMainWorldMinMap > SceneMainCity > LayerLogin$/,
     );
     // the walk over the HUD: the plot's ring, the map, the screens it opened and closed, the left icons
     expect(r.out).toContain("client: the ring is up and the HUD hidden");
@@ -50,6 +50,11 @@ describe("npm start", () => {
     expect(r.out).toContain("client: HUD step opened: LayerForceMain");
     expect(r.out).toContain("client: HUD step opened: PanelForceExchequer");
     expect(r.out).toContain("client: close PanelForceExchequer");
+    // the task line's bounty task, the season button and the rank button open the real screens and close them
+    for (const v of ["LayerBountyMain", "LayerCanlendar", "LayerRankMain"]) {
+      expect(r.out).toContain(`client: HUD step opened: ${v}`);
+      expect(r.out).toContain(`client: close ${v}`);
+    }
     // the world's team column: a slot opens the team editor, which closes
     expect(r.out.filter((l) => /^client: world step.*team (slot|editor)/.test(l))).toEqual([
       expect.stringMatching(/^client: world step: the team slot \d+$/),

@@ -19,7 +19,8 @@ import { UpdateBeat } from "../../src/framework/task/UpdateBeat";
 import { FrameDriver } from "../../src/platform/frame/FrameDriver";
 import type { GComponent } from "../../src/platform/ui/GObject";
 import { UIInspector } from "../../src/platform/ui/Inspector";
-import { MY_ROLE } from "../../tools/sample/battles/samples";
+import { BattleArmy } from "../../tools/sample/battle";
+import { MY_ROLE, NPC_ROLE } from "../../tools/sample/battles/samples";
 import { Hero, Item } from "../../tools/sample/refs";
 import { mainCityFlow, type RunningFlow, settle, until } from "./runningHarness";
 
@@ -156,6 +157,16 @@ describe("a chapter battle's result over the sandbox", () => {
     const ctrl = await battleCtrl();
     const stars = vi.spyOn(DI.ModelMgr.ModelDuplicate, "changeInfoForStar");
     await settle(ctrl.showBattleDuplicate(1, section, [Hero.lina]));
+    await until(() => ctrl.battle.battleECS?.battlerPlayStep === S.checkActionFinish);
+    // the player's own hero and the defender's fighting hero open the hero info with the battle's records
+    const opened = vi.spyOn(DI.CtrlMgr.CtrlHero, "openLayerHeroInfo").mockImplementation(() => {});
+    const hud = hudOf(worldOf(ctrl));
+    for (const tap of ["组件_英雄_已方_1", "com_hero_right", "com_hero_fu_left_1"]) UIInspector.click(hud, tap);
+    expect(opened.mock.calls.map((c) => c[0])).toEqual([
+      { heroId: Hero.lina, roleId: MY_ROLE },
+      { heroId: Hero.scout, evolute: false, roleId: NPC_ROLE, armyId: BattleArmy.empty, armyType: 2 },
+    ]);
+    opened.mockRestore();
     await until(() => ctrl.battle.battleECS?.isStepWaitResult === true);
     const first = worldOf(ctrl);
     const playedFirst = first.ecs.systemMgr.get(BattleActionSystem)!.tlPlayedAction[0]!;

@@ -16,6 +16,7 @@ import { TeamMenuCode } from "./app/game/model/mainUI/teamMenuRules";
 import type { NamedProxy } from "./app/game/NamedProxy";
 import type { ScreenProxy, UIView } from "./framework/layer/common/UIBaseProxy";
 import { UIMgr } from "./framework/layer/common/UIMgr";
+import { walkCampaign } from "./hudRoadCampaign";
 import type { GObject } from "./platform/ui/GObject";
 import { TouchGestures } from "./platform/ui/TouchGestures";
 
@@ -152,6 +153,7 @@ export async function walkHud(host: HudRoadHost): Promise<void> {
     for (const v of views) if (v instanceof LayerActivityMainBase) await shownTab(host, v);
     await close(views);
   }
+  await walkCampaign(host, (what) => new HudRoadError(what));
 }
 
 /**

@@ -7,9 +7,8 @@ import type { DuplicateSectionRow } from "../../../../generated/refGen/RefRows";
 import { placeHero } from "../../../model/duplicate/duplicateRules";
 import { GamePanel } from "../../../uiBase/GamePanel";
 import { GamePanelProxy } from "../../../uiBase/GamePanelProxy";
-import type { SectionData } from "./PanelChapterInfo";
 import { ChapterSelectHero } from "./PanelChapterSelectHero";
-import { drawHeroSlot, listItemAt, sectionTitle } from "./sectionDraw";
+import { drawHeroSlot, listItemAt, type SectionData, sectionTitle } from "./sectionDraw";
 
 export const FORMATION_TEXT = { empty: "队伍为空" } as const;
 

@@ -7,14 +7,17 @@ import { GamePanelProxy } from "../../../uiBase/GamePanelProxy";
 import { ChapterBuyTime } from "./PanelChapterBuyTime";
 import { ChapterFormation } from "./PanelChapterFormation";
 import { ChapterSweep } from "./PanelChapterSweep";
-import { campaignParam, configEntry, drawGoodsList, goodsRows, sectionTitle } from "./sectionDraw";
+import {
+  campaignParam,
+  configEntry,
+  drawGoodsList,
+  goodsRows,
+  SECTION_TEXT,
+  type SectionData,
+  sectionTitle,
+} from "./sectionDraw";
 
-/** What a section panel is opened with. */
-export interface SectionData {
-  info: DuplicateSectionRow;
-}
-
-export const SECTION_TEXT = { noPurchase: "购买次数不足" } as const;
+export type { SectionData } from "./sectionDraw";
 
 /** The section info: drops, star conditions and whether it can be fought. */
 export class PanelChapterInfo extends GamePanel<ChapterInfo, SectionData> {

@@ -8,14 +8,13 @@ import { compareByPower } from "../../../model/duplicate/duplicateRules";
 import { GamePanel } from "../../../uiBase/GamePanel";
 import { GamePanelProxy } from "../../../uiBase/GamePanelProxy";
 import { CommonUtils } from "../../utils/CommonUtils";
-import type { PanelChapterFormation } from "./PanelChapterFormation";
-import { listItemAt } from "./sectionDraw";
+import { type LineUpPanel, listItemAt } from "./sectionDraw";
 
 /** What the pick panel is opened with. */
 export interface SelectHeroData {
   index: number;
   hero: CmdHero | undefined;
-  panel: PanelChapterFormation;
+  panel: LineUpPanel;
   isGuide: boolean;
   guideHeroId: number;
 }
@@ -26,7 +25,7 @@ export class PanelChapterSelectHero extends GamePanel<ChapterSelectHero, SelectH
 
   index = 0;
   hero: CmdHero | undefined;
-  panel: PanelChapterFormation | undefined;
+  panel: LineUpPanel | undefined;
   isGuide = false;
   guideHeroId = 0;
   selectHero: CmdHero | undefined;

@@ -7,8 +7,7 @@ import { sectionNumber, sweepResults } from "../../../model/duplicate/duplicateR
 import { GamePanel } from "../../../uiBase/GamePanel";
 import { GamePanelProxy } from "../../../uiBase/GamePanelProxy";
 import { ChapterBuyTime } from "./PanelChapterBuyTime";
-import { SECTION_TEXT, type SectionData } from "./PanelChapterInfo";
-import { campaignParam, drawGoodsList, goodsRows } from "./sectionDraw";
+import { campaignParam, drawGoodsList, goodsRows, SECTION_TEXT, type SectionData } from "./sectionDraw";
 
 /** Collects a passed section's drops without fighting. */
 export class PanelChapterSweep extends GamePanel<ChapterSweep, SectionData> {

@@ -10,6 +10,19 @@ import { drawStars, ViewHeroItem } from "../../../comExtend/ViewHeroItem";
 import { sectionNumber } from "../../../model/duplicate/duplicateRules";
 import { CommonUtils } from "../../utils/CommonUtils";
 
+/** What a section panel is opened with. */
+export interface SectionData {
+  info: DuplicateSectionRow;
+}
+
+export const SECTION_TEXT = { noPurchase: "购买次数不足" } as const;
+
+/** The line-up panel as the hero pick reaches it. */
+export interface LineUpPanel {
+  readonly isValid: boolean;
+  refreshHeroList(hero: CmdHero, slot: number): void;
+}
+
 /** One goods entry of a table column. */
 export interface GoodsRow {
   resId: number;

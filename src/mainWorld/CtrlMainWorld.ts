@@ -4,36 +4,23 @@ import { Singleton } from "../framework/base/Singleton";
 import { MainWorldEcs } from "./MainWorldEcs";
 import { MainWorld } from "./SceneMainWorld";
 import { ECSMainWorldDecorateSystem } from "./system/ECSMainWorldDecorateSystem";
+import { BuildGet, MainCityBuild } from "./worldCitySystem/LayerMainCityBuild";
+import { MainCityCommand, MainCityCommandReceive } from "./worldCitySystem/LayerMainCityCommand";
 import { MainCityInfo } from "./worldCitySystem/LayerMainCityInfo";
 import { MainCityPlayerInfo } from "./worldCitySystem/LayerMainCityPlayerInfo";
 import { MainCityVisitation } from "./worldCitySystem/LayerMainCityVisitation";
 import { MainWorldGotoCity } from "./worldCitySystem/LayerMainWorldGotoCity";
+import { WorldCityDiamondsTip } from "./worldCitySystem/LayerWorldCityDiamondsTip";
 
 // The world's screens that later work brings; each is known by its name until then.
-export class MainCityBuild extends NamedProxy {
-  static override readonly __cname: string = "MainCityBuild";
-}
 export class MainUIMinMap extends NamedProxy {
   static override readonly __cname: string = "MainUIMinMap";
 }
 export class MainWorldMinMap extends NamedProxy {
   static override readonly __cname: string = "MainWorldMinMap";
 }
-export class BuildGet extends NamedProxy {
-  static override readonly __cname: string = "BuildGet";
-}
-/** Issues a city order; the HUD loads it with {cityId: 0, type: 5}. */
-export class MainCityCommand extends NamedProxy {
-  static override readonly __cname: string = "MainCityCommand";
-}
-export class WorldCityDiamondsTip extends NamedProxy {
-  static override readonly __cname: string = "WorldCityDiamondsTip";
-}
 export class ProxyGuozhan extends NamedProxy {
   static override readonly __cname: string = "ProxyGuozhan";
-}
-export class MainCityCommandReceive extends NamedProxy {
-  static override readonly __cname: string = "MainCityCommandReceive";
 }
 
 /**

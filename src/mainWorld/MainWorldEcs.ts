@@ -41,11 +41,10 @@ export interface MapRect {
 /**
  * The world map on the map-world base. Set-up order (each step awaited):
  * `initCom` (layers, "world.json", "world_decorate.json"), `initRef`,
- * `initEffect`, the marches, the camera, the map, the tiles, the cities (whose loading brings the march
- * list), the borders, the masks, the decorations (whose registration marks the world as set up), then
- * `enterMainWorldUI`. The
- * camera comes first so that it moves before the map system reads the view
- * in each frame; the map precedes the systems whose `start` reads its area.
+ * `initEffect`, the camera, the map, the tiles, the cities (whose loading brings the march list), the
+ * marches, the borders, the masks, the decorations (whose registration marks the world as set up), then
+ * `enterMainWorldUI`. The camera comes first so that it moves before the map system reads the view in each
+ * frame; the map precedes the systems whose `start` reads its area; the march list precedes the marches.
  *
  * Waits end with their load (`task`); a wait begun before the load (the
  * scene asked for, its package coming) holds the request (`coming`), which
@@ -111,11 +110,11 @@ export class MainWorldEcs extends GameBaseECS {
       this.initCom,
       this.initRef,
       this.initEffect,
-      this.loadMainWorldMarchSystem,
       this.loadMainWorldScrollSystem,
       this.loadMainWorldMapSystem,
       this.loadMainWorldGridSystem,
       this.loadMainWorldBuildingSystem,
+      this.loadMainWorldMarchSystem,
       this.loadMainWorldMapForceGrid,
       this.loadMainWorldForceMaskSystem,
       this.loadMainWorldDecorateSystem,
@@ -311,11 +310,14 @@ export class MainWorldEcs extends GameBaseECS {
     this.systemMgr.get(ECSMainWorldScrollSystem)?.cameraAtMapPos(p.x, p.y);
   }
 
-  /** Centres on a map point read once the camera is up (the world asked for first when it is not); nothing without a point. */
+  /**
+   * Centres on a map point read once the marches are up, and with them the camera registered before (the world
+   * asked for first when it is not); nothing without a point.
+   */
   async cameraAtMapPoint(point: () => { x: number; y: number } | undefined): Promise<void> {
-    if (!this.systemMgr.get(ECSMainWorldScrollSystem)) {
+    if (!this.systemLoaded(ECSMainWorldMarchSystem)) {
       DI.CtrlMgr.CtrlMainWorld?.try2World();
-      if (!(await this.waitWorld(() => this.systemLoaded(ECSMainWorldScrollSystem)))) return;
+      if (!(await this.waitWorld(() => this.systemLoaded(ECSMainWorldMarchSystem)))) return;
     }
     if (!this.isValid) return;
     const p = point();

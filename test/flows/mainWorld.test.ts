@@ -134,7 +134,13 @@ describe("the world map over the sandbox", () => {
     await tapWorld();
     // each named once
     const names = world().rootCom!.children.map((c) => c.name);
-    expect(names.filter((n) => !optional.has(n))).toEqual(["worldRoom", "worldMarch", "worldHeadCom", "wroldZombieCom", "wroldContrlCom"]);
+    expect(names.filter((n) => !optional.has(n))).toEqual([
+      "worldRoom",
+      "worldMarch",
+      "worldHeadCom",
+      "wroldZombieCom",
+      "wroldContrlCom",
+    ]);
     expect(new Set(names).size).toBe(names.length);
     await settle(f.states.switchToLogin());
     await expectNoLeaks(f.states);

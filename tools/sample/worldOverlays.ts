@@ -37,7 +37,9 @@ export function withCityOverlays(pkg: UIPkgBuilder): UIPkgBuilder {
       richText("文本_时间", "{start=}-{end=}", { width: 160, height: 40 }),
     ])
     .com("组件_世界_城池争夺时间_钻石特效", { width: 60, height: 60 }, [graph("eff", { width: 60, height: 60 })])
-    .com("组件_世界_城池争夺时间_钻石", { width: 60, height: 60, opaque: true }, [graph("icon", { width: 60, height: 60 })])
+    .com("组件_世界_城池争夺时间_钻石", { width: 60, height: 60, opaque: true }, [
+      graph("icon", { width: 60, height: 60 }),
+    ])
     .com("组件_世界_首府_战争特效", { width: 200, height: 200 }, [graph("eff", { width: 200, height: 200 })])
     .com("组件_世界_首府_头部归属", { width: 120, height: 120, opaque: true, controllers: { 势力: FORCES } }, [
       graph("icon", { width: 120, height: 120 }),

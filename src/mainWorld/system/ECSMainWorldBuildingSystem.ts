@@ -14,8 +14,8 @@ import { ViewWorldCaptialForceItem } from "./mainWorldBuilding/ViewWorldCaptialF
 import { ViewWorldController } from "./mainWorldBuilding/ViewWorldController";
 import { ViewWorldControllerSrcret } from "./mainWorldBuilding/ViewWorldControllerSrcret";
 import { ViewWorldHeadOperation } from "./mainWorldBuilding/ViewWorldHeadOperation";
-import { ViewWorldObjType } from "./mainWorldBuilding/ViewWorldIObjtem";
 import { ViewWorldImageItem } from "./mainWorldBuilding/ViewWorldImageItem";
+import { ViewWorldObjType } from "./mainWorldBuilding/ViewWorldIObjtem";
 import { ViewWorldNameItem } from "./mainWorldBuilding/ViewWorldNameItem";
 import { ViewWorldZombieItem } from "./mainWorldBuilding/ViewWorldZombieItem";
 import { MainWorldGImage } from "./mainWorldGrid/MainWorldGImage";
@@ -229,7 +229,9 @@ export class ECSMainWorldBuildingSystem extends ECSMainWorldObjSystem {
     ring.system = this;
     ring.load(this.cityController, cityCom);
     if (this._selectSecretCityId !== undefined) {
-      this._tmViewWorldObj.get(this.getEntityId(this._selectSecretCityId))?.removeViewWorldItem(ViewWorldControllerSrcret);
+      this._tmViewWorldObj
+        .get(this.getEntityId(this._selectSecretCityId))
+        ?.removeViewWorldItem(ViewWorldControllerSrcret);
       this._selectSecretCityId = undefined;
     }
     this.removeSecretLines();
@@ -264,7 +266,12 @@ export class ECSMainWorldBuildingSystem extends ECSMainWorldObjSystem {
       const points: GObject[] = [];
       for (let i = 1; i < n; i++) {
         const t = i / n;
-        const img = MainWorldGImage.create(SECRET_POINT_URL, from.x + (to.x - from.x) * t, from.y + (to.y - from.y) * t, layer);
+        const img = MainWorldGImage.create(
+          SECRET_POINT_URL,
+          from.x + (to.x - from.x) * t,
+          from.y + (to.y - from.y) * t,
+          layer,
+        );
         if (img) points.push(img);
       }
       this._tmSecretLine.set(target, points);
@@ -316,7 +323,8 @@ export class ECSMainWorldBuildingSystem extends ECSMainWorldObjSystem {
     this._selectSecretCityId = undefined;
     this.releaseObjects();
     this.cityPoints = undefined;
-    for (const l of [this.cityBuilding, this.cityName, this.cityHead, this.objZombie, this.cityController]) l?.dispose();
+    for (const l of [this.cityBuilding, this.cityName, this.cityHead, this.objZombie, this.cityController])
+      l?.dispose();
     this.cityBuilding = this.cityName = this.cityHead = this.objZombie = this.cityController = undefined;
     this.com = undefined;
   }

@@ -1,6 +1,6 @@
 import { DI } from "../../app/controller/DI";
-import type { MapPoint } from "../../app/game/mapWorld/WorldTileMap";
 import { GameECSBaseSystem } from "../../app/game/mapWorld/GameECSBaseSystem";
+import type { MapPoint } from "../../app/game/mapWorld/WorldTileMap";
 import type { CmdWorldCity } from "../../app/generated/netProto/types/world";
 import type { GObject } from "../../platform/ui/GObject";
 import { ECSMainWorldMapForceGridEntity } from "../entity/ECSMainWorldMapForceGridEntity";

@@ -1,10 +1,10 @@
 import { ViewExtendObj } from "../../app/game/mapWorld/ViewExtendObj";
 import type { ECSEntityId } from "../../framework/ecs/ECSEntity";
 import type { GComponent } from "../../platform/ui/GObject";
+import { MainWorldSettings } from "../MainWorldSettings";
 import { ECSMainWorldBaseSystem } from "./ECSMainWorldBaseSystem";
 import { ECSMainWorldMapSystem, type MainWorldMapCom } from "./ECSMainWorldMapSystem";
 import { ECSMainWorldScrollSystem } from "./ECSMainWorldScrollSystem";
-import { MainWorldSettings } from "../MainWorldSettings";
 import { ViewWorldController } from "./mainWorldBuilding/ViewWorldController";
 import { ViewWorldControllerSrcret } from "./mainWorldBuilding/ViewWorldControllerSrcret";
 

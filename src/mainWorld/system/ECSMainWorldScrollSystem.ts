@@ -2,9 +2,9 @@ import { DI } from "../../app/controller/DI";
 import { DIEventType } from "../../app/controller/event/DIEventType";
 import { GameECSBaseScrollSystem } from "../../app/game/mapWorld/GameECSBaseScrollSystem";
 import type { GObject } from "../../platform/ui/GObject";
+import { ECSMainWorldBuildingCom } from "../component/ECSMainWorldBuildingCom";
 import type { MainWorldEcs } from "../MainWorldEcs";
 import { ECSMainWorldMapSystem } from "./ECSMainWorldMapSystem";
-import { ECSMainWorldBuildingCom } from "../component/ECSMainWorldBuildingCom";
 import { cellAtMapPoint } from "./mainWorldBuilding/cityOverlayRules";
 
 /**

@@ -18,7 +18,8 @@ let pkg = uiPkg("世界城池", "c1a7e301", "c")
     ...marks(300, 220),
     child("组件_时间", "组件_时间", { x: 30, y: 230 }),
   ]);
-for (const name of CITY_PICTURES.slice(1)) pkg = pkg.com(`组件_世界_城池_${name}`, { width: 160, height: 120 }, marks(160, 120));
+for (const name of CITY_PICTURES.slice(1))
+  pkg = pkg.com(`组件_世界_城池_${name}`, { width: 160, height: 120 }, marks(160, 120));
 for (const gate of GATE_PICTURES) pkg = pkg.com(`组件_首府_城门_${gate}`, { width: 120, height: 90 }, marks(120, 90));
 
 export default pkg.build();

@@ -2,9 +2,9 @@
 // details with its buff and garrison, the commander information of a player, and the inspection of a city's
 // first-occupation reward.
 import { type ChildSpec, child, list, richText, text, uiPkg } from "../../ui/uiBuilder";
+import { withCityRings } from "../worldRings";
 import common from "./common";
 import common0 from "./common0";
-import { withCityRings } from "../worldRings";
 
 const YES_NO = ["否", "是"];
 const HERO = "组件_公用_英雄头像框";

@@ -1,11 +1,11 @@
 import { DI } from "../../../app/controller/DI";
-import { RedDotType } from "../../../app/game/redDot/RedDotType";
 import { CAPITAL_CITY_ID } from "../../../app/game/model/world/worldCityRules";
+import { RedDotType } from "../../../app/game/redDot/RedDotType";
 import type { CmdWorldCity } from "../../../app/generated/netProto/types/world";
 import { type EventContext, UIEvent } from "../../../platform/ui/events";
 import type { GComponent } from "../../../platform/ui/GObject";
-import { giveBack, namedNode, poolCom, ViewWorldIObjtem } from "./ViewWorldIObjtem";
 import { WAR_STATE } from "./ViewWorldImageItem";
+import { giveBack, namedNode, poolCom, ViewWorldIObjtem } from "./ViewWorldIObjtem";
 
 export const CAPTIAL_FORCE_URL = "ui://世界/组件_世界_首府_头部归属";
 export const CAPTIAL_WAR_EFFECT_URL = "ui://世界/组件_世界_首府_战争特效";

@@ -68,7 +68,10 @@ export class ViewWorldController extends ViewWorldIObjtem {
     ring.setPosition(this.x - ring.width / 2, this.y - ring.height / 2);
     this.com = ring;
     const kinds = DI.ModelMgr.ModelMainWorldCity.getCityController(this.cityId);
-    const made = kinds.map((kind) => ({ kind, com: FW.UIPackageMgr.createCom2(ViewWorldController.tlBtnUrl[kind]!, "pool") }));
+    const made = kinds.map((kind) => ({
+      kind,
+      com: FW.UIPackageMgr.createCom2(ViewWorldController.tlBtnUrl[kind]!, "pool"),
+    }));
     const first = made.find((m) => m.com)?.com;
     const places = ringLayout(made.length, ring, first ?? { width: 0, height: 0 });
     made.forEach(({ kind, com }, i) => {

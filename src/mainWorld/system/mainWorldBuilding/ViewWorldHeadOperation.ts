@@ -1,13 +1,13 @@
 import { DI } from "../../../app/controller/DI";
 import { DIEventType } from "../../../app/controller/event/DIEventType";
+import type { CmdHeroWorld } from "../../../app/generated/netProto/types/hero";
 import { RefSettings } from "../../../app/ref/settings/RefSettings";
 import { TimeUtil } from "../../../app/utils/TimeUtil";
-import type { CmdHeroWorld } from "../../../app/generated/netProto/types/hero";
 import { OwnerScope } from "../../../framework/base/OwnerScope";
 import { ToolSet } from "../../../framework/task/ToolSet";
 import { type EventContext, UIEvent } from "../../../platform/ui/events";
-import type { GProgressBar } from "../../../platform/ui/GProgressBar";
 import type { GComponent, GObject } from "../../../platform/ui/GObject";
+import type { GProgressBar } from "../../../platform/ui/GProgressBar";
 import { expandedHeads, headPosOf } from "./cityOverlayRules";
 import { giveBack, poolCom, ViewWorldIObjtem } from "./ViewWorldIObjtem";
 
@@ -224,7 +224,10 @@ export class ViewWorldHeadOperation extends ViewWorldIObjtem {
     if (!com) return;
     const row = DI.Ref.RefMgrcity.getRef("id", this.cityId);
     const type = row?.cityType;
-    const [dx, dy] = headPosOf(type, type === undefined ? undefined : DI.Ref.RefMgrcityType.getRef("type", type)?.headPos);
+    const [dx, dy] = headPosOf(
+      type,
+      type === undefined ? undefined : DI.Ref.RefMgrcityType.getRef("type", type)?.headPos,
+    );
     const k = HEAD_SCALE / this.zoom;
     let shift = 0;
     if (com.getController("展开")?.selectedPage === "是") {

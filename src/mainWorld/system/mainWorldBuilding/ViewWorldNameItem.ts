@@ -1,9 +1,9 @@
 import { DI } from "../../../app/controller/DI";
+import { CAPITAL_CITY_ID } from "../../../app/game/model/world/worldCityRules";
 import { RefSettings } from "../../../app/ref/settings/RefSettings";
 import { TimeUtil } from "../../../app/utils/TimeUtil";
 import { type EventContext, UIEvent } from "../../../platform/ui/events";
 import type { GComponent, GObject } from "../../../platform/ui/GObject";
-import { CAPITAL_CITY_ID } from "../../../app/game/model/world/worldCityRules";
 import { rollDay } from "./cityOverlayRules";
 import { giveBack, namedNode, poolCom, ViewWorldIObjtem } from "./ViewWorldIObjtem";
 

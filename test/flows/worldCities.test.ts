@@ -174,7 +174,8 @@ describe("the world's cities over the sandbox", () => {
       expect(ring(cityId)).toBeUndefined();
     };
     const W = "ui://世界弹窗/";
-    expect((cities().guide_clickLot(OWN_CITY), ringButtons(OWN_CITY))).toEqual([
+    cities().guide_clickLot(OWN_CITY);
+    expect(ringButtons(OWN_CITY)).toEqual([
       `${W}组件_按钮_世界详情`,
       `${W}组件_按钮_世界前往`,
       `${W}组件_按钮_世界总统令`,

@@ -140,7 +140,7 @@ export class ViewWorldHeadOperation extends ViewWorldIObjtem {
   getHeroIndex(hero: CmdHeroWorld): number {
     const slots = DI.ModelMgr.ModelBattleFormation.getTlHeroFormation();
     const i = slots.findIndex((h) => h !== undefined && Number(h.resId) === Number(hero.resId));
-    return i >= 0 ? i : 0;
+    return Math.max(i, 0);
   }
 
   /** Opens the hero's team, then collapses the heads 300 ms later while the view lives. */

@@ -131,7 +131,8 @@ const keyOf = (m: MessageRecord) => `${Number(m.heroResId)}_${Number(m.roleId)}`
 /**
  * The world map: one city record per city of table `city` in the role entry (the HUD's `cities` option, when
  * given, is the whole list instead); the marches the server holds, own and others', answered as the march list;
- * a march sent goes along bordering cities from the hero's city; its arrival ends it; the occupation reward, the
+ * a march sent goes along bordering cities from the hero's city (its force's main city when it is in none); its
+ * arrival ends it; the occupation reward, the
  * assault and retreat lists, the zombie list and the hourly-diamond take. Pushes marches, zombie information,
  * heroes' world states and changed cities on demand.
  */
@@ -165,7 +166,12 @@ export class WorldScript implements FeatureScript {
         const keys = gone.map((e) => blankRecord("CmdMarch_Key", { heroResId: e.heroResId, roleId: e.roleId }));
         return { reply: { cmdMarchCacheAppMsg: ops.record("CmdMarch", ops.delete("CmdMarch", keys)) } };
       })
-      .on("CmdCityTakeOccupyRewardReqMsg", () => ({ reply: { tlCmdGoods: this.occupyReward } }))
+      .on("CmdCityTakeOccupyRewardReqMsg", (req) => {
+        // the reward is taken once: the city no longer offers it
+        const cityId = Number(req.record.cityId ?? 0);
+        if (this.cities.has(cityId)) this.pushCity(cityId, { take: 1 });
+        return { reply: { tlCmdGoods: this.occupyReward } };
+      })
       .on("CmdWorldDashCityListReqMsg", () => ({ reply: { cityIds: this.dashCities } }))
       .on("CmdWorldRetreatCityListReqMsg", () => ({ reply: { cityIds: this.retreatCities } }))
       .on("CmdWorldZombieCityListReqMsg", () => ({ reply: { tlCmdWorldZombieInfo: this.zombies } }))
@@ -208,7 +214,9 @@ export class WorldScript implements FeatureScript {
         }
         continue;
       }
-      const from = Number(this.ctx.records.heroWorld.find((h) => Number(h.resId) === heroResId)?.cityId ?? to);
+      // a hero in no city sets out from its force's main city
+      const home = MAIN_CITY[Number(this.ctx.records.role.force ?? 0)] ?? to;
+      const from = Number(this.ctx.records.heroWorld.find((h) => Number(h.resId) === heroResId)?.cityId ?? home);
       const m = marchRecord({
         heroResId,
         roleId,

@@ -308,6 +308,11 @@ export class ECSMainWorldBuildingSystem extends ECSMainWorldObjSystem {
     return this._tmViewWorldObj.get(this.getEntityId(cityId))?.getViewWorldItem(ViewWorldImageItem)?.cityCom ?? null;
   }
 
+  /** The command ring shown on the city, if any. */
+  getRing(cityId: number): ViewWorldController | undefined {
+    return this._tmViewWorldObj.get(this.getEntityId(cityId))?.getViewWorldItem(ViewWorldController);
+  }
+
   /** The cities with a holder now. */
   get cityIdsWithHolder(): number[] {
     const out: number[] = [];

@@ -68,6 +68,7 @@ describe("npm start", () => {
       expect.stringMatching(/^client: world step: hero \d+ picked, sent to city \d+$/),
       expect.stringMatching(/^client: world step: the march of hero \d+ left$/),
       expect.stringMatching(/^client: world step: the march of hero \d+ arrived at city \d+$/),
+      "client: world step: the main-city button",
     ]);
     const icons = r.out.find((l) => l.startsWith("client: left icons shown: "));
     expect(icons).toMatch(/WELFARE, ACTIVITY, BOUNTY/);

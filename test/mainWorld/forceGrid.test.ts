@@ -9,8 +9,8 @@ import { ECSMainWorldMapForceGrid } from "../../src/mainWorld/system/ECSMainWorl
 import { MainWorldGImage } from "../../src/mainWorld/system/mainWorldGrid/MainWorldGImage";
 import { GImage } from "../../src/platform/ui/GImage";
 import { GComponent } from "../../src/platform/ui/GObject";
-import { startedRegistry } from "../assets/sampleRefs";
 import { putRecords } from "../app/game/model/player/roleRecords";
+import { startedRegistry } from "../assets/sampleRefs";
 
 // A 6 x 6 grid: city 7 holds (2, 2) and (2, 3); city 8 (another force) holds (2, 1); city 9 (city 7's force)
 // holds (3, 2); the rest is open land.
@@ -22,7 +22,19 @@ function world() {
       tilewidth: 252,
       tileheight: 126,
       layers: [
-        { id: 1, name: "check_force_1_7", type: "tilelayer", gridRange: { "7": [[14, 14], [20, 20]], "8": [[8, 8]], "9": [[15, 15]] } },
+        {
+          id: 1,
+          name: "check_force_1_7",
+          type: "tilelayer",
+          gridRange: {
+            "7": [
+              [14, 14],
+              [20, 20],
+            ],
+            "8": [[8, 8]],
+            "9": [[15, 15]],
+          },
+        },
         { id: 2, name: "layer_ground", type: "tilelayer", runs: [[0, 35, 1]] },
       ],
     },

@@ -203,6 +203,46 @@ describe("the world's cities over the sandbox", () => {
     await expectNoLeaks(f.states);
   });
 
+  it("offers the ring's buttons by the city and the player", async () => {
+    const { f } = await enter();
+    const script = f.script.mainWorld;
+    script.pushCity(OWN_CITY, { take: 1 });
+    await until(() => DI.CacheMgr.getCmdWorldCity(OWN_CITY)?.take === 1);
+    await cameraAt(OWN_CITY);
+    const foreign = neutralWithHolder(OWN_CITY);
+    const W = "ui://世界弹窗/";
+    const [details, goto, decree, siege, war] = ["详情", "前往", "总统令", "攻城", "战况"].map((n) => `${W}组件_按钮_世界${n}`);
+    const model = DI.ModelMgr.ModelMainWorldCity;
+    const cases = [
+      { name: "an own city", city: OWN_CITY, want: [details, goto] },
+      { name: "an own city with the attack switch", city: OWN_CITY, att: true, want: [details, siege] },
+      { name: "a foreign city", city: foreign, want: [details, siege] },
+      { name: "an officer who broadcasts", city: foreign, post: 1, want: [details, siege, decree] },
+      { name: "a city at war", city: foreign, state: 1, want: [details, siege, war] },
+      { name: "the battle guide", city: OWN_CITY, guide: true, want: [details, war] },
+    ];
+    for (const c of cases) {
+      model.setAttBtn = c.att === true;
+      model.cmdBattleGuide = c.guide ? { cityId: c.city } : null;
+      f.script.context.pushPatch("CmdRole", undefined, { nobility: c.post ?? 0 });
+      script.pushCity(c.city, { state: c.state ?? 0 });
+      await until(
+        () =>
+          DI.CacheMgr.getCmdRole()?.nobility === (c.post ?? 0) &&
+          DI.CacheMgr.getCmdWorldCity(c.city)?.state === (c.state ?? 0),
+      );
+      cities().guide_clickLot(c.city);
+      expect([c.name, ringButtons(c.city)]).toEqual([c.name, c.want]);
+      cities().guide_haidContrler();
+      expect(ring(c.city)).toBeUndefined();
+    }
+    model.setAttBtn = false;
+    model.cmdBattleGuide = null;
+
+    await settle(f.states.switchToLogin());
+    await expectNoLeaks(f.states);
+  });
+
   it("opens the order screen from the HUD's command button, on the own main city, and closes it", async () => {
     // post 5 has the HUD's command button
     const { f, ctrl } = await enter({ nobility: 5 });

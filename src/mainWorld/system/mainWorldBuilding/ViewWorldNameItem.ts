@@ -138,7 +138,9 @@ export class ViewWorldNameItem extends ViewWorldIObjtem {
     const v = plate.visible;
     for (const c of boxes) if (c && c.visible !== v) c.visible = v;
     const listed = (RefSettings.instance.getGameConfig("diamondSalaryCityList") ?? []).includes(this.cityId);
-    if (force === NEUTRAL_FORCE || listed) for (const c of diamonds) if (c && c.visible !== v) c.visible = v;
+    // another force's city not listed shows none: a city that changed hands keeps no diamond of before
+    const shown = force === NEUTRAL_FORCE || listed ? v : false;
+    for (const c of diamonds) if (c && c.visible !== shown) c.visible = shown;
   }
 
   override setVisible(visible: boolean): void {

@@ -211,7 +211,9 @@ describe("the world's cities over the sandbox", () => {
     await cameraAt(OWN_CITY);
     const foreign = neutralWithHolder(OWN_CITY);
     const W = "ui://世界弹窗/";
-    const [details, goto, decree, siege, war] = ["详情", "前往", "总统令", "攻城", "战况"].map((n) => `${W}组件_按钮_世界${n}`);
+    const [details, goto, decree, siege, war] = ["详情", "前往", "总统令", "攻城", "战况"].map(
+      (n) => `${W}组件_按钮_世界${n}`,
+    );
     const model = DI.ModelMgr.ModelMainWorldCity;
     const cases = [
       { name: "an own city", city: OWN_CITY, want: [details, goto] },

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
+import { zombieInfo } from "../../sandbox/scripts/world";
 import { DI } from "../../src/app/controller/DI";
 import { TimeUtil } from "../../src/app/utils/TimeUtil";
 import { UIMgr } from "../../src/framework/layer/common/UIMgr";
@@ -9,10 +10,18 @@ import { ViewWorldCaptialForceItem } from "../../src/mainWorld/system/mainWorldB
 import { ViewWorldHeadOperation } from "../../src/mainWorld/system/mainWorldBuilding/ViewWorldHeadOperation";
 import { ViewWorldImageItem } from "../../src/mainWorld/system/mainWorldBuilding/ViewWorldImageItem";
 import { ViewWorldNameItem } from "../../src/mainWorld/system/mainWorldBuilding/ViewWorldNameItem";
+import { ViewWorldZombieItem } from "../../src/mainWorld/system/mainWorldBuilding/ViewWorldZombieItem";
 import type { GComponent } from "../../src/platform/ui/GObject";
 import { Hero } from "../../tools/sample/refs";
 import { frames } from "../support/frames";
-import { enterMainCity, expectNoLeaks, type RunningFlow, runningFlowWithToolkit, settle, until } from "./runningHarness";
+import {
+  enterMainCity,
+  expectNoLeaks,
+  type RunningFlow,
+  runningFlowWithToolkit,
+  settle,
+  until,
+} from "./runningHarness";
 
 /** A small town of force 1 bordering its main city 1011; its type's heads sit 50 below the rise. */
 const OWN_CITY = 127;
@@ -129,6 +138,23 @@ describe("the city overlays over the sandbox", () => {
     await frames(3);
     expect(f.server.requests("CmdCityTakeDiamondReqMsg")).toHaveLength(1);
 
+    // the zombie countdown (small towns are zombie cities): shown while time is left, hidden at 0 and after
+    script.pushZombies([zombieInfo(1, 15, [OWN_CITY])]);
+    await until(() => DI.ModelMgr.ModelZombie.getZombieRefreshHour(OWN_CITY) === 15);
+    const zombie = holder(OWN_CITY)!.getViewWorldItem(ViewWorldZombieItem)!;
+    const at15 = TimeUtil.getDayHourTime(TimeUtil.now(), 15);
+    const clock = vi.spyOn(TimeUtil, "now");
+    const shownAt = (t: number) => {
+      clock.mockReturnValue(t);
+      zombie.updateZombieCom();
+      return [zombie.zombieCom!.visible, zombie.zombieCom!.getChild("文本_时间")!.text];
+    };
+    expect(shownAt(at15 - 3_661_000)).toEqual([true, "01:01:01"]);
+    expect(shownAt(at15 - 1000)).toEqual([true, "00:00:01"]);
+    expect(shownAt(at15)[0]).toBe(false);
+    expect(shownAt(at15 + 5000)[0]).toBe(false);
+    clock.mockRestore();
+
     // one hero's expanded heads collapse when placed
     heads.heroCom!.setSelectedPage("展开", "是");
     heads.setHeroComPos();
@@ -144,14 +170,19 @@ describe("the city overlays over the sandbox", () => {
     // diamonds: a force-4 city always, another force's city only when listed
     await cameraAt(LISTED);
     const near = cities().cityIdsWithHolder.find(
-      (c) => c !== LISTED && DI.Ref.RefMgrcity.getRef("id", c)?.cityType === 7 && DI.CacheMgr.getCmdWorldCity(c)?.force === 4,
+      (c) =>
+        c !== LISTED &&
+        DI.Ref.RefMgrcity.getRef("id", c)?.cityType === 7 &&
+        DI.CacheMgr.getCmdWorldCity(c)?.force === 4,
     )!;
     const unlisted = cities().cityIdsWithHolder.find(
       (c) => ![LISTED, near, CAPITAL].includes(c) && DI.Ref.RefMgrcity.getRef("id", c)?.cityType !== 8,
     )!;
     script.pushCity(LISTED, { force: 2 });
     script.pushCity(unlisted, { force: 2 });
-    await until(() => DI.CacheMgr.getCmdWorldCity(unlisted)?.force === 2 && DI.CacheMgr.getCmdWorldCity(LISTED)?.force === 2);
+    await until(
+      () => DI.CacheMgr.getCmdWorldCity(unlisted)?.force === 2 && DI.CacheMgr.getCmdWorldCity(LISTED)?.force === 2,
+    );
     await frames(2);
     const shows = (c: number) => [nameOf(c).cityBattlesTimeEffCom?.visible, nameOf(c).cityDiamondsCom?.visible];
     expect([shows(near), shows(LISTED), shows(unlisted)]).toEqual([
@@ -166,7 +197,10 @@ describe("the city overlays over the sandbox", () => {
     const p = world().mapViewUtil!.getCityPointById(near)!;
     expect(move).toHaveBeenCalledWith(p.x, p.y);
     const tip = ctrl.worldCityDiamondsTip.ui!.com!;
-    expect([tip.getChild("text_hour")!.text, tip.getChild("text_max")!.text]).toEqual(["每小时产出2钻石", "最多累积12小时"]);
+    expect([tip.getChild("text_hour")!.text, tip.getChild("text_max")!.text]).toEqual([
+      "每小时产出2钻石",
+      "最多累积12小时",
+    ]);
     expect(tip.tmOpt("com_pub_layer.btn_close")!.simulateClick()).toBe(true);
     await until(() => ctrl.worldCityDiamondsTip.ui === undefined);
     move.mockRestore();

@@ -166,7 +166,7 @@ async function walkWorldTeam(host: HudRoadHost): Promise<void> {
   const unlocked = DI.ModelMgr.ModelBattleFormation.getCurFormationNum();
   const teams = team._tlTeamInfo ?? [];
   const empty = teams.findIndex((h, i) => !h && i < unlocked);
-  const index = empty >= 0 ? empty : 0;
+  const index = Math.max(empty, 0);
   host.log(`client: world step: the team slot ${index}`);
   if (!slots?.getChildAt(index)?.simulateClick()) throw new HudRoadError(`the team slot ${index}: nothing to tap`);
   if (empty < 0) {

@@ -1,7 +1,7 @@
 // The part of `npm start`'s road over the main city's HUD, as a new player would go: a built plot (its ring up, the
-// HUD hidden), the map (the ring gone, the HUD back), the exploration button and the screen's close, the task line,
-// the season button, the mail screen with its battle entry, the chat strip with the world channel, the military-rank
-// and rank-list buttons, the force hub with its treasury, then each left icon that is shown. Each step is printed
+// HUD hidden), the map (the ring gone, the HUD back), the exploration button and the screen's close, the task line
+// and its bounty task, the season button, the mail screen with its battle entry, the chat strip with the world
+// channel, the military-rank and rank-list buttons, the force hub with its treasury, then each left icon that is shown. Each step is printed
 // with the screens it opened; a step that finds nothing to tap ends the road with its name.
 import { DI } from "./app/controller/DI";
 import { LayerActivityMainBase } from "./app/game/ctrl/activityCommon/LayerActivityMainBase";
@@ -22,6 +22,8 @@ import { walkWorldCity } from "./worldCityRoad";
 
 // the seven-day bundle's controller, named in a type position only, so the bundle is not pulled in
 type CtrlSevenAct = import("./earlyActivity/CtrlSevenAct").CtrlSevenAct;
+// the world's large mini map, named in a type position only, as above
+type LayerMainWorldMinMap = import("./mainWorld/worldCitySystem/LayerMainWorldMinMap").LayerMainWorldMinMap;
 
 /** What the road needs of `npm start`. */
 export interface HudRoadHost {
@@ -43,12 +45,9 @@ function standIns(): [string, NamedProxy][] {
   const seven = c.bundles.held<CtrlSevenAct>("CtrlSevenAct")?.layerSeven;
   return [
     ...(seven ? [["the seven-day screen", seven] as [string, NamedProxy]] : []),
-    ["the bounty screen", c.CtrlBounty.layerBounty],
     ["the first-recharge screen", c.CtrlRecharge.layerRechargeFirst],
     ["the trigger-gift screen", c.CtrlRechargeTriggerGift.layerTriggerGift],
     ["the dormancy pod screen", c.CtrlDormancy.layerDormancy],
-    ["the rank lists", c.CtrlRank.layerRank],
-    ["the season calendar", c.CtrlCanlendar.layerCanlendar],
     ["the chapter tasks", c.CtrlMainUI.mainUITask.layerChapterTask],
   ];
 }
@@ -121,9 +120,10 @@ export async function walkHud(host: HudRoadHost): Promise<void> {
   await close(explore);
 
   const task = hud.mainUITask.ui?.com;
-  await opened("the task line", () => click(task?.getChild("组件_篇章")));
+  await close(await opened("the task line", () => click(task?.getChild("组件_篇章"))));
+  await close(await opened("the task line's bounty task", () => click(task?.getChild("按钮_任务")), 400));
   const season = hud.mainUISeason.ui?.com;
-  await opened("the season button", () => click(season?.getChild("按钮_季节")));
+  await close(await opened("the season button", () => click(season?.getChild("按钮_季节"))));
   const right = ui.getProxyByName("MainUIRight")?.ui?.com;
   const mail = await opened("the mail button", () => click(right?.getChild("按钮_功能_邮件")));
   const mailCom = mail.find((v) => v.className === "LayerMail")?.com;
@@ -136,7 +136,7 @@ export async function walkHud(host: HudRoadHost): Promise<void> {
   await close(chat);
   const rank = await opened("the military rank button", () => click(right?.getChild("按钮_功能_军衔")));
   await close(rank);
-  await opened("the rank list button", () => click(right?.getChild("按钮_功能_排行")));
+  await close(await opened("the rank list button", () => click(right?.getChild("按钮_功能_排行"))));
   const bottom = hud.mainUIBottom.ui?.com;
   const force = await opened("the force button", () => click(bottom?.getChild("按钮_功能_阵营")));
   const hub = force.find((v) => v.className === "LayerForceMain")?.com;
@@ -167,7 +167,7 @@ async function walkWorldTeam(host: HudRoadHost): Promise<void> {
   const unlocked = DI.ModelMgr.ModelBattleFormation.getCurFormationNum();
   const teams = team._tlTeamInfo ?? [];
   const empty = teams.findIndex((h, i) => !h && i < unlocked);
-  const index = empty >= 0 ? empty : 0;
+  const index = Math.max(empty, 0);
   host.log(`client: world step: the team slot ${index}`);
   if (!slots?.getChildAt(index)?.simulateClick()) throw new HudRoadError(`the team slot ${index}: nothing to tap`);
   if (empty < 0) {
@@ -207,6 +207,7 @@ export async function walkWorld(host: HudRoadHost): Promise<void> {
   await host.until(() => hudReady() && !c.CtrlLoading.isLoadingViewShown, "the world's HUD");
   host.log(`client: the world is up (${world.stepsRun.length} steps run), ${world.liveImageCount} images live`);
   await walkWorldTeam(host);
+  await walkMinMap(host);
   await walkWorldCity({
     log: (line) => host.log(line),
     until: (ready, what) => host.until(ready, what),
@@ -222,4 +223,43 @@ export async function walkWorld(host: HudRoadHost): Promise<void> {
     "the main city's return",
   );
   host.log("client: back in the main city");
+}
+
+/**
+ * The small mini map's "btn_scale" opens the large map; the button over a city of the player's force centres the
+ * camera there and the map closes.
+ */
+async function walkMinMap(host: HudRoadHost): Promise<void> {
+  const ctrl = DI.CtrlMgr.CtrlMainWorld;
+  if (!ctrl) throw new HudRoadError("the mini map: the world is not loaded");
+  const small = ctrl.mainUIMinMap;
+  await host.until(() => small.ui?.isEnter === true, "the small mini map");
+  host.log("client: world step: the small mini map's map button");
+  if (!small.ui?.com?.getChild("btn_scale")?.simulateClick()) throw new HudRoadError("the mini map: nothing to tap");
+  const large = () => ctrl.mainWorldMinMap.ui as LayerMainWorldMinMap | undefined;
+  const force = Number(DI.CacheMgr.getCmdRole()?.force ?? 0);
+  const cityOf = (b: GObject) => Number(b.name.slice("btn_".length));
+  // a button over each city whose type rewards an occupation
+  const rewarding = (type: number) => (DI.Ref.RefMgrcityType.getRef("type", type)?.occupyReward ?? []).length > 0;
+  const count = DI.Ref.RefMgrcity.getRefAll().filter((r) => rewarding(r.cityType)).length;
+  await host.until(() => large()?.isEnter === true && large()!.tlCityBtn.length === count, "the large map's buttons");
+  const btns = large()!.tlCityBtn;
+  // a role that has not joined a force holds no city: its first listed city instead
+  const own = btns.find((b) => DI.CacheMgr.getCmdWorldCity(cityOf(b))?.force === force);
+  const btn = own ?? btns[0]!;
+  const cityId = cityOf(btn);
+  const whose = own ? `held by the player's force ${force}` : `the role holds no city (force ${force})`;
+  host.log(`client: the large mini map opened (${btns.length} city buttons); tap the city ${cityId} (${whose})`);
+  const ecs = ctrl.mainWorldEcs;
+  const p = ecs.mapViewUtil?.getCityPointById(cityId);
+  const away = () => {
+    const r = ecs.screenRect;
+    return p ? Math.hypot(r.x + r.width / 2 - p.x, r.y + r.height / 2 - p.y) : 0;
+  };
+  const before = away();
+  btn.simulateClick();
+  // the camera stops at the map's edge for a city near it: closer than before, or there
+  const arrived = () => ecs.mainWorldScrollSystem?.isMoveing() === false && (away() < before || away() < 2);
+  await host.until(() => !ctrl.mainWorldMinMap.isLoad && arrived(), "the camera at the city");
+  host.log(`client: the camera moved to the city ${cityId} and the large mini map closed`);
 }

@@ -71,6 +71,7 @@ export function staleFiles(files: GeneratedFile[]): string[] {
  */
 export const GENERATED_FOLDERS = [
   "assets/ref",
+  "assets/res/minMap",
   "assets/subproto",
   "assets/uiConfig",
   "assets/uiPkg",

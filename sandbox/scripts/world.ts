@@ -3,6 +3,7 @@ import type { MessageRecord } from "../../src/framework/net/MessageCodec";
 import { ALL_CITY_IDS, MAIN_CITY } from "../../tools/sample/world";
 import { blankRecord } from "../records";
 import type { FeatureScript, ScriptContext } from "./context";
+import { PlayingCities } from "./worldPlaying";
 import { WorldTeamAnswers } from "./worldTeams";
 
 /** A world city record, with castellans and orders when given. */
@@ -152,9 +153,12 @@ export class WorldScript implements FeatureScript {
   occupyReward: MessageRecord[] = [blankRecord("CmdGoods", { id: 6, number: "100" })];
   /** The world teams' answers: formations, soldiers, dash and retreat, garrisons, march word, players. */
   readonly teams: WorldTeamAnswers;
+  /** The country war's cities in play. */
+  readonly playing: PlayingCities;
 
   constructor(readonly ctx: ScriptContext) {
     this.teams = new WorldTeamAnswers(ctx);
+    this.playing = new PlayingCities(ctx);
     const ops = ctx.proto.cacheOps;
     const cacheOf = (records: readonly MessageRecord[]) => ops.record("CmdMarch", ops.update("CmdMarch", records));
     ctx

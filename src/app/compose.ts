@@ -1,5 +1,6 @@
 // The composition root: where the app's services are wired to the seams of the layers below.
 import { BareImage, EngineMain } from "../engine/EngineMain";
+import { UIImage } from "../engine/UIImage";
 import { Singleton } from "../framework/base/Singleton";
 import { FW } from "../framework/FW";
 import { UIConfig } from "../platform/ui/UIConfig";
@@ -234,8 +235,8 @@ export function bindServiceSeams(): void {
   });
   // every button's click sound played as an audio effect
   ButtonExtend.soundPlayer = (key) => DI.CtrlMgr.CtrlAudio.playSound(key);
-  // headless, an image is a plain record; a drawing toolkit would install its own
-  EngineMain.imageFactory = () => new BareImage();
+  // an image is a UI object, so screens place it in their components
+  EngineMain.imageFactory = () => new UIImage();
   // roll records of the chat push scroll on the tip service's banner
   ModelChat.rollNoticeSink = (chatContent) => DI.CtrlMgr.CtrlTip.showScrollNotice(chatContent);
   // the left icons and the jump keys that the features contribute

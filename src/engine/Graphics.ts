@@ -3,11 +3,14 @@ import { Component } from "../platform/scene/SceneNode";
 export type GraphicsCommand =
   | { op: "moveTo" | "lineTo"; x: number; y: number }
   | { op: "rect"; x: number; y: number; w: number; h: number }
-  | { op: "close" | "fill" | "stroke" };
+  | { op: "close" }
+  | { op: "fill"; color: string }
+  | { op: "stroke"; color: string; width: number };
 
 /**
  * The drawing component of a scene node: paths of lines and rectangles,
- * filled or stroked. Headless: it keeps the commands since the last `clear`.
+ * filled or stroked. Headless: it keeps the commands since the last `clear`,
+ * each fill and stroke with the colour (and line width) it was drawn in.
  */
 export class Graphics extends Component {
   static override readonly __cname: string = "Graphics";
@@ -38,10 +41,10 @@ export class Graphics extends Component {
   }
 
   fill(): void {
-    this.commands.push({ op: "fill" });
+    this.commands.push({ op: "fill", color: this.fillColor });
   }
 
   stroke(): void {
-    this.commands.push({ op: "stroke" });
+    this.commands.push({ op: "stroke", color: this.strokeColor, width: this.lineWidth });
   }
 }

@@ -3,3 +3,4 @@ export { EngineMain } from "./EngineMain";
 export { Graphics } from "./Graphics";
 export { newScreenAdapter } from "./newScreenAdapter";
 export { ResourceMgr } from "./ResourceMgr";
+export { UIImage } from "./UIImage";

@@ -1,6 +1,6 @@
 import { CtrlBehavior } from "../app/game/ctrl/CtrlBehavior";
-import { NamedProxy } from "../app/game/NamedProxy";
 import { Singleton } from "../framework/base/Singleton";
+import { ProxyGuozhan } from "./guozhan/LayerGuozhan";
 import { MainWorldEcs } from "./MainWorldEcs";
 import { MainWorld } from "./SceneMainWorld";
 import { ECSMainWorldDecorateSystem } from "./system/ECSMainWorldDecorateSystem";
@@ -9,19 +9,10 @@ import { MainCityCommand, MainCityCommandReceive } from "./worldCitySystem/Layer
 import { MainCityInfo } from "./worldCitySystem/LayerMainCityInfo";
 import { MainCityPlayerInfo } from "./worldCitySystem/LayerMainCityPlayerInfo";
 import { MainCityVisitation } from "./worldCitySystem/LayerMainCityVisitation";
+import { MainUIMinMap } from "./worldCitySystem/LayerMainUIMinMap";
 import { MainWorldGotoCity } from "./worldCitySystem/LayerMainWorldGotoCity";
+import { MainWorldMinMap } from "./worldCitySystem/LayerMainWorldMinMap";
 import { WorldCityDiamondsTip } from "./worldCitySystem/LayerWorldCityDiamondsTip";
-
-// The world's screens that later work brings; each is known by its name until then.
-export class MainUIMinMap extends NamedProxy {
-  static override readonly __cname: string = "MainUIMinMap";
-}
-export class MainWorldMinMap extends NamedProxy {
-  static override readonly __cname: string = "MainWorldMinMap";
-}
-export class ProxyGuozhan extends NamedProxy {
-  static override readonly __cname: string = "ProxyGuozhan";
-}
 
 /**
  * The controller of the world map. It lives in its own bundle and is handed out by
@@ -107,6 +98,12 @@ export class CtrlMainWorld extends CtrlBehavior {
   try2World(): boolean {
     if (MainWorldEcs.instance.systemMgr.get(ECSMainWorldDecorateSystem)) return false;
     return this.mainWorld.load();
+  }
+
+  /** The world's own maps go with the world (the HUD map with its search, the large map). */
+  closeMinMaps(): void {
+    this._mainWorldMinMap?.unload();
+    this._mainUIMinMap?.unload();
   }
 
   openMainCityCommandReceive(): void {

@@ -359,6 +359,7 @@ export class MainWorldEcs extends GameBaseECS {
   }
 
   override unload(): void {
+    DI.CtrlMgr.CtrlMainWorld?.closeMinMaps();
     this.mainWorldBuildingSystem = undefined;
     this.mainWorldScrollSystem = undefined;
     this.mainWorldDecorateSystem = undefined;

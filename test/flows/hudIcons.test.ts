@@ -132,7 +132,7 @@ describe("the left icons over the sandbox", () => {
     layer.getBtnByType(LeftBtnType.WELFARE)!.simulateClick();
     layer.getBtnByType(LeftBtnType.BOUNTY)!.simulateClick();
     expect(DI.CtrlMgr.CtrlActivity.welfareMain.isLoad).toBe(true);
-    expect(DI.CtrlMgr.CtrlBounty.layerBounty.loadCount).toBe(1);
+    expect(DI.CtrlMgr.CtrlBounty.proxyBountyMain.isLoad).toBe(true);
   });
 
   it("pops first recharge once a day from piece 4, never while a tutorial runs, and stores the day", async () => {
@@ -241,8 +241,9 @@ describe("the left icons over the sandbox", () => {
     expect(layer.dormancyOpenTimes).toBe(1);
     layer.getBtnByType(LeftBtnType.DORMANCY)!.simulateClick();
     expect(DI.CtrlMgr.CtrlDormancy.layerDormancy.loadCount).toBe(1);
-    // the pod's time is over: the next ask takes the icon away
-    f.script.mainUI.dormancyEndTime = TimeUtil.now() - 1;
+    // the pod's time is over: the next ask takes the icon away (by the server's clock, which a sync may set
+    // the client's back to)
+    f.script.mainUI.dormancyEndTime = f.script.clock.now() - 1;
     DI.DIEvent.dispatchEvent(DIEventType.dormancyUpdate);
     await until(() => left()!.getBtnByType(LeftBtnType.DORMANCY) === undefined);
     expect(layer.isShowDormancy).toBe(false);

@@ -49,8 +49,8 @@ describe("marches over the sandbox", () => {
         roleId: 20002,
         route: [1011, 1005],
         startTime: s.script.clock.now(),
-        // the list comes after the city packages: a march long enough to outlast their loading
-        legMs: HOUR,
+        // long enough to be under way whatever frame time the entry and the world's set-up take
+        legMs: 3_600_000,
       });
       s.script.mainWorld.marches.set(`${Hero.zhou}_20002`, m);
     });

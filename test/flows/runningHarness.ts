@@ -24,7 +24,7 @@ import { UIMgr } from "../../src/framework/layer/common/UIMgr";
 import { UIPackageMgr } from "../../src/framework/uiPkg/UIPackageMgr";
 import { UIToolkitSetup } from "../../src/framework/uiPkg/UIToolkitSetup";
 import { FrameDriver } from "../../src/platform/frame/FrameDriver";
-import { frames, framesUntil } from "../support/frames";
+import { countFramesUnless, frames, framesUntil } from "../support/frames";
 import { resetToolkit } from "../support/uiBuilder";
 
 /** A channel SDK that records what the game reports to it. */
@@ -53,6 +53,10 @@ export interface RunningFlow {
   /** Back to login, the sandbox closed, then the leak check; the case's end calls it, and a second call does nothing. */
   close(): Promise<void>;
 }
+
+// a wait's frame limit is the client's frame time, not the loopback's: frames stepped while a request waits
+// for its answer do not count (the reply time-out still runs on every frame)
+countFramesUnless(() => (DI.Net?.netSocket.pendingCount ?? 0) > 0);
 
 /**
  * The client in its login state, a scripted sandbox on loopback selected as

@@ -36,7 +36,7 @@ describe("npm start", () => {
     ]);
     // the road went through the real screens with its taps
     expect(r.out.find((l) => l.startsWith("client: screens: "))).toMatch(
-      /^client: screens: LayerLogin > LayerLoginAccount > PanelLoginNotice > PanelServer > LayerRegist > SceneMainCity > (LayerMainUI\w+ > )+LayerMainCityExploration > LayerMail > LayerChatMain > LayerMilitaryRankMain > LayerForceMain > PanelForceExchequer > LayerWelfareMain > LayerActivityMain > LayerHeroAuction > SceneMainWorld > (LayerMainUI\w+ > )+LayerBattleFormationEditTeam > LayerMainCityVisitation > LayerRewardGet > LayerMainWorldGotoCity > SceneMainCity > LayerLogin$/,
+      /^client: screens: LayerLogin > LayerLoginAccount > PanelLoginNotice > PanelServer > LayerRegist > SceneMainCity > (LayerMainUI\w+ > )+LayerMainCityExploration > LayerBountyMain > LayerCanlendar > LayerMail > LayerChatMain > LayerMilitaryRankMain > LayerRankMain > LayerForceMain > PanelForceExchequer > LayerWelfareMain > LayerActivityMain > LayerBountyMain > LayerHeroAuction > SceneMainWorld > (LayerMainUI\w+ > )+LayerBattleFormationEditTeam > LayerMainWorldMinMap > LayerMainCityVisitation > LayerRewardGet > LayerMainWorldGotoCity > SceneMainCity > LayerLogin$/,
     );
     // the walk over the HUD: the plot's ring, the map, the screens it opened and closed, the left icons
     expect(r.out).toContain("client: the ring is up and the HUD hidden");
@@ -50,6 +50,11 @@ describe("npm start", () => {
     expect(r.out).toContain("client: HUD step opened: LayerForceMain");
     expect(r.out).toContain("client: HUD step opened: PanelForceExchequer");
     expect(r.out).toContain("client: close PanelForceExchequer");
+    // the task line's bounty task, the season button and the rank button open the real screens and close them
+    for (const v of ["LayerBountyMain", "LayerCanlendar", "LayerRankMain"]) {
+      expect(r.out).toContain(`client: HUD step opened: ${v}`);
+      expect(r.out).toContain(`client: close ${v}`);
+    }
     // the world's team column: a slot opens the team editor, which closes
     expect(r.out.filter((l) => /^client: world step.*team (slot|editor)/.test(l))).toEqual([
       expect.stringMatching(/^client: world step: the team slot \d+$/),
@@ -94,6 +99,15 @@ describe("npm start", () => {
     ].map((l) => r.out.indexOf(l));
     expect(worldRoad.every((at, i) => at >= 0 && (i === 0 || at > worldRoad[i - 1]!))).toBe(true);
     expect(r.out.find((l) => l.startsWith("client: the world is up"))).toMatch(/ [1-9]\d* images live$/);
+    // the small mini map's button, the large map, a city's button and the camera there
+    const minMap = [
+      "client: world step: the small mini map's map button",
+      "client: the large mini map opened",
+      "client: the camera moved to the city",
+    ].map((start) => r.out.findIndex((l) => l.startsWith(start)));
+    expect(minMap.every((at, i) => at >= 0 && (i === 0 || at > minMap[i - 1]!))).toBe(true);
+    expect(r.out[minMap[1]!]).toMatch(/\(437 city buttons\); tap the city \d+/);
+    expect(r.out[minMap[2]!]).toMatch(/^client: the camera moved to the city \d+ and the large mini map closed$/);
     expect(r.out).toContain("client: tip 请勾选同意！");
     expect(r.out).toContain("client: the opening video plays");
     expect(r.out).toContain("client: tap UIMgr.LayerRegist.组件_创建角色.btn_create");

@@ -14,19 +14,34 @@ export async function frames(n: number, dtMs = 16): Promise<void> {
   }
 }
 
+/** Probes of real I/O under way that frames do not wait for (a reply on its way). */
+const ioProbes = new Set<() => boolean>();
+
+/** Adds a probe of real I/O under way; the frames stepped while one holds do not count toward a wait's limit. */
+export function countFramesUnless(probe: () => boolean): void {
+  ioProbes.add(probe);
+}
+
+function ioUnderWay(): boolean {
+  if (ModuleMgr.loadsInFlight > 0) return true;
+  for (const p of ioProbes) if (p()) return true;
+  return false;
+}
+
 /**
  * Steps frames until `done()` holds. Real I/O (loopback sockets, HTTP) gets
  * its turn between frames; fails after `maxFrames`. Frames stepped while a
- * bundle's code is still arriving do not count: how long that takes is the
- * machine's business, not the client's (a load that never ends meets the
- * case's own time limit).
+ * bundle's code is still arriving, or while a probe says real I/O is under way
+ * (a reply on its way), do not count: how long that takes is the machine's
+ * business, not the client's (I/O that never ends meets the client's own
+ * time-outs, or the case's time limit).
  */
 export async function framesUntil(done: () => boolean, maxFrames = 2000, dtMs = 16): Promise<number> {
   let counted = 0;
   for (let i = 0; ; i++) {
     if (done()) return i;
     if (counted >= maxFrames) throw new Error(`condition not met after ${maxFrames} frames`);
-    if (ModuleMgr.loadsInFlight <= 0) counted++;
+    if (!ioUnderWay()) counted++;
     FrameDriver.instance.tick(dtMs);
     // every few frames give the thread pool (file reads, sockets) a moment of real time
     await (i % 16 === 15 ? new Promise((r) => setTimeout(r, 1)) : flush());

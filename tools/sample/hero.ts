@@ -108,6 +108,36 @@ const skillKinds: [number, number, string, number][] = [
   [840000, 3, "鼓舞士气", 2],
   [850000, 4, "致命一击", 2],
 ];
+// Skills only battles show: a chariot skill (type 5) and an assist skill (type 6), each with its name picture.
+const battleSkillRows = (
+  [
+    [910000, 5, "战车碾压"],
+    [920000, 6, "战地支援"],
+  ] as const
+).map(([commonId, type, name]) => ({
+  canLearn: 0,
+  commonId,
+  conditions: [],
+  consume: [],
+  desc: name,
+  event: [],
+  fightPower: 100,
+  gradeDesc: [],
+  icon: `img_skill_${commonId}.png`,
+  learnConditions: [],
+  name,
+  nameImage: `img_skill_name_${commonId}.png`,
+  priority: 0,
+  quality: 1,
+  releaseType: 1,
+  resId: commonId + 1,
+  seniorDesc: [],
+  smallIcon: `img_skill_s_${commonId}.png`,
+  superSkillId: 0,
+  time: 0,
+  type,
+}));
+
 const skill = skillKinds.flatMap(([commonId, type, name, levels]) =>
   Array.from({ length: levels }, (_, i) => {
     const level = i + 1;
@@ -123,6 +153,7 @@ const skill = skillKinds.flatMap(([commonId, type, name, levels]) =>
       icon: `img_skill_${commonId}.png`,
       learnConditions: [],
       name,
+      nameImage: `img_skill_name_${commonId}.png`,
       priority: level,
       quality: Math.min(5, 2 + level),
       releaseType: 1,
@@ -359,7 +390,7 @@ export const heroTables = {
   heroStar,
   heroLevel,
   heroQuality,
-  skill: [...skill, ...learnSkillRows],
+  skill: [...skill, ...learnSkillRows, ...battleSkillRows],
   hero,
   heroSkillOpen,
   heroTalent,

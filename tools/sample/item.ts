@@ -1,5 +1,6 @@
 // Items, equipment and skill display tables (start-up tables).
 
+import { battleEffectAniStep, battleSkillBuff } from "./battle";
 import { BANDIT_BOX_ITEMS } from "./force";
 import { RechargeItem } from "./recharge";
 import { Equip, Hero, Item, Prop } from "./refs";
@@ -116,12 +117,14 @@ const skillBuff = [
   { clientEffectShow: 1, effectAni: "buff_stun", id: 1, name: "眩晕" },
   { clientEffectShow: 1, effectAni: "buff_fire", id: 2, name: "燃烧" },
   { clientEffectShow: 0, effectAni: "buff_none", id: 3, name: "鼓舞" },
+  ...battleSkillBuff,
 ];
 
 const skillEffectAniStep = [
   { ani: "buff_stun", frame: 0, name: "stun_loop" },
   { ani: "buff_fire", frame: 0, name: "fire_start" },
   { ani: "buff_fire", frame: 12, name: "fire_loop" },
+  ...battleEffectAniStep,
 ];
 
 export const itemTables = {

@@ -118,9 +118,48 @@ const TYPE_DIAMOND = [0, 50, 20, 10, 5, 5, 2, 1, 20];
 /** The picture of each type in "世界城池" (the gates draw their own and none of this). */
 const CITY_PICTURE_OF_TYPE = ["", "总统府", "大都市", "都市", "要塞", "据点", "小镇", "小镇", "要塞"];
 
+// ---- the mini maps' icons ----------------------------------------------------------------------------------
+
+/** The folder of the mini maps' icon pictures (its files listed in assets/uiIconConfig.json). */
+export const MIN_MAP_ICON_DIR = "res/minMap";
+/** The HUD map's icons are this many pixels square; the large map's are `leidaIcon2Size`. */
+const LEIDA1_SIDE = 6;
+const leidaIcon2Side = (type: number) => 30 + type;
+/** The icon file of a map (1 the HUD's, 2 the large one), a city type and a force. */
+export const minMapIconFile = (n: 1 | 2, type: number, force: number) => `leida${n}_${type}_${force}.png`;
+/** The pictures' colours by force, opaque. */
+const ICON_RGBA: Readonly<Record<number, readonly [number, number, number, number]>> = {
+  1: [96, 168, 60, 255],
+  2: [48, 100, 159, 255],
+  3: [182, 68, 68, 255],
+  4: [90, 90, 90, 255],
+};
+
+/** Every icon picture: file, size and colour. */
+export function minMapIcons(): {
+  file: string;
+  width: number;
+  height: number;
+  rgba: readonly [number, number, number, number];
+}[] {
+  const out: { file: string; width: number; height: number; rgba: readonly [number, number, number, number] }[] = [];
+  for (let type = 1; type <= 8; type++)
+    for (const force of [1, 2, 3, 4]) {
+      const rgba = ICON_RGBA[force]!;
+      out.push({ file: minMapIconFile(1, type, force), width: LEIDA1_SIDE, height: LEIDA1_SIDE, rgba });
+      const side = leidaIcon2Side(type);
+      out.push({ file: minMapIconFile(2, type, force), width: side, height: side, rgba });
+    }
+  return out;
+}
+
+/** The city levy's two boxes. */
+export const LEVY_BOX1 = 210057;
+export const LEVY_BOX2 = 210058;
+
 function cityType(type: number) {
   const diamond = TYPE_DIAMOND[type]!;
-  const icons = (n: number) => [[1, 2, 3, 4].map((f) => `ui://世界城池/img_leida${n}_${type}_${f}`)];
+  const icons = (n: 1 | 2) => [[1, 2, 3, 4].map((f) => minMapIconFile(n, type, f))];
   return {
     armyNumberLimit: 5 * type,
     attackTime: [[20, 22]],
@@ -133,14 +172,15 @@ function cityType(type: number) {
     initTax: [goods(Prop.gold, 100 * type)],
     leidaIcon1: icons(1),
     leidaIcon2: icons(2),
-    leidaIcon2Size: [[30 + type, 30 + type]],
+    leidaIcon2Size: [[leidaIcon2Side(type), leidaIcon2Side(type)]],
     makeDiamond: diamond,
     npcLimit: 3 * type,
     // the gates give no first-occupation reward
     occupyReward: type === 8 ? [] : [goods(Prop.diamond, 100 * type)],
     rewardBox: `box_city_${type}`,
     salary: [goods(Prop.gold, 1000 * type)],
-    tax: [10, 5],
+    // the levy boxes: every type gives the first, all but the small towns the second
+    tax: type === 7 ? [goods(LEVY_BOX1, 1)] : [goods(LEVY_BOX1, type), goods(LEVY_BOX2, Math.ceil(type / 2))],
     type,
     warUrl: `img_war_city_${type}.png`,
     zombiePos: [20, 0],

@@ -50,5 +50,8 @@ const pkg = uiPkg("公用1", "a1c0e011", "g")
     ...slots,
   ]);
 
-// the speed-up screen of the timers without a screen of their own
-export default withSpeedScreen(pkg, "公用1", "组件_公用_加速").build();
+// the speed-up screen of the timers without a screen of their own; the empty button the world's maps lay over
+// their cities
+export default withSpeedScreen(pkg, "公用1", "组件_公用_加速")
+  .button("公用_按钮_空", { width: 40, height: 40 }, [])
+  .build();

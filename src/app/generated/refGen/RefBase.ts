@@ -3991,13 +3991,25 @@ const skillEffectAniShape: RefRowShape = {
   },
 };
 const skillEffectAniStepShape: RefRowShape = {
-  columns: ["ani", "frame", "name"],
-  make: (c) => ({ ani: c[0], frame: c[1], name: c[2] }),
+  columns: ["ani", "frame", "name", "param", "tlParam", "type"],
+  required: 1,
+  make: (c, f) => {
+    const r: Record<string, unknown> = { ani: c[0] };
+    if (f & 1) r.frame = c[1];
+    if (f & 2) r.name = c[2];
+    if (f & 4) r.param = c[3];
+    if (f & 8) r.tlParam = c[4];
+    if (f & 16) r.type = c[5];
+    return r;
+  },
   rows: (v, d) => {
     const at = d.at;
     const p0 = at[0]!;
     const p1 = at[1]!;
     const p2 = at[2]!;
+    const p3 = at[3]!;
+    const p4 = at[4]!;
+    const p5 = at[5]!;
     const last = d.last;
     const extras = d.hasExtras;
     const out: RefRecord[] = new Array(v.length);
@@ -4012,16 +4024,27 @@ const skillEffectAniStepShape: RefRowShape = {
       }
       let c0: unknown = w[p0];
       if (typeof c0 === "string" && c0.charCodeAt(0) === 62) c0 = d.ref(c0);
-      let c1: unknown = w[p1];
+      let c1: unknown = p1 < 0 ? undefined : w[p1];
       if (typeof c1 === "string" && c1.charCodeAt(0) === 62) c1 = d.ref(c1);
-      let c2: unknown = w[p2];
+      let c2: unknown = p2 < 0 ? undefined : w[p2];
       if (typeof c2 === "string" && c2.charCodeAt(0) === 62) c2 = d.ref(c2);
-      if (c0 === null || c1 === null || c2 === null) {
+      let c3: unknown = p3 < 0 ? undefined : w[p3];
+      if (typeof c3 === "string" && c3.charCodeAt(0) === 62) c3 = d.ref(c3);
+      let c4: unknown = p4 < 0 ? undefined : w[p4];
+      if (typeof c4 === "string" && c4.charCodeAt(0) === 62) c4 = d.ref(c4);
+      let c5: unknown = p5 < 0 ? undefined : w[p5];
+      if (typeof c5 === "string" && c5.charCodeAt(0) === 62) c5 = d.ref(c5);
+      if (c0 === null) {
         const x = d.other(w, o);
         if (x !== undefined) out[n++] = x;
         continue;
       }
-      const rec: Record<string, unknown> = { ani: c0, frame: c1, name: c2 };
+      const rec: Record<string, unknown> = { ani: c0 };
+      if (c1 != null) rec.frame = c1;
+      if (c2 != null) rec.name = c2;
+      if (c3 != null) rec.param = c3;
+      if (c4 != null) rec.tlParam = c4;
+      if (c5 != null) rec.type = c5;
       if (extras) d.extra(rec, w);
       out[n++] = rec;
     }

@@ -25,6 +25,7 @@ export class LayerMainUITopRightWorld extends LayerTopRightBase<MainUITopRightWo
   override init(params?: unknown): void {
     this.modelTime = DI.ModelMgr.ModelTime;
     this.btnGuozhan = this.com?.getChild("按钮_国战")?.asCom;
+    this.btnGuozhan?.setClick(this.openGuozhan, this);
     const settings = RefSettings.instance;
     this.showGuozhanBtnTime = Number(settings.getValue("playingConfig", "entryShowTime") ?? 0);
     const time = settings.getValue("playingConfig", "time") ?? [];
@@ -37,6 +38,13 @@ export class LayerMainUITopRightWorld extends LayerTopRightBase<MainUITopRightWo
     this.updateZombieBtn();
     this.updateCaptialBtn();
     this.updateGuozhanBtn();
+  }
+
+  /** The country-war task, through the world's bundle. */
+  openGuozhan(): void {
+    void DI.CtrlMgr.getCtrlMainWorld().then((world) => {
+      if (this.isValid) world?.proxyGuozhan.load();
+    });
   }
 
   updateGuozhanBtn(): void {

@@ -18,10 +18,18 @@ export class RDBuildingStarUp extends RedDotBase {
   }
 }
 
+/**
+ * Count: the cached cities of the player's force whose occupation reward waits for an inspection
+ * (`getTlSelfNotTakeCityId`), read from the cache at each examination, so the scan sees a change of cached cities.
+ */
 export class RDCityVisible extends RedDotBase {
   static override readonly __cname = "RDCityVisible";
   protected override initRedDotType(): void {
     this._redDotType = RedDotType.RDCityVisible;
+  }
+
+  override getNumber(): number {
+    return DI.ModelMgr.ModelMainWorldCity.getTlSelfNotTakeCityId().length;
   }
 }
 

@@ -1,0 +1,82 @@
+// One battle frame with all the battle's systems, the large sample battle (2 × 5 heroes, 30 rounds) played
+// at 16 ms frames from its first action to its result screen's last star (the HUD redrawing at every hit,
+// the skill banners, the chapter win with its stars), against one frame of an empty battle world (the
+// base, its layers and its beat, no system) in the same run. The world is built headless by the battle
+// harness over the sample tables and packages.
+import { SampleBattles } from "../sandbox/battles/index";
+import { resetAppForTest } from "../src/app/compose";
+import { enumBattleType } from "../src/app/generated/refGen/RefEnum";
+import { BattleECSBase } from "../src/battle/battleECS/BattleECSBase";
+import { BattlerPlayStep } from "../src/battle/battleECS/BattlePlayStep";
+import { BattleUIWinChapterSystem } from "../src/battle/battleECS/system/BattleUIResultSystem";
+import { UIMgr } from "../src/framework/layer/common/UIMgr";
+import { FrameDriver } from "../src/platform/frame/FrameDriver";
+import { GComponent } from "../src/platform/ui/GObject";
+import { GRoot } from "../src/platform/ui/GRoot";
+import { battleToolkit, battleWorld } from "../test/support/battleWorldCore";
+import type { Report } from "./run";
+import { medianMs } from "./timing";
+
+const FRAME = 16;
+const MAX_FRAMES = 200_000;
+const EMPTY_FRAMES = 600;
+
+class EmptyBattleWorld extends BattleECSBase {
+  static override readonly __cname = "EmptyBattleWorld";
+}
+
+export default async function (report: Report): Promise<void> {
+  resetAppForTest();
+  UIMgr.resetForTest();
+  void UIMgr.instance;
+  await battleToolkit();
+  const h = await battleWorld({
+    tlCmdBattleWrap: SampleBattles.large(),
+    battleTargetType: enumBattleType.duplicate,
+    param: { chapter: 1, section: 1, star: 3 },
+  });
+  const fd = FrameDriver.instance;
+  const world = h.world;
+  // to the first action (the effect package loads on real time meanwhile)
+  await h.until(BattlerPlayStep.checkActionFinish, 20_000);
+  const times: number[] = [];
+  const win = world.ecs.systemMgr.get(BattleUIWinChapterSystem);
+  const playing = () => world.battlerPlayStep !== BattlerPlayStep.waitResult || win?.effectRuning === true;
+  while (times.length < MAX_FRAMES && playing()) {
+    const t = performance.now();
+    fd.tick(FRAME);
+    times.push(performance.now() - t);
+    // the star effects are made on awaited continuations
+    if (world.battlerPlayStep === BattlerPlayStep.waitResult) await Promise.resolve();
+  }
+  const systems = world.ecs.systemMgr.size;
+  const reached = world.battlerPlayStep === BattlerPlayStep.waitResult;
+  h.destroy();
+
+  const stage = new GComponent();
+  GRoot.inst.addChild(stage);
+  const empty = new EmptyBattleWorld();
+  empty.createStageCom(0, 0).toCenterParent(stage);
+  empty.start();
+  const emptyMs =
+    medianMs(() => {
+      for (let i = 0; i < EMPTY_FRAMES; i++) fd.tick(FRAME);
+    }, 5) / EMPTY_FRAMES;
+  empty.destroy();
+  stage.dispose();
+
+  const sorted = [...times].sort((a, b) => a - b);
+  const mean = times.reduce((n, t) => n + t, 0) / Math.max(1, times.length);
+  const fix = (n: number) => Number(n.toFixed(4));
+  report({
+    bench: "battle.frame",
+    frames: times.length,
+    result: reached,
+    systems,
+    meanFrameMs: fix(mean),
+    medianFrameMs: fix(sorted[Math.floor(sorted.length / 2)] ?? 0),
+    worstFrameMs: fix(sorted.at(-1) ?? 0),
+    emptyWorldFrameMs: fix(emptyMs),
+    ratio: Number((mean / Math.max(emptyMs, 1e-6)).toFixed(1)),
+  });
+}

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { DI } from "../../src/app/controller/DI";
 import { parseWorldTileMap } from "../../src/app/game/mapWorld/WorldTileMap";
 import { ECSEntityMgr } from "../../src/framework/ecs/ECSEntityMgr";
@@ -84,6 +84,8 @@ beforeEach(async () => {
   });
   vi.spyOn(MainWorldGImage, "release").mockImplementation((img) => img?.removeFromParent());
 });
+
+afterEach(() => vi.restoreAllMocks());
 
 describe("the force borders", () => {
   it("draws side 3 as side 1 and side 4 as side 2, in the city's force, at the given cell; none without a kind", () => {

@@ -19,6 +19,7 @@ import { UIMgr } from "./framework/layer/common/UIMgr";
 import { walkCampaign } from "./hudRoadCampaign";
 import type { GObject } from "./platform/ui/GObject";
 import { TouchGestures } from "./platform/ui/TouchGestures";
+import { walkWorldCity } from "./worldCityRoad";
 
 // the seven-day bundle's controller, named in a type position only, so the bundle is not pulled in
 type CtrlSevenAct = import("./earlyActivity/CtrlSevenAct").CtrlSevenAct;
@@ -168,7 +169,7 @@ async function walkWorldTeam(host: HudRoadHost): Promise<void> {
   const unlocked = DI.ModelMgr.ModelBattleFormation.getCurFormationNum();
   const teams = team._tlTeamInfo ?? [];
   const empty = teams.findIndex((h, i) => !h && i < unlocked);
-  const index = empty >= 0 ? empty : 0;
+  const index = Math.max(empty, 0);
   host.log(`client: world step: the team slot ${index}`);
   if (!slots?.getChildAt(index)?.simulateClick()) throw new HudRoadError(`the team slot ${index}: nothing to tap`);
   if (empty < 0) {
@@ -209,6 +210,12 @@ export async function walkWorld(host: HudRoadHost): Promise<void> {
   host.log(`client: the world is up (${world.stepsRun.length} steps run), ${world.liveImageCount} images live`);
   await walkWorldTeam(host);
   await walkMinMap(host);
+  await walkWorldCity({
+    log: (line) => host.log(line),
+    until: (ready, what) => host.until(ready, what),
+    waitMs: (ms) => host.waitMs(ms),
+    fail: (what) => new HudRoadError(what),
+  });
   await TouchGestures.drag({ x: 375, y: 700 }, { x: 175, y: 500 }, 8);
   await host.waitMs(300);
   host.log(`client: the world map dragged, ${world.liveImageCount} images live`);

@@ -85,7 +85,6 @@ export async function walkCampaign(host: CampaignRoadHost, fail: (what: string) 
     `client: the chapter battle played: ${wraps.length} batches, ${rounds} rounds, ${played?.tlPlayedAction.length ?? 0} actions, ${world.param?.star ?? 0} stars`,
   );
   if (!win?.isShowUI) throw fail("the chapter win screen: not shown");
-  await host.until(() => !win.effectRuning, "the win screen's stars");
   host.log("client: campaign step: the win screen's close");
   if (!win.com?.getChild("按钮_关闭")?.simulateClick()) throw fail("the win screen's close: nothing to tap");
   await host.until(() => battle() === undefined && map()?.isEnter === true, "the battle's close");

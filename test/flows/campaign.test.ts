@@ -466,3 +466,27 @@ describe("the line-up", () => {
     ]);
   });
 });
+
+describe("refusals", () => {
+  it("a refused state request, sweep or purchase shows its text and changes nothing", async () => {
+    const f = await enter(({ script }) => {
+      script.campaign.setNext(2, 1, 3);
+      script.campaign.setFault("CmdDuplicateInfoReqMsg", { refuse: "系统繁忙" });
+    });
+    const n = DI.CtrlMgr.CtrlTip.recentTips.length;
+    const bottom = DI.CtrlMgr.CtrlMainUI.mainUIBottom.ui!.com!;
+    UIInspector.click(bottom, "按钮_功能_副本");
+    await until(() => campaign().duplicate?.ui?.isEnter === true);
+    (campaign().duplicate!.ui as LayerDuplicate)._list!.getChildAt(0)!.simulateClick();
+    await until(() => map()?.isEnter === true);
+    const vo = DI.ModelMgr.ModelDuplicate.vo;
+    expect([tipsSince(n), map()!.firstOpen, vo.chapterCmdInfos, vo.curPage]).toEqual([["系统繁忙"], true, [], 1]);
+    vo.count = 2;
+    const sweep = await openSweep(1);
+    f.script.campaign.setFault("CmdDuplicateSweepReqMsg", { refuse: "扫荡失败" });
+    await tapAndReply(f, sweep.com!, "btn_sweep1", "CmdDuplicateSweepReqMsg", () => tipsSince(n).length === 2);
+    expect([tipsSince(n)[1], vo.count, sweepIndexes(sweep)]).toEqual(["扫荡失败", 2, []]);
+    await settle(f.states.switchToLogin());
+    await expectNoLeaks(f.states);
+  });
+});

@@ -70,7 +70,7 @@ export function holdRequests(sent: HeldRequest[]): () => void {
       name,
       request,
       reply(record) {
-        if (ownerValid()) request.onReply(record);
+        if (ownerValid()) request.onReply(record as never);
         settle(true);
       },
       fail(text = "refused") {
@@ -96,7 +96,11 @@ export async function pveWorld(opts: PVEHarnessOptions = {}): Promise<PVEHarness
   const steps: StepEntry[] = [];
   const sent: HeldRequest[] = [];
   const restore = opts.keepNet ? () => {} : holdRequests(sent);
-  world.onStepChange = (s) => steps.push({ step: BattlerPlayStep[s], at: FrameDriver.instance.nowMs - t0 });
+  const before = world.onStepChange;
+  world.onStepChange = (s) => {
+    steps.push({ step: BattlerPlayStep[s], at: FrameDriver.instance.nowMs - t0 });
+    before?.(s);
+  };
   const h: PVEHarness = {
     world,
     steps,

@@ -18,12 +18,13 @@ import { ComUtil } from "../../framework/uiPkg/ComUtil";
 import type { EventContext } from "../../platform/ui/events";
 import { UIEvent } from "../../platform/ui/events";
 import { GComponent } from "../../platform/ui/GObject";
-import type { BattleDataHero } from "../battleData/BattleDataHero";
-import { BattleDataInfo } from "../battleData/BattleDataInfo";
-import type { BattleDataSoldier } from "../battleData/BattleDataSoldier";
 import type { BattleDataAction } from "../BattleDataPlay/BattleDataAction";
 import { BattleDataPlay } from "../BattleDataPlay/BattleDataPlay";
 import { BattleUtilPVE } from "../BattleUtilPVE";
+import type { BattleDataHero } from "../battleData/BattleDataHero";
+import { BattleDataInfo } from "../battleData/BattleDataInfo";
+import type { BattleDataSoldier } from "../battleData/BattleDataSoldier";
+import { CtrlBattlePVE } from "../CtrlBattlePVE";
 import { BattleECSBasePVE } from "./BattleECSBasePVE";
 import type { BattleECSSystemBasePVE } from "./BattleECSSystemBasePVE";
 import { BattleExitState, BattlerPlayStep } from "./BattlePlayStepPVE";
@@ -345,7 +346,8 @@ export class BattleECSPVE extends BattleECSBasePVE {
   playerFightType(): number {
     const me = DI.CacheMgr.getCmdRole()?.id;
     const data = this._battleData;
-    if (me !== undefined && data) for (const hero of data.tmBattleHero.values()) if (hero.roleId === me) return hero.fightType;
+    if (me !== undefined && data)
+      for (const hero of data.tmBattleHero.values()) if (hero.roleId === me) return hero.fightType;
     return FightType.atk;
   }
 
@@ -431,7 +433,7 @@ export class BattleECSPVE extends BattleECSBasePVE {
     }
     this._exitState = BattleExitState.clickExit;
     this._canFire = false;
-    DI.CtrlMgr.CtrlBattlePVE?.msgToServerCloseBattle();
+    CtrlBattlePVE.instance.msgToServerCloseBattle();
   }
 
   private honourExit(): void {
@@ -539,7 +541,8 @@ export class BattleECSPVE extends BattleECSBasePVE {
         this.setStep(this.isNeedToExit ? BattlerPlayStep.waitExitFinish : BattlerPlayStep.checkNextBattle);
         return;
       case BattlerPlayStep.waitExitFinish:
-        if (this.unitsAtRest()) this.setStep(BattlerPlayStep.checkExit);
+        // the action under way ends first; the armies' walk does not hold the leave
+        if (this.sys(BattleActionSystemPVE)?.isFinish() !== false) this.setStep(BattlerPlayStep.checkExit);
         return;
       case BattlerPlayStep.checkExit:
         this.setStep(BattlerPlayStep.exit);
@@ -683,4 +686,3 @@ export class BattleECSPVE extends BattleECSBasePVE {
     if (move && !move.isDisposed) move.dispose();
   }
 }
-

@@ -239,7 +239,14 @@ export class PlayBattleActionBasePVE extends ScriptObject {
     return this.placeOn(com, entity, url, x, y, effectKey);
   }
 
-  private placeOn(node: GComponent | undefined, entity: BattleEntityPVE, url: string, x: number, y: number, key?: string) {
+  private placeOn(
+    node: GComponent | undefined,
+    entity: BattleEntityPVE,
+    url: string,
+    x: number,
+    y: number,
+    key?: string,
+  ) {
     const com = this.playEffectUiAni(url, node, x - entity.pos.x, y - entity.pos.y, key === undefined);
     if (com && key !== undefined) {
       const list = this.tmtlEffect.get(key) ?? [];

@@ -9,7 +9,7 @@ import type { BattleDataAction } from "../../BattleDataPlay/BattleDataAction";
 import type { BattleDataAttack } from "../../BattleDataPlay/BattleDataAttack";
 import { BattleLayerOrder } from "../../BattleUtilPVE";
 import { stepParamPVE, stepPlacesPVE } from "../action/PlayActionStepPVE";
-import { PlayBattleActionBasePVE, effectTransitionPVE } from "../action/PlayBattleActionBasePVE";
+import { effectTransitionPVE, PlayBattleActionBasePVE } from "../action/PlayBattleActionBasePVE";
 import { PlayBattleActionBuffPVE, stepsOfKeyPVE } from "../action/PlayBattleActionBuffPVE";
 import { BattleECSSystemBasePVE } from "../BattleECSSystemBasePVE";
 import { BattleArmySystemPVE } from "./BattleArmySystemPVE";
@@ -22,7 +22,8 @@ export enum ActionRunStepPVE {
   finish = 4,
 }
 
-const battleUrl = (name: string): string => `ui://战斗/${name}`;
+const NUMBER_PKG = "战斗";
+const battleUrl = (name: string): string => `ui://${NUMBER_PKG}/${name}`;
 export const HP_ADD_URL = battleUrl("组件_飘字_加HP");
 export const HIT_URL = battleUrl("组件_飘字_受击");
 export const NUMBER_LABEL = "组件_飘字.font_imgfont";
@@ -76,7 +77,8 @@ export class BattleActionSystemPVE extends BattleECSSystemBasePVE {
 
   /** Every package the timelines name is taken during the set-up, so a round costs no loads. */
   override async loadAsync(): Promise<void> {
-    const pkgs = new Set<string>();
+    // the floating numbers and tips come from the battle package
+    const pkgs = new Set<string>([NUMBER_PKG]);
     for (const s of DI.Ref.RefMgrskillEffectAniStep.getRefAll()) for (const p of packagesOf(s)) pkgs.add(p);
     for (const pkg of [...pkgs].sort()) {
       if (this.heldPkgs.has(pkg)) continue;

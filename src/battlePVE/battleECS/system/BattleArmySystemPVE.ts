@@ -1,7 +1,7 @@
 import { type BattleVec, FightType, SoldierIndex } from "../../../app/game/battleShare/BattleKeys";
 import { Easing, type EasingName } from "../../../platform/scene/Tween";
-import type { BattleDataHero } from "../../battleData/BattleDataHero";
 import { BattleLayerOrder } from "../../BattleUtilPVE";
+import type { BattleDataHero } from "../../battleData/BattleDataHero";
 import { BattleECSSystemBasePVE } from "../BattleECSSystemBasePVE";
 import {
   BattleArmyECSComPVE,

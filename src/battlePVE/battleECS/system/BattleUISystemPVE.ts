@@ -1,6 +1,6 @@
 import type { ToolHandle } from "../../../framework/task/ToolSet";
-import { BattleLayerOrder, BattleUtilPVE } from "../../BattleUtilPVE";
 import type { BattleDataAction } from "../../BattleDataPlay/BattleDataAction";
+import { BattleLayerOrder, BattleUtilPVE } from "../../BattleUtilPVE";
 import { BattleECSSystemBasePVE } from "../BattleECSSystemBasePVE";
 
 export const PVE_PKG = "战斗PVE";

@@ -79,7 +79,10 @@ export class CtrlBattlePVE extends CtrlBehavior {
   private listen(): void {
     if (this.listening) return;
     this.listening = true;
-    this.scope.add(DI.Net.addEvent("CmdPveBroMsg", this, (msg: CmdPveBroMsg) => (this.pushed = msg.cmdPveBattle)));
+    // held for the battle: the entry's scope takes it back on exit
+    this.scope.add(
+      DI.Net.addEvent("CmdPveBroMsg", this.battle, (msg: CmdPveBroMsg) => (this.pushed = msg.cmdPveBattle)),
+    );
     this.scope.add(() => {
       this.listening = false;
       this.pushed = undefined;

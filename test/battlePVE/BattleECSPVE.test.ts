@@ -12,6 +12,7 @@ import { BattleArmySystemPVE } from "../../src/battlePVE/battleECS/system/Battle
 import { BattleEffectSystemPVE } from "../../src/battlePVE/battleECS/system/BattleEffectSystemPVE";
 import {
   BattleUIFailSystemPVE,
+  type BattleUIResultSystemPVE,
   BattleUISystemPVE,
   BattleUIWinSystemPVE,
 } from "../../src/battlePVE/battleECS/system/BattleUISystemPVE";
@@ -192,7 +193,7 @@ describe("the rounds one after the other", () => {
 });
 
 describe("a round's result on the frame clock", () => {
-  type Case = { name: string; round: string; sound: string; popup: typeof BattleUIWinSystemPVE; ms: number };
+  type Case = { name: string; round: string; sound: string; popup: typeof BattleUIResultSystemPVE; ms: number };
   const cases: Case[] = [
     { name: "a win", round: "won", sound: "victory", popup: BattleUIWinSystemPVE, ms: WIN_POPUP_MS },
     { name: "a loss", round: "lost", sound: "Fail", popup: BattleUIFailSystemPVE, ms: FAIL_POPUP_MS },

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { SampleBattles } from "../../sandbox/battles/index";
+import { PVE_ROUND_SEQUENCE } from "../../sandbox/scripts/pve";
 import { DI } from "../../src/app/controller/DI";
 import { DIEventType } from "../../src/app/controller/event/DIEventType";
 import type { CmdPveBattle } from "../../src/app/generated/netProto/types";
@@ -16,6 +17,7 @@ import {
   BattleUISystemPVE,
   BattleUIWinSystemPVE,
 } from "../../src/battlePVE/battleECS/system/BattleUISystemPVE";
+import { Ledger } from "../../src/framework/base/Ledger";
 import { FrameDriver } from "../../src/platform/frame/FrameDriver";
 import { UIEvent } from "../../src/platform/ui/events";
 import type { GComponent } from "../../src/platform/ui/GObject";
@@ -189,6 +191,21 @@ describe("the rounds one after the other", () => {
     await framesUntil(() => h.asks === 3, 3000);
     expect(ui.sceneCount).toBe(2);
     expect(h.world.battleData?.defBattleHero?.heroResId).toBe(640002);
+  });
+});
+
+describe("the sample rounds through the world", () => {
+  it("every round plays and the world's end gives every pooled object back, effects on rebuilt units too", async () => {
+    const pooled = () => Ledger.byKind().pooled ?? 0;
+    const before = pooled();
+    const h = await world({ rounds: PVE_ROUND_SEQUENCE.map(round) });
+    await framesUntil(() => h.asks === PVE_ROUND_SEQUENCE.length + 1, 6000);
+    const played = h.world.ecs.systemMgr.get(BattleActionSystemPVE)!.tlPlayedAction.length;
+    expect(played).toBeGreaterThan(4);
+    h.destroy();
+    live = undefined;
+    expect(pooled()).toBe(before);
+    expect(pveWorldLeftNothing(h.world)).toEqual({ beat: 0, owned: 0, ledger: 0 });
   });
 });
 

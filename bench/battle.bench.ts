@@ -1,5 +1,6 @@
 // One battle frame with all the battle's systems, the large sample battle (2 × 5 heroes, 30 rounds) played
-// at 16 ms frames from its first action to its result, against one frame of an empty battle world (the
+// at 16 ms frames from its first action to its result screen's last star (the HUD redrawing at every hit,
+// the skill banners, the chapter win with its stars), against one frame of an empty battle world (the
 // base, its layers and its beat, no system) in the same run. The world is built headless by the battle
 // harness over the sample tables and packages.
 import { SampleBattles } from "../sandbox/battles/index";
@@ -8,6 +9,7 @@ import { resetAppForTest } from "../src/app/compose";
 import { enumBattleType } from "../src/app/generated/refGen/RefEnum";
 import { BattleECSBase } from "../src/battle/battleECS/BattleECSBase";
 import { BattlerPlayStep } from "../src/battle/battleECS/BattlePlayStep";
+import { BattleUIWinChapterSystem } from "../src/battle/battleECS/system/BattleUIResultSystem";
 import { BattleECSBasePVE } from "../src/battlePVE/battleECS/BattleECSBasePVE";
 import { BattlerPlayStep as PVEStep } from "../src/battlePVE/battleECS/BattlePlayStepPVE";
 import { UIMgr } from "../src/framework/layer/common/UIMgr";
@@ -41,16 +43,24 @@ export default async function (report: Report): Promise<void> {
   UIMgr.resetForTest();
   void UIMgr.instance;
   await battleToolkit();
-  const h = await battleWorld({ tlCmdBattleWrap: SampleBattles.large(), battleTargetType: enumBattleType.test });
+  const h = await battleWorld({
+    tlCmdBattleWrap: SampleBattles.large(),
+    battleTargetType: enumBattleType.duplicate,
+    param: { chapter: 1, section: 1, star: 3 },
+  });
   const fd = FrameDriver.instance;
   const world = h.world;
   // to the first action (the effect package loads on real time meanwhile)
   await h.until(BattlerPlayStep.checkActionFinish, 20_000);
   const times: number[] = [];
-  while (times.length < MAX_FRAMES && world.battlerPlayStep !== BattlerPlayStep.waitResult) {
+  const win = world.ecs.systemMgr.get(BattleUIWinChapterSystem);
+  const playing = () => world.battlerPlayStep !== BattlerPlayStep.waitResult || win?.effectRuning === true;
+  while (times.length < MAX_FRAMES && playing()) {
     const t = performance.now();
     fd.tick(FRAME);
     times.push(performance.now() - t);
+    // the star effects are made on awaited continuations
+    if (world.battlerPlayStep === BattlerPlayStep.waitResult) await Promise.resolve();
   }
   const systems = world.ecs.systemMgr.size;
   const reached = world.battlerPlayStep === BattlerPlayStep.waitResult;

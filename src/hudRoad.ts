@@ -1,7 +1,7 @@
 // The part of `npm start`'s road over the main city's HUD, as a new player would go: a built plot (its ring up, the
-// HUD hidden), the map (the ring gone, the HUD back), the exploration button and the screen's close, the task line,
-// the season button, the mail screen with its battle entry, the chat strip with the world channel, the military-rank
-// and rank-list buttons, the force hub with its treasury, then each left icon that is shown. Each step is printed
+// HUD hidden), the map (the ring gone, the HUD back), the exploration button and the screen's close, the task line
+// and its bounty task, the season button, the mail screen with its battle entry, the chat strip with the world
+// channel, the military-rank and rank-list buttons, the force hub with its treasury, then each left icon that is shown. Each step is printed
 // with the screens it opened; a step that finds nothing to tap ends the road with its name.
 import { DI } from "./app/controller/DI";
 import { LayerActivityMainBase } from "./app/game/ctrl/activityCommon/LayerActivityMainBase";
@@ -44,12 +44,9 @@ function standIns(): [string, NamedProxy][] {
   const seven = c.bundles.held<CtrlSevenAct>("CtrlSevenAct")?.layerSeven;
   return [
     ...(seven ? [["the seven-day screen", seven] as [string, NamedProxy]] : []),
-    ["the bounty screen", c.CtrlBounty.layerBounty],
     ["the first-recharge screen", c.CtrlRecharge.layerRechargeFirst],
     ["the trigger-gift screen", c.CtrlRechargeTriggerGift.layerTriggerGift],
     ["the dormancy pod screen", c.CtrlDormancy.layerDormancy],
-    ["the rank lists", c.CtrlRank.layerRank],
-    ["the season calendar", c.CtrlCanlendar.layerCanlendar],
     ["the chapter tasks", c.CtrlMainUI.mainUITask.layerChapterTask],
   ];
 }
@@ -122,9 +119,10 @@ export async function walkHud(host: HudRoadHost): Promise<void> {
   await close(explore);
 
   const task = hud.mainUITask.ui?.com;
-  await opened("the task line", () => click(task?.getChild("组件_篇章")));
+  await close(await opened("the task line", () => click(task?.getChild("组件_篇章"))));
+  await close(await opened("the task line's bounty task", () => click(task?.getChild("按钮_任务")), 400));
   const season = hud.mainUISeason.ui?.com;
-  await opened("the season button", () => click(season?.getChild("按钮_季节")));
+  await close(await opened("the season button", () => click(season?.getChild("按钮_季节"))));
   const right = ui.getProxyByName("MainUIRight")?.ui?.com;
   const mail = await opened("the mail button", () => click(right?.getChild("按钮_功能_邮件")));
   const mailCom = mail.find((v) => v.className === "LayerMail")?.com;
@@ -137,7 +135,7 @@ export async function walkHud(host: HudRoadHost): Promise<void> {
   await close(chat);
   const rank = await opened("the military rank button", () => click(right?.getChild("按钮_功能_军衔")));
   await close(rank);
-  await opened("the rank list button", () => click(right?.getChild("按钮_功能_排行")));
+  await close(await opened("the rank list button", () => click(right?.getChild("按钮_功能_排行"))));
   const bottom = hud.mainUIBottom.ui?.com;
   const force = await opened("the force button", () => click(bottom?.getChild("按钮_功能_阵营")));
   const hub = force.find((v) => v.className === "LayerForceMain")?.com;
@@ -168,7 +166,7 @@ async function walkWorldTeam(host: HudRoadHost): Promise<void> {
   const unlocked = DI.ModelMgr.ModelBattleFormation.getCurFormationNum();
   const teams = team._tlTeamInfo ?? [];
   const empty = teams.findIndex((h, i) => !h && i < unlocked);
-  const index = empty >= 0 ? empty : 0;
+  const index = Math.max(empty, 0);
   host.log(`client: world step: the team slot ${index}`);
   if (!slots?.getChildAt(index)?.simulateClick()) throw new HudRoadError(`the team slot ${index}: nothing to tap`);
   if (empty < 0) {

@@ -3,6 +3,7 @@ import type { MessageRecord } from "../../src/framework/net/MessageCodec";
 import { sampleTables } from "../../tools/sample";
 import { RefuseCode } from "../../tools/sample/texts";
 import { blankRecord } from "../records";
+import { BountyScript } from "./bounty";
 import { ChatScript } from "./chat";
 import type { FeatureScript, ScriptContext } from "./context";
 import { RedDotScript } from "./redDot";
@@ -96,6 +97,8 @@ export class ActivityAndRechargeScript implements FeatureScript {
     common: (id, key) => this.creditPack(id, key) ?? this.creditWeekCard(id, key),
     monthCard: (id, key) => this.creditMonthCard(id, key),
     valueGift: (id, key) => this.creditValueGift(id, key),
+    bounty: (id, key) =>
+      this.ctx.scripts.find((s): s is BountyScript => s instanceof BountyScript)?.creditPass(id, key),
   };
 
   constructor(readonly ctx: ScriptContext) {

@@ -72,7 +72,8 @@ export class ChapterTaskScript implements FeatureScript {
     this.ctx.server.push({ name: "CmdTaskBroMsg", record: { tlCmdTask } });
   }
 
-  private takeReward(id: number) {
+  /** A story task claimed; the bounty script passes on the ids it does not hold. */
+  takeReward(id: number) {
     if (this.status.get(id) !== CmdTaskStatusEnum.TaskStatus_complete) return { refuse: "任务未完成" };
     this.status.set(id, CmdTaskStatusEnum.TaskStatus_reward);
     const row = taskRows.find((r) => r.id === id);

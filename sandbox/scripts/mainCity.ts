@@ -74,6 +74,8 @@ export class MainCityScript implements FeatureScript {
   /** Plots whose unlock is refused, with the server's text. */
   readonly refuseUnlock = new Map<number, string>();
   tlBuffId: number[] = [3];
+  /** The force buffs that follow (the season calendar lists them). */
+  tlNextBuffId: number[] = [1, 2];
   /** The gold each produce building gives on a collect. */
   collectGold = "1000";
   readonly explore: ExploreState = { tlCompleteResId: [], times: 0, tlCmdHeroExplore: [], endTime: 0, eventId: 0 };
@@ -88,7 +90,9 @@ export class MainCityScript implements FeatureScript {
         if (!this.tlLot.includes(lot)) this.tlLot.push(lot);
         return { reply: { tlLot: [...this.tlLot] } };
       })
-      .on("CmdForceBuffInfoReqMsg", () => ({ reply: { tlBuffId: [...this.tlBuffId], tlNextBuffId: [] } }))
+      .on("CmdForceBuffInfoReqMsg", () => ({
+        reply: { tlBuffId: [...this.tlBuffId], tlNextBuffId: [...this.tlNextBuffId] },
+      }))
       .on("CmdBuildingSpeedUpProductSoldierReqMsg", (req) => ({
         reply: {
           cmdBuildingCacheAppMsg: this.finishedTraining(Number(req.record.buildingId)),

@@ -1,10 +1,12 @@
 import type { GameServer } from "../GameServer";
 import type { SandboxProtocol } from "../protocol";
 import type { RoleRecords } from "../roleRecords";
+import { AchievementScript } from "./achievement";
 import { ActivityAndRechargeScript } from "./activityCommon";
 import { BagScript } from "./bag";
 import { BattleScript } from "./battle";
 import { BountyScript } from "./bounty";
+import { CanlendarScript } from "./canlendar";
 import { CaptialWarScript } from "./captialWar";
 import { ChapterTaskScript } from "./chapterTask";
 import { ChatScript } from "./chat";
@@ -21,6 +23,7 @@ import { MainCityScript } from "./mainCity";
 import { MainUIScript } from "./mainUI";
 import { MilitaryRankScript } from "./militaryRank";
 import { PveScript } from "./pve";
+import { RankScript } from "./rank";
 import { RedDotScript } from "./redDot";
 import { RoleScript } from "./role";
 import { TechScript } from "./tech";
@@ -54,6 +57,9 @@ export const FEATURE_SCRIPTS = {
   captialWar: CaptialWarScript,
   battle: BattleScript,
   force: ForceScript,
+  achievement: AchievementScript,
+  rank: RankScript,
+  canlendar: CanlendarScript,
 } as const satisfies Record<string, new (ctx: ScriptContext) => FeatureScript>;
 
 type FeatureScripts = { readonly [K in keyof typeof FEATURE_SCRIPTS]: InstanceType<(typeof FEATURE_SCRIPTS)[K]> };

@@ -123,10 +123,12 @@ describe("a city battle over the sandbox", () => {
     const ctrl = await battleCtrl();
     f.script.battle.startCityBattle(CITY, 2000);
     await settle(ctrl.showBattleCity(CITY));
-    await until(() => ctrl.battle.battleECS?.battlerPlayStep === S.downTimeing);
-    const world = worldOf(ctrl);
+    // the next report asked (batch 1, after the countdown) is refused; set now, as the scene's set-up may take
+    // more frame time than the countdown on a loaded machine
     f.script.battle.setFault("CmdBattleReportReqMsg", { refuse: "战报不存在" });
     const n = DI.CtrlMgr.CtrlTip.recentTips.length;
+    await until(() => ctrl.battle.battleECS !== undefined);
+    const world = worldOf(ctrl);
     await until(() => world.isStepWaitResult, 4000);
     const asked = f.server.requests("CmdBattleReportReqMsg").map((r) => r.record.batchIndex ?? undefined);
     expect([asked.slice(0, 4), tipsSince(n)]).toEqual([[undefined, 1, 1, 2], []]);

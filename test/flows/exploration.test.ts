@@ -64,7 +64,8 @@ describe("exploration over the sandbox", () => {
     f.script.mainCity.explore.times = c.times;
     const v = await openFromHud();
     await until(() => v._tmHeroCom.size === HEROES.length);
-    DI.ModelMgr.ModelBounty.bountyInfo = c.pass === undefined ? undefined : { active: c.pass };
+    f.script.bounty.pass.active = c.pass ?? 0;
+    await settle(DI.ModelMgr.ModelBounty.requestTaskBountyInfo());
     v.updateView();
     for (const id of c.party) pick(v, id);
     const tipsBefore = CtrlTip.instance.recentTips.length;

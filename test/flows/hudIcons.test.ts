@@ -132,7 +132,7 @@ describe("the left icons over the sandbox", () => {
     layer.getBtnByType(LeftBtnType.WELFARE)!.simulateClick();
     layer.getBtnByType(LeftBtnType.BOUNTY)!.simulateClick();
     expect(DI.CtrlMgr.CtrlActivity.welfareMain.isLoad).toBe(true);
-    expect(DI.CtrlMgr.CtrlBounty.layerBounty.loadCount).toBe(1);
+    expect(DI.CtrlMgr.CtrlBounty.proxyBountyMain.isLoad).toBe(true);
   });
 
   it("pops first recharge once a day from piece 4, never while a tutorial runs, and stores the day", async () => {

@@ -289,8 +289,11 @@ describe("the task line over the sandbox", () => {
     void line().updateTask();
     await until(() => UIInspector.page(line().com!, "", "任务") === "无");
     UIInspector.click(line().com!, "按钮_任务");
-    await until(() => DI.CtrlMgr.CtrlBounty.layerBounty.loadCount === 1);
-    expect(DI.CtrlMgr.CtrlBounty.layerBounty.data).toEqual({ tab: "ProxyTabBountyTask", taskType: 0 });
+    await until(() => DI.CtrlMgr.CtrlBounty.proxyBountyMain.isLoad);
+    expect([DI.CtrlMgr.CtrlBounty.proxyBountyMain.initParams, TabBountyTask.TYPE]).toEqual(["ProxyTabBountyTask", 0]);
+    // the pass screen asks for its own lists: closed before the line's refreshes are counted
+    DI.CtrlMgr.CtrlBounty.proxyBountyMain.unload();
+    await until(() => DI.CtrlMgr.CtrlBounty.proxyBountyMain.ui === undefined);
     // two refreshes in flight, the first answered late: only the later answer draws
     const sent = () => f.server.requests("CmdTaskInfoReqMsg").length;
     const n = sent();

@@ -263,9 +263,9 @@ describe("the right-hand layers over the sandbox", () => {
     btn("按钮_功能_成就").simulateClick();
     expect([
       DI.CtrlMgr.CtrlMail.mail.isLoad ? 1 : 0,
-      DI.CtrlMgr.CtrlRank.layerRank.loadCount,
+      DI.CtrlMgr.CtrlRank.proxyRankMain.isLoad ? 1 : 0,
       right.morePanel.loadCount,
-      DI.CtrlMgr.CtrlAchievement.layerAchievementMain.loadCount,
+      DI.CtrlMgr.CtrlAchievement.achievementMain.isLoad ? 1 : 0,
     ]).toEqual([1, 1, 1, 1]);
   });
 

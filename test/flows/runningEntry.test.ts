@@ -69,6 +69,7 @@ describe("running state over a loopback game server", () => {
       "CmdMailListReqMsg",
       "CmdPveWeaponInfoReqMsg",
       "CmdRechargeFundInfoReqMsg",
+      "CmdTaskBountyInfoReqMsg",
       "CmdTaskMilitaryInfoReqMsg",
       "CmdTaskPieceInfoReqMsg",
       "CmdWorldZombieCityListReqMsg",

@@ -36,7 +36,7 @@ describe("npm start", () => {
     ]);
     // the road went through the real screens with its taps
     expect(r.out.find((l) => l.startsWith("client: screens: "))).toMatch(
-      /^client: screens: LayerLogin > LayerLoginAccount > PanelLoginNotice > PanelServer > LayerRegist > SceneMainCity > (LayerMainUI\w+ > )+SceneBattlePVE > LayerMainCityExploration > LayerMail > LayerChatMain > LayerMilitaryRankMain > LayerForceMain > PanelForceExchequer > LayerWelfareMain > LayerActivityMain > LayerHeroAuction > SceneMainWorld > (LayerMainUI\w+ > )+LayerBattleFormationEditTeam > LayerMainWorldMinMap > SceneMainCity > (LayerMainUI\w+ > )*(SceneBattlePVE > )?LayerLogin$/,
+      /^client: screens: LayerLogin > LayerLoginAccount > PanelLoginNotice > PanelServer > LayerRegist > SceneMainCity > (LayerMainUI\w+ > )+SceneBattlePVE > LayerMainCityExploration > LayerBountyMain > LayerCanlendar > LayerMail > LayerChatMain > LayerMilitaryRankMain > LayerRankMain > LayerForceMain > PanelForceExchequer > LayerWelfareMain > LayerActivityMain > LayerBountyMain > LayerHeroAuction > SceneMainWorld > (LayerMainUI\w+ > )+LayerBattleFormationEditTeam > LayerMainWorldMinMap > SceneMainCity > (LayerMainUI\w+ > )*(SceneBattlePVE > )?LayerLogin$/,
     );
     // the PVE battle the story opens in piece 1: its rounds, one shot, the leave
     expect(r.out).toContain("client: PVE section 1 round 1: 2 actions, no result");
@@ -55,6 +55,11 @@ describe("npm start", () => {
     expect(r.out).toContain("client: HUD step opened: LayerForceMain");
     expect(r.out).toContain("client: HUD step opened: PanelForceExchequer");
     expect(r.out).toContain("client: close PanelForceExchequer");
+    // the task line's bounty task, the season button and the rank button open the real screens and close them
+    for (const v of ["LayerBountyMain", "LayerCanlendar", "LayerRankMain"]) {
+      expect(r.out).toContain(`client: HUD step opened: ${v}`);
+      expect(r.out).toContain(`client: close ${v}`);
+    }
     // the world's team column: a slot opens the team editor, which closes
     expect(r.out.filter((l) => /^client: world step.*team (slot|editor)/.test(l))).toEqual([
       expect.stringMatching(/^client: world step: the team slot \d+$/),

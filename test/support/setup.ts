@@ -2,6 +2,7 @@ import { beforeAll, beforeEach, onTestFinished, vi } from "vitest";
 import { App } from "../../src/app/App";
 import { resetAppForTest } from "../../src/app/compose";
 import { TabBountyTask } from "../../src/app/game/ctrl/bounty/CtrlBounty";
+import { LayerBountyMain } from "../../src/app/game/ctrl/bounty/LayerBountyMain";
 import { LayerHeroZhaomu } from "../../src/app/game/ctrl/heroZhaomu/LayerHeroZhaomu";
 import { MainUILeft } from "../../src/app/game/ctrl/mainUI/LayerMainUILeft";
 import { LayerMainUIRight } from "../../src/app/game/ctrl/mainUI/LayerMainUIRight";
@@ -72,6 +73,7 @@ beforeAll(() => {
   LayerMainUIRight.showMilitaryrank = true;
   LayerHeroZhaomu.NO_SHOW_TIPS = false;
   TabBountyTask.TYPE = -1;
+  LayerBountyMain.lastPageTab = undefined;
   LayerGM.initText = "add";
   LayerGM.tmTempData.clear();
   // what the battle records met and the layouts they were placed by

@@ -2,6 +2,7 @@
 
 import { activityTables } from "./activity";
 import { battleTables } from "./battle";
+import { bountyTables } from "./bounty";
 import { campaignTables } from "./campaign";
 import { captialWarTables } from "./captialWar";
 import { chapterTaskTables } from "./chapterTask";
@@ -69,6 +70,7 @@ export const sampleTables = gather(
   captialWarTables,
   forceTables,
   pveTables,
+  bountyTables,
   // rows of one table that several features add
   { gameRule: [...heroGameRules, ...exploreGameRules, ...heroAuctionGameRules, ...forceGameRules] },
 );

@@ -1,5 +1,6 @@
 // The main HUD's tables: exploration, the game-rule texts and the bounty pass's daily and season tasks it reads;
 // the left icons' activity pictures, trigger gifts, seven-day packs and draw-card guarantees.
+import { moreDaily, moreSeason } from "./bounty";
 import { Hero, Item, Prop } from "./refs";
 import { goods, type SampleTables } from "./types";
 
@@ -98,10 +99,10 @@ const drawcardCondition = [
 
 export const mainUITables = {
   exploreEvent,
-  taskDaily_1: daily,
-  taskDaily_2: daily,
-  season_1: season,
-  season_2: season,
+  taskDaily_1: [...daily, ...moreDaily],
+  taskDaily_2: [...daily, ...moreDaily],
+  season_1: [...season, ...moreSeason],
+  season_2: [...season, ...moreSeason],
   activityIcon,
   rechargeTriggerGift_1,
   rechargeTriggerGift_2,

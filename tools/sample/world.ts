@@ -151,6 +151,10 @@ export function minMapIcons(): {
   return out;
 }
 
+/** The city levy's two boxes. */
+export const LEVY_BOX1 = 210057;
+export const LEVY_BOX2 = 210058;
+
 function cityType(type: number) {
   const diamond = TYPE_DIAMOND[type]!;
   const icons = (n: 1 | 2) => [[1, 2, 3, 4].map((f) => minMapIconFile(n, type, f))];
@@ -173,7 +177,8 @@ function cityType(type: number) {
     occupyReward: type === 8 ? [] : [goods(Prop.diamond, 100 * type)],
     rewardBox: `box_city_${type}`,
     salary: [goods(Prop.gold, 1000 * type)],
-    tax: [10, 5],
+    // the levy boxes: every type gives the first, all but the small towns the second
+    tax: type === 7 ? [goods(LEVY_BOX1, 1)] : [goods(LEVY_BOX1, type), goods(LEVY_BOX2, Math.ceil(type / 2))],
     type,
     warUrl: `img_war_city_${type}.png`,
     zombiePos: [20, 0],

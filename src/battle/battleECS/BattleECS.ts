@@ -177,12 +177,8 @@ export class BattleECS extends BattleECSBase {
       const holder = await FW.UIPackageMgr.addUIPackageProxyAsync(pkg);
       // the use is counted at the ask, so it goes back whatever the answer
       const counted = holder ?? FW.UIPackageMgr.getUIPackageProxy(pkg);
-      if (!this.isValid) {
-        // the world ended while the package loaded: its scope has been emptied already
-        counted?.removeRef();
-        return false;
-      }
       if (counted) this.scope.add(() => counted.removeRef());
+      if (!this.isValid) return false;
       if (!holder) {
         this.error("battle package did not load:", pkg);
         return false;

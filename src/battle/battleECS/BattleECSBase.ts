@@ -124,7 +124,8 @@ export class BattleECSBase extends ScriptObject {
     for (const s of systems) s.runDestroy();
     this.ecs.systemMgr.clear();
     this.ecs.entityMgr.clear();
-    this.scope.release();
+    // closed for good: a package or reply still on its way gives its registration back when it arrives
+    this.scope.close();
     for (const com of [this.uiCom, this.rootCom, this.stageCom]) if (com && !com.isDisposed) com.dispose();
     this.layerNodes.clear();
     this.uiCom = this.rootCom = this.stageCom = undefined;

@@ -27,6 +27,8 @@ export interface GameConfigRead {
   achievementBountyRechargeMoney: number;
   /** Element 0 is the reward shown while the high track is not active. */
   achievementBountyRechargeRewards: GoodsList;
+  /** The goods the war-merit pass adds. */
+  achievementBountyRewards: GoodsList;
   armyToplimit: readonly { readonly chapterId: number; readonly topLimit: number }[];
   beatDrumItemId: number;
   /** Minutes. */

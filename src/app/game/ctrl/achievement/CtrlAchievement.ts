@@ -1,13 +1,8 @@
 import { Singleton } from "../../../../framework/base/Singleton";
-import { NamedProxy } from "../../NamedProxy";
 import { CtrlBehavior } from "../CtrlBehavior";
+import { Achievement, AchievementActiveBounty, AchievementMain, AchievementReward } from "./LayerAchievementMain";
 
-/** The achievement screen; its screens come with the achievements' own work. */
-export class LayerAchievementMain extends NamedProxy {
-  static override readonly __cname: string = "LayerAchievementMain";
-}
-
-/** Achievements and their rewards. */
+/** War merit: its main screen, the yearly rewards, a step's goods and the pass activation. */
 export class CtrlAchievement extends CtrlBehavior {
   static override readonly __cname = "CtrlAchievement";
   private static readonly slot = new Singleton(() => new CtrlAchievement());
@@ -16,9 +11,16 @@ export class CtrlAchievement extends CtrlBehavior {
     return CtrlAchievement.slot.instance;
   }
 
-  readonly layerAchievementMain = new LayerAchievementMain();
+  readonly achievement = this.createUI(Achievement);
+  readonly achievementReward = this.createUI(AchievementReward);
+  readonly achievementMain = this.createUI(AchievementMain);
+  readonly achievementActiveBounty = this.createUI(AchievementActiveBounty);
 
-  openLayerAchievementMain(tab?: string): void {
-    this.layerAchievementMain.load({ tab });
+  openLayerAchievementMain(params?: unknown): void {
+    this.achievementMain.load(params);
+  }
+
+  openLayerAchievementActiveBounty(params?: unknown): void {
+    this.achievementActiveBounty.load(params);
   }
 }

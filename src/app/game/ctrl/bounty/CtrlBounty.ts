@@ -1,19 +1,10 @@
 import { Singleton } from "../../../../framework/base/Singleton";
-import { NamedProxy } from "../../NamedProxy";
 import { CtrlBehavior } from "../CtrlBehavior";
+import { BountyActivate, ProxyBountyMain } from "./LayerBountyMain";
 
-/** The bounty pass's task tab: the task type it opens on (−1: none). */
-export class TabBountyTask {
-  static readonly __cname = "TabBountyTask";
-  static TYPE = -1;
-}
+export { TabBountyTask } from "./bountyTasks";
 
-/** The bounty screen; its screens come with the pass's own work. */
-export class LayerBounty extends NamedProxy {
-  static override readonly __cname: string = "LayerBounty";
-}
-
-/** The bounty pass and its tasks. */
+/** The bounty pass screens. */
 export class CtrlBounty extends CtrlBehavior {
   static override readonly __cname = "CtrlBounty";
   private static readonly slot = new Singleton(() => new CtrlBounty());
@@ -22,10 +13,12 @@ export class CtrlBounty extends CtrlBehavior {
     return CtrlBounty.slot.instance;
   }
 
-  readonly layerBounty = new LayerBounty();
+  readonly proxyBountyMain = this.createUI(ProxyBountyMain);
+  /** The activation screen's proxy. */
+  readonly bountyActivate = this.createUI(BountyActivate);
 
-  /** Opens the bounty screen, on a tab when one is named ("ProxyTabBountyTask"). */
+  /** Opens the pass screen, on a tab when one is named ("ProxyTabBountyTask"). */
   openLayerBounty(tab?: string): void {
-    this.layerBounty.load({ tab, taskType: TabBountyTask.TYPE });
+    this.proxyBountyMain.load(tab);
   }
 }

@@ -66,7 +66,11 @@ export class LayerMainUITask extends GameLayerUI<MainUITask> {
     const state = com.getController("状态");
     if (state) state.selectedPage = "无";
     const seq = ++this._taskSeq;
-    const info = await DI.ModelMgr.ModelBounty.getMainTaskShowInfo();
+    const bounty = DI.ModelMgr.ModelBounty;
+    // each refresh asks for both lists, so the line follows the server
+    await Promise.all([bounty.requestTaskInfo(0), bounty.requestTaskInfo(3)]);
+    if (this.destroyed || seq !== this._taskSeq) return;
+    const info = await bounty.getMainTaskShowInfo();
     // a released layer or a newer refresh draws nothing of this answer
     if (this.destroyed || seq !== this._taskSeq) return;
     const task = com.getController("任务");

@@ -1,13 +1,10 @@
 import { Singleton } from "../../../../framework/base/Singleton";
-import { NamedProxy } from "../../NamedProxy";
+import { DI } from "../../../controller/DI";
 import { CtrlBehavior } from "../CtrlBehavior";
+import { KingRank } from "./LayerlKingRank";
+import { ProxyRankMain, RankPvpKill } from "./LayerRankMain";
 
-/** The rank lists; their screens come with the rankings' own work. */
-export class LayerRank extends NamedProxy {
-  static override readonly __cname: string = "LayerRank";
-}
-
-/** Rankings. */
+/** The rankings. */
 export class CtrlRank extends CtrlBehavior {
   static override readonly __cname = "CtrlRank";
   private static readonly slot = new Singleton(() => new CtrlRank());
@@ -16,9 +13,18 @@ export class CtrlRank extends CtrlBehavior {
     return CtrlRank.slot.instance;
   }
 
-  readonly layerRank = new LayerRank();
+  readonly proxyRankMain = this.createUI(ProxyRankMain);
+  readonly rankPvpKill = this.createUI(RankPvpKill);
+  /** The leader contest; nothing opens it yet. */
+  readonly kingRank = this.createUI(KingRank);
 
-  openLayerRank(): void {
-    this.layerRank.load();
+  /** The rankings on a tab ("ProxyTabRankAchievement"), once military rank allows. */
+  openLayerRankMain(tab?: string): void {
+    if (!DI.ModelMgr.ModelFunctionLimit.checkFunctionLimit("rank", true)) return;
+    this.proxyRankMain.load(tab);
+  }
+
+  openLayerRankPvpKill(params?: unknown): void {
+    this.rankPvpKill.load(params);
   }
 }

@@ -1,4 +1,6 @@
 import { DI } from "../../../controller/DI";
 import type { JumpKey } from "../goto/jumpKeys";
 
-export const rankJumpKeys = (): readonly JumpKey[] => [{ key: "rank", go: () => DI.CtrlMgr.CtrlRank.openLayerRank() }];
+export const rankJumpKeys = (): readonly JumpKey[] => [
+  { key: "rank", go: () => DI.CtrlMgr.CtrlRank.openLayerRankMain() },
+];

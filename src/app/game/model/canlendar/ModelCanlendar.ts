@@ -11,25 +11,19 @@ export class ModelCanlendar extends ModelBehavior {
     return ModelCanlendar.slot.instance;
   }
 
-  /** The opening day on which the calendar last opened by itself. */
-  private _openedOnDay = 0;
+  /** The calendar opened by itself in this run. */
+  private _openedOnce = false;
 
   /** The season of the day `d` days from today: 0 spring, 1 summer, 2 autumn, 3 winter. */
   getActivityType(d = 0): number {
     return (DI.ModelMgr.ModelTime.openServerDay + d - 1) % 4;
   }
 
-  /** Opens the calendar by itself at most once a day, once the story has reached its piece. */
+  /** Opens the calendar by itself at most once in a run (a day change does not open it again), once the story allows. */
   openCanlendarViewOnce(): boolean {
-    if (!DI.ModelMgr.ModelChapterTask.isPopCanlendar()) return false;
-    const day = DI.ModelMgr.ModelTime.openServerDay;
-    if (this._openedOnDay === day) return false;
-    this._openedOnDay = day;
+    if (this._openedOnce || !DI.ModelMgr.ModelChapterTask.isPopCanlendar()) return false;
+    this._openedOnce = true;
     DI.CtrlMgr.CtrlCanlendar.openLayerDuplicate();
     return true;
-  }
-
-  override async exit(): Promise<void> {
-    this._openedOnDay = 0;
   }
 }

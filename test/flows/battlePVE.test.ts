@@ -80,9 +80,12 @@ describe("the PVE battle the story opens on entering the main city", () => {
     expect(f.server.requests("CmdPveAttackReqMsg")).toHaveLength(1);
   });
 
-  it("a refused state request closes the loading view and leaves the player in the main city", async () => {
-    await enterPiece1((f) => f.script.pve.setFault("CmdPveInfoReqMsg", { refuse: "PVE未开放" }));
-    await until(() => !CtrlLoading.instance.isLoadingViewShown);
+  it.each([
+    { name: "refused", fault: { refuse: "PVE未开放" } },
+    { name: "unanswered", fault: { silent: true as const } },
+  ])("a $name state request closes the loading view and leaves the player in the main city", async ({ fault }) => {
+    await enterPiece1((f) => f.script.pve.setFault("CmdPveInfoReqMsg", fault));
+    await until(() => !CtrlLoading.instance.isLoadingViewShown, 6000);
     await frames(10);
     expect(shown()).toBeUndefined();
     expect(UIMgr.instance.getProxyByName("MainCity")?.isLoad).toBe(true);

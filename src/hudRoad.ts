@@ -18,6 +18,7 @@ import type { ScreenProxy, UIView } from "./framework/layer/common/UIBaseProxy";
 import { UIMgr } from "./framework/layer/common/UIMgr";
 import type { GObject } from "./platform/ui/GObject";
 import { TouchGestures } from "./platform/ui/TouchGestures";
+import { walkWorldCity } from "./worldCityRoad";
 
 // the seven-day bundle's controller, named in a type position only, so the bundle is not pulled in
 type CtrlSevenAct = import("./earlyActivity/CtrlSevenAct").CtrlSevenAct;
@@ -207,6 +208,12 @@ export async function walkWorld(host: HudRoadHost): Promise<void> {
   host.log(`client: the world is up (${world.stepsRun.length} steps run), ${world.liveImageCount} images live`);
   await walkWorldTeam(host);
   await walkMinMap(host);
+  await walkWorldCity({
+    log: (line) => host.log(line),
+    until: (ready, what) => host.until(ready, what),
+    waitMs: (ms) => host.waitMs(ms),
+    fail: (what) => new HudRoadError(what),
+  });
   await TouchGestures.drag({ x: 375, y: 700 }, { x: 175, y: 500 }, 8);
   await host.waitMs(300);
   host.log(`client: the world map dragged, ${world.liveImageCount} images live`);

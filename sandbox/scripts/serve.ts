@@ -64,6 +64,8 @@ const script = scriptRunningEntry(server, proto, {
   pieceId: 1,
   centreToken: (code) => centre.gameTokenByCode.get(code),
 });
+// the start road watches a march leave and arrive: a short leg keeps the road quick
+script.mainWorld.legMs = 500;
 // the centre lists the role the game server holds for the account, once it has one
 const gameServer = server;
 http.roleSource = (code) => (script.login.hasRoleFor(code) ? [{ serverId: gameServer.serverEntry.id }] : []);

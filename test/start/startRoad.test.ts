@@ -36,7 +36,7 @@ describe("npm start", () => {
     ]);
     // the road went through the real screens with its taps
     expect(r.out.find((l) => l.startsWith("client: screens: "))).toMatch(
-      /^client: screens: LayerLogin > LayerLoginAccount > PanelLoginNotice > PanelServer > LayerRegist > SceneMainCity > (LayerMainUI\w+ > )+SceneBattlePVE > LayerMainCityExploration > LayerBountyMain > LayerCanlendar > LayerMail > LayerChatMain > LayerMilitaryRankMain > LayerRankMain > LayerForceMain > PanelForceExchequer > LayerWelfareMain > LayerActivityMain > LayerBountyMain > LayerHeroAuction > SceneMainWorld > (LayerMainUI\w+ > )+LayerBattleFormationEditTeam > LayerMainWorldMinMap > SceneMainCity > (LayerMainUI\w+ > )*(SceneBattlePVE > )?LayerLogin$/,
+      /^client: screens: LayerLogin > LayerLoginAccount > PanelLoginNotice > PanelServer > LayerRegist > SceneMainCity > (LayerMainUI\w+ > )+SceneBattlePVE > LayerMainCityExploration > LayerBountyMain > LayerCanlendar > LayerMail > LayerChatMain > LayerMilitaryRankMain > LayerRankMain > LayerForceMain > PanelForceExchequer > LayerWelfareMain > LayerActivityMain > LayerBountyMain > LayerHeroAuction > SceneMainWorld > (LayerMainUI\w+ > )+LayerBattleFormationEditTeam > LayerMainWorldMinMap > LayerMainCityVisitation > LayerRewardGet > LayerMainWorldGotoCity > SceneMainCity > (LayerMainUI\w+ > )*(SceneBattlePVE > )?LayerLogin$/,
     );
     // the PVE battle the story opens in piece 1: its rounds, one shot, the leave
     expect(r.out).toContain("client: PVE section 1 round 1: 2 actions, no result");
@@ -65,6 +65,20 @@ describe("npm start", () => {
       expect.stringMatching(/^client: world step: the team slot \d+$/),
       expect.stringMatching(/^client: world step opened: the team editor of slot \d+, \d+ candidates$/),
       "client: world step: the team editor closed",
+    ]);
+    // the walk to a city: its inspection taken, its ring, go to, a hero sent, the march out and in
+    const walk = r.out.filter((l) => /^client: world step.*(city|ring|Layer|hero|march)/.test(l));
+    expect(walk).toEqual([
+      expect.stringMatching(/^client: world step: the camera on city \d+, next to the main city 1005$/),
+      expect.stringMatching(/^client: world step: a tap on city \d+$/),
+      "client: world step opened: LayerMainCityVisitation",
+      "client: world step: the inspection's reward taken; a tap on the city again",
+      expect.stringMatching(/^client: world step opened: the command ring of city \d+ \(details, go to\)$/),
+      "client: world step opened: LayerMainWorldGotoCity, 1 heroes",
+      expect.stringMatching(/^client: world step: hero \d+ picked, sent to city \d+$/),
+      expect.stringMatching(/^client: world step: the march of hero \d+ left$/),
+      expect.stringMatching(/^client: world step: the march of hero \d+ arrived at city \d+$/),
+      "client: world step: the main-city button",
     ]);
     const icons = r.out.find((l) => l.startsWith("client: left icons shown: "));
     expect(icons).toMatch(/WELFARE, ACTIVITY, BOUNTY/);

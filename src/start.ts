@@ -407,17 +407,20 @@ async function playPve(DI: typeof import("./app/controller/DI").DI): Promise<voi
   await untilFrame(() => DI.CtrlMgr.CtrlBattlePVE?.battle.battleECS?.canFire === true);
   if (finished) return;
   const world = DI.CtrlMgr.CtrlBattlePVE!.battle.battleECS!;
-  let rounds = 0;
-  world.onRoundPlayed = (round, won) => {
-    rounds++;
+  const print = (
+    round: { sectionId: number; roundIndex: number; tlBattleDataAction: readonly unknown[] },
+    won?: boolean,
+  ) => {
     const result = won === undefined ? "no result" : won ? "won" : "lost";
     Log.log(
       `client: PVE section ${round.sectionId} round ${round.roundIndex}: ${round.tlBattleDataAction.length} actions, ${result}`,
     );
   };
-  screenStep = "the PVE rounds";
-  await untilFrame(() => rounds >= 2);
-  if (finished) return;
+  // the round in hand, then each one as it comes
+  const first = world.battleDataPlay;
+  if (first)
+    print(first, first.winFightType === undefined ? undefined : first.winFightType === world.playerFightType());
+  world.onRoundTaken = print;
   const shots = DI.Net.netSocket.pendingCount;
   Log.log("client: tap the PVE battlefield");
   world.rootCom?.simulateClick();

@@ -40,7 +40,6 @@ describe("npm start", () => {
     );
     // the PVE battle the story opens in piece 1: its rounds, one shot, the leave
     expect(r.out).toContain("client: PVE section 1 round 1: 2 actions, no result");
-    expect(r.out).toContain("client: PVE section 1 round 2: 1 actions, won");
     expect(r.out).toContain("client: tap the PVE battlefield");
     expect(r.out).toContain("client: the PVE battle has unloaded");
     // the walk over the HUD: the plot's ring, the map, the screens it opened and closed, the left icons

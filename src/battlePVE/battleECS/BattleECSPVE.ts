@@ -127,8 +127,8 @@ export class BattleECSPVE extends BattleECSBasePVE {
   _requestPveAttacking = false;
   /** Held for the tutorial. */
   guide_gunFileTime = 0;
-  /** Rounds played (section, round, actions, result), in order; `npm start` prints them. */
-  onRoundPlayed: ((round: BattleDataPlay, won: boolean | undefined) => void) | undefined;
+  /** Each round as it is taken to be played, with its result for the player when it has one; `npm start` prints them. */
+  onRoundTaken: ((round: BattleDataPlay, won: boolean | undefined) => void) | undefined;
   /** Called once when the battle ends (the controller closes it). */
   onExit: (() => void) | undefined;
   private pending: ToolHandle | undefined;
@@ -308,6 +308,11 @@ export class BattleECSPVE extends BattleECSBasePVE {
     this.lastDefHeroRefId = def;
     this._isNewSceneData = false;
     this.isHeroListToUpdateBattle = false;
+    const play = this._battleDataPlay;
+    this.onRoundTaken?.(
+      play,
+      play.winFightType === undefined ? undefined : play.winFightType === this.playerFightType(),
+    );
     return changed;
   }
 
@@ -628,7 +633,6 @@ export class BattleECSPVE extends BattleECSBasePVE {
   private playCombat(): void {
     const play = this._battleDataPlay;
     const hasResult = play?.winFightType !== undefined;
-    if (play && !hasResult) this.onRoundPlayed?.(play, undefined);
     this.setStep(hasResult ? BattlerPlayStep.finish : BattlerPlayStep.checkNextBattle);
   }
 
@@ -639,7 +643,6 @@ export class BattleECSPVE extends BattleECSBasePVE {
   private showResult(): void {
     const play = this._battleDataPlay;
     const won = play?.winFightType === this.playerFightType();
-    if (play) this.onRoundPlayed?.(play, won);
     if (won) this.showBattleWin();
     else this.showBattleFail();
   }
@@ -679,7 +682,7 @@ export class BattleECSPVE extends BattleECSBasePVE {
     this.initParams = undefined;
     this.onExit = undefined;
     this.onStepChange = undefined;
-    this.onRoundPlayed = undefined;
+    this.onRoundTaken = undefined;
     const move = this.moveCom;
     this.moveCom = undefined;
     super.destroy();

@@ -48,16 +48,13 @@ function tips(): string[] {
   return list;
 }
 
-/** Calls `fn` once, when the world first enters `step`. */
-function onFirst(w: BattleECSPVE, step: BattlerPlayStep, fn: () => void): void {
+/** Calls `fn` once, when the world enters `step` for the `nth` time. */
+function onFirst(w: BattleECSPVE, step: BattlerPlayStep, fn: () => void, nth = 1): void {
   const before = w.onStepChange;
-  let done = false;
+  let seen = 0;
   w.onStepChange = (s) => {
     before?.(s);
-    if (!done && s === step) {
-      done = true;
-      fn();
-    }
+    if (s === step && ++seen === nth) fn();
   };
 }
 
@@ -72,6 +69,8 @@ describe("a leave at every step of the PVE play-step machine", () => {
     name: string;
     /** The step the leave is asked at; `loading` before the set-up is done. */
     at: BattlerPlayStep | "loading";
+    /** Its n-th entry (the first by default). */
+    nth?: number;
     rounds?: string[];
     /** The most frame time from the ask to the world's end. */
     withinMs: number;
@@ -84,6 +83,7 @@ describe("a leave at every step of the PVE play-step machine", () => {
     { name: "while an action plays", at: BattlerPlayStep.checkActionFinish, withinMs: 3000 },
     { name: "while the next round is asked for", at: BattlerPlayStep.waitInitNextBattleData, withinMs: 100 },
     { name: "while no new round came", at: BattlerPlayStep.waitDelayNextBattleData, withinMs: 100 },
+    { name: "as the next round is asked again", at: BattlerPlayStep.initNextBattleData, nth: 2, withinMs: 100 },
     {
       name: "while a result shows: held until the popup has gone",
       at: BattlerPlayStep.waitResult,
@@ -91,7 +91,7 @@ describe("a leave at every step of the PVE play-step machine", () => {
       withinMs: WIN_POPUP_MS + 200,
     },
   ];
-  it.each(cases)("$name: one leave message and the world's end", async ({ at, rounds, withinMs }) => {
+  it.each(cases)("$name: one leave message and the world's end", async ({ at, nth, rounds, withinMs }) => {
     const shown = tips();
     const seen: string[] = [];
     const w = new BattleECSPVE();
@@ -102,7 +102,7 @@ describe("a leave at every step of the PVE play-step machine", () => {
       w.tryCloseBattle();
       w.tryCloseBattle();
     };
-    if (at !== "loading") onFirst(w, at, ask);
+    if (at !== "loading") onFirst(w, at, ask, nth);
     w.onStepChange = ((prev) => (s: BattlerPlayStep) => {
       seen.push(BattlerPlayStep[s]);
       prev?.(s);

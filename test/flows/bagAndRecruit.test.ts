@@ -22,7 +22,7 @@ import { RefuseCode } from "../../tools/sample/texts";
 
 const FRAGMENT = 100000;
 
-import { expectNoLeaks, mainCityFlow, settle, until } from "./runningHarness";
+import { currentFlow, expectNoLeaks, mainCityFlow, settle, until } from "./runningHarness";
 
 const enter = mainCityFlow;
 
@@ -448,6 +448,8 @@ function battleProxy(name: "Battle" | "BattlePVE"): GameLayerProxy {
 
 /** The PVE battle opened over the sandbox, its first round under way. */
 async function openPveBattle(): Promise<BattleECSPVE> {
+  // no round after the first: a won round's reward popup would outlive the case
+  currentFlow().script.pve.sequence = [];
   const ctrl = (await settle(DI.CtrlMgr.getCtrlBattlePVE()))!;
   await settle(ctrl.showBattlePVE());
   await until(() => ctrl.battle.battleECS?.canFire === true);

@@ -25,10 +25,17 @@ afterEach(async () => {
 const shown = () => UIMgr.instance.getProxyByName("BattlePVE");
 const pveCtrl = (): CtrlBattlePVE => DI.CtrlMgr.CtrlBattlePVE!;
 
-/** Enters in story piece 1, where the main city opens the PVE battle; `seed` scripts the sandbox first. */
+/**
+ * Enters in story piece 1, where the main city opens the PVE battle; `seed` scripts the sandbox first. The
+ * server has no round after the first unless a case gives it some: a won round's reward popup would
+ * outlive a case that leaves at once.
+ */
 async function enterPiece1(seed: (f: RunningFlow) => void = () => {}): Promise<RunningFlow> {
   flow = await runningFlowWithToolkit({ pieceId: 1 });
-  await enterMainCity(flow, seed);
+  await enterMainCity(flow, (f) => {
+    f.script.pve.sequence = [];
+    seed(f);
+  });
   return flow;
 }
 
@@ -41,7 +48,9 @@ describe("the PVE battle the story opens on entering the main city", () => {
   it("keeps the loading view up until the battle shows, then closes it", async () => {
     const closes: boolean[] = [];
     const loading = CtrlLoading.instance;
-    const f = await enterPiece1(() => {
+    const f = await enterPiece1((fl) => {
+      // a round without a result follows, so no popup outlives the case
+      fl.script.pve.sequence = ["noBuffs"];
       const close = loading.closeLoadingView.bind(loading);
       vi.spyOn(loading, "closeLoadingView").mockImplementation(() => {
         closes.push((DI.CtrlMgr.CtrlBattlePVE?.battle.battleECS?.battlerPlayStep ?? 0) >= BattlerPlayStep.toStart);

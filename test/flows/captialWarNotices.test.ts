@@ -156,6 +156,8 @@ describe("the capital war's notices over the sandbox", () => {
 
   /** The real PVE battle over the sandbox, its first round under way. */
   const openPve = async (): Promise<{ isLoad: boolean; ui?: { isEnter: boolean } }> => {
+    // no round after the first: a won round's reward popup would outlive the case
+    currentFlow().script.pve.sequence = [];
     const pve = (await settle(DI.CtrlMgr.getCtrlBattlePVE()))!;
     await settle(pve.showBattlePVE());
     await until(() => pve.battle.battleECS?.canFire === true);

@@ -36,8 +36,12 @@ describe("npm start", () => {
     ]);
     // the road went through the real screens with its taps
     expect(r.out.find((l) => l.startsWith("client: screens: "))).toMatch(
-      /^client: screens: LayerLogin > LayerLoginAccount > PanelLoginNotice > PanelServer > LayerRegist > SceneMainCity > (LayerMainUI\w+ > )+LayerMainCityExploration > LayerBountyMain > LayerCanlendar > LayerMail > LayerChatMain > LayerMilitaryRankMain > LayerRankMain > LayerForceMain > PanelForceExchequer > LayerWelfareMain > LayerActivityMain > LayerBountyMain > LayerHeroAuction > LayerDuplicate > LayerDuplicateChapter > PanelChapterInfo > PanelChapterFormation > SceneBattle > SceneMainWorld > (LayerMainUI\w+ > )+LayerBattleFormationEditTeam > LayerMainWorldMinMap > LayerMainCityVisitation > LayerRewardGet > LayerMainWorldGotoCity > SceneMainCity > LayerLogin$/,
+      /^client: screens: LayerLogin > LayerLoginAccount > PanelLoginNotice > PanelServer > LayerRegist > SceneMainCity > (LayerMainUI\w+ > )+SceneBattlePVE > LayerMainCityExploration > LayerBountyMain > LayerCanlendar > LayerMail > LayerChatMain > LayerMilitaryRankMain > LayerRankMain > LayerForceMain > PanelForceExchequer > LayerWelfareMain > LayerActivityMain > LayerBountyMain > LayerHeroAuction > LayerDuplicate > LayerDuplicateChapter > PanelChapterInfo > PanelChapterFormation > SceneBattle > SceneMainWorld > (LayerMainUI\w+ > )+LayerBattleFormationEditTeam > LayerMainWorldMinMap > LayerMainCityVisitation > LayerRewardGet > LayerMainWorldGotoCity > SceneMainCity > (LayerMainUI\w+ > )*(SceneBattlePVE > )?LayerLogin$/,
     );
+    // the PVE battle the story opens in piece 1: its rounds, one shot, the leave
+    expect(r.out).toContain("client: PVE section 1 round 1: 2 actions, no result");
+    expect(r.out).toContain("client: tap the PVE battlefield");
+    expect(r.out).toContain("client: the PVE battle has unloaded");
     // the walk over the HUD: the plot's ring, the map, the screens it opened and closed, the left icons
     expect(r.out).toContain("client: the ring is up and the HUD hidden");
     expect(r.out).toContain("client: the ring is gone and the HUD shown");

@@ -20,6 +20,7 @@ import { itemTables } from "./item";
 import { mailTables } from "./mail";
 import { exploreGameRules, mainUITables } from "./mainUI";
 import { militaryRankTables } from "./militaryRank";
+import { pveTables } from "./pve";
 import { rechargeTables } from "./recharge";
 import { settingsTables } from "./settings";
 import { switchTables } from "./switches";
@@ -68,6 +69,7 @@ export const sampleTables = gather(
   battleTables,
   captialWarTables,
   forceTables,
+  pveTables,
   bountyTables,
   // rows of one table that several features add
   { gameRule: [...heroGameRules, ...exploreGameRules, ...heroAuctionGameRules, ...forceGameRules] },

@@ -490,3 +490,25 @@ describe("refusals", () => {
     await expectNoLeaks(f.states);
   });
 });
+
+describe("the hero pick's order", () => {
+  it("orders by the decimal powers exactly, past what a double tells apart, then by the lower resId", async () => {
+    const f = await enter();
+    await openMap();
+    // as doubles both read 9007199254740992: the order would fall back to the lower resId
+    f.script.hero.pushHero(Hero.lina, { infactPower: "9007199254740992" });
+    f.script.hero.pushHero(Hero.capsule, { infactPower: "9007199254740993" });
+    f.script.hero.pushHero(Hero.zhou, { infactPower: "9007199254740992" });
+    await until(() => DI.CacheMgr.getCmdHero(Hero.zhou)?.infactPower === "9007199254740992");
+    const info = await openInfo(1);
+    UIInspector.click(info.com!, "btn_atk");
+    await until(() => panelOf<PanelChapterFormation>(ChapterFormation) !== undefined);
+    const lineUp = panelOf<PanelChapterFormation>(ChapterFormation)!;
+    expect(lineUp.now_heros.slice(0, 3).map((h) => h?.resId)).toEqual([Hero.capsule, Hero.lina, Hero.zhou]);
+    // the pick for slot 2 lists everyone but its hero
+    lineUp.com!.getChild("list_0")!.asCom!.getChildAt(2)!.simulateClick();
+    await until(() => panelOf<PanelChapterSelectHero>(ChapterSelectHero) !== undefined);
+    const pick = panelOf<PanelChapterSelectHero>(ChapterSelectHero)!;
+    expect(pick._heroes.slice(0, 3).map((h) => h.resId)).toEqual([Hero.capsule, Hero.lina, Hero.vera]);
+  });
+});

@@ -2,7 +2,9 @@
 // (twice the columns and rows), against one frame of an empty world, in one run: the client entered headless
 // over the sandbox game server on loopback, the world opened by its bottom-bar road. Goal: at most 0.1 ms a
 // frame, the two sizes within 20 %. The world holds 200 marches of other players spread over the map and ten
-// own ones: the live march sprites stay the own ones and those whose route is in view, on both sizes.
+// own ones: the live march sprites stay the own ones and those whose route is in view, on both sizes. The 441
+// cities have holders, overlays, border pieces and masks only in view, on both sizes; zoomed out (more in
+// sight) a frame costs more.
 import { GameServer } from "../sandbox/GameServer";
 import { loadSandboxProtocol } from "../sandbox/protocol";
 import type { RunningEntry } from "../sandbox/scripts/runningEntry";
@@ -15,7 +17,10 @@ import { parseWorldTileMap } from "../src/app/game/mapWorld/WorldTileMap";
 import { try2MainCity } from "../src/app/game/mapWorld/worldRoad";
 import { UIMgr } from "../src/framework/layer/common/UIMgr";
 import { MainWorldEcs } from "../src/mainWorld/MainWorldEcs";
+import { ECSMainWorldBuildingSystem } from "../src/mainWorld/system/ECSMainWorldBuildingSystem";
+import { ECSMainWorldForceMaskSystem } from "../src/mainWorld/system/ECSMainWorldForceMaskSystem";
 import { ECSMainWorldGridSystem } from "../src/mainWorld/system/ECSMainWorldGridSystem";
+import { ECSMainWorldMapForceGrid } from "../src/mainWorld/system/ECSMainWorldMapForceGrid";
 import { MapViewUtil } from "../src/mainWorld/tileMap/MapViewUtil";
 import { FrameDriver } from "../src/platform/frame/FrameDriver";
 import { rng } from "../tools/sample/rng";
@@ -62,8 +67,40 @@ function frameMs(each: (i: number) => void = () => {}): number {
 
 const worldUp = () => MainWorldEcs.instance.isSetUp && UIMgr.instance.getProxyByName("MainUIBottomRDNum") !== undefined;
 
+interface CityCounts {
+  holders: number;
+  overlays: number;
+  borderPieces: number;
+  masks: number;
+  /** Every holder, border and mask belongs to a city in view once the camera stopped. */
+  onlyInView: boolean;
+}
+
+/** What the city, border and mask systems hold, and whether it is all of cities in view. */
+function cityCounts(world: MainWorldEcs): CityCounts {
+  const cities = world.systemMgr.get(ECSMainWorldBuildingSystem)!;
+  const grid = world.systemMgr.get(ECSMainWorldMapForceGrid)!;
+  const masks = world.systemMgr.get(ECSMainWorldForceMaskSystem)!;
+  const inView = new Set(cities.citiesInView().map((c) => c.cityId));
+  const held = cities.cityIdsWithHolder;
+  let overlays = 0;
+  for (const obj of cities._tmViewWorldObj.values()) overlays += obj.size;
+  return {
+    holders: held.length,
+    overlays,
+    borderPieces: grid.pieceCount,
+    masks: masks.tmMask.size,
+    onlyInView:
+      held.length === inView.size &&
+      held.every((c) => inView.has(c)) &&
+      [...grid.tmCityLine.keys(), ...masks.tmMask.keys()].every((c) => inView.has(c)),
+  };
+}
+
 /** The world up, the camera on the first force's main city, then frames with the map held and moved. */
-async function movingWorld(): Promise<{ ms: number; peak: number; marches: number; liveMarches: number }> {
+async function movingWorld(
+  zoom = 1,
+): Promise<{ ms: number; peak: number; marches: number; liveMarches: number; cities: CityCounts }> {
   const ctrl = (await settled(DI.CtrlMgr.getCtrlMainWorld()))!;
   ctrl.try2World();
   await until(worldUp);
@@ -71,6 +108,10 @@ async function movingWorld(): Promise<{ ms: number; peak: number; marches: numbe
   await settled(world.cameraAtCity(1011));
   const camera = world.mainWorldScrollSystem!;
   await until(() => !camera.isMoveing());
+  if (zoom !== 1) {
+    camera.setNodeScale(zoom);
+    await until(() => !camera.isMoveing());
+  }
   const grid = world.systemMgr.get(ECSMainWorldGridSystem)!;
   grid.pool.resetPeak();
   // a finger holds the map and sweeps it back and forth, a cell every few frames
@@ -80,9 +121,13 @@ async function movingWorld(): Promise<{ ms: number; peak: number; marches: numbe
   const marchSystem = world.mainWorldMarchSystem!;
   const marches = DI.ModelMgr.ModelMarch.tmCmdMarch.size;
   const liveMarches = marchSystem.liveCount;
+  // the finger lifted: what left the view goes
+  delete (camera as { isMoveing?: unknown }).isMoveing;
+  for (let i = 0; i < 4; i++) FrameDriver.instance.tick(16);
+  const cities = cityCounts(world);
   try2MainCity();
   await until(() => MainCityEcs.instance.isSetUp && !DI.CtrlMgr.CtrlLoading.isLoadingViewShown);
-  return { ms, peak, marches, liveMarches };
+  return { ms, peak, marches, liveMarches, cities };
 }
 
 export default async function (report: Report): Promise<void> {
@@ -99,6 +144,8 @@ export default async function (report: Report): Promise<void> {
     const states = DI.GameStateMgr;
 
     const generated = await movingWorld();
+    // zoomed out: more in sight
+    const zoomedOut = await movingWorld(0.5);
     // the larger map stands in for the file the world reads
     const big = generateWorld({ ...WORLD, width: WORLD.width * 2, height: WORLD.height * 2 }).world;
     MapViewUtil.prototype.loadTileMap = async function (this: MapViewUtil) {
@@ -119,6 +166,10 @@ export default async function (report: Report): Promise<void> {
       marches: generated.marches,
       liveMarchSprites: generated.liveMarches,
       largeLiveMarchSprites: large.liveMarches,
+      zoomedOutFrameMs: Number(zoomedOut.ms.toFixed(4)),
+      cities: generated.cities,
+      largeCities: large.cities,
+      zoomedOutCities: zoomedOut.cities,
     });
   } finally {
     MapViewUtil.prototype.loadTileMap = load;

@@ -1,7 +1,7 @@
 // The part of `npm start`'s road over the main city's HUD, as a new player would go: a built plot (its ring up, the
 // HUD hidden), the map (the ring gone, the HUD back), the exploration button and the screen's close, the task line
 // and its bounty task, the season button, the mail screen with its battle entry, the chat strip with the world
-// channel, the military-rank and rank-list buttons, the force hub with its treasury, then each left icon that is shown. Each step is printed
+// channel, the military-rank and rank-list buttons, the force hub with its treasury, then each left icon that is shown, then the campaign road. Each step is printed
 // with the screens it opened; a step that finds nothing to tap ends the road with its name.
 import { DI } from "./app/controller/DI";
 import { LayerActivityMainBase } from "./app/game/ctrl/activityCommon/LayerActivityMainBase";
@@ -16,8 +16,10 @@ import { TeamMenuCode } from "./app/game/model/mainUI/teamMenuRules";
 import type { NamedProxy } from "./app/game/NamedProxy";
 import type { ScreenProxy, UIView } from "./framework/layer/common/UIBaseProxy";
 import { UIMgr } from "./framework/layer/common/UIMgr";
+import { walkCampaign } from "./hudRoadCampaign";
 import type { GObject } from "./platform/ui/GObject";
 import { TouchGestures } from "./platform/ui/TouchGestures";
+import { walkWorldCity } from "./worldCityRoad";
 
 // the world's large mini map, named in a type position only, as above
 type LayerMainWorldMinMap = import("./mainWorld/worldCitySystem/LayerMainWorldMinMap").LayerMainWorldMinMap;
@@ -146,6 +148,7 @@ export async function walkHud(host: HudRoadHost): Promise<void> {
     for (const v of views) if (v instanceof LayerActivityMainBase) await shownTab(host, v);
     await close(views);
   }
+  await walkCampaign(host, (what) => new HudRoadError(what));
 }
 
 /**
@@ -160,7 +163,7 @@ async function walkWorldTeam(host: HudRoadHost): Promise<void> {
   const unlocked = DI.ModelMgr.ModelBattleFormation.getCurFormationNum();
   const teams = team._tlTeamInfo ?? [];
   const empty = teams.findIndex((h, i) => !h && i < unlocked);
-  const index = empty >= 0 ? empty : 0;
+  const index = Math.max(empty, 0);
   host.log(`client: world step: the team slot ${index}`);
   if (!slots?.getChildAt(index)?.simulateClick()) throw new HudRoadError(`the team slot ${index}: nothing to tap`);
   if (empty < 0) {
@@ -201,6 +204,12 @@ export async function walkWorld(host: HudRoadHost): Promise<void> {
   host.log(`client: the world is up (${world.stepsRun.length} steps run), ${world.liveImageCount} images live`);
   await walkWorldTeam(host);
   await walkMinMap(host);
+  await walkWorldCity({
+    log: (line) => host.log(line),
+    until: (ready, what) => host.until(ready, what),
+    waitMs: (ms) => host.waitMs(ms),
+    fail: (what) => new HudRoadError(what),
+  });
   await TouchGestures.drag({ x: 375, y: 700 }, { x: 175, y: 500 }, 8);
   await host.waitMs(300);
   host.log(`client: the world map dragged, ${world.liveImageCount} images live`);

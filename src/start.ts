@@ -75,7 +75,8 @@ const ROAD_PASSWORD = "Road-Passw0rd!";
 const ROAD_ROLE = "新兵";
 
 /** Where the road is; each stage (and each step of the login screens) has a limit of frame time from its start. */
-type Stage = "sandbox" | "boot" | "start-up" | "login" | "screens" | "entry" | "hud" | "world" | "logout" | "done";
+type Stage =
+  "sandbox" | "boot" | "start-up" | "login" | "screens" | "entry" | "pve" | "hud" | "world" | "logout" | "done";
 const STAGE_TEXT: Record<Stage, string> = {
   sandbox: "the wait for the sandbox game server",
   boot: "the boot",
@@ -83,6 +84,7 @@ const STAGE_TEXT: Record<Stage, string> = {
   login: "the login state's start",
   screens: "the login screens",
   entry: "the running state's entry",
+  pve: "the PVE battle",
   hud: "the walk over the HUD",
   world: "the world map and back",
   logout: "the way back to the login state",
@@ -121,7 +123,11 @@ function stepText(): string {
     return step === undefined ? STAGE_TEXT[stage] : `${STAGE_TEXT[stage]} (step ${step}: ${startStepName(step)})`;
   }
   const state = statesEntered[statesEntered.length - 1];
-  const where = [(stage === "screens" || stage === "hud") && screenStep, state, lastMark && `after ${lastMark}`]
+  const where = [
+    (stage === "screens" || stage === "hud" || stage === "pve") && screenStep,
+    state,
+    lastMark && `after ${lastMark}`,
+  ]
     .filter(Boolean)
     .join(", ");
   return where ? `${STAGE_TEXT[stage]} (${where})` : STAGE_TEXT[stage];
@@ -351,6 +357,11 @@ async function runRoad(modules: ReturnType<typeof loadGameModules>, startBoot: (
   });
   if (finished) return;
   Log.log(`client: the main city is up (${world.stepsRun.length} steps run)`);
+  if (DI.ModelMgr.ModelChapterTask.is2Pve()) {
+    enterStage("pve");
+    await playPve(DI);
+    if (finished) return;
+  }
   // on as a new player would go, by taps over the HUD
   enterStage("hud");
   const host = {
@@ -383,6 +394,45 @@ async function runRoad(modules: ReturnType<typeof loadGameModules>, startBoot: (
   if (finished) return;
   enterStage("done");
   finishWithMarks(0, "the main city was reached and the client is back at the login scene");
+}
+
+/**
+ * The PVE battle the story opened: its rounds printed as they play, one shot by a tap on the battlefield,
+ * then the leave the world map would ask for, until "BattlePVE" has unloaded and the loading view is gone.
+ */
+async function playPve(DI: typeof import("./app/controller/DI").DI): Promise<void> {
+  const { UIMgr } = await import("./framework/layer/common/UIMgr");
+  const battleShown = () => UIMgr.instance.getProxyByName("BattlePVE") !== undefined;
+  screenStep = "the PVE battle";
+  await untilFrame(() => DI.CtrlMgr.CtrlBattlePVE?.battle.battleECS?.canFire === true);
+  if (finished) return;
+  const world = DI.CtrlMgr.CtrlBattlePVE!.battle.battleECS!;
+  const print = (
+    round: { sectionId: number; roundIndex: number; tlBattleDataAction: readonly unknown[] },
+    won?: boolean,
+  ) => {
+    const result = won === undefined ? "no result" : won ? "won" : "lost";
+    Log.log(
+      `client: PVE section ${round.sectionId} round ${round.roundIndex}: ${round.tlBattleDataAction.length} actions, ${result}`,
+    );
+  };
+  // the round in hand, then each one as it comes
+  const first = world.battleDataPlay;
+  if (first)
+    print(first, first.winFightType === undefined ? undefined : first.winFightType === world.playerFightType());
+  world.onRoundTaken = print;
+  const shots = DI.Net.netSocket.pendingCount;
+  Log.log("client: tap the PVE battlefield");
+  world.rootCom?.simulateClick();
+  screenStep = "the gun's shot";
+  await untilFrame(() => world.checkCanFire() && DI.Net.netSocket.pendingCount <= shots);
+  if (finished) return;
+  Log.log("client: the PVE battle is left as the world map would");
+  world.tryCloseBattle();
+  screenStep = "the PVE battle's unload";
+  await untilFrame(() => !battleShown() && !DI.CtrlMgr.CtrlLoading.isLoadingViewShown);
+  if (finished) return;
+  Log.log("client: the PVE battle has unloaded");
 }
 
 /** The screens in the order they came up. */
@@ -432,7 +482,10 @@ function watchLog(): void {
     const state = /^\[(GameState\w+)\] enter$/.exec(line)?.[1];
     if (state) {
       statesEntered.push(state);
-      if (state === "GameStateLogin" && (stage === "entry" || stage === "screens" || stage === "hud"))
+      if (
+        state === "GameStateLogin" &&
+        (stage === "entry" || stage === "screens" || stage === "pve" || stage === "hud")
+      )
         finish(1, `the client went back to the login state on its own; last warning: ${lastWarning ?? "none"}`);
       return;
     }

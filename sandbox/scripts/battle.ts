@@ -1,6 +1,8 @@
-import type { CmdBattleReportRspMsg, CmdBattleWrap } from "../../src/app/generated/netProto/types";
+import type { CmdBattleKillRank, CmdBattleReportRspMsg, CmdBattleWrap } from "../../src/app/generated/netProto/types";
+import { Item } from "../../tools/sample/refs";
 import { SampleBattles } from "../battles/index";
 import type { Answer } from "../GameServer";
+import { CampaignScript } from "./campaign";
 import type { FeatureScript, ScriptContext } from "./context";
 
 /** How the server answers one battle request a test names: refused with a text, silent, or the connection dropped. */
@@ -60,6 +62,12 @@ export class BattleScript implements FeatureScript {
   readonly fixedReports = new Map<number, Omit<CmdBattleReportRspMsg, "serverTime">>();
   /** Faults by request name; one set for a number of answers counts down. */
   readonly faults = new Map<string, { fault: BattleFault; times: number }>();
+  /** The kill rank the rank request answers (a test may set its own). */
+  killRank: CmdBattleKillRank[] = [
+    { index: 1, roleId: 20002, name: "邻居", kill: 1200, force: 2 },
+    { index: 2, roleId: 10001, name: "幸存者", kill: 800, force: 1 },
+    { index: 3, roleId: 30003, name: "<b>远方</b>", kill: 300, force: 3 },
+  ];
   /** The batch indexes asked, in order, by city. */
   readonly asked: { cityId: number; batchIndex: number | undefined }[] = [];
 
@@ -67,7 +75,8 @@ export class BattleScript implements FeatureScript {
     ctx
       .on("CmdDuplicateBattleReqMsg", (req) => this.faulted("CmdDuplicateBattleReqMsg") ?? this.duplicate(req.record))
       .on("CmdBattleReportReqMsg", (req) => this.faulted("CmdBattleReportReqMsg") ?? this.report(req.record))
-      .on("CmdBattleBeatDrumReqMsg", (req) => this.faulted("CmdBattleBeatDrumReqMsg") ?? this.beatDrum(req.record));
+      .on("CmdBattleBeatDrumReqMsg", (req) => this.faulted("CmdBattleBeatDrumReqMsg") ?? this.beatDrum(req.record))
+      .on("CmdBattleRankReqMsg", (req) => this.faulted("CmdBattleRankReqMsg") ?? this.rank(req.record));
   }
 
   /** The server answers the next `times` requests of the name with the fault. */
@@ -102,7 +111,13 @@ export class BattleScript implements FeatureScript {
     const name = this.chapterSample;
     const sample = name ? SampleBattles.chapter(name) : { tlCmdBattleWrap: [], star: 0 };
     const star = this.starBySection.get(section) ?? sample.star;
+    // a won battle is the campaign's progress
+    if (sample.tlCmdBattleWrap.length > 0) this.campaign()?.recordBattle(Number(rec.chapter), section, star);
     return { reply: { tlCmdBattleWrap: sample.tlCmdBattleWrap, star } };
+  }
+
+  private campaign(): CampaignScript | undefined {
+    return this.ctx.scripts.find((s): s is CampaignScript => s instanceof CampaignScript);
   }
 
   /** The city's wraps on the server's clock. */
@@ -138,10 +153,30 @@ export class BattleScript implements FeatureScript {
     return { cmdBattleField: field, tlCmdBattleForce: structuredClone(forces), tlCmdBattleHero: [] };
   }
 
+  /** One drum item is taken when the player holds one; the push follows either way. */
   private beatDrum(rec: Record<string, unknown>): Answer {
     const cityId = Number(rec.cityId);
+    const items = this.ctx.records.items;
+    const held = items.get(Item.beatDrum) ?? 0;
     this.pushBeatDrum(cityId, this.batchNow(cityId), "幸存者");
-    return { reply: {} };
+    if (held <= 0) return { reply: {} };
+    items.set(Item.beatDrum, held - 1);
+    return {
+      reply: { cmdItemCacheAppMsg: this.ctx.cacheOf("CmdItem", this.ctx.records.itemRecords([Item.beatDrum])) },
+    };
+  }
+
+  /** The kill rank of a city battle: the sample ranks, and the player's place when listed. */
+  private rank(_rec: Record<string, unknown>): Answer {
+    const me = Number(this.ctx.records.roleRecord().id);
+    const mine = this.killRank.find((r) => r.roleId === me);
+    return {
+      reply: {
+        tlCmdBattleKillRank: structuredClone(this.killRank),
+        myIndex: mine?.index ?? 0,
+        myKill: mine?.kill ?? 0,
+      },
+    };
   }
 
   /** The batch of the city being fought now (0 before the first). */

@@ -35,6 +35,9 @@ export class LoginScript implements FeatureScript {
         if (!this.tokenOk(req.record)) return { refuse: TOKEN_REFUSAL };
         this.hasRole = true;
         this.roleCodes.add(String(req.record.code ?? ""));
+        // the role joins the force it chose, unless the script gave it one
+        const force = Number(req.record.force ?? 0);
+        if (force > 0 && !ctx.records.role.force) ctx.records.setRole({ force });
         return { reply: { status: 0, registerTime: clock.entryTime } };
       })
       .on("CmdRoleEnterReqMsg", () => ({ reply: this.enterReply() }))

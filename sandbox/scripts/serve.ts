@@ -59,7 +59,13 @@ try {
 }
 // the game server takes only the token the centre gave each account, and keeps roles per account
 const centre = http;
-const script = scriptRunningEntry(server, proto, { centreToken: (code) => centre.gameTokenByCode.get(code) });
+// the road's new role starts in story piece 1, where the main city opens the PVE battle
+const script = scriptRunningEntry(server, proto, {
+  pieceId: 1,
+  centreToken: (code) => centre.gameTokenByCode.get(code),
+});
+// the start road watches a march leave and arrive: a short leg keeps the road quick
+script.mainWorld.legMs = 500;
 // the centre lists the role the game server holds for the account, once it has one
 const gameServer = server;
 http.roleSource = (code) => (script.login.hasRoleFor(code) ? [{ serverId: gameServer.serverEntry.id }] : []);

@@ -132,9 +132,10 @@ const keyOf = (m: MessageRecord) => `${Number(m.heroResId)}_${Number(m.roleId)}`
 /**
  * The world map: one city record per city of table `city` in the role entry (the HUD's `cities` option, when
  * given, is the whole list instead); the marches the server holds, own and others', answered as the march list;
- * a march sent goes along bordering cities from the hero's city; its arrival ends it; the occupation reward, the
- * assault and retreat lists and the zombie list. Pushes marches, zombie information and heroes' world states
- * on demand.
+ * a march sent goes along bordering cities from the hero's city (its force's main city when it is in none); its
+ * arrival ends it; the occupation reward, the
+ * assault and retreat lists, the zombie list and the hourly-diamond take. Pushes marches, zombie information,
+ * heroes' world states and changed cities on demand.
  */
 export class WorldScript implements FeatureScript {
   static readonly __cname = "WorldScript";
@@ -169,10 +170,35 @@ export class WorldScript implements FeatureScript {
         const keys = gone.map((e) => blankRecord("CmdMarch_Key", { heroResId: e.heroResId, roleId: e.roleId }));
         return { reply: { cmdMarchCacheAppMsg: ops.record("CmdMarch", ops.delete("CmdMarch", keys)) } };
       })
-      .on("CmdCityTakeOccupyRewardReqMsg", () => ({ reply: { tlCmdGoods: this.occupyReward } }))
+      .on("CmdCityTakeOccupyRewardReqMsg", (req) => {
+        // the reward is taken once: the city no longer offers it
+        const cityId = Number(req.record.cityId ?? 0);
+        if (this.cities.has(cityId)) this.pushCity(cityId, { take: 1 });
+        return { reply: { tlCmdGoods: this.occupyReward } };
+      })
       .on("CmdWorldDashCityListReqMsg", () => ({ reply: { cityIds: this.dashCities } }))
       .on("CmdWorldRetreatCityListReqMsg", () => ({ reply: { cityIds: this.retreatCities } }))
-      .on("CmdWorldZombieCityListReqMsg", () => ({ reply: { tlCmdWorldZombieInfo: this.zombies } }));
+      .on("CmdWorldZombieCityListReqMsg", () => ({ reply: { tlCmdWorldZombieInfo: this.zombies } }))
+      .on("CmdCityTakeDiamondReqMsg", (req) => this.takeDiamonds(Number(req.record.cityId ?? 0)));
+  }
+
+  /** The city records of the role entry, as the server holds them since. */
+  readonly cities = new Map<number, MessageRecord>();
+  /** The goods the hourly-diamond take gives. */
+  diamondGoods: MessageRecord[] = [blankRecord("CmdGoods", { id: 6, number: "24" })];
+
+  /** The hourly diamonds taken: the goods, and the city's take time pushed as now. */
+  private takeDiamonds(cityId: number): { reply: MessageRecord } {
+    if (this.cities.has(cityId)) this.pushCity(cityId, { lastTakeDiamondTime: this.ctx.clock.now() });
+    return { reply: { tlCmdGoods: this.diamondGoods } };
+  }
+
+  /** Changes a city as the server would (its holder, war state, take time...) and pushes the cache update. */
+  pushCity(cityId: number, fields: Record<string, unknown>): void {
+    const held = this.cities.get(cityId) ?? worldCity(cityId);
+    const next = { ...held, ...fields };
+    this.cities.set(cityId, next);
+    this.ctx.server.push(this.ctx.cacheMessage("CmdWorldCity", [next]));
   }
 
   /** A march sent: along bordering cities from the hero's city (else the target alone); a recall marks it so. */
@@ -192,7 +218,9 @@ export class WorldScript implements FeatureScript {
         }
         continue;
       }
-      const from = Number(this.ctx.records.heroWorld.find((h) => Number(h.resId) === heroResId)?.cityId ?? to);
+      // a hero in no city sets out from its force's main city
+      const home = MAIN_CITY[Number(this.ctx.records.role.force ?? 0)] ?? to;
+      const from = Number(this.ctx.records.heroWorld.find((h) => Number(h.resId) === heroResId)?.cityId ?? home);
       const m = marchRecord({
         heroResId,
         roleId,
@@ -258,6 +286,9 @@ export class WorldScript implements FeatureScript {
 
   enter(reply: MessageRecord): void {
     const cities = this.ctx.options.hud?.cities;
-    reply.cmdWorldCityCacheAppMsg = this.ctx.cacheOf("CmdWorldCity", cities ? [...cities] : sampleWorldCities());
+    const list = cities ? [...cities] : sampleWorldCities();
+    this.cities.clear();
+    for (const c of list) this.cities.set(Number(c.id), c);
+    reply.cmdWorldCityCacheAppMsg = this.ctx.cacheOf("CmdWorldCity", list);
   }
 }

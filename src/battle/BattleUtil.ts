@@ -29,6 +29,10 @@ export const BATTLE_UI_LAYERS: readonly BattleLayerOrder[] = [
   BattleLayerOrder.tip,
 ];
 
+export const BATTLE_PKG = "战斗";
+/** An address in the battle's UI package. */
+export const battleUrl = (name: string): string => `ui://${BATTLE_PKG}/${name}`;
+
 /** The effect step's entity kind that follows its action's target instead of naming one. */
 export const ENTITY_BY_TARGET = 0;
 

@@ -47,6 +47,8 @@ export class CtrlBattle extends CtrlBehavior {
   readonly battle: Battle = this.createUI(Battle);
   readonly battleUIChat: BattleUIChat = this.createUI(BattleUIChat);
   _isGuide = false;
+  /** The start parameters of the battle shown last. */
+  private startParams: BattleStartParams | undefined;
 
   constructor() {
     super();
@@ -118,8 +120,25 @@ export class CtrlBattle extends CtrlBehavior {
 
   private load(params: BattleStartParams): void {
     if (!this.isValid) return;
-    if (this.battle.isLoad) this.warn("a battle is shown already; the new one is not opened");
-    else this.battle.load(params);
+    if (this.battle.isLoad) {
+      this.warn("a battle is shown already; the new one is not opened");
+      return;
+    }
+    // the world drops its parameters once it has read them; a replay needs them again
+    this.startParams = params;
+    this.battle.load(params);
+  }
+
+  /**
+   * Plays the shown battle again from its first wrap in a new world: the same start parameters, no
+   * request, no stars recorded. Only a battle that was handed all its wraps can be replayed.
+   */
+  replayBattle(world: BattleECS): boolean {
+    const params = this.startParams;
+    if (!this.isValid || !params?.tlCmdBattleWrap || this.battle.battleECS !== world) return false;
+    this.battle.unload();
+    this.battle.load({ ...params });
+    return true;
   }
 
   /** The wrap of a later batch of a city battle, or nothing when none came. */
@@ -147,6 +166,7 @@ export class CtrlBattle extends CtrlBehavior {
         DI.ModelMgr.ModelMainWorldCity.cmdBattleGuide = null;
       this._isGuide = false;
     }
+    this.startParams = undefined;
     restoreMusicAfterBattle();
   }
 
@@ -222,5 +242,6 @@ export class CtrlBattle extends CtrlBehavior {
   override async exit(): Promise<void> {
     if (this.battle.isLoad) this.battle.unload();
     this._isGuide = false;
+    this.startParams = undefined;
   }
 }

@@ -1,34 +1,18 @@
 import { CtrlBehavior } from "../app/game/ctrl/CtrlBehavior";
-import { NamedProxy } from "../app/game/NamedProxy";
 import { Singleton } from "../framework/base/Singleton";
 import { ProxyGuozhan } from "./guozhan/LayerGuozhan";
 import { MainWorldEcs } from "./MainWorldEcs";
 import { MainWorld } from "./SceneMainWorld";
 import { ECSMainWorldDecorateSystem } from "./system/ECSMainWorldDecorateSystem";
+import { BuildGet, MainCityBuild } from "./worldCitySystem/LayerMainCityBuild";
+import { MainCityCommand, MainCityCommandReceive } from "./worldCitySystem/LayerMainCityCommand";
 import { MainCityInfo } from "./worldCitySystem/LayerMainCityInfo";
 import { MainCityPlayerInfo } from "./worldCitySystem/LayerMainCityPlayerInfo";
 import { MainCityVisitation } from "./worldCitySystem/LayerMainCityVisitation";
 import { MainUIMinMap } from "./worldCitySystem/LayerMainUIMinMap";
 import { MainWorldGotoCity } from "./worldCitySystem/LayerMainWorldGotoCity";
 import { MainWorldMinMap } from "./worldCitySystem/LayerMainWorldMinMap";
-
-// The world's screens that later work brings; each is known by its name until then.
-export class MainCityBuild extends NamedProxy {
-  static override readonly __cname: string = "MainCityBuild";
-}
-export class BuildGet extends NamedProxy {
-  static override readonly __cname: string = "BuildGet";
-}
-/** Issues a city order; the HUD loads it with {cityId: 0, type: 5}. */
-export class MainCityCommand extends NamedProxy {
-  static override readonly __cname: string = "MainCityCommand";
-}
-export class WorldCityDiamondsTip extends NamedProxy {
-  static override readonly __cname: string = "WorldCityDiamondsTip";
-}
-export class MainCityCommandReceive extends NamedProxy {
-  static override readonly __cname: string = "MainCityCommandReceive";
-}
+import { WorldCityDiamondsTip } from "./worldCitySystem/LayerWorldCityDiamondsTip";
 
 /**
  * The controller of the world map. It lives in its own bundle and is handed out by

@@ -12,8 +12,11 @@ import { Task } from "../framework/task/Task";
 import { GComponent } from "../platform/ui/GObject";
 import { MainWorldSortingOrder } from "./MainWorldSortingOrder";
 import { MapDecorate } from "./MapDecorate";
+import { ECSMainWorldBuildingSystem } from "./system/ECSMainWorldBuildingSystem";
 import { ECSMainWorldDecorateSystem } from "./system/ECSMainWorldDecorateSystem";
+import { ECSMainWorldForceMaskSystem } from "./system/ECSMainWorldForceMaskSystem";
 import { ECSMainWorldGridSystem } from "./system/ECSMainWorldGridSystem";
+import { ECSMainWorldMapForceGrid } from "./system/ECSMainWorldMapForceGrid";
 import { ECSMainWorldMapSystem } from "./system/ECSMainWorldMapSystem";
 import { ECSMainWorldMarchSystem } from "./system/ECSMainWorldMarchSystem";
 import { ECSMainWorldScrollSystem } from "./system/ECSMainWorldScrollSystem";
@@ -38,10 +41,10 @@ export interface MapRect {
 /**
  * The world map on the map-world base. Set-up order (each step awaited):
  * `initCom` (layers, "world.json", "world_decorate.json"), `initRef`,
- * `initEffect`, the march list, the marches, the camera, the map, the tiles, the decorations (whose
- * registration marks the world as set up), then `enterMainWorldUI`. The
- * camera comes first so that it moves before the map system reads the view
- * in each frame; the map precedes the systems whose `start` reads its area.
+ * `initEffect`, the camera, the map, the tiles, the cities (whose loading brings the march list), the
+ * marches, the borders, the masks, the decorations (whose registration marks the world as set up), then
+ * `enterMainWorldUI`. The camera comes first so that it moves before the map system reads the view in each
+ * frame; the map precedes the systems whose `start` reads its area; the march list precedes the marches.
  *
  * Waits end with their load (`task`); a wait begun before the load (the
  * scene asked for, its package coming) holds the request (`coming`), which
@@ -64,7 +67,7 @@ export class MainWorldEcs extends GameBaseECS {
   private _mapViewUtil: MapViewUtil | undefined;
   mainWorldScrollSystem: ECSMainWorldScrollSystem | undefined;
   /** The city-object system, once it exists. */
-  mainWorldBuildingSystem: ECSRegisteredSystem | undefined;
+  mainWorldBuildingSystem: ECSMainWorldBuildingSystem | undefined;
   mainWorldDecorateSystem: ECSMainWorldDecorateSystem | undefined;
   mainWorldMarchSystem: ECSMainWorldMarchSystem | undefined;
   /** The scene asked for and not yet entered (or given up). */
@@ -107,11 +110,13 @@ export class MainWorldEcs extends GameBaseECS {
       this.initCom,
       this.initRef,
       this.initEffect,
-      this.initMarchList,
-      this.loadMainWorldMarchSystem,
       this.loadMainWorldScrollSystem,
       this.loadMainWorldMapSystem,
       this.loadMainWorldGridSystem,
+      this.loadMainWorldBuildingSystem,
+      this.loadMainWorldMarchSystem,
+      this.loadMainWorldMapForceGrid,
+      this.loadMainWorldForceMaskSystem,
       this.loadMainWorldDecorateSystem,
       this.enterMainWorldUI,
     ];
@@ -194,11 +199,6 @@ export class MainWorldEcs extends GameBaseECS {
     await FW.UIPackageMgr.loadByPkgNameAsync(EFFECT_PKG);
   }
 
-  /** The marches the server holds, before their system starts; a failed request leaves what was held. */
-  async initMarchList(): Promise<void> {
-    await DI.ModelMgr.ModelMarch.requestWorldMarchlist();
-  }
-
   async loadMainWorldMarchSystem(): Promise<void> {
     const system = new ECSMainWorldMarchSystem(this);
     this.mainWorldMarchSystem = system;
@@ -215,6 +215,21 @@ export class MainWorldEcs extends GameBaseECS {
 
   async loadMainWorldGridSystem(): Promise<void> {
     await this.addSystem(new ECSMainWorldGridSystem(this));
+  }
+
+  /** The cities: their packages and the march list (`loadAsync`), their layers, then the cities in view. */
+  async loadMainWorldBuildingSystem(): Promise<void> {
+    const system = new ECSMainWorldBuildingSystem(this);
+    this.mainWorldBuildingSystem = system;
+    await this.addSystem(system);
+  }
+
+  async loadMainWorldMapForceGrid(): Promise<void> {
+    await this.addSystem(new ECSMainWorldMapForceGrid(this));
+  }
+
+  async loadMainWorldForceMaskSystem(): Promise<void> {
+    await this.addSystem(new ECSMainWorldForceMaskSystem(this));
   }
 
   async loadMainWorldDecorateSystem(): Promise<void> {
@@ -295,11 +310,14 @@ export class MainWorldEcs extends GameBaseECS {
     this.systemMgr.get(ECSMainWorldScrollSystem)?.cameraAtMapPos(p.x, p.y);
   }
 
-  /** Centres on a map point read once the camera is up (the world asked for first when it is not); nothing without a point. */
+  /**
+   * Centres on a map point read once the marches are up, and with them the camera registered before (the world
+   * asked for first when it is not); nothing without a point.
+   */
   async cameraAtMapPoint(point: () => { x: number; y: number } | undefined): Promise<void> {
-    if (!this.systemMgr.get(ECSMainWorldScrollSystem)) {
+    if (!this.systemLoaded(ECSMainWorldMarchSystem)) {
       DI.CtrlMgr.CtrlMainWorld?.try2World();
-      if (!(await this.waitWorld(() => this.systemLoaded(ECSMainWorldScrollSystem)))) return;
+      if (!(await this.waitWorld(() => this.systemLoaded(ECSMainWorldMarchSystem)))) return;
     }
     if (!this.isValid) return;
     const p = point();

@@ -7,4 +7,6 @@ export const MainWorldSettings = {
    * shown ones; beyond it those that left the view first are released.
    */
   hiddenRatio: 1,
+  /** Cells about the visible area within which a city (by its point) counts as in view. */
+  cityMargin: 2,
 };

@@ -11,6 +11,7 @@ import type { LayerHeroZhaomu } from "../../src/app/game/ctrl/heroZhaomu/LayerHe
 import { type TabHeroZhaomuReward, ZHAOMU_REWARD_TABS } from "../../src/app/game/ctrl/heroZhaomu/PanelHeroZhaomuReward";
 import { GameLayer } from "../../src/app/game/uiBase/GameLayer";
 import { GameLayerProxy } from "../../src/app/game/uiBase/GameLayerProxy";
+import type { BattleECSPVE } from "../../src/battlePVE/battleECS/BattleECSPVE";
 import { FW } from "../../src/framework/FW";
 import type { ViewClass } from "../../src/framework/layer/common/UIBaseProxy";
 import { UIMgr } from "../../src/framework/layer/common/UIMgr";
@@ -21,7 +22,7 @@ import { RefuseCode } from "../../tools/sample/texts";
 
 const FRAGMENT = 100000;
 
-import { expectNoLeaks, mainCityFlow, settle, until } from "./runningHarness";
+import { currentFlow, expectNoLeaks, mainCityFlow, settle, until } from "./runningHarness";
 
 const enter = mainCityFlow;
 
@@ -445,6 +446,16 @@ function battleProxy(name: "Battle" | "BattlePVE"): GameLayerProxy {
   return new P();
 }
 
+/** The PVE battle opened over the sandbox, its first round under way. */
+async function openPveBattle(): Promise<BattleECSPVE> {
+  // no round after the first: a won round's reward popup would outlive the case
+  currentFlow().script.pve.sequence = [];
+  const ctrl = (await settle(DI.CtrlMgr.getCtrlBattlePVE()))!;
+  await settle(ctrl.showBattlePVE());
+  await until(() => ctrl.battle.battleECS?.canFire === true);
+  return ctrl.battle.battleECS!;
+}
+
 describe("a where-to-get jump while a battle is shown", () => {
   type Case = {
     name: string;
@@ -470,14 +481,19 @@ describe("a where-to-get jump while a battle is shown", () => {
     const jumps: string[] = [];
     vi.spyOn(DI.CtrlMgr.CtrlGoto, "gotoFunction").mockImplementation((k: string) => void jumps.push(k));
     const bag = CtrlBag.instance;
-    const shown = battleProxy(battle);
-    shown.load();
-    await until(() => shown.ui?.isEnter === true);
+    let shown: { isLoad: boolean; unload(): unknown };
     if (pve) {
-      const ctrl = (await settle(DI.CtrlMgr.getCtrlBattlePVE()))!;
-      vi.spyOn(ctrl.battle!.battleECS!, "tryCloseBattle").mockImplementation(() => {
-        if (pve === "late") void FW.Task.delay(1000).then(() => shown.unload());
+      const world = await openPveBattle();
+      shown = DI.CtrlMgr.CtrlBattlePVE!.battle;
+      const close = world.tryCloseBattle.bind(world);
+      vi.spyOn(world, "tryCloseBattle").mockImplementation(() => {
+        if (pve === "late") void FW.Task.delay(1000).then(close);
       });
+    } else {
+      const stand = battleProxy(battle);
+      stand.load();
+      await until(() => stand.ui?.isEnter === true);
+      shown = stand;
     }
     void bag.showGoodsInfo({ resId: Hero.lina + FRAGMENT, number: 2 });
     await until(() => bag.itemInfo.ui?.isEnter === true);
@@ -502,23 +518,20 @@ describe("jumps that wait for a battle", () => {
     const jumps: string[] = [];
     vi.spyOn(DI.CtrlMgr.CtrlGoto, "gotoFunction").mockImplementation((k: string) => void jumps.push(k));
     const bag = CtrlBag.instance;
-    const shown = battleProxy("BattlePVE");
-    shown.load();
-    await until(() => shown.ui?.isEnter === true);
-    const ctrl = (await settle(DI.CtrlMgr.getCtrlBattlePVE()))!;
+    const world = await openPveBattle();
+    const close = world.tryCloseBattle.bind(world);
     let asks = 0;
-    vi.spyOn(ctrl.battle!.battleECS!, "tryCloseBattle").mockImplementation(() => {
+    vi.spyOn(world, "tryCloseBattle").mockImplementation(() => {
       asks++;
-      if (asks === 2) void FW.Task.delay(500).then(() => shown.unload());
+      if (asks === 2) void FW.Task.delay(500).then(close);
     });
     const first = bag.gotoWay("shopSpirit");
     const second = bag.gotoWay("superGift");
     expect([await settle(first), await settle(second), jumps]).toEqual([false, true, ["superGift"]]);
 
     // a battle that does not close: the game's exit ends the wait, and nothing opens
-    const stays = battleProxy("BattlePVE");
-    stays.load();
-    await until(() => stays.ui?.isEnter === true);
+    const stays = await openPveBattle();
+    vi.spyOn(stays, "tryCloseBattle").mockImplementation(() => {});
     const third = bag.gotoWay("chest");
     await settle(FW.Task.delay(100));
     await settle(f.states.switchToLogin());

@@ -84,11 +84,12 @@ describe("the feature bundles' controllers over an account switch", () => {
     world.mainWorld.load();
     await until(() => UIMgr.instance.getProxyByName("MainWorld")?.isLoad === true && world.mainWorldEcs.isSetUp);
     const pve = (await settle(DI.CtrlMgr.getCtrlBattlePVE()))!;
-    pve.showBattlePVE();
+    await settle(pve.showBattlePVE());
+    await until(() => pve.battle.battleECS?.canFire === true);
     await settle(DI.CtrlMgr.getCtrlBattle());
     await settle(DI.CtrlMgr.getCtrlCaptialWar());
     await settle(DI.CtrlMgr.getCtrlSevenAct());
-    expect(pve.showBattlePVECount).toBe(1);
+    expect(UIMgr.instance.getProxyByName("BattlePVE")).toBe(pve.battle);
     expect(passes()).toEqual(each({ enter: 1, afterEnterGame: 1, exit: 0 }));
     for (const [bundle, ctrl] of bundles()) {
       expect(DI.CtrlMgr.members.filter((m) => m === ctrl)).toHaveLength(1);
@@ -106,6 +107,7 @@ describe("the feature bundles' controllers over an account switch", () => {
       expect([bundle, Ledger.byKind(ctrl), ctrl.scope.size]).toEqual([bundle, {}, 0]);
     }
     expect(UIMgr.instance.getProxyByName("MainWorld")).toBeUndefined();
+    expect(UIMgr.instance.getProxyByName("BattlePVE")).toBeUndefined();
     expect(world.mainWorldEcs.hasFrameHandler).toBe(false);
 
     // another role enters: the same controllers take part from the first pass, no bundle loads again

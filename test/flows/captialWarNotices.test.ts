@@ -154,57 +154,76 @@ describe("the capital war's notices over the sandbox", () => {
     expect(shown).toEqual([1]);
   });
 
+  /** The real PVE battle over the sandbox, its first round under way. */
+  const openPve = async (): Promise<{ isLoad: boolean; ui?: { isEnter: boolean } }> => {
+    // no round after the first: a won round's reward popup would outlive the case
+    currentFlow().script.pve.sequence = [];
+    const pve = (await settle(DI.CtrlMgr.getCtrlBattlePVE()))!;
+    await settle(pve.showBattlePVE());
+    await until(() => pve.battle.battleECS?.canFire === true);
+    return pve.battle;
+  };
+  const openStandIn = async (name: "Battle" | "BattlePVE") => {
+    const scene = battleScene(name);
+    scene.load();
+    return scene;
+  };
   it.each([
     {
       name: "a city battle, closed by its controller",
       battle: "Battle" as const,
+      open: () => openStandIn("Battle"),
       close: async () => (await settle(DI.CtrlMgr.getCtrlBattle()))!.closeBattle(),
     },
     {
       name: "a PVE battle, closed through its world",
       battle: "BattlePVE" as const,
-      close: async () => (await settle(DI.CtrlMgr.getCtrlBattlePVE()))!.battle!.battleECS!.tryCloseBattle(),
+      open: openPve,
+      close: async () => (await settle(DI.CtrlMgr.getCtrlBattlePVE()))!.battle.battleECS!.tryCloseBattle(),
     },
-  ])("the gate holds a notice over $name and shows it as that closes; leaving drops it", async ({ battle, close }) => {
-    const { f, shown } = await enter(1001);
-    const ctrl = DI.CtrlMgr.CtrlCaptialWar!;
-    // the battle bundles are in, as when a battle runs
-    await settle(DI.CtrlMgr.getCtrlBattle());
-    await settle(DI.CtrlMgr.getCtrlBattlePVE());
-    expect(ctrl.canShowDialog()).toBe(true);
-    const scene = battleScene(battle);
-    scene.load();
-    await until(() => scene.ui?.isEnter === true);
-    // a scene is no ordinary screen: the battle's name alone holds the notice
-    expect(UIMgr.instance.getRunningByNotRedsident()).toBeUndefined();
-    expect(ctrl.canShowDialog()).toBe(false);
+  ])(
+    "the gate holds a notice over $name and shows it as that closes; leaving drops it",
+    async ({ battle, open, close }) => {
+      const { f, shown } = await enter(1001);
+      const ctrl = DI.CtrlMgr.CtrlCaptialWar!;
+      // the battle bundles are in, as when a battle runs
+      await settle(DI.CtrlMgr.getCtrlBattle());
+      await settle(DI.CtrlMgr.getCtrlBattlePVE());
+      expect(ctrl.canShowDialog()).toBe(true);
+      const scene = await open();
+      await until(() => scene.ui?.isEnter === true);
+      // a scene is no ordinary screen: the battle's name alone holds the notice
+      if (battle === "Battle") expect(UIMgr.instance.getRunningByNotRedsident()).toBeUndefined();
+      expect(ctrl.canShowDialog()).toBe(false);
 
-    let done: boolean | undefined;
-    let shownAt = 0;
-    void ctrl.onShowDialog(1).then((r) => {
-      done = r;
-      shownAt = FrameDriver.instance.nowMs;
-    });
-    // more than three bounded waits
-    await frames(70);
-    expect([shown, done]).toEqual([[], undefined]);
-    const closedAt = FrameDriver.instance.nowMs;
-    await close();
-    await until(() => done !== undefined);
-    expect(done).toBe(true);
-    expect(shown).toEqual([1]);
-    expect(UIMgr.instance.getProxyByName(battle)).toBeUndefined();
-    // at the next look, not a bounded wait later
-    expect(shownAt - closedAt).toBeLessThan(100);
+      let done: boolean | undefined;
+      let shownAt = 0;
+      void ctrl.onShowDialog(1).then((r) => {
+        done = r;
+        shownAt = FrameDriver.instance.nowMs;
+      });
+      // more than three bounded waits
+      await frames(70);
+      expect([shown, done]).toEqual([[], undefined]);
+      await close();
+      // the battle's name goes once its leave is over
+      await until(() => UIMgr.instance.getProxyByName(battle) === undefined || done !== undefined);
+      const closedAt = FrameDriver.instance.nowMs;
+      await until(() => done !== undefined);
+      expect(done).toBe(true);
+      expect(shown).toEqual([1]);
+      expect(UIMgr.instance.getProxyByName(battle)).toBeUndefined();
+      // at the next look, not a bounded wait later
+      expect(shownAt - closedAt).toBeLessThan(100);
 
-    const again = battleScene(battle);
-    again.load();
-    await until(() => again.ui?.isEnter === true);
-    done = undefined;
-    void ctrl.onShowDialog(2).then((r) => (done = r));
-    await frames(30);
-    await settle(f.states.switchToLogin());
-    await until(() => done !== undefined);
-    expect([done, shown]).toEqual([false, [1]]);
-  });
+      const again = await open();
+      await until(() => again.ui?.isEnter === true);
+      done = undefined;
+      void ctrl.onShowDialog(2).then((r) => (done = r));
+      await frames(30);
+      await settle(f.states.switchToLogin());
+      await until(() => done !== undefined);
+      expect([done, shown]).toEqual([false, [1]]);
+    },
+  );
 });

@@ -231,8 +231,8 @@ describe("the roads through the HUD step", () => {
       );
     if (road.hud === "held") vi.spyOn(CtrlMainUI.instance, "loadMainCityUI").mockImplementation(() => {});
     const hudAsked = vi.spyOn(CtrlMainUI.instance, "loadMainCityUI");
-    const shown = CtrlBattlePVE.instance.showBattlePVECount;
-    const show = vi.spyOn(CtrlBattlePVE.instance, "showBattlePVE");
+    // the step's part only: the battle's own road is a flow of its own
+    const show = vi.spyOn(CtrlBattlePVE.instance, "showBattlePVE").mockImplementation(async () => {});
     await enterGame(flow);
 
     if (road.leave) {
@@ -251,7 +251,7 @@ describe("the roads through the HUD step", () => {
       expect(CtrlLoading.instance.isLoadingViewShown).toBe(road.loadingUp);
       if (!road.loadingUp) expect(w.closedWithHud.at(-1)).toBe(true);
     }
-    expect(CtrlBattlePVE.instance.showBattlePVECount - shown).toBe(road.shown);
+    expect(show).toHaveBeenCalledTimes(road.shown);
     if (road.shown) expect(show.mock.invocationCallOrder[0]!).toBeGreaterThan(hudAsked.mock.invocationCallOrder[0]!);
     expect(world.stepsRun.includes("loadMainCityScrollSystem")).toBe(road.scrollStep);
     expect(w.begun.includes("loadMainCityScrollSystem")).toBe(road.scrollStep);

@@ -73,7 +73,22 @@ describe("the world map over the sandbox", () => {
     expect(row(w.rootCom!).slice(2)).toEqual([4, 22302, 13923]);
     expect(w.mapCom!.parent).toBe(w.stageCom);
     expect(w.rootCom!.parent).toBe(w.stageCom);
-    expect(w.rootCom!.children.map((c) => row(c as GComponent))).toEqual([["worldMarch", "rootCom", 8, 22302, 13923]]);
+    // drawn in order: the city system's four, the march layer and, once they have something to show, the
+    // masks and the borders
+    const full = (name: string, order: number) => [name, "rootCom", order, 22302, 13923];
+    const drawn: [string, number][] = [
+      ["worldRoom", 6],
+      ["worldMarch", 8],
+      ["worldHeadCom", 12],
+      ["wroldZombieCom", 13],
+      ["wroldContrlCom", 14],
+      ["cityMask", 15],
+      ["forceEdgeNode", 17],
+    ];
+    const optional = new Set(["cityMask", "forceEdgeNode"]);
+    expect(w.rootCom!.children.map((c) => row(c as GComponent))).toEqual(
+      drawn.filter(([n]) => !optional.has(n) || w.rootCom!.getChild(n)).map(([n, o]) => full(n, o)),
+    );
     expect(w.mapCom!.children.map((c) => [c.name, c.sortingOrder])).toEqual([
       ["layer_ground", 5],
       ["layer_road", 5],
@@ -117,7 +132,16 @@ describe("the world map over the sandbox", () => {
 
     // entering again sets the world up on the same named layers
     await tapWorld();
-    expect(world().rootCom!.children.map((c) => c.name)).toEqual(["worldMarch"]);
+    // each named once
+    const names = world().rootCom!.children.map((c) => c.name);
+    expect(names.filter((n) => !optional.has(n))).toEqual([
+      "worldRoom",
+      "worldMarch",
+      "worldHeadCom",
+      "wroldZombieCom",
+      "wroldContrlCom",
+    ]);
+    expect(new Set(names).size).toBe(names.length);
     await settle(f.states.switchToLogin());
     await expectNoLeaks(f.states);
     expect(world().entityMgr.size).toBe(0);

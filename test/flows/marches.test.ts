@@ -129,6 +129,9 @@ describe("marches over the sandbox", () => {
     await enter();
     await settle(DI.ModelMgr.ModelMain.openCityCommandReceive({ type: 3, cityId: 50 }));
     const receive = DI.CtrlMgr.CtrlMainWorld!.mainCityCommandReceive;
-    expect([receive.loadCount, receive.data]).toEqual([1, { type: 3, cityId: 50 }]);
+    await until(() => receive.ui?.isEnter === true);
+    const com = receive.ui!.com!;
+    // city 50 is a small town; kind 3 has no name of its own
+    expect([com.getChild("text_city")!.text, com.getChild("text_type")!.text]).toEqual(["村镇50", "命令3"]);
   });
 });

@@ -1,5 +1,6 @@
 import { ModuleMgr } from "../../src/ModuleMgr";
 import { FrameDriver } from "../../src/platform/frame/FrameDriver";
+import { Resources } from "../../src/platform/res/Resources";
 
 /** Lets promise continuations and I/O callbacks run (not frame time). */
 export function flush(): Promise<void> {
@@ -23,7 +24,7 @@ export function countFramesUnless(probe: () => boolean): void {
 }
 
 function ioUnderWay(): boolean {
-  if (ModuleMgr.loadsInFlight > 0) return true;
+  if (ModuleMgr.loadsInFlight > 0 || Resources.instance.readsInFlight > 0) return true;
   for (const p of ioProbes) if (p()) return true;
   return false;
 }
@@ -31,8 +32,8 @@ function ioUnderWay(): boolean {
 /**
  * Steps frames until `done()` holds. Real I/O (loopback sockets, HTTP) gets
  * its turn between frames; fails after `maxFrames`. Frames stepped while a
- * bundle's code is still arriving, or while a probe says real I/O is under way
- * (a reply on its way), do not count: how long that takes is the machine's
+ * bundle's code is still arriving, a file is being read, or a probe says real
+ * I/O is under way (a reply on its way), do not count: how long that takes is the machine's
  * business, not the client's (I/O that never ends meets the client's own
  * time-outs, or the case's time limit).
  */

@@ -21,6 +21,7 @@ import { mailTables } from "./mail";
 import { exploreGameRules, mainUITables } from "./mainUI";
 import { militaryRankTables } from "./militaryRank";
 import { offerGameRules, offerTables } from "./offers";
+import { pveTables } from "./pve";
 import { rechargeTables } from "./recharge";
 import { settingsTables } from "./settings";
 import { switchTables } from "./switches";
@@ -69,6 +70,7 @@ export const sampleTables = gather(
   battleTables,
   captialWarTables,
   forceTables,
+  pveTables,
   bountyTables,
   offerTables,
   // rows of one table that several features add

@@ -115,6 +115,8 @@ const city = ALL_CITY_IDS.map((id) => {
 });
 
 const TYPE_DIAMOND = [0, 50, 20, 10, 5, 5, 2, 1, 20];
+/** The picture of each type in "世界城池" (the gates draw their own and none of this). */
+const CITY_PICTURE_OF_TYPE = ["", "总统府", "大都市", "都市", "要塞", "据点", "小镇", "小镇", "要塞"];
 
 // ---- the mini maps' icons ----------------------------------------------------------------------------------
 
@@ -165,7 +167,7 @@ function cityType(type: number) {
     desc: `${TYPE_NAMES[type]}:占领后每小时产出${diamond}钻石`,
     diamond,
     headPos: [0, 40 + 10 * (type % 3)],
-    icon: `ui://世界城池/img_city_${type}`,
+    icon: `ui://世界城池/组件_世界_城池_${CITY_PICTURE_OF_TYPE[type]}`,
     iconSize: [120, 90],
     initTax: [goods(Prop.gold, 100 * type)],
     leidaIcon1: icons(1),

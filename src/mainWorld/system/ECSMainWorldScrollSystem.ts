@@ -2,8 +2,10 @@ import { DI } from "../../app/controller/DI";
 import { DIEventType } from "../../app/controller/event/DIEventType";
 import { GameECSBaseScrollSystem } from "../../app/game/mapWorld/GameECSBaseScrollSystem";
 import type { GObject } from "../../platform/ui/GObject";
+import { ECSMainWorldBuildingCom } from "../component/ECSMainWorldBuildingCom";
 import type { MainWorldEcs } from "../MainWorldEcs";
 import { ECSMainWorldMapSystem } from "./ECSMainWorldMapSystem";
+import { cellAtMapPoint } from "./mainWorldBuilding/cityOverlayRules";
 
 /**
  * The camera of the world: drag, pinch zoom within the limits, glide and
@@ -29,6 +31,16 @@ export class ECSMainWorldScrollSystem extends GameECSBaseScrollSystem<MainWorldE
 
   override beforeUpdate(): void {
     this.checkMapPositon();
+  }
+
+  /** A tap selects the city whose territory holds the cell under the finger; nothing off every territory. */
+  override checkSelectEntityByStatePos(x: number, y: number): string | undefined {
+    const util = this.ecs.mapViewUtil?.tileMapUtil;
+    if (!util) return undefined;
+    const p = this.getMapXYByStageXY(x, y);
+    const cell = cellAtMapPoint(p.x, p.y, util);
+    const city = cell ? util.getCityByGridId(util.getGridIdByGridPos(cell.gx, cell.gy)) : undefined;
+    return city === undefined ? undefined : ECSMainWorldBuildingCom.getEntityId(city);
   }
 
   /** The zoom: the map layer's scale. */

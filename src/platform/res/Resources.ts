@@ -179,6 +179,11 @@ export class Resources {
     for (const k of kind ? [kind] : HELD_ORDER) this.held.delete(`${k}|${rel}`);
   }
 
+  /** Files being read now. */
+  get readsInFlight(): number {
+    return this.inFlight.size;
+  }
+
   /** The latest files read (at least the last 1000), relative to the root (tests check caching and confinement with it). */
   get fileReads(): readonly string[] {
     return this.reads;

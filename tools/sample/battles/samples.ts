@@ -1,6 +1,7 @@
 // The sample battles every battle feature, the sandbox, the bench and `npm start` play.
 import { FightType } from "../../../src/app/game/battleShare/BattleKeys";
 import type { CmdGoods } from "../../../src/app/generated/netProto/types";
+import { BattleArmy } from "../battle";
 import { Soldier } from "../hero";
 import { Hero, Item, Prop } from "../refs";
 import { rng } from "../rng";
@@ -35,6 +36,12 @@ const me = (alias: string, hero: number, index: number, extra: Partial<HeroScrip
   ...extra,
 });
 
+/** The server armies of table `army` that the sample enemies lead. */
+const ARMY_OF_HERO: Readonly<Record<number, number>> = {
+  [Hero.guard]: BattleArmy.rewarded,
+  [Hero.scout]: BattleArmy.empty,
+};
+
 const npc = (alias: string, hero: number, index: number, extra: Partial<HeroScript> = {}): HeroScript => ({
   alias,
   roleId: NPC_ROLE,
@@ -42,6 +49,7 @@ const npc = (alias: string, hero: number, index: number, extra: Partial<HeroScri
   level: 10,
   index,
   npc: true,
+  ...(ARMY_OF_HERO[hero] === undefined ? {} : { armyId: ARMY_OF_HERO[hero] }),
   front: army(Soldier.cavalry, 1, 500),
   back: army(Soldier.chariot, 1, 300),
   ...extra,

@@ -40,6 +40,8 @@ export interface HeroScript {
   /** The owner's force; the side's force unless said. */
   readonly force?: number;
   readonly npc?: boolean;
+  /** The server army the hero leads (a row of table `army`); none unless said. */
+  readonly armyId?: number;
   readonly front: ArmyScript;
   readonly back?: ArmyScript;
 }
@@ -208,7 +210,7 @@ function heroRecord(h: HeroScript, sideForce: number, lives: Lives): CmdBattleHe
     vehicle: 0,
     weapon: 0,
     evolute: false,
-    armyId: 0,
+    armyId: h.armyId ?? 0,
     titleId: 0,
   };
 }

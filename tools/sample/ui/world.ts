@@ -3,11 +3,13 @@
 // by file name without ".png".
 import { uiPkg } from "../../ui/uiBuilder";
 import { ALL_TILE_IDS, DECORATE_NAMES } from "../world";
+import { withCityOverlays } from "../worldOverlays";
 
 let pkg = uiPkg("世界", "f6a2c031", "w")
   .atlas("atlas0")
   .com("组件_世界_场景", { width: 750, height: 1334, opaque: true });
 for (const id of ALL_TILE_IDS) pkg = pkg.image(`tile_${id}`, 252, 126);
 for (const name of DECORATE_NAMES) pkg = pkg.image(name, 160, 120);
+pkg = withCityOverlays(pkg);
 
 export default pkg.build();

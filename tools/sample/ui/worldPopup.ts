@@ -2,6 +2,7 @@
 // details with its buff and garrison, the commander information of a player, and the inspection of a city's
 // first-occupation reward.
 import { type ChildSpec, child, list, richText, text, uiPkg } from "../../ui/uiBuilder";
+import { withCityRings } from "../worldRings";
 import common from "./common";
 import common0 from "./common0";
 
@@ -10,7 +11,7 @@ const HERO = "组件_公用_英雄头像框";
 const btn = (name: string, title: string, x: number, y: number): ChildSpec =>
   child(name, "按钮_弹窗通用", { x, y, text: title });
 
-export default uiPkg("世界弹窗", "f6a2c050", "p")
+const base = uiPkg("世界弹窗", "f6a2c050", "p")
   .button("按钮_弹窗通用", { width: 160, height: 64 }, [text("title", "", { width: 160, height: 64 })])
   .com("组件_前往城市_项", { width: 660, height: 160, controllers: { 选中: YES_NO } }, [
     child("com_item_hero", HERO, { pkg: common0, x: 10, y: 10 }),
@@ -87,5 +88,6 @@ export default uiPkg("世界弹窗", "f6a2c050", "p")
     text("文本_描述", "", { x: 25, y: 130, width: 700, height: 200 }),
     list("list", "ui://公用0组件/组件_公用_物品", { x: 25, y: 360, width: 700, height: 140, layout: "row" }),
     btn("btn_goto", "领取", 295, 1100),
-  ])
-  .build();
+  ]);
+
+export default withCityRings(base).build();

@@ -4,7 +4,7 @@ import { FW } from "../../../framework/FW";
 import { Tween } from "../../../platform/scene/Tween";
 import type { GComponent } from "../../../platform/ui/GObject";
 import type { GTextField } from "../../../platform/ui/GTextField";
-import { BattleLayerOrder } from "../../BattleUtil";
+import { BattleLayerOrder, battleUrl } from "../../BattleUtil";
 import { stepParam, stepPlaces } from "../action/PlayActionStep";
 import { effectTransition, PlayBattleActionBase } from "../action/PlayBattleActionBase";
 import { PlayBattleActionBuff, stepsOfKey } from "../action/PlayBattleActionBuff";
@@ -12,7 +12,7 @@ import { BattleAttackTargetType, BattleSoldierIndex } from "../BattleData";
 import type { BattleActionData, BattleAttackData } from "../BattleDataRound";
 import { BattleECSSystemBase } from "../BattleECSSystemBase";
 import { BattleArmySystem } from "./BattleArmySystem";
-import { BattleUISystem, battleUrl } from "./BattleUISystem";
+import { BattleUISystem } from "./BattleUISystem";
 
 /** The system's own steps for one action. */
 export enum ActionRunStep {
@@ -183,7 +183,7 @@ export class BattleActionSystem extends BattleECSSystemBase {
       this.tlPlayBattleAction.push(p);
     }
     this.playBattleActionBuff.playAction(this.battleECS, this, action);
-    this.battleECS.ecs.systemMgr.get(BattleUISystem)?.playSkillTip(action.skillResId);
+    this.battleECS.ecs.systemMgr.get(BattleUISystem)?.playSkillTip(action);
     this.showSkillTip(action);
     this.showAssistSkillTip(action);
     this.showAttributeSkillTip(action);

@@ -1,13 +1,13 @@
-import { BattleLayerOrder } from "../../BattleUtil";
+import { BattleLayerOrder, battleUrl } from "../../BattleUtil";
 import { BattleECSSystemBase } from "../BattleECSSystemBase";
-import { battleUrl } from "./BattleUISystem";
 
 /** The countdown to a batch's start: whole seconds of the world's `downTime`. */
 export class BattleUICountdownSystem extends BattleECSSystemBase {
   static override readonly __cname: string = "BattleUICountdownSystem";
 
   override async loadAsync(): Promise<void> {
-    await this.loadCom(battleUrl("组件_战斗_倒计时"), BattleLayerOrder.countdown);
+    await this.loadCom(battleUrl("开战倒计时"), BattleLayerOrder.countdown);
+    this.com?.toCenter();
   }
 
   override updateView(): void {

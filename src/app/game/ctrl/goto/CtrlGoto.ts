@@ -47,7 +47,8 @@ export class CtrlGoto extends CtrlBehavior {
   async gotoCity(cityId: number): Promise<boolean> {
     const ctrl = await DI.CtrlMgr.getCtrlMainWorld();
     if (!ctrl) return false;
-    void ctrl.mainWorldEcs.cameraAtCity(cityId);
+    // an open PVE battle goes before the camera moves
+    await ctrl.mainWorldEcs.cameraAtCity(cityId);
     return true;
   }
 

@@ -1,21 +1,10 @@
 import { Singleton } from "../../../../../framework/base/Singleton";
-import { DI } from "../../../../controller/DI";
 import { orderTriggerGifts, priceKeyOf, type TriggerGift } from "../../../model/recharge/triggerGiftRules";
 import { CtrlBehavior } from "../../CtrlBehavior";
 import { ProxyRechargeTriggerGift } from "./LayerRechargeTriggerGift";
+import { type TriggerGiftEntry, triggerGiftTable } from "./triggerGiftTable";
 
-/** A listed gift as the screen and the HUD icon keep it. */
-export interface TriggerGiftEntry {
-  id: number;
-  endTime: number;
-  activityDiamond?: number;
-}
-
-/** The table of the variant in force: "rechargeTriggerGift_1" on sells for money. */
-export function triggerGiftTable() {
-  const old = DI.ModelMgr.ModelServer.getIsSeverActivityOpen("rechargeTriggerGift_1");
-  return { old, table: old ? DI.Ref.RefMgrrechargeTriggerGift_1 : DI.Ref.RefMgrrechargeTriggerGift_2 };
-}
+export type { TriggerGiftEntry };
 
 /** The limited-time trigger gifts. */
 export class CtrlTriggerGift extends CtrlBehavior {

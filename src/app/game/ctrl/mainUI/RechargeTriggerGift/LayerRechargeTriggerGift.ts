@@ -11,8 +11,8 @@ import { GM_PAY_TEMPLATES } from "../../../model/recharge/rechargeRules";
 import { priceKeyOf } from "../../../model/recharge/triggerGiftRules";
 import { GameLayer } from "../../../uiBase/GameLayer";
 import { GameLayerProxy } from "../../../uiBase/GameLayerProxy";
-import { type TriggerGiftEntry, triggerGiftTable } from "./CtrlTriggerGift";
 import { triggerGiftPage } from "./triggerGiftPage";
+import { type TriggerGiftEntry, triggerGiftTable } from "./triggerGiftTable";
 
 type GiftTable = ReturnType<typeof triggerGiftTable>["table"];
 type GiftRow = NonNullable<ReturnType<GiftTable["getRef"]>>;

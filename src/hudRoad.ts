@@ -21,8 +21,6 @@ import type { GObject } from "./platform/ui/GObject";
 import { TouchGestures } from "./platform/ui/TouchGestures";
 import { walkWorldCity } from "./worldCityRoad";
 
-// the seven-day bundle's controller, named in a type position only, so the bundle is not pulled in
-type CtrlSevenAct = import("./earlyActivity/CtrlSevenAct").CtrlSevenAct;
 // the world's large mini map, named in a type position only, as above
 type LayerMainWorldMinMap = import("./mainWorld/worldCitySystem/LayerMainWorldMinMap").LayerMainWorldMinMap;
 
@@ -43,11 +41,7 @@ export class HudRoadError extends Error {
 /** The stand-ins of the screens the HUD opens that are not built yet, by what they show. */
 function standIns(): [string, NamedProxy][] {
   const c = DI.CtrlMgr;
-  const seven = c.bundles.held<CtrlSevenAct>("CtrlSevenAct")?.layerSeven;
   return [
-    ...(seven ? [["the seven-day screen", seven] as [string, NamedProxy]] : []),
-    ["the first-recharge screen", c.CtrlRecharge.layerRechargeFirst],
-    ["the trigger-gift screen", c.CtrlRechargeTriggerGift.layerTriggerGift],
     ["the dormancy pod screen", c.CtrlDormancy.layerDormancy],
     ["the chapter tasks", c.CtrlMainUI.mainUITask.layerChapterTask],
   ];

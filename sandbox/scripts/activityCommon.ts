@@ -7,6 +7,7 @@ import { BountyScript } from "./bounty";
 import { ChatScript } from "./chat";
 import type { FeatureScript, ScriptContext } from "./context";
 import { RedDotScript } from "./redDot";
+import { ShopScript } from "./shop";
 
 /** The single- and total-recharge activities. */
 export const SINGLE_RECHARGE_TYPE = 101;
@@ -99,6 +100,9 @@ export class ActivityAndRechargeScript implements FeatureScript {
     valueGift: (id, key) => this.creditValueGift(id, key),
     bounty: (id, key) =>
       this.ctx.scripts.find((s): s is BountyScript => s instanceof BountyScript)?.creditPass(id, key),
+    triggerGift: (id, key) =>
+      this.ctx.scripts.find((s): s is ShopScript => s instanceof ShopScript)?.creditTriggerGift(id, key),
+    sevenDayGift: (id, key) => this.offers()?.creditSevenGift(id, key),
   };
 
   constructor(readonly ctx: ScriptContext) {
@@ -157,7 +161,11 @@ export class ActivityAndRechargeScript implements FeatureScript {
       })
       .on("CmdActivityJsonReqMsg", (req) => this.content(Number(req.record.activityId)))
       .on("CmdShopDiscountInfoReqMsg", () => ({
-        reply: { open: (this.discountEndTime ?? 0) > 0, endTime: this.discountEndTime },
+        reply: {
+          open: (this.discountEndTime ?? 0) > 0,
+          endTime: this.discountEndTime,
+          ...this.offers()?.discountState(),
+        },
       }))
       .on("CmdRechargePayInfoReqMsg", () => ({ reply: { tlIds: [...this.boughtIds] } }))
       .on("CmdRechargeMonthCardInfoReqMsg", () => ({
@@ -219,6 +227,10 @@ export class ActivityAndRechargeScript implements FeatureScript {
         if (m) this.credit({ key: m[1] ?? "", payExtra: m[2] ?? "" });
         return { reply: {} };
       });
+  }
+
+  private offers(): ShopScript | undefined {
+    return this.ctx.scripts.find((s): s is ShopScript => s instanceof ShopScript);
   }
 
   enter(reply: MessageRecord): void {

@@ -6,6 +6,8 @@ import { ChapterTaskScript } from "./chapterTask";
 import type { FeatureScript, ScriptContext } from "./context";
 
 type Goods = { resId: number; number: number };
+/** The task type of the seven-day tasks. */
+const SEVEN_TYPE = 1;
 
 function goodsOf(list: readonly Goods[]): MessageRecord[] {
   return list.map((g) => blankRecord("CmdGoods", { id: g.resId, number: String(g.number) }));
@@ -50,6 +52,9 @@ export class BountyScript implements FeatureScript {
   /** Today's activity points and the chests taken (state 1). */
   takeValue = 0;
   readonly chestsTaken = new Set<number>();
+  /** The seven-day packs bought and the points-bar boxes taken. */
+  sevenGiftIds: number[] = [];
+  readonly sevenBoxesTaken = new Set<number>();
   pass: BountyPass = { bountyLevel: 1, bountyExp: 0, season: 1, active: 0 };
   /** Claim state by level: 1 the ordinary reward taken, 2 both. */
   readonly levelStates = new Map<number, number>();
@@ -62,8 +67,8 @@ export class BountyScript implements FeatureScript {
       .on("CmdTaskInfoReqMsg", (req) => ({
         reply: {
           tlCmdTask: this.tasks.get(Number(req.record.type)) ?? [],
-          tlCmdTaskRoleDaily: this.chests(),
-          tlGiftId: [],
+          tlCmdTaskRoleDaily: Number(req.record.type) === SEVEN_TYPE ? this.sevenBoxes() : this.chests(),
+          tlGiftId: Number(req.record.type) === SEVEN_TYPE ? [...this.sevenGiftIds] : [],
           takeValue: this.takeValue,
         },
       }))
@@ -98,6 +103,13 @@ export class BountyScript implements FeatureScript {
     if (!row) return undefined;
     this.pass = { ...this.pass, active: 1 };
     return { payDiamond: 0, goods: [] };
+  }
+
+  /** The seven-day points-bar boxes, state 1 once taken. */
+  sevenBoxes(): MessageRecord[] {
+    return (sampleTables.taskSevenDayReward as readonly { id: number }[]).map((r) =>
+      blankRecord("CmdTaskRoleDaily", { id: r.id, state: this.sevenBoxesTaken.has(r.id) ? 1 : 0 }),
+    );
   }
 
   private chests(): MessageRecord[] {

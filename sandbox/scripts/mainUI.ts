@@ -7,24 +7,15 @@ const HOUR_MS = 3_600_000;
 
 const SAMPLE_HEROES = Object.values(Hero);
 
-/** A trigger gift record. */
-export function triggerGift(id: number, endTime: number): MessageRecord {
-  return blankRecord("CmdTriggerGiftInfo", { id, endTime });
-}
-
 /**
- * The main HUD's requests: the left icons' trigger gifts, first recharge and dormancy pod; the player panel's
+ * The main HUD's requests: the left icons' dormancy pod; the player panel's
  * force order; the right column's auto-training switch (the team menu's requests are the world's). Pushes
- * triggered gifts and hero updates on demand. The entry carries, when the options ask, the HUD's heroes, world
+ * hero updates on demand. The entry carries, when the options ask, the HUD's heroes, world
  * cities and post.
  */
 export class MainUIScript implements FeatureScript {
   static readonly __cname = "MainUIScript";
 
-  /** The running trigger gifts (one ending two hours after the entry by default). */
-  triggerGifts: MessageRecord[];
-  /** The first-recharge state. */
-  firstRecharge = { id: 1, accumulMoney: 0, finishRewardStatus: 0, endTime: 0, grade: 0 };
   /** The dormancy pod's end (0: not running). */
   dormancyEndTime: number;
   autoProduce = 1;
@@ -33,14 +24,8 @@ export class MainUIScript implements FeatureScript {
 
   constructor(readonly ctx: ScriptContext) {
     const t = ctx.clock.now();
-    // the first gift ends two hours after the entry
-    this.triggerGifts = [triggerGift(101, t + 2 * HOUR_MS)];
     this.dormancyEndTime = t + 24 * HOUR_MS;
     ctx
-      .on("CmdRechargeTriggerGiftInfoReqMsg", () => ({ reply: { tlCmdTriggerGiftInfo: this.triggerGifts } }))
-      .on("CmdRechargeFirstInfoReqMsg", () => ({
-        reply: { cmdRechargeFirstInfo: blankRecord("CmdRechargeFirstInfo", this.firstRecharge) },
-      }))
       .on("CmdDrawcardGuideInfoReqMsg", () => ({
         reply: { endTime: this.dormancyEndTime, tlCmdDrawcardGuide: [], times: 1, pveSectionId: 0 },
       }))
@@ -64,12 +49,5 @@ export class MainUIScript implements FeatureScript {
   pushHeroUpdates(ids: readonly number[]): void {
     const heroes = ids.map((resId) => blankRecord("CmdHero", { resId, grade: 10, infactPower: "2000" }));
     this.ctx.server.push(this.ctx.cacheMessage("CmdHero", heroes));
-  }
-
-  /** Pushes a newly triggered gift, and lists it from now on. */
-  pushTriggerGift(id: number, endTime: number): void {
-    const gift = triggerGift(id, endTime);
-    this.triggerGifts = [...this.triggerGifts.filter((g) => g.id !== id), gift];
-    this.ctx.server.push({ name: "CmdRechargeTriggerGiftActiveBroMsg", record: { cmdTriggerGiftInfo: gift } });
   }
 }

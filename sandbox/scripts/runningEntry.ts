@@ -27,6 +27,7 @@ import { PveScript } from "./pve";
 import { RankScript } from "./rank";
 import { RedDotScript } from "./redDot";
 import { RoleScript } from "./role";
+import { ShopScript } from "./shop";
 import { TechScript } from "./tech";
 import { WorldScript } from "./world";
 
@@ -50,6 +51,7 @@ export const FEATURE_SCRIPTS = {
   militaryRank: MilitaryRankScript,
   bounty: BountyScript,
   mainUI: MainUIScript,
+  shop: ShopScript,
   chat: ChatScript,
   guide: GuideScript,
   activityCommon: ActivityAndRechargeScript,

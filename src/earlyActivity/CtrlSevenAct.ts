@@ -1,12 +1,7 @@
 import { DI } from "../app/controller/DI";
 import { CtrlBehavior } from "../app/game/ctrl/CtrlBehavior";
-import { NamedProxy } from "../app/game/NamedProxy";
 import { Singleton } from "../framework/base/Singleton";
-
-/** The seven-day screen; its screens come with the activity's own work. */
-export class LayerSevenAct extends NamedProxy {
-  static override readonly __cname: string = "LayerSevenAct";
-}
+import { LayerSevenAct, SevenAct } from "./LayerSevenAct";
 
 /** The seven-day activity runs while the server's opening day is below this. */
 export const SEVEN_ACT_LAST_DAY = 9;
@@ -24,12 +19,25 @@ export class CtrlSevenAct extends CtrlBehavior {
     return CtrlSevenAct.slot.instance;
   }
 
-  readonly layerSeven = this.createUI(LayerSevenAct);
+  readonly seven = this.createUI(SevenAct);
+
+  /** The gift page was opened this run. */
+  get clickGiftSubPanel(): boolean {
+    return LayerSevenAct.clickGiftSubPanel;
+  }
 
   /** Opens the seven-day screen, only while the opening day is below 9. */
   openLayerSeven(): boolean {
     if (DI.ModelMgr.ModelTime.openServerDay >= SEVEN_ACT_LAST_DAY) return false;
-    this.layerSeven.load();
+    this.seven.load();
     return true;
+  }
+
+  /** A run's class-wide notes end with it. */
+  override async exit(): Promise<void> {
+    LayerSevenAct.clickGiftSubPanel = false;
+    LayerSevenAct.taskCount = undefined;
+    LayerSevenAct.giftCount = undefined;
+    LayerSevenAct.countedTable = undefined;
   }
 }

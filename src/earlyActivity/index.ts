@@ -1,2 +1,3 @@
-// Entry of the "earlyActivity" content bundle: the registry takes its controller from here.
+// Entry of the "earlyActivity" content bundle: the registry takes its controllers from here.
+export { CtrlFirstRechargeAct } from "./CtrlFirstRechargeAct";
 export { CtrlSevenAct } from "./CtrlSevenAct";

@@ -536,12 +536,12 @@ describe("pushes and the reward preview over the sandbox", () => {
 
     // one activation push: the gift screen opens once and the HUD's list is asked again
     const gifts = DI.CtrlMgr.CtrlRechargeTriggerGift;
-    const screen = gifts.layerTriggerGift.loadCount;
+    const screen = vi.spyOn(gifts.proxyRechargeTriggerGift, "load");
     const lists = f.server.requests("CmdRechargeTriggerGiftInfoReqMsg").length;
-    f.script.mainUI.pushTriggerGift(201, TimeUtil.now() + HOUR);
-    await until(() => f.server.requests("CmdRechargeTriggerGiftInfoReqMsg").length === lists + 1);
+    f.script.shop.pushTriggerGift(2, TimeUtil.now() + HOUR);
+    await until(() => f.server.requests("CmdRechargeTriggerGiftInfoReqMsg").length >= lists + 1);
     await frames(30);
-    expect(gifts.layerTriggerGift.loadCount).toBe(screen + 1);
+    expect(screen).toHaveBeenCalledTimes(1);
 
     // the reward preview opens with item cells and closes by its button
     DI.CtrlMgr.CtrlActivity.openActivityRewardView([

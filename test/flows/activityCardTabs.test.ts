@@ -351,9 +351,10 @@ describe("the daily sign-in tab over the sandbox", () => {
 });
 
 describe("the hubs' tabs and their release", () => {
+  // the seven always offered and the diamond supply
   const openWelfare = async () => {
     DI.CtrlMgr.CtrlActivity.openWelfareMain();
-    await until(() => welfare().isLoad && (welfare().ui as LayerActivityMainBase | undefined)?._tlTabData.length === 7);
+    await until(() => welfare().isLoad && (welfare().ui as LayerActivityMainBase | undefined)?._tlTabData.length === 8);
     return welfare().ui as LayerActivityMainBase;
   };
 

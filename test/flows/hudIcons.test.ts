@@ -1,11 +1,13 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { blankRecord } from "../../sandbox/records";
 import { SUM_RECHARGE_ID } from "../../sandbox/scripts/activityCommon";
 import { DI } from "../../src/app/controller/DI";
 import { DIEventType } from "../../src/app/controller/event/DIEventType";
 import { type LayerMainUILeft, LeftBtnType } from "../../src/app/game/ctrl/mainUI/LayerMainUILeft";
 import { ModelServer } from "../../src/app/game/model/server/ModelServer";
+import type { GameLayer } from "../../src/app/game/uiBase/GameLayer";
 import { TimeUtil } from "../../src/app/utils/TimeUtil";
+import { CtrlFirstRechargeAct } from "../../src/earlyActivity/CtrlFirstRechargeAct";
 import { EngineMain } from "../../src/engine/EngineMain";
 import { ResourceMgr } from "../../src/engine/ResourceMgr";
 import { FWEventType } from "../../src/framework/event/FWEventCenter";
@@ -105,21 +107,29 @@ describe("the left icons over the sandbox", () => {
     expect(act.getChild("actIcon")?.asLoader?.url).toBe(ResourceMgr.handlePath(small));
     expect(f.server.requests("CmdActivityJsonReqMsg").map((r) => r.record.activityId)).toEqual([SUM_RECHARGE_ID]);
 
-    // four gifts ending together, then a push: with "rechargeTriggerGift_1" on, by the pay key's number (a minus too)
+    // gifts ending together, then a push: with "rechargeTriggerGift_1" on, by the pay key's number
     const end = TimeUtil.now() + HOUR;
     const gifts = DI.CtrlMgr.CtrlRechargeTriggerGift;
-    const screen = gifts.layerTriggerGift.loadCount;
-    f.script.mainUI.triggerGifts = [101, 102, 103].map((id) => blankRecord("CmdTriggerGiftInfo", { id, endTime: end }));
-    f.script.mainUI.pushTriggerGift(104, end);
-    await until(() => gifts.giftIdList.length === 4);
-    expect(gifts.giftIdList.map((g) => g.id)).toEqual([103, 101, 102, 104]);
-    await until(() => gifts.layerTriggerGift.loadCount === screen + 1);
-    // off (a server outside its list): by the diamonds
+    const screen = vi.spyOn(gifts.proxyRechargeTriggerGift, "load");
+    const offers = f.script.shop;
+    // 3 is "goods_68", 2 "goods_30", 1 "goods_6"
+    offers.triggerGifts = [3, 2].map((id) => blankRecord("CmdTriggerGiftInfo", { id, endTime: end }));
+    offers.pushTriggerGift(1, end);
+    await until(() => gifts.giftIdList.length === 3);
+    expect(gifts.giftIdList.map((g) => g.id)).toEqual([1, 2, 3]);
+    await until(() => screen.mock.calls.length === 1);
+    // off (a server outside its list): by the diamonds; 2 has no row in the newer table and is left out
     ModelServer.instance.serverId = 2;
-    f.script.mainUI.pushTriggerGift(105, end + 1);
-    await until(() => gifts.giftIdList.length === 5);
-    expect(gifts.giftIdList.map((g) => g.id)).toEqual([101, 103, 102, 104, 105]);
+    offers.triggerGifts = [11, 9, 2].map((id) => blankRecord("CmdTriggerGiftInfo", { id, endTime: end }));
+    offers.pushTriggerGift(10, end + 1);
+    await until(() => gifts.giftIdList.length === 3 && gifts.giftIdList[0]?.id === 9);
+    expect(gifts.giftIdList.map((g) => g.id)).toEqual([9, 11, 10]);
     ModelServer.instance.serverId = 1;
+    // the screen the push opened closes by its button
+    await until(() => !UIMgr.instance.isWorking && gifts.proxyRechargeTriggerGift.ui?.isEnter === true);
+    (gifts.proxyRechargeTriggerGift.ui as GameLayer).com!.getChild("按钮_关闭")!.simulateClick();
+    await until(() => gifts.proxyRechargeTriggerGift.ui === undefined && !UIMgr.instance.isWorking);
+    await frames(10);
 
     // the gifts end: the icon goes on the next tick, without a request
     const asked = f.server.requests("CmdRechargeTriggerGiftInfoReqMsg").length;
@@ -143,7 +153,12 @@ describe("the left icons over the sandbox", () => {
       pieceId: 4,
       setUp: () => setRunningGuideSection(1),
     });
-    const first = DI.CtrlMgr.CtrlRecharge.layerRechargeFirst;
+    const opened = vi.spyOn(CtrlFirstRechargeAct.prototype, "openLayerFirstRecharge");
+    const first = {
+      get loadCount() {
+        return opened.mock.calls.length;
+      },
+    };
     const asked = () => f.server.requests("CmdRechargeFirstInfoReqMsg").length;
     const loads = first.loadCount;
     await until(() => asked() > 0);
@@ -167,7 +182,7 @@ describe("the left icons over the sandbox", () => {
     expect(first.loadCount).toBe(loads + 1);
     // paid 6: never
     EngineMain.saveLocalStorage(key, "0");
-    f.script.mainUI.firstRecharge.accumulMoney = 6;
+    f.script.shop.firstRecharge.accumulMoney = 6;
     n = asked();
     await reenter(f);
     await until(() => asked() > n);
@@ -175,7 +190,7 @@ describe("the left icons over the sandbox", () => {
     expect(first.loadCount).toBe(loads + 1);
     // every reward taken: the icon goes
     expect(left()!.getBtnByType(LeftBtnType.FIRST_CHARGE)).toBeDefined();
-    f.script.mainUI.firstRecharge = { id: 0, accumulMoney: 888, finishRewardStatus: 1, endTime: 0, grade: 6 };
+    f.script.shop.firstRecharge = { id: 0, accumulMoney: 888, finishRewardStatus: 1, endTime: 0, grade: 6 };
     FW.FWEvent.eventProxy.execute(FWEventType.theNextDay);
     await until(() => left()!.getBtnByType(LeftBtnType.FIRST_CHARGE) === undefined);
     expect(left()!.isShowFirstRecharge).toBe(false);

@@ -20,6 +20,7 @@ import { itemTables } from "./item";
 import { mailTables } from "./mail";
 import { exploreGameRules, mainUITables } from "./mainUI";
 import { militaryRankTables } from "./militaryRank";
+import { offerGameRules, offerTables } from "./offers";
 import { pveTables } from "./pve";
 import { rechargeTables } from "./recharge";
 import { settingsTables } from "./settings";
@@ -71,8 +72,9 @@ export const sampleTables = gather(
   forceTables,
   pveTables,
   bountyTables,
+  offerTables,
   // rows of one table that several features add
-  { gameRule: [...heroGameRules, ...exploreGameRules, ...heroAuctionGameRules, ...forceGameRules] },
+  { gameRule: [...heroGameRules, ...exploreGameRules, ...heroAuctionGameRules, ...forceGameRules, ...offerGameRules] },
 );
 
 export const sampleGuideTables: SampleTables = guideTables;

@@ -1,5 +1,5 @@
 // The main HUD's tables: exploration, the game-rule texts and the bounty pass's daily and season tasks it reads;
-// the left icons' activity pictures, trigger gifts, seven-day packs and draw-card guarantees.
+// the left icons' activity pictures and draw-card guarantees.
 import { moreDaily, moreSeason } from "./bounty";
 import { Hero, Item, Prop } from "./refs";
 import { goods, type SampleTables } from "./types";
@@ -55,41 +55,6 @@ const activityIcon = [
   { icon: "img_icon_skill_meili_s.png", key: 6, name: "技能" },
 ];
 
-function gift(id: number, payChannelKey: string, recharegeDiamond: number, time: number) {
-  return {
-    earning: 500,
-    icon: `img_gift_${id}.png`,
-    id,
-    payChannelKey,
-    recharegeDiamond,
-    rewards: [goods(Prop.diamond, recharegeDiamond * 10), goods(Item.speedUp5m, 2)],
-    time,
-  };
-}
-
-// the older version prices by the digits of the pay key (one with a minus sign), the newer by its diamonds
-const rechargeTriggerGift_1 = [
-  gift(101, "gift_006", 60, 3600),
-  gift(102, "gift_030", 300, 3600),
-  gift(103, "gift-12", 120, 7200),
-  gift(104, "gift_068", 680, 7200),
-];
-const rechargeTriggerGift_2 = [
-  gift(101, "trigger_6", 60, 3600),
-  gift(102, "trigger_30", 300, 3600),
-  gift(103, "trigger_12", 120, 7200),
-  gift(104, "trigger_68", 680, 7200),
-];
-
-const taskSevenDayGift_1 = [1, 2, 3].map((day) => ({
-  consume: [goods(Prop.diamond, 100 * day)],
-  day,
-  id: 7000 + day,
-  originalPrice: 300 * day,
-  payChannelKey: `seven_${day}`,
-  rewards: [goods(Hero.rookie + 100000, 5 * day)],
-}));
-
 // the guarantee of each draw kind: a draw of quality `value` within `times` draws
 const drawcardCondition = [
   { times: 10, type: 1, value: 4 },
@@ -104,8 +69,5 @@ export const mainUITables = {
   season_1: [...season, ...moreSeason],
   season_2: [...season, ...moreSeason],
   activityIcon,
-  rechargeTriggerGift_1,
-  rechargeTriggerGift_2,
-  taskSevenDayGift_1,
   drawcardCondition,
 } satisfies SampleTables;

@@ -12,6 +12,7 @@ type CtrlBattle = import("../../battle/CtrlBattle").CtrlBattle;
 type CtrlBattlePVE = import("../../battlePVE/CtrlBattlePVE").CtrlBattlePVE;
 type CtrlCaptialWar = import("../../captialWar/CtrlCaptialWar").CtrlCaptialWar;
 type CtrlSevenAct = import("../../earlyActivity/CtrlSevenAct").CtrlSevenAct;
+type CtrlFirstRechargeAct = import("../../earlyActivity/CtrlFirstRechargeAct").CtrlFirstRechargeAct;
 
 export interface CtrlMgr extends MembersOf<CtrlTable> {}
 
@@ -78,5 +79,10 @@ export class CtrlMgr extends TableRegistry<CtrlTable> {
   /** The seven-day controller; it has no member of its own. */
   getCtrlSevenAct(callback?: (ctrl: CtrlSevenAct) => void): Promise<CtrlSevenAct | undefined> {
     return this.bundles.get(ENModuleName.earlyActivity, "CtrlSevenAct", callback);
+  }
+
+  /** The first-recharge controller, from the same bundle as the seven-day one. */
+  getCtrlFirstRechargeAct(callback?: (ctrl: CtrlFirstRechargeAct) => void): Promise<CtrlFirstRechargeAct | undefined> {
+    return this.bundles.get(ENModuleName.earlyActivity, "CtrlFirstRechargeAct", callback);
   }
 }

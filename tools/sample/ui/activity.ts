@@ -130,4 +130,72 @@ export default uiPkg("活动", "a7c1e054", "h")
     text("lb_timer", "", { x: 400, y: 20, width: 330, height: 40 }),
     list("list", "ui://活动/组件_活动_超值礼包_项", { x: 25, y: 80, width: 700, height: 1000, lineGap: 10 }),
   ])
+  .image("活动_页签_限时免单", 64, 64)
+  .com("组件_活动_免单商品", { width: 220, height: 300, controllers: { 状态: ["购买", "售罄"] } }, [
+    child("com_item", "组件_公用_物品", { pkg: common0, x: 60 }),
+    text("lb_price", "", { y: 140, width: 220, height: 40 }),
+    text("lb_count", "", { y: 180, width: 220, height: 40 }),
+    child("btn_buy", "按钮_通用", { x: 35, y: 230, text: "购买", pkg: common }),
+  ])
+  .com("组件_活动_免单奖励", { width: 120, height: 160, controllers: { 状态: ["不可领取", "可领取", "已领取"] } }, [
+    text("lb_count", "", { width: 120, height: 40 }),
+    child("btn_get", "按钮_通用", { y: 100, text: "领取", pkg: common }),
+  ])
+  .com("组件_活动_限时免单", { width: 750, height: 1094 }, [
+    richText("文本_剩余购买次数", "剩余{time=0}次", { vars: true, x: 20, y: 20, width: 300, height: 40 }),
+    richText("文本_倒计时", "{desc=}{time=}", { vars: true, x: 400, y: 20, width: 330, height: 40 }),
+    child("按钮_加", "按钮_通用", { x: 330, y: 10, text: "+", pkg: common }),
+    child("按钮_免单记录", "按钮_通用", { x: 20, y: 70, text: "免单记录", pkg: common }),
+    child("按钮_说明", "按钮_通用", { x: 600, y: 70, text: "说明", pkg: common }),
+    list("list_reward", "ui://活动/组件_活动_免单奖励", {
+      y: 140,
+      width: 750,
+      height: 160,
+      layout: "row",
+      virtual: true,
+    }),
+    list("list_goods", "ui://活动/组件_活动_免单商品", {
+      y: 320,
+      width: 750,
+      height: 770,
+      layout: "flow_hz",
+      virtual: true,
+    }),
+  ])
+  .com("组件_活动_免单记录项", { width: 560, height: 60 }, [
+    text("lb_name", "", { width: 300, height: 60 }),
+    text("lb_time", "", { x: 320, width: 240, height: 60 }),
+  ])
+  .com("组件_活动_免单记录", { width: 600, height: 700 }, [
+    child("btn_close", "按钮_通用", { x: 480, y: 10, text: "关闭", pkg: common }),
+    list("list", "ui://活动/组件_活动_免单记录项", { x: 20, y: 80, width: 560, height: 600, virtual: true }),
+  ])
+  .com("组件_活动_限时免单_购买次数", { width: 600, height: 400 }, [
+    child("btn_close", "按钮_通用", { x: 480, y: 10, text: "关闭", pkg: common }),
+    richText("文本_次数", "已购买{num=0}次", { vars: true, x: 40, y: 100, width: 520, height: 40 }),
+    child("按钮_购买", "按钮_通用", { x: 225, y: 300, text: "购买", pkg: common }),
+  ])
+  .image("活动_页签_折扣商店", 64, 64)
+  .com("组件_活动_折扣商品", { width: 220, height: 300, controllers: { 状态: ["购买", "售罄", "未解锁"] } }, [
+    child("com_item", "组件_公用_物品", { pkg: common0, x: 60 }),
+    text("lb_price", "", { y: 140, width: 220, height: 40 }),
+    child("btn_buy", "按钮_通用", { x: 35, y: 230, text: "购买", pkg: common }),
+  ])
+  .com("组件_活动_折扣商店", { width: 750, height: 1094 }, [
+    text("文本_时间", "", { x: 400, y: 20, width: 330, height: 40 }),
+    child("按钮_充值", "按钮_通用", { x: 20, y: 10, text: "充值", pkg: common }),
+    list("list", "ui://活动/组件_活动_折扣商品", { y: 100, width: 750, height: 990, layout: "flow_hz", virtual: true }),
+  ])
+  .image("活动_页签_钻石补给", 64, 64)
+  .com("组件_活动_钻石补给项", { width: 700, height: 120, controllers: { 状态: ["可领取", "不可领取", "已领取"] } }, [
+    text("title", "", { x: 20, y: 10, width: 300, height: 40 }),
+    child("按钮_领取", "按钮_通用", { x: 530, y: 30, text: "领取", pkg: common }),
+  ])
+  .com("组件_活动_钻石补给", { width: 750, height: 1094, transitions: { t1: 600 } }, [
+    text("文本_时间", "", { x: 400, y: 20, width: 330, height: 40 }),
+    text("文本_充值", "", { x: 20, y: 20, width: 300, height: 40 }),
+    text("文本_钻石", "", { x: 20, y: 70, width: 300, height: 40 }),
+    child("diamon_btn", "按钮_通用", { x: 530, y: 70, text: "充值", pkg: common }),
+    list("list", "ui://活动/组件_活动_钻石补给项", { y: 140, width: 750, height: 940, virtual: true }),
+  ])
   .build();

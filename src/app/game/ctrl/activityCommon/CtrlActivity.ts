@@ -5,6 +5,7 @@ import { WelfareMain } from "../activity/welfare/LayerWelfareMain";
 import { CtrlBehavior } from "../CtrlBehavior";
 import { TAB_ACTIVITY_SUPER, TAB_FREE_SHOP } from "./activityTabs";
 import { ProxyActivityRewardSee } from "./LayerActivityRewardSee";
+import { FreeRecord } from "./PanelFreeRecord";
 
 /** The activity and welfare hubs and the activity reward preview. */
 export class CtrlActivity extends CtrlBehavior {
@@ -18,6 +19,7 @@ export class CtrlActivity extends CtrlBehavior {
   readonly proxyActivityMain = this.createUI(ProxyActivityMain);
   readonly welfareMain = this.createUI(WelfareMain);
   readonly proxyActivityRewardSee = this.createUI(ProxyActivityRewardSee);
+  readonly freeRecord = this.createUI(FreeRecord);
   /** The welfare hub was loaded through this controller: every later opening reloads it. */
   _layerWelfareMainIsLoad = false;
   private _tabFreeshopIsShow = false;
@@ -45,6 +47,12 @@ export class CtrlActivity extends CtrlBehavior {
 
   openActivityRewardView(rewards: readonly { resId: number; number: number | string }[]): void {
     this.proxyActivityRewardSee.load({ rewards });
+  }
+
+  /** The free-order shop's purchase record. */
+  openFreeRecord(): void {
+    if (this.freeRecord.isLoad) return;
+    this.freeRecord.load();
   }
 
   /** Closes the welfare hub when it shows the free-order shop. */

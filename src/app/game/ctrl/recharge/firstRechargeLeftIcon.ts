@@ -38,7 +38,7 @@ class FirstRechargeIcon implements LeftIconRun {
   }
 
   click(): void {
-    DI.CtrlMgr.CtrlRecharge.openLayerFirstRecharge();
+    void DI.CtrlMgr.getCtrlFirstRechargeAct((c) => c.openLayerFirstRecharge());
   }
 
   /** The first-recharge state, then the once-a-day pop-up. */
@@ -71,6 +71,6 @@ class FirstRechargeIcon implements LeftIconRun {
     });
     if (!pop) return;
     EngineMain.saveLocalStorage(key, openServerDay);
-    DI.CtrlMgr.CtrlRecharge.openLayerFirstRecharge();
+    void DI.CtrlMgr.getCtrlFirstRechargeAct((c) => c.openLayerFirstRecharge());
   }
 }

@@ -137,6 +137,8 @@ export class ModelRecharge extends ModelBehavior {
 
   /** A trigger gift was activated: its screen opens on that gift. */
   showTriggerGift(msg: CmdRechargeTriggerGiftActiveBroMsg): void {
+    // held back while a tutorial section runs: the HUD icon lists the gift at its next request
+    if (DI.CtrlMgr.CtrlGuide.getRunningGuideSectionMgr() !== undefined) return;
     DI.CtrlMgr.CtrlRechargeTriggerGift.openTriggerGift({ firstPageInfo: msg });
   }
 

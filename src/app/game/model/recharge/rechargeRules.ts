@@ -24,6 +24,8 @@ export const GM_PAY_TEMPLATES: Readonly<Record<string, string>> = {
   monthCard: 'recharge {0} {"fromType":"monthCard","id":{1}}',
   valueGift: 'recharge {0} {"fromType":"valueGift","id":{1}}',
   triggerGift: 'recharge {0} {"fromType":"triggerGift","id":{1}}',
+  // no kind of the closed list fits a paid seven-day pack; to be confirmed with the server's owners
+  sevenDayGift: 'recharge {0} {"fromType":"sevenDayGift","id":{1}}',
 };
 
 /** One product in flight: pay key, `fromType` and id. */

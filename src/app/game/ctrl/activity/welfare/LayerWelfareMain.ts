@@ -12,6 +12,9 @@ import { ActivityDaySign } from "../../activityCommon/TabActivityDaySign";
 import { ProxyTabActivityDiamondsConsume } from "../../activityCommon/TabActivityDiamondsConsume";
 import { ProxyTabActivitySuper } from "../../activityCommon/TabActivitySuper";
 import { ProxyTabActivitySuperFund } from "../../activityCommon/TabActivitySuperFund";
+import { ProxyTabActvityFreeShop } from "../../activityCommon/TabActvityFreeShop";
+import { ProxyTapActivityDiamondSupply } from "../../activityCommon/TapActivityDiamondSupply";
+import { ProxyTapActivityDiscountShop } from "../../activityCommon/TapActivityDiscountShop";
 
 /** The caption and badge key of each welfare tab, by kind, in the hub's button order. */
 export const WELFARE_TAB_FACES: readonly { type: AcivityType; name: string; rd?: RedDotType }[] = [
@@ -46,11 +49,19 @@ export const WELFARE_TABS: ActivityTabData[] = [
   ),
   welfareTab(AcivityType.SUPER, ProxyTabActivitySuper, "ProxyTabActivitySuper", "活动_页签_超值礼包"),
   welfareTab(AcivityType.DAY_SIGN, ActivityDaySign, "ActivityDaySign", "活动_页签_每日签到"),
+  welfareTab(AcivityType.FREE_SHOP, ProxyTabActvityFreeShop, "ProxyTabActvityFreeShop", "活动_页签_限时免单"),
   welfareTab(
     AcivityType.TOTAL_COST,
     ProxyTabActivityDiamondsConsume,
     "ProxyTabActivityDiamondsConsume",
     "活动_页签_累计消费",
+  ),
+  welfareTab(AcivityType.DISCOUNT, ProxyTapActivityDiscountShop, "ProxyTapActivityDiscountShop", "活动_页签_折扣商店"),
+  welfareTab(
+    AcivityType.DIAMOND_SUPPLY,
+    ProxyTapActivityDiamondSupply,
+    "ProxyTapActivityDiamondSupply",
+    "活动_页签_钻石补给",
   ),
 ];
 

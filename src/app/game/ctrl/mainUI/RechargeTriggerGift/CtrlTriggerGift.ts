@@ -1,11 +1,10 @@
 import { Singleton } from "../../../../../framework/base/Singleton";
-import { NamedProxy } from "../../../NamedProxy";
+import { orderTriggerGifts, priceKeyOf, type TriggerGift } from "../../../model/recharge/triggerGiftRules";
 import { CtrlBehavior } from "../../CtrlBehavior";
+import { ProxyRechargeTriggerGift } from "./LayerRechargeTriggerGift";
+import { type TriggerGiftEntry, triggerGiftTable } from "./triggerGiftTable";
 
-/** The trigger-gift screen; its screens come with the gifts' own work. */
-export class LayerTriggerGift extends NamedProxy {
-  static override readonly __cname: string = "LayerTriggerGift";
-}
+export type { TriggerGiftEntry };
 
 /** The limited-time trigger gifts. */
 export class CtrlTriggerGift extends CtrlBehavior {
@@ -16,13 +15,36 @@ export class CtrlTriggerGift extends CtrlBehavior {
     return CtrlTriggerGift.slot.instance;
   }
 
-  /** The running gifts, earliest end first. */
-  giftIdList: { id: number; endTime: number; activityDiamond?: number }[] = [];
+  /** The running gifts, earliest end first, then the lower price. */
+  giftIdList: TriggerGiftEntry[] = [];
   /** The gift ids seen so far this entry; a new one counts as the first sight of it. */
   private readonly seen = new Set<number>();
   /** The gifts seen for the first time by the last `checkIsFirst`. */
   firstSeen: number[] = [];
-  readonly layerTriggerGift = new LayerTriggerGift();
+  readonly proxyRechargeTriggerGift = this.createUI(ProxyRechargeTriggerGift);
+
+  /**
+   * Stores a list reply in the gift order of the variant in force. A gift the table in force lacks is left
+   * out (logged): nothing could draw or price it.
+   */
+  storeGiftList(gifts: readonly TriggerGift[]): TriggerGiftEntry[] {
+    const { old, table } = triggerGiftTable();
+    const known = gifts.filter((g) => {
+      if (table.getRef("id", Number(g.id))) return true;
+      this.warn(`trigger gift ${g.id} has no row in the table in force`);
+      return false;
+    });
+    const price = (g: TriggerGift) => {
+      const r = table.getRef("id", Number(g.id));
+      return old ? priceKeyOf(r?.payChannelKey) : Number(r?.recharegeDiamond ?? 0);
+    };
+    this.giftIdList = orderTriggerGifts(known, price).map((g) => ({
+      id: Number(g.id),
+      endTime: Number(g.endTime),
+      activityDiamond: g.activityDiamond === undefined ? undefined : Number(g.activityDiamond),
+    }));
+    return this.giftIdList;
+  }
 
   /** Notes the gifts of the list not seen before this entry. */
   checkIsFirst(): boolean {
@@ -33,7 +55,8 @@ export class CtrlTriggerGift extends CtrlBehavior {
 
   /** Opens the gift screen; an activation push's record names the gift to show first. */
   openTriggerGift(opening: { firstPageInfo?: unknown } = {}): void {
-    this.layerTriggerGift.load({ ...opening, gifts: this.giftIdList.map((g) => g.id) });
+    if (this.proxyRechargeTriggerGift.isLoad) this.proxyRechargeTriggerGift.unload();
+    this.proxyRechargeTriggerGift.load(opening);
   }
 
   override async exit(): Promise<void> {

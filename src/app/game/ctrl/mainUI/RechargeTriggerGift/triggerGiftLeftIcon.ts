@@ -2,7 +2,7 @@ import type { GComponent } from "../../../../../platform/ui/GObject";
 import { DI } from "../../../../controller/DI";
 import { RequestRechargeTriggerGiftInfo } from "../../../../generated/requestMsg/RequestRechargeMsg";
 import { TimeUtil } from "../../../../utils/TimeUtil";
-import { orderTriggerGifts, priceKeyOf, type TriggerGift } from "../../../model/recharge/triggerGiftRules";
+import type { TriggerGift } from "../../../model/recharge/triggerGiftRules";
 import { RedDotType } from "../../../redDot/RedDotType";
 import { LeftBtnType, type LeftIcon, type LeftIconHost, type LeftIconRun } from "../leftIcons";
 
@@ -57,21 +57,11 @@ class TriggerGiftIcon implements LeftIconRun {
     DI.CtrlMgr.CtrlRechargeTriggerGift.openTriggerGift();
   }
 
-  /** Reloads the trigger gifts, ordered by end, then price. */
+  /** Reloads the trigger gifts, in the gift order (the controller keeps the one order). */
   updateLimitGift(): void {
-    const old = DI.ModelMgr.ModelServer.getIsSeverActivityOpen("rechargeTriggerGift_1");
-    const table = old ? DI.Ref.RefMgrrechargeTriggerGift_1 : DI.Ref.RefMgrrechargeTriggerGift_2;
     const onReply = (rsp: { tlCmdTriggerGiftInfo?: TriggerGift[] }) => {
-      const price = (g: TriggerGift) => {
-        const r = table.getRef("id", g.id);
-        return old ? priceKeyOf(r?.payChannelKey) : Number(r?.recharegeDiamond ?? 0);
-      };
       const ctrl = DI.CtrlMgr.CtrlRechargeTriggerGift;
-      ctrl.giftIdList = orderTriggerGifts(rsp.tlCmdTriggerGiftInfo ?? [], price).map((g) => ({
-        id: g.id,
-        endTime: Number(g.endTime),
-        activityDiamond: g.activityDiamond === undefined ? undefined : Number(g.activityDiamond),
-      }));
+      ctrl.storeGiftList(rsp.tlCmdTriggerGiftInfo ?? []);
       ctrl.checkIsFirst();
       this.host.refresh();
     };

@@ -442,21 +442,18 @@ export abstract class BattleTimelinePlayer<
   }
 }
 
-/** The actor of the player's action: its hero for a hero step, else its army. */
-function actorEntity(player: AnyTimelinePlayer, p: StepParam): TimelineEntity | undefined {
+/** A unit of the step: its hero for a hero step (as the actor's target type says), else its army. */
+function unitOf(player: AnyTimelinePlayer, p: StepParam, unit: TimelineAttack | undefined) {
   const a = player.battleActionData;
-  if (!a) return undefined;
+  if (!a || !unit) return undefined;
   return player.isHeroByEntityType(p.entityType ?? 0, a.targetType)
-    ? player.heroEntity(a.roleId, a.heroResId)
-    : player.armyEntity(a.targetType, a.roleId, a.heroResId);
+    ? player.heroEntity(unit.roleId, unit.heroResId)
+    : player.armyEntity(unit.targetType, unit.roleId, unit.heroResId);
 }
 
-function targetEntity(player: AnyTimelinePlayer, p: StepParam, attack: TimelineAttack): TimelineEntity | undefined {
-  const a = player.battleActionData;
-  if (!a) return undefined;
-  return player.isHeroByEntityType(p.entityType ?? 0, a.targetType)
-    ? player.heroEntity(attack.roleId, attack.heroResId)
-    : player.armyEntity(attack.targetType, attack.roleId, attack.heroResId);
+/** The actor of the player's action. */
+function actorEntity(player: AnyTimelinePlayer, p: StepParam): TimelineEntity | undefined {
+  return unitOf(player, p, player.battleActionData);
 }
 
 /** The `tlParam` effects that fit the actor's side (no `placeType`, or the actor's). */
@@ -624,9 +621,8 @@ export class TimelineStepFlyEffect {
 
   static playFlyEffect(player: AnyTimelinePlayer, step: SkillEffectAniStepRow): void {
     const p = stepParam(step);
-    const attack = player.battleActionData?.tlBattleAttack[0];
     const from = actorEntity(player, p);
-    const to = attack ? targetEntity(player, p, attack) : undefined;
+    const to = unitOf(player, p, player.battleActionData?.tlBattleAttack[0]);
     const ms = stepMs(p);
     const layer = player.flyLayer();
     const com = from && to ? player.playEffectUiAni(p.url, layer, from.pos.x, from.pos.y, false) : undefined;

@@ -1,7 +1,7 @@
 // The part of `npm start`'s road over the main city's HUD, as a new player would go: a built plot (its ring up, the
 // HUD hidden), the map (the ring gone, the HUD back), the exploration button and the screen's close, the task line
 // and its bounty task, the season button, the mail screen with its battle entry, the chat strip with the world
-// channel, the military-rank and rank-list buttons, the force hub with its treasury, then each left icon that is shown. Each step is printed
+// channel, the military-rank and rank-list buttons, the force hub with its treasury, then each left icon that is shown, then the campaign road. Each step is printed
 // with the screens it opened; a step that finds nothing to tap ends the road with its name.
 import { DI } from "./app/controller/DI";
 import { LayerActivityMainBase } from "./app/game/ctrl/activityCommon/LayerActivityMainBase";
@@ -16,6 +16,7 @@ import { TeamMenuCode } from "./app/game/model/mainUI/teamMenuRules";
 import type { NamedProxy } from "./app/game/NamedProxy";
 import type { ScreenProxy, UIView } from "./framework/layer/common/UIBaseProxy";
 import { UIMgr } from "./framework/layer/common/UIMgr";
+import { walkCampaign } from "./hudRoadCampaign";
 import type { GObject } from "./platform/ui/GObject";
 import { TouchGestures } from "./platform/ui/TouchGestures";
 import { walkWorldCity } from "./worldCityRoad";
@@ -153,6 +154,7 @@ export async function walkHud(host: HudRoadHost): Promise<void> {
     for (const v of views) if (v instanceof LayerActivityMainBase) await shownTab(host, v);
     await close(views);
   }
+  await walkCampaign(host, (what) => new HudRoadError(what));
 }
 
 /**

@@ -2,6 +2,7 @@ import type { CmdBattleKillRank, CmdBattleReportRspMsg, CmdBattleWrap } from "..
 import { Item } from "../../tools/sample/refs";
 import { SampleBattles } from "../battles/index";
 import type { Answer } from "../GameServer";
+import { CampaignScript } from "./campaign";
 import type { FeatureScript, ScriptContext } from "./context";
 
 /** How the server answers one battle request a test names: refused with a text, silent, or the connection dropped. */
@@ -110,7 +111,13 @@ export class BattleScript implements FeatureScript {
     const name = this.chapterSample;
     const sample = name ? SampleBattles.chapter(name) : { tlCmdBattleWrap: [], star: 0 };
     const star = this.starBySection.get(section) ?? sample.star;
+    // a won battle is the campaign's progress
+    if (sample.tlCmdBattleWrap.length > 0) this.campaign()?.recordBattle(Number(rec.chapter), section, star);
     return { reply: { tlCmdBattleWrap: sample.tlCmdBattleWrap, star } };
+  }
+
+  private campaign(): CampaignScript | undefined {
+    return this.ctx.scripts.find((s): s is CampaignScript => s instanceof CampaignScript);
   }
 
   /** The city's wraps on the server's clock. */

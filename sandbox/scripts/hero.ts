@@ -5,6 +5,7 @@ import { settingValues } from "../../tools/sample/settings";
 import { RefuseCode } from "../../tools/sample/texts";
 import type { Answer } from "../GameServer";
 import { big, FRAGMENT_OFFSET, newHeroRecord } from "../roleRecords";
+import { campaignArmyHero } from "./campaign";
 import type { FeatureScript, ScriptContext } from "./context";
 import { HeroFragments } from "./hero/fragments";
 import { HeroTabs } from "./hero/tabs";
@@ -191,9 +192,11 @@ export class HeroScript implements FeatureScript {
     return { reply: { cmdHero: f.hero, tlCmdEquip: f.equips } };
   }
 
-  /** The armies' heroes in the order of the ids asked; an unknown army gives none. */
+  /** The armies' heroes in the order of the ids asked (a sample campaign army by its table row); an unknown army gives none. */
   private heroInfoByNpc(ids: readonly unknown[]): Answer {
-    const tlCmdHero = ids.map((id) => this.armies.get(Number(id))).filter((h): h is MessageRecord => !!h);
+    const tlCmdHero = ids
+      .map((id) => this.armies.get(Number(id)) ?? campaignArmyHero(Number(id)))
+      .filter((h): h is MessageRecord => !!h);
     return { reply: { tlCmdHero } };
   }
 }

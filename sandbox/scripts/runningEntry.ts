@@ -6,6 +6,7 @@ import { ActivityAndRechargeScript } from "./activityCommon";
 import { BagScript } from "./bag";
 import { BattleScript } from "./battle";
 import { BountyScript } from "./bounty";
+import { CampaignScript } from "./campaign";
 import { CanlendarScript } from "./canlendar";
 import { CaptialWarScript } from "./captialWar";
 import { ChapterTaskScript } from "./chapterTask";
@@ -60,6 +61,7 @@ export const FEATURE_SCRIPTS = {
   achievement: AchievementScript,
   rank: RankScript,
   canlendar: CanlendarScript,
+  campaign: CampaignScript,
 } as const satisfies Record<string, new (ctx: ScriptContext) => FeatureScript>;
 
 type FeatureScripts = { readonly [K in keyof typeof FEATURE_SCRIPTS]: InstanceType<(typeof FEATURE_SCRIPTS)[K]> };

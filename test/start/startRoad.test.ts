@@ -36,7 +36,7 @@ describe("npm start", () => {
     ]);
     // the road went through the real screens with its taps
     expect(r.out.find((l) => l.startsWith("client: screens: "))).toMatch(
-      /^client: screens: LayerLogin > LayerLoginAccount > PanelLoginNotice > PanelServer > LayerRegist > SceneMainCity > (LayerMainUI\w+ > )+SceneBattlePVE > LayerMainCityExploration > LayerBountyMain > LayerCanlendar > LayerMail > LayerChatMain > LayerMilitaryRankMain > LayerRankMain > LayerForceMain > PanelForceExchequer > LayerWelfareMain > LayerActivityMain > LayerBountyMain > LayerHeroAuction > SceneMainWorld > (LayerMainUI\w+ > )+LayerBattleFormationEditTeam > LayerMainWorldMinMap > LayerMainCityVisitation > LayerRewardGet > LayerMainWorldGotoCity > SceneMainCity > (LayerMainUI\w+ > )*(SceneBattlePVE > )?LayerLogin$/,
+      /^client: screens: LayerLogin > LayerLoginAccount > PanelLoginNotice > PanelServer > LayerRegist > SceneMainCity > (LayerMainUI\w+ > )+SceneBattlePVE > LayerMainCityExploration > LayerBountyMain > LayerCanlendar > LayerMail > LayerChatMain > LayerMilitaryRankMain > LayerRankMain > LayerForceMain > PanelForceExchequer > LayerWelfareMain > LayerActivityMain > LayerBountyMain > LayerHeroAuction > LayerDuplicate > LayerDuplicateChapter > PanelChapterInfo > PanelChapterFormation > SceneBattle > SceneMainWorld > (LayerMainUI\w+ > )+LayerBattleFormationEditTeam > LayerMainWorldMinMap > LayerMainCityVisitation > LayerRewardGet > LayerMainWorldGotoCity > SceneMainCity > (LayerMainUI\w+ > )*(SceneBattlePVE > )?LayerLogin$/,
     );
     // the PVE battle the story opens in piece 1: its rounds, one shot, the leave
     expect(r.out).toContain("client: PVE section 1 round 1: 2 actions, no result");
@@ -93,6 +93,29 @@ describe("npm start", () => {
       "client: HUD step tab: ProxyTabActivityContinuityGift",
       "client: close LayerActivityMain",
     ]);
+    // the campaign road after the left icons: each step with the screen it opened, the battle to its win screen
+    const campaignRoad = [
+      "client: campaign step: the campaign button",
+      "client: campaign step opened: LayerDuplicate",
+      "client: campaign step: the entry 1",
+      "client: campaign step opened: LayerDuplicateChapter",
+      "client: campaign step opened: PanelChapterInfo",
+      "client: the section is in state 1",
+      "client: campaign step: the info panel's attack",
+      "client: campaign step opened: PanelChapterFormation",
+      "client: campaign step: the line-up's attack",
+      "client: campaign step opened: SceneBattle",
+      "client: campaign step: the win screen's close",
+      "client: campaign step: the chapter map's close",
+      "client: campaign step: the entry list's close",
+      "client: back in the main city, the HUD shown",
+    ].map((l) => r.out.indexOf(l));
+    expect(campaignRoad.every((at, i) => at >= 0 && (i === 0 || at > campaignRoad[i - 1]!))).toBe(true);
+    expect(r.out).toContain("client: the chapter map opened on chapter 1, next section 1-1, 0 stars");
+    expect(r.out.find((l) => l.startsWith("client: the chapter battle played: "))).toMatch(
+      /^client: the chapter battle played: [1-9]\d* batches, [1-9]\d* rounds, [1-9]\d* actions, [1-3] stars$/,
+    );
+    expect(r.out.find((l) => l.startsWith("client: back on the chapter map: "))).toMatch(/: [1-3] stars$/);
     // the world map by the bottom bar, its set-up, a drag, and back to the main city before the account switch
     const worldRoad = [
       "client: world step: the world button",

@@ -1,29 +1,10 @@
 import { Singleton } from "../../../../framework/base/Singleton";
-import { NamedProxy } from "../../NamedProxy";
 import { CtrlBehavior } from "../CtrlBehavior";
+import { Duplicate } from "./LayerDuplicate";
+import { Chapter } from "./LayerDuplicateChapter";
 
-/** The campaign entry list; its screen comes with the campaign screens. */
-export class Duplicate extends NamedProxy {
-  static override readonly __cname: string = "Duplicate";
-}
-
-/** What the chapter map's view answers to. */
-export interface ChapterView {
-  refreshUI(flag?: boolean): void;
-}
-
-/** The chapter map; its screen comes with the campaign screens. */
-export class Chapter extends NamedProxy {
-  static override readonly __cname: string = "Chapter";
-
-  /** The view while it is loaded, else nothing. */
-  view: ChapterView | undefined;
-
-  /** Redraws the map; nothing while the map is not shown. */
-  refreshUI(flag?: boolean): void {
-    this.view?.refreshUI(flag);
-  }
-}
+export { Duplicate } from "./LayerDuplicate";
+export { Chapter } from "./LayerDuplicateChapter";
 
 /** Campaign chapters and sections. */
 export class CtrlCampaign extends CtrlBehavior {

@@ -1,7 +1,6 @@
 import type { GComponent } from "../../../../platform/ui/GObject";
 import { DI } from "../../../controller/DI";
 import { try2MainCity, try2World } from "../../mapWorld/worldRoad";
-import { NamedProxy } from "../../NamedProxy";
 import { RedDotType } from "../../redDot/RedDotType";
 import { GameLayerUI } from "../../uiBase/GameLayerUI";
 import { MainUILayerProxy, mainUIUrl } from "./MainUILayerProxy";
@@ -15,11 +14,6 @@ const BTN_BAG = "按钮_功能_宝箱";
 const BTN_WORLD = "按钮_功能_世界";
 const BTN_MAIN_CITY = "按钮_功能_主城";
 
-/** The campaign screen the bar opens, until its feature brings it. */
-export class LayerCampaignMain extends NamedProxy {
-  static override readonly __cname: string = "LayerCampaignMain";
-}
-
 /** The bottom function bar. */
 export class LayerMainUIBottom extends GameLayerUI<MainUIBottom> {
   static override readonly __cname: string = "LayerMainUIBottom";
@@ -32,9 +26,8 @@ export class LayerMainUIBottom extends GameLayerUI<MainUIBottom> {
     this.form = this.proxy.form;
     const com = this.com;
     if (!com) return;
-    const p = this.proxy;
     com.getChild(BTN_FORCE)?.setClick(() => DI.CtrlMgr.CtrlForce.openForceMain(), this);
-    com.getChild(BTN_PVE)?.setClick(() => p.layerCampaign.load(), this);
+    com.getChild(BTN_PVE)?.setClick(() => DI.CtrlMgr.CtrlCampaign.openLayerDuplicate(), this);
     com.getChild(BTN_BAG)?.setClick(() => DI.CtrlMgr.CtrlBag.openBag(), this);
     // each form offers the way to the other map
     const world = com.getChild(BTN_WORLD);
@@ -75,7 +68,6 @@ export class MainUIBottom extends MainUILayerProxy.of(mainUIUrl("组件_下UI_�
 
   /** The form of the last load; the view reads it when it is built. */
   form: MainUIBottomForm = "mainCity";
-  readonly layerCampaign = new LayerCampaignMain();
 
   /** Loads the bar in its main-city form. */
   loadMainCityBottom(): boolean {

@@ -8,20 +8,15 @@ beforeEach(async () => {
 });
 
 describe("the campaign controller", () => {
-  it("opens the entry list and redraws the chapter map only while its view is there", () => {
+  it("holds the entry list and the chapter map; the map redraws nothing while it is not shown", () => {
     const ctrl = DI.CtrlMgr.CtrlCampaign;
-    ctrl.openLayerDuplicate();
-    expect(ctrl.duplicate?.proxyName).toBe("Duplicate");
-    expect(ctrl.duplicate?.loadCount).toBe(1);
-    const flags: (boolean | undefined)[] = [];
-    ctrl.chapter?.refreshUI(true);
-    ctrl.chapter!.view = { refreshUI: (flag) => flags.push(flag) };
-    ctrl.chapter?.refreshUI();
-    ctrl.chapter?.refreshUI(false);
-    ctrl.chapter!.view = undefined;
-    ctrl.chapter?.refreshUI(true);
-    expect(flags).toEqual([undefined, false]);
-    expect(ctrl.chapter?.proxyName).toBe("Chapter");
+    expect([ctrl.duplicate?.getUrl(), ctrl.chapter?.getUrl()]).toEqual([
+      "ui://征战/组件_征战_玩法",
+      "ui://征战/组件_征战_关卡",
+    ]);
+    expect(ctrl.chapter?.view).toBeUndefined();
+    expect(() => ctrl.chapter?.refreshUI()).not.toThrow();
+    expect(() => ctrl.chapter?.refreshUI(2)).not.toThrow();
   });
 
   it("drops both screens on destroy", () => {

@@ -34,7 +34,7 @@ describe("the bottom bar in its main-city form", () => {
     expect(pages()).toEqual(["有", "有"]);
     expect(v.getBagCom()?.name).toBe("按钮_功能_宝箱");
     for (const b of ["按钮_功能_阵营", "按钮_功能_副本", "按钮_功能_宝箱"]) UIInspector.click(v.com!, b);
-    expect(bar.layerCampaign.loadCount).toBe(1);
+    expect(DI.CtrlMgr.CtrlCampaign.duplicate?.isLoad).toBe(true);
     await settle();
     expect(DI.CtrlMgr.CtrlBag.bag.isLoad).toBe(true);
     // the force button opens the force hub

@@ -1,3 +1,4 @@
+import { Http } from "../../src/framework/http/Http";
 import { ModuleMgr } from "../../src/ModuleMgr";
 import { FrameDriver } from "../../src/platform/frame/FrameDriver";
 import { Resources } from "../../src/platform/res/Resources";
@@ -24,7 +25,7 @@ export function countFramesUnless(probe: () => boolean): void {
 }
 
 function ioUnderWay(): boolean {
-  if (ModuleMgr.loadsInFlight > 0 || Resources.instance.readsInFlight > 0) return true;
+  if (ModuleMgr.loadsInFlight > 0 || Resources.instance.readsInFlight > 0 || Http.inFlight > 0) return true;
   for (const p of ioProbes) if (p()) return true;
   return false;
 }
@@ -32,10 +33,11 @@ function ioUnderWay(): boolean {
 /**
  * Steps frames until `done()` holds. Real I/O (loopback sockets, HTTP) gets
  * its turn between frames; fails after `maxFrames`. Frames stepped while a
- * bundle's code is still arriving, a file is being read, or a probe says real
- * I/O is under way (a reply on its way), do not count: how long that takes is the machine's
- * business, not the client's (I/O that never ends meets the client's own
- * time-outs, or the case's time limit).
+ * bundle's code is still arriving, a file is being read, an HTTP request is
+ * out, or a probe says other real I/O is under way (a reply on its way) do
+ * not count: how long that takes is the machine's business, not the
+ * client's (I/O that never ends meets the client's own time-outs, or the
+ * case's time limit).
  */
 export async function framesUntil(done: () => boolean, maxFrames = 2000, dtMs = 16): Promise<number> {
   let counted = 0;

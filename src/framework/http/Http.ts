@@ -68,13 +68,19 @@ export class Http {
     );
   }
 
+  /** Requests sent and not yet answered. */
+  static inFlight = 0;
+
   private static async send<T>(req: HttpRequest, target: URL): Promise<T | undefined> {
     const where = `${req.method} ${safe(target)}`;
     let result: Awaited<ReturnType<HttpClient["request"]>>;
+    Http.inFlight++;
     try {
       result = await Http.client.request(req);
     } catch {
       result = { error: "client failed" };
+    } finally {
+      Http.inFlight--;
     }
     if ("error" in result) {
       Log.warn(`Http ${where} failed: ${result.error}`);

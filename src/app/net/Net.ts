@@ -38,6 +38,8 @@ export const BACKGROUND_REQUESTS: readonly RequestName[] = [
   "CmdActivityJsonReqMsg",
   "CmdDrawcardGuideInfoReqMsg",
   "CmdHeroAuctionInfoReqMsg",
+  // the PVE battle's leave: the scene unloads without waiting for its answer, so losing it concerns nobody
+  "CmdPveOutBattleReqMsg",
 ];
 
 function messageNameOf(id: number): string | undefined {

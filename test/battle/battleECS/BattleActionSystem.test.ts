@@ -11,6 +11,7 @@ import { BattleArmyECSCom } from "../../../src/battle/battleECS/entity/BattleECS
 import { BattleActionSystem } from "../../../src/battle/battleECS/system/BattleActionSystem";
 import { BattleArmySystem } from "../../../src/battle/battleECS/system/BattleArmySystem";
 import { BattleUISystem } from "../../../src/battle/battleECS/system/BattleUISystem";
+import { Ledger } from "../../../src/framework/base/Ledger";
 import { FW } from "../../../src/framework/FW";
 import { ToolSet } from "../../../src/framework/task/ToolSet";
 import { FrameDriver } from "../../../src/platform/frame/FrameDriver";
@@ -533,6 +534,47 @@ describe("buffs", () => {
     sys.playBattleActionBuff.playActionDeleteBuff(act(2));
     expect(node.children.length).toBe(before);
     h.destroy();
+  });
+
+  it.each([
+    ["the losing side leaves the field", (sys: BattleArmySystem) => sys.clearArmyByWinForce()],
+    ["the next battle model's units replace them", (sys: BattleArmySystem) => sys.clearEntity()],
+  ])("a buff on an army that goes (%s) is taken off it and back to its pool at the end", async (_n, drop) => {
+    const pooled = () => Ledger.byKind().pooled ?? 0;
+    const before = pooled();
+    const h = await open(melee());
+    await h.until(S.playCombat);
+    const sys = action(h);
+    const shield = {
+      ...ME,
+      skillResId: BattleSkill.march,
+      targetType: FRONT,
+      startTime: 0,
+      tlCmdBattleAttack: [
+        hit(FRONT, -1, 1, {
+          tlCmdBattleBuff: [
+            {
+              id: 9,
+              skillResId: BattleSkill.march,
+              skillEffectResId: BattleSkillEffect.march,
+              status: 1,
+              attributeId: 0,
+            },
+          ],
+        }),
+      ],
+    };
+    const node = army(h, NPC, FRONT).entity.getCom(BattleArmyECSCom)!.effectCom;
+    const had = node.children.length;
+    sys.playBattleActionBuff.playAction(h.world, sys, new BattleActionData(shield as never));
+    const shown = node.children.slice(had);
+    expect(shown).toHaveLength(1);
+    h.world.battleData!.battleWinForce = army(h, ME, FRONT).entity.data.force;
+    drop(h.world.ecs.systemMgr.get(BattleArmySystem)!);
+    expect(node.isDisposed).toBe(true);
+    expect(shown.map((c) => [c.isDisposed, c.parent])).toEqual([[false, null]]);
+    h.destroy();
+    expect(pooled()).toBe(before);
   });
 });
 

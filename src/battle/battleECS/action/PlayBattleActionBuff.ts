@@ -1,53 +1,27 @@
 import { DI } from "../../../app/controller/DI";
+import { BattleTimelineBuffs, stepsOfKey } from "../../../app/game/battleShare/BattleTimeline";
 import type { SkillEffectAniStepRow } from "../../../app/generated/refGen/RefRows";
-import { ScriptObject } from "../../../framework/base/ScriptObject";
 import { BattleAttackTargetType, BattleSoldierIndex } from "../BattleData";
 import type { BattleActionData, BattleBuffData } from "../BattleDataRound";
 import type { BattleECS } from "../BattleECS";
 import { BattleArmyECSCom } from "../entity/BattleECSCom";
 import type { BattleActionSystem } from "../system/BattleActionSystem";
 import { BattleArmySystem } from "../system/BattleArmySystem";
-import { stepParam, stepPlaces } from "./PlayActionStep";
 import { PlayBattleActionBase } from "./PlayBattleActionBase";
 
+export { stepsOfKey };
+
 const SHOWN = 1;
-
-/** The steps of an animation key, or nothing when the key has none. */
-export function stepsOfKey(key: unknown): readonly SkillEffectAniStepRow[] | undefined {
-  if (typeof key !== "string" || !key) return undefined;
-  const rows = DI.Ref.RefMgrskillEffectAniStep.getTlRef("ani", key);
-  return rows && rows.length > 0 ? rows : undefined;
-}
-
-/** The effect addresses of a buff's steps: each row's `param.url` and its `tlParam` urls. */
-function urlsOf(steps: readonly SkillEffectAniStepRow[]): string[] {
-  const urls: string[] = [];
-  for (const s of steps) {
-    const url = stepParam(s).url;
-    if (url) urls.push(url);
-    for (const e of stepPlaces(s)) if (e.url) urls.push(e.url);
-  }
-  return urls;
-}
 
 /**
  * The buffs that an action's attacks add show their animation on the unit hit until a removal of the
  * buff (status 2) comes; the effects are held under the buff's id by one effect holder of the battle.
  */
-export class PlayBattleActionBuff extends ScriptObject {
+export class PlayBattleActionBuff extends BattleTimelineBuffs<PlayBattleActionBase> {
   static override readonly __cname: string = "PlayBattleActionBuff";
 
-  private holder: PlayBattleActionBase | undefined;
   /** Buffs already reported as shown without steps. */
   private readonly warned = new Set<string>();
-
-  private effects(world: BattleECS, system: BattleActionSystem, action: BattleActionData): PlayBattleActionBase {
-    if (this.holder?.isValid) return this.holder;
-    const h = new PlayBattleActionBase([]);
-    h.init(world, system, action);
-    this.holder = h;
-    return h;
-  }
 
   playAction(world: BattleECS, system: BattleActionSystem, action: BattleActionData): void {
     if (!this.isValid) return;
@@ -66,15 +40,10 @@ export class PlayBattleActionBuff extends ScriptObject {
         const soldier = world.getBattleSoldierData(index, attack.roleId, attack.heroResId);
         const entity = soldier ? world.ecs.systemMgr.get(BattleArmySystem)?.getBattleEntity(soldier.key) : undefined;
         if (!entity?.getCom(BattleArmyECSCom)) continue;
-        const h = this.effects(world, system, action);
-        const key = buffKey(buff);
-        h.rempveEffectObjByKey(key);
-        for (const url of urlsOf(steps)) h.addSoldierPlaceEffectByEntity(entity, url, entity.pos.x, entity.pos.y, key);
+        this.showBuffOn(() => holderOf(world, system, action), entity, buff.id, steps);
       }
     }
   }
-
-  update(_dt: number): void {}
 
   /** The buffs the action's attacks remove. */
   playActionDeleteBuff(action: BattleActionData | undefined): void {
@@ -83,8 +52,7 @@ export class PlayBattleActionBuff extends ScriptObject {
   }
 
   deleteBuff(list: readonly BattleBuffData[] | undefined): void {
-    if (!list || list.length === 0 || !this.holder) return;
-    for (const buff of list) this.holder.rempveEffectObjByKey(buffKey(buff));
+    if (list) this.removeBuffs(list);
   }
 
   /** The steps of a buff's animation, the first case that applies (see the feature notes). */
@@ -124,15 +92,10 @@ export class PlayBattleActionBuff extends ScriptObject {
     }
     return steps;
   }
-
-  override destroy(): void {
-    if (this.destroyed) return;
-    this.holder?.destroy();
-    this.holder = undefined;
-    super.destroy();
-  }
 }
 
-function buffKey(buff: BattleBuffData): string {
-  return `buff_${buff.id}`;
+function holderOf(world: BattleECS, system: BattleActionSystem, action: BattleActionData): PlayBattleActionBase {
+  const h = new PlayBattleActionBase([]);
+  h.init(world, system, action);
+  return h;
 }

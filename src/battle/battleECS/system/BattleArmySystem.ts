@@ -159,6 +159,8 @@ export class BattleArmySystem extends BattleECSSystemBase implements BattleMover
     this.moves = this.moves.filter((m) => m.entity !== e);
     this.ecs.entityMgr.remove(key);
     const node = this.nodeOf(e);
+    // effects on the unit belong to their players' pools: they are taken off, not disposed with it
+    node?.removeChildren();
     if (node && !node.isDisposed) node.dispose();
   }
 

@@ -1,66 +1,8 @@
-import { ECSSystem, type ECSWorld } from "../../framework/ecs/ECSSystem";
-import { FW } from "../../framework/FW";
-import type { GComponent } from "../../platform/ui/GObject";
+import { BattleSystemBase } from "../../app/game/battleShare/BattleSystemBase";
 import type { BattleLayerOrder } from "../BattleUtil";
 import type { BattleECS } from "./BattleECS";
 
-/**
- * The base of a battle's systems: built with its world, it may hold one UI component (`com`), put on a
- * layer with `addComToUI`; `showUI` shows it and redraws it, `hideUI` hides it. A component made with
- * `createComAsync` in `loadAsync` goes back with the system's destroy.
- */
-export class BattleECSSystemBase extends ECSSystem<ECSWorld> {
+/** The base of a battle's systems: the shared system base on the battle world and its layers. */
+export class BattleECSSystemBase extends BattleSystemBase<BattleECS, BattleLayerOrder> {
   static override readonly __cname: string = "BattleECSSystemBase";
-
-  com: GComponent | undefined;
-  isShowUI = false;
-
-  constructor(readonly battleECS: BattleECS) {
-    super(battleECS.ecs);
-  }
-
-  /** Makes the system's component from the battle package, hidden, on its layer. */
-  protected async loadCom(url: string, layer: BattleLayerOrder): Promise<void> {
-    const com = await FW.UIPackageMgr.createComAsync(url);
-    if (!com) throw new Error(`no component ${url}`);
-    if (this.destroyed || this.battleECS.destroyed) {
-      FW.UIPackageMgr.deleteObject(com, "destroy");
-      return;
-    }
-    this.com = com;
-    com.visible = false;
-    this.addComToUI(com, layer);
-  }
-
-  addComToUI(com: GComponent, layer: BattleLayerOrder): void {
-    this.getNode(layer)?.addChild(com);
-  }
-
-  getNode(layer: BattleLayerOrder): GComponent | undefined {
-    return this.battleECS.getNode(layer);
-  }
-
-  updateView(): void {}
-
-  isFinish(): boolean {
-    return true;
-  }
-
-  showUI(): void {
-    this.isShowUI = true;
-    if (this.com) this.com.visible = true;
-    this.updateView();
-  }
-
-  hideUI(): void {
-    this.isShowUI = false;
-    if (this.com) this.com.visible = false;
-  }
-
-  override destroy(): void {
-    const com = this.com;
-    this.com = undefined;
-    if (com) FW.UIPackageMgr.deleteObject(com, "destroy");
-    super.destroy();
-  }
 }

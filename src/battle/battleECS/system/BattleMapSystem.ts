@@ -1,75 +1,15 @@
-import type { BattleLayout, BattlePos, BattleVec } from "../../../app/game/battleShare/BattleKeys";
-import { FightType } from "../../../app/game/battleShare/BattleKeys";
-import { FW } from "../../../framework/FW";
-import type { GComponent } from "../../../platform/ui/GObject";
+import { BattleMapSystemBase } from "../../../app/game/battleShare/BattleMapSystemBase";
+import type { BattleLayerOrder } from "../../BattleUtil";
 import { BattleData } from "../BattleData";
-import { BattleECSSystemBase } from "../BattleECSSystemBase";
+import type { BattleECS } from "../BattleECS";
 
 export const BATTLE_LAYOUT_PKG = "soldier_战场站位";
 export const BATTLE_LAYOUT_URL = `ui://${BATTLE_LAYOUT_PKG}/组件_战场站位`;
-/** A place's size over this is its scale. */
-const PLACE_SIZE = 100;
 
-/**
- * The battlefield: reads the placements of the layout package once (each side's hero place, each
- * soldier's place, the far and near directions, the armies' distances) and hands them to the battle
- * model; the map's own picture is for later.
- */
-export class BattleMapSystem extends BattleECSSystemBase {
+/** The battlefield: the shared layout reader, handing the placements to the battle model. */
+export class BattleMapSystem extends BattleMapSystemBase<BattleECS, BattleLayerOrder> {
   static override readonly __cname: string = "BattleMapSystem";
 
-  layout: BattleLayout | undefined;
-  private heroPlaces = new Map<number, { x: number; y: number }>();
-
-  override async loadAsync(): Promise<void> {
-    const com = await FW.UIPackageMgr.createComAsync(BATTLE_LAYOUT_URL);
-    if (!com) throw new Error(`no layout ${BATTLE_LAYOUT_URL}`);
-    try {
-      this.readLayout(com);
-    } finally {
-      FW.UIPackageMgr.deleteObject(com, "destroy");
-    }
-  }
-
-  private readLayout(com: GComponent): void {
-    const at = (name: string) => {
-      const c = com.findChild(name);
-      return c ? { x: c.x, y: c.y, w: c.width, h: c.height } : undefined;
-    };
-    const places = (prefix: string): BattlePos[] => {
-      const out: BattlePos[] = [];
-      for (let k = 1; ; k++) {
-        const p = at(`${prefix}_${k}`);
-        if (!p) return out;
-        out.push({ x: p.x, y: p.y, scaleX: p.w / PLACE_SIZE, scaleY: p.h / PLACE_SIZE });
-      }
-    };
-    const vec = (name: string): BattleVec => {
-      const p = at(name);
-      return p ? { x: p.x, y: p.y } : { x: 0, y: 0 };
-    };
-    this.heroPlaces = new Map([
-      [FightType.atk, vec("hero_atk")],
-      [FightType.def, vec("hero_def")],
-    ]);
-    this.layout = {
-      atkSoldier: places("atk"),
-      defSoldier: places("def"),
-      far: { bmDirVec: vec("far_atk"), zmDirVec: vec("far_def") },
-      near: { bmDirVec: vec("near_atk"), zmDirVec: vec("near_def") },
-      soldierDis: { 1: vec("dis_1").x, 2: vec("dis_2").x },
-    };
-    BattleData.layout = this.layout;
-  }
-
-  /** Where a side's fighting hero stands. */
-  heroPlace(fightType: number): { x: number; y: number } {
-    return this.heroPlaces.get(fightType) ?? { x: 0, y: 0 };
-  }
-
-  override destroy(): void {
-    if (BattleData.layout === this.layout) BattleData.layout = undefined;
-    this.layout = undefined;
-    super.destroy();
-  }
+  protected readonly layoutUrl = BATTLE_LAYOUT_URL;
+  protected readonly layoutHolder = BattleData;
 }

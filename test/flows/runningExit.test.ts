@@ -199,6 +199,35 @@ describe("leaving the running state", () => {
     expect(UIMgr.instance.getUILen()).toBe(0);
   });
 
+  it("takes down a screen that comes up after the unload (a late popup on the way out) before the models exit", async () => {
+    resetToolkit();
+    UIMgr.resetForTest();
+    UIPackageMgr.resetForTest();
+    UIToolkitSetup.setUp();
+    await settle(FW.UIPackageMgr.loadPackageAsync());
+    const { states } = await entered();
+    const late = new ResidentSample();
+    const unloadAll = UIMgr.instance.unLoadAll.bind(UIMgr.instance);
+    let opened = false;
+    vi.spyOn(UIMgr.instance, "unLoadAll").mockImplementation((force?: boolean) => {
+      unloadAll(force);
+      // the first unload is done: something on its way opens a screen
+      if (!opened) {
+        opened = true;
+        late.load();
+      }
+    });
+    const models = DI.ModelMgr;
+    const original = models.exit.bind(models);
+    const screensAtExit: number[] = [];
+    vi.spyOn(models, "exit").mockImplementation(() => {
+      screensAtExit.push(UIMgr.instance.getUILen());
+      return original();
+    });
+    await settle(states.switchToLogin());
+    expect([opened, screensAtExit, late.isLoad, UIMgr.instance.getUILen()]).toEqual([true, [0], false, 0]);
+  });
+
   it("ignores the connection events where the states do", async () => {
     const flow = await runningFlow();
     const { states } = flow;

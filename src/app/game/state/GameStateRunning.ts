@@ -300,13 +300,19 @@ export class GameStateRunning extends GameState {
   /**
    * At least one 200 ms step; ends on the first step that finds no screen left and none being built or
    * waiting in the manager's queue (a view whose build was under way at the unload is added and then taken
-   * down again).
+   * down again). A screen that came up after the unload (opened by a late reply, tip or failure on the way
+   * out) is taken down too, so the login scene never shows a screen of the game left.
    */
   private waitNoScreens(): Promise<void> {
     return new Promise<void>((resolve) => {
       const poll = ToolSet.shared.addTimer(UNLOAD_POLL_MS, () => {
         const mgr = UIMgr.instance;
-        if (mgr.getUILen() !== 0 || mgr.isWorking || mgr._tlProxyChange.length !== 0) return;
+        if (mgr.isWorking || mgr._tlProxyChange.length !== 0) return;
+        if (mgr.getUILen() !== 0) {
+          this.log("a screen came up during the exit: taken down");
+          mgr.unLoadAll(true);
+          return;
+        }
         poll.remove();
         resolve();
       });

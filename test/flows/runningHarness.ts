@@ -286,8 +286,10 @@ export async function expectNoLeaks(states: GameStateMgr): Promise<void> {
   // its pool, as the baseline did; one that never goes shows in the comparison below
   await untilTipsGone().catch(() => undefined);
   await untilLoginScene();
-  // a screen still being built when the game was left is built and taken down by the exit: wait for the queue
+  // a screen still being built when the game was left is built and taken down by the exit: wait for the queue,
+  // then for a tip that its failed requests raised on the way out
   await framesUntil(() => !UIMgr.instance.isWorking);
+  await untilTipsGone().catch(() => undefined);
   expect(states.currentState).toBe(states.login);
   expect(states.running.isActive).toBe(false);
   expect(registrations()).toEqual(loginBaseline);

@@ -38,8 +38,10 @@ export const BACKGROUND_REQUESTS: readonly RequestName[] = [
   "CmdActivityJsonReqMsg",
   "CmdDrawcardGuideInfoReqMsg",
   "CmdHeroAuctionInfoReqMsg",
-  // the PVE battle's leave: the scene unloads without waiting for its answer, so losing it concerns nobody
+  // the PVE battle's leave: the scene unloads without waiting for its answer, so losing it concerns nobody;
+  // its rounds, asked every second while it plays (a failed open tips on its own, under the loading view)
   "CmdPveOutBattleReqMsg",
+  "CmdPveInfoReqMsg",
 ];
 
 function messageNameOf(id: number): string | undefined {

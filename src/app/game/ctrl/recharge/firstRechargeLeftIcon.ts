@@ -38,7 +38,14 @@ class FirstRechargeIcon implements LeftIconRun {
   }
 
   click(): void {
-    void DI.CtrlMgr.getCtrlFirstRechargeAct((c) => c.openLayerFirstRecharge());
+    this.openWhileShown();
+  }
+
+  /** The screen opens once its bundle is in, unless the HUD went meanwhile (the game was left). */
+  private openWhileShown(): void {
+    void DI.CtrlMgr.getCtrlFirstRechargeAct((c) => {
+      if (this.host.isValid) c.openLayerFirstRecharge();
+    });
   }
 
   /** The first-recharge state, then the once-a-day pop-up. */
@@ -71,6 +78,6 @@ class FirstRechargeIcon implements LeftIconRun {
     });
     if (!pop) return;
     EngineMain.saveLocalStorage(key, openServerDay);
-    void DI.CtrlMgr.getCtrlFirstRechargeAct((c) => c.openLayerFirstRecharge());
+    this.openWhileShown();
   }
 }

@@ -136,7 +136,11 @@ describe("exploration over the sandbox", () => {
     const v = await openFromHud();
     await until(() => UIInspector.page(v.com!, "", "状态") === "探险中");
     hud.explore.endTime = DI.ModelMgr.ModelCityExploration.getHeroExplorationEndTime();
-    expect(UIInspector.text(v.com!, "文本_探险中")).toContain("01:01:01");
+    // the time left as the screen came up (frame time passes while it loads): an hour and up to a minute
+    const shownLeft = /(\d\d):(\d\d):(\d\d)/.exec(UIInspector.text(v.com!, "文本_探险中") ?? "");
+    const [h, m, sec] = (shownLeft?.slice(1) ?? []).map(Number);
+    const left = h! * 3600 + m! * 60 + sec!;
+    expect(left >= 3600 && left <= 3661, `shown ${shownLeft?.[0]}`).toBe(true);
     UIInspector.click(v.com!, "组件_领取.btn_receive");
     await frames(5);
     expect(f.server.requests("CmdHeroExploreCompleteReqMsg")).toHaveLength(0);

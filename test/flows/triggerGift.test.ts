@@ -90,6 +90,8 @@ describe("the trigger-gift screen over the sandbox", () => {
     const now = TimeUtil.now();
     f.script.shop.triggerGifts = [gift(1, now - 1000), gift(2, now + HOUR)];
     const v = await open(f);
+    // the list reply drawn: the page shows gift 2 with its end
+    await until(() => v.gift?.id === 2 && v._endTime === now + HOUR);
     expect(v._pageIndex).toBe(1);
     const pay = vi.spyOn(DI.ModelMgr.ModelRecharge, "onPay");
     child("按钮_支付").simulateClick();

@@ -83,6 +83,22 @@ describe("the trigger-gift screen over the sandbox", () => {
     expect(await mainCityLedger()).toEqual(before);
   });
 
+  it("pages over the list it drew, whatever list the HUD's own read stores meanwhile", async () => {
+    undo.push(installGMPayRoad());
+    vi.spyOn(ModelPublicData.prototype, "versionData", "get").mockReturnValue({ isGMPay: true } as LocalVersionData);
+    const f = await enter();
+    const now = TimeUtil.now();
+    f.script.shop.triggerGifts = [gift(1, now - 1000), gift(2, now + HOUR)];
+    const v = await open(f);
+    await until(() => v.gift?.id === 2);
+    // the HUD's read stores a list without the ended gift
+    DI.CtrlMgr.CtrlRechargeTriggerGift.storeGiftList([{ id: 2, endTime: now + HOUR }]);
+    const pay = vi.spyOn(DI.ModelMgr.ModelRecharge, "onPay");
+    child("按钮_支付").simulateClick();
+    expect(pay.mock.calls.map((c) => c[1])).toEqual([{ fromType: "triggerGift", id: 2 }]);
+    await close();
+  });
+
   it("without a record shows the first gift not ended; an old-variant buy goes through the pay entry", async () => {
     undo.push(installGMPayRoad());
     vi.spyOn(ModelPublicData.prototype, "versionData", "get").mockReturnValue({ isGMPay: true } as LocalVersionData);

@@ -27,6 +27,8 @@ export class LayerRechargeTriggerGift extends GameLayer<ProxyRechargeTriggerGift
   static override readonly __cname: string = "LayerRechargeTriggerGift";
 
   _pageIndex = 0;
+  /** The gifts of the last reply this screen drew, which its pages count (the HUD's own reads may store others). */
+  _gifts: TriggerGiftEntry[] = [];
   _firstPageInfo: CmdRechargeTriggerGiftActiveBroMsg | undefined;
   /** End of the gift drawn, server ms (0: none). */
   _endTime = 0;
@@ -67,7 +69,7 @@ export class LayerRechargeTriggerGift extends GameLayer<ProxyRechargeTriggerGift
   }
 
   get gift(): TriggerGiftEntry | undefined {
-    return DI.CtrlMgr.CtrlRechargeTriggerGift.giftIdList[this._pageIndex];
+    return this._gifts[this._pageIndex];
   }
 
   row(gift: TriggerGiftEntry | undefined): GiftRow | undefined {
@@ -83,6 +85,7 @@ export class LayerRechargeTriggerGift extends GameLayer<ProxyRechargeTriggerGift
         this.unload();
         return;
       }
+      this._gifts = [...gifts];
       const firstId = this._firstPageInfo?.cmdTriggerGiftInfo?.id;
       this._pageIndex = triggerGiftPage(
         gifts,
@@ -174,14 +177,14 @@ export class LayerRechargeTriggerGift extends GameLayer<ProxyRechargeTriggerGift
   }
 
   onClickedLeft(): void {
-    const n = DI.CtrlMgr.CtrlRechargeTriggerGift.giftIdList.length;
+    const n = this._gifts.length;
     if (n === 0) return;
     this._pageIndex = (this._pageIndex - 1 + n) % n;
     this.updateView();
   }
 
   onClickedRight(): void {
-    const n = DI.CtrlMgr.CtrlRechargeTriggerGift.giftIdList.length;
+    const n = this._gifts.length;
     if (n === 0) return;
     this._pageIndex = (this._pageIndex + 1) % n;
     this.updateView();
@@ -189,6 +192,7 @@ export class LayerRechargeTriggerGift extends GameLayer<ProxyRechargeTriggerGift
 
   override release(): void {
     this._list = undefined;
+    this._gifts = [];
     this._firstPageInfo = undefined;
     this._table = undefined;
     this._rewards = [];

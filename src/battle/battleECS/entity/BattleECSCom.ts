@@ -1,62 +1,15 @@
-import type { BattlePos } from "../../../app/game/battleShare/BattleKeys";
-import { GComponent } from "../../../platform/ui/GObject";
+import { BattleArmyCom, BattleHeroCom, BattlePosCom } from "../../../app/game/battleShare/BattleEntityComs";
 
-/** Where an entity stands on the map. */
-export class BattlePosECSCom {
-  static readonly __cname = "BattlePosECSCom";
-  x = 0;
-  y = 0;
+export { type BattleSoldierPlace, soldierPlaces } from "../../../app/game/battleShare/BattleEntityComs";
+
+export class BattlePosECSCom extends BattlePosCom {
+  static override readonly __cname: string = "BattlePosECSCom";
 }
 
-/** A fighting hero: its place on its side and the node its effects go under. */
-export class BattleHeroECSCom {
-  static readonly __cname = "BattleHeroECSCom";
-  readonly effectCom = new GComponent();
-
-  constructor(
-    /** The hero's place (1 attacker, 2 defender: its `fightType`). */
-    readonly heroPos: number,
-    readonly baseX: number,
-    readonly baseY: number,
-  ) {
-    this.effectCom.name = "hero";
-  }
-
-  getHeroPos(): { x: number; y: number } {
-    return { x: this.baseX, y: this.baseY };
-  }
+export class BattleHeroECSCom extends BattleHeroCom {
+  static override readonly __cname: string = "BattleHeroECSCom";
 }
 
-/** One soldier of an army, placed inside it. */
-export interface BattleSoldierPlace {
-  x: number;
-  y: number;
-  readonly scaleX: number;
-  readonly scaleY: number;
-}
-
-/** An army of a hero: where it rests, where it meets the enemy, and its soldiers. */
-export class BattleArmyECSCom {
-  static readonly __cname = "BattleArmyECSCom";
-  readonly effectCom = new GComponent();
-
-  constructor(
-    readonly baseX: number,
-    readonly baseY: number,
-    readonly enemyX: number,
-    readonly enemyY: number,
-    readonly tmSoldier: readonly BattleSoldierPlace[],
-  ) {
-    this.effectCom.name = "army";
-  }
-
-  /** A soldier's place on the map for the army standing at (x, y); index from 0. */
-  getSoldierPlacePos(index: number, x: number, y: number): { x: number; y: number } {
-    const s = this.tmSoldier[index];
-    return s ? { x: x + s.x, y: y + s.y } : { x, y };
-  }
-}
-
-export function soldierPlaces(places: readonly BattlePos[]): BattleSoldierPlace[] {
-  return places.map((p) => ({ x: p.x, y: p.y, scaleX: p.scaleX, scaleY: p.scaleY }));
+export class BattleArmyECSCom extends BattleArmyCom {
+  static override readonly __cname: string = "BattleArmyECSCom";
 }

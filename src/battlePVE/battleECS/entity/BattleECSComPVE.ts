@@ -1,65 +1,28 @@
-import type { BattlePos } from "../../../app/game/battleShare/BattleKeys";
+import {
+  BattleArmyCom,
+  BattleHeroCom,
+  BattlePosCom,
+  type BattleSoldierPlace,
+  soldierPlaces,
+} from "../../../app/game/battleShare/BattleEntityComs";
 import { ECSEntity } from "../../../framework/ecs/ECSEntity";
 import type { EasingName } from "../../../platform/scene/Tween";
-import { GComponent } from "../../../platform/ui/GObject";
 
-/** Where an entity stands on the map. */
-export class BattlePosECSComPVE {
-  static readonly __cname = "BattlePosECSComPVE";
-  x = 0;
-  y = 0;
+export class BattlePosECSComPVE extends BattlePosCom {
+  static override readonly __cname: string = "BattlePosECSComPVE";
 }
 
-/** A fighting hero: its base and the node its effects go under. */
-export class BattleHeroECSComPVE {
-  static readonly __cname = "BattleHeroECSComPVE";
-  readonly effectCom = new GComponent();
-
-  constructor(
-    readonly heroPos: number,
-    readonly baseX: number,
-    readonly baseY: number,
-  ) {
-    this.effectCom.name = "hero";
-  }
-
-  getHeroPos(): { x: number; y: number } {
-    return { x: this.baseX, y: this.baseY };
-  }
+export class BattleHeroECSComPVE extends BattleHeroCom {
+  static override readonly __cname: string = "BattleHeroECSComPVE";
 }
 
-/** One soldier of an army, placed inside it. */
-export interface BattleSoldierPlacePVE {
-  x: number;
-  y: number;
-  readonly scaleX: number;
-  readonly scaleY: number;
+export type BattleSoldierPlacePVE = BattleSoldierPlace;
+
+export class BattleArmyECSComPVE extends BattleArmyCom {
+  static override readonly __cname: string = "BattleArmyECSComPVE";
 }
 
-/** An army of a hero: where it rests, where it meets the enemy, and its soldiers. */
-export class BattleArmyECSComPVE {
-  static readonly __cname = "BattleArmyECSComPVE";
-  readonly effectCom = new GComponent();
-
-  constructor(
-    readonly baseX: number,
-    readonly baseY: number,
-    readonly enemyX: number,
-    readonly enemyY: number,
-    readonly tmSoldier: readonly BattleSoldierPlacePVE[],
-  ) {
-    this.effectCom.name = "army";
-  }
-
-  getSoldierPlacePos(index: number, x: number, y: number): { x: number; y: number } {
-    const s = this.tmSoldier[index];
-    return s ? { x: x + s.x, y: y + s.y } : { x, y };
-  }
-}
-
-export function soldierPlacesPVE(places: readonly BattlePos[]): BattleSoldierPlacePVE[] {
-  return places.map((p) => ({ x: p.x, y: p.y, scaleX: p.scaleX, scaleY: p.scaleY }));
-}
+export const soldierPlacesPVE = soldierPlaces;
 
 /** What moves an entity over the frames: the army system. */
 export interface BattleMoverPVE {

@@ -6,6 +6,7 @@ import type { GuideSectionRow, GuideStepRow } from "../../src/app/ref/guide/Guid
 import { RefUtil } from "../../src/framework/ref/RefUtil";
 import { TouchGestures } from "../../src/platform/ui/TouchGestures";
 import { ROOT } from "../../tools/genlib";
+import { framesUntil } from "./frames";
 
 /** Marks a tutorial section as running, as the section runner does, or clears the mark. */
 export function setRunningGuideSection(id: number | undefined): void {
@@ -68,10 +69,19 @@ export function guideTargetCentre(): { x: number; y: number } | undefined {
   return guideOverlay()?.targetCentre();
 }
 
+/** A tap at a root point, the frames stepped until it is over. */
+export async function tapAt(x: number, y: number): Promise<void> {
+  let done = false;
+  void TouchGestures.tap(x, y).then(() => {
+    done = true;
+  });
+  await framesUntil(() => done, 10);
+}
+
 /** Taps the overlay's current target as a player would; false when there is none. */
 export async function tapGuideTarget(): Promise<boolean> {
   const at = guideTargetCentre();
   if (!at) return false;
-  await TouchGestures.tap(at.x, at.y);
+  await tapAt(at.x, at.y);
   return true;
 }

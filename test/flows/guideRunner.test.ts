@@ -184,6 +184,40 @@ const CASES: RunnerCase[] = [
     },
   },
   {
+    name: "a step's save stores its id, and play goes on after a finish to the last row",
+    sections: [sectionRow(2300, { triggerType: 1, force: 2 } as never)],
+    steps: { 2300: stepRows(2300, [[{ type: "saveGuide", params: {} }], [finish], [mark("after")]]) },
+    async run(f, logs) {
+      guide().startGuideSection(2300);
+      await until(() => running() === undefined);
+      expect([saves(f), played(logs)]).toEqual([
+        [
+          [2300, 1],
+          [2300, -1],
+        ],
+        ["2300:1", "2300:2", "2300:3"],
+      ]);
+    },
+  },
+  {
+    name: "a section started from outside stops the running one first, which saves nothing",
+    sections: [
+      sectionRow(1500, { condition: [always()] } as never),
+      sectionRow(1750, { triggerType: 1, force: 2 } as never),
+    ],
+    steps: { 1500: stepRows(1500, [[waitHeroList(1), finish]]), 1750: stepRows(1750, [[waitHeroList(1), finish]]) },
+    async run(f) {
+      await until(() => running() === 1500);
+      const first = guide().getRunningSection()!;
+      expect(guide().startGuideSection(1750)).toBe(true);
+      expect([running(), first.getIsRunning(), first.gcom_guide]).toEqual([1750, false, undefined]);
+      await openHeroList();
+      await until(() => saves(f).length === 1);
+      expect(saves(f)).toEqual([[1750, -1]]);
+      await closeHeroList();
+    },
+  },
+  {
     name: "every section that can finish finished is the whole tutorial; one without a finishing entry does not count",
     sections: [
       sectionRow(1300, { finishCondition: [always({ beFinish: 1 })] } as never),

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { DI } from "../../src/app/controller/DI";
+import { ScriptClickPos } from "../../src/app/controller/guide/script/ScriptClickPos";
 import { ScriptStepBase } from "../../src/app/controller/guide/script/scriptBase/ScriptStepBase";
 import { scriptTypes } from "../../src/app/controller/guide/script/scriptTypes";
 import type { LayerGuideShowChapter } from "../../src/app/game/ctrl/guide/GuideShowChapter";
@@ -39,6 +40,15 @@ class ScriptStopsItself extends ScriptStepBase {
   *run_cor(): CoroutineSteps {
     yield undefined;
     this.isQuickGuide = true;
+  }
+}
+
+/** A step class of this file: points at a root point and counts the taps there. */
+class ScriptTapsPoint extends ScriptStepBase {
+  static override readonly __cname = "ScriptTapsPoint";
+  static taps = 0;
+  *run_cor(params: unknown): CoroutineSteps {
+    yield this.runSub(new ScriptClickPos(100, 200, () => ScriptTapsPoint.taps++, this), params);
   }
 }
 
@@ -190,6 +200,24 @@ describe("the step interpreter", () => {
     },
   );
 
+  it("points at a point of the root: a tap elsewhere on a forced step does nothing, a tap there runs its action once", async () => {
+    (scriptTypes as Record<string, unknown>).tapsPoint = ScriptTapsPoint;
+    ScriptTapsPoint.taps = 0;
+    try {
+      await play(1, [[{ type: "tapsPoint", params: { showFinger: 1 } }, mark("tapped")]]);
+      await until(() => guideTargetCentre() !== undefined);
+      expect(guideTargetCentre()).toEqual({ x: 100, y: 200 });
+      await tapAt(300, 300);
+      await frames(2);
+      expect([ScriptTapsPoint.taps, marked("tapped")]).toEqual([0, false]);
+      await tapGuideTarget();
+      await until(() => marked("tapped"));
+      expect(ScriptTapsPoint.taps).toBe(1);
+    } finally {
+      delete (scriptTypes as Record<string, unknown>).tapsPoint;
+    }
+  });
+
   it("points at the first name path that finds a component; with skip an absent target ends the step at once", async () => {
     await play(2, [
       [clickPage(9, { skip: 1 }), mark("skipped")],
@@ -210,6 +238,10 @@ describe("the step interpreter", () => {
     await until(() => guideTargetCentre() !== undefined);
     const target = guideOverlay()!.target;
     expect(target && "com" in target ? target.com.name : undefined).toBe("按钮3");
+    // the finger over it, which takes no tap
+    await until(() => guideOverlay()?.findChild("finger")?.visible === true);
+    const finger = guideOverlay()!.findChild("finger")!;
+    expect([finger.touchable, centre(finger)]).toEqual([false, guideTargetCentre()]);
     await tapGuideTarget();
     await until(() => marked("tapped"));
     expect(pageOf(com)).toBe(3);

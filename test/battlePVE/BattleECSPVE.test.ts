@@ -20,6 +20,7 @@ import {
 import { Ledger } from "../../src/framework/base/Ledger";
 import { FrameDriver } from "../../src/platform/frame/FrameDriver";
 import { UIEvent } from "../../src/platform/ui/events";
+import { UIInspector } from "../../src/platform/ui/Inspector";
 import type { GComponent } from "../../src/platform/ui/GObject";
 import { UIPackage } from "../../src/platform/ui/UIPackage";
 import { battleToolkit, type PVEHarness, pveWorld, pveWorldLeftNothing } from "../support/battlePVEWorldCore";
@@ -289,7 +290,7 @@ describe("the gun", () => {
     const ui0 = h.world.uiCom!.globalToLocal(400, 300);
     tap(h, 400, 300);
     attacks(h)[0]!.reply({ cmdPveBattleWeaponAttack: SampleBattles.pveShot("onZombie") });
-    expect(ui.fireEffect).toBe(true);
+    expect(UIInspector.page(ui.com!, "组件_菜单.组件_枪.组件_特效", "开火")).toBe("是");
     expect(effects.setEffectCom.size).toBe(1);
     expect(numbers(h)).toEqual([{ text: "-80", x: ui0.x, y: ui0.y + 20 }]);
     expect(h.world.battleData?.getBattleSoldier(0, 660001, 1)?.life).toBe(220);

@@ -197,6 +197,8 @@ describe("the rounds one after the other", () => {
 
 describe("the sample rounds through the world", () => {
   it("every round plays and the world's end gives every pooled object back, effects on rebuilt units too", async () => {
+    // a won round's reward popup is the tip service's and outlives the world with its goods
+    vi.spyOn(DI.CtrlMgr.CtrlTip, "showPopReward").mockImplementation(() => {});
     const pooled = () => Ledger.byKind().pooled ?? 0;
     const before = pooled();
     const h = await world({ rounds: PVE_ROUND_SEQUENCE.map(round) });

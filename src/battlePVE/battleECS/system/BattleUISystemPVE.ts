@@ -27,6 +27,8 @@ export const PVE_PKG = "战斗PVE";
 export const pveUrl = (name: string): string => `ui://${PVE_PKG}/${name}`;
 export const PVE_HUD_URL = pveUrl("战斗PVE");
 
+/** The packages the HUD's component takes its places and widgets from. */
+const HUD_PACKAGES = ["战斗", "公用0组件"] as const;
 /** The deputy slots of the two sides. */
 const DEPUTY_SLOTS = ["com_hero_fu_left_1", "com_hero_fu_left_2", "com_hero_fu_right_1", "com_hero_fu_right_2"];
 /** Heroes shown here always open their card as a monster battle's. */
@@ -61,8 +63,9 @@ function goodsOf(v: unknown): { resId: number; number: number } | undefined {
  *
  * The menu's listeners and its tool set belong to the menu's own scope, which `destroyMenuData`
  * releases. The heroes free to join are asked once per refresh of the squad list (a squad change, an
- * explicit redraw) and the answer is shared by the empty slots drawn until the next refresh; it is
- * written only into items that still draw an empty slot, in a HUD that still stands.
+ * explicit redraw) that has an empty slot, never by scrolling; the answer is shared by the empty slots
+ * drawn until the next refresh and is written only into items that still draw an empty slot, in a HUD
+ * that still stands; an answer of an earlier refresh is dropped.
  */
 export class BattleUISystemPVE extends BattleECSSystemBasePVE {
   static override readonly __cname: string = "BattleUISystemPVE";
@@ -114,6 +117,14 @@ export class BattleUISystemPVE extends BattleECSSystemBasePVE {
     for (const table of [ref.RefMgrattribute, ref.RefMgrdrawcardCondition, ref.RefMgrpveSection, ref.RefMgrpveItem]) {
       await table.preloadRef();
       if (!this.isValid || this.battleECS.destroyed) return;
+    }
+    // the HUD's places and widgets come from these packages
+    for (const pkg of HUD_PACKAGES) {
+      const holder = await FW.UIPackageMgr.addUIPackageProxyAsync(pkg);
+      const counted = holder ?? FW.UIPackageMgr.getUIPackageProxy(pkg);
+      if (counted) this.scope.add(() => counted.removeRef());
+      if (!this.isValid || this.battleECS.destroyed) return;
+      if (!holder) this.warn("HUD package did not load:", pkg);
     }
     await this.loadCom(PVE_HUD_URL, BattleLayerOrder.ui);
     const com = this.com;
@@ -453,6 +464,7 @@ export class BattleUISystemPVE extends BattleECSSystemBasePVE {
     const slots = this.slotCount();
     if (refresh) this.freeGen++;
     if (refresh || list.numItems !== slots) {
+      if (this.hasEmptySlot(slots)) this.askFreeHeroes();
       list.numItems = slots;
       return;
     }
@@ -479,7 +491,11 @@ export class BattleUISystemPVE extends BattleECSSystemBasePVE {
       return;
     }
     com.setSelectedPage("空闲英雄", this.hasFree ? "有" : "无");
-    this.askFreeHeroes();
+  }
+
+  private hasEmptySlot(slots: number): boolean {
+    for (let order = 1; order <= slots; order++) if (!this.getCmdHeroByIndex(order)) return true;
+    return false;
   }
 
   private drawSlotCard(card: GComponent, hero: CmdHero): void {
@@ -510,7 +526,10 @@ export class BattleUISystemPVE extends BattleECSSystemBasePVE {
     bar.value = data.getHeroHP(mine.roleId, heroResId);
   }
 
-  /** The one ask of this refresh for the heroes free to join; its answer goes to the empty slots shown. */
+  /**
+   * The one ask of this refresh for the heroes free to join, made while the list is drawn so that
+   * scrolling asks nothing; its answer goes to the items that draw an empty slot then.
+   */
   private askFreeHeroes(): void {
     if (this.freeAskedGen === this.freeGen) return;
     const gen = this.freeGen;

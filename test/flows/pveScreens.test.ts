@@ -7,6 +7,7 @@ import type { LayerPveHangReward } from "../../src/app/game/ctrl/pve/LayerPveHan
 import type { CmdPveWeaponInfo } from "../../src/app/generated/netProto/types";
 import { TimeUtil } from "../../src/app/utils/TimeUtil";
 import type { GComponent } from "../../src/platform/ui/GObject";
+import { UIInspector } from "../../src/platform/ui/Inspector";
 import { pveTables } from "../../tools/sample/pve";
 import { Hero, Item } from "../../tools/sample/refs";
 import { settingValues } from "../../tools/sample/settings";
@@ -89,6 +90,8 @@ describe("the auto-attack screen over the sandbox", () => {
     expect(view._tlResId).toEqual([A, B, Item.capsuleC]);
     expect([view._selectResId, shown(com, "文本_描述")]).toEqual([A, "唤醒一名沉睡的英雄"]);
     expect(page(com.tm("list")!.asList!.getChildAt(0)!.asCom, "选中")).toBe("是");
+    const count = () => UIInspector.text(com.tm("list")!.asList!.getChildAt(0)!, "com_item.com_item.text_num");
+    expect(count()).toBe(String(held));
 
     if (readFails) f.script.pve.setFault("CmdPveWeaponInfoReqMsg", { refuse: "枪械信息读取失败" });
     const from = pveAsked(f).length;
@@ -111,7 +114,7 @@ describe("the auto-attack screen over the sandbox", () => {
       expect(changes).toEqual([expect.objectContaining({ itemResId: A })]);
       expect(shown(com, "文本_当前道具")).toBe(NAME_A);
       expect(f.script.pve.weapon.itemResId).toBe(A);
-      await until(() => DI.Ref.getRefNumById(A) === held - 1);
+      await until(() => count() === String(held - 1));
     } else expect(changes).toEqual([]);
     if (asked.includes("CmdPveBuyItemReqMsg")) {
       await until(() => DI.Ref.getRefNumById(A) === 1);
@@ -205,6 +208,10 @@ describe("the idle production screen over the sandbox", () => {
     expect(shown(view.com, "文本_关卡")).toBe("1");
     expect(view._tlCmdGoods.map((g) => [g.id, g.number])).toEqual(
       pveTables.pveSection[0]!.hourProduce.map((g) => [g.resId, String(g.number)]),
+    );
+    const first = pveTables.pveSection[0]!.hourProduce[0]!;
+    expect(UIInspector.text(view.com!.tm("list")!.asList!.getChildAt(0)!, "com_item.text_num")).toBe(
+      String(first.number),
     );
     const sinceTake = () => Math.floor((TimeUtil.now() - f.script.pve.lastTakeTime) / 1000);
     // on a minute mark the time may be redrawn more than once: still one ask

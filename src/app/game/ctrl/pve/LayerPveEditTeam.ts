@@ -58,6 +58,8 @@ export class LayerPveEditTeam extends GameLayer<PveEditTeam> {
   _tlCmdHero: CmdHero[] = [];
   /** The free-hero list is being fetched. */
   requesting = false;
+  /** A change asked for a new free list while one was being fetched. */
+  private _fetchAgain = false;
   /** A squad change of this screen is out: one at a time. */
   private _busy = false;
   private _list: GList | undefined;
@@ -120,14 +122,20 @@ export class LayerPveEditTeam extends GameLayer<PveEditTeam> {
     com.setSelectedPage("选中", hero.resId === this._selectCmdHero?.resId ? "是" : "否");
   }
 
-  /** The free heroes afresh from the server; one fetch at a time. */
+  /** The free heroes afresh from the server; one fetch at a time, and one more when asked during it. */
   async updateHeroList(): Promise<void> {
-    if (this.requesting) return;
+    if (this.requesting) {
+      this._fetchAgain = true;
+      return;
+    }
     this.requesting = true;
-    const list = await DI.ModelMgr.ModelPve.getCanUpTlCmdHero(this);
-    if (this.destroyed) return;
+    do {
+      this._fetchAgain = false;
+      const list = await DI.ModelMgr.ModelPve.getCanUpTlCmdHero(this);
+      if (this.destroyed) return;
+      this._tlCmdHero = list;
+    } while (this._fetchAgain);
     this.requesting = false;
-    this._tlCmdHero = list;
     this.updateView();
   }
 

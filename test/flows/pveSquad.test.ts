@@ -1,8 +1,10 @@
 import { describe, expect, it } from "vitest";
+import { mLText } from "../../sandbox/scripts/context";
 import { DI } from "../../src/app/controller/DI";
 import { DIEventType } from "../../src/app/controller/event/DIEventType";
 import type { CmdPveHeroInfo } from "../../src/app/generated/netProto/types";
 import { Hero } from "../../tools/sample/refs";
+import { RefuseCode } from "../../tools/sample/texts";
 import { expectNoLeaks, mainCityFlow, settle } from "./runningHarness";
 
 const slot = (order: number, heroResId: number) => ({ order, heroResId });
@@ -81,6 +83,37 @@ describe("the PVE squad model over the sandbox", () => {
   it("enters the game with an empty squad list when the squad cannot be read", async () => {
     const f = await mainCityFlow(({ script }) => script.pve.setFault("CmdPveWeaponInfoReqMsg", { refuse: "不行" }));
     expect(DI.ModelMgr.ModelHero.tlPveHeroInfo).toEqual([]);
+    await settle(f.states.switchToLogin());
+    await expectNoLeaks(f.states);
+  });
+
+  it("raises the gun a level for the level's gold, and refuses at the top and without the gold", async () => {
+    const f = await mainCityFlow();
+    const cases = [
+      {
+        name: "one short of the first level's price",
+        level: 1,
+        gold: "999",
+        after: 1,
+        left: "999",
+        refused: RefuseCode.goldShort,
+      },
+      { name: "the first level's price", level: 1, gold: "1000", after: 2, left: "0" },
+      { name: "the last level but one", level: 19, gold: "400000", after: 20, left: "39000" },
+      { name: "the top level", level: 20, gold: "99999999", after: 20, left: "99999999", refused: RefuseCode.levelTop },
+    ];
+    for (const c of cases) {
+      f.script.pve.weapon = { ...f.script.pve.weapon, level: c.level };
+      f.script.records.entryRole.gold = c.gold;
+      const res = await settle(DI.Net.request("CmdPveWeaponLevelUpReqMsg", {}, f));
+      expect(res.isOK ? res.reply.cmdPveWeaponInfo.level : res.tip, c.name).toBe(
+        c.refused === undefined ? c.after : mLText(c.refused),
+      );
+      expect([f.script.pve.weapon.level, f.script.records.entryRole.gold], c.name).toEqual([c.after, c.left]);
+      if (c.refused === undefined) expect(DI.CacheMgr.getCmdRole()?.gold, c.name).toBe(c.left);
+      const info = await settle(DI.ModelMgr.ModelPve.getPveWeapenInfo());
+      expect(info?.level, c.name).toBe(c.after);
+    }
     await settle(f.states.switchToLogin());
     await expectNoLeaks(f.states);
   });

@@ -1,15 +1,14 @@
 import { Singleton } from "../../../../framework/base/Singleton";
-import type { CmdHero } from "../../../generated/netProto/types";
+import { DI } from "../../../controller/DI";
+import { DIEventType } from "../../../controller/event/DIEventType";
+import type { CmdPveWeaponInfo } from "../../../generated/netProto/types";
 import { CtrlBehavior } from "../CtrlBehavior";
 import { PveAutoAttack } from "./LayerPveAutoAttack";
-import { PveEditTeam } from "./LayerPveEditTeam";
-import { PveHangReward } from "./LayerPveHangReward";
+import { PveEditTeam, type PveEditTeamData } from "./LayerPveEditTeam";
 
-/** What the squad slot screen opens with: the slot (from 1) and the hero in it. */
-export interface PveEditTeamData {
-  order: number;
-  cmdHero?: CmdHero;
-}
+export type { PveEditTeamData } from "./LayerPveEditTeam";
+
+import { PveHangReward } from "./LayerPveHangReward";
 
 /** The PVE stage's screens: the auto-attack items, a squad slot, the idle production. */
 export class CtrlPve extends CtrlBehavior {
@@ -34,5 +33,23 @@ export class CtrlPve extends CtrlBehavior {
 
   openLayerPveHangReward(): boolean {
     return this.pveHangReward.load();
+  }
+
+  /**
+   * Turns an item's auto attack on; the new gun record goes out as `pveAutoAttackChange`. The reply is the
+   * controller's, so the gun is redrawn wherever it shows even when the screen that asked has closed.
+   */
+  async useAutoAttackItem(resId: number): Promise<CmdPveWeaponInfo | undefined> {
+    const res = await DI.Net.request("CmdPveOpenAutoAttackReqMsg", { resId }, this);
+    if (!res.isOK) return undefined;
+    const info = res.reply.cmdPveWeaponInfo;
+    DI.DIEvent.dispatchEvent(DIEventType.pveAutoAttackChange, info);
+    return info;
+  }
+
+  /** Buys auto-attack items; the server refuses what the player cannot pay. Whether it sold. */
+  async buyItem(itemResId: number, number: number): Promise<boolean> {
+    const res = await DI.Net.request("CmdPveBuyItemReqMsg", { itemResId, number }, this);
+    return res.isOK;
   }
 }

@@ -20,8 +20,8 @@ import {
 import { Ledger } from "../../src/framework/base/Ledger";
 import { FrameDriver } from "../../src/platform/frame/FrameDriver";
 import { UIEvent } from "../../src/platform/ui/events";
-import { UIInspector } from "../../src/platform/ui/Inspector";
 import type { GComponent } from "../../src/platform/ui/GObject";
+import { UIInspector } from "../../src/platform/ui/Inspector";
 import { UIPackage } from "../../src/platform/ui/UIPackage";
 import { battleToolkit, type PVEHarness, pveWorld, pveWorldLeftNothing } from "../support/battlePVEWorldCore";
 import { framesUntil } from "../support/frames";

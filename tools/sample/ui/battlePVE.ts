@@ -47,7 +47,14 @@ export default uiPkg("战斗PVE", "b2c5d4a1", "u")
   ])
   .com("组件_菜单", { width: 750, height: 420, controllers: { 上阵菜单: ["无", "有"] } }, [
     child("组件_枪", "组件_枪", { x: 0, y: 0 }),
-    list("list", "ui://战斗PVE/组件_PVE_编队项", { x: 230, y: 0, width: 520, height: 210, layout: "row", virtual: true }),
+    list("list", "ui://战斗PVE/组件_PVE_编队项", {
+      x: 230,
+      y: 0,
+      width: 520,
+      height: 210,
+      layout: "row",
+      virtual: true,
+    }),
     child("组件_上阵菜单", "组件_PVE_上阵菜单", { x: 230, y: 215 }),
     child("按钮_自动攻击", "按钮", { x: 0, y: 330, text: "自动攻击" }),
     child("按钮_挂机收益", "按钮", { x: 130, y: 330, text: "挂机收益" }),

@@ -1,7 +1,7 @@
 import { DI } from "../../../app/controller/DI";
 import { DIEventType } from "../../../app/controller/event/DIEventType";
-import { FightType } from "../../../app/game/battleShare/BattleKeys";
 import { drawDeputySlot, drawFightingPlace } from "../../../app/game/battleShare/BattleHudParts";
+import { FightType } from "../../../app/game/battleShare/BattleKeys";
 import { getSkillNameImage, playSkillBanner, SkillTipBanner } from "../../../app/game/battleShare/BattleSkillTip";
 import { ViewForceItem } from "../../../app/game/comExtend/ViewForceItem";
 import { ViewGoods } from "../../../app/game/comExtend/ViewGoods";

@@ -258,6 +258,8 @@ describe("the heroes free to join, asked once per refresh of the squad list", ()
     await flush();
     expect(items(h)[0]!.free).toBe("无");
     const hud = hudOf(h);
+    // the seven listeners and the tool set stand until the end
+    expect(Ledger.count(hud)).toBeGreaterThanOrEqual(7);
     h.destroy();
     live = undefined;
     answer(h, 3, squad);

@@ -70,6 +70,13 @@ describe("the PVE HUD over the sandbox", () => {
     const list = menu.tm("list")!.asList!;
     await until(() => slots(menu).join() === "英雄,英雄,空:有");
 
+    // a take-out the server refuses leaves the squad shown as it was
+    f.script.pve.setFault("CmdPveFromationDownReqMsg", { refuse: "不行" });
+    list.getChildAt(0)!.simulateClick();
+    UIInspector.click(menu, "组件_上阵菜单.按钮_下阵");
+    await until(() => tips().at(-1) === "不行");
+    expect(slots(menu)).toEqual(["英雄", "英雄", "空:有"]);
+
     // a tap on a squad item opens its slot menu; take-out closes it before anything is asked
     list.getChildAt(0)!.simulateClick();
     expect(UIInspector.page(menu, "", "上阵菜单")).toBe("有");
@@ -78,7 +85,7 @@ describe("the PVE HUD over the sandbox", () => {
     UIInspector.click(menu, "组件_上阵菜单.按钮_下阵");
     expect(UIInspector.page(menu, "", "上阵菜单")).toBe("无");
     await until(() => slots(menu)[0] === "空:有" && events.length === 1);
-    expect(f.server.requests("CmdPveFromationDownReqMsg").map((r) => r.record)).toEqual([{ order: 1 }]);
+    expect(f.server.requests("CmdPveFromationDownReqMsg").map((r) => r.record)).toEqual([{ order: 1 }, { order: 1 }]);
     expect(events).toEqual([[slot(2, Hero.zhou)]]);
     expect(slots(menu)).toEqual(["空:有", "英雄", "空:有"]);
 
@@ -87,7 +94,7 @@ describe("the PVE HUD over the sandbox", () => {
     UIInspector.click(menu, "组件_上阵菜单.按钮_下阵");
     expect(UIInspector.page(menu, "", "上阵菜单")).toBe("无");
     await until(() => tips().at(-1) === "上阵英雄不能为空");
-    expect(f.server.requests("CmdPveFromationDownReqMsg")).toHaveLength(1);
+    expect(f.server.requests("CmdPveFromationDownReqMsg")).toHaveLength(2);
 
     // an empty slot's button opens the squad slot screen; a pick reaches each listener once
     for (const spy of Object.values(heard)) spy.mockClear();

@@ -450,6 +450,8 @@ export class BattleUISystemPVE extends BattleECSSystemBasePVE {
   /** The server's new squad (`pveFormationChange`): stored and the list refreshed. */
   refrestHeroList(list?: unknown): void {
     if (Array.isArray(list)) this._tlCmdPveHeroInfo = [...(list as CmdPveHeroInfo[])];
+    // the slot menu stands for a hero; one that left the slot meanwhile has none
+    if (!this.getCmdHeroByIndex(this._selectIndex + 1)) this.closeSlotMenu();
     this.updateHeroInfoList(true);
   }
 

@@ -9,8 +9,18 @@ export const GUIDE_UNFINISHED = {
   opening: [1000, 1100],
 } as const satisfies Record<string, readonly number[]>;
 
-/** The tutorial state a role starts with: every section finished, none (a new role), or all but a named list. */
-export type GuideStart = "finished" | "new" | keyof typeof GUIDE_UNFINISHED;
+/**
+ * The tutorial state a role starts with: every section finished, none (a new role), all but a named list, or all
+ * but the sections a test names (a flow playing one section from a role otherwise finished).
+ */
+export type GuideStart = "finished" | "new" | keyof typeof GUIDE_UNFINISHED | { unfinished: readonly number[] };
+
+/** The sections a start leaves open. */
+function openSections(start: GuideStart): readonly number[] {
+  if (start === "new") return GUIDE_SECTION_IDS;
+  if (start === "finished") return [];
+  return typeof start === "string" ? GUIDE_UNFINISHED[start] : start.unfinished;
+}
 
 /** What the server does with a tutorial save. */
 export type GuideSaveAnswer = "store" | "refuse" | "drop";
@@ -39,11 +49,8 @@ export class GuideScript implements FeatureScript {
     let held = this.byRole.get(roleId);
     if (!held) {
       held = new Map();
-      const start = this.ctx.options.guide ?? "finished";
-      if (start !== "new") {
-        const open: readonly number[] = start === "finished" ? [] : GUIDE_UNFINISHED[start];
-        for (const id of GUIDE_SECTION_IDS) if (!open.includes(id)) held.set(id, -1);
-      }
+      const open = openSections(this.ctx.options.guide ?? "finished");
+      for (const id of GUIDE_SECTION_IDS) if (!open.includes(id)) held.set(id, -1);
       this.byRole.set(roleId, held);
     }
     return held;

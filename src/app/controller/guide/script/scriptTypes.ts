@@ -2,6 +2,11 @@ import { ScriptCheckCloseRewardGet } from "./ScriptCheckCloseRewardGet";
 import { ScriptClick } from "./ScriptClick";
 import { ScriptDialog } from "./ScriptDialog";
 import { ScriptFinishGuide } from "./ScriptFinishGuide";
+import { ScriptHeroEquit } from "./ScriptHeroEquit";
+import { ScriptHeroLevelUp } from "./ScriptHeroLevelUp";
+import { ScriptHeroSkillUp } from "./ScriptHeroSkillUp";
+import { ScriptHeroSoldiersUp } from "./ScriptHeroSoldiersUp";
+import { ScriptHeroStarUp } from "./ScriptHeroStarUp";
 import { ScriptPlayGuideStroy } from "./ScriptPlayGuideStroy";
 import { ScriptPlayKillSecretary } from "./ScriptPlayKillSecretary";
 import { ScriptSaveGuide } from "./ScriptSaveGuide";
@@ -31,6 +36,13 @@ export const scriptTypes: Readonly<Record<string, ScriptStepClass>> = {
   // chapter-task, box, secretary and dormancy steps
 
   // PVE steps
+
+  // hero steps
+  heroLevelUp: ScriptHeroLevelUp,
+  heroStarUp: ScriptHeroStarUp,
+  heroEquit: ScriptHeroEquit,
+  heroSkillUp: ScriptHeroSkillUp,
+  heroSoldiersUp: ScriptHeroSoldiersUp,
 };
 
 /** The class of a step type, or nothing (only own rows count). */

@@ -31,7 +31,7 @@ export function targetName(): string | undefined {
   if ("pos" in t) return "pos";
   const c: GObject = t.com;
   const parent = c.parent;
-  return parent && parent.name ? `${parent.name}/${c.name}` : c.name;
+  return parent?.name ? `${parent.name}/${c.name}` : c.name;
 }
 
 /**

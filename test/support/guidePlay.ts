@@ -44,7 +44,15 @@ export async function tapThrough(done: () => boolean = () => false, maxTaps = 60
   for (let i = 0; i < maxTaps; i++) {
     await until(() => over() || (guideTargetCentre() !== undefined && !UIMgr.instance.isWorking), maxFrames);
     if (over()) return tapped;
-    tapped.push(targetName() ?? "?");
+    // a target still there after a tap (a line that waits its time, a request out): a player waits a moment
+    if (targetName() === tapped.at(-1)) {
+      await frames(10);
+      if (over()) return tapped;
+      if (guideTargetCentre() === undefined) continue;
+    }
+    const name = targetName() ?? "?";
+    tapped.push(name);
+    if (process.env.GUIDE_DEBUG) console.log("tap", name);
     if (process.env.GUIDE_DEBUG && tapped.length > 1 && tapped.at(-1) === tapped.at(-2)) {
       const p = guideTargetCentre()!;
       const chain: string[] = [];

@@ -1,5 +1,11 @@
+import { ScriptBuildingLevelUp } from "./ScriptBuildingLevelUp";
+import { ScriptBuildingStarUp } from "./ScriptBuildingStarUp";
+import { ScriptBuildLot } from "./ScriptBuildLot";
+import { ScriptCamerAtCityPos } from "./ScriptCamerAtCityPos";
 import { ScriptCheckCloseRewardGet } from "./ScriptCheckCloseRewardGet";
 import { ScriptClick } from "./ScriptClick";
+import { ScriptCollectBank } from "./ScriptCollectBank";
+import { ScriptCollectBuilding } from "./ScriptCollectBuilding";
 import { ScriptDialog } from "./ScriptDialog";
 import { ScriptFinishGuide } from "./ScriptFinishGuide";
 import { ScriptHeroEquit } from "./ScriptHeroEquit";
@@ -12,6 +18,8 @@ import { ScriptPlayKillSecretary } from "./ScriptPlayKillSecretary";
 import { ScriptSaveGuide } from "./ScriptSaveGuide";
 import { ScriptShowGetReward } from "./ScriptShowGetReward";
 import { ScriptShowWarn } from "./ScriptShowWarn";
+import { ScriptTrainSoldiers } from "./ScriptTrainSoldiers";
+import { ScriptUnlockBuilding } from "./ScriptUnlockBuilding";
 import type { ScriptStepBase } from "./scriptBase/ScriptStepBase";
 
 /** A step class: made with no arguments, then `init` and `run_cor`. */
@@ -43,6 +51,16 @@ export const scriptTypes: Readonly<Record<string, ScriptStepClass>> = {
   heroEquit: ScriptHeroEquit,
   heroSkillUp: ScriptHeroSkillUp,
   heroSoldiersUp: ScriptHeroSoldiersUp,
+
+  // main-city steps
+  unlockBuilding: ScriptUnlockBuilding,
+  collectBank: ScriptCollectBank,
+  collectBuilding: ScriptCollectBuilding,
+  buildLot: ScriptBuildLot,
+  trainSoldiers: ScriptTrainSoldiers,
+  camerAtCityPos: ScriptCamerAtCityPos,
+  buildingLevelUp: ScriptBuildingLevelUp,
+  buildingStarUp: ScriptBuildingStarUp,
 };
 
 /** The class of a step type, or nothing (only own rows count). */

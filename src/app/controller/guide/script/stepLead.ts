@@ -1,8 +1,10 @@
 import type { CoroutineSteps } from "../../../../framework/coroutine/Coroutine";
+import { type EventContext, UIEvent } from "../../../../platform/ui/events";
 import type { GObject } from "../../../../platform/ui/GObject";
 import { DI } from "../../DI";
 import { ScriptClick } from "./ScriptClick";
 import { ScriptClickUI } from "./ScriptClickUI";
+import { ScriptDialog } from "./ScriptDialog";
 import { paramOf, type ScriptStepBase } from "./scriptBase/ScriptStepBase";
 
 /** A name path of a screen's component, as "click" takes it. */
@@ -119,4 +121,87 @@ export function refusalWatch(step: ScriptStepBase): { take(): boolean } {
       return h;
     },
   };
+}
+
+/** Plays dialogue lines ({`desc`, `obj`}) as a "talk" would, before the step goes on; false on a stop. */
+export function* talkLines(step: ScriptStepBase, tlTalk: unknown): CoroutineSteps<boolean> {
+  if (!Array.isArray(tlTalk) || tlTalk.length === 0) return !step.isStop;
+  yield step.runSub(new ScriptDialog(), { tlTalk, canClose: 1, chuantou: 0 });
+  return !step.isStop;
+}
+
+/**
+ * Waits until `done` holds, a refusal of a request the screens sent comes, or `gaveUp` holds; tells which
+ * ("done", "refused", "gaveUp"; "stop" on a stop).
+ */
+export function* untilOutcome(
+  step: ScriptStepBase,
+  refused: { take(): boolean },
+  done: () => boolean,
+  gaveUp: () => boolean = () => false,
+): CoroutineSteps<"done" | "refused" | "gaveUp" | "stop"> {
+  let out: "done" | "refused" | "gaveUp" | undefined;
+  yield step.until(() => {
+    if (done()) out = "done";
+    else if (refused.take()) out = "refused";
+    else if (gaveUp()) out = "gaveUp";
+    return out !== undefined;
+  });
+  return step.isStop ? "stop" : (out ?? "stop");
+}
+
+/**
+ * As `clickFound`, for a button that acts on its touch's end and goes at once (a building ring's button):
+ * the tap is known by the end of a touch over it.
+ */
+export function* touchEndFound(
+  step: ScriptStepBase,
+  what: string,
+  find: () => GObject | undefined,
+): CoroutineSteps<boolean> {
+  for (;;) {
+    const com = yield* step.seekTarget(what, () => {
+      const c = find();
+      return c && !c.isDisposed && c.onStage ? c : undefined;
+    });
+    if (!com || step.isStop) return false;
+    // the button's own handler may take it away before a later listener hears the end: a touch that began on
+    // it and outlived it counts as its tap
+    let began = false;
+    let tapped = false;
+    const onTarget = (ctx: EventContext) => step.gcom_guide?.isOnTarget(ctx.pos.x, ctx.pos.y) === true;
+    const offBegin = step.scope.add(
+      com.on(
+        UIEvent.TouchBegin,
+        (ctx: EventContext) => {
+          if (onTarget(ctx)) began = true;
+        },
+        step,
+      ),
+    );
+    const offEnd = step.scope.add(
+      com.on(
+        UIEvent.TouchEnd,
+        (ctx: EventContext) => {
+          if (began && onTarget(ctx)) tapped = true;
+        },
+        step,
+      ),
+    );
+    const off = () => {
+      offBegin();
+      offEnd();
+    };
+    step.pointAt({ com });
+    yield step.until(() => {
+      step.gcom_guide?.follow();
+      const gone = com.isDisposed || !com.onStage;
+      if (gone && began) tapped = true;
+      return tapped || gone;
+    });
+    off();
+    step.clearPoint();
+    if (step.isStop) return false;
+    if (tapped) return true;
+  }
 }

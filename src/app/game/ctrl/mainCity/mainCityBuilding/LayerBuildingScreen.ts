@@ -56,7 +56,9 @@ export function buildingIdOf(params: unknown): number | undefined {
  * A building screen that acts on one building: a line about it, redrawn as its record changes, and the one
  * action button sending the screen's request (one at a time).
  */
-export abstract class LayerBuildingAction<P extends BuildingScreenProxy = BuildingScreenProxy> extends LayerBuildingScreen<P> {
+export abstract class LayerBuildingAction<
+  P extends BuildingScreenProxy = BuildingScreenProxy,
+> extends LayerBuildingScreen<P> {
   static override readonly __cname: string = "LayerBuildingAction";
 
   protected sending = false;

@@ -42,7 +42,9 @@ export class TabMaincityBuildingOfAllView extends GameTab<TabMaincityBuildingOfA
     const level = com.getChild("text_level");
     if (level) level.text = rec ? `Lv.${rec.level} ★${rec.star}` : "";
     com.getChild("btn_levelUp")?.setClick(() => this.levelUp(resId));
-    com.getChild("btn_starUp")?.setClick(() => DI.CtrlMgr.CtrlMainCity.mainCityBuildingStarUp.load({ buildingId: resId }));
+    com
+      .getChild("btn_starUp")
+      ?.setClick(() => DI.CtrlMgr.CtrlMainCity.mainCityBuildingStarUp.load({ buildingId: resId }));
   }
 
   levelUp(buildingId: number): void {

@@ -1,0 +1,179 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { SAMPLE_TL_LOT } from "../../sandbox/scripts/mainCity";
+import { DI } from "../../src/app/controller/DI";
+import type { GuideStepRow } from "../../src/app/ref/guide/GuideTypes";
+import { GRoot } from "../../src/platform/ui/GRoot";
+import { Building } from "../../tools/sample/refs";
+import { shippedGuideGroup, useGuideGroup } from "../support/guide";
+import {
+  expectStepsReleased,
+  fixtureSection,
+  loadedOf,
+  oneStep,
+  runningSection,
+  startSection,
+  tapThrough,
+  watchSteps,
+} from "../support/guidePlay";
+import { captureLogs } from "../support/logs";
+import { mainCityFlow, type RunningFlow } from "./runningHarness";
+
+const SECTION = 4300;
+const mark = { type: "saveLoopTime", params: { loopKey: "after" } };
+const marked = () => DI.ModelMgr.ModelGuide.getLoopGuideTimeByKey("after") !== undefined;
+
+/** The entry of that type in a shipped step row (the section's step `step`). */
+function sampleEntry(section: number, step: number, type: string): unknown {
+  const rows = shippedGuideGroup()[`guideStep_${section}`] as GuideStepRow[];
+  const entry = (rows.find((r) => r.id === step)?.script as unknown as { type: string }[]).find((e) => e.type === type);
+  if (!entry) throw new Error(`no ${type} in guideStep_${section} step ${step}`);
+  return entry;
+}
+
+const building = (id: number) => DI.CacheMgr.getCmdBuilding(id);
+const sent = (f: RunningFlow, name: string) => f.server.requests(name).map((r) => r.record);
+const serverNow = () => DI.ModelMgr.ModelTime.millisecondServerTime;
+
+interface Row {
+  name: string;
+  entry: () => unknown;
+  force?: 1 | 2;
+  seed?: (f: RunningFlow) => void;
+  outcome: (f: RunningFlow) => void;
+}
+
+const ROWS: Row[] = [
+  {
+    name: "unlockBuilding: the bank's plot unlocked after its line",
+    entry: () => sampleEntry(1900, 1, "unlockBuilding"),
+    seed: ({ script }) => {
+      script.mainCity.tlLot = SAMPLE_TL_LOT.filter((l) => l !== 17);
+    },
+    outcome: (f) => {
+      expect(sent(f, "CmdBuildingUnlockLotReqMsg")).toEqual([{ lot: 17 }]);
+      expect(DI.ModelMgr.ModelBuilding.checkLotIsUnlock(17)).toBe(true);
+    },
+  },
+  {
+    name: "collectBank: one collection at the bank's head",
+    entry: () => sampleEntry(1900, 2, "collectBank"),
+    outcome: (f) => expect(sent(f, "CmdBuildingCollectReqMsg")).toHaveLength(1),
+  },
+  {
+    name: "collectBank: ten collections",
+    entry: () => sampleEntry(3300, 1, "collectBank"),
+    outcome: (f) => expect(sent(f, "CmdBuildingCollectReqMsg")).toHaveLength(10),
+  },
+  {
+    name: "collectBuilding: one collection at the first plot's head",
+    entry: () => sampleEntry(2100, 2, "collectBuilding"),
+    outcome: (f) => expect(sent(f, "CmdBuildingCollectReqMsg")).toHaveLength(1),
+  },
+  {
+    name: "buildLot: a house built on the empty plot, every tap led",
+    entry: () => sampleEntry(5500, 1, "buildLot"),
+    force: 2,
+    seed: ({ script }) => {
+      script.mainCity.setBuilding(Building.house3, { lot: 0 });
+    },
+    outcome: (f) => {
+      expect(sent(f, "CmdBuildingUpLotReqMsg")).toEqual([{ buildingId: Building.house3, lot: 3 }]);
+      expect(building(Building.house3)?.lot).toBe(3);
+    },
+  },
+  {
+    name: "trainSoldiers: a training in each of the four barracks",
+    entry: () => ({ type: "trainSoldiers", params: { tlLot: [11, 13, 10, 12], showFinger: 1 } }),
+    outcome: (f) => {
+      const barracks = [Building.stable, Building.magician, Building.infantry, Building.archers];
+      expect(sent(f, "CmdBuildingSoldierProduceReqMsg").map((r) => r.buildingId)).toEqual(barracks);
+      for (const id of barracks) expect(Number(building(id)?.soldierProduceEndTime)).toBeGreaterThan(serverNow());
+    },
+  },
+  {
+    name: "trainSoldiers: the barracks of a building and its plot",
+    entry: () => sampleEntry(3850, 1, "trainSoldiers"),
+    outcome: (f) => {
+      expect(sent(f, "CmdBuildingSoldierProduceReqMsg").map((r) => r.buildingId)).toEqual([Building.infantry]);
+      expect(Number(building(Building.infantry)?.soldierProduceEndTime)).toBeGreaterThan(serverNow());
+    },
+  },
+  {
+    name: "camerAtCityPos: the camera on the forge's plot",
+    entry: () => ({ type: "camerAtCityPos", params: { lot: 19 } }),
+    outcome: () => {
+      const com = DI.CtrlMgr.CtrlMainCity.mainCityEcs.mainCityForgingBuildingSystem!.guide_getBuildingCom()!;
+      const p = com.localToGlobal(com.width / 2, com.height / 2);
+      expect(Math.abs(p.x - GRoot.inst.viewWidth / 2)).toBeLessThan(GRoot.inst.viewWidth / 4);
+      expect(Math.abs(p.y - GRoot.inst.viewHeight / 2)).toBeLessThan(GRoot.inst.viewHeight / 4);
+    },
+  },
+  {
+    name: "buildingLevelUp: the house raised to its level on the building centre",
+    entry: () => sampleEntry(2200, 1, "buildingLevelUp"),
+    seed: ({ script }) => {
+      script.mainCity.setBuilding(Building.house, { level: 1 });
+    },
+    outcome: (f) => {
+      expect(sent(f, "CmdBuildingLevelUpReqMsg")).toEqual([{ buildingId: Building.house }]);
+      expect(building(Building.house)?.level).toBe(2);
+      expect(loadedOf("MainCityBuildingCore")).toEqual([]);
+    },
+  },
+  {
+    name: "buildingStarUp: the bank's first star on its star-up screen",
+    entry: () => sampleEntry(2300, 1, "buildingStarUp"),
+    outcome: (f) => {
+      expect(sent(f, "CmdBuildingStarUpReqMsg")).toEqual([{ buildingId: Building.bank }]);
+      expect(building(Building.bank)?.star).toBe(1);
+      expect(loadedOf("MainCityBuildingCore", "MainCityBuildingStarUp")).toEqual([]);
+    },
+  },
+];
+
+let logs: ReturnType<typeof captureLogs> | undefined;
+afterEach(() => {
+  logs?.stop();
+  logs = undefined;
+});
+
+async function play(row: Row) {
+  useGuideGroup([fixtureSection(SECTION, row.force ?? 1)], { [SECTION]: oneStep(SECTION, [row.entry(), mark]) });
+  const f = await mainCityFlow((fl) => row.seed?.(fl), { guide: { unfinished: [SECTION] } });
+  const steps = watchSteps();
+  logs = captureLogs();
+  await startSection(f, SECTION);
+  return { f, steps };
+}
+
+describe("the main-city steps over the sandbox", () => {
+  it.each(ROWS)("$name", async (row) => {
+    const { f, steps } = await play(row);
+    await tapThrough();
+    expect(runningSection()).toBeUndefined();
+    row.outcome(f);
+    expect(marked()).toBe(true);
+    expect(logs!.lines.filter((l) => l.level === "error")).toEqual([]);
+    expectStepsReleased(steps);
+  });
+
+  it.each([
+    { name: "an unknown plot", entry: { type: "unlockBuilding", params: { lot: 99 } } },
+    { name: "an unknown building", entry: { type: "buildingLevelUp", params: { buildingId: 399999, level: 2 } } },
+    { name: "an unknown barracks plot", entry: { type: "trainSoldiers", params: { tlLot: [10, 98] } } },
+  ])("ends the step with an error line on $name", async ({ entry }) => {
+    const { steps } = await play({ name: "", entry: () => entry, outcome: () => {} });
+    await tapThrough();
+    expect(marked()).toBe(true);
+    expect(logs!.lines.filter((l) => l.level === "error")).toHaveLength(1);
+    expectStepsReleased(steps);
+  });
+
+  it("leaving the running state in the middle of a main-city step leaves nothing of the tutorial", async () => {
+    const row = ROWS.find((r) => r.name.startsWith("buildingStarUp"))!;
+    const { f, steps } = await play(row);
+    await tapThrough(() => loadedOf("MainCityBuildingStarUp").length > 0);
+    await f.close();
+    expectStepsReleased(steps);
+  });
+});

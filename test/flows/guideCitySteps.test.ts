@@ -25,7 +25,8 @@ const marked = () => DI.ModelMgr.ModelGuide.getLoopGuideTimeByKey("after") !== u
 /** The entry of that type in a shipped step row (the section's step `step`). */
 function sampleEntry(section: number, step: number, type: string): unknown {
   const rows = shippedGuideGroup()[`guideStep_${section}`] as GuideStepRow[];
-  const entry = (rows.find((r) => r.id === step)?.script as unknown as { type: string }[]).find((e) => e.type === type);
+  const script = (rows.find((r) => r.id === step)?.script ?? []) as unknown as { type: string }[];
+  const entry = script.find((e) => e.type === type);
   if (!entry) throw new Error(`no ${type} in guideStep_${section} step ${step}`);
   return entry;
 }

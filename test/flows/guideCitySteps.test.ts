@@ -1,9 +1,13 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { blankRecord } from "../../sandbox/records";
+import type { RunningEntryOptions } from "../../sandbox/scripts/context";
 import { SAMPLE_TL_LOT } from "../../sandbox/scripts/mainCity";
 import { DI } from "../../src/app/controller/DI";
 import type { GuideStepRow } from "../../src/app/ref/guide/GuideTypes";
+import { FW } from "../../src/framework/FW";
 import { GRoot } from "../../src/platform/ui/GRoot";
-import { Building } from "../../tools/sample/refs";
+import { GRADE_ITEM } from "../../tools/sample/hero";
+import { Building, Equip, Hero, Tech } from "../../tools/sample/refs";
 import { shippedGuideGroup, useGuideGroup } from "../support/guide";
 import {
   expectStepsReleased,
@@ -16,7 +20,7 @@ import {
   watchSteps,
 } from "../support/guidePlay";
 import { captureLogs } from "../support/logs";
-import { mainCityFlow, type RunningFlow } from "./runningHarness";
+import { mainCityFlow, type RunningFlow, settle, until } from "./runningHarness";
 
 const SECTION = 4300;
 const mark = { type: "saveLoopTime", params: { loopKey: "after" } };
@@ -40,7 +44,10 @@ interface Row {
   entry: () => unknown;
   force?: 1 | 2;
   seed?: (f: RunningFlow) => void;
-  outcome: (f: RunningFlow) => void;
+  outcome: (f: RunningFlow) => void | Promise<void>;
+  options?: RunningEntryOptions;
+  /** After the entry, before the section starts. */
+  prepare?: () => void | Promise<void>;
 }
 
 const ROWS: Row[] = [
@@ -130,6 +137,78 @@ const ROWS: Row[] = [
       expect(loadedOf("MainCityBuildingCore", "MainCityBuildingStarUp")).toEqual([]);
     },
   },
+  {
+    name: "decomposeHero: the fragments decomposed on the decomposition screen",
+    entry: () => sampleEntry(4400, 1, "decomposeHero"),
+    // the decomposition opens from story piece 8 on, whose entry brings popups of its own
+    prepare: async () => {
+      // the reward popup's blank comes from the tips package, which the application loads at its start
+      await settle(FW.UIPackageMgr.loadByPkgNameAsync("提示"));
+      const limits = DI.ModelMgr.ModelFunctionLimit;
+      const check = limits.checkFunctionLimit.bind(limits);
+      vi.spyOn(limits, "checkFunctionLimit").mockImplementation(
+        (key, tip) => key === "heroDecompose" || check(key, tip),
+      );
+    },
+    seed: ({ script }) => {
+      script.records.setFragments(Hero.vera, 20);
+    },
+    outcome: (f) => {
+      expect(sent(f, "CmdHeroDecomposeReqMsg").map((r) => r.tlFragmentId)).toEqual([[Hero.vera + 100000]]);
+      expect(DI.CacheMgr.getCmdFragment(Hero.vera + 100000)?.number ?? 0).toBe(0);
+      expect(loadedOf("ProxyHeroDecompose", "ProxyRewardGet")).toEqual([]);
+    },
+  },
+  {
+    name: "learnTech: the tech researched to its level from the institute's head",
+    // the sample role has the tech at level 1 already: one level more
+    entry: () => {
+      const e = sampleEntry(4200, 1, "learnTech") as { type: string; params: Record<string, unknown> };
+      return { ...e, params: { ...e.params, lv: 2 } };
+    },
+    outcome: (f) => {
+      expect(sent(f, "CmdTechLevelUpReqMsg").map((r) => r.resId)).toEqual([Tech.infantry[1]]);
+      expect(sent(f, "CmdTechLevelUpCompleteReqMsg").map((r) => r.resId)).toEqual([Tech.infantry[1]]);
+      expect(DI.CacheMgr.getCmdTech(Tech.infantry[1])?.level).toBe(2);
+      expect(loadedOf("Tech")).toEqual([]);
+    },
+  },
+  {
+    name: "heroSoldiersUp: the front soldiers raised to their grade",
+    entry: () => sampleEntry(3700, 1, "heroSoldiersUp"),
+    seed: ({ script }) => {
+      script.records.setHero(Hero.lina);
+      script.records.items.set(GRADE_ITEM, 10);
+      script.records.setRole({ gold: "100000" });
+    },
+    outcome: (f) => {
+      expect(sent(f, "CmdHeroSoldierGradeUpReqMsg").map((r) => [r.type, r.num])).toEqual([[0, 1]]);
+      expect(DI.CacheMgr.getCmdHero(Hero.lina)?.cmdHeroSoldierInfo?.[0]?.grade).toBe(2);
+      expect(loadedOf("HeroList", "HeroMain")).toEqual([]);
+    },
+  },
+  {
+    name: "heroEquit: the piece worn from the first slot's panel",
+    entry: () => ({ type: "heroEquit", params: { resId: Hero.lina, equit: 1, showFinger: 1 } }),
+    seed: ({ script }) => {
+      script.records.setHero(Hero.lina);
+      script.records.equips.set(
+        1,
+        blankRecord("CmdEquip", { commonId: 1, resId: Equip.rifle, quality: 1, level: 1, heroId: 0 }),
+      );
+    },
+    outcome: (f) => {
+      expect(sent(f, "CmdHeroEquipUpReqMsg")).toHaveLength(1);
+      expect(Number(DI.CacheMgr.getCmdHero(Hero.lina)?.weapon)).toBe(1);
+    },
+  },
+  {
+    name: "click: the main city's world button leads to the world map",
+    entry: () => sampleEntry(10023, 1, "click"),
+    outcome: async () => {
+      await until(() => DI.CtrlMgr.CtrlMainWorld?.mainWorld.isLoad === true);
+    },
+  },
 ];
 
 let logs: ReturnType<typeof captureLogs> | undefined;
@@ -140,19 +219,20 @@ afterEach(() => {
 
 async function play(row: Row) {
   useGuideGroup([fixtureSection(SECTION, row.force ?? 1)], { [SECTION]: oneStep(SECTION, [row.entry(), mark]) });
-  const f = await mainCityFlow((fl) => row.seed?.(fl), { guide: { unfinished: [SECTION] } });
+  const f = await mainCityFlow((fl) => row.seed?.(fl), { ...row.options, guide: { unfinished: [SECTION] } });
+  await row.prepare?.();
   const steps = watchSteps();
   logs = captureLogs();
   await startSection(f, SECTION);
   return { f, steps };
 }
 
-describe("the main-city steps over the sandbox", () => {
+describe("the main-city steps and the other rows over the sandbox", () => {
   it.each(ROWS)("$name", async (row) => {
     const { f, steps } = await play(row);
     await tapThrough();
     expect(runningSection()).toBeUndefined();
-    row.outcome(f);
+    await row.outcome(f);
     expect(marked()).toBe(true);
     expect(logs!.lines.filter((l) => l.level === "error")).toEqual([]);
     expectStepsReleased(steps);

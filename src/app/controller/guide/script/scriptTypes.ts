@@ -6,6 +6,7 @@ import { ScriptCheckCloseRewardGet } from "./ScriptCheckCloseRewardGet";
 import { ScriptClick } from "./ScriptClick";
 import { ScriptCollectBank } from "./ScriptCollectBank";
 import { ScriptCollectBuilding } from "./ScriptCollectBuilding";
+import { ScriptDecomposeHero } from "./ScriptDecomposeHero";
 import { ScriptDialog } from "./ScriptDialog";
 import { ScriptFinishGuide } from "./ScriptFinishGuide";
 import { ScriptHeroEquit } from "./ScriptHeroEquit";
@@ -13,6 +14,7 @@ import { ScriptHeroLevelUp } from "./ScriptHeroLevelUp";
 import { ScriptHeroSkillUp } from "./ScriptHeroSkillUp";
 import { ScriptHeroSoldiersUp } from "./ScriptHeroSoldiersUp";
 import { ScriptHeroStarUp } from "./ScriptHeroStarUp";
+import { ScriptLearnTech } from "./ScriptLearnTech";
 import { ScriptPlayGuideStroy } from "./ScriptPlayGuideStroy";
 import { ScriptPlayKillSecretary } from "./ScriptPlayKillSecretary";
 import { ScriptSaveGuide } from "./ScriptSaveGuide";
@@ -61,6 +63,8 @@ export const scriptTypes: Readonly<Record<string, ScriptStepClass>> = {
   camerAtCityPos: ScriptCamerAtCityPos,
   buildingLevelUp: ScriptBuildingLevelUp,
   buildingStarUp: ScriptBuildingStarUp,
+  decomposeHero: ScriptDecomposeHero,
+  learnTech: ScriptLearnTech,
 };
 
 /** The class of a step type, or nothing (only own rows count). */

@@ -1,6 +1,6 @@
+import { try2World } from "../../mapWorld/worldRoad";
 import { GameScene } from "../../uiBase/GameScene";
 import { GameSceneProxy } from "../../uiBase/GameSceneProxy";
-import { try2World } from "../../mapWorld/worldRoad";
 import { MainCityEcs } from "./MainCityEcs";
 
 /** Above every layer of the map in the scene's component. */

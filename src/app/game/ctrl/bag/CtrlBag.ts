@@ -5,6 +5,7 @@ import { clampUseNum, useActions } from "../../model/bag/bagRules";
 import { NamedProxy } from "../../NamedProxy";
 import { CtrlBehavior } from "../CtrlBehavior";
 import { type BagParams, ProxyBag } from "./LayerBag";
+import { GoldInsufficient, MoneyUse } from "./moneyScreens";
 import { type GoodsRecord, ItemInfo, ItemInfoUse } from "./PanelItemInfoUse";
 import { ItemUse, ItemUseSelect } from "./PanelItemUse";
 import { SkillInfo, type SkillInfoParams } from "./PanelSkillInfo";
@@ -39,6 +40,8 @@ export class CtrlBag extends CtrlBehavior {
   readonly itemUse = this.createUI(ItemUse);
   readonly itemUseSelect = this.createUI(ItemUseSelect);
   readonly layerAuoGun = this.createUI(LayerAuoGun);
+  readonly moneyUse = this.createUI(MoneyUse);
+  readonly goldInsufficient = this.createUI(GoldInsufficient);
 
   /** Opens the bag, on the items tab unless another is asked for. */
   openBag(params: BagParams = {}): boolean {

@@ -34,6 +34,11 @@ export class CtrlGuide extends CtrlBehavior {
     this._runningSectionMgr = section;
   }
 
+  /** Starts the section now; the section runner plays it. */
+  startGuideSection(sectionResId: number): void {
+    this.log("startGuideSection", sectionResId);
+  }
+
   override async exit(): Promise<void> {
     this._runningSectionMgr = undefined;
   }

@@ -1,5 +1,6 @@
 import { Singleton } from "../../../../framework/base/Singleton";
 import { CtrlBehavior } from "../CtrlBehavior";
+import { PveBox } from "./LayerPveBox";
 
 /** The PVE squad and idle rewards. */
 export class CtrlPve extends CtrlBehavior {
@@ -9,4 +10,7 @@ export class CtrlPve extends CtrlBehavior {
   static get instance(): CtrlPve {
     return CtrlPve.slot.instance;
   }
+
+  /** The points box of the PVE stage. */
+  readonly pveBox = this.createUI(PveBox);
 }

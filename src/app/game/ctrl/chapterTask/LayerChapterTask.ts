@@ -120,6 +120,15 @@ export class LayerChapterTask extends GameLayer<ChapterTask> {
     DI.CtrlMgr.CtrlGuide.startGuideSection(go.sectionId);
   }
 
+  /** A claim of the task is waiting for its answer. */
+  isClaiming(taskId: number): boolean {
+    return this.claiming.has(taskId);
+  }
+
+  get isClaimingChapter(): boolean {
+    return this.claimingChapter;
+  }
+
   async claimTask(taskId: number): Promise<void> {
     if (this.claiming.has(taskId) || this.status(taskId) !== DONE) return;
     this.claiming.add(taskId);

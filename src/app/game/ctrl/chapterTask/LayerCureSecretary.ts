@@ -17,6 +17,11 @@ export class LayerCureSecretary extends GameLayer<CureSecretary> {
 
   private curing = false;
 
+  /** A cure is waiting for its answer. */
+  get isCuring(): boolean {
+    return this.curing;
+  }
+
   override isAsyncRes(): boolean {
     return false;
   }

@@ -13,6 +13,13 @@ export class LayerPveBox extends GameLayer<PveBox> {
   static override readonly __cname = "LayerPveBox";
 
   private opening = false;
+  /** Openings answered since the screen came up. */
+  openedTimes = 0;
+
+  /** An opening is waiting for its answer. */
+  get isOpening(): boolean {
+    return this.opening;
+  }
 
   override isAsyncRes(): boolean {
     return false;
@@ -34,6 +41,7 @@ export class LayerPveBox extends GameLayer<PveBox> {
       this.opening = false;
     }
     if (!reply || this.destroyed) return reply;
+    this.openedTimes++;
     const points = this.com?.tm("text_point");
     if (points) points.text = String(reply.point ?? 0);
     DI.CtrlMgr.CtrlTip.showRewardGet(reply.tlCmdGoods);

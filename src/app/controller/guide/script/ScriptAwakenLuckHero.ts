@@ -1,0 +1,25 @@
+import type { CoroutineSteps } from "../../../../framework/coroutine/Coroutine";
+import type { CmdGoods } from "../../../generated/netProto/types";
+import { RequestDrawcardGuideReward } from "../../../generated/requestMsg/RequestDrawcardMsg";
+import { DI } from "../../DI";
+import { GUIDE_LUCK_ORDER } from "./ScriptGuideLuckHero";
+import { ScriptStepBase } from "./scriptBase/ScriptStepBase";
+
+/**
+ * "awakenLuckHero": the one awakening of a capsule's heroes: opens the dormancy screen and sends the guided
+ * awakening (`CmdDrawcardGuideRewardReqMsg`); its goods pop up, and the step ends on the answer.
+ */
+export class ScriptAwakenLuckHero extends ScriptStepBase {
+  static override readonly __cname = "ScriptAwakenLuckHero";
+
+  *run_cor(params: unknown): CoroutineSteps {
+    this.params = params;
+    DI.CtrlMgr.CtrlDormancy.openLayeDormancy();
+    let answered = false;
+    let goods: readonly CmdGoods[] = [];
+    const req = new RequestDrawcardGuideReward({ order: GUIDE_LUCK_ORDER }, this, (rsp) => (goods = rsp.tlCmdGoods));
+    void DI.Net.send(req).then(() => (answered = true));
+    yield this.until(() => answered);
+    if (!this.isStop) DI.CtrlMgr.CtrlTip.showRewardGet(goods);
+  }
+}

@@ -33,12 +33,8 @@ export class CtrlBag extends CtrlBehavior {
   readonly itemInfo = this.createUI(ItemInfo);
   readonly itemUse = this.createUI(ItemUse);
   readonly itemUseSelect = this.createUI(ItemUseSelect);
-<<<<<<< HEAD
-  readonly layerAuoGun = this.createUI(LayerAuoGun);
   readonly moneyUse = this.createUI(MoneyUse);
   readonly goldInsufficient = this.createUI(GoldInsufficient);
-=======
->>>>>>> main
 
   /** Opens the bag, on the items tab unless another is asked for. */
   openBag(params: BagParams = {}): boolean {

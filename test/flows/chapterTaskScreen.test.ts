@@ -3,6 +3,7 @@ import { DI } from "../../src/app/controller/DI";
 import type { LayerChapterTask } from "../../src/app/game/ctrl/chapterTask/LayerChapterTask";
 import type { LayerMilitaryRankMain } from "../../src/app/game/ctrl/militaryRank/LayerMilitaryRankMain";
 import { CmdTaskStatusEnum } from "../../src/app/generated/netProto/CmdInterface";
+import { BattleUISystemPVE } from "../../src/battlePVE/battleECS/system/BattleUISystemPVE";
 import { UIMgr } from "../../src/framework/layer/common/UIMgr";
 import { GRoot } from "../../src/platform/ui/GRoot";
 import { UIInspector } from "../../src/platform/ui/Inspector";
@@ -142,11 +143,14 @@ describe("the least screens the tutorial names", () => {
     await leave(f);
   });
 
-  it("the points box opens once per tap through the tutorial's box request and pops its goods", async () => {
-    const f = await mainCityFlow();
+  it("the PVE HUD's box button opens the points box, which opens through the tutorial's box request and pops its goods", async () => {
+    // story piece 1: the main city opens the PVE battle
+    const f = await mainCityFlow(({ script }) => (script.pve.sequence = []), { pieceId: 1 });
+    await until(() => DI.CtrlMgr.CtrlBattlePVE?.battle.battleECS?.canFire === true);
+    const hud = DI.CtrlMgr.CtrlBattlePVE!.battle.battleECS!.ecs.systemMgr.get(BattleUISystemPVE)!;
     const box = DI.CtrlMgr.CtrlPve.pveBox;
     const popup = DI.CtrlMgr.CtrlTip.rewardGet;
-    box.load();
+    expect(UIInspector.click(hud.com!, "组件_菜单.btn_box")).toBe(true);
     await until(() => box.ui?.isEnter === true);
     UIInspector.click(GRoot.inst, "UIMgr.LayerPveBox.组件_积分宝箱.btn_open");
     await until(() => popup.isLoad);

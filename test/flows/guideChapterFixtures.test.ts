@@ -71,6 +71,17 @@ describe("chapter, box and secretary steps of sections the data does not ship", 
     await leave(f);
   });
 
+  it("openBox of a box item the player does not hold ends the play unsaved", async () => {
+    const f = await play([[{ type: "openBox", params: { closeUI: 1, resId: Item.goldChest, showFinger: 1 } }, finish]]);
+    await until(() => running() === undefined);
+    expect([saves(f), f.server.requests("CmdItemOpenBoxReqMsg"), DI.ModelMgr.ModelGuide.getIsFinish(SECTION)]).toEqual([
+      [],
+      [],
+      false,
+    ]);
+    await leave(f);
+  });
+
   it("entries of the wrong shape end with an error line and the next entry runs", async () => {
     const logs = captureLogs();
     const f = await play([

@@ -186,20 +186,27 @@ describe("the box, secretary and dormancy steps through the section runner", () 
   it("2700 and 3001: the dormancy screen opens, the guided draw and the awakening go out, each ends on its answer", async () => {
     const f = await enter([2700, 3001]);
     const pod = DI.CtrlMgr.CtrlDormancy.layerDormancy;
-    const cases: [number, string][] = [
-      [2700, "CmdDrawcardGuideActionReqMsg"],
-      [3001, "CmdDrawcardGuideRewardReqMsg"],
+    const refusals = f.script.guide.ctx.refusals;
+    // each section, its request, and whether the server refuses it: a refused one ends the play unsaved
+    const cases: { section: number; request: string; refused: boolean }[] = [
+      { section: 2700, request: "CmdDrawcardGuideActionReqMsg", refused: true },
+      { section: 2700, request: "CmdDrawcardGuideActionReqMsg", refused: false },
+      { section: 3001, request: "CmdDrawcardGuideRewardReqMsg", refused: true },
+      { section: 3001, request: "CmdDrawcardGuideRewardReqMsg", refused: false },
     ];
-    for (const [section, request] of cases) {
+    for (const c of cases) {
+      if (c.refused) refusals.set(c.request, "引导抽卡失败");
+      else refusals.delete(c.request);
       const opened = pod.loadCount;
-      expect(guide().startGuideSection(section)).toBe(true);
+      const sent = f.server.requests(c.request).length;
+      const saved = saves(f).length;
+      expect(guide().startGuideSection(c.section)).toBe(true);
       await until(() => runningId() === undefined);
-      expect([pod.loadCount - opened, f.server.requests(request).map((r) => r.record.order)]).toEqual([1, [1]]);
+      expect([pod.loadCount - opened, f.server.requests(c.request).length - sent]).toEqual([1, 1]);
+      expect(saves(f).slice(saved)).toEqual(c.refused ? [] : [[c.section, -1]]);
+      expect(DI.ModelMgr.ModelGuide.getIsFinish(c.section)).toBe(!c.refused);
     }
-    expect(saves(f)).toEqual([
-      [2700, -1],
-      [3001, -1],
-    ]);
+    expect(f.server.requests("CmdDrawcardGuideRewardReqMsg").map((r) => r.record.order)).toEqual([1, 1]);
     // the awakening's goods pop up
     await until(() => DI.CtrlMgr.CtrlTip.rewardGet.isLoad);
     DI.CtrlMgr.CtrlTip.rewardGet.unload();

@@ -7,7 +7,7 @@ import { ScriptStepBase } from "./scriptBase/ScriptStepBase";
 
 /**
  * "awakenLuckHero": the one awakening of a capsule's heroes: opens the dormancy screen and sends the guided
- * awakening (`CmdDrawcardGuideRewardReqMsg`); its goods pop up, and the step ends on the answer.
+ * awakening (`CmdDrawcardGuideRewardReqMsg`); its goods pop up, and the step ends on the answer. A refusal or a drop ends the section's play there.
  */
 export class ScriptAwakenLuckHero extends ScriptStepBase {
   static override readonly __cname = "ScriptAwakenLuckHero";
@@ -15,11 +15,14 @@ export class ScriptAwakenLuckHero extends ScriptStepBase {
   *run_cor(params: unknown): CoroutineSteps {
     this.params = params;
     DI.CtrlMgr.CtrlDormancy.openLayeDormancy();
-    let answered = false;
+    let result: boolean | undefined;
     let goods: readonly CmdGoods[] = [];
     const req = new RequestDrawcardGuideReward({ order: GUIDE_LUCK_ORDER }, this, (rsp) => (goods = rsp.tlCmdGoods));
-    void DI.Net.send(req).then(() => (answered = true));
-    yield this.until(() => answered);
-    if (!this.isStop) DI.CtrlMgr.CtrlTip.showRewardGet(goods);
+    void DI.Net.send(req).then((r) => (result = r.isOK));
+    yield this.until(() => result !== undefined);
+    if (this.isStop) return;
+    // an awakening that did not happen is not played past: the section ends unsaved and can run again
+    if (result === false) this.isQuickGuide = true;
+    else DI.CtrlMgr.CtrlTip.showRewardGet(goods);
   }
 }

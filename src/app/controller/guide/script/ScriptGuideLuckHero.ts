@@ -8,7 +8,7 @@ export const GUIDE_LUCK_ORDER = 1;
 
 /**
  * "guideLuckHero": the dormancy capsules' guided draw: opens the dormancy screen and sends the guided draw
- * (`CmdDrawcardGuideActionReqMsg`); ends on its answer (a refusal or a drop ends it too).
+ * (`CmdDrawcardGuideActionReqMsg`); ends on its answer. A refusal or a drop ends the section's play there.
  */
 export class ScriptGuideLuckHero extends ScriptStepBase {
   static override readonly __cname = "ScriptGuideLuckHero";
@@ -16,8 +16,10 @@ export class ScriptGuideLuckHero extends ScriptStepBase {
   *run_cor(params: unknown): CoroutineSteps {
     this.params = params;
     DI.CtrlMgr.CtrlDormancy.openLayeDormancy();
-    let answered = false;
-    void DI.Net.send(new RequestDrawcardGuideAction({ order: GUIDE_LUCK_ORDER }, this)).then(() => (answered = true));
-    yield this.until(() => answered);
+    let result: boolean | undefined;
+    void DI.Net.send(new RequestDrawcardGuideAction({ order: GUIDE_LUCK_ORDER }, this)).then((r) => (result = r.isOK));
+    yield this.until(() => result !== undefined);
+    // a draw that did not happen is not played past: the section ends unsaved and can run again
+    if (result === false) this.isQuickGuide = true;
   }
 }

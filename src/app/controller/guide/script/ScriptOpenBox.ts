@@ -11,7 +11,7 @@ const ITEM_INFO_USE = "ItemInfoUse";
  * "openBox" {points, resId, closeUI}: with `points` 1 the PVE points box: waits for "PveBox" and points at its
  * open button until an opening is answered (`CmdGuideOpenBoxReqMsg`). Otherwise the held box item `resId`: its
  * goods panel opens and the use button is pointed at until a box of it is opened. With `closeUI` 1 the screens
- * go once the reward popup is closed. `sp` changes nothing here.
+ * go once the reward popup is closed. `sp` changes nothing here. Without the item held the section's play ends.
  */
 export class ScriptOpenBox extends ScriptStepBase {
   static override readonly __cname = "ScriptOpenBox";
@@ -50,7 +50,9 @@ export class ScriptOpenBox extends ScriptStepBase {
     const held = () => bag.heldNumber(resId as number);
     const start = held();
     if (start <= 0) {
+      // nothing to open: the section ends unsaved and can run again
       this.warn(`引导开宝箱: 没有宝箱 ${String(resId)}`);
+      this.isQuickGuide = true;
       return false;
     }
     if (!isUILoaded(ITEM_INFO_USE)) void bag.showGoodsInfo({ resId: resId as number, number: start });

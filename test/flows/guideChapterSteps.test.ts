@@ -3,6 +3,7 @@ import { DI } from "../../src/app/controller/DI";
 import type { GuideTarget } from "../../src/app/controller/guide/GuideOverlay";
 import { CmdTaskStatusEnum } from "../../src/app/generated/netProto/CmdInterface";
 import { UIMgr } from "../../src/framework/layer/common/UIMgr";
+import { UIInspector } from "../../src/platform/ui/Inspector";
 import { TouchGestures } from "../../src/platform/ui/TouchGestures";
 import { storyTaskId } from "../../tools/sample/chapterTask";
 import { frames } from "../support/frames";
@@ -123,10 +124,14 @@ describe("the chapter-task steps through the section runner", () => {
       [[4800, -1]],
       [task],
     ]);
-    // the screens stay until the popup is closed, then every one goes
+    // the screens stay until the popup is closed; then the step's own line (no row names it), then every screen goes
     expect(DI.CtrlMgr.CtrlChapterTask.chapterTask.isLoad).toBe(true);
     popup.unload();
-    await until(() => runningId() === undefined);
+    await until(() => pointed() !== undefined);
+    const bubble = pointed()!.target;
+    expect("com" in bubble && UIInspector.text(bubble.com, "text_desc")).toBe("奖励已经送到仓库了。");
+    expect(DI.CtrlMgr.CtrlChapterTask.chapterTask.isLoad).toBe(true);
+    expect(await playUntil(() => runningId() === undefined)).toEqual(["组件_对话气泡"]);
     await until(() => !DI.CtrlMgr.CtrlChapterTask.chapterTask.isLoad && !popup.isLoad);
     await leave(f);
   });
@@ -173,8 +178,12 @@ describe("the box, secretary and dormancy steps through the section runner", () 
     DI.CtrlMgr.CtrlPve.pveBox.load();
     await until(() => UIMgr.instance.getProxyByName("PveBox")?.ui?.isEnter === true);
     expect(guide().startGuideSection(2650)).toBe(true);
+    // the step's own line first (no step row names it), then the box
+    await until(() => pointed() !== undefined);
+    const bubble = pointed()!.target;
+    expect("com" in bubble && UIInspector.text(bubble.com, "text_desc")).toBe("积分满了就能打开宝箱。");
     const taps = await playUntil(() => runningId() === undefined);
-    expect(taps).toEqual(["btn_open"]);
+    expect(taps).toEqual(["组件_对话气泡", "btn_open"]);
     expect(f.server.requests("CmdGuideOpenBoxReqMsg")).toHaveLength(1);
     expect(saves(f)).toEqual([[2650, -1]]);
     await until(() => DI.CtrlMgr.CtrlTip.rewardGet.isLoad);

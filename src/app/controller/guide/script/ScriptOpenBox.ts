@@ -1,15 +1,15 @@
 import type { CoroutineSteps } from "../../../../framework/coroutine/Coroutine";
 import { UIMgr } from "../../../../framework/layer/common/UIMgr";
 import { DI } from "../../DI";
-import { pveBoxView, tapTarget, touchable, untilRewardClosed } from "./guideTargets";
+import { flowLines, pveBoxView, tapTarget, touchable, untilRewardClosed } from "./guideTargets";
 import { isUILoaded, paramOf, ScriptStepBase } from "./scriptBase/ScriptStepBase";
 
 /** The goods panel with the use button, as the bag opens it for a held item. */
 const ITEM_INFO_USE = "ItemInfoUse";
 
 /**
- * "openBox" {points, resId, closeUI}: with `points` 1 the PVE points box: waits for "PveBox" and points at its
- * open button until an opening is answered (`CmdGuideOpenBoxReqMsg`). Otherwise the held box item `resId`: its
+ * "openBox" {points, resId, closeUI}: with `points` 1 the PVE points box: waits for "PveBox", shows the step's own
+ * lines (those its row leaves unnamed) and points at its open button until an opening is answered (`CmdGuideOpenBoxReqMsg`). Otherwise the held box item `resId`: its
  * goods panel opens and the use button is pointed at until a box of it is opened. With `closeUI` 1 the screens
  * go once the reward popup is closed. `sp` changes nothing here. Without the item held the section's play ends.
  */
@@ -26,6 +26,8 @@ export class ScriptOpenBox extends ScriptStepBase {
 
   private *openPointsBox(): CoroutineSteps<boolean> {
     yield this.until(() => pveBoxView() !== undefined);
+    if (this.isStop) return false;
+    yield* flowLines(this);
     if (this.isStop) return false;
     const before = pveBoxView()?.openedTimes ?? 0;
     const answered = () => (pveBoxView()?.openedTimes ?? 0) > before;

@@ -2,7 +2,15 @@ import type { CoroutineSteps } from "../../../../framework/coroutine/Coroutine";
 import { UIMgr } from "../../../../framework/layer/common/UIMgr";
 import { CmdTaskStatusEnum } from "../../../generated/netProto/CmdInterface";
 import { DI } from "../../DI";
-import { chapterTaskView, tapTarget, touchable, untilLetThrough, untilRewardClosed } from "./guideTargets";
+import {
+  chapterTaskView,
+  flowLineKeys,
+  flowLines,
+  tapTarget,
+  touchable,
+  untilLetThrough,
+  untilRewardClosed,
+} from "./guideTargets";
 import { ScriptClickUI } from "./ScriptClickUI";
 import { ScriptGuideChapterTask } from "./ScriptGuideChapterTask";
 import { paramOf, ScriptStepBase } from "./scriptBase/ScriptStepBase";
@@ -13,7 +21,8 @@ const { TaskStatus_complete: DONE, TaskStatus_reward: TAKEN } = CmdTaskStatusEnu
  * "receiveChapterTask" {taskId, finishGuide, nextTask, closeAll}: leads to the chapter-task screen, waits for the
  * task to be complete and points at its claim until the reward is taken. Then `finishGuide` 1 saves the section
  * finished; `nextTask` 1 points once at the next task not rewarded (its go or claim) once the reward popup is
- * closed; `closeAll` 1 unloads every screen once the popup is closed. A task already rewarded is not claimed again.
+ * closed; `closeAll` 1 unloads every screen once the popup is closed. The step's own lines (those its row leaves
+ * unnamed) show once the popup is closed. A task already rewarded is not claimed again.
  */
 export class ScriptReceiveChapterTask extends ScriptStepBase {
   static override readonly __cname = "ScriptReceiveChapterTask";
@@ -34,7 +43,7 @@ export class ScriptReceiveChapterTask extends ScriptStepBase {
       if (this.isStop) return;
       if (status() === TAKEN) break;
       if (!chapterTaskView()) {
-        yield this.runSub(new ScriptGuideChapterTask(), params);
+        yield this.runSub(new ScriptGuideChapterTask(false), params);
         if (this.isStop) return;
       }
       const claim = () => touchable(chapterTaskView()?.guide_getReceiveCom(id));
@@ -49,8 +58,11 @@ export class ScriptReceiveChapterTask extends ScriptStepBase {
       DI.ModelMgr.ModelGuide.saveGuide(this.guideSectionMgr.getRefId(), -1);
     const next = paramOf(params, "nextTask") === 1;
     const closeAll = paramOf(params, "closeAll") === 1;
-    if (!next && !closeAll) return;
+    const said = flowLineKeys(this).length > 0;
+    if (!next && !closeAll && !said) return;
     yield* untilRewardClosed(this);
+    if (this.isStop) return;
+    yield* flowLines(this);
     if (this.isStop) return;
     if (next) yield* this.pointNext(id);
     if (closeAll && !this.isStop) UIMgr.instance.unLoadAll();

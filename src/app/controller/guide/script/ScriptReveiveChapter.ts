@@ -18,7 +18,7 @@ export class ScriptReveiveChapter extends ScriptStepBase {
     const moved = () => story.curPieceId !== piece;
     while (!moved()) {
       if (!chapterTaskView()) {
-        yield this.runSub(new ScriptGuideChapterTask(), params);
+        yield this.runSub(new ScriptGuideChapterTask(false), params);
         if (this.isStop) return;
       }
       const reward = () => touchable(chapterTaskView()?.guide_getChapterRewardCom());

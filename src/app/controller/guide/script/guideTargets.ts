@@ -6,9 +6,11 @@ import { GRoot } from "../../../../platform/ui/GRoot";
 import type { LayerChapterTask } from "../../../game/ctrl/chapterTask/LayerChapterTask";
 import type { LayerCureSecretary } from "../../../game/ctrl/chapterTask/LayerCureSecretary";
 import type { LayerPveBox } from "../../../game/ctrl/pve/LayerPveBox";
+import { GuideTables } from "../../../ref/guide/GuideTables";
 import { DI } from "../../DI";
 import { ScriptClickUI } from "./ScriptClickUI";
-import type { ScriptStepBase } from "./scriptBase/ScriptStepBase";
+import { ScriptDialog } from "./ScriptDialog";
+import { paramOf, type ScriptStepBase } from "./scriptBase/ScriptStepBase";
 
 /** Whether a tap at the component's centre reaches it: no screen or popup lies over it (the overlay aside). */
 function reachable(com: GObject): boolean {
@@ -110,4 +112,44 @@ export function* untilLetThrough(step: ScriptStepBase, pred: () => boolean): Cor
 export function untilRewardClosed(step: ScriptStepBase): CoroutineSteps {
   const popup = DI.CtrlMgr.CtrlTip.rewardGet;
   return untilLetThrough(step, () => !popup.isLoad && popup.ui === undefined);
+}
+
+/** The most lines a step's own flow shows. */
+const FLOW_LINES_MAX = 9;
+/** Who speaks the lines of a step's own flow. */
+const FLOW_SPEAKER = "talk_1";
+
+/** Line keys the step row's entries name themselves. */
+function namedLines(step: ScriptStepBase): Set<string> {
+  const named = new Set<string>();
+  const script = paramOf(step.step, "script");
+  for (const entry of Array.isArray(script) ? script : []) {
+    const lines = paramOf(paramOf(entry, "params"), "tlTalk");
+    for (const l of Array.isArray(lines) ? lines : []) {
+      const desc = paramOf(l, "desc");
+      if (typeof desc === "string") named.add(desc);
+    }
+  }
+  return named;
+}
+
+/** The lines "guideConfig" holds for the step ("talk_desc_" + section + "_" + step + "_" + n) that its row leaves unnamed. */
+export function flowLineKeys(step: ScriptStepBase): string[] {
+  const stepId = paramOf(step.step, "id");
+  if (!Number.isInteger(stepId)) return [];
+  const named = namedLines(step);
+  const keys: string[] = [];
+  for (let n = 1; n <= FLOW_LINES_MAX; n++) {
+    const desc = `talk_desc_${step.guideSectionMgr.getRefId()}_${String(stepId)}_${n}`;
+    if (!named.has(desc) && GuideTables.instance.getLine(desc)) keys.push(desc);
+  }
+  return keys;
+}
+
+/** Plays the step's own flow lines (those its row leaves unnamed) as a dialogue; nothing when there are none. */
+export function* flowLines(step: ScriptStepBase): CoroutineSteps {
+  const keys = flowLineKeys(step);
+  if (keys.length === 0 || step.isStop) return;
+  const tlTalk = keys.map((desc) => ({ desc, obj: FLOW_SPEAKER }));
+  yield step.runSub(new ScriptDialog(), { tlTalk, canClose: 1, chuantou: 0 });
 }

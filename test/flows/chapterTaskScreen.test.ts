@@ -1,7 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { DI } from "../../src/app/controller/DI";
 import type { LayerChapterTask } from "../../src/app/game/ctrl/chapterTask/LayerChapterTask";
-import type { LayerMilitaryRankMain } from "../../src/app/game/ctrl/militaryRank/LayerMilitaryRankMain";
 import { CmdTaskStatusEnum } from "../../src/app/generated/netProto/CmdInterface";
 import { BattleUISystemPVE } from "../../src/battlePVE/battleECS/system/BattleUISystemPVE";
 import { UIMgr } from "../../src/framework/layer/common/UIMgr";
@@ -15,6 +14,7 @@ const MAIN = "UIMgr.LayerChapterTask.组件_篇章任务_主界面";
 const HUD_LINE = "UIMgr.LayerMainUITask.组件_下UI_任务.组件_篇章";
 const row = (i: number) => `${MAIN}.list_task.#${i}`;
 const { TaskStatus_reward: TAKEN } = CmdTaskStatusEnum;
+const ROLE = 10001;
 
 /** Opens the chapter's screen from the HUD's task line, as the player does. */
 async function openFromHud(): Promise<LayerChapterTask> {
@@ -76,26 +76,33 @@ describe("the chapter-task screen over the sandbox", () => {
   });
 
   it("a section go starts its section; a key go unloads the screens and jumps by its key", async () => {
-    const f = await mainCityFlow();
-    const start = vi.spyOn(DI.CtrlMgr.CtrlGuide, "startGuideSection");
+    // piece 1 with its first task done (no PVE battle first); section 1500 left to play
+    const f = await mainCityFlow(
+      ({ script }) => {
+        script.chapterTask.status.set(storyTaskId(1, 1), CmdTaskStatusEnum.TaskStatus_complete);
+        script.guide.recordsOf(ROLE).delete(1500);
+      },
+      { pieceId: 1 },
+    );
     const jump = vi.spyOn(DI.CtrlMgr.CtrlGoto, "gotoFunction");
     const proxy = DI.CtrlMgr.CtrlChapterTask.chapterTask;
-    // each go, the task's row and what it does: task 2 leads to section 1500, task 3 to the key "tech"
-    const cases: { task: number; started: number[]; jumped: string[] }[] = [
-      { task: 2, started: [1500], jumped: [] },
-      { task: 3, started: [], jumped: ["tech"] },
+    const running = () => DI.CtrlMgr.CtrlGuide.getRunningSection()?.getRefId();
+    // each go, the task's row and what it does: task 2 leads to section 1500, task 3 to the key "militaryrank"
+    const cases: { task: number; started: number | undefined; jumped: string[] }[] = [
+      { task: 3, started: undefined, jumped: ["militaryrank"] },
+      { task: 2, started: 1500, jumped: [] },
     ];
     for (const c of cases) {
-      start.mockClear();
       jump.mockClear();
       await openFromHud();
       // something else over the task line's screen, which a key go takes down too
       DI.CtrlMgr.CtrlMilitaryRank.militaryRankMain().load();
       await until(() => UIMgr.instance.getProxyByName("MilitaryRankMain")?.ui?.isEnter === true);
       UIInspector.click(GRoot.inst, `${row(c.task - 1)}.btn_go`);
+      expect(running()).toBe(c.started);
       await until(() => !proxy.isLoad);
-      await until(() => start.mock.calls.length + jump.mock.calls.length > 0);
-      expect([start.mock.calls.map((a) => a[0]), jump.mock.calls.map((a) => a[0])]).toEqual([c.started, c.jumped]);
+      await until(() => c.started !== undefined || jump.mock.calls.length > 0);
+      expect(jump.mock.calls.map((a) => a[0])).toEqual(c.jumped);
       const rankShown = UIMgr.instance.getProxyByName("MilitaryRankMain")?.isLoad === true;
       expect(rankShown).toBe(c.jumped.length === 0);
       DI.CtrlMgr.CtrlMilitaryRank.militaryRankMain().unload();
@@ -105,17 +112,24 @@ describe("the chapter-task screen over the sandbox", () => {
   });
 
   it("the military-rank row led by a section shows its go, which starts the section", async () => {
-    const f = await mainCityFlow(({ script }) => script.records.setRole({ militaryRank: 0, gold: "1000" }));
-    const start = vi.spyOn(DI.CtrlMgr.CtrlGuide, "startGuideSection");
+    // piece 1 with its first task done: the section's own task (1205102) is still open, so nothing holds it back
+    const f = await mainCityFlow(
+      ({ script }) => {
+        script.records.setRole({ militaryRank: 1, gold: "1000" });
+        script.chapterTask.status.set(storyTaskId(1, 1), CmdTaskStatusEnum.TaskStatus_complete);
+        script.guide.recordsOf(ROLE).delete(1400);
+      },
+      { pieceId: 1 },
+    );
     const main = DI.CtrlMgr.CtrlMilitaryRank.militaryRankMain();
     main.load();
-    await until(() => (main.ui as LayerMilitaryRankMain | undefined)?._tladditions.length === 2);
     const rankRow = "UIMgr.LayerMilitaryRankMain.组件_军衔_主界面.list_condition.#1";
-    // rank 0's second task leads to section 1300
-    expect(militaryTaskIds(0)[1]).toBe(1204002);
-    await until(() => UIInspector.isShown(GRoot.inst, `${rankRow}.btn_go`));
+    // rank 1's second task leads to section 1400
+    await until(() => UIInspector.text(GRoot.inst, `${rankRow}.title`) === "招募10名英雄");
+    expect(militaryTaskIds(1)[1]).toBe(1204004);
+    expect(UIInspector.isShown(GRoot.inst, `${rankRow}.btn_go`)).toBe(true);
     UIInspector.click(GRoot.inst, `${rankRow}.btn_go`);
-    expect(start.mock.calls).toEqual([[1300]]);
+    expect(DI.CtrlMgr.CtrlGuide.getRunningSection()?.getRefId()).toBe(1400);
     await until(() => !main.isLoad);
     await leave(f);
   });

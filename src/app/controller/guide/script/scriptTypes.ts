@@ -1,22 +1,31 @@
+import { ScriptAwakenLuckHero } from "./ScriptAwakenLuckHero";
 import { ScriptBuildingLevelUp } from "./ScriptBuildingLevelUp";
 import { ScriptBuildingStarUp } from "./ScriptBuildingStarUp";
 import { ScriptBuildLot } from "./ScriptBuildLot";
 import { ScriptCamerAtCityPos } from "./ScriptCamerAtCityPos";
 import { ScriptCheckCloseRewardGet } from "./ScriptCheckCloseRewardGet";
 import { ScriptClick } from "./ScriptClick";
+import { ScriptClickClub } from "./ScriptClickClub";
 import { ScriptCollectBank } from "./ScriptCollectBank";
 import { ScriptCollectBuilding } from "./ScriptCollectBuilding";
+import { ScriptCureSecretary } from "./ScriptCureSecretary";
 import { ScriptDecomposeHero } from "./ScriptDecomposeHero";
 import { ScriptDialog } from "./ScriptDialog";
 import { ScriptFinishGuide } from "./ScriptFinishGuide";
+import { ScriptGuideChapterTask } from "./ScriptGuideChapterTask";
+import { ScriptGuideLuckHero } from "./ScriptGuideLuckHero";
 import { ScriptHeroEquit } from "./ScriptHeroEquit";
 import { ScriptHeroLevelUp } from "./ScriptHeroLevelUp";
 import { ScriptHeroSkillUp } from "./ScriptHeroSkillUp";
 import { ScriptHeroSoldiersUp } from "./ScriptHeroSoldiersUp";
 import { ScriptHeroStarUp } from "./ScriptHeroStarUp";
 import { ScriptLearnTech } from "./ScriptLearnTech";
+import { ScriptOpenBox } from "./ScriptOpenBox";
+import { ScriptOpenClub } from "./ScriptOpenClub";
 import { ScriptPlayGuideStroy } from "./ScriptPlayGuideStroy";
 import { ScriptPlayKillSecretary } from "./ScriptPlayKillSecretary";
+import { ScriptReceiveChapterTask } from "./ScriptReceiveChapterTask";
+import { ScriptReveiveChapter } from "./ScriptReveiveChapter";
 import { ScriptSaveGuide } from "./ScriptSaveGuide";
 import { ScriptShowGetReward } from "./ScriptShowGetReward";
 import { ScriptShowWarn } from "./ScriptShowWarn";
@@ -44,6 +53,15 @@ export const scriptTypes: Readonly<Record<string, ScriptStepClass>> = {
   finishGuide: ScriptFinishGuide,
 
   // chapter-task, box, secretary and dormancy steps
+  guideChapterTask: ScriptGuideChapterTask,
+  receiveChapterTask: ScriptReceiveChapterTask,
+  reveiveChapter: ScriptReveiveChapter,
+  openBox: ScriptOpenBox,
+  openClub: ScriptOpenClub,
+  clickClub: ScriptClickClub,
+  cureSecretary: ScriptCureSecretary,
+  guideLuckHero: ScriptGuideLuckHero,
+  awakenLuckHero: ScriptAwakenLuckHero,
 
   // PVE steps
 

@@ -50,6 +50,11 @@ interface Row {
   prepare?: () => void | Promise<void>;
 }
 
+/** The reward popup's blank comes from the tips package, which the application loads at its start. */
+async function loadTips(): Promise<void> {
+  await settle(FW.UIPackageMgr.loadByPkgNameAsync("提示"));
+}
+
 const ROWS: Row[] = [
   {
     name: "unlockBuilding: the bank's plot unlocked after its line",
@@ -142,8 +147,7 @@ const ROWS: Row[] = [
     entry: () => sampleEntry(4400, 1, "decomposeHero"),
     // the decomposition opens from story piece 8 on, whose entry brings popups of its own
     prepare: async () => {
-      // the reward popup's blank comes from the tips package, which the application loads at its start
-      await settle(FW.UIPackageMgr.loadByPkgNameAsync("提示"));
+      await loadTips();
       const limits = DI.ModelMgr.ModelFunctionLimit;
       const check = limits.checkFunctionLimit.bind(limits);
       vi.spyOn(limits, "checkFunctionLimit").mockImplementation(
@@ -200,6 +204,22 @@ const ROWS: Row[] = [
     outcome: (f) => {
       expect(sent(f, "CmdHeroEquipUpReqMsg")).toHaveLength(1);
       expect(Number(DI.CacheMgr.getCmdHero(Hero.lina)?.weapon)).toBe(1);
+    },
+  },
+  {
+    name: "militaryRankUp: the first rank activated, its reward taken, then the privilege",
+    entry: () => sampleEntry(4000, 1, "militaryRankUp"),
+    seed: ({ script }) => {
+      script.records.setRole({ militaryRank: 0, gold: "1000000" });
+      script.militaryRank.completeRankTasks(0);
+    },
+    prepare: loadTips,
+    outcome: (f) => {
+      expect(sent(f, "CmdRoleActiveMilitaryReqMsg")).toHaveLength(1);
+      expect(DI.CacheMgr.getCmdRole()?.militaryRank).toBe(1);
+      expect(sent(f, "CmdRoleActiveMilitaryPrivilegeReqMsg")).toEqual([{ id: 1 }]);
+      expect(DI.CtrlMgr.CtrlMilitaryRank.tlPrivilege).toContain(1);
+      expect(loadedOf("MilitaryRankMain", "MilitaryRankActivationInfo", "ProxyRewardGet")).toEqual([]);
     },
   },
   {

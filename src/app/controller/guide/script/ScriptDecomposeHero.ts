@@ -9,10 +9,9 @@ import { isLot, tapRing } from "./cityLead";
 import { CLOSE_PATH } from "./heroLead";
 import { ScriptCityBase } from "./scriptBase/ScriptCityBase";
 import { paramOf } from "./scriptBase/ScriptStepBase";
-import { clickFound, clickPath, intParam, openStep, refusalWatch, untilOutcome } from "./stepLead";
+import { clickFound, clickPath, closeRewardPopup, intParam, openStep, refusalWatch, untilOutcome } from "./stepLead";
 
 const DECOMPOSE = "ProxyHeroDecompose";
-const REWARD = "ProxyRewardGet";
 const DECOMPOSE_KIND = MainControllerBtnType.CITY_BUILDING_DECOMPOSE;
 
 function decomposeView(): LayerHeroDecompose | undefined {
@@ -90,17 +89,8 @@ export class ScriptDecomposeHero extends ScriptCityBase {
       if (out === "refused") break;
     }
     if (!this.isForce) return;
-    // the decomposition's reward popup closes first; its blank takes taps once its effect has played
-    yield this.untilDelay(300);
-    // the popup takes taps once its items are shown (it counts as entered from the start)
-    const blank = () => {
-      const b = UIMgr.instance.getProxyByName(REWARD)?.ui?.com?.getChild("按钮_空");
-      return b?.canTouch ? b : undefined;
-    };
-    while (this.waitAdddUI(REWARD)) {
-      if (!(yield* clickFound(this, `${REWARD}/按钮_空`, blank))) return;
-      yield this.untilDelay(200);
-    }
+    // the decomposition's reward popup closes first
+    if (!(yield* closeRewardPopup(this))) return;
     yield* clickPath(this, DECOMPOSE, CLOSE_PATH, undefined, { skip: 1 });
   }
 }

@@ -20,6 +20,7 @@ import { ScriptHeroSkillUp } from "./ScriptHeroSkillUp";
 import { ScriptHeroSoldiersUp } from "./ScriptHeroSoldiersUp";
 import { ScriptHeroStarUp } from "./ScriptHeroStarUp";
 import { ScriptLearnTech } from "./ScriptLearnTech";
+import { ScriptMilitaryRankUp } from "./ScriptMilitaryRankUp";
 import { ScriptOpenBox } from "./ScriptOpenBox";
 import { ScriptOpenClub } from "./ScriptOpenClub";
 import { ScriptPlayGuideStroy } from "./ScriptPlayGuideStroy";
@@ -83,6 +84,7 @@ export const scriptTypes: Readonly<Record<string, ScriptStepClass>> = {
   buildingStarUp: ScriptBuildingStarUp,
   decomposeHero: ScriptDecomposeHero,
   learnTech: ScriptLearnTech,
+  militaryRankUp: ScriptMilitaryRankUp,
 };
 
 /** The class of a step type, or nothing (only own rows count). */

@@ -1,4 +1,5 @@
 import type { CoroutineSteps } from "../../../../framework/coroutine/Coroutine";
+import { UIMgr } from "../../../../framework/layer/common/UIMgr";
 import { type EventContext, UIEvent } from "../../../../platform/ui/events";
 import type { GObject } from "../../../../platform/ui/GObject";
 import { DI } from "../../DI";
@@ -204,4 +205,23 @@ export function* touchEndFound(
     if (step.isStop) return false;
     if (tapped) return true;
   }
+}
+
+const REWARD = "ProxyRewardGet";
+
+/**
+ * Closes the reward popup as a player would: its window-wide blank pointed at and tapped (it takes taps once
+ * its items are shown, and shows page after page) until it is gone; false on a stop.
+ */
+export function* closeRewardPopup(step: ScriptStepBase): CoroutineSteps<boolean> {
+  yield step.untilDelay(300);
+  const blank = () => {
+    const b = UIMgr.instance.getProxyByName(REWARD)?.ui?.com?.getChild("按钮_空");
+    return b?.canTouch ? b : undefined;
+  };
+  while (step.waitAdddUI(REWARD)) {
+    if (!(yield* clickFound(step, `${REWARD}/按钮_空`, blank))) return false;
+    yield step.untilDelay(200);
+  }
+  return !step.isStop;
 }

@@ -5,9 +5,10 @@ import { SAMPLE_TL_LOT } from "../../sandbox/scripts/mainCity";
 import { DI } from "../../src/app/controller/DI";
 import type { GuideStepRow } from "../../src/app/ref/guide/GuideTypes";
 import { FW } from "../../src/framework/FW";
+import { UIMgr } from "../../src/framework/layer/common/UIMgr";
 import { GRoot } from "../../src/platform/ui/GRoot";
 import { GRADE_ITEM } from "../../tools/sample/hero";
-import { Building, Equip, Hero, Tech } from "../../tools/sample/refs";
+import { Building, Equip, Hero, Item, Tech } from "../../tools/sample/refs";
 import { shippedGuideGroup, useGuideGroup } from "../support/guide";
 import {
   expectStepsReleased,
@@ -20,7 +21,7 @@ import {
   watchSteps,
 } from "../support/guidePlay";
 import { captureLogs } from "../support/logs";
-import { mainCityFlow, type RunningFlow, settle, until } from "./runningHarness";
+import { mainCityFlow, type RunningFlow, serverClockTo, settle, until } from "./runningHarness";
 
 const SECTION = 4300;
 const mark = { type: "saveLoopTime", params: { loopKey: "after" } };
@@ -46,6 +47,8 @@ interface Row {
   seed?: (f: RunningFlow) => void;
   outcome: (f: RunningFlow) => void | Promise<void>;
   options?: RunningEntryOptions;
+  /** A stop in the play: taps until `until` holds, then `act` (time moved on the server). */
+  midway?: { until: () => boolean; act: (f: RunningFlow) => Promise<void> };
   /** After the entry, before the section starts. */
   prepare?: () => void | Promise<void>;
 }
@@ -223,6 +226,25 @@ const ROWS: Row[] = [
     },
   },
   {
+    name: "guideForge: the helmet forged from the forge's head, its forging completed, and worn",
+    entry: () => sampleEntry(4300, 1, "guideForge"),
+    seed: ({ script }) => {
+      script.records.setHero(Hero.lina);
+      script.records.items.set(Item.forgeStone, 10);
+    },
+    midway: {
+      until: () => Number(DI.CacheMgr.getCmdEquip(Equip.helmet)?.endTime ?? 0) > 0,
+      act: (f) => serverClockTo(f, Number(DI.CacheMgr.getCmdEquip(Equip.helmet)!.endTime) + 1000),
+    },
+    outcome: (f) => {
+      expect(sent(f, "CmdEquipQualityUpReqMsg").map((r) => r.commonId)).toEqual([Equip.helmet]);
+      expect(sent(f, "CmdEquipQualityUpCompleteReqMsg").map((r) => r.commonId)).toEqual([Equip.helmet]);
+      expect(DI.CacheMgr.getCmdEquip(Equip.helmet)?.quality).toBe(1);
+      expect(Number(DI.CacheMgr.getCmdHero(Hero.lina)?.jacket)).toBe(Equip.helmet);
+      expect(loadedOf("EquipList", "Equip", "EquipResult", "HeroMain", "HeroList")).toEqual([]);
+    },
+  },
+  {
     name: "click: the main city's world button leads to the world map",
     entry: () => sampleEntry(10023, 1, "click"),
     outcome: async () => {
@@ -250,8 +272,14 @@ async function play(row: Row) {
 describe("the main-city steps and the other rows over the sandbox", () => {
   it.each(ROWS)("$name", async (row) => {
     const { f, steps } = await play(row);
+    if (row.midway) {
+      await tapThrough(row.midway.until);
+      await row.midway.act(f);
+    }
     await tapThrough();
     expect(runningSection()).toBeUndefined();
+    // screens the step unloaded go through the screen queue
+    await until(() => !UIMgr.instance.isWorking);
     await row.outcome(f);
     expect(marked()).toBe(true);
     expect(logs!.lines.filter((l) => l.level === "error")).toEqual([]);

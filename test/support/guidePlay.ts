@@ -8,7 +8,7 @@ import type { GObject } from "../../src/platform/ui/GObject";
 import { GRoot } from "../../src/platform/ui/GRoot";
 import { type RunningFlow, until } from "../flows/runningHarness";
 import { frames } from "./frames";
-import { guideOverlay, guideTargetCentre, tapGuideTarget } from "./guide";
+import { guideOverlay, guideTargetCentre, tapAt, tapGuideTarget } from "./guide";
 
 export const runningSection = (): number | undefined =>
   DI.CtrlMgr.CtrlGuide.getRunningGuideSectionMgr()?.getRefGuideSection()?.id;
@@ -32,6 +32,28 @@ export function targetName(): string | undefined {
   const c: GObject = t.com;
   const parent = c.parent;
   return parent?.name ? `${parent.name}/${c.name}` : c.name;
+}
+
+/**
+ * Where a player taps the overlay's target: its centre, or, where something drawn over the target covers the
+ * centre (a line of text over a window-wide blank), the first point of a grid over it that reaches it.
+ */
+function tapPoint(): { x: number; y: number } | undefined {
+  const t = guideOverlay()?.target;
+  if (!t || !("com" in t)) return undefined;
+  const c = t.com;
+  const reaches = (x: number, y: number) => {
+    for (let h: GObject | null | undefined = GRoot.inst.hitTestStage(x, y); h; h = h.parent) if (h === c) return true;
+    return false;
+  };
+  const mid = c.localToGlobal(c.width / 2, c.height / 2);
+  if (reaches(mid.x, mid.y)) return mid;
+  for (let i = 1; i < 10; i++)
+    for (let j = 1; j < 10; j++) {
+      const p = c.localToGlobal((c.width * i) / 10, (c.height * j) / 10);
+      if (reaches(p.x, p.y)) return p;
+    }
+  return undefined;
 }
 
 /**
@@ -59,7 +81,9 @@ export async function tapThrough(done: () => boolean = () => false, maxTaps = 60
       for (let h: GObject | null | undefined = GRoot.inst.hitTestStage(p.x, p.y); h; h = h.parent) chain.push(h.name);
       console.log("again", tapped.at(-1), p, chain.join(" < "));
     }
-    await tapGuideTarget();
+    const at = tapPoint();
+    if (at) await tapAt(at.x, at.y);
+    else await tapGuideTarget();
     // the tapped step ends on the next update and the next target comes after it
     await frames(3);
   }

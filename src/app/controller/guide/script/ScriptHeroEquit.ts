@@ -1,12 +1,7 @@
 import type { CoroutineSteps } from "../../../../framework/coroutine/Coroutine";
-import { PanelHeroEquipInfo } from "../../../game/ctrl/hero/PanelHeroEquipInfo";
-import { TabHeroAttribute } from "../../../game/ctrl/hero/TabHeroAttribute";
-import { HERO_MAIN, heroFrameOnTab, heroOf, runningTabView } from "./heroLead";
+import { heroFrameOnTab, heroOf, wearFromSlot } from "./heroLead";
 import { ScriptHeroBase } from "./scriptBase/ScriptHeroBase";
-import { clickFound, clickPath, intParam, knownHero, openStep } from "./stepLead";
-
-/** How long the first slot's tap may take to bring its panel: a part the player owns no piece of only tips. */
-const PANEL_WAIT_MS = 1000;
+import { intParam, knownHero, openStep } from "./stepLead";
 
 /**
  * "heroEquit": a hero wearing no weapon is led from the roster to its first slot's panel, where the piece
@@ -29,25 +24,6 @@ export class ScriptHeroEquit extends ScriptHeroBase {
     }
     if (Number(hero.weapon ?? 0) > 0) return;
     if (!(yield* heroFrameOnTab(this, resId, 0, "HeroAttribute"))) return;
-    if (!(yield* clickPath(this, HERO_MAIN, ["com_equip1", "btn_equip"], "HeroAttribute"))) return;
-
-    const panelView = () => {
-      const ui = runningTabView(TabHeroAttribute)?.guide_HeroEquipInfo()?.ui;
-      return ui instanceof PanelHeroEquipInfo && ui.isEnter && !ui.destroyed ? ui : undefined;
-    };
-    const end = this.getNowTime() + PANEL_WAIT_MS;
-    yield this.until(() => panelView() !== undefined || this.waitTime(end));
-    if (this.isStop) return;
-    if (!panelView()) return;
-    yield this.until(() => panelView()?.guide_btn_oper() !== undefined);
-    yield this.untilDelay(800);
-    if (this.isStop) return;
-
-    const equit = intParam(params, "equit");
-    if (equit !== undefined && panelView()?.guide_equitlistCom(equit)) {
-      if (!(yield* clickFound(this, `HeroEquipInfo/equip ${equit}`, () => panelView()?.guide_equitlistCom(equit))))
-        return;
-    }
-    yield* clickFound(this, "HeroEquipInfo/btn_oper", () => panelView()?.guide_btn_oper());
+    yield* wearFromSlot(this, 1, intParam(params, "equit"));
   }
 }

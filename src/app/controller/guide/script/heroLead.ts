@@ -2,6 +2,8 @@ import type { CoroutineSteps } from "../../../../framework/coroutine/Coroutine";
 import type { UIView } from "../../../../framework/layer/common/UIBaseProxy";
 import type { GObject } from "../../../../platform/ui/GObject";
 import { LayerHeroList } from "../../../game/ctrl/hero/LayerHeroList";
+import { PanelHeroEquipInfo } from "../../../game/ctrl/hero/PanelHeroEquipInfo";
+import { TabHeroAttribute } from "../../../game/ctrl/hero/TabHeroAttribute";
 import type { CmdHero } from "../../../generated/netProto/types";
 import { DI } from "../../DI";
 import type { ScriptStepBase } from "./scriptBase/ScriptStepBase";
@@ -55,4 +57,30 @@ export function* untilHeroFrame(step: ScriptStepBase): CoroutineSteps<boolean> {
 /** Closes the hero frame through its header (skipped when it is gone). */
 export function* closeHeroFrame(step: ScriptStepBase): CoroutineSteps<boolean> {
   return yield* clickPath(step, HERO_MAIN, CLOSE_PATH, undefined, { skip: 1 });
+}
+
+/** How long a slot's tap may take to bring its panel: a part the player owns no piece of only tips. */
+const PANEL_WAIT_MS = 1000;
+
+/**
+ * On the hero frame's attribute tab: slot `slot` (1 to 5) tapped, then on its panel the piece `equit` (when
+ * listed) and the wear button. False on a stop or when no panel comes.
+ */
+export function* wearFromSlot(step: ScriptStepBase, slot: number, equit: number | undefined): CoroutineSteps<boolean> {
+  if (!(yield* clickPath(step, HERO_MAIN, [`com_equip${slot}`, "btn_equip"], "HeroAttribute"))) return false;
+  const panelView = () => {
+    const ui = runningTabView(TabHeroAttribute)?.guide_HeroEquipInfo()?.ui;
+    return ui instanceof PanelHeroEquipInfo && ui.isEnter && !ui.destroyed ? ui : undefined;
+  };
+  const end = step.getNowTime() + PANEL_WAIT_MS;
+  yield step.until(() => panelView() !== undefined || step.waitTime(end));
+  if (step.isStop || !panelView()) return false;
+  yield step.until(() => panelView()?.guide_btn_oper() !== undefined);
+  yield step.untilDelay(800);
+  if (step.isStop) return false;
+  if (equit !== undefined && panelView()?.guide_equitlistCom(equit)) {
+    if (!(yield* clickFound(step, `HeroEquipInfo/equip ${equit}`, () => panelView()?.guide_equitlistCom(equit))))
+      return false;
+  }
+  return yield* clickFound(step, "HeroEquipInfo/btn_oper", () => panelView()?.guide_btn_oper());
 }

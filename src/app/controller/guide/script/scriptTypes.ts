@@ -13,6 +13,7 @@ import { ScriptDecomposeHero } from "./ScriptDecomposeHero";
 import { ScriptDialog } from "./ScriptDialog";
 import { ScriptFinishGuide } from "./ScriptFinishGuide";
 import { ScriptGuideChapterTask } from "./ScriptGuideChapterTask";
+import { ScriptGuideForge } from "./ScriptGuideForge";
 import { ScriptGuideLuckHero } from "./ScriptGuideLuckHero";
 import { ScriptHeroEquit } from "./ScriptHeroEquit";
 import { ScriptHeroLevelUp } from "./ScriptHeroLevelUp";
@@ -85,6 +86,7 @@ export const scriptTypes: Readonly<Record<string, ScriptStepClass>> = {
   decomposeHero: ScriptDecomposeHero,
   learnTech: ScriptLearnTech,
   militaryRankUp: ScriptMilitaryRankUp,
+  guideForge: ScriptGuideForge,
 };
 
 /** The class of a step type, or nothing (only own rows count). */

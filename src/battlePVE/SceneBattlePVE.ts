@@ -59,6 +59,11 @@ export class BattlePVE extends GameLayerProxy.of(PVE_SCENE_URL, SceneBattlePVE) 
     return taken;
   }
 
+  /** The battle is a scene: the tutorial's sections that play in it find no screen open over it. */
+  override getIsScene(): boolean {
+    return true;
+  }
+
   /** The world made at the load, for the scene to run. */
   takeWorld(): BattleECSPVE | undefined {
     return this.world;

@@ -1,7 +1,7 @@
 import type { MessageRecord } from "../../src/framework/net/MessageCodec";
 import { GUIDE_SECTION_IDS } from "../../tools/tables/catalogue";
 import { blankRecord } from "../records";
-import type { FeatureScript, ScriptContext } from "./context";
+import type { FeatureScript, RunningEntryOptions, ScriptContext } from "./context";
 
 /** The tutorial sections a role has not finished, by the name a test or `npm start` gives. */
 export const GUIDE_UNFINISHED = {
@@ -11,6 +11,17 @@ export const GUIDE_UNFINISHED = {
 
 /** The tutorial state a role starts with: every section finished, none (a new role), or all but a named list. */
 export type GuideStart = "finished" | "new" | keyof typeof GUIDE_UNFINISHED;
+
+/**
+ * Roles the tutorial plays from, as entry options. Both stand in story piece 1 with none of its tasks done:
+ * the main city opens the PVE battle on entry and the piece's first task (1205101) is the current one.
+ */
+export const GUIDE_ROLES = {
+  /** Every section finished but the opening's two. */
+  opening: { guide: "opening", pieceId: 1 },
+  /** No section played yet. */
+  new: { guide: "new", pieceId: 1 },
+} as const satisfies Record<string, RunningEntryOptions>;
 
 /** What the server does with a tutorial save. */
 export type GuideSaveAnswer = "store" | "refuse" | "drop";

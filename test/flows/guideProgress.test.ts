@@ -1,7 +1,8 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import type { GuideStart } from "../../sandbox/scripts/guide";
 import { DI } from "../../src/app/controller/DI";
-import { Condition } from "../../src/app/game/ctrl/guide/Condition";
+import { Condition } from "../../src/app/controller/guide/Condition";
+import { ModelPublicData } from "../../src/app/game/model/public/ModelPublicData";
 import type { GuideSectionRow, GuideStepRow } from "../../src/app/ref/guide/GuideTypes";
 import { UIMgr } from "../../src/framework/layer/common/UIMgr";
 import { GUIDE_SECTION_IDS } from "../../tools/tables/catalogue";
@@ -20,9 +21,12 @@ let flow: RunningFlow | undefined;
 afterEach(async () => {
   await flow?.close();
   flow = undefined;
+  vi.restoreAllMocks();
 });
 
+/** These cases drive the progress model by hand: a new role's sections are kept from the section runner. */
 async function entered(guide: GuideStart, pieceId?: number): Promise<RunningFlow> {
+  if (guide === "new") vi.spyOn(ModelPublicData.prototype, "isCanSkipGuide", "get").mockReturnValue(true);
   flow = await runningFlow({ guide, pieceId });
   await enterMainCity(flow);
   return flow;

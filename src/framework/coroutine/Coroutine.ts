@@ -45,6 +45,9 @@ export class Coroutine {
   private _ended = false;
   private waiting: YieldUntil | Coroutine | typeof PAUSE | undefined;
   private _result: unknown;
+  /** A step is running now (a recover asked for from inside it ends the coroutine once it yields). */
+  private running = false;
+  private recoverAsked = false;
 
   private constructor(
     private readonly steps: CoroutineSteps<unknown>,
@@ -89,18 +92,50 @@ export class Coroutine {
         w.update();
         if (!w.ended) return;
       }
+      // the wait itself may have ended this coroutine
+      if (this._ended) return;
       this.waiting = undefined;
       this.resume(thrown);
     }
   }
 
+  /**
+   * Ends the coroutine early: the child it waits on is recovered first, the step sequence's `finally`
+   * blocks run, then its end function. Asked from inside its own step, it ends once that step yields.
+   */
+  recover(): void {
+    if (this._ended) return;
+    if (this.running) {
+      this.recoverAsked = true;
+      return;
+    }
+    const w = this.waiting;
+    this.waiting = undefined;
+    if (w instanceof Coroutine) w.recover();
+    try {
+      this.steps.return(undefined);
+    } catch (err) {
+      Log.error("coroutine clean-up failed:", err);
+    }
+    this.end(undefined);
+  }
+
   private resume(thrown: { err: unknown } | undefined): void {
     let r: IteratorResult<CoroutineWait, unknown>;
+    this.running = true;
     try {
       r = thrown ? this.steps.throw(thrown.err) : this.steps.next();
     } catch (err) {
+      this.running = false;
       Log.error("coroutine step failed:", err);
       this.end(undefined);
+      return;
+    } finally {
+      this.running = false;
+    }
+    if (this.recoverAsked && !r.done) {
+      if (r.value instanceof Coroutine && r.value !== this) this.waiting = r.value;
+      this.recover();
       return;
     }
     if (r.done) this.end(r.value);
@@ -110,6 +145,7 @@ export class Coroutine {
   }
 
   private end(result: unknown): void {
+    if (this._ended) return;
     this._ended = true;
     this._result = result;
     this.waiting = undefined;

@@ -1,6 +1,7 @@
 import { OwnerScope } from "../../../framework/base/OwnerScope";
 import { ScriptObject } from "../../../framework/base/ScriptObject";
 import { OwnedToolSet, type ToolSet } from "../../../framework/task/ToolSet";
+import { UIProxyMap } from "./guide/UIProxyMap";
 
 /**
  * The base of the controllers: a feature's screens and flows. Each controller
@@ -40,10 +41,11 @@ export class CtrlBehavior extends ScriptObject {
   /** Safe to run twice. */
   async exit(): Promise<void> {}
 
-  /** A new screen proxy of the class, kept for the controller's life. */
+  /** A new screen proxy of the class, kept for the controller's life and found by its class name. */
   createUI<T>(proxyClass: new () => T): T {
     const proxy = new proxyClass();
     this.uiProxies.push(proxy);
+    UIProxyMap.instance.register(proxy);
     return proxy;
   }
 
@@ -56,6 +58,7 @@ export class CtrlBehavior extends ScriptObject {
   override destroy(): void {
     this.scope.release();
     this.lifeScope.release();
+    for (const p of this.uiProxies) UIProxyMap.made?.unregister(p);
     this.uiProxies = [];
     super.destroy();
   }

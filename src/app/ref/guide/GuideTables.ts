@@ -33,6 +33,16 @@ export class GuideTables {
     await this.ref.RefMgrguideConfig.preloadRef();
   }
 
+  /** Every section's step table, once the sections are in. */
+  async preloadSteps(): Promise<void> {
+    const loads: Promise<void>[] = [];
+    for (const section of this.getSections()) {
+      const name = section.stepJsonName;
+      if (isGuideStepTableName(name)) loads.push(this.ref.getRefMgr(`RefMgr${name}`).preloadRef());
+    }
+    await Promise.all(loads);
+  }
+
   getSections(): readonly GuideSectionRow[] {
     return this.ref.RefMgrguideSection.getRefAll();
   }

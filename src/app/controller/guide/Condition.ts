@@ -1,10 +1,10 @@
-import { ScriptObject } from "../../../../framework/base/ScriptObject";
-import { Singleton } from "../../../../framework/base/Singleton";
-import { UIMgr } from "../../../../framework/layer/common/UIMgr";
-import { DI } from "../../../controller/DI";
-import { CmdRemindType, CmdTaskStatusEnum } from "../../../generated/netProto/CmdInterface";
-import type { GuideCondition, GuideConditionParams, GuideConditionType } from "../../../ref/guide/GuideTypes";
-import { TimeUtil } from "../../../utils/TimeUtil";
+import { ScriptObject } from "../../../framework/base/ScriptObject";
+import { Singleton } from "../../../framework/base/Singleton";
+import { UIMgr } from "../../../framework/layer/common/UIMgr";
+import { CmdRemindType, CmdTaskStatusEnum } from "../../generated/netProto/CmdInterface";
+import type { GuideCondition, GuideConditionParams, GuideConditionType } from "../../ref/guide/GuideTypes";
+import { TimeUtil } from "../../utils/TimeUtil";
+import { DI } from "../DI";
 
 type Params = Record<string, unknown>;
 type Check = (p: Params) => boolean;

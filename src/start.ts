@@ -76,7 +76,18 @@ const ROAD_ROLE = "新兵";
 
 /** Where the road is; each stage (and each step of the login screens) has a limit of frame time from its start. */
 type Stage =
-  "sandbox" | "boot" | "start-up" | "login" | "screens" | "entry" | "pve" | "hud" | "world" | "logout" | "done";
+  | "sandbox"
+  | "boot"
+  | "start-up"
+  | "login"
+  | "screens"
+  | "entry"
+  | "pve"
+  | "guide"
+  | "hud"
+  | "world"
+  | "logout"
+  | "done";
 const STAGE_TEXT: Record<Stage, string> = {
   sandbox: "the wait for the sandbox game server",
   boot: "the boot",
@@ -85,6 +96,7 @@ const STAGE_TEXT: Record<Stage, string> = {
   screens: "the login screens",
   entry: "the running state's entry",
   pve: "the PVE battle",
+  guide: "the tutorial's opening",
   hud: "the walk over the HUD",
   world: "the world map and back",
   logout: "the way back to the login state",
@@ -124,7 +136,7 @@ function stepText(): string {
   }
   const state = statesEntered[statesEntered.length - 1];
   const where = [
-    (stage === "screens" || stage === "hud" || stage === "pve") && screenStep,
+    (stage === "screens" || stage === "hud" || stage === "pve" || stage === "guide") && screenStep,
     state,
     lastMark && `after ${lastMark}`,
   ]
@@ -421,12 +433,35 @@ async function playPve(DI: typeof import("./app/controller/DI").DI): Promise<voi
   if (first)
     print(first, first.winFightType === undefined ? undefined : first.winFightType === world.playerFightType());
   world.onRoundTaken = print;
-  const shots = DI.Net.netSocket.pendingCount;
-  Log.log("client: tap the PVE battlefield");
-  world.rootCom?.simulateClick();
-  screenStep = "the gun's shot";
-  await untilFrame(() => world.checkCanFire() && DI.Net.netSocket.pendingCount <= shots);
-  if (finished) return;
+  const { openingDue, playOpening, GuideRoadError } = await import("./guideRoad");
+  if (openingDue()) {
+    // the tutorial's opening plays in the battle: its shots stand for the road's own
+    enterStage("guide");
+    screenStep = "the tutorial's opening";
+    try {
+      await playOpening({
+        log: (line) => Log.log(line),
+        nextFrame: () => untilFrame(() => true, true),
+        nowMs: () => driver.nowMs,
+        stepLimitMs: ROAD_LIMIT_MS,
+        get ended() {
+          return finished;
+        },
+      });
+    } catch (err) {
+      if (err instanceof GuideRoadError) return finish(1, err.message);
+      throw err;
+    }
+    if (finished) return;
+    enterStage("pve");
+  } else {
+    const shots = DI.Net.netSocket.pendingCount;
+    Log.log("client: tap the PVE battlefield");
+    world.rootCom?.simulateClick();
+    screenStep = "the gun's shot";
+    await untilFrame(() => world.checkCanFire() && DI.Net.netSocket.pendingCount <= shots);
+    if (finished) return;
+  }
   Log.log("client: the PVE battle is left as the world map would");
   world.tryCloseBattle();
   screenStep = "the PVE battle's unload";
@@ -459,10 +494,10 @@ async function finishWithMarks(code: number, cause: string): Promise<void> {
   finish(code, cause);
 }
 
-/** Resolves on the first frame where `ready` holds; the stage limit ends the process otherwise. */
-function untilFrame(ready: () => boolean): Promise<void> {
+/** Resolves on the first frame where `ready` holds (not this one, with `later`); the stage limit ends the process otherwise. */
+function untilFrame(ready: () => boolean, later = false): Promise<void> {
   return new Promise((resolve) => {
-    if (ready()) return resolve();
+    if (!later && ready()) return resolve();
     const off = driver.add(FramePhase.Late, () => {
       if (!ready()) return;
       off();
@@ -484,7 +519,7 @@ function watchLog(): void {
       statesEntered.push(state);
       if (
         state === "GameStateLogin" &&
-        (stage === "entry" || stage === "screens" || stage === "pve" || stage === "hud")
+        (stage === "entry" || stage === "screens" || stage === "pve" || stage === "guide" || stage === "hud")
       )
         finish(1, `the client went back to the login state on its own; last warning: ${lastWarning ?? "none"}`);
       return;
@@ -504,6 +539,8 @@ function stageLimitMs(): number {
   if (stage === "boot") return BOOT_LIMIT_MS;
   if (stage === "sandbox") return SANDBOX_LIMIT_MS;
   if (stage === "start-up") return CORE_LIMIT_MS;
+  // the tutorial's road gives each of its steps the limit itself
+  if (stage === "guide") return Number.POSITIVE_INFINITY;
   return ROAD_LIMIT_MS;
 }
 

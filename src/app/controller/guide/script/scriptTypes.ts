@@ -1,10 +1,18 @@
+import { ScriptCamerAtPveEntrance } from "./ScriptCamerAtPveEntrance";
 import { ScriptCheckCloseRewardGet } from "./ScriptCheckCloseRewardGet";
 import { ScriptClick } from "./ScriptClick";
+import { ScriptClickGun } from "./ScriptClickGun";
 import { ScriptDialog } from "./ScriptDialog";
 import { ScriptFinishGuide } from "./ScriptFinishGuide";
+import { ScriptLevelGun } from "./ScriptLevelGun";
 import { ScriptPlayGuideStroy } from "./ScriptPlayGuideStroy";
 import { ScriptPlayKillSecretary } from "./ScriptPlayKillSecretary";
+import { ScriptPveActibites } from "./ScriptPveActibites";
+import { ScriptPveAutoAttack } from "./ScriptPveAutoAttack";
+import { ScriptPveHeroUp } from "./ScriptPveHeroUp";
+import { ScriptPveProfit } from "./ScriptPveProfit";
 import { ScriptSaveGuide } from "./ScriptSaveGuide";
+import { ScriptSetGun } from "./ScriptSetGun";
 import { ScriptShowGetReward } from "./ScriptShowGetReward";
 import { ScriptShowWarn } from "./ScriptShowWarn";
 import type { ScriptStepBase } from "./scriptBase/ScriptStepBase";
@@ -31,6 +39,14 @@ export const scriptTypes: Readonly<Record<string, ScriptStepClass>> = {
   // chapter-task, box, secretary and dormancy steps
 
   // PVE steps
+  setGun: ScriptSetGun,
+  clickGun: ScriptClickGun,
+  levelGun: ScriptLevelGun,
+  pveAutoAttack: ScriptPveAutoAttack,
+  pveActibites: ScriptPveActibites,
+  pveProfit: ScriptPveProfit,
+  pveHeroUp: ScriptPveHeroUp,
+  camerAtPveEntrance: ScriptCamerAtPveEntrance,
 };
 
 /** The class of a step type, or nothing (only own rows count). */

@@ -1,0 +1,107 @@
+// The part of `npm start`'s road where the tutorial's opening plays, as a new player plays it: the first section
+// (the defence gun set up) and the first PVE fight, inside the PVE battle the story opened. Each frame the road taps
+// the tutorial overlay's current target at its centre (a component's, or the point a map step points at), as a
+// finger would, through the root's hit test. It prints each step as the interpreter starts it and each save of the
+// two sections, and it ends once the fight is saved finished. A step that has not ended within the road's limit of
+// frame time (no target came, or its taps led nowhere) ends the road naming its section and step.
+import { DI } from "./app/controller/DI";
+import { Log } from "./framework/log/Log";
+import { TouchGestures } from "./platform/ui/TouchGestures";
+
+/** The opening's sections, in the order they play. */
+export const OPENING_SECTIONS = [1000, 1100] as const;
+/** The section whose finish ends the road. */
+const LAST = OPENING_SECTIONS[OPENING_SECTIONS.length - 1];
+
+/** What the road needs of `npm start`. */
+export interface GuideRoadHost {
+  log(line: string): void;
+  /** Resolves on the next frame. */
+  nextFrame(): Promise<void>;
+  /** Frame time now, in ms. */
+  nowMs(): number;
+  /** Frame time a step may take before the road gives up. */
+  readonly stepLimitMs: number;
+  /** Whether the road was ended meanwhile (the process is on its way out). */
+  readonly ended: boolean;
+}
+
+/** A step the road could not get through. */
+export class GuideRoadError extends Error {
+  static readonly __cname = "GuideRoadError";
+}
+
+/** The interpreter's line for each entry it starts. */
+const STEP_LINE = /引导脚本\[(\d+)\]: setp=(-?\d+) script=(\S+)/;
+
+/** Whether the opening still has to be played: a section of it is not finished. */
+export function openingDue(): boolean {
+  return OPENING_SECTIONS.some((id) => !DI.ModelMgr.ModelGuide.getIsFinish(id));
+}
+
+/** Plays the opening's sections to the saved finish of the last one. */
+export async function playOpening(host: GuideRoadHost): Promise<void> {
+  const guide = DI.ModelMgr.ModelGuide;
+  let at = { section: 0, step: 0 };
+  let atSince = host.nowMs();
+  const stepLines: string[] = [];
+  const off = Log.addSink((_level, line) => {
+    const m = STEP_LINE.exec(line);
+    if (!m) return;
+    stepLines.push(m[0]);
+    const section = Number(m[1]);
+    const step = Number(m[2]);
+    if (section !== at.section || step !== at.step) {
+      at = { section, step };
+      atSince = host.nowMs();
+    }
+  });
+  const saved = new Map<number, number | undefined>(OPENING_SECTIONS.map((id) => [id, guide.getStepResId(id)]));
+  let tapped: unknown;
+  let taps = 0;
+  /** Prints the steps started and the saves made since the last look. */
+  const report = () => {
+    for (const line of stepLines.splice(0)) host.log(`client: tutorial step: ${line}`);
+    for (const id of OPENING_SECTIONS) {
+      const now = guide.getStepResId(id);
+      if (now === saved.get(id)) continue;
+      saved.set(id, now);
+      host.log(`client: tutorial saved: section ${id} step ${now}`);
+    }
+  };
+  try {
+    host.log(`client: the tutorial's opening plays: sections ${OPENING_SECTIONS.join(", ")}`);
+    while (!guide.getIsFinish(LAST)) {
+      if (host.ended) return;
+      report();
+      if (host.nowMs() - atSince >= host.stepLimitMs) {
+        const where = at.section
+          ? `section ${at.section} step ${at.step}`
+          : `section ${OPENING_SECTIONS[0]}, before its first step`;
+        throw new GuideRoadError(
+          `the tutorial's ${where} did not end within ${host.stepLimitMs / 1000} s of frame time (no target to tap, or its taps led nowhere)`,
+        );
+      }
+      const overlay = DI.CtrlMgr.CtrlGuide.getRunningSection()?.gcom_guide;
+      const target = overlay?.target;
+      const centre = overlay?.targetCentre();
+      if (!target || !centre) {
+        await host.nextFrame();
+        continue;
+      }
+      if (target !== tapped) {
+        if (tapped !== undefined) host.log(`client: tutorial target tapped ${taps} times`);
+        tapped = target;
+        taps = 0;
+        const what = "com" in target ? `component ${target.com.name}` : "a point";
+        host.log(`client: tutorial target: ${what} at (${Math.round(centre.x)}, ${Math.round(centre.y)})`);
+      }
+      taps++;
+      await TouchGestures.tap(centre.x, centre.y);
+    }
+    report();
+    host.log("client: the tutorial's opening is played");
+  } finally {
+    off();
+  }
+}

@@ -1,0 +1,155 @@
+import { describe, expect, it } from "vitest";
+import { GUIDE_ROLES } from "../../sandbox/scripts/guide";
+import { DI } from "../../src/app/controller/DI";
+import { ECSMainCityDecorateAboveBuildingSystem } from "../../src/app/game/ctrl/mainCity/system/ECSMainCityDecorateAboveBuildingSystem";
+import { UIMgr } from "../../src/framework/layer/common/UIMgr";
+import { GRoot } from "../../src/platform/ui/GRoot";
+import { TouchGestures } from "../../src/platform/ui/TouchGestures";
+import { frames } from "../support/frames";
+import { captureLogs } from "../support/logs";
+import {
+  enterMainCity,
+  expectNoLeaks,
+  type RunningFlow,
+  runningFlowWithToolkit,
+  settle,
+} from "./runningHarness";
+
+/** The entries the interpreter starts, as "section step type". */
+const ENTRY = /引导脚本\[(\d+)\]: setp=(\d+) script=(\S+)/;
+
+/** What a new player goes through, entry by entry, in the two opening sections. */
+const OPENING_1000 = [
+  "1000 1 talk",
+  "1000 1 setGun",
+  "1000 2 setGun",
+  "1000 2 delay",
+  "1000 3 talk",
+  "1000 3 setGun",
+  "1000 3 finishGuide",
+];
+const OPENING_1100 = [
+  "1100 1 playGuideStroy",
+  "1100 2 talk",
+  "1100 3 click",
+  "1100 4 clickGun",
+  "1100 5 talk",
+  "1100 6 levelGun",
+  "1100 7 pveAutoAttack",
+  "1100 8 delay",
+  "1100 8 saveGuide",
+  "1100 9 playKillSecretary",
+  "1100 9 finishGuide",
+];
+
+const saves = (f: RunningFlow) =>
+  f.server
+    .requests("CmdGuideSaveReqMsg")
+    .flatMap((r) =>
+      (r.record.tlCmdGuide as { sectionResId: number; stepResId: number }[]).map((g) => [g.sectionResId, g.stepResId]),
+    );
+
+/** Enters the game as the opening role: the main city opens the PVE battle, where the opening plays. */
+async function enterOpening(f?: RunningFlow): Promise<RunningFlow> {
+  const flow = f ?? (await runningFlowWithToolkit(GUIDE_ROLES.opening));
+  // no round after the first: a won round's reward popup would stand over the tutorial
+  await enterMainCity(flow, (fl) => {
+    fl.script.pve.sequence = [];
+  });
+  return flow;
+}
+
+const running = () => DI.CtrlMgr.CtrlGuide.getRunningSection();
+
+/**
+ * Plays as a player would: each frame, a tap at the centre of the overlay's current target (a component's or a
+ * point), through the root's hit test; nothing when there is none. Ends once `done` holds.
+ */
+async function tapThrough(done: () => boolean, maxFrames = 6000): Promise<{ targets: string[] }> {
+  const targets: string[] = [];
+  let last: unknown;
+  for (let n = 0; n < maxFrames && !done(); ) {
+    const overlay = running()?.gcom_guide;
+    const target = overlay?.target;
+    const at = overlay?.targetCentre();
+    if (target && at) {
+      if (target !== last) targets.push("com" in target ? target.com.name : "point");
+      last = target;
+      void TouchGestures.tap(at.x, at.y);
+      // down, up, and the frame the tap's effect is seen in
+      await frames(3);
+      n += 3;
+    } else {
+      await frames(1);
+      n++;
+    }
+  }
+  expect(done()).toBe(true);
+  return { targets };
+}
+
+describe("the tutorial's opening", () => {
+  it("plays 1000 then 1100 step by step by taps on the overlay's targets, saving where the data says", async () => {
+    const logs = captureLogs();
+    const f = await enterOpening();
+    // the role: piece 1 with its first task current, the opening's two sections open, every other finished
+    const story = DI.ModelMgr.ModelChapterTask;
+    expect([story.curPieceId, story.is2Pve(), story.getChapterTaskInfo()[0]]).toEqual([1, true, 1205101]);
+    const guide = DI.ModelMgr.ModelGuide;
+    expect([guide.getIsFinish(1000), guide.getIsFinish(1100), guide.getIsFinish(1200)]).toEqual([false, false, true]);
+    const shown = new Set<string>();
+    const watch = () => {
+      for (const v of UIMgr.instance.tlUI) shown.add(v.className);
+      return false;
+    };
+    const { targets } = await tapThrough(() => watch() || (guide.getIsFinish(1100) && running() === undefined));
+    logs.stop();
+    const entries = logs.lines.map((l) => ENTRY.exec(l.line)).flatMap((m) => (m ? [`${m[1]} ${m[2]} ${m[3]}`] : []));
+    expect(entries).toEqual([...OPENING_1000, ...OPENING_1100]);
+    expect(saves(f)).toEqual([
+      [1000, -1],
+      [1100, 8],
+      [1100, -1],
+    ]);
+    // what the taps reached: the dialogue bubbles, the fire button, the battlefield, the HUD's buttons
+    expect(targets).toContain("btn_fire");
+    expect(f.server.requests("CmdPveAttackReqMsg").length).toBeGreaterThanOrEqual(6);
+    expect(f.server.requests("CmdPveWeaponLevelUpReqMsg")).toHaveLength(1);
+    expect(f.server.requests("CmdPveOpenAutoAttackReqMsg")).toHaveLength(1);
+    // the defence gun of the city is set
+    const deco = DI.CtrlMgr.CtrlMainCity.mainCityEcs.systemMgr.get(ECSMainCityDecorateAboveBuildingSystem);
+    expect(deco?.gunEffect).toBe(1);
+    // the first-recharge pop-up stayed back all along
+    expect([...shown]).not.toContain("LayerFirstRechargeAct");
+  });
+
+  it("resumes after the saved step: logged in again after the save of step 8, 1100 plays only its step 9", async () => {
+    const f = await enterOpening();
+    await tapThrough(() => saves(f).some(([s, n]) => s === 1100 && n === 8));
+    await settle(f.states.switchToLogin());
+    const logs = captureLogs();
+    await enterOpening(f);
+    await tapThrough(() => DI.ModelMgr.ModelGuide.getIsFinish(1100) && running() === undefined);
+    logs.stop();
+    const entries = logs.lines.map((l) => ENTRY.exec(l.line)).flatMap((m) => (m ? [`${m[1]} ${m[2]} ${m[3]}`] : []));
+    expect(entries).toEqual(["1100 9 playKillSecretary", "1100 9 finishGuide"]);
+    expect(saves(f).slice(-1)).toEqual([[1100, -1]]);
+  });
+
+  it("leaving the game in the middle of 1100 stops it, saves nothing and leaves nothing of the tutorial", async () => {
+    const f = await enterOpening();
+    // into the shots of step 4: two taps on the battlefield
+    await tapThrough(() => running()?.getRefId() === 1100 && running()?.playingStep?.id === 4);
+    const shots = f.server.requests("CmdPveAttackReqMsg").length;
+    await tapThrough(() => f.server.requests("CmdPveAttackReqMsg").length >= shots + 2);
+    const saved = saves(f);
+    expect(saved).toEqual([[1000, -1]]);
+    await settle(f.states.switchToLogin());
+    expect(running()).toBeUndefined();
+    expect(DI.CtrlMgr.CtrlGuide.getRunningGuideSectionMgr()).toBeUndefined();
+    expect(GRoot.inst.children.some((c) => c.name === "GuideOverlay")).toBe(false);
+    await frames(10);
+    expect(saves(f)).toEqual(saved);
+    await expectNoLeaks(f.states);
+  });
+});

@@ -7,13 +7,7 @@ import { GRoot } from "../../src/platform/ui/GRoot";
 import { TouchGestures } from "../../src/platform/ui/TouchGestures";
 import { frames } from "../support/frames";
 import { captureLogs } from "../support/logs";
-import {
-  enterMainCity,
-  expectNoLeaks,
-  type RunningFlow,
-  runningFlowWithToolkit,
-  settle,
-} from "./runningHarness";
+import { enterMainCity, expectNoLeaks, type RunningFlow, runningFlowWithToolkit, settle } from "./runningHarness";
 
 /** The entries the interpreter starts, as "section step type". */
 const ENTRY = /引导脚本\[(\d+)\]: setp=(\d+) script=(\S+)/;

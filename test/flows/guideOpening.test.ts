@@ -7,7 +7,14 @@ import { GRoot } from "../../src/platform/ui/GRoot";
 import { TouchGestures } from "../../src/platform/ui/TouchGestures";
 import { frames } from "../support/frames";
 import { captureLogs } from "../support/logs";
-import { enterMainCity, expectNoLeaks, type RunningFlow, runningFlowWithToolkit, settle } from "./runningHarness";
+import {
+  enterMainCity,
+  expectNoLeaks,
+  type RunningFlow,
+  runningFlowWithToolkit,
+  settle,
+  until,
+} from "./runningHarness";
 
 /** The entries the interpreter starts, as "section step type". */
 const ENTRY = /引导脚本\[(\d+)\]: setp=(\d+) script=(\S+)/;
@@ -56,29 +63,29 @@ async function enterOpening(f?: RunningFlow): Promise<RunningFlow> {
 const running = () => DI.CtrlMgr.CtrlGuide.getRunningSection();
 
 /**
- * Plays as a player would: each frame, a tap at the centre of the overlay's current target (a component's or a
- * point), through the root's hit test; nothing when there is none. Ends once `done` holds.
+ * Plays as a player would: a tap at the centre of the overlay's current target (a component's or a point)
+ * through the root's hit test whenever one is shown and the last tap is over; nothing while there is none.
+ * Ends once `done` holds (frames stepped while real I/O is under way do not count toward the limit).
  */
 async function tapThrough(done: () => boolean, maxFrames = 6000): Promise<{ targets: string[] }> {
   const targets: string[] = [];
   let last: unknown;
-  for (let n = 0; n < maxFrames && !done(); ) {
+  let tapping = false;
+  await until(() => {
+    if (done()) return true;
     const overlay = running()?.gcom_guide;
     const target = overlay?.target;
     const at = overlay?.targetCentre();
-    if (target && at) {
+    if (!tapping && target && at) {
       if (target !== last) targets.push("com" in target ? target.com.name : "point");
       last = target;
-      void TouchGestures.tap(at.x, at.y);
-      // down, up, and the frame the tap's effect is seen in
-      await frames(3);
-      n += 3;
-    } else {
-      await frames(1);
-      n++;
+      tapping = true;
+      void TouchGestures.tap(at.x, at.y).then(() => {
+        tapping = false;
+      });
     }
-  }
-  expect(done()).toBe(true);
+    return false;
+  }, maxFrames);
   return { targets };
 }
 
@@ -145,5 +152,33 @@ describe("the tutorial's opening", () => {
     await frames(10);
     expect(saves(f)).toEqual(saved);
     await expectNoLeaks(f.states);
+  });
+
+  it("the defence's section glides the city's camera to its gun and opens the battle by a tap on it", async () => {
+    const f = await runningFlowWithToolkit();
+    const logs = captureLogs();
+    // a role in piece 2 (no battle on entry) with only the defence's income section open
+    await enterMainCity(f, (fl) => fl.script.guide.recordsOf(10001).delete(1200));
+    await tapThrough(() => running()?.getRefId() === 1200 && running()?.playingStep?.id === 7);
+    logs.stop();
+    const entries = logs.lines.map((l) => ENTRY.exec(l.line)).flatMap((m) => (m ? [`${m[1]} ${m[2]} ${m[3]}`] : []));
+    expect(entries).toEqual([
+      "1200 1 camerAtPveEntrance",
+      "1200 2 talk",
+      "1200 3 pveActibites",
+      "1200 3 finishGuide",
+      "1200 6 waitUI",
+      "1200 7 pveProfit",
+    ]);
+    expect(saves(f)).toEqual([[1200, -1]]);
+    // the camera brought the gun into the window, where the tap opened the battle
+    const gun = DI.CtrlMgr.CtrlMainCity.mainCityEcs.systemMgr
+      .get(ECSMainCityDecorateAboveBuildingSystem)!
+      .com!.getChild("gun")!;
+    const at = gun.localToGlobal(gun.width / 2, gun.height / 2);
+    const root = GRoot.inst;
+    expect([at.x > 0 && at.x < root.viewWidth, at.y > 0 && at.y < root.viewHeight]).toEqual([true, true]);
+    expect(UIMgr.instance.getProxyByName("BattlePVE")).toBeDefined();
+    expect(f.server.requests("CmdPveInfoReqMsg").length).toBeGreaterThanOrEqual(1);
   });
 });

@@ -12,6 +12,7 @@ import { BattlerPlayStep } from "../src/battle/battleECS/BattlePlayStep";
 import { BattleUIWinChapterSystem } from "../src/battle/battleECS/system/BattleUIResultSystem";
 import { BattleECSBasePVE } from "../src/battlePVE/battleECS/BattleECSBasePVE";
 import { BattlerPlayStep as PVEStep } from "../src/battlePVE/battleECS/BattlePlayStepPVE";
+import { BattleUISystemPVE } from "../src/battlePVE/battleECS/system/BattleUISystemPVE";
 import { UIMgr } from "../src/framework/layer/common/UIMgr";
 import { FrameDriver } from "../src/platform/frame/FrameDriver";
 import { GComponent } from "../src/platform/ui/GObject";
@@ -33,7 +34,7 @@ class EmptyBattleWorldPVE extends BattleECSBasePVE {
   static override readonly __cname = "EmptyBattleWorldPVE";
 }
 
-/** PVE frames measured: the sample rounds over and over, a shot each second. */
+/** PVE frames measured: the sample rounds over and over, a shot each second, the HUD drawing. */
 const PVE_FRAMES = 6000;
 const SHOT_EVERY_FRAMES = Math.round(1000 / FRAME);
 const SHOTS = ["onZombie", "finishing"] as const;
@@ -96,7 +97,7 @@ export default async function (report: Report): Promise<void> {
   await pveBench(report);
 }
 
-/** The PVE world over the sample rounds with a shot each second, against an empty PVE world in the same run. */
+/** The PVE world over the sample rounds with a shot each second and its HUD, against an empty PVE world in the same run. */
 async function pveBench(report: Report): Promise<void> {
   const fd = FrameDriver.instance;
   const refill = () => PVE_ROUND_SEQUENCE.map((n) => SampleBattles.pveRound(n));
@@ -122,6 +123,7 @@ async function pveBench(report: Report): Promise<void> {
   }
   const rounds = h.asks;
   const systems = h.world.ecs.systemMgr.size;
+  const hud = h.world.ecs.systemMgr.get(BattleUISystemPVE)?.com?.visible === true;
   h.destroy();
 
   const stage = new GComponent();
@@ -142,6 +144,7 @@ async function pveBench(report: Report): Promise<void> {
   report({
     bench: "battlePVE.frame",
     frames: times.length,
+    hud,
     rounds,
     shots,
     systems,

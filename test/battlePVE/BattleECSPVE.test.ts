@@ -21,6 +21,7 @@ import { Ledger } from "../../src/framework/base/Ledger";
 import { FrameDriver } from "../../src/platform/frame/FrameDriver";
 import { UIEvent } from "../../src/platform/ui/events";
 import type { GComponent } from "../../src/platform/ui/GObject";
+import { UIInspector } from "../../src/platform/ui/Inspector";
 import { UIPackage } from "../../src/platform/ui/UIPackage";
 import { battleToolkit, type PVEHarness, pveWorld, pveWorldLeftNothing } from "../support/battlePVEWorldCore";
 import { framesUntil } from "../support/frames";
@@ -196,6 +197,8 @@ describe("the rounds one after the other", () => {
 
 describe("the sample rounds through the world", () => {
   it("every round plays and the world's end gives every pooled object back, effects on rebuilt units too", async () => {
+    // a won round's reward popup is the tip service's and outlives the world with its goods
+    vi.spyOn(DI.CtrlMgr.CtrlTip, "showPopReward").mockImplementation(() => {});
     const pooled = () => Ledger.byKind().pooled ?? 0;
     const before = pooled();
     const h = await world({ rounds: PVE_ROUND_SEQUENCE.map(round) });
@@ -289,7 +292,7 @@ describe("the gun", () => {
     const ui0 = h.world.uiCom!.globalToLocal(400, 300);
     tap(h, 400, 300);
     attacks(h)[0]!.reply({ cmdPveBattleWeaponAttack: SampleBattles.pveShot("onZombie") });
-    expect(ui.fireEffect).toBe(true);
+    expect(UIInspector.page(ui.com!, "组件_菜单.组件_枪.组件_特效", "开火")).toBe("是");
     expect(effects.setEffectCom.size).toBe(1);
     expect(numbers(h)).toEqual([{ text: "-80", x: ui0.x, y: ui0.y + 20 }]);
     expect(h.world.battleData?.getBattleSoldier(0, 660001, 1)?.life).toBe(220);

@@ -115,11 +115,12 @@ describe("item use and recruiting over the sandbox", () => {
     expect(bag.heldNumber(Item.heroExpBook)).toBe(2);
     expect(popups).toHaveLength(1);
 
-    // an auto-gun item: the count panel and the auto-gun stand-in
+    // an auto-gun item: the count panel and the PVE auto-attack screen
     await settle(bag.useButton({ resId: Item.capsuleA, number: 1 }));
-    await until(() => bag.itemUse.ui?.isEnter === true);
-    expect(bag.layerAuoGun.loadCount).toBe(1);
+    const autoAttack = DI.CtrlMgr.CtrlPve.pveAutoAttack;
+    await until(() => bag.itemUse.ui?.isEnter === true && autoAttack.ui?.isEnter === true);
     bag.itemUse.unload();
+    autoAttack.unload();
 
     // the recruit order jumps "zhaomu"; the elite order (no jump) only closes
     await settle(bag.useButton({ resId: Item.recruitOrder, number: 1 }));

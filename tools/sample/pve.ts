@@ -1,8 +1,13 @@
 // PVE: the boost items, the gun's twenty levels and the sections the sample rounds play.
+import { Item } from "./refs";
 import type { SampleTables } from "./types";
 
 export const pveTables = {
-  pveItem: [1, 2, 3].map((id) => ({ continueTime: 3600 * id, cost: 50 * id, id, interval: 60 })),
+  pveItem: [
+    { id: Item.capsuleA, continueTime: 600, cost: 100, interval: 330 },
+    { id: Item.capsuleB, continueTime: 1200, cost: 200, interval: 250 },
+    { id: Item.capsuleC, continueTime: 1800, cost: 300, interval: 200 },
+  ],
   pveWeapon: Array.from({ length: 20 }, (_, i) => ({
     consume: String(1000 * (i + 1) * (i + 1)),
     goldCollect: String(100 * (i + 1)),
@@ -12,7 +17,7 @@ export const pveTables = {
   pveSection: [1, 2].map((resId) => ({
     armyId: [resId],
     dropGoods: [{ resId: 7, number: 100 * resId }],
-    heroNumber: 2,
+    heroNumber: 3,
     hourProduce: [{ resId: 7, number: 600 * resId }],
     produce: [{ resId: 7, number: 10 * resId }],
     resId,

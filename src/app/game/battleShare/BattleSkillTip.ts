@@ -40,6 +40,22 @@ export function getSkillNameImage(skillResId: number, owner: Pick<SkillTipOwner,
   return image;
 }
 
+/**
+ * A hero skill's banner on one side: nothing without a name picture or once the owner has ended;
+ * settles when the banner is up, or when it will not be.
+ */
+export async function playSkillBanner(
+  owner: SkillTipOwner,
+  banner: SkillTipBanner | undefined,
+  skillResId: number,
+  heroResId: number,
+): Promise<void> {
+  if (!banner || !owner.isValid) return;
+  const image = getSkillNameImage(skillResId, owner);
+  if (!image) return;
+  await banner.show(image, heroResId);
+}
+
 /** One side's banner ("icon_name": the skill's name picture, "icon_hero": the hero's card picture). */
 export class SkillTipBanner {
   static readonly __cname = "SkillTipBanner";

@@ -1,5 +1,6 @@
 import { DI } from "../../../app/controller/DI";
-import { getSkillNameImage, SkillTipBanner } from "../../../app/game/battleShare/BattleSkillTip";
+import { drawDeputySlot, drawFightingPlace } from "../../../app/game/battleShare/BattleHudParts";
+import { getSkillNameImage, playSkillBanner, SkillTipBanner } from "../../../app/game/battleShare/BattleSkillTip";
 import { ViewForceItem } from "../../../app/game/comExtend/ViewForceItem";
 import { ViewHeroItem } from "../../../app/game/comExtend/ViewHeroItem";
 import type { CmdBattleEffect, CmdBattleRankRspMsg } from "../../../app/generated/netProto/types";
@@ -36,11 +37,6 @@ function setText(o: GObject | undefined, text: string): void {
 
 function setVisible(o: GObject | undefined, visible: boolean): void {
   if (o) o.visible = visible;
-}
-
-/** The name a fighting hero shows: its player's, else the hero's own. */
-function heroName(hero: BattleHeroData): string {
-  return hero.roleName || (DI.Ref.RefMgrhero.getRef("resId", hero.heroResId)?.name ?? "");
 }
 
 /**
@@ -167,51 +163,21 @@ export class BattleUISystem extends BattleECSSystemBase {
     hero: BattleHeroData | undefined,
     isLeft: boolean,
   ): void {
-    if (!place) return;
     const data = this.battleECS.battleData;
-    const item = place.tmOpt("com_item_hero");
-    const bar = place.tmOpt("组件_进度条")?.asProgress;
-    place.setSelectedPage("方向", isLeft ? "左" : "右");
     if (!hero || !data) {
-      place.setSelectedPage("state", "null");
-      if (item instanceof ViewHeroItem) item.resetItem();
-      setText(place.tmOpt("文本_等级"), "");
-      setText(place.tmOpt("文本_兵力"), "");
-      if (bar) {
-        bar.max = 100;
-        bar.value = 0;
-      }
-      setText(nameText, "");
+      drawFightingPlace(place, nameText, undefined, { hp: 0, initHp: 100 }, isLeft);
       return;
     }
-    const hp = data.getHeroHP(hero.roleId, hero.heroResId);
-    const initHp = data.getHeroInitHP(hero.roleId, hero.heroResId);
-    place.setSelectedPage("state", "item");
-    if (item instanceof ViewHeroItem) {
-      item.updateByRefId(hero.heroResId);
-      item.setIsEvolute(hero.evolute);
-    }
-    setText(place.tmOpt("文本_等级"), String(hero.heroLevel));
-    setText(place.tmOpt("文本_兵力"), `${hp}/${initHp}`);
-    if (bar) {
-      bar.max = initHp;
-      bar.value = hp;
-    }
-    setText(nameText, heroName(hero));
+    const strength = {
+      hp: data.getHeroHP(hero.roleId, hero.heroResId),
+      initHp: data.getHeroInitHP(hero.roleId, hero.heroResId),
+    };
+    drawFightingPlace(place, nameText, hero, strength, isLeft, hero.evolute);
   }
 
   /** A deputy slot: a tap shows the hero; without one the widget is reset. */
   updatePlayerHeroInfoSub(slot: GComponent | undefined, heroId: number | undefined): void {
-    if (!slot) return;
-    slot.setClick(() => this.showHeroInfo([heroId]), this);
-    const item = slot.tmOpt("com_item_hero");
-    if (heroId) {
-      slot.setSelectedPage("state", "item");
-      if (item instanceof ViewHeroItem) item.updateByRefId(heroId);
-    } else {
-      if (item instanceof ViewHeroItem) item.resetItem();
-      slot.setSelectedPage("state", "null");
-    }
+    drawDeputySlot(slot, heroId, () => this.showHeroInfo([heroId]), this);
   }
 
   /** The sides' army counts ("" for a missing side). */
@@ -370,11 +336,8 @@ export class BattleUISystem extends BattleECSSystemBase {
     return this.playBanner(this.skillTipRight, action);
   }
 
-  private async playBanner(banner: SkillTipBanner | undefined, action: BattleActionData): Promise<void> {
-    if (!banner || !this.isValid) return;
-    const image = this.getSkillNameImage(action.skillResId);
-    if (!image) return;
-    await banner.show(image, action.heroResId);
+  private playBanner(banner: SkillTipBanner | undefined, action: BattleActionData): Promise<void> {
+    return playSkillBanner(this, banner, action.skillResId, action.heroResId);
   }
 
   showLeftSkillTip(): void {

@@ -3,7 +3,7 @@ import { DI } from "../../DI";
 import { ScriptPveBase } from "./scriptBase/ScriptPveBase";
 
 /** Where the PVE HUD's gun level-up button sits. */
-export const HUD_GUN_LEVEL_UP = ["组件_菜单", "按钮_升级"] as const;
+export const HUD_GUN_LEVEL_UP = ["组件_菜单", "组件_枪", "按钮_升级"] as const;
 
 /**
  * "levelGun": points at the PVE HUD's gun level-up button until the gun has gone up one level (the server's

@@ -7,7 +7,7 @@ import { ScriptPveBase } from "./scriptBase/ScriptPveBase";
 /** The auto-attack screen and its use button; the HUD button that opens it. */
 export const PVE_AUTO_ATTACK = "PveAutoAttack";
 export const AUTO_ATTACK_USE = ["按钮_使用"] as const;
-export const HUD_AUTO_ATTACK = ["组件_菜单", "按钮_自动"] as const;
+export const HUD_AUTO_ATTACK = ["组件_菜单", "按钮_自动攻击"] as const;
 
 /**
  * "pveAutoAttack": points at the PVE HUD's auto-attack button, then at the use button of the screen it opens,

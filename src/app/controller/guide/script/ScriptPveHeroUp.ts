@@ -11,7 +11,7 @@ import { paramOf } from "./scriptBase/ScriptStepBase";
 /** The squad slot screen and its list of free heroes; the HUD's squad list, whose empty slot opens it. */
 export const PVE_EDIT_TEAM = "PveEditTeam";
 export const EDIT_TEAM_LIST = "list";
-export const HUD_SQUAD_LIST = ["组件_菜单", "list_hero"] as const;
+export const HUD_SQUAD_LIST = ["组件_菜单", "list"] as const;
 export const HUD_SLOT_UP = "按钮_上阵";
 
 /**

@@ -5,7 +5,7 @@ import { ScriptPveBase } from "./scriptBase/ScriptPveBase";
 /** The idle-production screen and its collect button; the HUD button that opens it. */
 export const PVE_HANG_REWARD = "PveHangReward";
 export const HANG_REWARD_TAKE = ["按钮_领取"] as const;
-export const HUD_HANG_REWARD = ["组件_菜单", "按钮_挂机"] as const;
+export const HUD_HANG_REWARD = ["组件_菜单", "按钮_挂机收益"] as const;
 
 /**
  * "pveProfit": points at the PVE HUD's idle-production button, then at the collect button of the screen it

@@ -2,7 +2,6 @@ import { Singleton } from "../../../../framework/base/Singleton";
 import { DI } from "../../../controller/DI";
 import { RequestItemOpenBox, RequestItemUse } from "../../../generated/requestMsg/RequestItemMsg";
 import { clampUseNum, useActions } from "../../model/bag/bagRules";
-import { NamedProxy } from "../../NamedProxy";
 import { CtrlBehavior } from "../CtrlBehavior";
 import { type BagParams, ProxyBag } from "./LayerBag";
 import { type GoodsRecord, ItemInfo, ItemInfoUse } from "./PanelItemInfoUse";
@@ -10,11 +9,6 @@ import { ItemUse, ItemUseSelect } from "./PanelItemUse";
 import { SkillInfo, type SkillInfoParams } from "./PanelSkillInfo";
 
 export type { SkillInfoParams } from "./PanelSkillInfo";
-
-/** The auto-gun screen of the PVE weapon feature; it records its loads until that feature builds it. */
-export class LayerAuoGun extends NamedProxy {
-  static override readonly __cname = "LayerAuoGun";
-}
 
 /** An item's tips popup: its count as a number and as the text shown on the icon. */
 export interface ItemTipsParams {
@@ -38,7 +32,6 @@ export class CtrlBag extends CtrlBehavior {
   readonly itemInfo = this.createUI(ItemInfo);
   readonly itemUse = this.createUI(ItemUse);
   readonly itemUseSelect = this.createUI(ItemUseSelect);
-  readonly layerAuoGun = this.createUI(LayerAuoGun);
 
   /** Opens the bag, on the items tab unless another is asked for. */
   openBag(params: BagParams = {}): boolean {
@@ -80,8 +73,9 @@ export class CtrlBag extends CtrlBehavior {
     return this.openBox(cmdItem.resId, 1);
   }
 
+  /** The auto-gun items' screen is the PVE stage's auto-attack screen. */
   openLayerAuoGun(): void {
-    this.layerAuoGun.load();
+    DI.CtrlMgr.CtrlPve.openLayerPveAutoAttack();
   }
 
   /** A where-to-get jump: every screen but the resident ones goes (a shown battle closes first), then the key's feature opens. */

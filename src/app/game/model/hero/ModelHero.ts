@@ -71,7 +71,7 @@ export class ModelHero extends ModelBehavior {
       DI.Ref.RefMgrheroLevel.preloadRef(),
       DI.Ref.RefMgrskill.preloadRef(),
     ]);
-    this._tlPveHeroInfo = [...((await DI.ModelMgr.ModelPve.getPveHeroInfo(this)) ?? [])];
+    this._tlPveHeroInfo = await DI.ModelMgr.ModelPve.getPveHeroInfo(this);
     this.scope.add(DI.DIEvent.addEvent(DIEventType.pveFormationChange, this, this.refrestHeroList));
   }
 

@@ -200,7 +200,7 @@ describe("the PVE squad list", () => {
   });
 
   it("is empty when no reply came, and the entry goes on", async () => {
-    vi.spyOn(DI.ModelMgr.ModelPve, "getPveHeroInfo").mockResolvedValue(undefined);
+    vi.spyOn(DI.ModelMgr.ModelPve, "getPveHeroInfo").mockResolvedValue([]);
     await model().afterEnterGame();
     expect(model().tlPveHeroInfo).toEqual([]);
     model().scope.release();

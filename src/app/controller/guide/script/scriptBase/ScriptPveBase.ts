@@ -7,8 +7,7 @@ import { ScriptClickUI } from "../ScriptClickUI";
 import { ScriptStepBase } from "./ScriptStepBase";
 
 type BattleECSPVE = import("../../../../../battlePVE/battleECS/BattleECSPVE").BattleECSPVE;
-/** The PVE HUD's guide hook: its component. */
-type PveHud = { readonly guide_com?: GComponent };
+type BattleUISystemPVE = import("../../../../../battlePVE/battleECS/system/BattleUISystemPVE").BattleUISystemPVE;
 
 /** The PVE battle's screen. */
 export const PVE_SCENE = "BattlePVE";
@@ -31,8 +30,8 @@ export abstract class ScriptPveBase extends ScriptStepBase {
 
   /** The PVE HUD's component, once it is up. */
   pveHud(): GComponent | undefined {
-    const hud = this.pveWorld()?.ecs.systemMgr.getByName("BattleUISystemPVE") as PveHud | undefined;
-    const com = hud?.guide_com;
+    const hud = this.pveWorld()?.ecs.systemMgr.getByName("BattleUISystemPVE") as BattleUISystemPVE | undefined;
+    const com = hud?.guide_com();
     return com && !com.isDisposed ? com : undefined;
   }
 

@@ -114,7 +114,8 @@ describe("the tutorial's opening", () => {
     ]);
     // what the taps reached: the dialogue bubbles, the fire button, the battlefield, the HUD's buttons
     expect(targets).toContain("btn_fire");
-    expect(f.server.requests("CmdPveAttackReqMsg").length).toBeGreaterThanOrEqual(6);
+    // one shot by the fire button, five on the battlefield
+    expect(f.server.requests("CmdPveAttackReqMsg")).toHaveLength(6);
     expect(f.server.requests("CmdPveWeaponLevelUpReqMsg")).toHaveLength(1);
     expect(f.server.requests("CmdPveOpenAutoAttackReqMsg")).toHaveLength(1);
     // the defence gun of the city is set

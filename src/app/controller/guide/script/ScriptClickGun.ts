@@ -6,7 +6,7 @@ import { paramOf } from "./scriptBase/ScriptStepBase";
 
 /**
  * "clickGun" {`times`, `taskId`}: points at the PVE battlefield, where a tap fires the gun, until the player
- * has fired `times` shots (each answered shot counts). With `taskId` the shots count only while that story
+ * has fired `times` shots (each shot fired during the step and answered counts). With `taskId` the shots count only while that story
  * task is the current one, and a finished task ends the step (at once when it is finished already).
  */
 export class ScriptClickGun extends ScriptPveBase {
@@ -26,8 +26,14 @@ export class ScriptClickGun extends ScriptPveBase {
     const task = taskId as number | undefined;
     const taskDone = () => task !== undefined && Condition.instance.checkChapterTask({ taskId: task, finish: 1 });
     if (taskDone()) return;
+    // a shot fired before the step (still on its way) is not the player's answer to it
+    let before = this.pveWorld()?._requestPveAttacking === true ? 1 : 0;
     this.scope.add(
       DI.Net.addEvent("CmdPveAttackRspMsg", this, () => {
+        if (before > 0) {
+          before--;
+          return;
+        }
         if (task === undefined || Condition.instance.checkChapterTask({ taskId: task })) this.shots++;
       }),
     );

@@ -76,7 +76,8 @@ export abstract class ScriptPveBase extends ScriptStepBase {
   /**
    * Points at what `find` gives and lets the player tap it, again after each tap, until `done` holds (or the
    * step stops). A target that is not there yet is waited for; when `find` gives another one (a screen came
-   * up over the HUD, the target went), that one is pointed at instead.
+   * up over the HUD, the target went), that one is pointed at instead. After a tap the finger comes back only
+   * once the requests under way are answered, so a tap is not asked for twice.
    */
   *run_pointUntil(find: () => GObject | undefined, done: () => boolean): CoroutineSteps {
     while (!this.isStop && !done()) {
@@ -89,7 +90,12 @@ export abstract class ScriptPveBase extends ScriptStepBase {
         if (!sub.ended) sub.update();
         return done() || sub.ended || find() !== com;
       });
-      if (!sub.ended) sub.recover();
+      if (!sub.ended) {
+        sub.recover();
+        continue;
+      }
+      // what the tap asked of the server is answered before the finger comes back
+      yield this.until(() => done() || DI.Net.netSocket.pendingCount === 0);
     }
   }
 }

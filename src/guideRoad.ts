@@ -31,8 +31,8 @@ export class GuideRoadError extends Error {
   static readonly __cname = "GuideRoadError";
 }
 
-/** The interpreter's line for each entry it starts. */
-const STEP_LINE = /引导脚本\[(\d+)\]: setp=(-?\d+) script=(\S+)/;
+/** The interpreter's line for each entry it starts (not this road's own print of it). */
+const STEP_LINE = /^\[Script\] (引导脚本\[(\d+)\]: setp=(-?\d+) script=(\S+))/;
 
 /** Whether the opening still has to be played: a section of it is not finished. */
 export function openingDue(): boolean {
@@ -48,9 +48,9 @@ export async function playOpening(host: GuideRoadHost): Promise<void> {
   const off = Log.addSink((_level, line) => {
     const m = STEP_LINE.exec(line);
     if (!m) return;
-    stepLines.push(m[0]);
-    const section = Number(m[1]);
-    const step = Number(m[2]);
+    stepLines.push(m[1]!);
+    const section = Number(m[2]);
+    const step = Number(m[3]);
     if (section !== at.section || step !== at.step) {
       at = { section, step };
       atSince = host.nowMs();

@@ -44,11 +44,23 @@ export async function playOpening(host: GuideRoadHost): Promise<void> {
   const guide = DI.ModelMgr.ModelGuide;
   let at = { section: 0, step: 0 };
   let atSince = host.nowMs();
-  const stepLines: string[] = [];
+  /** What to print, in the order it happened: the steps started and the saves made. */
+  const events: string[] = [];
+  const saved = new Map<number, number | undefined>(OPENING_SECTIONS.map((id) => [id, guide.getStepResId(id)]));
+  const seeSaves = () => {
+    for (const id of OPENING_SECTIONS) {
+      const now = guide.getStepResId(id);
+      if (now === saved.get(id)) continue;
+      saved.set(id, now);
+      events.push(`client: tutorial saved: section ${id} step ${now}`);
+    }
+  };
   const off = Log.addSink((_level, line) => {
     const m = STEP_LINE.exec(line);
     if (!m) return;
-    stepLines.push(m[1]!);
+    // a save made by the entry before comes first
+    seeSaves();
+    events.push(`client: tutorial step: ${m[1]}`);
     const section = Number(m[2]);
     const step = Number(m[3]);
     if (section !== at.section || step !== at.step) {
@@ -56,18 +68,12 @@ export async function playOpening(host: GuideRoadHost): Promise<void> {
       atSince = host.nowMs();
     }
   });
-  const saved = new Map<number, number | undefined>(OPENING_SECTIONS.map((id) => [id, guide.getStepResId(id)]));
   let tapped: unknown;
   let taps = 0;
   /** Prints the steps started and the saves made since the last look. */
   const report = () => {
-    for (const line of stepLines.splice(0)) host.log(`client: tutorial step: ${line}`);
-    for (const id of OPENING_SECTIONS) {
-      const now = guide.getStepResId(id);
-      if (now === saved.get(id)) continue;
-      saved.set(id, now);
-      host.log(`client: tutorial saved: section ${id} step ${now}`);
-    }
+    seeSaves();
+    for (const line of events.splice(0)) host.log(line);
   };
   try {
     host.log(`client: the tutorial's opening plays: sections ${OPENING_SECTIONS.join(", ")}`);
@@ -90,7 +96,7 @@ export async function playOpening(host: GuideRoadHost): Promise<void> {
         continue;
       }
       if (target !== tapped) {
-        if (tapped !== undefined) host.log(`client: tutorial target tapped ${taps} times`);
+        if (tapped !== undefined) host.log(`client: tutorial taps on the last target: ${taps}`);
         tapped = target;
         taps = 0;
         const what = "com" in target ? `component ${target.com.name}` : "a point";

@@ -39,48 +39,71 @@ export function openingDue(): boolean {
   return OPENING_SECTIONS.some((id) => !DI.ModelMgr.ModelGuide.getIsFinish(id));
 }
 
-/** Plays the opening's sections to the saved finish of the last one. */
-export async function playOpening(host: GuideRoadHost): Promise<void> {
-  const guide = DI.ModelMgr.ModelGuide;
-  let at = { section: 0, step: 0 };
-  let atSince = host.nowMs();
-  /** What to print, in the order it happened: the steps started and the saves made. */
-  const events: string[] = [];
-  const saved = new Map<number, number | undefined>(OPENING_SECTIONS.map((id) => [id, guide.getStepResId(id)]));
-  const seeSaves = () => {
+/**
+ * What the road prints, watched from the start of the road on (a section may start before the road reaches
+ * the battle): the interpreter's step lines and the saves of the opening's sections, in the order they came.
+ */
+export class OpeningWatch {
+  static readonly __cname = "OpeningWatch";
+
+  readonly events: string[] = [];
+  /** The step started last, and the frame time it started at. */
+  at = { section: 0, step: 0, sinceMs: 0 };
+  private saved: Map<number, number | undefined> | undefined;
+  private readonly off: () => void;
+
+  constructor(private readonly nowMs: () => number) {
+    this.off = Log.addSink((_level, line) => {
+      const m = STEP_LINE.exec(line);
+      if (!m) return;
+      // a save made by the entry before comes first
+      this.seeSaves();
+      this.events.push(`client: tutorial step: ${m[1]}`);
+      const section = Number(m[2]);
+      const step = Number(m[3]);
+      if (section !== this.at.section || step !== this.at.step) this.at = { section, step, sinceMs: this.nowMs() };
+    });
+  }
+
+  /** Notes the saves made since the last look (the first look takes what was there). */
+  seeSaves(): void {
+    const guide = DI.ModelMgr.ModelGuide;
+    if (!this.saved) {
+      this.saved = new Map(OPENING_SECTIONS.map((id) => [id, guide.getStepResId(id)]));
+      return;
+    }
     for (const id of OPENING_SECTIONS) {
       const now = guide.getStepResId(id);
-      if (now === saved.get(id)) continue;
-      saved.set(id, now);
-      events.push(`client: tutorial saved: section ${id} step ${now}`);
+      if (now === this.saved.get(id)) continue;
+      this.saved.set(id, now);
+      this.events.push(`client: tutorial saved: section ${id} step ${now}`);
     }
-  };
-  const off = Log.addSink((_level, line) => {
-    const m = STEP_LINE.exec(line);
-    if (!m) return;
-    // a save made by the entry before comes first
-    seeSaves();
-    events.push(`client: tutorial step: ${m[1]}`);
-    const section = Number(m[2]);
-    const step = Number(m[3]);
-    if (section !== at.section || step !== at.step) {
-      at = { section, step };
-      atSince = host.nowMs();
-    }
-  });
+  }
+
+  stop(): void {
+    this.off();
+  }
+}
+
+/** Plays the opening's sections to the saved finish of the last one; `watch` has watched since the road began. */
+export async function playOpening(host: GuideRoadHost, watch: OpeningWatch): Promise<void> {
+  const guide = DI.ModelMgr.ModelGuide;
+  // the wait for a first step counts from here
+  if (watch.at.section === 0) watch.at.sinceMs = host.nowMs();
   let tapped: unknown;
   let taps = 0;
   /** Prints the steps started and the saves made since the last look. */
   const report = () => {
-    seeSaves();
-    for (const line of events.splice(0)) host.log(line);
+    watch.seeSaves();
+    for (const line of watch.events.splice(0)) host.log(line);
   };
   try {
     host.log(`client: the tutorial's opening plays: sections ${OPENING_SECTIONS.join(", ")}`);
     while (!guide.getIsFinish(LAST)) {
       if (host.ended) return;
       report();
-      if (host.nowMs() - atSince >= host.stepLimitMs) {
+      const at = watch.at;
+      if (host.nowMs() - at.sinceMs >= host.stepLimitMs) {
         const where = at.section
           ? `section ${at.section} step ${at.step}`
           : `section ${OPENING_SECTIONS[0]}, before its first step`;
@@ -108,6 +131,6 @@ export async function playOpening(host: GuideRoadHost): Promise<void> {
     report();
     host.log("client: the tutorial's opening is played");
   } finally {
-    off();
+    watch.stop();
   }
 }

@@ -225,6 +225,7 @@ function loadGameModules() {
     import("./app/game/model/login/loginRules"),
     import("./hudRoad"),
     import("./app/compose"),
+    import("./guideRoad"),
   ]);
 }
 
@@ -246,8 +247,11 @@ async function runRoad(modules: ReturnType<typeof loadGameModules>, startBoot: (
     { agreementKey, DEFAULT_ACCOUNT_KEY },
     { walkHud, walkWorld, HudRoadError },
     { composeContainer },
+    guideRoad,
   ] = await modules;
   if (finished) return;
+  // the tutorial's step lines are watched from here: a section may start before the road reaches it
+  const openingWatch = new guideRoad.OpeningWatch(() => driver.nowMs);
   // written before the app bundle's entry would compose the container
   composeContainer();
   // the peer's document is the backstage: the shell's `url` fact wins over the packaged one
@@ -371,9 +375,10 @@ async function runRoad(modules: ReturnType<typeof loadGameModules>, startBoot: (
   Log.log(`client: the main city is up (${world.stepsRun.length} steps run)`);
   if (DI.ModelMgr.ModelChapterTask.is2Pve()) {
     enterStage("pve");
-    await playPve(DI);
+    await playPve(DI, guideRoad, openingWatch);
     if (finished) return;
   }
+  openingWatch.stop();
   // on as a new player would go, by taps over the HUD
   enterStage("hud");
   const host = {
@@ -412,7 +417,11 @@ async function runRoad(modules: ReturnType<typeof loadGameModules>, startBoot: (
  * The PVE battle the story opened: its rounds printed as they play, one shot by a tap on the battlefield,
  * then the leave the world map would ask for, until "BattlePVE" has unloaded and the loading view is gone.
  */
-async function playPve(DI: typeof import("./app/controller/DI").DI): Promise<void> {
+async function playPve(
+  DI: typeof import("./app/controller/DI").DI,
+  { openingDue, playOpening, GuideRoadError }: typeof import("./guideRoad"),
+  openingWatch: import("./guideRoad").OpeningWatch,
+): Promise<void> {
   const { UIMgr } = await import("./framework/layer/common/UIMgr");
   const battleShown = () => UIMgr.instance.getProxyByName("BattlePVE") !== undefined;
   screenStep = "the PVE battle";
@@ -433,21 +442,23 @@ async function playPve(DI: typeof import("./app/controller/DI").DI): Promise<voi
   if (first)
     print(first, first.winFightType === undefined ? undefined : first.winFightType === world.playerFightType());
   world.onRoundTaken = print;
-  const { openingDue, playOpening, GuideRoadError } = await import("./guideRoad");
   if (openingDue()) {
     // the tutorial's opening plays in the battle: its shots stand for the road's own
     enterStage("guide");
     screenStep = "the tutorial's opening";
     try {
-      await playOpening({
-        log: (line) => Log.log(line),
-        nextFrame: () => untilFrame(() => true, true),
-        nowMs: () => driver.nowMs,
-        stepLimitMs: ROAD_LIMIT_MS,
-        get ended() {
-          return finished;
+      await playOpening(
+        {
+          log: (line) => Log.log(line),
+          nextFrame: () => untilFrame(() => true, true),
+          nowMs: () => driver.nowMs,
+          stepLimitMs: ROAD_LIMIT_MS,
+          get ended() {
+            return finished;
+          },
         },
-      });
+        openingWatch,
+      );
     } catch (err) {
       if (err instanceof GuideRoadError) return finish(1, err.message);
       throw err;

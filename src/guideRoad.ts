@@ -50,10 +50,10 @@ export class OpeningWatch {
   /** The step started last, and the frame time it started at. */
   at = { section: 0, step: 0, sinceMs: 0 };
   private saved: Map<number, number | undefined> | undefined;
-  private readonly off: () => void;
+  private readonly removeSink: () => void;
 
   constructor(private readonly nowMs: () => number) {
-    this.off = Log.addSink((_level, line) => {
+    this.removeSink = Log.addSink((_level, line) => {
       const m = STEP_LINE.exec(line);
       if (!m) return;
       // a save made by the entry before comes first
@@ -81,7 +81,7 @@ export class OpeningWatch {
   }
 
   stop(): void {
-    this.off();
+    this.removeSink();
   }
 }
 

@@ -155,12 +155,12 @@ describe("the tutorial's opening", () => {
     await expectNoLeaks(f.states);
   });
 
-  it("the defence's section glides the city's camera to its gun and opens the battle by a tap on it", async () => {
+  it("the defence's section glides the city's camera to its gun, opens the battle by a tap on it and takes the income", async () => {
     const f = await runningFlowWithToolkit();
     const logs = captureLogs();
     // a role in piece 2 (no battle on entry) with only the defence's income section open
     await enterMainCity(f, (fl) => fl.script.guide.recordsOf(10001).delete(1200));
-    await tapThrough(() => running()?.getRefId() === 1200 && running()?.playingStep?.id === 7);
+    await tapThrough(() => DI.ModelMgr.ModelGuide.getIsFinish(1200) && running() === undefined);
     logs.stop();
     const entries = logs.lines.map((l) => ENTRY.exec(l.line)).flatMap((m) => (m ? [`${m[1]} ${m[2]} ${m[3]}`] : []));
     expect(entries).toEqual([
@@ -181,5 +181,8 @@ describe("the tutorial's opening", () => {
     expect([at.x > 0 && at.x < root.viewWidth, at.y > 0 && at.y < root.viewHeight]).toEqual([true, true]);
     expect(UIMgr.instance.getProxyByName("BattlePVE")).toBeDefined();
     expect(f.server.requests("CmdPveInfoReqMsg").length).toBeGreaterThanOrEqual(1);
+    // the income taken once through the HUD's button and the screen it opened, which the step closed
+    expect(f.server.requests("CmdPveProduceCollectReqMsg")).toHaveLength(1);
+    await until(() => UIMgr.instance.getProxyByName("PveHangReward") === undefined);
   });
 });

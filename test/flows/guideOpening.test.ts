@@ -5,6 +5,7 @@ import { ECSMainCityDecorateAboveBuildingSystem } from "../../src/app/game/ctrl/
 import { UIMgr } from "../../src/framework/layer/common/UIMgr";
 import { GRoot } from "../../src/platform/ui/GRoot";
 import { TouchGestures } from "../../src/platform/ui/TouchGestures";
+import { Hero } from "../../tools/sample/refs";
 import { frames } from "../support/frames";
 import { captureLogs } from "../support/logs";
 import {
@@ -184,5 +185,22 @@ describe("the tutorial's opening", () => {
     // the income taken once through the HUD's button and the screen it opened, which the step closed
     expect(f.server.requests("CmdPveProduceCollectReqMsg")).toHaveLength(1);
     await until(() => UIMgr.instance.getProxyByName("PveHangReward") === undefined);
+  });
+
+  it("a squad section puts its hero into the PVE squad through the HUD's empty slot and the slot screen", async () => {
+    const f = await runningFlowWithToolkit({ pieceId: 1 });
+    await enterMainCity(f, (fl) => {
+      fl.script.pve.sequence = [];
+      // the section's hero held, a squad without it, and a slot free
+      fl.script.records.setHero(Hero.lina);
+      fl.script.pve.squad = [{ order: 1, heroResId: Hero.zhou }];
+      fl.script.guide.recordsOf(10001).delete(1400);
+    });
+    await tapThrough(() => DI.ModelMgr.ModelGuide.getIsFinish(1400) && running() === undefined);
+    const ups = f.server.requests("CmdPveFromationUpReqMsg").map((r) => r.record.heroResId);
+    expect(ups).toEqual([Hero.lina]);
+    expect(f.script.pve.squad.some((s) => s.heroResId === Hero.lina)).toBe(true);
+    expect(saves(f)).toEqual([[1400, -1]]);
+    await until(() => UIMgr.instance.getProxyByName("PveEditTeam") === undefined);
   });
 });

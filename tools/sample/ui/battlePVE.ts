@@ -116,7 +116,8 @@ export default uiPkg("战斗PVE", "b2c5d4a1", "u")
     pveBtn("按钮_购买", "购买", 110, 1200),
     pveBtn("按钮_使用", "使用", 480, 1200),
   ])
-  .com("组件_PVE_编队_英雄", { width: 660, height: 160, controllers: { 选中: PVE_YES_NO } }, [
+  // a hero cell takes a tap anywhere on it
+  .com("组件_PVE_编队_英雄", { width: 660, height: 160, opaque: true, controllers: { 选中: PVE_YES_NO } }, [
     child("com_item_hero", "组件_公用_英雄头像框", { pkg: common0, x: 10, y: 10 }),
     text("文本_名字", "", { x: 170, y: 30, width: 300, height: 40 }),
     text("文本_战力", "", { x: 170, y: 90, width: 300, height: 40 }),

@@ -1,5 +1,6 @@
 import type { MessageRecord } from "../../src/framework/net/MessageCodec";
 import { pveTables } from "../../tools/sample/pve";
+import { Hero, Prop } from "../../tools/sample/refs";
 import { GUIDE_SECTION_IDS } from "../../tools/tables/catalogue";
 import { blankRecord } from "../records";
 import type { FeatureScript, RunningEntryOptions, ScriptContext } from "./context";
@@ -43,11 +44,26 @@ export class GuideScript implements FeatureScript {
   /** Step by section, by role id. */
   readonly byRole = new Map<number, Map<number, number>>();
   saveAnswer: GuideSaveAnswer = "store";
+  /** The secretary's cures so far. */
+  cureTimes = 0;
+  /** What the tutorial's box opening gives, and the points left after it. */
+  boxGoods: MessageRecord[] = [{ id: Prop.diamond, number: "50" }];
+  boxPoint = 0;
+  /** What the guided awakening of the dormancy capsules gives. */
+  awakenGoods: MessageRecord[] = [{ id: Hero.capsule, number: "1" }];
   private roleId: number;
 
   constructor(readonly ctx: ScriptContext) {
     this.roleId = ctx.options.roleId ?? 10001;
     ctx.on("CmdGuideSaveReqMsg", (req) => this.save(req.record));
+    ctx.on("CmdGuideCureSecretaryInfoReqMsg", () => ({ reply: { cureTimes: this.cureTimes } }));
+    ctx.on("CmdGuideCureSecretaryReqMsg", () => ({ reply: { cureTimes: ++this.cureTimes } }));
+    ctx.on("CmdGuideOpenBoxReqMsg", () => ({ reply: { tlCmdGoods: this.boxGoods, point: this.boxPoint } }));
+    // the guided draw of the capsules and their one awakening
+    ctx.on("CmdDrawcardGuideActionReqMsg", (req) => ({
+      reply: { tlCmdDrawcardGuide: [{ pool: Number(req.record.order) || 1, rate: 100, tlCmdGoods: [] }] },
+    }));
+    ctx.on("CmdDrawcardGuideRewardReqMsg", () => ({ reply: { tlCmdGoods: this.awakenGoods } }));
     const start = ctx.options.guide ?? "finished";
     if (start !== "finished") {
       // the opening switches the gun's auto attack on with an item the new role holds

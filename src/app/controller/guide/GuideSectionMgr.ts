@@ -162,6 +162,8 @@ export class GuideSectionMgr extends ScriptObject implements GuideSection {
   }
 
   private onStepEnd(): void {
+    // a new play started from inside the old one owns the fields now
+    if (this._stepCor && !this._stepCor.ended) return;
     this._playingStep = undefined;
     DI.ModelMgr.ModelGuideHelp.updateGuideStepCondition(undefined, undefined, true);
   }
@@ -174,6 +176,7 @@ export class GuideSectionMgr extends ScriptObject implements GuideSection {
   }
 
   private onPlayEnd(): void {
+    if (this.cor && !this.cor.ended) return;
     this.log(`引导结束: ${this._refId}`);
     this.clear();
   }

@@ -16,7 +16,8 @@ export function walkNamePath(root: GComponent, path: NamePath): GObject | undefi
   for (const part of path) {
     const com: GComponent | undefined = o?.asCom;
     if (!com) return undefined;
-    o = typeof part === "number" ? com.getChildAt(part) : com.getChild(part);
+    // a renamed child in hot-updated data is no fault here: the step waits for it
+    o = typeof part === "number" ? com.getChildAt(part) : com.findChild(part);
     if (!o) return undefined;
   }
   return o && o !== root && o.canTouch ? o : undefined;

@@ -1,16 +1,25 @@
+import { ScriptAwakenLuckHero } from "./ScriptAwakenLuckHero";
 import { ScriptCamerAtPveEntrance } from "./ScriptCamerAtPveEntrance";
 import { ScriptCheckCloseRewardGet } from "./ScriptCheckCloseRewardGet";
 import { ScriptClick } from "./ScriptClick";
+import { ScriptClickClub } from "./ScriptClickClub";
 import { ScriptClickGun } from "./ScriptClickGun";
+import { ScriptCureSecretary } from "./ScriptCureSecretary";
 import { ScriptDialog } from "./ScriptDialog";
 import { ScriptFinishGuide } from "./ScriptFinishGuide";
+import { ScriptGuideChapterTask } from "./ScriptGuideChapterTask";
+import { ScriptGuideLuckHero } from "./ScriptGuideLuckHero";
 import { ScriptLevelGun } from "./ScriptLevelGun";
+import { ScriptOpenBox } from "./ScriptOpenBox";
+import { ScriptOpenClub } from "./ScriptOpenClub";
 import { ScriptPlayGuideStroy } from "./ScriptPlayGuideStroy";
 import { ScriptPlayKillSecretary } from "./ScriptPlayKillSecretary";
 import { ScriptPveActibites } from "./ScriptPveActibites";
 import { ScriptPveAutoAttack } from "./ScriptPveAutoAttack";
 import { ScriptPveHeroUp } from "./ScriptPveHeroUp";
 import { ScriptPveProfit } from "./ScriptPveProfit";
+import { ScriptReceiveChapterTask } from "./ScriptReceiveChapterTask";
+import { ScriptReveiveChapter } from "./ScriptReveiveChapter";
 import { ScriptSaveGuide } from "./ScriptSaveGuide";
 import { ScriptSetGun } from "./ScriptSetGun";
 import { ScriptShowGetReward } from "./ScriptShowGetReward";
@@ -37,6 +46,15 @@ export const scriptTypes: Readonly<Record<string, ScriptStepClass>> = {
   finishGuide: ScriptFinishGuide,
 
   // chapter-task, box, secretary and dormancy steps
+  guideChapterTask: ScriptGuideChapterTask,
+  receiveChapterTask: ScriptReceiveChapterTask,
+  reveiveChapter: ScriptReveiveChapter,
+  openBox: ScriptOpenBox,
+  openClub: ScriptOpenClub,
+  clickClub: ScriptClickClub,
+  cureSecretary: ScriptCureSecretary,
+  guideLuckHero: ScriptGuideLuckHero,
+  awakenLuckHero: ScriptAwakenLuckHero,
 
   // PVE steps
   setGun: ScriptSetGun,

@@ -86,8 +86,9 @@ describe("npm start", () => {
     expect(r.out).toContain("client: HUD step opened: LayerForceMain");
     expect(r.out).toContain("client: HUD step opened: PanelForceExchequer");
     expect(r.out).toContain("client: close PanelForceExchequer");
-    // the task line's bounty task, the season button and the rank button open the real screens and close them
-    for (const v of ["LayerBountyMain", "LayerCanlendar", "LayerRankMain"]) {
+    // the task line (the chapter tasks) and its bounty task, the season button and the rank button open the real
+    // screens and close them
+    for (const v of ["LayerChapterTask", "LayerBountyMain", "LayerCanlendar", "LayerRankMain"]) {
       expect(r.out).toContain(`client: HUD step opened: ${v}`);
       expect(r.out).toContain(`client: close ${v}`);
     }

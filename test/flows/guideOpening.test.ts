@@ -52,11 +52,12 @@ const saves = (f: RunningFlow) =>
     );
 
 /** Enters the game as the opening role: the main city opens the PVE battle, where the opening plays. */
-async function enterOpening(f?: RunningFlow): Promise<RunningFlow> {
+async function enterOpening(f?: RunningFlow, seed: (f: RunningFlow) => void = () => {}): Promise<RunningFlow> {
   const flow = f ?? (await runningFlowWithToolkit(GUIDE_ROLES.opening));
   // no round after the first: a won round's reward popup would stand over the tutorial
   await enterMainCity(flow, (fl) => {
     fl.script.pve.sequence = [];
+    seed(fl);
   });
   return flow;
 }
@@ -202,5 +203,15 @@ describe("the tutorial's opening", () => {
     expect(f.script.pve.squad.some((s) => s.heroResId === Hero.lina)).toBe(true);
     expect(saves(f)).toEqual([[1400, -1]]);
     await until(() => UIMgr.instance.getProxyByName("PveEditTeam") === undefined);
+  });
+
+  it("an auto-attack section started while the opening's auto attack is on ends at once", async () => {
+    const f = await enterOpening(undefined, (fl) => fl.script.guide.recordsOf(10001).delete(1950));
+    await tapThrough(() => DI.ModelMgr.ModelGuide.getIsFinish(1100) && running() === undefined);
+    expect(DI.CtrlMgr.CtrlGuide.startGuideSection(1950)).toBe(true);
+    await tapThrough(() => DI.ModelMgr.ModelGuide.getIsFinish(1950) && running() === undefined);
+    expect(f.server.requests("CmdPveOpenAutoAttackReqMsg")).toHaveLength(1);
+    expect(saves(f).slice(-1)).toEqual([[1950, -1]]);
+    expect(UIMgr.instance.getProxyByName("PveAutoAttack")).toBeUndefined();
   });
 });

@@ -5,7 +5,8 @@
 // through the real screens with simulated taps: the own-account screen (a name and a password, register), the
 // notice closed, the server panel (the sandbox's server tapped), one login press before the tick (when it is not
 // ticked yet) and the tick, the login, the opening video skipped through its prompt (when it plays), the role
-// creation (when the server has no role for the account), the main city, a walk over its HUD by taps (src/hudRoad.ts:
+// creation (when the server has no role for the account), the main city, the tutorial's opening played in the PVE
+// battle the story opens (src/guideRoad.ts), a walk over its HUD by taps (src/hudRoad.ts:
 // a built plot, the map, the exploration, the task line, the season, the right column, each left icon), the world
 // map by the bottom bar and back to the main city, and back to the login scene through the
 // SDK manager's account switch. It exits 0 when the road is done and 1 as soon as it cannot be done (a start-up

@@ -1,9 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { GUIDE_ROLES } from "../../sandbox/scripts/guide";
+import { DI } from "../../src/app/controller/DI";
 import { GuideRoadError, OpeningWatch, openingDue, playOpening } from "../../src/guideRoad";
 import { FrameDriver, FramePhase } from "../../src/platform/frame/FrameDriver";
 import { frames } from "../support/frames";
-import { enterMainCity, runningFlowWithToolkit, settle } from "./runningHarness";
+import { enterMainCity, runningFlowWithToolkit, settle, until } from "./runningHarness";
 
 /** The road as `npm start` runs it, its frames stepped here; what it printed and how it ended. */
 async function road(stepLimitMs: number, seed: Parameters<typeof enterMainCity>[1]) {
@@ -15,6 +16,8 @@ async function road(stepLimitMs: number, seed: Parameters<typeof enterMainCity>[
     seed?.(fl);
   });
   expect(openingDue()).toBe(true);
+  // as the road does: from the battle on
+  await until(() => DI.CtrlMgr.CtrlBattlePVE?.battle.battleECS?.canFire === true);
   const lines: string[] = [];
   let ended: unknown;
   let done = false;
@@ -52,12 +55,12 @@ async function road(stepLimitMs: number, seed: Parameters<typeof enterMainCity>[
 describe("npm start's road through the tutorial's opening", () => {
   it("names the section and step that did not end within its limit, after printing what came before", async () => {
     // every gun level-up refused: the level-up step points at its button again and again
-    const { lines, ended } = await road(5000, (fl) =>
+    const { lines, ended } = await road(15_000, (fl) =>
       fl.script.pve.setFault("CmdPveWeaponLevelUpReqMsg", { refuse: "金币不足" }, 10_000),
     );
     expect(ended).toBeInstanceOf(GuideRoadError);
     expect((ended as Error).message).toMatch(
-      /^the tutorial's section 1100 step 6 did not end within 5 s of frame time/,
+      /^the tutorial's section 1100 step 6 did not end within 15 s of frame time/,
     );
     expect(lines).toContain("client: tutorial saved: section 1000 step -1");
     expect(lines.filter((l) => l.startsWith("client: tutorial step: ")).at(-1)).toBe(

@@ -21,7 +21,8 @@ export class ScriptPveAutoAttack extends ScriptPveBase {
   *run_cor(params: unknown): CoroutineSteps {
     this.params = params;
     let on = false;
-    const inEffect = (info: unknown) => Number((info as { endTime?: unknown } | undefined)?.endTime ?? 0) > TimeUtil.now();
+    const inEffect = (info: unknown) =>
+      Number((info as { endTime?: unknown } | undefined)?.endTime ?? 0) > TimeUtil.now();
     this.scope.add(
       DI.DIEvent.addEvent(DIEventType.pveAutoAttackChange, this, (info?: unknown) => {
         if (inEffect(info)) on = true;

@@ -1,19 +1,27 @@
 import { ScriptAwakenLuckHero } from "./ScriptAwakenLuckHero";
+import { ScriptCamerAtPveEntrance } from "./ScriptCamerAtPveEntrance";
 import { ScriptCheckCloseRewardGet } from "./ScriptCheckCloseRewardGet";
 import { ScriptClick } from "./ScriptClick";
 import { ScriptClickClub } from "./ScriptClickClub";
+import { ScriptClickGun } from "./ScriptClickGun";
 import { ScriptCureSecretary } from "./ScriptCureSecretary";
 import { ScriptDialog } from "./ScriptDialog";
 import { ScriptFinishGuide } from "./ScriptFinishGuide";
 import { ScriptGuideChapterTask } from "./ScriptGuideChapterTask";
 import { ScriptGuideLuckHero } from "./ScriptGuideLuckHero";
+import { ScriptLevelGun } from "./ScriptLevelGun";
 import { ScriptOpenBox } from "./ScriptOpenBox";
 import { ScriptOpenClub } from "./ScriptOpenClub";
 import { ScriptPlayGuideStroy } from "./ScriptPlayGuideStroy";
 import { ScriptPlayKillSecretary } from "./ScriptPlayKillSecretary";
+import { ScriptPveActibites } from "./ScriptPveActibites";
+import { ScriptPveAutoAttack } from "./ScriptPveAutoAttack";
+import { ScriptPveHeroUp } from "./ScriptPveHeroUp";
+import { ScriptPveProfit } from "./ScriptPveProfit";
 import { ScriptReceiveChapterTask } from "./ScriptReceiveChapterTask";
 import { ScriptReveiveChapter } from "./ScriptReveiveChapter";
 import { ScriptSaveGuide } from "./ScriptSaveGuide";
+import { ScriptSetGun } from "./ScriptSetGun";
 import { ScriptShowGetReward } from "./ScriptShowGetReward";
 import { ScriptShowWarn } from "./ScriptShowWarn";
 import type { ScriptStepBase } from "./scriptBase/ScriptStepBase";
@@ -49,6 +57,14 @@ export const scriptTypes: Readonly<Record<string, ScriptStepClass>> = {
   awakenLuckHero: ScriptAwakenLuckHero,
 
   // PVE steps
+  setGun: ScriptSetGun,
+  clickGun: ScriptClickGun,
+  levelGun: ScriptLevelGun,
+  pveAutoAttack: ScriptPveAutoAttack,
+  pveActibites: ScriptPveActibites,
+  pveProfit: ScriptPveProfit,
+  pveHeroUp: ScriptPveHeroUp,
+  camerAtPveEntrance: ScriptCamerAtPveEntrance,
 };
 
 /** The class of a step type, or nothing (only own rows count). */

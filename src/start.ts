@@ -5,7 +5,8 @@
 // through the real screens with simulated taps: the own-account screen (a name and a password, register), the
 // notice closed, the server panel (the sandbox's server tapped), one login press before the tick (when it is not
 // ticked yet) and the tick, the login, the opening video skipped through its prompt (when it plays), the role
-// creation (when the server has no role for the account), the main city, a walk over its HUD by taps (src/hudRoad.ts:
+// creation (when the server has no role for the account), the main city, the tutorial's opening played in the PVE
+// battle the story opens (src/guideRoad.ts), a walk over its HUD by taps (src/hudRoad.ts:
 // a built plot, the map, the exploration, the task line, the season, the right column, each left icon), the world
 // map by the bottom bar and back to the main city, and back to the login scene through the
 // SDK manager's account switch. It exits 0 when the road is done and 1 as soon as it cannot be done (a start-up
@@ -76,7 +77,18 @@ const ROAD_ROLE = "新兵";
 
 /** Where the road is; each stage (and each step of the login screens) has a limit of frame time from its start. */
 type Stage =
-  "sandbox" | "boot" | "start-up" | "login" | "screens" | "entry" | "pve" | "hud" | "world" | "logout" | "done";
+  | "sandbox"
+  | "boot"
+  | "start-up"
+  | "login"
+  | "screens"
+  | "entry"
+  | "pve"
+  | "guide"
+  | "hud"
+  | "world"
+  | "logout"
+  | "done";
 const STAGE_TEXT: Record<Stage, string> = {
   sandbox: "the wait for the sandbox game server",
   boot: "the boot",
@@ -85,6 +97,7 @@ const STAGE_TEXT: Record<Stage, string> = {
   screens: "the login screens",
   entry: "the running state's entry",
   pve: "the PVE battle",
+  guide: "the tutorial's opening",
   hud: "the walk over the HUD",
   world: "the world map and back",
   logout: "the way back to the login state",
@@ -124,7 +137,7 @@ function stepText(): string {
   }
   const state = statesEntered[statesEntered.length - 1];
   const where = [
-    (stage === "screens" || stage === "hud" || stage === "pve") && screenStep,
+    (stage === "screens" || stage === "hud" || stage === "pve" || stage === "guide") && screenStep,
     state,
     lastMark && `after ${lastMark}`,
   ]
@@ -213,6 +226,7 @@ function loadGameModules() {
     import("./app/game/model/login/loginRules"),
     import("./hudRoad"),
     import("./app/compose"),
+    import("./guideRoad"),
   ]);
 }
 
@@ -234,8 +248,11 @@ async function runRoad(modules: ReturnType<typeof loadGameModules>, startBoot: (
     { agreementKey, DEFAULT_ACCOUNT_KEY },
     { walkHud, walkWorld, HudRoadError },
     { composeContainer },
+    guideRoad,
   ] = await modules;
   if (finished) return;
+  // the tutorial's step lines are watched from here: a section may start before the road reaches it
+  const openingWatch = new guideRoad.OpeningWatch(() => driver.nowMs);
   // written before the app bundle's entry would compose the container
   composeContainer();
   // the peer's document is the backstage: the shell's `url` fact wins over the packaged one
@@ -359,9 +376,10 @@ async function runRoad(modules: ReturnType<typeof loadGameModules>, startBoot: (
   Log.log(`client: the main city is up (${world.stepsRun.length} steps run)`);
   if (DI.ModelMgr.ModelChapterTask.is2Pve()) {
     enterStage("pve");
-    await playPve(DI);
+    await playPve(DI, guideRoad, openingWatch);
     if (finished) return;
   }
+  openingWatch.stop();
   // on as a new player would go, by taps over the HUD
   enterStage("hud");
   const host = {
@@ -400,7 +418,11 @@ async function runRoad(modules: ReturnType<typeof loadGameModules>, startBoot: (
  * The PVE battle the story opened: its rounds printed as they play, one shot by a tap on the battlefield,
  * then the leave the world map would ask for, until "BattlePVE" has unloaded and the loading view is gone.
  */
-async function playPve(DI: typeof import("./app/controller/DI").DI): Promise<void> {
+async function playPve(
+  DI: typeof import("./app/controller/DI").DI,
+  { openingDue, playOpening, GuideRoadError }: typeof import("./guideRoad"),
+  openingWatch: import("./guideRoad").OpeningWatch,
+): Promise<void> {
   const { UIMgr } = await import("./framework/layer/common/UIMgr");
   const battleShown = () => UIMgr.instance.getProxyByName("BattlePVE") !== undefined;
   screenStep = "the PVE battle";
@@ -421,12 +443,37 @@ async function playPve(DI: typeof import("./app/controller/DI").DI): Promise<voi
   if (first)
     print(first, first.winFightType === undefined ? undefined : first.winFightType === world.playerFightType());
   world.onRoundTaken = print;
-  const shots = DI.Net.netSocket.pendingCount;
-  Log.log("client: tap the PVE battlefield");
-  world.rootCom?.simulateClick();
-  screenStep = "the gun's shot";
-  await untilFrame(() => world.checkCanFire() && DI.Net.netSocket.pendingCount <= shots);
-  if (finished) return;
+  if (openingDue()) {
+    // the tutorial's opening plays in the battle: its shots stand for the road's own
+    enterStage("guide");
+    screenStep = "the tutorial's opening";
+    try {
+      await playOpening(
+        {
+          log: (line) => Log.log(line),
+          nextFrame: () => untilFrame(() => true, true),
+          nowMs: () => driver.nowMs,
+          stepLimitMs: ROAD_LIMIT_MS,
+          get ended() {
+            return finished;
+          },
+        },
+        openingWatch,
+      );
+    } catch (err) {
+      if (err instanceof GuideRoadError) return finish(1, err.message);
+      throw err;
+    }
+    if (finished) return;
+    enterStage("pve");
+  } else {
+    const shots = DI.Net.netSocket.pendingCount;
+    Log.log("client: tap the PVE battlefield");
+    world.rootCom?.simulateClick();
+    screenStep = "the gun's shot";
+    await untilFrame(() => world.checkCanFire() && DI.Net.netSocket.pendingCount <= shots);
+    if (finished) return;
+  }
   Log.log("client: the PVE battle is left as the world map would");
   world.tryCloseBattle();
   screenStep = "the PVE battle's unload";
@@ -459,10 +506,10 @@ async function finishWithMarks(code: number, cause: string): Promise<void> {
   finish(code, cause);
 }
 
-/** Resolves on the first frame where `ready` holds; the stage limit ends the process otherwise. */
-function untilFrame(ready: () => boolean): Promise<void> {
+/** Resolves on the first frame where `ready` holds (not this one, with `later`); the stage limit ends the process otherwise. */
+function untilFrame(ready: () => boolean, later = false): Promise<void> {
   return new Promise((resolve) => {
-    if (ready()) return resolve();
+    if (!later && ready()) return resolve();
     const off = driver.add(FramePhase.Late, () => {
       if (!ready()) return;
       off();
@@ -484,7 +531,7 @@ function watchLog(): void {
       statesEntered.push(state);
       if (
         state === "GameStateLogin" &&
-        (stage === "entry" || stage === "screens" || stage === "pve" || stage === "hud")
+        (stage === "entry" || stage === "screens" || stage === "pve" || stage === "guide" || stage === "hud")
       )
         finish(1, `the client went back to the login state on its own; last warning: ${lastWarning ?? "none"}`);
       return;
@@ -504,6 +551,8 @@ function stageLimitMs(): number {
   if (stage === "boot") return BOOT_LIMIT_MS;
   if (stage === "sandbox") return SANDBOX_LIMIT_MS;
   if (stage === "start-up") return CORE_LIMIT_MS;
+  // the tutorial's road gives each of its steps the limit itself
+  if (stage === "guide") return Number.POSITIVE_INFINITY;
   return ROAD_LIMIT_MS;
 }
 

@@ -1,8 +1,9 @@
 import type { MessageRecord } from "../../src/framework/net/MessageCodec";
+import { pveTables } from "../../tools/sample/pve";
 import { Hero, Prop } from "../../tools/sample/refs";
 import { GUIDE_SECTION_IDS } from "../../tools/tables/catalogue";
 import { blankRecord } from "../records";
-import type { FeatureScript, ScriptContext } from "./context";
+import type { FeatureScript, RunningEntryOptions, ScriptContext } from "./context";
 
 /** The tutorial sections a role has not finished, by the name a test or `npm start` gives. */
 export const GUIDE_UNFINISHED = {
@@ -23,10 +24,25 @@ function openSections(start: GuideStart): readonly number[] {
   return typeof start === "string" ? GUIDE_UNFINISHED[start] : start.unfinished;
 }
 
+/**
+ * Roles the tutorial plays from, as entry options. Both stand in story piece 1 with none of its tasks done:
+ * the main city opens the PVE battle on entry and the piece's first task (1205101) is the current one; both
+ * hold one auto-attack item for the opening's auto attack.
+ */
+export const GUIDE_ROLES = {
+  /** Every section finished but the opening's two. */
+  opening: { guide: "opening", pieceId: 1 },
+  /** No section played yet. */
+  new: { guide: "new", pieceId: 1 },
+} as const satisfies Record<string, RunningEntryOptions>;
+
 /** What the server does with a tutorial save. */
 export type GuideSaveAnswer = "store" | "refuse" | "drop";
 
 export const GUIDE_SAVE_REFUSAL = "引导保存失败";
+
+/** The auto-attack item a role that plays the opening holds: the first of table `pveItem`. */
+export const OPENING_AUTO_ATTACK_ITEM = pveTables.pveItem[0]!.id;
 
 /**
  * The tutorial progress: each role's `CmdGuide` records, kept for the life of the server; a save stores
@@ -58,6 +74,13 @@ export class GuideScript implements FeatureScript {
       reply: { tlCmdDrawcardGuide: [{ pool: Number(req.record.order) || 1, rate: 100, tlCmdGoods: [] }] },
     }));
     ctx.on("CmdDrawcardGuideRewardReqMsg", () => ({ reply: { tlCmdGoods: this.awakenGoods } }));
+    const start = ctx.options.guide ?? "finished";
+    // a role left with named sections only is otherwise finished: it gets nothing of the opening
+    if (typeof start === "string" && start !== "finished") {
+      // the opening switches the gun's auto attack on with an item the new role holds
+      const items = ctx.records.items;
+      items.set(OPENING_AUTO_ATTACK_ITEM, (items.get(OPENING_AUTO_ATTACK_ITEM) ?? 0) + 1);
+    }
   }
 
   /** The role's records, made at first use from the start the options name. */

@@ -10,6 +10,7 @@
 import { GameServer } from "../GameServer";
 import { HttpPeer } from "../HttpPeer";
 import { loadSandboxProtocol } from "../protocol";
+import { GUIDE_ROLES } from "./guide";
 import { scriptRunningEntry } from "./runningEntry";
 
 function portOption(): number {
@@ -59,9 +60,9 @@ try {
 }
 // the game server takes only the token the centre gave each account, and keeps roles per account
 const centre = http;
-// the road's new role starts in story piece 1, where the main city opens the PVE battle
+// the road's new role plays the opening of the tutorial: story piece 1, where the main city opens the PVE battle
 const script = scriptRunningEntry(server, proto, {
-  pieceId: 1,
+  ...GUIDE_ROLES.opening,
   centreToken: (code) => centre.gameTokenByCode.get(code),
 });
 // the start road watches a march leave and arrive: a short leg keeps the road quick

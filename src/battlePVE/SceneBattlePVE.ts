@@ -4,8 +4,8 @@ import { GameLayerProxy } from "../app/game/uiBase/GameLayerProxy";
 import { FW } from "../framework/FW";
 import { BattleECSPVE, type BattlePVEStartParams } from "./battleECS/BattleECSPVE";
 
-/** The PVE battle's scene component: the one of the battle package. */
-export const PVE_SCENE_URL = "ui://战斗/组件_战斗_场景";
+/** The PVE battle's scene component: a layer over the battlefield with the fire button. */
+export const PVE_SCENE_URL = "ui://战斗PVE/组件_战斗PVE_场景";
 
 /** The view that hosts the PVE world: it runs the world's set-up and destroys it on release. */
 export class SceneBattlePVE extends GameLayer<BattlePVE> {
@@ -22,8 +22,15 @@ export class SceneBattlePVE extends GameLayer<BattlePVE> {
     this.battleECS = world;
     const ok = await world.initAsync(this.container);
     if (!ok && !world.destroyed) throw new Error("the PVE battle could not be set up");
+    if (!ok) return;
+    // the scene's layer lies over the battlefield; its fire button is a tap on the battlefield
+    const com = this.com;
+    if (com) {
+      this.container.addChild(com);
+      com.findChild("btn_fire")?.setClick(() => world.rootCom?.simulateClick(), this);
+    }
     // the main city left its loading view up for the battle
-    if (ok) DI.CtrlMgr.CtrlLoading.closeLoadingView();
+    DI.CtrlMgr.CtrlLoading.closeLoadingView();
   }
 
   override release(): void {
@@ -57,6 +64,11 @@ export class BattlePVE extends GameLayerProxy.of(PVE_SCENE_URL, SceneBattlePVE) 
       this.world = undefined;
     }
     return taken;
+  }
+
+  /** The battle is a scene: the tutorial's sections that play in it find no screen open over it. */
+  override getIsScene(): boolean {
+    return true;
   }
 
   /** The world made at the load, for the scene to run. */

@@ -6,6 +6,8 @@ import { BattlerPlayStep } from "../../src/battlePVE/battleECS/BattlePlayStepPVE
 import type { CtrlBattlePVE } from "../../src/battlePVE/CtrlBattlePVE";
 import { UIMgr } from "../../src/framework/layer/common/UIMgr";
 import { ECSMainWorldScrollSystem } from "../../src/mainWorld/system/ECSMainWorldScrollSystem";
+import { GRoot } from "../../src/platform/ui/GRoot";
+import { TouchGestures } from "../../src/platform/ui/TouchGestures";
 import { frames } from "../support/frames";
 import {
   enterMainCity,
@@ -87,6 +89,18 @@ describe("the PVE battle the story opens on entering the main city", () => {
     world.rootCom!.simulateClick();
     await until(() => f.server.requests("CmdPveAttackReqMsg").length === 1 && world.checkCanFire());
     expect(f.server.requests("CmdPveAttackReqMsg")).toHaveLength(1);
+  });
+
+  it("a finger's tap on an empty spot of the battlefield fires too", async () => {
+    const f = await enterPiece1();
+    await untilPlaying();
+    const world = pveCtrl().battle.battleECS!;
+    const root = world.rootCom!;
+    // below the banners and above the menu, where no unit stands
+    const at = { x: 375, y: 850 };
+    expect(GRoot.inst.hitTestStage(at.x, at.y)).toBe(root);
+    void TouchGestures.tap(at.x, at.y);
+    await until(() => f.server.requests("CmdPveAttackReqMsg").length === 1 && world.checkCanFire());
   });
 
   it.each([

@@ -193,7 +193,7 @@ describe("the capital war's notices over the sandbox", () => {
       const scene = await open();
       await until(() => scene.ui?.isEnter === true);
       // a scene is no ordinary screen: the battle's name alone holds the notice
-      if (battle === "Battle") expect(UIMgr.instance.getRunningByNotRedsident()).toBeUndefined();
+      expect(UIMgr.instance.getRunningByNotRedsident()).toBeUndefined();
       expect(ctrl.canShowDialog()).toBe(false);
 
       let done: boolean | undefined;

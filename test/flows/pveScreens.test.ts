@@ -167,12 +167,13 @@ describe("the idle production screen over the sandbox", () => {
 
   /** Opens the screen with the idle time `idleSec` on the sandbox's clock; records the idle time of each ask. */
   async function openIdle(idleSec: number) {
-    const f = await mainCityFlow(({ script }) => {
-      script.pve.lastTakeTime = script.clock.now() - idleSec * 1000;
-    });
+    const f = await mainCityFlow();
     const asks: number[] = [];
     const request = DI.Net.request.bind(DI.Net);
     vi.spyOn(DI.Net, "request").mockImplementation(((name: string, rec: never, owner: unknown) => {
+      // the idle time starts at the screen's first ask: frame time spent entering and loading does not eat it
+      if (name === "CmdPveProduceInfoReqMsg" && asks.length === 0)
+        f.script.pve.lastTakeTime = TimeUtil.now() - idleSec * 1000;
       if (name === "CmdPveProduceInfoReqMsg")
         asks.push(Math.floor((TimeUtil.now() - f.script.pve.lastTakeTime) / 1000));
       return request(name as never, rec, owner);

@@ -36,11 +36,43 @@ describe("npm start", () => {
     ]);
     // the road went through the real screens with its taps
     expect(r.out.find((l) => l.startsWith("client: screens: "))).toMatch(
-      /^client: screens: LayerLogin > LayerLoginAccount > PanelLoginNotice > PanelServer > LayerRegist > SceneMainCity > (LayerMainUI\w+ > )+SceneBattlePVE > LayerMainCityExploration > LayerChapterTask > LayerBountyMain > LayerCanlendar > LayerMail > LayerChatMain > LayerMilitaryRankMain > LayerRankMain > LayerForceMain > PanelForceExchequer > LayerRechargeTriggerGift > LayerWelfareMain > LayerActivityMain > LayerBountyMain > LayerHeroAuction > LayerFirstRechargeAct > LayerSevenAct > LayerDuplicate > LayerDuplicateChapter > PanelChapterInfo > PanelChapterFormation > SceneBattle > SceneMainWorld > (LayerMainUI\w+ > )+LayerBattleFormationEditTeam > LayerMainWorldMinMap > LayerMainCityVisitation > LayerRewardGet > LayerMainWorldGotoCity > SceneMainCity > (LayerMainUI\w+ > )*(SceneBattlePVE > )?LayerLogin$/,
+      /^client: screens: LayerLogin > LayerLoginAccount > PanelLoginNotice > PanelServer > LayerRegist > SceneMainCity > (LayerMainUI\w+ > )+SceneBattlePVE > LayerPveAutoAttack > LayerMainCityExploration > LayerChapterTask > LayerBountyMain > LayerCanlendar > LayerMail > LayerChatMain > LayerMilitaryRankMain > LayerRankMain > LayerForceMain > PanelForceExchequer > LayerRechargeTriggerGift > LayerWelfareMain > LayerActivityMain > LayerBountyMain > LayerHeroAuction > LayerFirstRechargeAct > LayerSevenAct > LayerDuplicate > LayerDuplicateChapter > PanelChapterInfo > PanelChapterFormation > SceneBattle > SceneMainWorld > (LayerMainUI\w+ > )+LayerBattleFormationEditTeam > LayerMainWorldMinMap > LayerMainCityVisitation > LayerRewardGet > LayerMainWorldGotoCity > SceneMainCity > (LayerMainUI\w+ > )*(SceneBattlePVE > )?LayerLogin$/,
     );
-    // the PVE battle the story opens in piece 1: its rounds, one shot, the leave
+    // the PVE battle the story opens in piece 1: its rounds, the tutorial's opening played in it, the leave
     expect(r.out).toContain("client: PVE section 1 round 1: 2 actions, no result");
-    expect(r.out).toContain("client: tap the PVE battlefield");
+    const opening = r.out.filter((l) => /^client: (tutorial (step|saved)|the tutorial's opening)/.test(l));
+    expect(opening).toEqual([
+      "client: the tutorial's opening plays: sections 1000, 1100",
+      ...[
+        "1000]: setp=1 script=talk",
+        "1000]: setp=1 script=setGun",
+        "1000]: setp=2 script=setGun",
+        "1000]: setp=2 script=delay",
+        "1000]: setp=3 script=talk",
+        "1000]: setp=3 script=setGun",
+        "1000]: setp=3 script=finishGuide",
+      ].map((l) => `client: tutorial step: 引导脚本[${l}`),
+      "client: tutorial saved: section 1000 step -1",
+      ...[
+        "1100]: setp=1 script=playGuideStroy",
+        "1100]: setp=2 script=talk",
+        "1100]: setp=3 script=click",
+        "1100]: setp=4 script=clickGun",
+        "1100]: setp=5 script=talk",
+        "1100]: setp=6 script=levelGun",
+        "1100]: setp=7 script=pveAutoAttack",
+        "1100]: setp=8 script=delay",
+        "1100]: setp=8 script=saveGuide",
+      ].map((l) => `client: tutorial step: 引导脚本[${l}`),
+      "client: tutorial saved: section 1100 step 8",
+      "client: tutorial step: 引导脚本[1100]: setp=9 script=playKillSecretary",
+      "client: tutorial step: 引导脚本[1100]: setp=9 script=finishGuide",
+      "client: tutorial saved: section 1100 step -1",
+      "client: the tutorial's opening is played",
+    ]);
+    // its taps went to what the overlay pointed at: the fire button, the battlefield, the HUD's buttons
+    for (const what of ["btn_fire", "rootCom", "按钮_升级", "按钮_自动攻击", "按钮_使用"])
+      expect(r.out.some((l) => l.startsWith(`client: tutorial target: component ${what} at `))).toBe(true);
     expect(r.out).toContain("client: the PVE battle has unloaded");
     // the walk over the HUD: the plot's ring, the map, the screens it opened and closed, the left icons
     expect(r.out).toContain("client: the ring is up and the HUD hidden");
@@ -54,8 +86,9 @@ describe("npm start", () => {
     expect(r.out).toContain("client: HUD step opened: LayerForceMain");
     expect(r.out).toContain("client: HUD step opened: PanelForceExchequer");
     expect(r.out).toContain("client: close PanelForceExchequer");
-    // the task line's bounty task, the season button and the rank button open the real screens and close them
-    for (const v of ["LayerBountyMain", "LayerCanlendar", "LayerRankMain"]) {
+    // the task line (the chapter tasks) and its bounty task, the season button and the rank button open the real
+    // screens and close them
+    for (const v of ["LayerChapterTask", "LayerBountyMain", "LayerCanlendar", "LayerRankMain"]) {
       expect(r.out).toContain(`client: HUD step opened: ${v}`);
       expect(r.out).toContain(`client: close ${v}`);
     }
@@ -143,5 +176,5 @@ describe("npm start", () => {
     expect(r.out.some((l) => l.startsWith("client: HUD layer loaded: "))).toBe(true);
     expect(r.out.at(-1)).toMatch(/^client: done: the main city was reached/);
     expect(await leftBehind(tag)).toEqual([]);
-  }, 40_000);
+  }, 60_000);
 });

@@ -14,8 +14,8 @@ import { onTestFinished } from "vitest";
 export const START = new URL("../../src/start.ts", import.meta.url).pathname;
 export const SERVE = new URL("../../sandbox/scripts/serve.ts", import.meta.url).pathname;
 const TSX = pathToFileURL(createRequire(import.meta.url).resolve("tsx")).href;
-/** Wall time after which a run counts as hung and is killed (the road plays a chapter battle on real-time frames). */
-const RUN_LIMIT_MS = 20_000;
+/** Wall time after which a run counts as hung and is killed (the road plays the tutorial's opening and a chapter battle on real-time frames). */
+const RUN_LIMIT_MS = 40_000;
 
 export interface Run {
   code: number | null;

@@ -25,5 +25,5 @@ describe("npm start", () => {
       expect(out).not.toMatch(/\b(pt|gt)-[\w-]+-sbx\b/);
     }
     expect(await leftBehind(second.tag)).toEqual([]);
-  }, 45_000);
+  }, 90_000);
 });

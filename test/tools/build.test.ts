@@ -36,7 +36,8 @@ function runBuilt(start: string, args: string[]): Promise<Run> {
     env: { ...process.env, CLIENT_STORAGE: storage },
     stdio: ["ignore", "pipe", "pipe"],
   });
-  const limit = setTimeout(() => child.kill("SIGKILL"), 30_000);
+  // the road plays the tutorial's opening and a chapter battle on real-time frames
+  const limit = setTimeout(() => child.kill("SIGKILL"), 45_000);
   let out = "";
   let err = "";
   child.stdout.setEncoding("utf8").on("data", (d: string) => {
@@ -87,7 +88,7 @@ describe("the built client", () => {
     expect(readFileSync(cacheFile).length).toBeGreaterThan(1000);
     // nothing left half-written
     expect(readdirSync(cacheDir)).toEqual(caches);
-  }, 60_000);
+  }, 90_000);
 
   it("maps the frames of a bundle to its sources, and leaves the others as they are", async () => {
     const dir = tempDir("stack-");

@@ -231,6 +231,8 @@ export class BattleECSPVE extends BattleECSBasePVE {
     this.createUICom().toCenterParent(stage);
 
     this._canFire = false;
+    // the whole battlefield takes a tap, not only what stands on it: the gun fires where it is tapped
+    root.opaque = true;
     this.scope.add(root.on(UIEvent.TouchEnd, this.gunFight, this));
     this.scope.add(DI.DIEvent.addEvent(DIEventType.pveFormationChange, this, this.refrestHeroList));
 

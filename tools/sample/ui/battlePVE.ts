@@ -1,7 +1,7 @@
-// 战斗PVE: the PVE battle's HUD (the stage, the fighting heroes and deputies, the army counts, the skill
-// banners, the defender's line-up, the section's rewards, and the bottom menu with the gun, the squad list and
-// its slot menu, the screens' buttons with their badges), the result popups (they close by themselves), and
-// the stage's screens: the auto-attack items, a squad slot and the idle production.
+// 战斗PVE: the PVE battle's scene layer with its fire button; its HUD (the stage, the fighting heroes and
+// deputies, the army counts, the skill banners, the defender's line-up, the section's rewards, and the bottom menu
+// with the gun, the squad list and its slot menu, the screens' buttons with their badges), the result popups (they
+// close by themselves), and the stage's screens: the auto-attack items, a squad slot and the idle production.
 import { type ChildSpec, child, graph, list, loader, richText, text, uiPkg } from "../../ui/uiBuilder";
 import battle from "./battle";
 import common from "./common";
@@ -14,6 +14,9 @@ const pveBtn = (name: string, title: string, x: number, y: number): ChildSpec =>
   child(name, "按钮_PVE_屏幕通用", { x, y, text: title });
 
 export default uiPkg("战斗PVE", "b2c5d4a1", "u")
+  // the scene's own layer over the battlefield: only its fire button takes taps
+  .com("组件_战斗PVE_场景", { width: 750, height: 1334 }, [child("btn_fire", "按钮_PVE_开火", { x: 20, y: 610 })])
+  .button("按钮_PVE_开火", { width: 140, height: 140 }, [text("title", "开火", { width: 140, height: 140 })])
   .button("按钮", { controllers: RED }, [text("title")])
   .com("组件_PVE_防守英雄", { width: 300, height: 140 }, [
     child("com_item_hero", "组件_公用_英雄头像框", { pkg: common0 }),
@@ -113,7 +116,8 @@ export default uiPkg("战斗PVE", "b2c5d4a1", "u")
     pveBtn("按钮_购买", "购买", 110, 1200),
     pveBtn("按钮_使用", "使用", 480, 1200),
   ])
-  .com("组件_PVE_编队_英雄", { width: 660, height: 160, controllers: { 选中: PVE_YES_NO } }, [
+  // a hero cell takes a tap anywhere on it
+  .com("组件_PVE_编队_英雄", { width: 660, height: 160, opaque: true, controllers: { 选中: PVE_YES_NO } }, [
     child("com_item_hero", "组件_公用_英雄头像框", { pkg: common0, x: 10, y: 10 }),
     text("文本_名字", "", { x: 170, y: 30, width: 300, height: 40 }),
     text("文本_战力", "", { x: 170, y: 90, width: 300, height: 40 }),

@@ -60,6 +60,8 @@ export interface ScreenProxy extends UIBaseProxy {
   unload(): boolean;
   getLoadIndex(): number | undefined;
   getIsRedsident(): boolean;
+  /** A screen that stands for a scene (a battle drawn over the HUD): no ordinary screen, whatever its sort order. */
+  getIsScene(): boolean;
   getSortOrder(): number;
   getSortOrder2(): number;
   getSortOrder3(): number;

@@ -257,7 +257,7 @@ export class UIMgr extends ScriptObject {
   private topRunning(withScenes: boolean): ScreenProxy | undefined {
     let top: ScreenProxy | undefined;
     for (const p of this._tlRuningUIProxy) {
-      if (!withScenes && p.getSortOrder() <= LayerOrder.scene) continue;
+      if (!withScenes && (p.getSortOrder() <= LayerOrder.scene || p.getIsScene())) continue;
       if (!top || bySortKeys(p, top) > 0) top = p;
     }
     return top;

@@ -56,6 +56,10 @@ export class UIProxy extends UIBaseProxy implements ScreenProxy {
     return false;
   }
 
+  getIsScene(): boolean {
+    return false;
+  }
+
   getSortOrder(): number {
     return LayerOrder.def;
   }

@@ -3,9 +3,11 @@ import { ScriptBuildingLevelUp } from "./ScriptBuildingLevelUp";
 import { ScriptBuildingStarUp } from "./ScriptBuildingStarUp";
 import { ScriptBuildLot } from "./ScriptBuildLot";
 import { ScriptCamerAtCityPos } from "./ScriptCamerAtCityPos";
+import { ScriptCamerAtPveEntrance } from "./ScriptCamerAtPveEntrance";
 import { ScriptCheckCloseRewardGet } from "./ScriptCheckCloseRewardGet";
 import { ScriptClick } from "./ScriptClick";
 import { ScriptClickClub } from "./ScriptClickClub";
+import { ScriptClickGun } from "./ScriptClickGun";
 import { ScriptCollectBank } from "./ScriptCollectBank";
 import { ScriptCollectBuilding } from "./ScriptCollectBuilding";
 import { ScriptCureSecretary } from "./ScriptCureSecretary";
@@ -21,14 +23,20 @@ import { ScriptHeroSkillUp } from "./ScriptHeroSkillUp";
 import { ScriptHeroSoldiersUp } from "./ScriptHeroSoldiersUp";
 import { ScriptHeroStarUp } from "./ScriptHeroStarUp";
 import { ScriptLearnTech } from "./ScriptLearnTech";
+import { ScriptLevelGun } from "./ScriptLevelGun";
 import { ScriptMilitaryRankUp } from "./ScriptMilitaryRankUp";
 import { ScriptOpenBox } from "./ScriptOpenBox";
 import { ScriptOpenClub } from "./ScriptOpenClub";
 import { ScriptPlayGuideStroy } from "./ScriptPlayGuideStroy";
 import { ScriptPlayKillSecretary } from "./ScriptPlayKillSecretary";
+import { ScriptPveActibites } from "./ScriptPveActibites";
+import { ScriptPveAutoAttack } from "./ScriptPveAutoAttack";
+import { ScriptPveHeroUp } from "./ScriptPveHeroUp";
+import { ScriptPveProfit } from "./ScriptPveProfit";
 import { ScriptReceiveChapterTask } from "./ScriptReceiveChapterTask";
 import { ScriptReveiveChapter } from "./ScriptReveiveChapter";
 import { ScriptSaveGuide } from "./ScriptSaveGuide";
+import { ScriptSetGun } from "./ScriptSetGun";
 import { ScriptShowGetReward } from "./ScriptShowGetReward";
 import { ScriptShowWarn } from "./ScriptShowWarn";
 import { ScriptTrainSoldiers } from "./ScriptTrainSoldiers";
@@ -66,6 +74,14 @@ export const scriptTypes: Readonly<Record<string, ScriptStepClass>> = {
   awakenLuckHero: ScriptAwakenLuckHero,
 
   // PVE steps
+  setGun: ScriptSetGun,
+  clickGun: ScriptClickGun,
+  levelGun: ScriptLevelGun,
+  pveAutoAttack: ScriptPveAutoAttack,
+  pveActibites: ScriptPveActibites,
+  pveProfit: ScriptPveProfit,
+  pveHeroUp: ScriptPveHeroUp,
+  camerAtPveEntrance: ScriptCamerAtPveEntrance,
 
   // hero steps
   heroLevelUp: ScriptHeroLevelUp,

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { DI } from "../../../../../src/app/controller/DI";
 import { CtrlDormancy } from "../../../../../src/app/game/ctrl/dormancy/CtrlDormancy";
-import { CtrlTip, KeyCode } from "../../../../../src/app/game/ctrl/tip/CtrlTip";
+import { CtrlTip, FLOAT_TIP_URL, KeyCode } from "../../../../../src/app/game/ctrl/tip/CtrlTip";
 import type { PanelTipOptions } from "../../../../../src/app/game/ctrl/tip/LayerTip";
 import { Ledger } from "../../../../../src/framework/base/Ledger";
 import { UIMgr } from "../../../../../src/framework/layer/common/UIMgr";
@@ -368,12 +368,17 @@ describe("the object-pool test screen", () => {
   it("lists each live pool with the objects handed out and all it holds; its close button closes it", async () => {
     tip.showTip("a");
     await turns();
+    // one more floating tip held out by hand: the shown one may go back while the screen loads
+    const held = UIPackageMgr.instance.createCom(FLOAT_TIP_URL, "pool");
     tip.showTestPool();
     await settle();
     const com = (tip.testPool.ui as { com?: GComponent }).com!;
     const list = UIInspector.find(com, "list")!.asCom!;
     const rows = list.children.map((row) => [UIInspector.text(row, "text_name"), UIInspector.text(row, "text_num")]);
-    expect(rows).toContainEqual(["ui://提示/组件_提示_飘字", "1/1"]);
+    const floating = rows.find(([name]) => name === FLOAT_TIP_URL);
+    // handed out: the held one, and the shown one while it still flies; held: both
+    expect(floating?.[1]).toMatch(/^[12]\/2$/);
+    UIPackageMgr.instance.deleteObject(held);
     expect(UIInspector.click(com, "btn_close")).toBe(true);
     await settle();
     expect(tip.testPool.isLoad).toBe(false);

@@ -57,7 +57,7 @@ function tapPoint(): { x: number; y: number } | undefined {
 }
 
 /**
- * Plays the running section as a player would: each time the overlay points at something, taps its centre.
+ * Plays the running section as a player would: each time the overlay points at something, taps it.
  * Ends when the section's play is over (or `done` holds); gives the names tapped, in order.
  */
 export async function tapThrough(done: () => boolean = () => false, maxTaps = 60, maxFrames = 3000): Promise<string[]> {
@@ -74,13 +74,6 @@ export async function tapThrough(done: () => boolean = () => false, maxTaps = 60
     }
     const name = targetName() ?? "?";
     tapped.push(name);
-    if (process.env.GUIDE_DEBUG) console.log("tap", name);
-    if (process.env.GUIDE_DEBUG && tapped.length > 1 && tapped.at(-1) === tapped.at(-2)) {
-      const p = guideTargetCentre()!;
-      const chain: string[] = [];
-      for (let h: GObject | null | undefined = GRoot.inst.hitTestStage(p.x, p.y); h; h = h.parent) chain.push(h.name);
-      console.log("again", tapped.at(-1), p, chain.join(" < "));
-    }
     const at = tapPoint();
     if (at) await tapAt(at.x, at.y);
     else await tapGuideTarget();

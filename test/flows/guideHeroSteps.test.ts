@@ -3,6 +3,7 @@ import { blankRecord } from "../../sandbox/records";
 import { DI } from "../../src/app/controller/DI";
 import { HeroSkill } from "../../src/app/game/ctrl/hero/TabHeroSkill";
 import type { TabHeroUpStar } from "../../src/app/game/ctrl/hero/TabHeroUpStar";
+import { UIMgr } from "../../src/framework/layer/common/UIMgr";
 import { Hero, Item } from "../../tools/sample/refs";
 import { frames } from "../support/frames";
 import { useGuideGroup } from "../support/guide";
@@ -94,7 +95,9 @@ describe("the hero steps over the sandbox", () => {
       "com_pub_layer/btn_close",
     ]);
     expect(marked("after")).toBe(true);
+    await until(() => !UIMgr.instance.isWorking);
     expect(loadedOf(...HERO_SCREENS)).toEqual([]);
+    expect(UIMgr.instance.getRunningByNotRedsident()).toBeUndefined();
     expect(logs!.lines.some((l) => l.line.includes("level:1"))).toBe(true);
     expectStepsReleased(steps);
   });

@@ -90,21 +90,23 @@ export class CtrlGoto extends CtrlBehavior {
     }
     const owner = this.flowOwner();
     const done = () => this.flowWaits.delete(owner);
-    void DI.CtrlMgr.getCtrlMainWorld((world) => {
-      if (!owner.isValid || !this.isValid) return done();
-      void world.mainWorldEcs.cameraAtCity(cityId);
-      this.toolSet.addDelay(
-        CITY_POINT_DELAY_MS,
-        () => {
-          if (!owner.isValid) return done();
-          void this.pointAtCity(world, cityId, owner).finally(done);
-        },
-        this,
-      );
-    }).then((world) => {
-      // the bundle did not load: no callback comes
-      if (!world) done();
-    });
+    const world = await DI.CtrlMgr.getCtrlMainWorld();
+    // no bundle, a newer jump, or the game left meanwhile
+    if (!world || !owner.isValid || !this.isValid) {
+      done();
+      return true;
+    }
+    const moved = world.mainWorldEcs.cameraAtCity(cityId);
+    this.toolSet.addDelay(
+      CITY_POINT_DELAY_MS,
+      () => {
+        if (!owner.isValid) done();
+        else void this.pointAtCity(world, cityId, owner).finally(done);
+      },
+      this,
+    );
+    // the answer comes once the camera has been told to move
+    await moved;
     return true;
   }
 

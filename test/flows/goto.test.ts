@@ -1,0 +1,166 @@
+import { describe, expect, it, vi } from "vitest";
+import { DI } from "../../src/app/controller/DI";
+import { TimeUtil } from "../../src/app/utils/TimeUtil";
+import type { UIBaseProxy } from "../../src/framework/layer/common/UIBaseProxy";
+import { UIMgr } from "../../src/framework/layer/common/UIMgr";
+import { Building } from "../../tools/sample/refs";
+import { captureLogs } from "../support/logs";
+import { frames } from "../support/frames";
+import { mainCityFlow, type RunningFlow, until } from "./runningHarness";
+
+const HOUR = 3_600_000;
+const DAY = 86_400_000;
+const BASE = 1_767_225_600_000;
+
+/** What a jump shows: a screen (and the tab it runs, null for none; absent when not checked), a tip, or nothing. */
+type Shown = { screen: string; tab?: string | null } | { tip: string } | "nothing";
+
+/** The top screen and its running tab, or the tips shown since `tipsFrom`, or nothing. */
+function shownNow(tipsFrom: number): Shown {
+  const tips = DI.CtrlMgr.CtrlTip.recentTips.slice(tipsFrom);
+  if (tips.length > 0) return { tip: tips.join(" ") };
+  const top = UIMgr.instance.getRunningByNotRedsident() as UIBaseProxy | undefined;
+  if (!top?.ui?.isEnter) return "nothing";
+  const tab = top.getRunningTab();
+  return { screen: top.className, tab: tab?.ui?.isEnter ? (top.runTabName ?? null) : null };
+}
+
+/** Compares what shows with what is expected; a screen expected without a tab leaves the tab unchecked. */
+function matches(got: Shown, want: Shown): boolean {
+  if (typeof want === "string" || typeof got === "string") return got === want;
+  if ("tip" in want) return "tip" in got && got.tip === want.tip;
+  if (!("screen" in got) || got.screen !== want.screen) return false;
+  return want.tab === undefined || got.tab === want.tab;
+}
+
+/**
+ * Each key as the task rows call it (every screen unloaded first), waiting until what is expected shows or a
+ * while has passed; what showed, by key. A screen expected without a tab reports it without one.
+ */
+async function jumpEach(rows: readonly (readonly [string, Shown])[]): Promise<Record<string, Shown>> {
+  const got: Record<string, Shown> = {};
+  for (const [key, want] of rows) {
+    UIMgr.instance.unLoadAll();
+    await until(() => !UIMgr.instance.isWorking);
+    const from = DI.CtrlMgr.CtrlTip.recentTips.length;
+    DI.CtrlMgr.CtrlGoto.gotoFunction(key);
+    if (want === "nothing") await frames(30, 16);
+    else await until(() => matches(shownNow(from), want), 600).catch(() => undefined);
+    // a little longer, so a second screen or tip would show too
+    await frames(5, 16);
+    const now = shownNow(from);
+    got[key] = typeof now !== "string" && "screen" in now && typeof want !== "string" && "screen" in want && want.tab === undefined
+      ? { screen: now.screen }
+      : now;
+  }
+  UIMgr.instance.unLoadAll();
+  await until(() => !UIMgr.instance.isWorking);
+  return got;
+}
+
+const screen = (name: string, tab?: string | null): Shown => (tab === undefined ? { screen: name } : { screen: name, tab });
+
+/** Every key that opens in the main city, with its features open. */
+const OPEN_ROWS: readonly (readonly [string, Shown])[] = [
+  ["shop", screen("ProxyShopMain", "ProxyTabShopResource")],
+  ["shopResource", screen("ProxyShopMain", "ProxyTabShopResource")],
+  ["shopSkill", screen("ProxyShopMain", "ProxyTabShopSkill")],
+  ["shopSpirit", screen("ProxyShopMain", "ProxyTabShopHeroSpirit")],
+  ["shopPlanC", screen("ProxyShopMain", null)],
+  ["mainCity", "nothing"],
+  ["hero", screen("HeroList")],
+  ["chatMain", screen("ChatMain")],
+  ["zhaomu", screen("ProxyHeroZhaomu")],
+  ["decompose", screen("ProxyHeroDecompose")],
+  ["armyCamp", screen("MainCityBuildingTrain")],
+  ["soldierSpeed", screen("MainCityBuildingTrainSpeed")],
+  ["bounty", screen("ProxyBountyMain")],
+  ["dailyTask", screen("ProxyBountyMain", "ProxyTabBountyTask")],
+  ["force", screen("ForceMain")],
+  ["forceExchequer", screen("ForceExchequer")],
+  ["sangShiLaiXi", screen("ForceZombieAttack")],
+  ["goldenCity", screen("GoToDiamondCity")],
+  ["industry", screen("MainCityAllBuildProfit")],
+  ["achievement", screen("AchievementMain")],
+  ["graduateSchool", screen("FunctionBuildingInfo")],
+  ["duplicate", screen("Duplicate")],
+  ["firstRecharge", screen("FirstRechargeAct")],
+  ["sign", screen("WelfareMain", "ActivityDaySign")],
+  ["bulidingCenter", screen("MainCityBuildingCore")],
+  ["militaryrank", screen("MilitaryRankMain")],
+  ["rank", screen("ProxyRankMain")],
+  ["chapter", screen("Chapter")],
+  ["tech", screen("Tech")],
+  ["tech2", screen("Tech")],
+  ["superGift", screen("WelfareMain", "ProxyTabActivitySuper")],
+  ["taskSeven", screen("SevenAct")],
+  ["moneyIncomeRate", screen("MainCityAllBuildProfit")],
+  ["collectMoney", "nothing"],
+  ["militaryrank_special", screen("MilitaryRankMain")],
+  ["freeShop", screen("WelfareMain", "ProxyTabActvityFreeShop")],
+  ["equipList", screen("EquipList")],
+  ["getHero", screen("HeroList")],
+  // no hero can raise a skill: the roster and nothing more
+  ["levelUpHeroSkill", screen("HeroList")],
+  ["achievementReward", screen("Achievement")],
+  ["rechargeContinuityGift", screen("ProxyActivityMain", "ProxyTabActivityContinuityGift")],
+  ["exploration", screen("MainCityExploration")],
+  ["discountShop", screen("WelfareMain", "ProxyTapActivityDiscountShop")],
+  ["limitFreeShop", screen("WelfareMain", "ProxyTabActvityFreeShop")],
+  ["singleCharge", screen("ProxyActivityMain", "ProxyTabActivityRecharge")],
+  ["totalCharge", screen("ProxyActivityMain", "ProxyTabActivityTotalRecharge")],
+];
+
+/** The keys whose feature is closed: the feature's own tip, the row's tip, or nothing for a row without one. */
+const CLOSED_ROWS: readonly (readonly [string, Shown])[] = [
+  ["rank", { tip: "军衔达到中尉开启排行榜" }],
+  ["decompose", { tip: "篇章第8篇解锁英雄分解" }],
+  ["firstRecharge", { tip: "已首充" }],
+  ["taskSeven", { tip: "暂未开启" }],
+  ["soldierSpeed", { tip: "暂未开启" }],
+  ["freeShop", { tip: "暂未开启" }],
+  ["discountShop", "nothing"],
+  ["chest0", "nothing"],
+];
+
+const expected = (rows: readonly (readonly [string, Shown])[]) => Object.fromEntries(rows);
+
+describe("jumps by key over the sandbox", () => {
+  it("each key opens its feature's screen on the row's tab, through the feature's owner", async () => {
+    const f = await mainCityFlow(
+      (s: RunningFlow) => {
+        s.script.records.setRole({ militaryRank: 3 });
+        s.script.shop.firstRecharge = { id: 1, accumulMoney: 30, finishRewardStatus: 0, endTime: 0, grade: 0 };
+        s.script.activityCommon.discountEndTime = s.script.context.clock.now() + HOUR;
+      },
+      { pieceId: 8, hud: {} },
+    );
+    // the barracks trains, and today's free-order shop shows
+    const end = TimeUtil.now() + HOUR;
+    f.script.context.pushPatch("CmdBuilding", { resId: Building.infantry }, { soldierProduceEndTime: end });
+    await until(() => DI.CacheMgr.getCmdBuilding(Building.infantry)?.soldierProduceEndTime === end);
+    vi.spyOn(DI.ModelMgr.ModelActivity, "checkShopFreeIsOpen").mockImplementation(() => {
+      DI.CtrlMgr.CtrlActivity.FreeShopIsShowed = true;
+    });
+    expect(await jumpEach(OPEN_ROWS)).toEqual(expected(OPEN_ROWS));
+  });
+
+  it("a closed feature shows its tip and opens nothing", async () => {
+    await mainCityFlow(
+      (s: RunningFlow) => {
+        s.script.records.setRole({ militaryRank: 1 });
+        s.script.shop.firstRecharge = { id: 0, accumulMoney: 888, finishRewardStatus: 0, endTime: 0, grade: 6 };
+        s.script.activityCommon.discountEndTime = 0;
+      },
+      // server day 9, the story before piece 8
+      { hud: {}, startDate: BASE - 8 * DAY },
+    );
+    const logs = captureLogs();
+    const rows = await jumpEach(CLOSED_ROWS);
+    logs.stop();
+    expect(rows).toEqual(expected(CLOSED_ROWS));
+    expect(logs.lines.filter((l) => l.level === "warn").map((l) => l.line)).toEqual([
+      expect.stringContaining('"chest0"'),
+    ]);
+  });
+});

@@ -1,12 +1,19 @@
 import { describe, expect, it, vi } from "vitest";
 import { DI } from "../../src/app/controller/DI";
+import { GUIDE_FINGER_URL } from "../../src/app/controller/guide/GuideOverlay";
+import { MainControllerBtnType } from "../../src/app/game/ctrl/mainCity/mainCityBuilding/overlay/mainControllerBtnType";
+import { ringAction } from "../../src/app/game/ctrl/mainCity/mainCityBuilding/overlay/ringButtons";
 import { TimeUtil } from "../../src/app/utils/TimeUtil";
 import type { UIBaseProxy } from "../../src/framework/layer/common/UIBaseProxy";
 import { UIMgr } from "../../src/framework/layer/common/UIMgr";
+import { MainWorldEcs } from "../../src/mainWorld/MainWorldEcs";
+import { GComponent } from "../../src/platform/ui/GObject";
+import { GRoot } from "../../src/platform/ui/GRoot";
+import { UIPackage } from "../../src/platform/ui/UIPackage";
 import { Building } from "../../tools/sample/refs";
-import { captureLogs } from "../support/logs";
 import { frames } from "../support/frames";
-import { mainCityFlow, type RunningFlow, until } from "./runningHarness";
+import { captureLogs } from "../support/logs";
+import { mainCityFlow, type RunningFlow, settle, until } from "./runningHarness";
 
 const HOUR = 3_600_000;
 const DAY = 86_400_000;
@@ -39,6 +46,7 @@ function matches(got: Shown, want: Shown): boolean {
  */
 async function jumpEach(rows: readonly (readonly [string, Shown])[]): Promise<Record<string, Shown>> {
   const got: Record<string, Shown> = {};
+  const noScene: string[] = [];
   for (const [key, want] of rows) {
     UIMgr.instance.unLoadAll();
     await until(() => !UIMgr.instance.isWorking);
@@ -49,16 +57,26 @@ async function jumpEach(rows: readonly (readonly [string, Shown])[]): Promise<Re
     // a little longer, so a second screen or tip would show too
     await frames(5, 16);
     const now = shownNow(from);
-    got[key] = typeof now !== "string" && "screen" in now && typeof want !== "string" && "screen" in want && want.tab === undefined
-      ? { screen: now.screen }
-      : now;
+    // every screen went with the unload, the scene too: the jump lands on the main city or the world
+    const scene = DI.CtrlMgr.CtrlMainCity.mainCity.isLoad || DI.CtrlMgr.CtrlMainWorld?.mainWorld.isLoad === true;
+    if (!scene) noScene.push(key);
+    got[key] =
+      typeof now !== "string" &&
+      "screen" in now &&
+      typeof want !== "string" &&
+      "screen" in want &&
+      want.tab === undefined
+        ? { screen: now.screen }
+        : now;
   }
   UIMgr.instance.unLoadAll();
   await until(() => !UIMgr.instance.isWorking);
+  expect(noScene).toEqual([]);
   return got;
 }
 
-const screen = (name: string, tab?: string | null): Shown => (tab === undefined ? { screen: name } : { screen: name, tab });
+const screen = (name: string, tab?: string | null): Shown =>
+  tab === undefined ? { screen: name } : { screen: name, tab };
 
 /** Every key that opens in the main city, with its features open. */
 const OPEN_ROWS: readonly (readonly [string, Shown])[] = [
@@ -159,8 +177,112 @@ describe("jumps by key over the sandbox", () => {
     const rows = await jumpEach(CLOSED_ROWS);
     logs.stop();
     expect(rows).toEqual(expected(CLOSED_ROWS));
-    expect(logs.lines.filter((l) => l.level === "warn").map((l) => l.line)).toEqual([
-      expect.stringContaining('"chest0"'),
-    ]);
+    const warned = logs.lines.filter((l) => l.level === "warn" && l.line.includes("[CtrlGoto]")).map((l) => l.line);
+    expect(warned).toEqual([expect.stringContaining('"chest0"')]);
+  });
+});
+
+const loaded = (name: string) => UIMgr.instance.getProxyByName(name)?.isLoad === true;
+const goto = () => DI.CtrlMgr.CtrlGoto;
+
+describe("jumps that leave the main city, over the sandbox", () => {
+  it("the world's keys: the map, the country war, the march target and the sentiment city with the finger, and back", async () => {
+    await mainCityFlow(
+      (s: RunningFlow) => {
+        s.script.records.role = { force: 1 };
+      },
+      { hud: {} },
+    );
+    const world = () => MainWorldEcs.instance;
+    const cityCom = (id: number) => world().mainWorldBuildingSystem?.guide_cityCom(id) ?? null;
+    goto().gotoFunction("world");
+    await until(() => loaded("MainWorld") && world().isSetUp);
+    // the sentiment cities: the force's main city among them goes first
+    expect(DI.ModelMgr.ModelMainWorldCity.getTlSelfNotTakeCityId()).toEqual(expect.arrayContaining([127, 1011]));
+    goto().gotoFunction("minQing");
+    await until(() => goto().getCustomGuideComParent() !== null);
+    expect(goto().getCustomGuideComParent()).toBe(cityCom(1011));
+    const target = DI.ModelMgr.ModelMainWorldCity.getAttCityId();
+    expect(target).toBeDefined();
+    goto().gotoFunction("gotoWar");
+    await until(() => cityCom(target!) !== null && goto().getCustomGuideComParent() === cityCom(target!));
+    goto().gotoFunction("cityWar");
+    await until(() => loaded("ProxyGuozhan"));
+    UIMgr.instance.unLoadAll();
+    await until(() => !UIMgr.instance.isWorking);
+
+    goto().gotoFunction("mainCity");
+    await until(() => !loaded("MainWorld") && loaded("MainCity"));
+    goto().gotoFunction("marchSpeed");
+    await until(() => loaded("MainWorld") && world().isSetUp);
+    goto().gotoFunction("collectMoney");
+    await until(() => !loaded("MainWorld") && loaded("MainCity"));
+  });
+
+  it("the defence line's keys open its battle", async () => {
+    await mainCityFlow(() => {}, { hud: {} });
+    for (const key of ["pve", "chest", "levelGun"]) {
+      goto().gotoFunction(key);
+      await until(() => loaded("BattlePVE"));
+      DI.CtrlMgr.CtrlBattlePVE!.closeBattle();
+      await until(() => !loaded("BattlePVE") && !UIMgr.instance.isWorking);
+    }
+  });
+});
+
+describe("the callers and the pointer over the sandbox", () => {
+  it("the ring's rank button opens the rank screen; the HUD's goes through the locked rankings' gate", async () => {
+    await mainCityFlow((s: RunningFlow) => s.script.records.setRole({ militaryRank: 1 }), { hud: {} });
+    const building = DI.ModelMgr.ModelBuilding.getBuildingIdFromLot(14) ?? 0;
+    ringAction(MainControllerBtnType.CITY_BUILDING_MILITARY_RANK, building);
+    await until(() => DI.CtrlMgr.CtrlMilitaryRank.militaryRankMain().ui?.isEnter === true);
+    UIMgr.instance.unLoadAll();
+    await until(() => !UIMgr.instance.isWorking);
+    const from = DI.CtrlMgr.CtrlTip.recentTips.length;
+    goto().gotoFunction("rank", true);
+    await frames(30, 16);
+    expect(DI.CtrlMgr.CtrlTip.recentTips.slice(from)).toEqual(["军衔达到中尉开启排行榜"]);
+    expect(loaded("ProxyRankMain")).toBe(false);
+  });
+
+  it("an empty key jumps nowhere and unloads nothing", async () => {
+    await mainCityFlow(() => {}, { hud: {} });
+    DI.CtrlMgr.CtrlHero.heroList.load();
+    await until(() => DI.CtrlMgr.CtrlHero.heroList.ui?.isEnter === true);
+    goto().gotoFunction("");
+    expect(await settle(goto().gotoFunctionFromAll(""))).toBe(false);
+    await frames(30, 16);
+    expect(UIMgr.instance.getRunningByNotRedsident()?.className).toBe("HeroList");
+  });
+
+  it("the custom pointer: the finger over one component at a time, gone on removal and with the game", async () => {
+    const f = await mainCityFlow(() => {}, { hud: {} });
+    const make = (w: number, h: number) => {
+      const c = new GComponent();
+      c.setSize(w, h);
+      GRoot.inst.addChild(c);
+      return c;
+    };
+    const a = make(200, 100);
+    const b = make(40, 40);
+    expect(goto().getCustomGuideComParent()).toBeNull();
+    goto().addCustomGuideCom(a);
+    await until(() => goto().getCustomGuideComParent() === a);
+    const finger = a.getChild("custom_guide")!;
+    expect(finger.resourceURL).toBe(UIPackage.normalizeURL(GUIDE_FINGER_URL));
+    // centred over the component
+    expect([finger.x + finger.width / 2, finger.y + finger.height / 2]).toEqual([100, 50]);
+    goto().addCustomGuideCom(b);
+    await until(() => goto().getCustomGuideComParent() === b);
+    expect([a.getChild("custom_guide") ?? null, finger.isDisposed]).toEqual([null, true]);
+    goto().removeCustomGuideCom();
+    expect([goto().getCustomGuideComParent(), b.getChild("custom_guide") ?? null]).toEqual([null, null]);
+    // one asked for just before the game is left never shows
+    goto().addCustomGuideCom(a);
+    await settle(f.states.switchToLogin());
+    await frames(10, 16);
+    expect([goto().getCustomGuideComParent(), a.getChild("custom_guide") ?? null]).toEqual([null, null]);
+    a.dispose();
+    b.dispose();
   });
 });

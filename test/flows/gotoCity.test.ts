@@ -3,8 +3,8 @@ import { DI } from "../../src/app/controller/DI";
 import { UIMgr } from "../../src/framework/layer/common/UIMgr";
 import { MainWorldEcs } from "../../src/mainWorld/MainWorldEcs";
 import type { GComponent } from "../../src/platform/ui/GObject";
-import { captureLogs } from "../support/logs";
 import { frames } from "../support/frames";
+import { captureLogs } from "../support/logs";
 import { enterMainCity, type RunningFlow, runningFlowWithToolkit, settle, until } from "./runningHarness";
 
 /** A small town of force 1 bordering its main city 1011: it offers its first-occupation visitation. */
@@ -15,7 +15,9 @@ const goto = () => DI.CtrlMgr.CtrlGoto;
 const worldShown = () => UIMgr.instance.getProxyByName("MainWorld")?.isLoad === true;
 const cityCom = (cityId: number) => world().mainWorldBuildingSystem?.guide_cityCom(cityId) ?? null;
 const fingers = (com: GComponent | null) =>
-  com ? Array.from({ length: com.numChildren }, (_, i) => com.getChildAt(i)).filter((c) => c?.name === "custom_guide") : [];
+  com
+    ? Array.from({ length: com.numChildren }, (_, i) => com.getChildAt(i)).filter((c) => c?.name === "custom_guide")
+    : [];
 
 async function enter(): Promise<RunningFlow> {
   const f = await runningFlowWithToolkit({ hud: {} });
@@ -57,9 +59,7 @@ describe("the city jump over the sandbox", () => {
     await frames(60, 16);
     logs.stop();
     expect([worldShown(), goto().getCustomGuideComParent()]).toEqual([false, null]);
-    expect(logs.lines.filter((l) => l.level === "warn").map((l) => l.line)).toEqual([
-      expect.stringContaining("99999"),
-    ]);
+    expect(logs.lines.filter((l) => l.level === "warn").map((l) => l.line)).toEqual([expect.stringContaining("99999")]);
   });
 
   it("waits while the camera moves, then the finger sits on the city; a second jump moves the finger", async () => {

@@ -19,9 +19,9 @@ export function try2MainCity(): boolean {
   return DI.CtrlMgr.CtrlMainCity.try2MainCity();
 }
 
-/** To the main city when the world is shown; already there, nothing moves. */
+/** To the main city unless it is shown; already there, nothing moves. */
 export function backToMainCity(): void {
-  if (DI.CtrlMgr.CtrlMainWorld?.mainWorld.isLoad) try2MainCity();
+  if (!DI.CtrlMgr.CtrlMainCity.mainCity.isLoad) try2MainCity();
 }
 
 /** The city whose occupation reward is still to be taken: the force's main city first. */

@@ -4,6 +4,7 @@ import { UIMgr } from "../../../../framework/layer/common/UIMgr";
 import { GComponent, GObject } from "../../../../platform/ui/GObject";
 import { DI } from "../../../controller/DI";
 import { GUIDE_FINGER_URL } from "../../../controller/guide/GuideOverlay";
+import { try2MainCity } from "../../mapWorld/worldRoad";
 import { GameTabProxy } from "../../uiBase/GameTabProxy";
 import { CtrlBehavior } from "../CtrlBehavior";
 import { HeroSkill } from "../hero/TabHeroSkill";
@@ -125,6 +126,7 @@ export class CtrlGoto extends CtrlBehavior {
    */
   gotoFunction(key: string, flag?: boolean): void {
     if (!key) return;
+    this.keepScene();
     const row = DI.Ref.RefMgrgoto.getRef("key", key);
     const jump = row ? JumpKeyHub.keys().find((j) => j.key === key) : undefined;
     if (!row || !jump) {
@@ -173,6 +175,17 @@ export class CtrlGoto extends CtrlBehavior {
     UIMgr.instance.unLoadAll();
     this.gotoFunction(key);
     return true;
+  }
+
+  /**
+   * Unloading every screen, as the callers do before a jump, takes the scene with it: a jump that finds
+   * neither the main city nor the world lands on the main city, so the feature's screen is not left over
+   * nothing.
+   */
+  private keepScene(): void {
+    if (!DI.GameStateMgr.running.isActive) return;
+    if (DI.CtrlMgr.CtrlMainCity.mainCity.isLoad || DI.CtrlMgr.CtrlMainWorld?.mainWorld.isLoad) return;
+    try2MainCity();
   }
 
   /** Asks the shown battles to close and waits until their screens are gone. */

@@ -61,7 +61,7 @@ export function useGuideGroup(sections: GuideSectionRow[], steps: Record<number,
 
 /** The running section's overlay, while a section plays. */
 export function guideOverlay(): GuideOverlay | undefined {
-  return DI.CtrlMgr.CtrlGuide.getRunningSection()?.gcom_guide;
+  return DI.CtrlMgr.CtrlGuide.getRunningGuideSectionMgr()?.gcom_guide;
 }
 
 /** Where a player would tap now: the centre of the overlay's current target. */

@@ -122,4 +122,55 @@ describe("Coroutine", () => {
     co.update();
     expect([co.ended, (caught as Error).message]).toEqual([true, "screen gone"]);
   });
+  describe("recover", () => {
+    /** A parent waiting on a child that waits for ever; what ran, in order. */
+    function waiting(seen: string[], stopFromChild?: () => Coroutine) {
+      function* child(): CoroutineSteps {
+        try {
+          if (stopFromChild) {
+            stopFromChild().recover();
+            seen.push("child goes on to its yield");
+          }
+          yield YieldUntil.getOrCreate(null, () => false);
+          seen.push("child resumed");
+        } finally {
+          seen.push("child finally");
+        }
+      }
+      let kid!: Coroutine;
+      function* parent(): CoroutineSteps {
+        try {
+          kid = Coroutine.getOrCreate(child(), null, () => seen.push("child end")).start();
+          yield kid;
+          seen.push("parent resumed");
+        } finally {
+          seen.push("parent finally");
+        }
+      }
+      const co = Coroutine.getOrCreate(parent(), null, () => seen.push("parent end"));
+      return { co, child: () => kid };
+    }
+
+    it.each([
+      ["the parent, from outside between updates", false],
+      ["the child, from inside its own step", true],
+    ])(
+      "of %s: the child ends first, each finally and end function runs once, no recovered step resumes",
+      (_name, inside) => {
+        const seen: string[] = [];
+        const w: ReturnType<typeof waiting> = waiting(seen, inside ? () => w.child() : undefined);
+        w.co.update();
+        if (!inside) w.co.recover();
+        w.co.recover();
+        w.co.update();
+        const childFirst = inside
+          ? ["child goes on to its yield", "child finally", "child end"]
+          : ["child finally", "child end", "parent finally", "parent end"];
+        expect(seen.slice(0, childFirst.length)).toEqual(childFirst);
+        expect([w.co.ended, w.child().ended]).toEqual([true, true]);
+        expect(seen.filter((s) => s.endsWith("resumed"))).toEqual(inside ? ["parent resumed"] : []);
+        expect(seen.filter((s) => s === "child end")).toHaveLength(1);
+      },
+    );
+  });
 });

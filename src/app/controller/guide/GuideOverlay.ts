@@ -1,6 +1,6 @@
 import { FW } from "../../../framework/FW";
 import { UIOrder } from "../../../framework/layer/common/UIOrder";
-import type { Point } from "../../../platform/ui/events";
+import { type Point, UIEvent } from "../../../platform/ui/events";
 import { GComponent, type GObject } from "../../../platform/ui/GObject";
 import { GRoot } from "../../../platform/ui/GRoot";
 
@@ -30,6 +30,7 @@ export class GuideOverlay extends GComponent {
   private finger: GComponent | undefined;
   private fingerLoad: Promise<void> | undefined;
   private fingerWanted = false;
+  private readonly offResize: () => void;
 
   constructor() {
     super();
@@ -38,6 +39,8 @@ export class GuideOverlay extends GComponent {
     this.sortingOrder = GUIDE_OVERLAY_ORDER;
     this.setSize(root.viewWidth, root.viewHeight);
     root.addChild(this);
+    // it covers the whole view whatever the window does
+    this.offResize = root.on(UIEvent.SizeChanged, () => this.setSize(root.viewWidth, root.viewHeight), this);
   }
 
   get target(): GuideTarget | undefined {
@@ -146,6 +149,7 @@ export class GuideOverlay extends GComponent {
   }
 
   protected override disposeContent(): void {
+    this.offResize();
     if (this.finger) {
       this.removeChild(this.finger);
       FW.UIPackageMgr.deleteObject(this.finger);

@@ -1,9 +1,18 @@
+import { ScriptAwakenLuckHero } from "./ScriptAwakenLuckHero";
 import { ScriptCheckCloseRewardGet } from "./ScriptCheckCloseRewardGet";
 import { ScriptClick } from "./ScriptClick";
+import { ScriptClickClub } from "./ScriptClickClub";
+import { ScriptCureSecretary } from "./ScriptCureSecretary";
 import { ScriptDialog } from "./ScriptDialog";
 import { ScriptFinishGuide } from "./ScriptFinishGuide";
+import { ScriptGuideChapterTask } from "./ScriptGuideChapterTask";
+import { ScriptGuideLuckHero } from "./ScriptGuideLuckHero";
+import { ScriptOpenBox } from "./ScriptOpenBox";
+import { ScriptOpenClub } from "./ScriptOpenClub";
 import { ScriptPlayGuideStroy } from "./ScriptPlayGuideStroy";
 import { ScriptPlayKillSecretary } from "./ScriptPlayKillSecretary";
+import { ScriptReceiveChapterTask } from "./ScriptReceiveChapterTask";
+import { ScriptReveiveChapter } from "./ScriptReveiveChapter";
 import { ScriptSaveGuide } from "./ScriptSaveGuide";
 import { ScriptShowGetReward } from "./ScriptShowGetReward";
 import { ScriptShowWarn } from "./ScriptShowWarn";
@@ -29,6 +38,15 @@ export const scriptTypes: Readonly<Record<string, ScriptStepClass>> = {
   finishGuide: ScriptFinishGuide,
 
   // chapter-task, box, secretary and dormancy steps
+  guideChapterTask: ScriptGuideChapterTask,
+  receiveChapterTask: ScriptReceiveChapterTask,
+  reveiveChapter: ScriptReveiveChapter,
+  openBox: ScriptOpenBox,
+  openClub: ScriptOpenClub,
+  clickClub: ScriptClickClub,
+  cureSecretary: ScriptCureSecretary,
+  guideLuckHero: ScriptGuideLuckHero,
+  awakenLuckHero: ScriptAwakenLuckHero,
 
   // PVE steps
 };

@@ -1,6 +1,7 @@
 import { Singleton } from "../../../../framework/base/Singleton";
 import { UpdateBeat } from "../../../../framework/task/UpdateBeat";
 import { DI } from "../../../controller/DI";
+import type { GuideOverlay } from "../../../controller/guide/GuideOverlay";
 import { GuideSectionMgr } from "../../../controller/guide/GuideSectionMgr";
 import { GuideTables } from "../../../ref/guide/GuideTables";
 import type { GuideScriptEntry } from "../../../ref/guide/GuideTypes";
@@ -11,6 +12,8 @@ import { GuideShowWarn } from "./GuideShowWarn";
 /** What the rest of the client reads of the section that runs. */
 export interface RunningGuideSection {
   getRefGuideSection(): { id: number } | undefined;
+  /** The overlay the section points with; its `target` and `targetCentre()` are what a player taps. */
+  readonly gcom_guide?: GuideOverlay | undefined;
 }
 
 /**

@@ -8,6 +8,7 @@ import { bountyJumpKeys } from "./game/ctrl/bounty/bountyJumpKeys";
 import { bountyLeftIcon, sevenDayLeftIcon } from "./game/ctrl/bounty/bountyLeftIcons";
 import { campaignJumpKeys } from "./game/ctrl/campaign/campaignJumpKeys";
 import { canlendarJumpKeys } from "./game/ctrl/canlendar/canlendarJumpKeys";
+import { chapterTaskJumpKeys } from "./game/ctrl/chapterTask/chapterTaskJumpKeys";
 import { chatJumpKeys } from "./game/ctrl/chat/chatJumpKeys";
 import { dormancyLeftIcon, permanentDrawCardLeftIcon } from "./game/ctrl/dormancy/dormancyLeftIcons";
 import { equipJumpKeys } from "./game/ctrl/equip/equipJumpKeys";
@@ -63,6 +64,7 @@ export const jumpKeyTable = (): readonly JumpKey[] => [
   ...activityJumpKeys(),
   ...techJumpKeys(),
   ...pveJumpKeys(),
+  ...chapterTaskJumpKeys(),
 ];
 
 /** Hands the tables to their hubs. */

@@ -13,6 +13,10 @@ describe("the jump keys the features contribute", () => {
     expect(keys.length).toBeGreaterThan(0);
     expect(keys.filter((k) => DI.Ref.RefMgrgoto.getRef("key", k) === undefined)).toEqual([]);
     expect(new Set(keys).size).toBe(keys.length);
+    // and every row of the table opens something
+    const rows = DI.Ref.RefMgrgoto.getRefAll();
+    expect(rows).toHaveLength(56);
+    expect(rows.filter((r) => !keys.includes(r.key)).map((r) => r.key)).toEqual([]);
   });
 
   it("open through the key's contribution, with the caller's flag and the row's tab; an empty key does nothing, an unknown one warns", async () => {

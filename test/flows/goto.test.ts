@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
+import { blankRecord } from "../../sandbox/records";
 import { DI } from "../../src/app/controller/DI";
 import { GUIDE_FINGER_URL } from "../../src/app/controller/guide/GuideOverlay";
 import { MainControllerBtnType } from "../../src/app/game/ctrl/mainCity/mainCityBuilding/overlay/mainControllerBtnType";
@@ -10,7 +11,7 @@ import { MainWorldEcs } from "../../src/mainWorld/MainWorldEcs";
 import { GComponent } from "../../src/platform/ui/GObject";
 import { GRoot } from "../../src/platform/ui/GRoot";
 import { UIPackage } from "../../src/platform/ui/UIPackage";
-import { Building } from "../../tools/sample/refs";
+import { Building, Hero } from "../../tools/sample/refs";
 import { frames } from "../support/frames";
 import { captureLogs } from "../support/logs";
 import { mainCityFlow, type RunningFlow, settle, until } from "./runningHarness";
@@ -286,5 +287,23 @@ describe("the callers and the pointer over the sandbox", () => {
     expect([goto().getCustomGuideComParent(), a.getChild("custom_guide") ?? null]).toEqual([null, null]);
     a.dispose();
     b.dispose();
+  });
+});
+
+describe("the skill jump and a newer jump", () => {
+  it("a jump asked while the skill jump waits ends it: no hero frame, no pointer", async () => {
+    await mainCityFlow(({ script }) => {
+      const skill = blankRecord("CmdHeroSkillInfo", { commonId: 830000, level: 1, index: 1 });
+      const group = blankRecord("CmdHeroSkillType", { type: 2, tlCmdHeroSkillInfo: [skill] });
+      script.records.setHero(Hero.lina, { level: 10, tlCmdHeroSkillType: [group] });
+      script.records.setRole({ gold: "20000" });
+      script.pve.squad = [{ order: 1, heroResId: Hero.lina }];
+    });
+    const hero = DI.CtrlMgr.CtrlHero;
+    goto().gotoFunction("levelUpHeroSkill");
+    goto().gotoFunction("chatMain");
+    await until(() => loaded("ChatMain") && hero.heroList.ui?.isEnter === true);
+    await frames(30, 16);
+    expect([hero.heroMain.isLoad, goto().getCustomGuideComParent()]).toEqual([false, null]);
   });
 });

@@ -242,8 +242,11 @@ describe("the callers and the pointer over the sandbox", () => {
     UIMgr.instance.unLoadAll();
     await until(() => !UIMgr.instance.isWorking);
     const from = DI.CtrlMgr.CtrlTip.recentTips.length;
-    goto().gotoFunction("rank", true);
+    const jumps = vi.spyOn(goto(), "gotoFunction");
+    const right = UIMgr.instance.getProxyByName("MainUIRight")?.ui?.com;
+    expect(right?.getChild("按钮_功能_排行")?.simulateClick()).toBe(true);
     await frames(30, 16);
+    expect(jumps.mock.calls).toEqual([["rank", true]]);
     expect(DI.CtrlMgr.CtrlTip.recentTips.slice(from)).toEqual(["军衔达到中尉开启排行榜"]);
     expect(loaded("ProxyRankMain")).toBe(false);
   });

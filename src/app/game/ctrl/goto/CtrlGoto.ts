@@ -83,8 +83,10 @@ export class CtrlGoto extends CtrlBehavior {
    */
   async gotoCity(cityId: number): Promise<boolean> {
     if (!cityId) return true;
-    this.startJump();
+    const seq = this.startJump();
     await DI.Ref.RefMgrcity.preloadRef();
+    // a newer jump, or the exit, came while the table loaded
+    if (seq !== this.jumpSeq || !this.isValid) return true;
     if (!DI.Ref.RefMgrcity.getRef("id", cityId)) {
       this.warn(`gotoCity: no city ${cityId}; nothing moves`);
       return true;
@@ -156,7 +158,7 @@ export class CtrlGoto extends CtrlBehavior {
   }
 
   /**
-   * Leaves every screen but the resident ones, then jumps. A shown battle is first asked to close
+   * Leaves every screen but the resident ones and the scene, then jumps. A shown battle is first asked to close
    * by its controller and waited for, so its world never runs on with nothing shown. Gives false
    * when the battle stays (refused or timed out), when a later jump took over, or on exit.
    */

@@ -310,3 +310,21 @@ describe("the skill jump and a newer jump", () => {
     expect([hero.heroMain.isLoad, goto().getCustomGuideComParent()]).toEqual([false, null]);
   });
 });
+
+describe("the tech keys", () => {
+  it("tech opens the tree at its top, tech2 scrolled to its second branch", async () => {
+    await mainCityFlow(() => {}, { hud: {} });
+    const tech = DI.CtrlMgr.CtrlTech.tech;
+    const scrolled = async (key: string) => {
+      UIMgr.instance.unLoadAll();
+      await until(() => !UIMgr.instance.isWorking && !tech.isLoad);
+      goto().gotoFunction(key);
+      await until(() => tech.ui?.isEnter === true);
+      await frames(3, 16);
+      return (tech.ui as unknown as { com: GComponent }).com.getChild("list_tech")!.asList!.scrollPane!.posY;
+    };
+    // eight rows of two per branch: the list scrolls to its end, short of the second branch's first row
+    expect(await scrolled("tech")).toBe(0);
+    expect(await scrolled("tech2")).toBeGreaterThan(0);
+  });
+});

@@ -1,7 +1,8 @@
 // The part of `npm start`'s road over the main city's HUD, as a new player would go: a built plot (its ring up, the
 // HUD hidden), the map (the ring gone, the HUD back), the exploration button and the screen's close, the task line
 // and its bounty task, the season button, the mail screen with its battle entry, the chat strip with the world
-// channel, the military-rank and rank-list buttons, the force hub with its treasury, then each left icon that is shown, then the campaign road. Each step is printed
+// channel, the military-rank and rank-list buttons, the force hub with its treasury, then each left icon that is shown, then the campaign road,
+// then a goods panel's where-to-get jump. Each step is printed
 // with the screens it opened; a step that finds nothing to tap ends the road with its name.
 import { DI } from "./app/controller/DI";
 import { LayerActivityMainBase } from "./app/game/ctrl/activityCommon/LayerActivityMainBase";
@@ -17,6 +18,7 @@ import type { NamedProxy } from "./app/game/NamedProxy";
 import type { ScreenProxy, UIView } from "./framework/layer/common/UIBaseProxy";
 import { UIMgr } from "./framework/layer/common/UIMgr";
 import { walkCampaign } from "./hudRoadCampaign";
+import { walkWhereToGet } from "./hudRoadWays";
 import type { GObject } from "./platform/ui/GObject";
 import { TouchGestures } from "./platform/ui/TouchGestures";
 import { walkWorldCity } from "./worldCityRoad";
@@ -146,6 +148,7 @@ export async function walkHud(host: HudRoadHost): Promise<void> {
     await close(views);
   }
   await walkCampaign(host, (what) => new HudRoadError(what));
+  await walkWhereToGet(host, (what) => new HudRoadError(what));
 }
 
 /**

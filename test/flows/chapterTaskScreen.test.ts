@@ -98,13 +98,16 @@ describe("the chapter-task screen over the sandbox", () => {
       // something else over the task line's screen, which a key go takes down too
       DI.CtrlMgr.CtrlMilitaryRank.militaryRankMain().load();
       await until(() => UIMgr.instance.getProxyByName("MilitaryRankMain")?.ui?.isEnter === true);
+      const over = DI.CtrlMgr.CtrlMilitaryRank.militaryRankMain().ui;
       UIInspector.click(GRoot.inst, `${row(c.task - 1)}.btn_go`);
       expect(running()).toBe(c.started);
       await until(() => !proxy.isLoad);
       await until(() => c.started !== undefined || jump.mock.calls.length > 0);
       expect(jump.mock.calls.map((a) => a[0])).toEqual(c.jumped);
-      const rankShown = UIMgr.instance.getProxyByName("MilitaryRankMain")?.isLoad === true;
-      expect(rankShown).toBe(c.jumped.length === 0);
+      // a key go took the screen over it down, and its jump opened the rank screen afresh
+      const rank = () => DI.CtrlMgr.CtrlMilitaryRank.militaryRankMain().ui;
+      if (c.jumped.length > 0) await until(() => rank()?.isEnter === true && rank() !== over);
+      else expect(rank()).toBe(over);
       DI.CtrlMgr.CtrlMilitaryRank.militaryRankMain().unload();
       await until(() => UIMgr.instance.getProxyByName("MilitaryRankMain")?.isLoad !== true);
     }

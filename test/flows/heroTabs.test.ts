@@ -492,7 +492,7 @@ describe("awakening and bad input over the sandbox", () => {
     await until(() => ctrl.awakeItemGetWay.ui?.isEnter === true);
     expect(f.server.requests("CmdHeroEvoluteReqMsg")).toHaveLength(1);
     const ways = ctrl.awakeItemGetWay.ui!.com!.getChild("list")!.asList!;
-    expect(ways.getChildAt(0)!.asCom!.getChild("title")!.text).toBe("英雄分解");
+    expect(ways.getChildAt(0)!.asCom!.getChild("title")!.text).toBe("分解");
     ctrl.awakeItemGetWay.unload();
     ctrl.heroAwake.unload();
     await closeAll(f);

@@ -79,6 +79,13 @@ describe("queue scenarios", () => {
       hooks: [...built("B"), ...gone("A"), ...gone("B")],
       shown: ["LayerMainUIBottom"],
     },
+    "unLoadAll() leaves the scene under the resident screens": {
+      before: [City, Hud, A],
+      act: () => mgr().unLoadAll(),
+      // the scene is on top again
+      hooks: [...gone("A"), "LayerMainCity.becomeTop"],
+      shown: ["LayerMainCity", "LayerMainUIBottom"],
+    },
     "unLoadAll(true) takes the resident screens too": {
       before: [Hud, A],
       act: (s) => {

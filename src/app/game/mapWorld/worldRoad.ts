@@ -19,4 +19,44 @@ export function try2MainCity(): boolean {
   return DI.CtrlMgr.CtrlMainCity.try2MainCity();
 }
 
-export const worldJumpKeys = (): readonly JumpKey[] => [{ key: "world", go: () => void try2World() }];
+/** To the main city unless it is shown; already there, nothing moves. */
+export function backToMainCity(): void {
+  if (!DI.CtrlMgr.CtrlMainCity.mainCity.isLoad) try2MainCity();
+}
+
+/** The city whose occupation reward is still to be taken: the force's main city first. */
+function sentimentCityId(): number | undefined {
+  const model = DI.ModelMgr.ModelMainWorldCity;
+  const ids = model.getTlSelfNotTakeCityId();
+  const force = DI.CacheMgr.getCmdRole()?.force;
+  const main = force === undefined ? undefined : model.getMainCityId(Number(force));
+  return main !== undefined && ids.includes(main) ? main : ids[0];
+}
+
+/** The country-war screen over the world, as the calendar opens it. */
+function openCountryWar(): void {
+  void DI.CtrlMgr.getCtrlMainWorld((world) => {
+    if (world.try2World()) DI.CtrlMgr.CtrlAudio.stopMusic();
+    world.proxyGuozhan.load();
+  });
+}
+
+export const worldJumpKeys = (): readonly JumpKey[] => [
+  { key: "world", go: () => void try2World() },
+  { key: "mainCity", go: () => backToMainCity() },
+  // the teams' march speed-up lives on the world's HUD
+  { key: "marchSpeed", go: () => void try2World() },
+  { key: "cityWar", go: openCountryWar },
+  {
+    key: "gotoWar",
+    // the city to march on, with the finger on it
+    canOpen: () => DI.ModelMgr.ModelMainWorldCity.getAttCityId() !== undefined,
+    go: () => void DI.CtrlMgr.CtrlGoto.gotoCity(DI.ModelMgr.ModelMainWorldCity.getAttCityId() ?? 0),
+  },
+  {
+    key: "minQing",
+    // tapping the pointed city opens its visitation
+    canOpen: () => sentimentCityId() !== undefined,
+    go: () => void DI.CtrlMgr.CtrlGoto.gotoCity(sentimentCityId() ?? 0),
+  },
+];

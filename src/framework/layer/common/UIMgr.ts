@@ -269,12 +269,15 @@ export class UIMgr extends ScriptObject {
     return p.getTab2(tabName);
   }
 
-  /** Unloads every loaded screen, shown or waiting; resident ones only with the flag. */
+  /**
+   * Unloads every loaded screen, shown or waiting; resident ones and the scene only with the flag, so a
+   * screen that leads elsewhere leaves the player on the main screen with its resident layers.
+   */
   unLoadAll(flag = false): void {
     const proxies = new Set<ScreenProxy>([...this._tmProxy2UI.keys(), ...this._tlProxyChange.map((r) => r.proxy)]);
     for (const p of proxies) {
       if (!p.isLoad) continue;
-      if (!flag && p.getIsRedsident()) continue;
+      if (!flag && (p.getIsRedsident() || p.getSortOrder() <= LayerOrder.scene)) continue;
       p.unload();
     }
   }

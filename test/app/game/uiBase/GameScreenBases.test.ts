@@ -75,7 +75,7 @@ describe("game screen bases over the UI manager", () => {
     await closeAllAndCheck(before);
   });
 
-  it("a resident layer stays after unLoadAll() and goes with unLoadAll(true); a scene loaded later draws below it", async () => {
+  it("a resident layer and the scene stay after unLoadAll() and go with unLoadAll(true); a scene loaded later draws below it", async () => {
     const hud = new MainUITask();
     const layer = new Common();
     hud.load();
@@ -95,10 +95,15 @@ describe("game screen bases over the UI manager", () => {
     await settle();
     mgr().unLoadAll();
     await settle();
-    expect([drawn(), hud.isLoad, scene.isLoad, layer.isLoad]).toEqual([["LayerMainUITask"], true, false, false]);
+    expect([drawn(), hud.isLoad, scene.isLoad, layer.isLoad]).toEqual([
+      ["SceneMainCity", "LayerMainUITask"],
+      true,
+      true,
+      false,
+    ]);
     mgr().unLoadAll(true);
     await settle();
-    expect([drawn(), hud.isLoad]).toEqual([[], false]);
+    expect([drawn(), hud.isLoad, scene.isLoad]).toEqual([[], false, false]);
     await closeAllAndCheck(before);
   });
 

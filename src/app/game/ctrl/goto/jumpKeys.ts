@@ -3,8 +3,13 @@
 /** One key of table `goto` and what it opens. */
 export interface JumpKey {
   readonly key: string;
-  /** Opens the feature; the flag is the caller's (the HUD's rank button passes true). */
-  go(flag?: boolean): void;
+  /**
+   * The feature's own gate beyond table `functionLimit`: false (or a promise of false) when it cannot be
+   * opened now, and the row's tip shows instead. Without it the feature always opens.
+   */
+  canOpen?(): boolean | Promise<boolean>;
+  /** Opens the feature, on the row's tab when the row names one; the flag is the caller's. */
+  go(flag?: boolean, tabName?: string): void;
 }
 
 /** The jump keys, as the composition root lists them; read on each jump. */

@@ -9,5 +9,6 @@ export const heroJumpKeys = (): readonly JumpKey[] => [
         DI.CtrlMgr.CtrlHero.heroDecompose.load();
     },
   },
+  { key: "hero", go: () => DI.CtrlMgr.CtrlHero.heroList.load() },
   { key: "getHero", go: () => DI.CtrlMgr.CtrlHero.heroList.load() },
 ];

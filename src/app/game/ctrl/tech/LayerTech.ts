@@ -26,6 +26,15 @@ export class LayerTech extends GameLayer<Tech> {
     this.com?.getChild("btn_reward")?.setClick(() => void ModelTech.instance.requestTechTakeReward());
     this.com?.getChild("btn_close")?.setClick(this.unload, this);
     this.refresh();
+    const branch = Number((params as { branchIndex?: unknown } | undefined)?.branchIndex ?? 0);
+    if (branch > 0) this.showBranch(branch);
+  }
+
+  /** Scrolls the branch of that place (0 the first) to the top. */
+  showBranch(index: number): void {
+    const branch = [...ModelTech.instance.tree.keys()].sort((a, b) => a - b)[index];
+    const row = this.rows.findIndex((n) => n.branch === branch);
+    if (row >= 0) this.com?.getChild("list_tech")?.asList?.scrollToView(row, false, true);
   }
 
   refresh(): void {

@@ -13,27 +13,36 @@ describe("the jump keys the features contribute", () => {
     expect(keys.length).toBeGreaterThan(0);
     expect(keys.filter((k) => DI.Ref.RefMgrgoto.getRef("key", k) === undefined)).toEqual([]);
     expect(new Set(keys).size).toBe(keys.length);
+    // and every row of the table opens something
+    const rows = DI.Ref.RefMgrgoto.getRefAll();
+    expect(rows).toHaveLength(56);
+    expect(rows.filter((r) => !keys.includes(r.key)).map((r) => r.key)).toEqual([]);
   });
 
-  it("open through the key's contribution, with the caller's flag; an empty key does nothing, an unknown one warns", () => {
+  it("open through the key's contribution, with the caller's flag and the row's tab; an empty key does nothing, an unknown one warns", async () => {
+    await DI.Ref.RefMgrgoto.preloadRef();
     const went: unknown[] = [];
     JumpKeyHub.keys = () => [
-      { key: "rank", go: (flag) => went.push(["rank", flag]) },
-      { key: "shop", go: (flag) => went.push(["shop", flag]) },
+      { key: "hero", go: (flag, tab) => went.push(["hero", flag, tab]) },
+      { key: "shopSkill", go: (flag, tab) => went.push(["shopSkill", flag, tab]) },
+      { key: "nowhere", go: () => went.push(["nowhere"]) },
     ];
     const logs = captureLogs();
     const ctrl = CtrlGoto.instance;
-    ctrl.gotoFunction("rank", true);
-    ctrl.gotoFunction("shop");
+    ctrl.gotoFunction("hero", true);
+    ctrl.gotoFunction("shopSkill");
     ctrl.gotoFunction("");
     ctrl.gotoFunction("chest");
+    // contributed, but no row of the table has it
+    ctrl.gotoFunction("nowhere");
     logs.stop();
     expect(went).toEqual([
-      ["rank", true],
-      ["shop", undefined],
+      ["hero", true, undefined],
+      ["shopSkill", undefined, "ProxyTabShopSkill"],
     ]);
     expect(logs.lines.filter((l) => l.level === "warn").map((l) => l.line)).toEqual([
       expect.stringContaining('"chest"'),
+      expect.stringContaining('"nowhere"'),
     ]);
   });
 

@@ -103,7 +103,7 @@ export function ringAction(kind: B, buildingId: number): void {
       return;
     // their screens come with their own features
     case B.CITY_BUILDING_MILITARY_RANK:
-      DI.CtrlMgr.CtrlGoto.gotoFunction("militaryRank");
+      DI.CtrlMgr.CtrlGoto.gotoFunction("militaryrank");
       return;
     case B.CITY_BUILDING_RECRUIT:
       DI.CtrlMgr.CtrlGoto.gotoFunction("zhaomu");

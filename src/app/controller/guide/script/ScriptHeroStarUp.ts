@@ -2,9 +2,9 @@ import type { CoroutineSteps } from "../../../../framework/coroutine/Coroutine";
 import { UIMgr } from "../../../../framework/layer/common/UIMgr";
 import { TabHeroUpStar } from "../../../game/ctrl/hero/TabHeroUpStar";
 import { DI } from "../../DI";
-import { closeHeroFrame, HERO_MAIN, heroOf, rosterCell, runningTabView, untilHeroFrame } from "./heroLead";
+import { closeHeroFrame, HERO_MAIN, heroOf, runningTabView, tapRosterCell, untilHeroFrame } from "./heroLead";
 import { ScriptHeroBase } from "./scriptBase/ScriptHeroBase";
-import { clickFound, clickPath, intParam, knownHero, openStep, refusalWatch } from "./stepLead";
+import { clickPath, intParam, knownHero, openStep, refusalWatch } from "./stepLead";
 
 const STAR_TAB = "HeroUpStar";
 const RESULT = "HeroUpStarSucess";
@@ -28,7 +28,7 @@ export class ScriptHeroStarUp extends ScriptHeroBase {
       this.log("引导升星的英雄没有拥有:", resId);
       return;
     }
-    if (!(yield* clickFound(this, `HeroList/hero ${resId}`, () => rosterCell(resId)))) return;
+    if (!(yield* tapRosterCell(this, resId))) return;
     if (!(yield* untilHeroFrame(this))) return;
     if (!this.waitAdddUI(HERO_MAIN)) return;
     if (!(yield* clickPath(this, HERO_MAIN, STAR_TAB_CELL))) return;

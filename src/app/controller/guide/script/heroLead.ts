@@ -17,8 +17,9 @@ export function heroOf(resId: number): CmdHero | undefined {
   return DI.CacheMgr.getCmdHero(resId);
 }
 
-/** The roster cell of an owned hero, while the roster is shown. */
+/** The roster cell of an owned hero, while the roster is shown and no hero frame lies over it. */
 export function rosterCell(resId: number): GObject | undefined {
+  if (DI.CtrlMgr.CtrlHero.heroMain.isLoad) return undefined;
   const view = DI.CtrlMgr.CtrlHero.heroList.ui;
   return view instanceof LayerHeroList && view.isEnter && !view.destroyed ? view.guide_getHeroCom(resId) : undefined;
 }
@@ -39,12 +40,26 @@ export function* heroFrameOnTab(
   tabIndex: number,
   tabName: string,
 ): CoroutineSteps<boolean> {
-  if (!(yield* clickFound(step, `HeroList/hero ${resId}`, () => rosterCell(resId)))) return false;
+  if (!(yield* tapRosterCell(step, resId))) return false;
   if (!(yield* untilHeroFrame(step))) return false;
   DI.CtrlMgr.CtrlHero.heroMain.guide_switchTab(tabIndex);
   yield step.untilUI(HERO_MAIN, tabName);
   yield step.untilDelay(300);
   return !step.isStop;
+}
+
+/**
+ * The hero's roster cell pointed at until its tap opens the hero frame (a tap taken while the roster redraws
+ * its cells counts once the frame is on its way, so it is not asked for twice); false on a stop.
+ */
+export function* tapRosterCell(step: ScriptStepBase, resId: number): CoroutineSteps<boolean> {
+  const frame = DI.CtrlMgr.CtrlHero.heroMain;
+  return yield* clickFound(
+    step,
+    `HeroList/hero ${resId}`,
+    () => rosterCell(resId),
+    () => frame.isLoad,
+  );
 }
 
 /** Waits until the hero frame is shown; false on a stop. */

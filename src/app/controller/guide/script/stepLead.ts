@@ -36,12 +36,14 @@ export function* clickPath(
 
 /**
  * Waits for the component a hook gives, points at it and waits for its tap; a component that goes before
- * its tap is looked up again. False on a stop.
+ * its tap is looked up again, unless `reached` holds by then (the tap was taken as the component was
+ * redrawn). False on a stop.
  */
 export function* clickFound(
   step: ScriptStepBase,
   what: string,
   find: () => GObject | undefined,
+  reached: () => boolean = () => false,
 ): CoroutineSteps<boolean> {
   for (;;) {
     const com = yield* step.seekTarget(what, () => {
@@ -52,7 +54,7 @@ export function* clickFound(
     const sub = step.runSub(new ScriptClickUI(com), step.params);
     yield sub;
     if (step.isStop) return false;
-    if (sub.result === true) return true;
+    if (sub.result === true || reached()) return true;
   }
 }
 

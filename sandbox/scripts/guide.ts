@@ -11,8 +11,18 @@ export const GUIDE_UNFINISHED = {
   opening: [1000, 1100],
 } as const satisfies Record<string, readonly number[]>;
 
-/** The tutorial state a role starts with: every section finished, none (a new role), or all but a named list. */
-export type GuideStart = "finished" | "new" | keyof typeof GUIDE_UNFINISHED;
+/**
+ * The tutorial state a role starts with: every section finished, none (a new role), all but a named list, or all
+ * but the sections a test names (a flow playing one section from a role otherwise finished).
+ */
+export type GuideStart = "finished" | "new" | keyof typeof GUIDE_UNFINISHED | { unfinished: readonly number[] };
+
+/** The sections a start leaves open. */
+function openSections(start: GuideStart): readonly number[] {
+  if (start === "new") return GUIDE_SECTION_IDS;
+  if (start === "finished") return [];
+  return typeof start === "string" ? GUIDE_UNFINISHED[start] : start.unfinished;
+}
 
 /**
  * Roles the tutorial plays from, as entry options. Both stand in story piece 1 with none of its tasks done:
@@ -65,7 +75,8 @@ export class GuideScript implements FeatureScript {
     }));
     ctx.on("CmdDrawcardGuideRewardReqMsg", () => ({ reply: { tlCmdGoods: this.awakenGoods } }));
     const start = ctx.options.guide ?? "finished";
-    if (start !== "finished") {
+    // a role left with named sections only is otherwise finished: it gets nothing of the opening
+    if (typeof start === "string" && start !== "finished") {
       // the opening switches the gun's auto attack on with an item the new role holds
       const items = ctx.records.items;
       items.set(OPENING_AUTO_ATTACK_ITEM, (items.get(OPENING_AUTO_ATTACK_ITEM) ?? 0) + 1);
@@ -77,11 +88,8 @@ export class GuideScript implements FeatureScript {
     let held = this.byRole.get(roleId);
     if (!held) {
       held = new Map();
-      const start = this.ctx.options.guide ?? "finished";
-      if (start !== "new") {
-        const open: readonly number[] = start === "finished" ? [] : GUIDE_UNFINISHED[start];
-        for (const id of GUIDE_SECTION_IDS) if (!open.includes(id)) held.set(id, -1);
-      }
+      const open = openSections(this.ctx.options.guide ?? "finished");
+      for (const id of GUIDE_SECTION_IDS) if (!open.includes(id)) held.set(id, -1);
       this.byRole.set(roleId, held);
     }
     return held;

@@ -79,6 +79,8 @@ export class MainCityScript implements FeatureScript {
   /** The gold each produce building gives on a collect. */
   collectGold = "1000";
   readonly explore: ExploreState = { tlCompleteResId: [], times: 0, tlCmdHeroExplore: [], endTime: 0, eventId: 0 };
+  /** Buildings a judgement or a test changed, by building: they win over the sample ones at the entry. */
+  readonly buildings = new Map<number, MessageRecord>();
 
   constructor(readonly ctx: ScriptContext) {
     const ops = ctx.proto.cacheOps;
@@ -121,14 +123,86 @@ export class MainCityScript implements FeatureScript {
           }),
         },
       }))
+      .on("CmdBuildingLevelUpReqMsg", (req) => this.levelUp(Number(req.record.buildingId)))
+      .on("CmdBuildingStarUpReqMsg", (req) => this.starUp(Number(req.record.buildingId)))
+      .on("CmdBuildingUpLotReqMsg", (req) => this.upLot(Number(req.record.buildingId), Number(req.record.lot)))
+      .on("CmdBuildingSoldierProduceReqMsg", (req) =>
+        this.train(Number(req.record.buildingId), Number(req.record.number)),
+      )
       .on("CmdHeroExploreInfoReqMsg", () => ({ reply: { cmdHeroExploreInfo: this.exploreRecord() } }))
       .on("CmdHeroExploreReqMsg", (req) => this.startExplore((req.record.tlResId as unknown[] | undefined) ?? []))
       .on("CmdHeroExploreCompleteReqMsg", () => this.completeExplore());
   }
 
   enter(reply: MessageRecord): void {
-    reply.cmdBuildingCacheAppMsg = this.ctx.cacheOf("CmdBuilding", sampleBuildings(this.ctx.clock.entryTime));
+    reply.cmdBuildingCacheAppMsg = this.ctx.cacheOf("CmdBuilding", this.allBuildings());
     reply.tlLot = [...this.tlLot];
+  }
+
+  /** The sample buildings with the changed ones laid over (and those only a change made). */
+  private allBuildings(): MessageRecord[] {
+    const sample = sampleBuildings(this.ctx.clock.entryTime);
+    const out = sample.map((r) => this.buildings.get(Number(r.resId)) ?? r);
+    for (const [resId, r] of this.buildings) if (!sample.some((x) => Number(x.resId) === resId)) out.push(r);
+    return out;
+  }
+
+  /** The role's building record now, or nothing. */
+  building(resId: number): MessageRecord | undefined {
+    return this.allBuildings().find((r) => Number(r.resId) === resId);
+  }
+
+  /** Sets a building of the role (made when it has none) for the next entry and the judgements. */
+  setBuilding(resId: number, values: MessageRecord): MessageRecord {
+    const rec = {
+      ...(this.building(resId) ?? blankRecord("CmdBuilding", { resId, level: 1, star: 0, lot: 0, number: 0 })),
+      ...values,
+    };
+    this.buildings.set(resId, rec);
+    return rec;
+  }
+
+  private buildingReply(rec: MessageRecord): { reply: MessageRecord } {
+    return { reply: { cmdBuildingCacheAppMsg: this.ctx.cacheOf("CmdBuilding", [rec]) } };
+  }
+
+  /** One level up to the table's last level. */
+  private levelUp(resId: number): { reply: MessageRecord } | { refuse: string } {
+    const rec = this.building(resId);
+    if (!rec) return { refuse: "no such building" };
+    const level = Number(rec.level ?? 1);
+    if (!sampleTables.buildingLevel.some((r) => r.level === level + 1)) return { refuse: "top level" };
+    return this.buildingReply(this.setBuilding(resId, { level: level + 1 }));
+  }
+
+  /** One star up, while the building's star table has the next one. */
+  private starUp(resId: number): { reply: MessageRecord } | { refuse: string } {
+    const rec = this.building(resId);
+    if (!rec) return { refuse: "no such building" };
+    const star = Number(rec.star ?? 0);
+    if (!sampleTables.buildingStar.some((r) => r.resId === resId && r.star === star + 1)) return { refuse: "top star" };
+    return this.buildingReply(this.setBuilding(resId, { star: star + 1 }));
+  }
+
+  /** A held building onto an unlocked empty plot. */
+  private upLot(resId: number, lot: number): { reply: MessageRecord } | { refuse: string } {
+    const rec = this.building(resId);
+    if (!rec) return { refuse: "no such building" };
+    if (!this.tlLot.includes(lot)) return { refuse: "plot locked" };
+    if (this.allBuildings().some((r) => Number(r.lot) === lot)) return { refuse: "plot taken" };
+    const now = this.ctx.clock.now();
+    return this.buildingReply(this.setBuilding(resId, { lot, lastProduceTime: now, lastCollectTime: now, gold: "0" }));
+  }
+
+  /** A training of `number` soldiers, a second each; refused while one runs. */
+  private train(resId: number, number: number): { reply: MessageRecord } | { refuse: string } {
+    const rec = this.building(resId);
+    if (!rec || !(number > 0)) return { refuse: "bad training" };
+    const now = this.ctx.clock.now();
+    if (Number(rec.soldierProduceEndTime ?? 0) > now) return { refuse: "training runs" };
+    return this.buildingReply(
+      this.setBuilding(resId, { soldierProduceStartTime: now, soldierProduceEndTime: now + number * 1000 }),
+    );
   }
 
   /** Pushes that the role obtained a building. */

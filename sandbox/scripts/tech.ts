@@ -19,7 +19,7 @@ export class TechScript implements FeatureScript {
     const ops = ctx.proto.cacheOps;
     const id = (req: { record: MessageRecord }) => Number(req.record.resId);
     ctx
-      .on("CmdTechInfoReqMsg", () => ({ reply: { cmdTechCacheAppMsg: ctx.cacheOf("CmdTech", sampleTechRecords()) } }))
+      .on("CmdTechInfoReqMsg", () => ({ reply: { cmdTechCacheAppMsg: ctx.cacheOf("CmdTech", this.records()) } }))
       .on("CmdTechLevelUpReqMsg", (req) => ({
         reply: {
           cmdTechCacheAppMsg: this.techPatch(id(req), { levelUpStartTime: 1, levelUpEndTime: this.techEndTime }),
@@ -36,10 +36,24 @@ export class TechScript implements FeatureScript {
       }))
       .on("CmdTechLevelUpCompleteReqMsg", (req) => {
         const level = Number(this.tech.get(id(req))?.level ?? 0) + 1;
-        this.techPatch(id(req), { level, levelUpStartTime: 0, levelUpEndTime: 0 });
-        return { reply: {} };
+        // the new level reaches the client as the server's push, before the empty reply
+        const cache = this.techPatch(id(req), { level, levelUpStartTime: 0, levelUpEndTime: 0 });
+        return {
+          messages: [
+            { name: "CmdTechBroMsg", record: { cmdTechCacheAppMsg: cache } },
+            { name: "CmdTechLevelUpCompleteRspMsg", record: {} },
+          ],
+        };
       })
       .on("CmdTechTakeRewardReqMsg", () => ({ reply: { tlCmdGoods: [{ id: 7, number: "100" }] } }));
+  }
+
+  /** The sample's records with those the server changed laid over, and those only a change made. */
+  private records(): MessageRecord[] {
+    const sample = sampleTechRecords();
+    const out = sample.map((r) => this.tech.get(Number(r.resId)) ?? r);
+    for (const [resId, r] of this.tech) if (!sample.some((x) => Number(x.resId) === resId)) out.push(r);
+    return out;
   }
 
   /** Pushes the tech's record with these fields (a level starting, ending, a reward to take). */
@@ -48,7 +62,8 @@ export class TechScript implements FeatureScript {
   }
 
   private techPatch(resId: number, fields: Record<string, unknown>): MessageRecord {
-    const rec = { ...(this.tech.get(resId) ?? blankRecord("CmdTech", { resId, level: 0, canTake: false })), ...fields };
+    const kept = this.tech.get(resId) ?? sampleTechRecords().find((r) => Number(r.resId) === resId);
+    const rec = { ...(kept ?? blankRecord("CmdTech", { resId, level: 0, canTake: false })), ...fields };
     this.tech.set(resId, rec);
     return this.ctx.cacheOf("CmdTech", [rec]);
   }

@@ -48,7 +48,8 @@ describe("the tutorial progress over the sandbox", () => {
     ["finished", GUIDE_SECTION_IDS.length, []],
     ["opening", GUIDE_SECTION_IDS.length - 2, [1000, 1100]],
     ["new", 0, GUIDE_SECTION_IDS],
-  ] as const)("a %s role enters with its records", async (start, records, open) => {
+    [{ unfinished: [4300] }, GUIDE_SECTION_IDS.length - 1, [4300]],
+  ] as const)("a %o role enters with its records", async (start, records, open) => {
     await entered(start);
     expect(DI.CacheMgr.getTlCmdGuide()).toHaveLength(records);
     expect(DI.CacheMgr.getTlCmdGuide().every((g) => g.stepResId === -1)).toBe(true);

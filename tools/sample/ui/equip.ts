@@ -117,7 +117,12 @@ export default uiPkg("装备", "e9a1c3d5", "q")
   ])
   .com(
     "组件_装备_列表_项",
-    { width: 170, height: 240, controllers: { 红点: RED, 状态: ["未锻造", "锻造中", "可完成", "已锻造"] } },
+    {
+      width: 170,
+      height: 240,
+      opaque: true,
+      controllers: { 红点: RED, 状态: ["未锻造", "锻造中", "可完成", "已锻造"] },
+    },
     [
       child("组件_装备", "组件_公用_装备", { pkg: common0, x: 15 }),
       text("text_name", "", { y: 150, width: 170, height: 40 }),

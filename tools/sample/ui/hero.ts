@@ -94,7 +94,7 @@ export default uiPkg("英雄", "e3a9f331", "y")
     child("com_pub_layer", "组件_头", { pkg: common }),
     list("list", "ui://英雄/组件_英雄职业_项", { x: 20, y: 130, width: 660, height: 450 }),
   ])
-  .com("组件_英雄装备_格", { width: 150, height: 170, controllers: { 选中: YES, 穿戴中: YES } }, [
+  .com("组件_英雄装备_格", { width: 150, height: 170, opaque: true, controllers: { 选中: YES, 穿戴中: YES } }, [
     child("com_item", "组件_公用_装备", { pkg: common0, x: 5 }),
     text("text_hero", "", { y: 140, width: 150, height: 30 }),
   ])

@@ -14,6 +14,9 @@ function cells(cell: string): ChildSpec[] {
 
 const YES = ["否", "是"];
 
+/** Where the growth tabs' content starts: below the frame's header, display and tab list. */
+const TAB_TOP = 620;
+
 /** One equipment slot of the attribute tab. */
 const SLOTS = [1, 2, 3, 4, 5];
 
@@ -27,13 +30,17 @@ export default uiPkg("英雄新", "b7e3a027", "n")
   ])
   .com("组件_标题_已拥有", { width: 730, height: 50 }, [text("title", "已拥有", { width: 730, height: 50 })])
   .com("组件_标题_未拥有", { width: 730, height: 50 }, [text("title", "未拥有", { width: 730, height: 50 })])
-  .com("组件_英雄_已拥有_格", { width: 170, height: 240, controllers: RED }, [
+  .com("组件_英雄_已拥有_格", { width: 170, height: 240, opaque: true, controllers: RED }, [
     child("组件_公用_英雄_卡牌", "组件_英雄卡牌", { pkg: common0, width: 170, height: 240 }),
   ])
-  .com("组件_英雄_未拥有_格", { width: 170, height: 270, controllers: { ...RED, c_activatable: ["false", "true"] } }, [
-    child("组件_公用_英雄_卡牌", "组件_英雄卡牌", { pkg: common0, width: 170, height: 240 }),
-    richText("fragment", "", { y: 240, width: 170, height: 30 }),
-  ])
+  .com(
+    "组件_英雄_未拥有_格",
+    { width: 170, height: 270, opaque: true, controllers: { ...RED, c_activatable: ["false", "true"] } },
+    [
+      child("组件_公用_英雄_卡牌", "组件_英雄卡牌", { pkg: common0, width: 170, height: 240 }),
+      richText("fragment", "", { y: 240, width: 170, height: 30 }),
+    ],
+  )
   .com("组件_英雄_已拥有_项", { width: 730, height: 250 }, cells("组件_英雄_已拥有_格"))
   .com("组件_英雄_未拥有_项", { width: 730, height: 280 }, cells("组件_英雄_未拥有_格"))
   .com("组件_英雄_列表", { width: 750, height: 1334 }, [
@@ -81,36 +88,42 @@ export default uiPkg("英雄新", "b7e3a027", "n")
     "组件_英雄_升星",
     {
       width: 750,
-      height: 700,
+      height: 1334,
       controllers: { 星级: ["蓝", "紫", "橙", "红"], 阶级: pages(6), 满级: ["否", "是"] },
     },
     [
-      child("组件_星级", "组件_升星_星级", { x: 225, y: 20 }),
-      ...[1, 2, 3, 4, 5].map((i) => child(`ani${i}`, "组件_升星_动画", { x: 100 + i * 90, y: 80 })),
-      richText("文本_阶级", "{color=}{star=0}星{grade=0}阶", { vars: true, x: 225, y: 180, width: 300, height: 40 }),
-      text("text_attr0", "", { x: 40, y: 240, width: 670, height: 40 }),
-      text("text_attr1", "", { x: 40, y: 290, width: 670, height: 40 }),
-      text("text_attr2", "", { x: 40, y: 340, width: 670, height: 40 }),
-      child("item1", "组件_升星_消耗", { x: 100, y: 420 }),
-      child("item2", "组件_升星_消耗", { x: 400, y: 420 }),
-      child("按钮_升星", "按钮_英雄", { x: 295, y: 580, text: "升星" }),
+      child("组件_星级", "组件_升星_星级", { x: 225, y: TAB_TOP + 20 }),
+      ...[1, 2, 3, 4, 5].map((i) => child(`ani${i}`, "组件_升星_动画", { x: 100 + i * 90, y: TAB_TOP + 80 })),
+      richText("文本_阶级", "{color=}{star=0}星{grade=0}阶", {
+        vars: true,
+        x: 225,
+        y: TAB_TOP + 180,
+        width: 300,
+        height: 40,
+      }),
+      text("text_attr0", "", { x: 40, y: TAB_TOP + 240, width: 670, height: 40 }),
+      text("text_attr1", "", { x: 40, y: TAB_TOP + 290, width: 670, height: 40 }),
+      text("text_attr2", "", { x: 40, y: TAB_TOP + 340, width: 670, height: 40 }),
+      child("item1", "组件_升星_消耗", { x: 100, y: TAB_TOP + 420 }),
+      child("item2", "组件_升星_消耗", { x: 400, y: TAB_TOP + 420 }),
+      child("按钮_升星", "按钮_英雄", { x: 295, y: TAB_TOP + 580, text: "升星" }),
     ],
   )
   .com("组件_英雄_属性_装备槽", { width: 120, height: 140, controllers: { 穿戴: YES } }, [
     child("btn_equip", "按钮_英雄", { width: 120, height: 120, text: "" }),
     text("text_name", "", { y: 110, width: 120, height: 30 }),
   ])
-  .com("组件_英雄_属性", { width: 750, height: 700, controllers: { 套装: ["无", "有"] } }, [
-    text("text_level", "", { x: 40, y: 20, width: 300, height: 40 }),
-    text("text_exp", "", { x: 360, y: 20, width: 300, height: 40 }),
-    text("text_attack", "", { x: 40, y: 70, width: 220, height: 40 }),
-    text("text_defence", "", { x: 270, y: 70, width: 220, height: 40 }),
-    text("text_army", "", { x: 500, y: 70, width: 220, height: 40 }),
-    ...SLOTS.map((i) => child(`com_equip${i}`, "组件_英雄_属性_装备槽", { x: 20 + (i - 1) * 145, y: 140 })),
-    child("btn_suit", "按钮_英雄", { x: 40, y: 320, text: "套装" }),
-    text("text_suit", "", { x: 220, y: 330, width: 300, height: 40 }),
-    child("btn_upgrade", "按钮_英雄", { x: 40, y: 420, text: "升级" }),
-    child("btn_go", "按钮_英雄", { x: 400, y: 420, text: "锻造" }),
+  .com("组件_英雄_属性", { width: 750, height: 1334, controllers: { 套装: ["无", "有"] } }, [
+    text("text_level", "", { x: 40, y: TAB_TOP + 20, width: 300, height: 40 }),
+    text("text_exp", "", { x: 360, y: TAB_TOP + 20, width: 300, height: 40 }),
+    text("text_attack", "", { x: 40, y: TAB_TOP + 70, width: 220, height: 40 }),
+    text("text_defence", "", { x: 270, y: TAB_TOP + 70, width: 220, height: 40 }),
+    text("text_army", "", { x: 500, y: TAB_TOP + 70, width: 220, height: 40 }),
+    ...SLOTS.map((i) => child(`com_equip${i}`, "组件_英雄_属性_装备槽", { x: 20 + (i - 1) * 145, y: TAB_TOP + 140 })),
+    child("btn_suit", "按钮_英雄", { x: 40, y: TAB_TOP + 320, text: "套装" }),
+    text("text_suit", "", { x: 220, y: TAB_TOP + 330, width: 300, height: 40 }),
+    child("btn_upgrade", "按钮_英雄", { x: 40, y: TAB_TOP + 420, text: "升级" }),
+    child("btn_go", "按钮_英雄", { x: 400, y: TAB_TOP + 420, text: "锻造" }),
   ])
   .com("组件_英雄_属性_升级弹窗", { width: 600, height: 600 }, [
     child("com_pub_layer", "组件_头", { pkg: common }),
@@ -123,9 +136,9 @@ export default uiPkg("英雄新", "b7e3a027", "n")
     text("text_name", "", { width: 300, height: 40 }),
     text("text_desc", "", { y: 45, width: 700, height: 40 }),
   ])
-  .com("组件_英雄_天赋", { width: 750, height: 700 }, [
-    list("list", "ui://英雄新/组件_英雄_天赋_项", { x: 25, y: 20, width: 700, height: 520, lineGap: 10 }),
-    text("text_evolute", "", { x: 25, y: 560, width: 700, height: 40 }),
+  .com("组件_英雄_天赋", { width: 750, height: 1334 }, [
+    list("list", "ui://英雄新/组件_英雄_天赋_项", { x: 25, y: TAB_TOP + 20, width: 700, height: 520, lineGap: 10 }),
+    text("text_evolute", "", { x: 25, y: TAB_TOP + 560, width: 700, height: 40 }),
   ])
   .com("组件_英雄_技能_页签", { width: 170, height: 64, controllers: { select: ["no", "yes"], ...RED } }, [
     text("title", "", { width: 170, height: 64 }),
@@ -138,11 +151,17 @@ export default uiPkg("英雄新", "b7e3a027", "n")
   .com("组件_英雄_技能_空", { width: 160, height: 200, controllers: { 可学习: YES } }, [
     text("title", "", { y: 160, width: 160, height: 40 }),
   ])
-  .com("组件_英雄_技能", { width: 750, height: 700 }, [
-    list("list_tab", "ui://英雄新/组件_英雄_技能_页签", { x: 20, y: 10, width: 710, height: 64, layout: "row" }),
+  .com("组件_英雄_技能", { width: 750, height: 1334 }, [
+    list("list_tab", "ui://英雄新/组件_英雄_技能_页签", {
+      x: 20,
+      y: TAB_TOP + 10,
+      width: 710,
+      height: 64,
+      layout: "row",
+    }),
     list("list", "ui://英雄新/组件_英雄_技能_项", {
       x: 20,
-      y: 90,
+      y: TAB_TOP + 90,
       width: 710,
       height: 600,
       layout: "flow_hz",
@@ -170,9 +189,9 @@ export default uiPkg("英雄新", "b7e3a027", "n")
     child("btn_up5", "按钮_英雄", { x: 400, y: 250, text: "升5阶" }),
     child("effect", "组件_英雄_兵阶_特效", { x: 0, y: 0 }),
   ])
-  .com("组件_英雄_兵阶", { width: 750, height: 700 }, [
-    child("item0", "组件_英雄_兵阶_项", { x: 10, y: 10 }),
-    child("item1", "组件_英雄_兵阶_项", { x: 10, y: 350 }),
+  .com("组件_英雄_兵阶", { width: 750, height: 1334 }, [
+    child("item0", "组件_英雄_兵阶_项", { x: 10, y: TAB_TOP + 10 }),
+    child("item1", "组件_英雄_兵阶_项", { x: 10, y: TAB_TOP + 350 }),
   ])
   .com("组件_英雄_技能遗忘", { width: 600, height: 600, controllers: { 支付: ["钻石", "道具"] } }, [
     child("com_pub_layer", "组件_头", { pkg: common }),

@@ -1,15 +1,30 @@
 import { ScriptAwakenLuckHero } from "./ScriptAwakenLuckHero";
+import { ScriptBuildingLevelUp } from "./ScriptBuildingLevelUp";
+import { ScriptBuildingStarUp } from "./ScriptBuildingStarUp";
+import { ScriptBuildLot } from "./ScriptBuildLot";
+import { ScriptCamerAtCityPos } from "./ScriptCamerAtCityPos";
 import { ScriptCamerAtPveEntrance } from "./ScriptCamerAtPveEntrance";
 import { ScriptCheckCloseRewardGet } from "./ScriptCheckCloseRewardGet";
 import { ScriptClick } from "./ScriptClick";
 import { ScriptClickClub } from "./ScriptClickClub";
 import { ScriptClickGun } from "./ScriptClickGun";
+import { ScriptCollectBank } from "./ScriptCollectBank";
+import { ScriptCollectBuilding } from "./ScriptCollectBuilding";
 import { ScriptCureSecretary } from "./ScriptCureSecretary";
+import { ScriptDecomposeHero } from "./ScriptDecomposeHero";
 import { ScriptDialog } from "./ScriptDialog";
 import { ScriptFinishGuide } from "./ScriptFinishGuide";
 import { ScriptGuideChapterTask } from "./ScriptGuideChapterTask";
+import { ScriptGuideForge } from "./ScriptGuideForge";
 import { ScriptGuideLuckHero } from "./ScriptGuideLuckHero";
+import { ScriptHeroEquit } from "./ScriptHeroEquit";
+import { ScriptHeroLevelUp } from "./ScriptHeroLevelUp";
+import { ScriptHeroSkillUp } from "./ScriptHeroSkillUp";
+import { ScriptHeroSoldiersUp } from "./ScriptHeroSoldiersUp";
+import { ScriptHeroStarUp } from "./ScriptHeroStarUp";
+import { ScriptLearnTech } from "./ScriptLearnTech";
 import { ScriptLevelGun } from "./ScriptLevelGun";
+import { ScriptMilitaryRankUp } from "./ScriptMilitaryRankUp";
 import { ScriptOpenBox } from "./ScriptOpenBox";
 import { ScriptOpenClub } from "./ScriptOpenClub";
 import { ScriptPlayGuideStroy } from "./ScriptPlayGuideStroy";
@@ -24,6 +39,8 @@ import { ScriptSaveGuide } from "./ScriptSaveGuide";
 import { ScriptSetGun } from "./ScriptSetGun";
 import { ScriptShowGetReward } from "./ScriptShowGetReward";
 import { ScriptShowWarn } from "./ScriptShowWarn";
+import { ScriptTrainSoldiers } from "./ScriptTrainSoldiers";
+import { ScriptUnlockBuilding } from "./ScriptUnlockBuilding";
 import type { ScriptStepBase } from "./scriptBase/ScriptStepBase";
 
 /** A step class: made with no arguments, then `init` and `run_cor`. */
@@ -65,6 +82,27 @@ export const scriptTypes: Readonly<Record<string, ScriptStepClass>> = {
   pveProfit: ScriptPveProfit,
   pveHeroUp: ScriptPveHeroUp,
   camerAtPveEntrance: ScriptCamerAtPveEntrance,
+
+  // hero steps
+  heroLevelUp: ScriptHeroLevelUp,
+  heroStarUp: ScriptHeroStarUp,
+  heroEquit: ScriptHeroEquit,
+  heroSkillUp: ScriptHeroSkillUp,
+  heroSoldiersUp: ScriptHeroSoldiersUp,
+
+  // main-city steps
+  unlockBuilding: ScriptUnlockBuilding,
+  collectBank: ScriptCollectBank,
+  collectBuilding: ScriptCollectBuilding,
+  buildLot: ScriptBuildLot,
+  trainSoldiers: ScriptTrainSoldiers,
+  camerAtCityPos: ScriptCamerAtCityPos,
+  buildingLevelUp: ScriptBuildingLevelUp,
+  buildingStarUp: ScriptBuildingStarUp,
+  decomposeHero: ScriptDecomposeHero,
+  learnTech: ScriptLearnTech,
+  militaryRankUp: ScriptMilitaryRankUp,
+  guideForge: ScriptGuideForge,
 };
 
 /** The class of a step type, or nothing (only own rows count). */

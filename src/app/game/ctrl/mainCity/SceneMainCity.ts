@@ -1,6 +1,10 @@
+import { try2World } from "../../mapWorld/worldRoad";
 import { GameScene } from "../../uiBase/GameScene";
 import { GameSceneProxy } from "../../uiBase/GameSceneProxy";
 import { MainCityEcs } from "./MainCityEcs";
+
+/** Above every layer of the map in the scene's component. */
+const WORLD_BUTTON_ORDER = 1000;
 
 /**
  * The scene that hosts the main-city world: entering it runs the world's
@@ -18,7 +22,14 @@ export class SceneMainCity extends GameScene<MainCity> {
 
   override enter(): void {
     const com = this.com;
-    if (com) void MainCityEcs.instance.enterScene(com);
+    if (!com) return;
+    // the world button stays above the map layers the world adds
+    const world = com.getChild("btn_world");
+    if (world) {
+      world.sortingOrder = WORLD_BUTTON_ORDER;
+      world.setClick(() => void try2World(), this);
+    }
+    void MainCityEcs.instance.enterScene(com);
   }
 
   override release(): void {

@@ -105,9 +105,12 @@ export abstract class ScriptStepBase extends ScriptObject {
   /** The step's body; "talk" and "finishGuide" get no step row. */
   abstract run_cor(params: unknown, step?: GuideStepRow): CoroutineSteps<unknown>;
 
-  /** A forced step: its section's `force` is 1; its overlay then blocks taps outside the target. */
+  /** Set by a step whose entry asks to lead every tap whatever its section says; its sub-steps take it. */
+  forceStep: boolean | undefined;
+
+  /** A forced step: its section's `force` is 1 (or `forceStep`); its overlay then blocks taps outside the target. */
   get isForce(): boolean {
-    return this.guideSectionMgr?.getRefGuideSection()?.force === 1;
+    return this.forceStep ?? this.guideSectionMgr?.getRefGuideSection()?.force === 1;
   }
 
   /** The entry asks for the finger. */
@@ -242,6 +245,7 @@ export abstract class ScriptStepBase extends ScriptObject {
   runSub(sub: ScriptStepBase, params: unknown): Coroutine {
     sub.init(this.guideSectionMgr, this.gcom_guide, this.step);
     sub.parentStop = () => this.isStop;
+    sub.forceStep = this.forceStep;
     const cor = Coroutine.getOrCreate(sub.run_cor(params, this.step), sub, sub.defer).start();
     this.subs.push(cor);
     return cor;

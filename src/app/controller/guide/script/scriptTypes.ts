@@ -1,12 +1,21 @@
+import { ScriptAddSoldier } from "./ScriptAddSoldier";
+import { ScriptCamerAtWorld } from "./ScriptCamerAtWorld";
 import { ScriptCheckCloseRewardGet } from "./ScriptCheckCloseRewardGet";
 import { ScriptClick } from "./ScriptClick";
 import { ScriptDialog } from "./ScriptDialog";
 import { ScriptFinishGuide } from "./ScriptFinishGuide";
+import { ScriptMilitaryReward } from "./ScriptMilitaryReward";
 import { ScriptPlayGuideStroy } from "./ScriptPlayGuideStroy";
 import { ScriptPlayKillSecretary } from "./ScriptPlayKillSecretary";
 import { ScriptSaveGuide } from "./ScriptSaveGuide";
+import { ScriptSentiment } from "./ScriptSentiment";
 import { ScriptShowGetReward } from "./ScriptShowGetReward";
 import { ScriptShowWarn } from "./ScriptShowWarn";
+import { ScriptSpeedMarch } from "./ScriptSpeedMarch";
+import { ScriptSuggestWorld } from "./ScriptSuggestWorld";
+import { ScriptTeam } from "./ScriptTeam";
+import { ScriptWar } from "./ScriptWar";
+import { ScriptWorldController } from "./ScriptWorldController";
 import type { ScriptStepBase } from "./scriptBase/ScriptStepBase";
 
 /** A step class: made with no arguments, then `init` and `run_cor`. */
@@ -31,6 +40,17 @@ export const scriptTypes: Readonly<Record<string, ScriptStepClass>> = {
   // chapter-task, box, secretary and dormancy steps
 
   // PVE steps
+
+  // world steps
+  camerAtWorld: ScriptCamerAtWorld,
+  suggestWorld: ScriptSuggestWorld,
+  teamScript: ScriptTeam,
+  speedMarch: ScriptSpeedMarch,
+  worldControllerScript: ScriptWorldController,
+  sentiment: ScriptSentiment,
+  warScript: ScriptWar,
+  addSoldiersGuide: ScriptAddSoldier,
+  militaryReward: ScriptMilitaryReward,
 };
 
 /** The class of a step type, or nothing (only own rows count). */

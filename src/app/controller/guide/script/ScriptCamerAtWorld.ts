@@ -1,0 +1,34 @@
+import type { CoroutineSteps } from "../../../../framework/coroutine/Coroutine";
+import { intListParam, settleView, toWorld, unknownCities } from "./guideWorld";
+import { paramOf } from "./scriptBase/ScriptStepBase";
+import { ScriptWorldBase } from "./scriptBase/ScriptWorldBase";
+
+/**
+ * "camerAtWorld": to the world map, zoomed to `scale` when given, the camera on the middle of the cities of
+ * `tlCityId`; it ends once the view has settled. A city the map lacks ends it with an error line.
+ */
+export class ScriptCamerAtWorld extends ScriptWorldBase {
+  static override readonly __cname = "ScriptCamerAtWorld";
+
+  *run_cor(params: unknown): CoroutineSteps {
+    this.params = params;
+    this.setVisible(false);
+    const cities = intListParam(this, "camerAtWorld", "tlCityId");
+    if (!cities) return;
+    const ecs = yield* toWorld(this);
+    if (!ecs || this.isStop) return;
+    const unknown = unknownCities(ecs, cities);
+    if (unknown.length > 0) {
+      this.error("引导镜头: 城池不在地图上", unknown.join(","));
+      return;
+    }
+    const camera = ecs.mainWorldScrollSystem;
+    const scale = paramOf(params, "scale");
+    if (typeof scale === "number" && scale > 0) camera?.setNodeScale(scale);
+    const points = cities.map((id) => ecs.mapViewUtil!.getCityPointById(id)!);
+    const xs = points.map((p) => p.x);
+    const ys = points.map((p) => p.y);
+    camera?.cameraAtMapPos((Math.min(...xs) + Math.max(...xs)) / 2, (Math.min(...ys) + Math.max(...ys)) / 2);
+    yield* settleView(this, ecs);
+  }
+}

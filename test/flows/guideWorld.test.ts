@@ -3,9 +3,9 @@ import { DI } from "../../src/app/controller/DI";
 import { UIMgr } from "../../src/framework/layer/common/UIMgr";
 import { MainWorldEcs } from "../../src/mainWorld/MainWorldEcs";
 import { frames } from "../support/frames";
-import { guideTargetCentre, tapGuideTarget } from "../support/guide";
+import { guideTargetCentre, sectionRow, stepRows, tapGuideTarget, useGuideGroup } from "../support/guide";
 import { captureLogs } from "../support/logs";
-import { enterMainCity, type RunningFlow, runningFlowWithToolkit, settle, until } from "./runningHarness";
+import { enterMainCity, type RunningFlow, runningFlowWithToolkit, until } from "./runningHarness";
 
 const ROLE_ID = 10001;
 const MAIN_CITY = 1011;
@@ -18,20 +18,23 @@ const loaded = (cname: string) => UIMgr.instance.getProxyByName(cname)?.ui?.isEn
 
 /** A role of force 1 with every section finished but `section`, in the main city. */
 async function enter(section: number, seed: (f: RunningFlow) => void = () => {}): Promise<RunningFlow> {
-  const f = await runningFlowWithToolkit({ hud: {}, guide: { unfinished: [section] } });
+  const f = await runningFlowWithToolkit({ guide: { unfinished: [section] } });
   f.script.records.role = { force: 1, ...f.script.records.role };
   await enterMainCity(f, seed);
   await until(() => DI.CtrlMgr.CtrlLoading.loadingViewCom === undefined);
   return f;
 }
 
-/** Starts the section from outside and taps what it points at, as a player, until it ends. */
-async function playSection(section: number, between: () => Promise<void> = async () => {}): Promise<void> {
+/**
+ * Starts the section from outside and taps what it points at, as a player, until it ends; `attend` is what the
+ * player does beside the taps (true when it did something).
+ */
+async function playSection(section: number, attend: () => boolean = () => false): Promise<void> {
   expect(DI.CtrlMgr.CtrlGuide.startGuideSection(section)).toBe(true);
-  for (let i = 0; i < 400 && running() === section; i++) {
-    await between();
-    if (guideTargetCentre() && (await tapGuideTarget())) await frames(2);
-    else await frames(4);
+  for (let i = 0; i < 50 && running() === section; i++) {
+    await until(() => running() !== section || guideTargetCentre() !== undefined || attend());
+    if (guideTargetCentre()) await tapGuideTarget();
+    await frames(2);
   }
   expect(running()).toBeUndefined();
 }
@@ -69,12 +72,204 @@ describe("the world steps of the tutorial over the sandbox", () => {
 
   it("sentiment with no untaken city shows its tip and ends", async () => {
     const f = await enter(5800);
-    for (const id of DI.ModelMgr.ModelMainWorldCity.getTlSelfNotTakeCityId()) f.script.mainWorld.pushCity(id, { take: 1 });
+    for (const id of DI.ModelMgr.ModelMainWorldCity.getTlSelfNotTakeCityId())
+      f.script.mainWorld.pushCity(id, { take: 1 });
     await until(() => DI.ModelMgr.ModelMainWorldCity.getTlSelfNotTakeCityId().length === 0);
     const tips = DI.CtrlMgr.CtrlTip.recentTips.length;
     expect(DI.CtrlMgr.CtrlGuide.startGuideSection(5800)).toBe(true);
     await until(() => running() === undefined);
     expect(DI.CtrlMgr.CtrlTip.recentTips.slice(tips)).toContain("暂无可领取民情的城池");
     expect(DI.ModelMgr.ModelGuide.getIsFinish(5800)).toBe(true);
+  });
+
+  type Row = {
+    name: string;
+    section: number;
+    seed?: (f: RunningFlow) => void;
+    /** After the main city is up, before the section starts. */
+    before?: (f: RunningFlow) => Promise<void>;
+    /** What the player does beside the taps (true when it did something). */
+    attend?: () => boolean;
+    outcome: (f: RunningFlow) => void | Promise<void>;
+    /** The section's last entry saves it finished (the default). */
+    finishes?: false;
+  };
+
+  const soldiers = [{ resId: 500001, grade: 1, attack: 0, defence: 0, speed: 0, armyNumber: 500 }];
+  /** Heroes 610001 and 620003 with soldier lines, 610001 in team 0 carrying `carried` soldiers. */
+  const teamed =
+    (carried: number) =>
+    ({ script }: RunningFlow) => {
+      for (const id of [610001, 620003]) script.records.setHero(id, { level: 30, cmdHeroSoldierInfo: soldiers });
+      script.records.heroWorld = [{ resId: 610001, formationIndex: 1, battleIndex: 0, firstSoldierNumber: carried }];
+    };
+  /** Plays the shown battle to its result and closes it there, as the result screen's close does. */
+  const closeBattleAtResult = () => {
+    const ctrl = DI.CtrlMgr.CtrlBattle;
+    if (!ctrl?.battle.battleECS?.isStepWaitResult) return false;
+    ctrl.closeBattle();
+    return true;
+  };
+
+  it.each<Row>([
+    {
+      name: "camerAtWorld brings 1201 and 50 into view, zoomed out below its scale as far as they need",
+      section: 5100,
+      outcome: () => {
+        expect([inView(1201), inView(50)]).toEqual([true, true]);
+        expect(world().mainWorldScrollSystem!.getScale()).toBeLessThan(0.8);
+      },
+    },
+    {
+      name: "camerAtWorld on one city keeps its scale",
+      section: 6300,
+      before: async () => {
+        const ctrl = (await DI.CtrlMgr.getCtrlMainWorld())!;
+        ctrl.try2World();
+        await until(() => world().isSetUp);
+        world().mainWorldScrollSystem!.setNodeScale(1.2);
+      },
+      outcome: () => {
+        expect(inView(249)).toBe(true);
+        expect(world().mainWorldScrollSystem!.getScale()).toBeCloseTo(1.2, 5);
+      },
+    },
+    {
+      name: "suggestWorld leads from the bottom bar's world button to the world, the camera on 1201",
+      section: 5000,
+      outcome: () => {
+        expect(world().isSetUp).toBe(true);
+        expect(inView(1201)).toBe(true);
+      },
+    },
+    {
+      name: "teamScript puts 610001 into team 0 and 620003 into team 1",
+      section: 5200,
+      seed: (f) => {
+        teamed(0)(f);
+        f.script.records.heroWorld = [];
+      },
+      outcome: (f) => {
+        const teams = DI.ModelMgr.ModelBattleFormation;
+        expect([teams.getFormationHeroAt(0)?.resId, teams.getFormationHeroAt(1)?.resId]).toEqual([610001, 620003]);
+        expect(asked(f, "CmdHeroUpFormationReqMsg").map((r) => r.resId)).toEqual([610001, 620003]);
+        expect(loaded("BattleFormationEditTeam")).toBe(false);
+      },
+    },
+    {
+      name: "speedMarch speeds the march of 610001 to 50 up three times with item 211008",
+      section: 5600,
+      seed: teamed(500),
+      before: async (f) => {
+        const now = f.script.clock.now();
+        f.script.mainWorld.pushMarches(ROLE_ID, [
+          { heroResId: 610001, startTime: now, endTime: now + 800_000, tlCityId: [MAIN_CITY, 50], node: true },
+        ]);
+        await until(() => DI.CacheMgr.getCmdMarch(610001, ROLE_ID) !== undefined);
+      },
+      outcome: (f) => {
+        expect(f.script.guide.world.itemUses).toEqual([
+          { resId: 211008, number: 1 },
+          { resId: 211008, number: 1 },
+          { resId: 211008, number: 1 },
+        ]);
+        const m = DI.CacheMgr.getCmdMarch(610001, ROLE_ID)!;
+        // each use halves what was left: an eighth of the march remains
+        expect(Number(m.endTime) - f.script.clock.now()).toBeLessThanOrEqual(100_000 + 1);
+        const page = UIMgr.instance.getProxyByName("MainUIRightTeam")!.ui!.com!.getController("一键加速")!;
+        expect(page.selectedPage).toBe("否");
+      },
+    },
+    {
+      name: "worldControllerScript selects 50, its ring's first button opens the city's information",
+      section: 5700,
+      outcome: async () => {
+        await until(() => loaded("MainCityInfo"));
+        expect(world().mainWorldBuildingSystem!.guide_checkIsHadController()).toBe(false);
+      },
+    },
+    {
+      name: "warScript sends 610001 to 50 through the dispatch, then plays the guided battle",
+      section: 6100,
+      seed: teamed(500),
+      attend: closeBattleAtResult,
+      outcome: (f) => {
+        expect(asked(f, "CmdWorldMarchReqMsg").map((r) => [r.heroResIds, r.toCityId])).toEqual([[[610001], 50]]);
+        expect(f.script.guide.world.battles).toEqual([[610001]]);
+        expect(DI.CtrlMgr.CtrlBattle!.battle.isLoad).toBe(false);
+        expect(DI.ModelMgr.ModelMainWorldCity.cmdBattleGuide).toBeNull();
+      },
+    },
+    {
+      name: "warScript quick plays the guided battle of 610001 and 620003 with no dispatch",
+      section: 6200,
+      // its chapter-task step, which saves it, is not a world step
+      finishes: false,
+      seed: teamed(500),
+      attend: closeBattleAtResult,
+      outcome: (f) => {
+        expect(asked(f, "CmdWorldMarchReqMsg")).toEqual([]);
+        expect(f.script.guide.world.battles).toEqual([[610001, 620003]]);
+        expect(DI.ModelMgr.ModelMainWorldCity.cmdBattleGuide).toBeNull();
+      },
+    },
+    {
+      name: "addSoldiersGuide refills the fielded team once",
+      section: 4500,
+      // the section has no finishing entry
+      finishes: false,
+      seed: teamed(100),
+      outcome: (f) => {
+        expect(asked(f, "CmdHeroSoldierEditReqMsg").map((r) => r.tlResId)).toEqual([[610001]]);
+      },
+    },
+    {
+      name: "militaryReward takes a war-merit reward on the war-merit screen",
+      section: 4100,
+      outcome: (f) => {
+        expect(f.script.achievement.info.tlReward).toHaveLength(1);
+        expect(asked(f, "CmdAchievementRewardReqMsg")).toHaveLength(1);
+      },
+    },
+  ])("$name", async ({ section, seed, before, attend, outcome, finishes }) => {
+    const f = await enter(section, seed);
+    await before?.(f);
+    await playSection(section, attend);
+    await outcome(f);
+    expect(DI.ModelMgr.ModelGuide.getIsFinish(section)).toBe(finishes !== false);
+  });
+
+  it.each([
+    ["camerAtWorld", { tlCityId: [1201, 99999] }],
+    ["suggestWorld", { toCity: 99999 }],
+    ["worldControllerScript", { tlCityId: [99999] }],
+    ["speedMarch", { resId: 211008, times: 3, tlCityId: [99999], tlHeroId: [610001] }],
+    ["warScript", { quick: 0, tlCityId: [99999], tlHero: [610001] }],
+  ])("%s at a city the map lacks ends with an error line and the next entry runs", async (type, params) => {
+    const FIXTURE = 2700;
+    useGuideGroup([sectionRow(FIXTURE, { triggerType: 1, force: 2 } as never)], {
+      [FIXTURE]: stepRows(FIXTURE, [
+        [
+          { type, params },
+          { type: "saveLoopTime", params: { loopKey: "after" } },
+        ],
+      ]),
+    });
+    const logs = captureLogs();
+    await enter(FIXTURE, teamed(500));
+    await playSection(FIXTURE);
+    expect(DI.ModelMgr.ModelGuide.getLoopGuideTimeByKey("after")).toBeDefined();
+    const errors = logs.lines.filter((l) => l.level === "error" && l.line.includes("99999"));
+    expect(errors).toHaveLength(1);
+  });
+
+  it("leaving the running state in the middle of a section leaves nothing of the tutorial's owners", async () => {
+    const f = await enter(5700);
+    expect(DI.CtrlMgr.CtrlGuide.startGuideSection(5700)).toBe(true);
+    await until(() => guideTargetCentre() !== undefined);
+    const saves = asked(f, "CmdGuideSaveReqMsg").length;
+    // the close leaves for login and runs the ledger's leak check
+    await f.close();
+    expect(asked(f, "CmdGuideSaveReqMsg")).toHaveLength(saves);
   });
 });

@@ -3,8 +3,11 @@ import { intListParam, settleView, toWorld, unknownCities } from "./guideWorld";
 import { paramOf } from "./scriptBase/ScriptStepBase";
 import { ScriptWorldBase } from "./scriptBase/ScriptWorldBase";
 
+/** Map pixels kept about the cities so that their pictures are in the window too. */
+const CITY_MARGIN = 200;
+
 /**
- * "camerAtWorld": to the world map, zoomed to `scale` when given, the camera on the middle of the cities of
+ * "camerAtWorld": to the world map, zoomed to `scale` when given (less when the cities would not fit at it), the camera on the middle of the cities of
  * `tlCityId`; it ends once the view has settled. A city the map lacks ends it with an error line.
  */
 export class ScriptCamerAtWorld extends ScriptWorldBase {
@@ -23,12 +26,20 @@ export class ScriptCamerAtWorld extends ScriptWorldBase {
       return;
     }
     const camera = ecs.mainWorldScrollSystem;
-    const scale = paramOf(params, "scale");
-    if (typeof scale === "number" && scale > 0) camera?.setNodeScale(scale);
     const points = cities.map((id) => ecs.mapViewUtil!.getCityPointById(id)!);
     const xs = points.map((p) => p.x);
     const ys = points.map((p) => p.y);
-    camera?.cameraAtMapPos((Math.min(...xs) + Math.max(...xs)) / 2, (Math.min(...ys) + Math.max(...ys)) / 2);
+    const asked = paramOf(params, "scale");
+    if (camera) {
+      // the zoom asked for, or less when the cities would not all fit the window at it
+      const now = camera.getScale();
+      const view = ecs.screenRect;
+      const span = (v: number[]) => Math.max(...v) - Math.min(...v) + 2 * CITY_MARGIN;
+      const fit = Math.min((view.width * now) / span(xs), (view.height * now) / span(ys));
+      const scale = typeof asked === "number" && asked > 0 ? asked : now;
+      if (Number.isFinite(fit) && fit > 0) camera.setNodeScale(Math.min(scale, fit));
+      camera.cameraAtMapPos((Math.min(...xs) + Math.max(...xs)) / 2, (Math.min(...ys) + Math.max(...ys)) / 2);
+    }
     yield* settleView(this, ecs);
   }
 }

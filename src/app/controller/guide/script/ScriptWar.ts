@@ -13,6 +13,7 @@ import {
   screenChild,
   settleView,
   tapCom,
+  tapRingButton,
   toWorld,
   unknownCities,
 } from "./guideWorld";
@@ -81,9 +82,10 @@ export class ScriptWar extends ScriptWorldBase {
     yield this.until(() => system()?.guide_checkIsHadController() === true);
     yield* settleView(this, ecs);
     if (this.isStop) return false;
-    const ringTapped = yield* tapCom(this, `ring of city ${city}`, () => {
+    const ringTapped = yield* tapRingButton(this, `ring of city ${city}`, () => {
       const ring = system()?.getRing(city);
-      return ring?.buttons.find((b) => DISPATCH_KINDS.includes(b.kind))?.com;
+      const com = ring && !ring.destroyed ? ring.buttons.find((b) => DISPATCH_KINDS.includes(b.kind))?.com : undefined;
+      return com && ring ? { com, gone: () => ring.destroyed } : undefined;
     });
     if (!ringTapped) return false;
     yield this.untilUI(DISPATCH);

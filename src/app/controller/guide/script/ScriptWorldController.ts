@@ -1,5 +1,5 @@
 import type { CoroutineSteps } from "../../../../framework/coroutine/Coroutine";
-import { globalCentre, intListParam, settleView, tapCom, toWorld, unknownCities } from "./guideWorld";
+import { globalCentre, intListParam, settleView, tapRingButton, toWorld, unknownCities } from "./guideWorld";
 import { ScriptClickPos } from "./ScriptClickPos";
 import { ScriptWorldBase } from "./scriptBase/ScriptWorldBase";
 
@@ -42,9 +42,10 @@ export class ScriptWorldController extends ScriptWorldBase {
     }
     yield* settleView(this, ecs);
     if (this.isStop) return;
-    yield* tapCom(this, `ring of city ${city}`, () => {
+    yield* tapRingButton(this, `ring of city ${city}`, () => {
       const ring = system()?.getRing(city);
-      return ring && !ring.destroyed ? ring.buttons[0]?.com : undefined;
+      const com = ring && !ring.destroyed ? ring.buttons[0]?.com : undefined;
+      return com && ring ? { com, gone: () => ring.destroyed } : undefined;
     });
   }
 

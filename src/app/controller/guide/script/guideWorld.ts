@@ -1,5 +1,6 @@
 import type { CoroutineSteps } from "../../../../framework/coroutine/Coroutine";
 import { UIMgr } from "../../../../framework/layer/common/UIMgr";
+import { UIEvent } from "../../../../platform/ui/events";
 import type { GObject } from "../../../../platform/ui/GObject";
 import { DI } from "../../DI";
 import { ScriptClickUI } from "./ScriptClickUI";
@@ -100,6 +101,42 @@ export function* tapCom(
     if (step.isStop) return false;
     if (sub.result === true) return true;
   }
+}
+
+/** A command-ring button as the steps see it: its component and whether its ring went. */
+export interface RingButton {
+  com: GObject;
+  gone(): boolean;
+}
+
+/**
+ * Points at a button of a city's command ring and waits for its tap: the button's own touch closes the ring (and
+ * gives the button back to its pool) before the tap's click, so the ring's going counts as the tap. Whether it came.
+ */
+export function* tapRingButton(
+  step: ScriptStepBase,
+  what: string,
+  find: () => RingButton | undefined,
+): CoroutineSteps<boolean> {
+  const button = yield* step.seekTarget(what, find);
+  if (!button || step.isStop) return false;
+  let tapped = false;
+  step.scope.add(
+    button.com.on(
+      UIEvent.Click,
+      () => {
+        tapped = true;
+      },
+      step,
+    ),
+  );
+  step.pointAt({ com: button.com });
+  yield step.until(() => {
+    step.gcom_guide?.follow();
+    return tapped || button.gone();
+  });
+  step.clearPoint();
+  return !step.isStop;
 }
 
 /** The named child of a loaded screen (`cname`, its view entered), shown and touchable. */

@@ -1,9 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { DI } from "../../src/app/controller/DI";
+import { BattleUIWinSystem } from "../../src/battle/battleECS/system/BattleUIResultSystem";
 import { UIMgr } from "../../src/framework/layer/common/UIMgr";
 import { MainWorldEcs } from "../../src/mainWorld/MainWorldEcs";
 import { frames } from "../support/frames";
-import { guideTargetCentre, sectionRow, stepRows, tapGuideTarget, useGuideGroup } from "../support/guide";
+import { guideOverlay, guideTargetCentre, sectionRow, stepRows, tapGuideTarget, useGuideGroup } from "../support/guide";
 import { captureLogs } from "../support/logs";
 import { enterMainCity, type RunningFlow, runningFlowWithToolkit, until } from "./runningHarness";
 
@@ -25,15 +26,19 @@ async function enter(section: number, seed: (f: RunningFlow) => void = () => {})
   return f;
 }
 
-/**
- * Starts the section from outside and taps what it points at, as a player, until it ends; `attend` is what the
- * player does beside the taps (true when it did something).
- */
-async function playSection(section: number, attend: () => boolean = () => false): Promise<void> {
+/** What the player does beside the taps on the overlay's target: when it is due, and the doing. */
+interface Attend {
+  due: () => boolean;
+  act: () => Promise<void>;
+}
+
+/** Starts the section from outside and taps what it points at, as a player, until it ends. */
+async function playSection(section: number, attend?: Attend): Promise<void> {
   expect(DI.CtrlMgr.CtrlGuide.startGuideSection(section)).toBe(true);
   for (let i = 0; i < 50 && running() === section; i++) {
-    await until(() => running() !== section || guideTargetCentre() !== undefined || attend());
-    if (guideTargetCentre()) await tapGuideTarget();
+    await until(() => running() !== section || guideTargetCentre() !== undefined || attend?.due() === true);
+    if (attend?.due()) await attend.act();
+    else if (guideTargetCentre()) await tapGuideTarget();
     await frames(2);
   }
   expect(running()).toBeUndefined();
@@ -88,8 +93,8 @@ describe("the world steps of the tutorial over the sandbox", () => {
     seed?: (f: RunningFlow) => void;
     /** After the main city is up, before the section starts. */
     before?: (f: RunningFlow) => Promise<void>;
-    /** What the player does beside the taps (true when it did something). */
-    attend?: () => boolean;
+    /** What the player does beside the taps. */
+    attend?: Attend;
     outcome: (f: RunningFlow) => void | Promise<void>;
     /** The section's last entry saves it finished (the default). */
     finishes?: false;
@@ -103,12 +108,22 @@ describe("the world steps of the tutorial over the sandbox", () => {
       for (const id of [610001, 620003]) script.records.setHero(id, { level: 30, cmdHeroSoldierInfo: soldiers });
       script.records.heroWorld = [{ resId: 610001, formationIndex: 1, battleIndex: 0, firstSoldierNumber: carried }];
     };
-  /** Plays the shown battle to its result and closes it there, as the result screen's close does. */
-  const closeBattleAtResult = () => {
-    const ctrl = DI.CtrlMgr.CtrlBattle;
-    if (!ctrl?.battle.battleECS?.isStepWaitResult) return false;
-    ctrl.closeBattle();
-    return true;
+  /**
+   * The shown battle's result screen closed by its close button. The button is clicked where it is: the battle
+   * scene's own component lies above the battle's stage in the hit order, so no tap at a point reaches it.
+   */
+  const resultClose = () => {
+    const win = DI.CtrlMgr.CtrlBattle?.battle.battleECS?.ecs.systemMgr.get(BattleUIWinSystem);
+    return win?.isShowUI ? win.com?.tm2("按钮_关闭") : undefined;
+  };
+  const closeBattleAtResult: Attend = {
+    due: () => resultClose() !== undefined,
+    act: async () => {
+      // the battle is the player's: even a forced section's overlay lets taps through meanwhile
+      expect(guideOverlay()?.isBlocking).toBe(false);
+      expect(resultClose()!.simulateClick()).toBe(true);
+      await until(() => resultClose() === undefined);
+    },
   };
 
   it.each<Row>([

@@ -1,7 +1,7 @@
 import type { CoroutineSteps } from "../../../../framework/coroutine/Coroutine";
 import { UIMgr } from "../../../../framework/layer/common/UIMgr";
 import { DI } from "../../DI";
-import { countMessages, screenChild, tapCom, toWorld } from "./guideWorld";
+import { countMessages, openStep, screenChild, tapCom, toWorld } from "./guideWorld";
 import { ScriptWorldBase } from "./scriptBase/ScriptWorldBase";
 
 const TEAM_LAYER = "MainUIRightTeam";
@@ -16,7 +16,7 @@ export class ScriptAddSoldier extends ScriptWorldBase {
   static override readonly __cname = "ScriptAddSoldier";
 
   *run_cor(params: unknown): CoroutineSteps {
-    this.params = params;
+    openStep(this, params);
     const ecs = yield* toWorld(this);
     if (!ecs || this.isStop) return;
     const formation = DI.ModelMgr.ModelBattleFormation;

@@ -1,5 +1,5 @@
 import type { CoroutineSteps } from "../../../../framework/coroutine/Coroutine";
-import { intListParam, settleView, toWorld, unknownCities } from "./guideWorld";
+import { intListParam, openStep, settleView, toWorld, unknownCities } from "./guideWorld";
 import { paramOf } from "./scriptBase/ScriptStepBase";
 import { ScriptWorldBase } from "./scriptBase/ScriptWorldBase";
 
@@ -14,8 +14,7 @@ export class ScriptCamerAtWorld extends ScriptWorldBase {
   static override readonly __cname = "ScriptCamerAtWorld";
 
   *run_cor(params: unknown): CoroutineSteps {
-    this.params = params;
-    this.setVisible(false);
+    openStep(this, params);
     const cities = intListParam(this, "camerAtWorld", "tlCityId");
     if (!cities) return;
     const ecs = yield* toWorld(this);

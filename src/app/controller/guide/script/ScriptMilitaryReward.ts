@@ -3,7 +3,7 @@ import { UIMgr } from "../../../../framework/layer/common/UIMgr";
 import type { GList } from "../../../../platform/ui/GList";
 import type { GObject } from "../../../../platform/ui/GObject";
 import { DI } from "../../DI";
-import { screenChild, tapCom } from "./guideWorld";
+import { openStep, screenChild, tapCom } from "./guideWorld";
 import { ScriptStepBase } from "./scriptBase/ScriptStepBase";
 
 const HUD_RIGHT = "MainUIRight";
@@ -36,7 +36,7 @@ export class ScriptMilitaryReward extends ScriptStepBase {
   static override readonly __cname = "ScriptMilitaryReward";
 
   *run_cor(params: unknown): CoroutineSteps {
-    this.params = params;
+    openStep(this, params);
     if (!this.waitAdddUI(MERIT)) {
       const opened = yield* tapCom(this, `${HUD_RIGHT}/${MERIT_BUTTON}`, () => screenChild(HUD_RIGHT, MERIT_BUTTON));
       if (!opened || this.isStop) return;

@@ -1,7 +1,7 @@
 import type { CoroutineSteps } from "../../../../framework/coroutine/Coroutine";
 import { FW } from "../../../../framework/FW";
 import { DI } from "../../DI";
-import { globalCentre, settleView, toWorld, unknownCities } from "./guideWorld";
+import { globalCentre, openStep, settleView, toWorld, unknownCities } from "./guideWorld";
 import { ScriptClickPos } from "./ScriptClickPos";
 import { ScriptWorldBase } from "./scriptBase/ScriptWorldBase";
 
@@ -16,9 +16,7 @@ export class ScriptSentiment extends ScriptWorldBase {
   static override readonly __cname = "ScriptSentiment";
 
   *run_cor(params: unknown): CoroutineSteps {
-    this.params = params;
-    this.setVisible(false);
-    if (this.gcom_guide && !this.gcom_guide.isDisposed) this.gcom_guide.opaque = this.isForce;
+    openStep(this, params);
     const ecs = yield* toWorld(this);
     if (!ecs || this.isStop) return;
     const world = DI.ModelMgr.ModelMainWorldCity;
@@ -44,7 +42,6 @@ export class ScriptSentiment extends ScriptWorldBase {
     if (!head || this.isStop) return;
     const at = globalCentre(head);
     const system = ecs.mainWorldBuildingSystem;
-    this.setVisible(true);
     yield this.runSub(
       new ScriptClickPos(
         at.x,

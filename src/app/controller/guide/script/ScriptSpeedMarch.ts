@@ -1,7 +1,7 @@
 import type { CoroutineSteps } from "../../../../framework/coroutine/Coroutine";
 import { UIMgr } from "../../../../framework/layer/common/UIMgr";
 import { DI } from "../../DI";
-import { intListParam, intOf, screenChild, tapCom, toWorld, unknownCities } from "./guideWorld";
+import { intListParam, intOf, openStep, screenChild, tapCom, toWorld, unknownCities } from "./guideWorld";
 import { paramOf } from "./scriptBase/ScriptStepBase";
 import { ScriptWorldBase } from "./scriptBase/ScriptWorldBase";
 
@@ -20,7 +20,7 @@ export class ScriptSpeedMarch extends ScriptWorldBase {
   private shown = false;
 
   *run_cor(params: unknown): CoroutineSteps {
-    this.params = params;
+    openStep(this, params);
     const cities = intListParam(this, "speedMarch", "tlCityId");
     const heroes = intListParam(this, "speedMarch", "tlHeroId");
     const resId = intOf(paramOf(params, "resId"));

@@ -1,6 +1,6 @@
 import type { CoroutineSteps } from "../../../../framework/coroutine/Coroutine";
 import { DI } from "../../DI";
-import { intOf, screenChild, settleView, tapCom, toWorld, unknownCities } from "./guideWorld";
+import { intOf, openStep, screenChild, settleView, tapCom, toWorld, unknownCities } from "./guideWorld";
 import { paramOf } from "./scriptBase/ScriptStepBase";
 import { ScriptWorldBase } from "./scriptBase/ScriptWorldBase";
 
@@ -16,7 +16,7 @@ export class ScriptSuggestWorld extends ScriptWorldBase {
   static override readonly __cname = "ScriptSuggestWorld";
 
   *run_cor(params: unknown): CoroutineSteps {
-    this.params = params;
+    openStep(this, params);
     const toCity = intOf(paramOf(params, "toCity"));
     if (toCity === undefined) {
       this.error("引导脚本参数不对: suggestWorld", JSON.stringify(params));

@@ -3,7 +3,7 @@ import { UIMgr } from "../../../../framework/layer/common/UIMgr";
 import type { GList } from "../../../../platform/ui/GList";
 import type { GObject } from "../../../../platform/ui/GObject";
 import { DI } from "../../DI";
-import { intListParam, tapCom, toWorld } from "./guideWorld";
+import { intListParam, openStep, tapCom, toWorld } from "./guideWorld";
 import { ScriptClick } from "./ScriptClick";
 import { ScriptWorldBase } from "./scriptBase/ScriptWorldBase";
 
@@ -35,7 +35,7 @@ export class ScriptTeam extends ScriptWorldBase {
   static override readonly __cname = "ScriptTeam";
 
   *run_cor(params: unknown): CoroutineSteps {
-    this.params = params;
+    openStep(this, params);
     const heroes = intListParam(this, "teamScript", "tlHeroId");
     const slots = intListParam(this, "teamScript", "tlIndex");
     if (!heroes || !slots) return;

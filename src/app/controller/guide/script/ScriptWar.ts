@@ -10,6 +10,7 @@ import {
   globalCentre,
   intListParam,
   intOf,
+  openStep,
   screenChild,
   settleView,
   tapCom,
@@ -49,7 +50,7 @@ export class ScriptWar extends ScriptWorldBase {
   static override readonly __cname = "ScriptWar";
 
   *run_cor(params: unknown): CoroutineSteps {
-    this.params = params;
+    openStep(this, params);
     const heroes = intListParam(this, "warScript", "tlHero");
     if (!heroes) return;
     const unowned = heroes.filter((id) => !DI.CacheMgr.getCmdHero(id));
@@ -181,7 +182,12 @@ export class ScriptWar extends ScriptWorldBase {
       this.error("引导出征: 引导战斗没有打开", heroes.join(","));
       return;
     }
+    // the battle is the player's to watch and close: the overlay lets every tap through meanwhile
+    const o = this.gcom_guide;
+    const opaque = o?.opaque;
+    if (o && !o.isDisposed) o.opaque = false;
     yield this.until(() => !battle.battle.isLoad);
+    if (o && !o.isDisposed && opaque !== undefined) o.opaque = opaque;
   }
 
   private countRefusals(): () => number {

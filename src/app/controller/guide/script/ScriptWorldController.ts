@@ -1,5 +1,5 @@
 import type { CoroutineSteps } from "../../../../framework/coroutine/Coroutine";
-import { globalCentre, intListParam, settleView, tapRingButton, toWorld, unknownCities } from "./guideWorld";
+import { globalCentre, intListParam, openStep, settleView, tapRingButton, toWorld, unknownCities } from "./guideWorld";
 import { ScriptClickPos } from "./ScriptClickPos";
 import { ScriptWorldBase } from "./scriptBase/ScriptWorldBase";
 
@@ -18,7 +18,7 @@ export class ScriptWorldController extends ScriptWorldBase {
   static override readonly __cname = "ScriptWorldController";
 
   *run_cor(params: unknown): CoroutineSteps {
-    this.params = params;
+    openStep(this, params);
     const cities = intListParam(this, "worldControllerScript", "tlCityId");
     if (!cities) return;
     const ecs = yield* toWorld(this);

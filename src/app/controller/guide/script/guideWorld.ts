@@ -14,6 +14,16 @@ const WORLD_HUD_READY = "MainUIBottomRDNum";
 /** Device ms the world is left to settle after a camera move before a step looks for a city on it. */
 const SETTLE_MS = 200;
 
+/**
+ * The opening of a world step: the params kept and the overlay blocking as the step is forced. The steps draw
+ * nothing of their own beside the pointer, so the overlay that carries it stays shown.
+ */
+export function openStep(step: ScriptStepBase, params: unknown): void {
+  step.params = params;
+  const o = step.gcom_guide;
+  if (o && !o.isDisposed) o.opaque = step.isForce;
+}
+
 /** A whole number, or nothing. */
 export function intOf(v: unknown): number | undefined {
   return Number.isInteger(v) ? (v as number) : undefined;

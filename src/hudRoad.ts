@@ -41,10 +41,7 @@ export class HudRoadError extends Error {
 /** The stand-ins of the screens the HUD opens that are not built yet, by what they show. */
 function standIns(): [string, NamedProxy][] {
   const c = DI.CtrlMgr;
-  return [
-    ["the dormancy pod screen", c.CtrlDormancy.layerDormancy],
-    ["the chapter tasks", c.CtrlMainUI.mainUITask.layerChapterTask],
-  ];
+  return [["the dormancy pod screen", c.CtrlDormancy.layerDormancy]];
 }
 
 /** Waits for a hub's default tab and prints its proxy's name. */

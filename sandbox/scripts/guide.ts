@@ -1,4 +1,5 @@
 import type { MessageRecord } from "../../src/framework/net/MessageCodec";
+import { Hero, Prop } from "../../tools/sample/refs";
 import { GUIDE_SECTION_IDS } from "../../tools/tables/catalogue";
 import { SampleBattles } from "../battles/index";
 import { blankRecord } from "../records";
@@ -39,6 +40,13 @@ export class GuideScript implements FeatureScript {
   /** Step by section, by role id. */
   readonly byRole = new Map<number, Map<number, number>>();
   saveAnswer: GuideSaveAnswer = "store";
+  /** The secretary's cures so far. */
+  cureTimes = 0;
+  /** What the tutorial's box opening gives, and the points left after it. */
+  boxGoods: MessageRecord[] = [{ id: Prop.diamond, number: "50" }];
+  boxPoint = 0;
+  /** What the guided awakening of the dormancy capsules gives. */
+  awakenGoods: MessageRecord[] = [{ id: Hero.capsule, number: "1" }];
   private roleId: number;
   /** The tutorial's world answers: its item use and its guided battle. */
   readonly world: GuideWorldAnswers;
@@ -47,6 +55,14 @@ export class GuideScript implements FeatureScript {
     this.roleId = ctx.options.roleId ?? 10001;
     ctx.on("CmdGuideSaveReqMsg", (req) => this.save(req.record));
     this.world = new GuideWorldAnswers(ctx);
+    ctx.on("CmdGuideCureSecretaryInfoReqMsg", () => ({ reply: { cureTimes: this.cureTimes } }));
+    ctx.on("CmdGuideCureSecretaryReqMsg", () => ({ reply: { cureTimes: ++this.cureTimes } }));
+    ctx.on("CmdGuideOpenBoxReqMsg", () => ({ reply: { tlCmdGoods: this.boxGoods, point: this.boxPoint } }));
+    // the guided draw of the capsules and their one awakening
+    ctx.on("CmdDrawcardGuideActionReqMsg", (req) => ({
+      reply: { tlCmdDrawcardGuide: [{ pool: Number(req.record.order) || 1, rate: 100, tlCmdGoods: [] }] },
+    }));
+    ctx.on("CmdDrawcardGuideRewardReqMsg", () => ({ reply: { tlCmdGoods: this.awakenGoods } }));
   }
 
   /** The role's records, made at first use from the start the options name. */

@@ -77,7 +77,8 @@ describe("a leave at every step of the PVE play-step machine", () => {
     withinMs: number;
   };
   const cases: Case[] = [
-    { name: "while the world loads", at: "loading", withinMs: 5000 },
+    // counted from the end of the set-up: frame time spent loading is the machine's, not the world's
+    { name: "while the world loads", at: "loading", withinMs: 100 },
     { name: "while the scene is set up", at: BattlerPlayStep.waitInitScene, withinMs: 100 },
     { name: "while the armies walk in", at: BattlerPlayStep.batchArmyReady, withinMs: 100 },
     { name: "as an action starts: it plays to its end first", at: BattlerPlayStep.playingAction, withinMs: 3000 },
@@ -98,6 +99,7 @@ describe("a leave at every step of the PVE play-step machine", () => {
     const w = new BattleECSPVE();
     const watch = exitWatch(w);
     let askedAt: number | undefined;
+    let setUpAt: number | undefined;
     const ask = () => {
       askedAt = FrameDriver.instance.nowMs;
       w.tryCloseBattle();
@@ -105,6 +107,7 @@ describe("a leave at every step of the PVE play-step machine", () => {
     };
     if (at !== "loading") onFirst(w, at, ask, nth);
     w.onStepChange = ((prev) => (s: BattlerPlayStep) => {
+      if (s === BattlerPlayStep.toStart) setUpAt ??= FrameDriver.instance.nowMs;
       seen.push(BattlerPlayStep[s]);
       prev?.(s);
     })(w.onStepChange);
@@ -112,7 +115,8 @@ describe("a leave at every step of the PVE play-step machine", () => {
     if (at === "loading") ask();
     await framesUntil(() => watch.exitedAt() !== undefined, 400);
     expect(askedAt).toBeDefined();
-    expect(watch.exitedAt()! - askedAt!).toBeLessThanOrEqual(withinMs);
+    const from = at === "loading" ? Math.max(askedAt!, setUpAt ?? askedAt!) : askedAt!;
+    expect(watch.exitedAt()! - from).toBeLessThanOrEqual(withinMs);
     expect(outs(h)).toBe(1);
     expect(shown).toEqual(["正在退出,请稍等!"]);
     expect(seen.slice(-3)).toEqual(["waitExitFinish", "checkExit", "exit"]);

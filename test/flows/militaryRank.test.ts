@@ -175,11 +175,11 @@ describe("the rank screen's pages, tasks and badges", () => {
     ]);
     expect(UIInspector.page(GRoot.inst, row(0), "状态")).toBe("已完成");
     expect(UIInspector.text(GRoot.inst, `${row(1)}.text_progress`)).toBe("0/20");
-    // a done task has no go; a task led by a tutorial section has none here either
+    // a done task has no go; a task led by a tutorial section has its go
     expect([
       UIInspector.isShown(GRoot.inst, `${row(0)}.btn_go`),
       UIInspector.isShown(GRoot.inst, `${row(1)}.btn_go`),
-    ]).toEqual([false, false]);
+    ]).toEqual([false, true]);
     // rank 4's reward, 250 diamonds
     expect(UIInspector.text(GRoot.inst, `${MAIN}.list_reward.#0.item.com_item.text_num`)).toBe("250");
     expect(UIInspector.find(GRoot.inst, `${MAIN}.list_reward.#1`)).toBeUndefined();

@@ -165,6 +165,7 @@ export class BattleUISystemPVE extends BattleECSSystemBasePVE {
     menu.tmOpt("按钮_自动攻击")?.setClick(() => pve.openLayerPveAutoAttack(), this);
     menu.tmOpt("按钮_挂机收益")?.setClick(() => pve.openLayerPveHangReward(), this);
     menu.tmOpt("按钮_休眠舱")?.setClick(() => DI.CtrlMgr.CtrlDormancy.openLayeDormancy(), this);
+    menu.tmOpt("btn_box")?.setClick(() => DI.CtrlMgr.CtrlPve.pveBox.load(), this);
     menu.tmOpt("btn_back")?.setClick(this.clickBack, this);
     menu.tmOpt("组件_枪.按钮_升级")?.setClick(this.onClickGunLevelUp, this);
 

@@ -1,12 +1,21 @@
 import { ScriptAddSoldier } from "./ScriptAddSoldier";
+import { ScriptAwakenLuckHero } from "./ScriptAwakenLuckHero";
 import { ScriptCamerAtWorld } from "./ScriptCamerAtWorld";
 import { ScriptCheckCloseRewardGet } from "./ScriptCheckCloseRewardGet";
 import { ScriptClick } from "./ScriptClick";
+import { ScriptClickClub } from "./ScriptClickClub";
+import { ScriptCureSecretary } from "./ScriptCureSecretary";
 import { ScriptDialog } from "./ScriptDialog";
 import { ScriptFinishGuide } from "./ScriptFinishGuide";
+import { ScriptGuideChapterTask } from "./ScriptGuideChapterTask";
+import { ScriptGuideLuckHero } from "./ScriptGuideLuckHero";
 import { ScriptMilitaryReward } from "./ScriptMilitaryReward";
+import { ScriptOpenBox } from "./ScriptOpenBox";
+import { ScriptOpenClub } from "./ScriptOpenClub";
 import { ScriptPlayGuideStroy } from "./ScriptPlayGuideStroy";
 import { ScriptPlayKillSecretary } from "./ScriptPlayKillSecretary";
+import { ScriptReceiveChapterTask } from "./ScriptReceiveChapterTask";
+import { ScriptReveiveChapter } from "./ScriptReveiveChapter";
 import { ScriptSaveGuide } from "./ScriptSaveGuide";
 import { ScriptSentiment } from "./ScriptSentiment";
 import { ScriptShowGetReward } from "./ScriptShowGetReward";
@@ -38,6 +47,15 @@ export const scriptTypes: Readonly<Record<string, ScriptStepClass>> = {
   finishGuide: ScriptFinishGuide,
 
   // chapter-task, box, secretary and dormancy steps
+  guideChapterTask: ScriptGuideChapterTask,
+  receiveChapterTask: ScriptReceiveChapterTask,
+  reveiveChapter: ScriptReveiveChapter,
+  openBox: ScriptOpenBox,
+  openClub: ScriptOpenClub,
+  clickClub: ScriptClickClub,
+  cureSecretary: ScriptCureSecretary,
+  guideLuckHero: ScriptGuideLuckHero,
+  awakenLuckHero: ScriptAwakenLuckHero,
 
   // PVE steps
 

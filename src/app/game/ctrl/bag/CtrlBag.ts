@@ -4,6 +4,7 @@ import { RequestItemOpenBox, RequestItemUse } from "../../../generated/requestMs
 import { clampUseNum, useActions } from "../../model/bag/bagRules";
 import { CtrlBehavior } from "../CtrlBehavior";
 import { type BagParams, ProxyBag } from "./LayerBag";
+import { GoldInsufficient, MoneyUse } from "./moneyScreens";
 import { type GoodsRecord, ItemInfo, ItemInfoUse } from "./PanelItemInfoUse";
 import { ItemUse, ItemUseSelect } from "./PanelItemUse";
 import { SkillInfo, type SkillInfoParams } from "./PanelSkillInfo";
@@ -32,6 +33,8 @@ export class CtrlBag extends CtrlBehavior {
   readonly itemInfo = this.createUI(ItemInfo);
   readonly itemUse = this.createUI(ItemUse);
   readonly itemUseSelect = this.createUI(ItemUseSelect);
+  readonly moneyUse = this.createUI(MoneyUse);
+  readonly goldInsufficient = this.createUI(GoldInsufficient);
 
   /** Opens the bag, on the items tab unless another is asked for. */
   openBag(params: BagParams = {}): boolean {

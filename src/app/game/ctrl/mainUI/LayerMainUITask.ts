@@ -1,16 +1,11 @@
+import type { GObject } from "../../../../platform/ui/GObject";
 import { DI } from "../../../controller/DI";
 import { DIEventType } from "../../../controller/event/DIEventType";
 import { CmdTaskStatusEnum } from "../../../generated/netProto/CmdInterface";
-import { NamedProxy } from "../../NamedProxy";
 import { GameLayerUI } from "../../uiBase/GameLayerUI";
 import { TabBountyTask } from "../bounty/CtrlBounty";
 import { MainUILayerProxy, mainUIUrl } from "./MainUILayerProxy";
 import { chapterLine, SKILL_TASK_ID } from "./taskLine";
-
-/** The chapter-task screen, until the story screens bring it. */
-export class LayerChapterTask extends NamedProxy {
-  static override readonly __cname: string = "LayerChapterTask";
-}
 
 /** The task line: the story chapter's next task and the bounty pass's running task. */
 export class LayerMainUITask extends GameLayerUI<MainUITask> {
@@ -26,7 +21,7 @@ export class LayerMainUITask extends GameLayerUI<MainUITask> {
     this.scope.add(DI.Net.addEvent("CmdTaskBroMsg", this, redraw));
     this.scope.add(DI.DIEvent.addEvent(DIEventType.chaptertask, this, redraw));
     const com = this.com;
-    com?.getChild("组件_篇章")?.setClick(() => this.proxy.layerChapterTask.load(), this);
+    com?.getChild("组件_篇章")?.setClick(() => DI.CtrlMgr.CtrlChapterTask.openChapterTask(), this);
     com?.getChild("按钮_任务")?.setClick(() => void this.onClickTask(), this);
   }
 
@@ -94,6 +89,11 @@ export class LayerMainUITask extends GameLayerUI<MainUITask> {
     DI.CtrlMgr.CtrlBounty.openLayerBounty("ProxyTabBountyTask");
   }
 
+  /** The chapter part of the line, which opens the chapter's tasks. */
+  guide_getChapterTaskCom(): GObject | undefined {
+    return this.com?.tmOpt("组件_篇章");
+  }
+
   override release(): void {
     TabBountyTask.TYPE = -1;
     this._taskSeq++;
@@ -103,5 +103,7 @@ export class LayerMainUITask extends GameLayerUI<MainUITask> {
 export class MainUITask extends MainUILayerProxy.of(mainUIUrl("组件_下UI_任务"), LayerMainUITask) {
   static override readonly __cname: string = "MainUITask";
 
-  readonly layerChapterTask = new LayerChapterTask();
+  guide_getChapterTaskCom(): unknown {
+    return this.guide("guide_getChapterTaskCom");
+  }
 }

@@ -8,6 +8,7 @@ import type { CmdTask } from "../../../generated/netProto/types";
 import type { MilitaryPrivilegeRow, MilitaryTaskRow } from "../../../generated/refGen/RefRows";
 import { RequestRoleActiveMilitary } from "../../../generated/requestMsg/RequestRoleMsg";
 import { COMMON0_PKG } from "../../comExtend/ComExtendUrls";
+import { taskGo } from "../../model/chapterTask/taskGo";
 import { unlockableRanks } from "../../model/militaryRank/militaryPrivilegeRules";
 import { RDMilitaryPrivilege } from "../../redDot/RDList/RDMilitaryPrivilege";
 import { GameLayer } from "../../uiBase/GameLayer";
@@ -20,8 +21,6 @@ export const SPECIAL_GOTO = "militaryrank_special";
 export const NOT_REACHED_TIP = "军衔未达到";
 export const NOT_AFFORDABLE_TIP = "金币不足";
 const TASK_UNDONE = CmdTaskStatusEnum.TaskStatus_uncomplete;
-/** A task's go button leads to a feature by its jump key. */
-const GOTO_BY_KEY = 1;
 
 /** The privilege item's state number: 2 activated, 0 can be activated now, 1 otherwise. */
 export function privilegeState(activated: boolean, reached: boolean, affordable: boolean): number {
@@ -191,17 +190,17 @@ export class LayerMilitaryRankMain extends GameLayer<MilitaryRankMain> {
     com.setSelectedIndex("状态", Number(status));
     const go = com.tm("btn_go");
     if (!go) return;
-    // the tutorial sections that the other tasks lead to do not run from here
-    const key = row?.gotoType === GOTO_BY_KEY ? row.gotoKey : undefined;
-    go.visible = status === TASK_UNDONE && !!key;
+    go.visible = status === TASK_UNDONE && row !== undefined && taskGo(row) !== undefined;
     if (row) go.setClick(() => this.onClickGoto(row), this);
   }
 
-  /** Every screen goes, then the task's feature opens. */
+  /** A feature by its key (every screen goes first), or the tutorial section the task leads to. */
   onClickGoto(row: MilitaryTaskRow): void {
-    if (row.gotoType !== GOTO_BY_KEY || !row.gotoKey) return;
+    const go = taskGo(row);
+    if (!go) return;
     UIMgr.instance.unLoadAll();
-    DI.CtrlMgr.CtrlGoto.gotoFunction(row.gotoKey);
+    if (go.kind === "key") DI.CtrlMgr.CtrlGoto.gotoFunction(go.key);
+    else DI.CtrlMgr.CtrlGuide.startGuideSection(go.sectionId);
   }
 
   private renderRewardItem(_index: number, item: GObject, goods: { resId?: number; number?: number }): void {

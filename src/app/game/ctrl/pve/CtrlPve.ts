@@ -4,6 +4,7 @@ import { DIEventType } from "../../../controller/event/DIEventType";
 import type { CmdPveWeaponInfo } from "../../../generated/netProto/types";
 import { CtrlBehavior } from "../CtrlBehavior";
 import { PveAutoAttack } from "./LayerPveAutoAttack";
+import { PveBox } from "./LayerPveBox";
 import { PveEditTeam, type PveEditTeamData } from "./LayerPveEditTeam";
 
 export type { PveEditTeamData } from "./LayerPveEditTeam";
@@ -22,6 +23,8 @@ export class CtrlPve extends CtrlBehavior {
   readonly pveAutoAttack = this.createUI(PveAutoAttack);
   readonly pveEditTeam = this.createUI(PveEditTeam);
   readonly pveHangReward = this.createUI(PveHangReward);
+  /** The points box of the PVE stage. */
+  readonly pveBox = this.createUI(PveBox);
 
   openLayerPveAutoAttack(): boolean {
     return this.pveAutoAttack.load();

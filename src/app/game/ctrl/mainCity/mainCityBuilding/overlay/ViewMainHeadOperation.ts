@@ -70,9 +70,11 @@ export class ViewMainHeadOperation extends ViewExtendObjItem {
         break;
       case "research":
         this._techHead = this.opButton(parent, "研究所", () => this.openTech());
-        this._techCom = this.headButton(parent, TECH_HERO, () => void DI.ModelMgr.ModelTech.requestTechTakeReward());
+        this._techCom = this.headButton(parent, TECH_HERO, () => this.onClickTechHero());
         // during the cure story the tech-hero head follows the secretary's answer and the items
         if (DI.ModelMgr.ModelChapterTask.isCureView()) {
+          // and it is the secretary's: shown, it opens her cure
+          if (this._techCom) this._techCom.visible = true;
           this.scope.add(
             NetSocket.msgEventProxy.addListener("CmdGuideCureSecretaryRspMsg", this, () => this.updateTech()),
           );
@@ -298,6 +300,12 @@ export class ViewMainHeadOperation extends ViewExtendObjItem {
     this.placeHead(parent, com, () => this.openTech());
     this._techHead = com;
     this.updateTech();
+  }
+
+  /** The tech-hero head: the secretary's cure while the story shows it, else the tech reward. */
+  private onClickTechHero(): void {
+    if (DI.ModelMgr.ModelChapterTask.isCureView()) DI.CtrlMgr.CtrlChapterTask.openCureSecretary();
+    else void DI.ModelMgr.ModelTech.requestTechTakeReward();
   }
 
   private openTech(): void {

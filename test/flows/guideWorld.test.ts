@@ -32,16 +32,21 @@ interface Attend {
   act: () => Promise<void>;
 }
 
-/** Starts the section from outside and taps what it points at, as a player, until it ends. */
-async function playSection(section: number, attend?: Attend): Promise<void> {
+/**
+ * Starts the section from outside and taps what it points at, as a player, until it ends (or until `done`, for a
+ * section whose later steps are not world steps).
+ */
+async function playSection(section: number, attend?: Attend, done?: () => boolean): Promise<void> {
   expect(DI.CtrlMgr.CtrlGuide.startGuideSection(section)).toBe(true);
-  for (let i = 0; i < 50 && running() === section; i++) {
-    await until(() => running() !== section || guideTargetCentre() !== undefined || attend?.due() === true);
+  const over = () => running() !== section || done?.() === true;
+  for (let i = 0; i < 50 && !over(); i++) {
+    await until(() => over() || guideTargetCentre() !== undefined || attend?.due() === true);
+    if (over()) break;
     if (attend?.due()) await attend.act();
     else if (guideTargetCentre()) await tapGuideTarget();
     await frames(2);
   }
-  expect(running()).toBeUndefined();
+  if (!done) expect(running()).toBeUndefined();
 }
 
 /** The map point of a city lies on screen. */
@@ -98,6 +103,8 @@ describe("the world steps of the tutorial over the sandbox", () => {
     outcome: (f: RunningFlow) => void | Promise<void>;
     /** The section's last entry saves it finished (the default). */
     finishes?: false;
+    /** Where the world step's part of the section ends, when later steps follow it. */
+    doneAt?: string;
   };
 
   const soldiers = [{ resId: 500001, grade: 1, attack: 0, defence: 0, speed: 0, armyNumber: 500 }];
@@ -218,8 +225,9 @@ describe("the world steps of the tutorial over the sandbox", () => {
     {
       name: "warScript quick plays the guided battle of 610001 and 620003 with no dispatch",
       section: 6200,
-      // its chapter-task step, which saves it, is not a world step
+      // its chapter-task step, which saves it, is not a world step: the case leaves the game in it
       finishes: false,
+      doneAt: "引导脚本[6200]: setp=2 script=receiveChapterTask",
       seed: teamed(500),
       attend: closeBattleAtResult,
       outcome: (f) => {
@@ -246,10 +254,11 @@ describe("the world steps of the tutorial over the sandbox", () => {
         expect(asked(f, "CmdAchievementRewardReqMsg")).toHaveLength(1);
       },
     },
-  ])("$name", async ({ section, seed, before, attend, outcome, finishes }) => {
+  ])("$name", async ({ section, seed, before, attend, outcome, finishes, doneAt }) => {
     const f = await enter(section, seed);
     await before?.(f);
-    await playSection(section, attend);
+    const logs = captureLogs();
+    await playSection(section, attend, doneAt ? () => logs.lines.some((l) => l.line.includes(doneAt)) : undefined);
     await outcome(f);
     expect(DI.ModelMgr.ModelGuide.getIsFinish(section)).toBe(finishes !== false);
   });

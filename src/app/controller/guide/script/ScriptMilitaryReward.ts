@@ -3,7 +3,7 @@ import { UIMgr } from "../../../../framework/layer/common/UIMgr";
 import type { GList } from "../../../../platform/ui/GList";
 import type { GObject } from "../../../../platform/ui/GObject";
 import { DI } from "../../DI";
-import { openStep, screenChild, tapCom } from "./guideWorld";
+import { countMessages, openStep, screenChild, tapCom } from "./guideWorld";
 import { ScriptStepBase } from "./scriptBase/ScriptStepBase";
 
 const HUD_RIGHT = "MainUIRight";
@@ -58,21 +58,11 @@ export class ScriptMilitaryReward extends ScriptStepBase {
       this.log("引导战功: 没有可领取的奖励");
       return;
     }
-    let answered = false;
-    this.scope.add(
-      DI.Net.addEvent("CmdAchievementRewardRspMsg", this, () => {
-        answered = true;
-      }),
-    );
-    let refused = false;
-    this.scope.add(
-      DI.Net.addEvent("errorTips", this, () => {
-        refused = true;
-      }),
-    );
+    const answered = countMessages(this, "CmdAchievementRewardRspMsg");
+    const refused = countMessages(this, "errorTips");
     const tapped = yield* tapCom(this, `${MERIT}/${REWARDS_TAB} reward`, takeableRow);
     if (!tapped || this.isStop) return;
     this.clearPoint();
-    yield this.until(() => answered || refused);
+    yield this.until(() => answered() > 0 || refused() > 0);
   }
 }

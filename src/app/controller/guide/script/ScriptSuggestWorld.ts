@@ -23,7 +23,8 @@ export class ScriptSuggestWorld extends ScriptWorldBase {
       return;
     }
     const world = DI.CtrlMgr.CtrlMainWorld?.mainWorldEcs;
-    if (!world?.isSetUp) {
+    // on the world map, or on the way there, there is no button to lead to
+    if (!world?.isSetUp && !world?.currentLoad) {
       const tapped = yield* tapCom(this, `${BOTTOM_BAR}/${WORLD_BUTTON}`, () => screenChild(BOTTOM_BAR, WORLD_BUTTON));
       if (!tapped || this.isStop) return;
     }

@@ -3,7 +3,7 @@ import { UIMgr } from "../../../../framework/layer/common/UIMgr";
 import type { GList } from "../../../../platform/ui/GList";
 import type { GObject } from "../../../../platform/ui/GObject";
 import { DI } from "../../DI";
-import { intListParam, openStep, tapCom, toWorld } from "./guideWorld";
+import { countMessages, intListParam, openStep, tapCom, toWorld } from "./guideWorld";
 import { ScriptClick } from "./ScriptClick";
 import { ScriptWorldBase } from "./scriptBase/ScriptWorldBase";
 
@@ -90,7 +90,7 @@ export class ScriptTeam extends ScriptWorldBase {
     };
     if (!(yield* tapCom(this, `${EDIT_TEAM} hero ${resId}`, cell))) return false;
     // the save's reply puts the hero in the team; a refusal leaves the slot as it was
-    const refused = this.refusals();
+    const refused = countMessages(this, "errorTips");
     yield this.until(() => formation.getFormationHeroAt(slot)?.resId === resId || refused() > 0);
     if (this.isStop) return false;
     const close = new ScriptClick();
@@ -102,15 +102,5 @@ export class ScriptTeam extends ScriptWorldBase {
     if (this.isStop) return false;
     yield this.untilNoUI(EDIT_TEAM);
     return formation.getFormationHeroAt(slot)?.resId === resId;
-  }
-
-  /** Refusals counted from now. */
-  private refusals(): () => number {
-    let n = 0;
-    const remove = DI.Net.addEvent("errorTips", this, () => {
-      n++;
-    });
-    this.scope.add(remove);
-    return () => n;
   }
 }

@@ -7,6 +7,7 @@ import type { CmdBattleWrap } from "../../../generated/netProto/types";
 import { enumBattleType } from "../../../generated/refGen/RefEnum";
 import { DI } from "../../DI";
 import {
+  countMessages,
   globalCentre,
   intListParam,
   intOf,
@@ -115,7 +116,7 @@ export class ScriptWar extends ScriptWorldBase {
       this.error("引导出征: 没有可以出征的英雄", heroes.join(","));
       return false;
     }
-    const refused = this.countRefusals();
+    const refused = countMessages(this, "errorTips");
     if (!(yield* tapCom(this, `${DISPATCH}/btn_confirm`, () => screenChild(DISPATCH, "btn_confirm")))) return false;
     // the screen closes once the march is taken; a refused march leaves it up
     yield this.until(() => !view() || refused() > 0);
@@ -188,16 +189,6 @@ export class ScriptWar extends ScriptWorldBase {
     if (o && !o.isDisposed) o.opaque = false;
     yield this.until(() => !battle.battle.isLoad);
     if (o && !o.isDisposed && opaque !== undefined) o.opaque = opaque;
-  }
-
-  private countRefusals(): () => number {
-    let n = 0;
-    this.scope.add(
-      DI.Net.addEvent("errorTips", this, () => {
-        n++;
-      }),
-    );
-    return () => n;
   }
 }
 

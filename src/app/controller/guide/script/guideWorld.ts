@@ -2,6 +2,7 @@ import type { CoroutineSteps } from "../../../../framework/coroutine/Coroutine";
 import { UIMgr } from "../../../../framework/layer/common/UIMgr";
 import { UIEvent } from "../../../../platform/ui/events";
 import type { GObject } from "../../../../platform/ui/GObject";
+import type { NetEventName } from "../../../net/Net";
 import { DI } from "../../DI";
 import { ScriptClickUI } from "./ScriptClickUI";
 import { paramOf, type ScriptStepBase } from "./scriptBase/ScriptStepBase";
@@ -160,7 +161,7 @@ export function screenChild(cname: string, path: string): GObject | undefined {
 /**
  * Listens to one message name for the step's life and counts what arrives; the count read by the step's waits.
  */
-export function countMessages(step: ScriptStepBase, name: "CmdHeroSoldierEditRspMsg" | "errorTips"): () => number {
+export function countMessages(step: ScriptStepBase, name: NetEventName): () => number {
   let n = 0;
   step.scope.add(
     DI.Net.addEvent(name, step, () => {

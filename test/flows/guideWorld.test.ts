@@ -263,6 +263,23 @@ describe("the world steps of the tutorial over the sandbox", () => {
     expect(DI.ModelMgr.ModelGuide.getIsFinish(section)).toBe(finishes !== false);
   });
 
+  it.each<[string, number, (f: RunningFlow) => void, string]>([
+    ["speedMarch with no hero marching there sends no item use", 5600, teamed(500), "CmdItemGuideUseReqMsg"],
+    ["addSoldiersGuide with every team full sends no refill", 4500, teamed(500), "CmdHeroSoldierEditReqMsg"],
+    [
+      "militaryReward with no reward reached takes none",
+      4100,
+      ({ script }) => {
+        script.achievement.info.achievement = 0;
+      },
+      "CmdAchievementRewardReqMsg",
+    ],
+  ])("%s and ends", async (_name, section, seed, request) => {
+    const f = await enter(section, seed);
+    await playSection(section);
+    expect(asked(f, request)).toEqual([]);
+  });
+
   it.each([
     ["camerAtWorld", { tlCityId: [1201, 99999] }],
     ["suggestWorld", { toCity: 99999 }],

@@ -50,6 +50,9 @@ interface DispatchView {
 export class ScriptWar extends ScriptWorldBase {
   static override readonly __cname = "ScriptWar";
 
+  /** The dispatch screen runs in its guided mode because of this step. */
+  private guidedDispatch = false;
+
   *run_cor(params: unknown): CoroutineSteps {
     openStep(this, params);
     const heroes = intListParam(this, "warScript", "tlHero");
@@ -94,6 +97,7 @@ export class ScriptWar extends ScriptWorldBase {
     if (this.isStop) return false;
     const proxy = DI.CtrlMgr.CtrlMainWorld?.mainWorldGotoCity;
     proxy?.guide_setGuide(true);
+    this.guidedDispatch = true;
     const view = () => {
       const v = UIMgr.instance.getProxyByName(DISPATCH)?.ui as unknown as DispatchView | undefined;
       return v && (v as unknown as { isEnter?: boolean }).isEnter ? v : undefined;
@@ -189,6 +193,12 @@ export class ScriptWar extends ScriptWorldBase {
     if (o && !o.isDisposed) o.opaque = false;
     yield this.until(() => !battle.battle.isLoad);
     if (o && !o.isDisposed && opaque !== undefined) o.opaque = opaque;
+  }
+
+  /** A dispatch screen left up by a stopped step goes back to its own mode. */
+  protected override onDefer(): void {
+    if (this.guidedDispatch) DI.CtrlMgr.CtrlMainWorld?.mainWorldGotoCity.guide_setGuide(false);
+    this.guidedDispatch = false;
   }
 }
 

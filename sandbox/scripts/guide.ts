@@ -2,8 +2,10 @@ import type { MessageRecord } from "../../src/framework/net/MessageCodec";
 import { pveTables } from "../../tools/sample/pve";
 import { Hero, Prop } from "../../tools/sample/refs";
 import { GUIDE_SECTION_IDS } from "../../tools/tables/catalogue";
+import { SampleBattles } from "../battles/index";
 import { blankRecord } from "../records";
 import type { FeatureScript, RunningEntryOptions, ScriptContext } from "./context";
+import { WorldScript } from "./world";
 
 /** The tutorial sections a role has not finished, by the name a test or `npm start` gives. */
 export const GUIDE_UNFINISHED = {
@@ -62,10 +64,13 @@ export class GuideScript implements FeatureScript {
   /** What the guided awakening of the dormancy capsules gives. */
   awakenGoods: MessageRecord[] = [{ id: Hero.capsule, number: "1" }];
   private roleId: number;
+  /** The tutorial's world answers: its item use and its guided battle. */
+  readonly world: GuideWorldAnswers;
 
   constructor(readonly ctx: ScriptContext) {
     this.roleId = ctx.options.roleId ?? 10001;
     ctx.on("CmdGuideSaveReqMsg", (req) => this.save(req.record));
+    this.world = new GuideWorldAnswers(ctx);
     ctx.on("CmdGuideCureSecretaryInfoReqMsg", () => ({ reply: { cureTimes: this.cureTimes } }));
     ctx.on("CmdGuideCureSecretaryReqMsg", () => ({ reply: { cureTimes: ++this.cureTimes } }));
     ctx.on("CmdGuideOpenBoxReqMsg", () => ({ reply: { tlCmdGoods: this.boxGoods, point: this.boxPoint } }));
@@ -114,5 +119,59 @@ export class GuideScript implements FeatureScript {
       blankRecord("CmdGuide", { sectionResId, stepResId }),
     );
     reply.cmdGuideCacheAppMsg = this.ctx.cacheOf("CmdGuide", records);
+  }
+}
+
+/**
+ * The tutorial's world requests: its item use (a march speed-up: each item halves what is left of every own march
+ * under way, pushed as the marches' update) and its guided battle (a short battle of the asked heroes' side).
+ */
+export class GuideWorldAnswers {
+  static readonly __cname = "GuideWorldAnswers";
+
+  /** The item uses asked, in order. */
+  readonly itemUses: { resId: number; number: number }[] = [];
+  /** The heroes of each guided battle asked, in order. */
+  readonly battles: number[][] = [];
+
+  constructor(readonly ctx: ScriptContext) {
+    ctx
+      .on("CmdItemGuideUseReqMsg", (req) => {
+        const use = { resId: Number(req.record.resId), number: Math.max(0, Number(req.record.number) || 0) };
+        this.itemUses.push(use);
+        this.speedUpMarches(use.number);
+        return { reply: {} };
+      })
+      .on("CmdBattleGuideReqMsg", (req) => {
+        const heroes = Array.isArray(req.record.heroResId) ? req.record.heroResId.map(Number) : [];
+        this.battles.push(heroes);
+        const wraps = SampleBattles.chapter("won").tlCmdBattleWrap;
+        for (const w of wraps) w.cmdBattleField.battleId = "guide";
+        return { reply: { tlCmdBattleWrap: wraps } };
+      });
+  }
+
+  private speedUpMarches(uses: number): void {
+    const world = this.ctx.scripts.find((s): s is WorldScript => s instanceof WorldScript);
+    const roleId = Number(this.ctx.records.entryRole?.id ?? this.ctx.options.roleId ?? 10001);
+    const now = this.ctx.clock.now();
+    if (!world || uses < 1) return;
+    const changed: MessageRecord[] = [];
+    for (const [key, m] of world.marches) {
+      const end = Number(m.endTime);
+      if (Number(m.roleId) !== roleId || end <= now) continue;
+      const cut = end - (now + Math.ceil((end - now) / 2 ** uses));
+      const node = m.cmdMarchNode as MessageRecord | undefined;
+      const next: MessageRecord = {
+        ...m,
+        endTime: end - cut,
+        ...(node
+          ? { cmdMarchNode: { ...node, endTime: Math.max(Number(node.startTime), Number(node.endTime) - cut) } }
+          : {}),
+      };
+      world.marches.set(key, next);
+      changed.push(next);
+    }
+    if (changed.length > 0) this.ctx.server.push(this.ctx.cacheMessage("CmdMarch", changed));
   }
 }

@@ -24,7 +24,7 @@ function cityRow(): ChildSpec[] {
 
 export default uiPkg("战斗编队", "b7f0a050", "t")
   .button("按钮_编队通用", { width: 160, height: 64 }, [text("title", "", { width: 160, height: 64 })])
-  .com("组件_战斗编队_英雄", { width: 660, height: 160, controllers: { 选中: YES_NO } }, [
+  .com("组件_战斗编队_英雄", { width: 660, height: 160, opaque: true, controllers: { 选中: YES_NO } }, [
     child("com_item_hero", HERO, { pkg: common0, x: 10, y: 10 }),
     text("text_name", "", { x: 170, y: 30, width: 300, height: 40 }),
     text("text_power", "", { x: 170, y: 90, width: 300, height: 40 }),

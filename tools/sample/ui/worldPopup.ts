@@ -13,7 +13,7 @@ const btn = (name: string, title: string, x: number, y: number): ChildSpec =>
 
 const base = uiPkg("世界弹窗", "f6a2c050", "p")
   .button("按钮_弹窗通用", { width: 160, height: 64 }, [text("title", "", { width: 160, height: 64 })])
-  .com("组件_前往城市_项", { width: 660, height: 160, controllers: { 选中: YES_NO } }, [
+  .com("组件_前往城市_项", { width: 660, height: 160, opaque: true, controllers: { 选中: YES_NO } }, [
     child("com_item_hero", HERO, { pkg: common0, x: 10, y: 10 }),
     text("text_name", "", { x: 170, y: 20, width: 260, height: 40 }),
     text("text_state", "", { x: 170, y: 90, width: 260, height: 40 }),

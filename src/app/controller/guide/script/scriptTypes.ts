@@ -1,9 +1,11 @@
+import { ScriptAddSoldier } from "./ScriptAddSoldier";
 import { ScriptAwakenLuckHero } from "./ScriptAwakenLuckHero";
 import { ScriptBuildingLevelUp } from "./ScriptBuildingLevelUp";
 import { ScriptBuildingStarUp } from "./ScriptBuildingStarUp";
 import { ScriptBuildLot } from "./ScriptBuildLot";
 import { ScriptCamerAtCityPos } from "./ScriptCamerAtCityPos";
 import { ScriptCamerAtPveEntrance } from "./ScriptCamerAtPveEntrance";
+import { ScriptCamerAtWorld } from "./ScriptCamerAtWorld";
 import { ScriptCheckCloseRewardGet } from "./ScriptCheckCloseRewardGet";
 import { ScriptClick } from "./ScriptClick";
 import { ScriptClickClub } from "./ScriptClickClub";
@@ -25,6 +27,7 @@ import { ScriptHeroStarUp } from "./ScriptHeroStarUp";
 import { ScriptLearnTech } from "./ScriptLearnTech";
 import { ScriptLevelGun } from "./ScriptLevelGun";
 import { ScriptMilitaryRankUp } from "./ScriptMilitaryRankUp";
+import { ScriptMilitaryReward } from "./ScriptMilitaryReward";
 import { ScriptOpenBox } from "./ScriptOpenBox";
 import { ScriptOpenClub } from "./ScriptOpenClub";
 import { ScriptPlayGuideStroy } from "./ScriptPlayGuideStroy";
@@ -36,11 +39,17 @@ import { ScriptPveProfit } from "./ScriptPveProfit";
 import { ScriptReceiveChapterTask } from "./ScriptReceiveChapterTask";
 import { ScriptReveiveChapter } from "./ScriptReveiveChapter";
 import { ScriptSaveGuide } from "./ScriptSaveGuide";
+import { ScriptSentiment } from "./ScriptSentiment";
 import { ScriptSetGun } from "./ScriptSetGun";
 import { ScriptShowGetReward } from "./ScriptShowGetReward";
 import { ScriptShowWarn } from "./ScriptShowWarn";
+import { ScriptSpeedMarch } from "./ScriptSpeedMarch";
+import { ScriptSuggestWorld } from "./ScriptSuggestWorld";
+import { ScriptTeam } from "./ScriptTeam";
 import { ScriptTrainSoldiers } from "./ScriptTrainSoldiers";
 import { ScriptUnlockBuilding } from "./ScriptUnlockBuilding";
+import { ScriptWar } from "./ScriptWar";
+import { ScriptWorldController } from "./ScriptWorldController";
 import type { ScriptStepBase } from "./scriptBase/ScriptStepBase";
 
 /** A step class: made with no arguments, then `init` and `run_cor`. */
@@ -103,6 +112,17 @@ export const scriptTypes: Readonly<Record<string, ScriptStepClass>> = {
   learnTech: ScriptLearnTech,
   militaryRankUp: ScriptMilitaryRankUp,
   guideForge: ScriptGuideForge,
+
+  // world steps
+  camerAtWorld: ScriptCamerAtWorld,
+  suggestWorld: ScriptSuggestWorld,
+  teamScript: ScriptTeam,
+  speedMarch: ScriptSpeedMarch,
+  worldControllerScript: ScriptWorldController,
+  sentiment: ScriptSentiment,
+  warScript: ScriptWar,
+  addSoldiersGuide: ScriptAddSoldier,
+  militaryReward: ScriptMilitaryReward,
 };
 
 /** The class of a step type, or nothing (only own rows count). */

@@ -7,23 +7,21 @@ import type { CmdBattleWrap } from "../../../generated/netProto/types";
 import { enumBattleType } from "../../../generated/refGen/RefEnum";
 import { DI } from "../../DI";
 import {
+  cameraOnCity,
+  cityCom,
   countMessages,
-  globalCentre,
   intListParam,
   intOf,
   openStep,
   screenChild,
   settleView,
+  tapCityAt,
   tapCom,
   tapRingButton,
   toWorld,
-  unknownCities,
 } from "./guideWorld";
-import { ScriptClickPos } from "./ScriptClickPos";
 import { paramOf } from "./scriptBase/ScriptStepBase";
 import { ScriptWorldBase } from "./scriptBase/ScriptWorldBase";
-
-type MainWorldEcs = import("../../../../mainWorld/MainWorldEcs").MainWorldEcs;
 
 const DISPATCH = "MainWorldGotoCity";
 /** The ring's buttons that open the dispatch: attack on a foreign city, go-to on an own one. */
@@ -75,15 +73,9 @@ export class ScriptWar extends ScriptWorldBase {
   private *dispatch(city: number, heroes: readonly number[]): CoroutineSteps<boolean> {
     const ecs = yield* toWorld(this);
     if (!ecs || this.isStop) return false;
-    if (unknownCities(ecs, [city]).length > 0) {
-      this.error("引导出征: 城池不在地图上", city);
-      return false;
-    }
+    if (!(yield* cameraOnCity(this, ecs, city, "引导出征", true))) return false;
+    if (!(yield* tapCityAt(this, ecs, city, `city ${city}`, cityCom(ecs, city)))) return false;
     const system = () => ecs.mainWorldBuildingSystem;
-    if (system()?.guide_checkIsHadController()) system()?.guide_haidContrler();
-    void ecs.cameraAtCity(city);
-    yield* settleView(this, ecs);
-    if (this.isStop || !(yield* this.tapCity(ecs, city))) return false;
     yield this.until(() => system()?.guide_checkIsHadController() === true);
     yield* settleView(this, ecs);
     if (this.isStop) return false;
@@ -125,30 +117,6 @@ export class ScriptWar extends ScriptWorldBase {
     // the screen closes once the march is taken; a refused march leaves it up
     yield this.until(() => !view() || refused() > 0);
     return !this.isStop && !view();
-  }
-
-  /** Points at the city's picture on screen; its tap selects the city. Whether the tap came. */
-  private *tapCity(ecs: MainWorldEcs, city: number): CoroutineSteps<boolean> {
-    const com = yield* this.seekTarget(
-      `city ${city}`,
-      () => ecs.mainWorldBuildingSystem?.guide_cityCom(city) ?? undefined,
-    );
-    if (!com || this.isStop) return false;
-    const at = globalCentre(com);
-    const system = ecs.mainWorldBuildingSystem;
-    const sub = this.runSub(
-      new ScriptClickPos(
-        at.x,
-        at.y,
-        () => {
-          if (!this.destroyed) system?.guide_clickLot(city);
-        },
-        this,
-      ),
-      this.params,
-    );
-    yield sub;
-    return sub.result === true && !this.isStop;
   }
 
   /** The guided battle asked for, the marker set, its records played; ends once the battle has closed. */

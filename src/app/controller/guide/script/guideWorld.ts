@@ -4,6 +4,7 @@ import { UIEvent } from "../../../../platform/ui/events";
 import type { GObject } from "../../../../platform/ui/GObject";
 import type { NetEventName } from "../../../net/Net";
 import { DI } from "../../DI";
+import { ScriptClickPos } from "./ScriptClickPos";
 import { ScriptClickUI } from "./ScriptClickUI";
 import { paramOf, type ScriptStepBase } from "./scriptBase/ScriptStepBase";
 import type { ScriptWorldBase } from "./scriptBase/ScriptWorldBase";
@@ -90,6 +91,63 @@ export function cityStagePoint(ecs: MainWorldEcs, cityId: number): { x: number; 
 /** The centre of a component in root coordinates. */
 export function globalCentre(com: GObject): { x: number; y: number } {
   return com.localToGlobal(com.width / 2, com.height / 2);
+}
+
+/**
+ * The camera on a city of the map, a command ring left up by an earlier tap first taken away when `dropRing`, then
+ * the view left to settle. False (with an error line headed `what`) when the map lacks the city, or on a stop.
+ */
+export function* cameraOnCity(
+  step: ScriptStepBase,
+  ecs: MainWorldEcs,
+  city: number,
+  what: string,
+  dropRing: boolean,
+): CoroutineSteps<boolean> {
+  if (unknownCities(ecs, [city]).length > 0) {
+    step.error(`${what}: 城池不在地图上`, city);
+    return false;
+  }
+  const system = ecs.mainWorldBuildingSystem;
+  if (dropRing && system?.guide_checkIsHadController()) system.guide_haidContrler();
+  void ecs.cameraAtCity(city);
+  yield* settleView(step, ecs);
+  return !step.isStop;
+}
+
+/**
+ * Waits for the city's picture on the map that `find` gives (the city itself, its head), points at its place on
+ * screen and waits for the tap there, which selects the city as a tap on the map would. Whether the tap came.
+ */
+export function* tapCityAt(
+  step: ScriptStepBase,
+  ecs: MainWorldEcs,
+  city: number,
+  what: string,
+  find: () => GObject | undefined,
+): CoroutineSteps<boolean> {
+  const com = yield* step.seekTarget(what, find);
+  if (!com || step.isStop) return false;
+  const at = globalCentre(com);
+  const system = ecs.mainWorldBuildingSystem;
+  const sub = step.runSub(
+    new ScriptClickPos(
+      at.x,
+      at.y,
+      () => {
+        if (!step.destroyed) system?.guide_clickLot(city);
+      },
+      step,
+    ),
+    step.params,
+  );
+  yield sub;
+  return sub.result === true && !step.isStop;
+}
+
+/** The city's own picture on the map, for `tapCityAt`. */
+export function cityCom(ecs: MainWorldEcs, city: number): () => GObject | undefined {
+  return () => ecs.mainWorldBuildingSystem?.guide_cityCom(city) ?? undefined;
 }
 
 /**

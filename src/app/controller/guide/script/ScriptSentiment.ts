@@ -1,8 +1,9 @@
 import type { CoroutineSteps } from "../../../../framework/coroutine/Coroutine";
 import { FW } from "../../../../framework/FW";
 import { DI } from "../../DI";
-import { cameraOnCity, openStep, tapCityAt, toWorld } from "./guideWorld";
+import { cameraOnCity, tapCityAt, toWorld } from "./guideWorld";
 import { ScriptWorldBase } from "./scriptBase/ScriptWorldBase";
+import { openStep } from "./stepLead";
 
 export const NO_SENTIMENT_TIP = "暂无可领取民情的城池";
 

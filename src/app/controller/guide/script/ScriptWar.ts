@@ -10,18 +10,15 @@ import {
   cameraOnCity,
   cityCom,
   countMessages,
-  intListParam,
-  intOf,
-  openStep,
+  requiredIntList,
   screenChild,
   settleView,
   tapCityAt,
-  tapCom,
   tapRingButton,
   toWorld,
 } from "./guideWorld";
-import { paramOf } from "./scriptBase/ScriptStepBase";
 import { ScriptWorldBase } from "./scriptBase/ScriptWorldBase";
+import { clickFound, intParam, openStep } from "./stepLead";
 
 const DISPATCH = "MainWorldGotoCity";
 /** The ring's buttons that open the dispatch: attack on a foreign city, go-to on an own one. */
@@ -53,15 +50,15 @@ export class ScriptWar extends ScriptWorldBase {
 
   *run_cor(params: unknown): CoroutineSteps {
     openStep(this, params);
-    const heroes = intListParam(this, "warScript", "tlHero");
+    const heroes = requiredIntList(this, "warScript", "tlHero");
     if (!heroes) return;
     const unowned = heroes.filter((id) => !DI.CacheMgr.getCmdHero(id));
     if (unowned.length > 0) {
       this.error("引导出征: 没有这些英雄", unowned.join(","));
       return;
     }
-    if (intOf(paramOf(params, "quick")) !== 1) {
-      const cities = intListParam(this, "warScript", "tlCityId");
+    if (intParam(params, "quick") !== 1) {
+      const cities = requiredIntList(this, "warScript", "tlCityId");
       if (!cities) return;
       const sent = yield* this.dispatch(cities[0]!, heroes);
       if (!sent || this.isStop) return;
@@ -103,7 +100,7 @@ export class ScriptWar extends ScriptWorldBase {
         this.warn("引导出征: 英雄不能出征", resId);
         continue;
       }
-      if (!(yield* tapCom(this, `${DISPATCH} hero ${resId}`, () => rowOf(view(), index())))) return false;
+      if (!(yield* clickFound(this, `${DISPATCH} hero ${resId}`, () => rowOf(view(), index())))) return false;
       yield this.until(() => picked() || !view());
       if (this.isStop || !view()) return false;
     }
@@ -113,7 +110,7 @@ export class ScriptWar extends ScriptWorldBase {
       return false;
     }
     const refused = countMessages(this, "errorTips");
-    if (!(yield* tapCom(this, `${DISPATCH}/btn_confirm`, () => screenChild(DISPATCH, "btn_confirm")))) return false;
+    if (!(yield* clickFound(this, `${DISPATCH}/btn_confirm`, () => screenChild(DISPATCH, "btn_confirm")))) return false;
     // the screen closes once the march is taken; a refused march leaves it up
     yield this.until(() => !view() || refused() > 0);
     return !this.isStop && !view();

@@ -1,15 +1,7 @@
 import type { CoroutineSteps } from "../../../../framework/coroutine/Coroutine";
-import {
-  cameraOnCity,
-  cityCom,
-  intListParam,
-  openStep,
-  settleView,
-  tapCityAt,
-  tapRingButton,
-  toWorld,
-} from "./guideWorld";
+import { cameraOnCity, cityCom, requiredIntList, settleView, tapCityAt, tapRingButton, toWorld } from "./guideWorld";
 import { ScriptWorldBase } from "./scriptBase/ScriptWorldBase";
+import { openStep } from "./stepLead";
 
 /** What the city's visitation opens in place of the ring. */
 const VISITATION = "MainCityVisitation";
@@ -25,7 +17,7 @@ export class ScriptWorldController extends ScriptWorldBase {
 
   *run_cor(params: unknown): CoroutineSteps {
     openStep(this, params);
-    const cities = intListParam(this, "worldControllerScript", "tlCityId");
+    const cities = requiredIntList(this, "worldControllerScript", "tlCityId");
     if (!cities) return;
     const ecs = yield* toWorld(this);
     if (!ecs || this.isStop) return;

@@ -5,9 +5,9 @@ import type { GObject } from "../../../../platform/ui/GObject";
 import type { NetEventName } from "../../../net/Net";
 import { DI } from "../../DI";
 import { ScriptClickPos } from "./ScriptClickPos";
-import { ScriptClickUI } from "./ScriptClickUI";
-import { paramOf, type ScriptStepBase } from "./scriptBase/ScriptStepBase";
+import type { ScriptStepBase } from "./scriptBase/ScriptStepBase";
 import type { ScriptWorldBase } from "./scriptBase/ScriptWorldBase";
+import { intListParam } from "./stepLead";
 
 type MainWorldEcs = import("../../../../mainWorld/MainWorldEcs").MainWorldEcs;
 
@@ -16,34 +16,14 @@ const WORLD_HUD_READY = "MainUIBottomRDNum";
 /** Device ms the world is left to settle after a camera move before a step looks for a city on it. */
 const SETTLE_MS = 200;
 
-/**
- * The opening of a world step: the params kept and the overlay blocking as the step is forced. The steps draw
- * nothing of their own beside the pointer, so the overlay that carries it stays shown.
- */
-export function openStep(step: ScriptStepBase, params: unknown): void {
-  step.params = params;
-  const o = step.gcom_guide;
-  if (o && !o.isDisposed) o.opaque = step.isForce;
-}
-
-/** A whole number, or nothing. */
-export function intOf(v: unknown): number | undefined {
-  return Number.isInteger(v) ? (v as number) : undefined;
-}
-
-/** A list of whole numbers, or nothing when it is not one. */
-export function intsOf(v: unknown): number[] | undefined {
-  return Array.isArray(v) && v.every((n) => Number.isInteger(n)) ? (v as number[]) : undefined;
-}
-
 /** The entry's param `key` as a list of whole numbers (an error line and nothing when it is not one). */
-export function intListParam(
+export function requiredIntList(
   step: ScriptStepBase,
   type: string,
   key: string,
   allowEmpty = false,
 ): number[] | undefined {
-  const list = intsOf(paramOf(step.params, key));
+  const list = intListParam(step.params, key);
   if (!list || (!allowEmpty && list.length === 0)) {
     step.error(`引导脚本参数不对: ${type}`, JSON.stringify(step.params));
     return undefined;
@@ -148,28 +128,6 @@ export function* tapCityAt(
 /** The city's own picture on the map, for `tapCityAt`. */
 export function cityCom(ecs: MainWorldEcs, city: number): () => GObject | undefined {
   return () => ecs.mainWorldBuildingSystem?.guide_cityCom(city) ?? undefined;
-}
-
-/**
- * Waits for the component `find` gives, points at it and waits for its tap; found again when it goes before the
- * tap. Whether the tap came.
- */
-export function* tapCom(
-  step: ScriptStepBase,
-  what: string,
-  find: () => GObject | null | undefined,
-): CoroutineSteps<boolean> {
-  for (;;) {
-    const com = yield* step.seekTarget(what, () => {
-      const c = find();
-      return c && !c.isDisposed ? c : undefined;
-    });
-    if (!com || step.isStop) return false;
-    const sub = step.runSub(new ScriptClickUI(com), step.params);
-    yield sub;
-    if (step.isStop) return false;
-    if (sub.result === true) return true;
-  }
 }
 
 /** A command-ring button as the steps see it: its component and whether its ring went. */

@@ -50,13 +50,18 @@ export function guideNow(): number {
   return TimeUtil.LocalNow();
 }
 
-/** A screen whose proxy class is `cname` is loaded and, when `tabName` is given, runs that tab. */
+/**
+ * A screen whose proxy class is `cname` is loaded and, when `tabName` is given, shows that tab: the tab is the
+ * one asked for and the screen's view has switched to it and entered it (a tab asked for may still load, behind
+ * an earlier one still loading).
+ */
 export function isUILoaded(cname: string, tabName?: string): boolean {
   const proxy = UIMgr.instance.getProxyByName(cname);
   if (!proxy) return false;
   if (tabName === undefined || tabName === "") return true;
   const tab = proxy.getRunningTab();
-  return tab !== undefined && (tab.className === tabName || proxy.runTabName === tabName);
+  if (tab === undefined || (tab.className !== tabName && proxy.runTabName !== tabName)) return false;
+  return proxy.ui?.runingTab === tab && tab.ui?.isEnter === true;
 }
 
 /** The tests the tutorial's waits are built of: the device clock and the screens loaded. */

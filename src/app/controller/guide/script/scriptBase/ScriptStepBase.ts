@@ -64,12 +64,33 @@ export function isUILoaded(cname: string, tabName?: string): boolean {
   return proxy.ui?.runingTab === tab && tab.ui?.isEnter === true;
 }
 
+/** The tests the tutorial's waits are built of: the device clock and the screens loaded. */
+export abstract class GuideWaits extends ScriptObject {
+  static override readonly __cname: string = "GuideWaits";
+
+  getNowTime(): number {
+    return guideNow();
+  }
+
+  waitTime(t: number): boolean {
+    return this.getNowTime() >= t;
+  }
+
+  waitAdddUI(cname: string, tabName?: string): boolean {
+    return isUILoaded(cname, tabName);
+  }
+
+  waitRemoveUI(cname: string): boolean {
+    return !isUILoaded(cname);
+  }
+}
+
 /**
  * The base of every step object. `init` binds it to the running section, the overlay and the step row;
  * `run_cor` is its coroutine body, run by the interpreter as a coroutine whose end function is `defer`.
  * A step tests `isStop` after each wait, and builds its waits with `until`, which also end on a stop.
  */
-export abstract class ScriptStepBase extends ScriptObject {
+export abstract class ScriptStepBase extends GuideWaits {
   static override readonly __cname: string = "ScriptStepBase";
 
   guideSectionMgr!: GuideSection;
@@ -134,22 +155,6 @@ export abstract class ScriptStepBase extends ScriptObject {
   setVisible(visible: boolean): void {
     const o = this.gcom_guide;
     if (o && !o.isDisposed) o.visible = visible;
-  }
-
-  getNowTime(): number {
-    return guideNow();
-  }
-
-  waitTime(t: number): boolean {
-    return this.getNowTime() >= t;
-  }
-
-  waitAdddUI(cname: string, tabName?: string): boolean {
-    return isUILoaded(cname, tabName);
-  }
-
-  waitRemoveUI(cname: string): boolean {
-    return !isUILoaded(cname);
   }
 
   /** A wait over once `pred` holds, or once the step is asked to stop. */

@@ -1,8 +1,9 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, onTestFinished, vi } from "vitest";
 import { blankRecord } from "../../sandbox/records";
 import { DI } from "../../src/app/controller/DI";
+import { TabHeroAttribute } from "../../src/app/game/ctrl/hero/TabHeroAttribute";
 import { HeroSkill } from "../../src/app/game/ctrl/hero/TabHeroSkill";
-import type { TabHeroUpStar } from "../../src/app/game/ctrl/hero/TabHeroUpStar";
+import { TabHeroUpStar } from "../../src/app/game/ctrl/hero/TabHeroUpStar";
 import { UIMgr } from "../../src/framework/layer/common/UIMgr";
 import { Hero, Item } from "../../tools/sample/refs";
 import { frames } from "../support/frames";
@@ -172,6 +173,34 @@ describe("the hero steps over the sandbox", () => {
     await tapThrough();
     expect(DI.CtrlMgr.CtrlHero.heroMain.runTabName).toBe("HeroUpStar");
     expect(f.server.requests("CmdHeroStarUpReqMsg")).toEqual([]);
+    expect(marked("after")).toBe(true);
+    expectStepsReleased(steps);
+  });
+
+  it.each([
+    { name: "the attribute tab opened with the frame", view: TabHeroAttribute },
+    { name: "the star tab", view: TabHeroUpStar },
+  ])("unforced heroStarUp ends only once the star tab shows, while $name still loads", async ({ view }) => {
+    let release!: () => void;
+    const held = new Promise<void>((r) => {
+      release = r;
+    });
+    const initAsync = view.prototype.initAsync;
+    vi.spyOn(view.prototype, "initAsync").mockImplementation(async function (this: InstanceType<typeof view>, p) {
+      await held;
+      return initAsync.call(this, p);
+    });
+    onTestFinished(() => release());
+    const { steps } = await play(2, starUp, starSeed);
+    const frame = DI.CtrlMgr.CtrlHero.heroMain;
+    await tapThrough(() => frame.getRunningTab()?.tabName === "HeroUpStar");
+    // far past the step's settling time: a held load keeps the tab from showing however long it takes
+    await frames(100);
+    expect([runningSection(), marked("after")]).toEqual([SECTION, false]);
+    release();
+    expect(await tapThrough()).toEqual([]);
+    expect(frame.runTabName).toBe("HeroUpStar");
+    expect(frame.ui?.runingTab?.ui?.isEnter).toBe(true);
     expect(marked("after")).toBe(true);
     expectStepsReleased(steps);
   });

@@ -8,7 +8,7 @@ import type { GObject } from "../../src/platform/ui/GObject";
 import { GRoot } from "../../src/platform/ui/GRoot";
 import { type RunningFlow, until } from "../flows/runningHarness";
 import { frames } from "./frames";
-import { guideOverlay, guideTargetCentre, tapAt, tapGuideTarget } from "./guide";
+import { guideOverlay, guideTargetCentre, sectionRow, stepRows, tapAt, tapGuideTarget } from "./guide";
 
 export const runningSection = (): number | undefined =>
   DI.CtrlMgr.CtrlGuide.getRunningGuideSectionMgr()?.getRefGuideSection()?.id;
@@ -96,25 +96,12 @@ export function expectStepsReleased(steps: readonly ScriptStepBase[]): void {
 
 /** A forced (1) or unforced (2) fixture section started from outside. */
 export function fixtureSection(id: number, force: 1 | 2): GuideSectionRow {
-  return {
-    id,
-    name: `section ${id}`,
-    order: id,
-    force,
-    triggerType: 1,
-    taskType: 0,
-    noSaveGuild: 0,
-    stepJsonName: `guideStep_${id}`,
-    condition: [],
-    finishCondition: [],
-    finishOrCondition: [],
-    stepRewards: {},
-  } as GuideSectionRow;
+  return sectionRow(id, { force, triggerType: 1 });
 }
 
 /** One step row holding these entries. */
 export function oneStep(section: number, script: unknown[]): GuideStepRow[] {
-  return [{ guideSectionResId: section, id: 1, script } as GuideStepRow];
+  return stepRows(section, [script]);
 }
 
 /** Starts a section from outside once the main city is idle. */

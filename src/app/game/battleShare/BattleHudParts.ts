@@ -1,5 +1,5 @@
-// The places of the battle HUDs that both draw alike: a fighting hero's place with its strength, and a
-// deputy slot.
+// The places of the battle HUDs that both draw alike: a fighting hero's place with its strength, a deputy
+// slot and the sides' army counts.
 import type { GComponent, GObject } from "../../../platform/ui/GObject";
 import { DI } from "../../controller/DI";
 import { ViewHeroItem } from "../comExtend/ViewHeroItem";
@@ -55,6 +55,38 @@ export function drawFightingPlace(
     bar.value = strength.hp;
   }
   setText(nameText, hero.roleName || (DI.Ref.RefMgrhero.getRef("resId", hero.heroResId)?.name ?? ""));
+}
+
+/** A battle's data as far as a fighting place reads it. */
+export interface HeroStrengths {
+  getHeroHP(roleId: number, heroResId: number): number;
+  getHeroInitHP(roleId: number, heroResId: number): number;
+}
+
+/** A fighting hero's place with its strength read from the battle's data; emptied without a hero or data. */
+export function drawFightingHero(
+  place: GComponent | undefined,
+  nameText: GObject | undefined,
+  hero: (FightingHero & { readonly roleId: number }) | undefined,
+  data: HeroStrengths | undefined,
+  isLeft: boolean,
+  awakened?: boolean,
+): void {
+  if (!hero || !data) {
+    drawFightingPlace(place, nameText, undefined, { hp: 0, initHp: 100 }, isLeft);
+    return;
+  }
+  const strength = {
+    hp: data.getHeroHP(hero.roleId, hero.heroResId),
+    initHp: data.getHeroInitHP(hero.roleId, hero.heroResId),
+  };
+  drawFightingPlace(place, nameText, hero, strength, isLeft, awakened);
+}
+
+/** The sides' army counts ("" for a missing side). */
+export function drawArmyCounts(hud: GComponent | undefined, atk: number | undefined, def: number | undefined): void {
+  setText(hud?.tmOpt("文本_部队_左"), atk === undefined ? "" : String(atk));
+  setText(hud?.tmOpt("文本_部队_右"), def === undefined ? "" : String(def));
 }
 
 /** A deputy slot: a tap calls `onTap`; with a hero its widget shows it, without one it is reset. */

@@ -1,5 +1,5 @@
 import { DI } from "../../../app/controller/DI";
-import { drawDeputySlot, drawFightingPlace } from "../../../app/game/battleShare/BattleHudParts";
+import { drawArmyCounts, drawDeputySlot, drawFightingHero } from "../../../app/game/battleShare/BattleHudParts";
 import { getSkillNameImage, playSkillBanner, SkillTipBanner } from "../../../app/game/battleShare/BattleSkillTip";
 import { ViewForceItem } from "../../../app/game/comExtend/ViewForceItem";
 import { ViewHeroItem } from "../../../app/game/comExtend/ViewHeroItem";
@@ -163,16 +163,7 @@ export class BattleUISystem extends BattleECSSystemBase {
     hero: BattleHeroData | undefined,
     isLeft: boolean,
   ): void {
-    const data = this.battleECS.battleData;
-    if (!hero || !data) {
-      drawFightingPlace(place, nameText, undefined, { hp: 0, initHp: 100 }, isLeft);
-      return;
-    }
-    const strength = {
-      hp: data.getHeroHP(hero.roleId, hero.heroResId),
-      initHp: data.getHeroInitHP(hero.roleId, hero.heroResId),
-    };
-    drawFightingPlace(place, nameText, hero, strength, isLeft, hero.evolute);
+    drawFightingHero(place, nameText, hero, this.battleECS.battleData, isLeft, hero?.evolute);
   }
 
   /** A deputy slot: a tap shows the hero; without one the widget is reset. */
@@ -182,8 +173,7 @@ export class BattleUISystem extends BattleECSSystemBase {
 
   /** The sides' army counts ("" for a missing side). */
   updateArmyNum(atk: number | undefined, def: number | undefined): void {
-    setText(this.com?.tmOpt("文本_部队_左"), atk === undefined ? "" : String(atk));
-    setText(this.com?.tmOpt("文本_部队_右"), def === undefined ? "" : String(def));
+    drawArmyCounts(this.com, atk, def);
   }
 
   updateArmyNumByResult(): void {

@@ -1,6 +1,6 @@
 import { DI } from "../../../app/controller/DI";
 import { DIEventType } from "../../../app/controller/event/DIEventType";
-import { drawDeputySlot, drawFightingPlace } from "../../../app/game/battleShare/BattleHudParts";
+import { drawArmyCounts, drawDeputySlot, drawFightingHero } from "../../../app/game/battleShare/BattleHudParts";
 import { FightType } from "../../../app/game/battleShare/BattleKeys";
 import { getSkillNameImage, playSkillBanner, SkillTipBanner } from "../../../app/game/battleShare/BattleSkillTip";
 import { ViewForceItem } from "../../../app/game/comExtend/ViewForceItem";
@@ -234,16 +234,7 @@ export class BattleUISystemPVE extends BattleECSSystemBasePVE {
     hero: BattleDataHero | undefined,
     isLeft: boolean,
   ): void {
-    const data = this.battleECS.battleData;
-    if (!hero || !data) {
-      drawFightingPlace(place, nameText, undefined, { hp: 0, initHp: 100 }, isLeft);
-      return;
-    }
-    const strength = {
-      hp: data.getHeroHP(hero.roleId, hero.heroResId),
-      initHp: data.getHeroInitHP(hero.roleId, hero.heroResId),
-    };
-    drawFightingPlace(place, nameText, hero, strength, isLeft);
+    drawFightingHero(place, nameText, hero, this.battleECS.battleData, isLeft);
   }
 
   /** A deputy slot: a tap shows the hero; without one the widget is reset. */
@@ -253,8 +244,7 @@ export class BattleUISystemPVE extends BattleECSSystemBasePVE {
 
   /** The sides' army counts ("" for a missing side). */
   updateArmyNum(atk: number | undefined, def: number | undefined): void {
-    setText(this.com?.tmOpt("文本_部队_左"), atk === undefined ? "" : String(atk));
-    setText(this.com?.tmOpt("文本_部队_右"), def === undefined ? "" : String(def));
+    drawArmyCounts(this.com, atk, def);
   }
 
   /** The round being played. */

@@ -1,4 +1,3 @@
-import { ScriptObject } from "../../../../framework/base/ScriptObject";
 import { Singleton } from "../../../../framework/base/Singleton";
 import { Coroutine, type CoroutineSteps, YieldUntil } from "../../../../framework/coroutine/Coroutine";
 import { UIProxyMap } from "../../../game/ctrl/guide/UIProxyMap";
@@ -9,9 +8,8 @@ import {
   GUIDE_SHOW_CHAPTER_NAME,
   GUIDE_SHOW_WARN_NAME,
   type GuideSection,
-  guideNow,
+  GuideWaits,
   isParamsObject,
-  isUILoaded,
   paramOf,
   type ScriptStepBase,
 } from "./scriptBase/ScriptStepBase";
@@ -29,28 +27,12 @@ function isInline(type: string): type is InlineType {
  * Plays one step row: its `script` entries in order, each a step object of its type (run as a coroutine and
  * waited for) or an inline action. Holds no state between calls.
  */
-export class Script extends ScriptObject {
+export class Script extends GuideWaits {
   static override readonly __cname = "Script";
   private static readonly slot = new Singleton(() => new Script());
 
   static get instance(): Script {
     return Script.slot.instance;
-  }
-
-  getNowTime(): number {
-    return guideNow();
-  }
-
-  waitTime(t: number): boolean {
-    return this.getNowTime() >= t;
-  }
-
-  waitAdddUI(cname: string, tabName?: string): boolean {
-    return isUILoaded(cname, tabName);
-  }
-
-  waitRemoveUI(cname: string): boolean {
-    return !isUILoaded(cname);
   }
 
   *run_cor(step: GuideStepRow, section: GuideSection, overlay: GuideOverlay | undefined): CoroutineSteps {

@@ -1,8 +1,9 @@
 import type { CoroutineSteps } from "../../../../framework/coroutine/Coroutine";
 import { UIMgr } from "../../../../framework/layer/common/UIMgr";
 import { DI } from "../../DI";
-import { countMessages, openStep, screenChild, tapCom, toWorld } from "./guideWorld";
+import { countMessages, screenChild, toWorld } from "./guideWorld";
 import { ScriptWorldBase } from "./scriptBase/ScriptWorldBase";
+import { clickFound, openStep } from "./stepLead";
 
 const TEAM_LAYER = "MainUIRightTeam";
 const ADD_SOLDIER_BUTTON = "按钮_一键补兵";
@@ -35,7 +36,7 @@ export class ScriptAddSoldier extends ScriptWorldBase {
     if (this.isStop) return;
     const answered = countMessages(this, "CmdHeroSoldierEditRspMsg");
     const refused = countMessages(this, "errorTips");
-    const tapped = yield* tapCom(this, `${TEAM_LAYER}/${ADD_SOLDIER_BUTTON}`, () =>
+    const tapped = yield* clickFound(this, `${TEAM_LAYER}/${ADD_SOLDIER_BUTTON}`, () =>
       screenChild(TEAM_LAYER, ADD_SOLDIER_BUTTON),
     );
     if (!tapped || this.isStop) return;

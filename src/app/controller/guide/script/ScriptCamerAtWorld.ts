@@ -1,7 +1,8 @@
 import type { CoroutineSteps } from "../../../../framework/coroutine/Coroutine";
-import { intListParam, openStep, settleView, toWorld, unknownCities } from "./guideWorld";
+import { requiredIntList, settleView, toWorld, unknownCities } from "./guideWorld";
 import { paramOf } from "./scriptBase/ScriptStepBase";
 import { ScriptWorldBase } from "./scriptBase/ScriptWorldBase";
+import { openStep } from "./stepLead";
 
 /** Map pixels kept about the cities so that their pictures are in the window too. */
 const CITY_MARGIN = 200;
@@ -15,7 +16,7 @@ export class ScriptCamerAtWorld extends ScriptWorldBase {
 
   *run_cor(params: unknown): CoroutineSteps {
     openStep(this, params);
-    const cities = intListParam(this, "camerAtWorld", "tlCityId");
+    const cities = requiredIntList(this, "camerAtWorld", "tlCityId");
     if (!cities) return;
     const ecs = yield* toWorld(this);
     if (!ecs || this.isStop) return;

@@ -3,8 +3,9 @@ import { UIMgr } from "../../../../framework/layer/common/UIMgr";
 import type { GList } from "../../../../platform/ui/GList";
 import type { GObject } from "../../../../platform/ui/GObject";
 import { DI } from "../../DI";
-import { countMessages, openStep, screenChild, tapCom } from "./guideWorld";
+import { countMessages, screenChild } from "./guideWorld";
 import { ScriptStepBase } from "./scriptBase/ScriptStepBase";
+import { clickFound, openStep } from "./stepLead";
 
 const HUD_RIGHT = "MainUIRight";
 const MERIT_BUTTON = "按钮_功能_成就";
@@ -38,13 +39,15 @@ export class ScriptMilitaryReward extends ScriptStepBase {
   *run_cor(params: unknown): CoroutineSteps {
     openStep(this, params);
     if (!this.waitAdddUI(MERIT)) {
-      const opened = yield* tapCom(this, `${HUD_RIGHT}/${MERIT_BUTTON}`, () => screenChild(HUD_RIGHT, MERIT_BUTTON));
+      const opened = yield* clickFound(this, `${HUD_RIGHT}/${MERIT_BUTTON}`, () =>
+        screenChild(HUD_RIGHT, MERIT_BUTTON),
+      );
       if (!opened || this.isStop) return;
       yield this.untilUI(MERIT);
       if (this.isStop) return;
     }
     if (!this.waitAdddUI(MERIT, REWARDS_TAB)) {
-      const switched = yield* tapCom(this, `${MERIT}/${REWARDS_TAB_BUTTON}`, () =>
+      const switched = yield* clickFound(this, `${MERIT}/${REWARDS_TAB_BUTTON}`, () =>
         screenChild(MERIT, REWARDS_TAB_BUTTON),
       );
       if (!switched || this.isStop) return;
@@ -60,7 +63,7 @@ export class ScriptMilitaryReward extends ScriptStepBase {
     }
     const answered = countMessages(this, "CmdAchievementRewardRspMsg");
     const refused = countMessages(this, "errorTips");
-    const tapped = yield* tapCom(this, `${MERIT}/${REWARDS_TAB} reward`, takeableRow);
+    const tapped = yield* clickFound(this, `${MERIT}/${REWARDS_TAB} reward`, takeableRow);
     if (!tapped || this.isStop) return;
     this.clearPoint();
     yield this.until(() => answered() > 0 || refused() > 0);

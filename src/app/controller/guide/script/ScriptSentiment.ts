@@ -1,9 +1,9 @@
 import type { CoroutineSteps } from "../../../../framework/coroutine/Coroutine";
 import { FW } from "../../../../framework/FW";
 import { DI } from "../../DI";
-import { globalCentre, openStep, settleView, toWorld, unknownCities } from "./guideWorld";
-import { ScriptClickPos } from "./ScriptClickPos";
+import { cameraOnCity, tapCityAt, toWorld } from "./guideWorld";
 import { ScriptWorldBase } from "./scriptBase/ScriptWorldBase";
+import { openStep } from "./stepLead";
 
 export const NO_SENTIMENT_TIP = "暂无可领取民情的城池";
 
@@ -27,31 +27,11 @@ export class ScriptSentiment extends ScriptWorldBase {
     }
     const main = world.getMainCityId(Number(DI.CacheMgr.getCmdRole()?.force ?? 0));
     const city = list.includes(main) ? main : list[0]!;
-    if (unknownCities(ecs, [city]).length > 0) {
-      this.error("引导民情: 城池不在地图上", city);
-      return;
-    }
-    void ecs.cameraAtCity(city);
-    yield* settleView(this, ecs);
-    if (this.isStop) return;
+    if (!(yield* cameraOnCity(this, ecs, city, "引导民情", false))) return;
     // the head comes with the city's holder once the city is in view
-    const head = yield* this.seekTarget(`head of city ${city}`, () => {
+    yield* tapCityAt(this, ecs, city, `head of city ${city}`, () => {
       const com = ecs.mainWorldBuildingSystem?.guide_getViewWorldHeadOperationCom(city);
       return com && !com.isDisposed ? com : undefined;
     });
-    if (!head || this.isStop) return;
-    const at = globalCentre(head);
-    const system = ecs.mainWorldBuildingSystem;
-    yield this.runSub(
-      new ScriptClickPos(
-        at.x,
-        at.y,
-        () => {
-          if (!this.destroyed) system?.guide_clickLot(city);
-        },
-        this,
-      ),
-      params,
-    );
   }
 }

@@ -1,9 +1,9 @@
 import type { CoroutineSteps } from "../../../../framework/coroutine/Coroutine";
 import { UIMgr } from "../../../../framework/layer/common/UIMgr";
 import { DI } from "../../DI";
-import { intListParam, intOf, openStep, screenChild, tapCom, toWorld, unknownCities } from "./guideWorld";
-import { paramOf } from "./scriptBase/ScriptStepBase";
+import { requiredIntList, screenChild, toWorld, unknownCities } from "./guideWorld";
 import { ScriptWorldBase } from "./scriptBase/ScriptWorldBase";
+import { clickFound, intParam, openStep } from "./stepLead";
 
 const TEAM_LAYER = "MainUIRightTeam";
 const SPEED_BUTTON = "按钮_一键加速";
@@ -21,10 +21,10 @@ export class ScriptSpeedMarch extends ScriptWorldBase {
 
   *run_cor(params: unknown): CoroutineSteps {
     openStep(this, params);
-    const cities = intListParam(this, "speedMarch", "tlCityId");
-    const heroes = intListParam(this, "speedMarch", "tlHeroId");
-    const resId = intOf(paramOf(params, "resId"));
-    const times = intOf(paramOf(params, "times")) ?? 1;
+    const cities = requiredIntList(this, "speedMarch", "tlCityId");
+    const heroes = requiredIntList(this, "speedMarch", "tlHeroId");
+    const resId = intParam(params, "resId");
+    const times = intParam(params, "times") ?? 1;
     if (!cities || !heroes || resId === undefined) {
       if (cities && heroes) this.error("引导脚本参数不对: speedMarch", JSON.stringify(params));
       return;
@@ -44,7 +44,9 @@ export class ScriptSpeedMarch extends ScriptWorldBase {
     if (this.isStop) return;
     this.showSpeed(true);
     for (let i = 0; i < times && this.marching(heroes, cities).length > 0; i++) {
-      const tapped = yield* tapCom(this, `${TEAM_LAYER}/${SPEED_BUTTON}`, () => screenChild(TEAM_LAYER, SPEED_BUTTON));
+      const tapped = yield* clickFound(this, `${TEAM_LAYER}/${SPEED_BUTTON}`, () =>
+        screenChild(TEAM_LAYER, SPEED_BUTTON),
+      );
       if (!tapped || this.isStop) return;
       this.clearPoint();
       let answer: boolean | undefined;

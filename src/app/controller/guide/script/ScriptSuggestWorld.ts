@@ -1,8 +1,9 @@
 import type { CoroutineSteps } from "../../../../framework/coroutine/Coroutine";
 import { DI } from "../../DI";
-import { intOf, openStep, screenChild, settleView, tapCom, toWorld, unknownCities } from "./guideWorld";
+import { screenChild, settleView, toWorld, unknownCities } from "./guideWorld";
 import { paramOf } from "./scriptBase/ScriptStepBase";
 import { ScriptWorldBase } from "./scriptBase/ScriptWorldBase";
+import { clickFound, intParam, openStep } from "./stepLead";
 
 /** The bottom bar and its way to the world map. */
 const BOTTOM_BAR = "MainUIBottom";
@@ -17,7 +18,7 @@ export class ScriptSuggestWorld extends ScriptWorldBase {
 
   *run_cor(params: unknown): CoroutineSteps {
     openStep(this, params);
-    const toCity = intOf(paramOf(params, "toCity"));
+    const toCity = intParam(params, "toCity");
     if (toCity === undefined) {
       this.error("引导脚本参数不对: suggestWorld", JSON.stringify(params));
       return;
@@ -25,7 +26,9 @@ export class ScriptSuggestWorld extends ScriptWorldBase {
     const world = DI.CtrlMgr.CtrlMainWorld?.mainWorldEcs;
     // on the world map, or on the way there, there is no button to lead to
     if (!world?.isSetUp && !world?.currentLoad) {
-      const tapped = yield* tapCom(this, `${BOTTOM_BAR}/${WORLD_BUTTON}`, () => screenChild(BOTTOM_BAR, WORLD_BUTTON));
+      const tapped = yield* clickFound(this, `${BOTTOM_BAR}/${WORLD_BUTTON}`, () =>
+        screenChild(BOTTOM_BAR, WORLD_BUTTON),
+      );
       if (!tapped || this.isStop) return;
     }
     this.clearPoint();

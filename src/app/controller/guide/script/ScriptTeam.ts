@@ -3,9 +3,10 @@ import { UIMgr } from "../../../../framework/layer/common/UIMgr";
 import type { GList } from "../../../../platform/ui/GList";
 import type { GObject } from "../../../../platform/ui/GObject";
 import { DI } from "../../DI";
-import { countMessages, intListParam, openStep, tapCom, toWorld } from "./guideWorld";
+import { countMessages, requiredIntList, toWorld } from "./guideWorld";
 import { ScriptClick } from "./ScriptClick";
 import { ScriptWorldBase } from "./scriptBase/ScriptWorldBase";
+import { clickFound, openStep } from "./stepLead";
 
 const TEAM_LAYER = "MainUIRightTeam";
 const EDIT_TEAM = "BattleFormationEditTeam";
@@ -36,8 +37,8 @@ export class ScriptTeam extends ScriptWorldBase {
 
   *run_cor(params: unknown): CoroutineSteps {
     openStep(this, params);
-    const heroes = intListParam(this, "teamScript", "tlHeroId");
-    const slots = intListParam(this, "teamScript", "tlIndex");
+    const heroes = requiredIntList(this, "teamScript", "tlHeroId");
+    const slots = requiredIntList(this, "teamScript", "tlIndex");
     if (!heroes || !slots) return;
     if (heroes.length !== slots.length) this.warn("引导编队: 英雄和队伍数量不一致, 多出的不处理", heroes, slots);
     const ecs = yield* toWorld(this);
@@ -66,7 +67,7 @@ export class ScriptTeam extends ScriptWorldBase {
     const formation = DI.ModelMgr.ModelBattleFormation;
     const editor = () => UIMgr.instance.getProxyByName(EDIT_TEAM)?.ui?.isEnter === true;
     if (!editor()) {
-      const tapped = yield* tapCom(this, `${TEAM_LAYER} slot ${slot}`, () =>
+      const tapped = yield* clickFound(this, `${TEAM_LAYER} slot ${slot}`, () =>
         listCell(listOf(TEAM_LAYER, "list_hero"), slot),
       );
       if (!tapped) return false;
@@ -78,7 +79,7 @@ export class ScriptTeam extends ScriptWorldBase {
           const view = UIMgr.instance.getProxyByName(TEAM_LAYER)?.ui as { _tlMenuData?: number[] } | undefined;
           return listCell(listOf(TEAM_LAYER, "menuGP.list"), view?._tlMenuData?.indexOf(MENU_EDIT) ?? -1);
         };
-        if (!(yield* tapCom(this, `${TEAM_LAYER} menu`, menu))) return false;
+        if (!(yield* clickFound(this, `${TEAM_LAYER} menu`, menu))) return false;
       }
       yield this.untilUI(EDIT_TEAM);
       if (this.isStop) return false;
@@ -88,7 +89,7 @@ export class ScriptTeam extends ScriptWorldBase {
       const index = view?._tlCmdHero?.findIndex((h) => h.resId === resId) ?? -1;
       return listCell(listOf(EDIT_TEAM, "list"), index);
     };
-    if (!(yield* tapCom(this, `${EDIT_TEAM} hero ${resId}`, cell))) return false;
+    if (!(yield* clickFound(this, `${EDIT_TEAM} hero ${resId}`, cell))) return false;
     // the save's reply puts the hero in the team; a refusal leaves the slot as it was
     const refused = countMessages(this, "errorTips");
     yield this.until(() => formation.getFormationHeroAt(slot)?.resId === resId || refused() > 0);

@@ -7,23 +7,18 @@ import type { CmdBattleWrap } from "../../../generated/netProto/types";
 import { enumBattleType } from "../../../generated/refGen/RefEnum";
 import { DI } from "../../DI";
 import {
+  cameraOnCity,
+  cityCom,
   countMessages,
-  globalCentre,
-  intListParam,
-  intOf,
-  openStep,
+  requiredIntList,
   screenChild,
   settleView,
-  tapCom,
+  tapCityAt,
   tapRingButton,
   toWorld,
-  unknownCities,
 } from "./guideWorld";
-import { ScriptClickPos } from "./ScriptClickPos";
-import { paramOf } from "./scriptBase/ScriptStepBase";
 import { ScriptWorldBase } from "./scriptBase/ScriptWorldBase";
-
-type MainWorldEcs = import("../../../../mainWorld/MainWorldEcs").MainWorldEcs;
+import { clickFound, intParam, openStep } from "./stepLead";
 
 const DISPATCH = "MainWorldGotoCity";
 /** The ring's buttons that open the dispatch: attack on a foreign city, go-to on an own one. */
@@ -55,15 +50,15 @@ export class ScriptWar extends ScriptWorldBase {
 
   *run_cor(params: unknown): CoroutineSteps {
     openStep(this, params);
-    const heroes = intListParam(this, "warScript", "tlHero");
+    const heroes = requiredIntList(this, "warScript", "tlHero");
     if (!heroes) return;
     const unowned = heroes.filter((id) => !DI.CacheMgr.getCmdHero(id));
     if (unowned.length > 0) {
       this.error("引导出征: 没有这些英雄", unowned.join(","));
       return;
     }
-    if (intOf(paramOf(params, "quick")) !== 1) {
-      const cities = intListParam(this, "warScript", "tlCityId");
+    if (intParam(params, "quick") !== 1) {
+      const cities = requiredIntList(this, "warScript", "tlCityId");
       if (!cities) return;
       const sent = yield* this.dispatch(cities[0]!, heroes);
       if (!sent || this.isStop) return;
@@ -75,15 +70,9 @@ export class ScriptWar extends ScriptWorldBase {
   private *dispatch(city: number, heroes: readonly number[]): CoroutineSteps<boolean> {
     const ecs = yield* toWorld(this);
     if (!ecs || this.isStop) return false;
-    if (unknownCities(ecs, [city]).length > 0) {
-      this.error("引导出征: 城池不在地图上", city);
-      return false;
-    }
+    if (!(yield* cameraOnCity(this, ecs, city, "引导出征", true))) return false;
+    if (!(yield* tapCityAt(this, ecs, city, `city ${city}`, cityCom(ecs, city)))) return false;
     const system = () => ecs.mainWorldBuildingSystem;
-    if (system()?.guide_checkIsHadController()) system()?.guide_haidContrler();
-    void ecs.cameraAtCity(city);
-    yield* settleView(this, ecs);
-    if (this.isStop || !(yield* this.tapCity(ecs, city))) return false;
     yield this.until(() => system()?.guide_checkIsHadController() === true);
     yield* settleView(this, ecs);
     if (this.isStop) return false;
@@ -111,7 +100,7 @@ export class ScriptWar extends ScriptWorldBase {
         this.warn("引导出征: 英雄不能出征", resId);
         continue;
       }
-      if (!(yield* tapCom(this, `${DISPATCH} hero ${resId}`, () => rowOf(view(), index())))) return false;
+      if (!(yield* clickFound(this, `${DISPATCH} hero ${resId}`, () => rowOf(view(), index())))) return false;
       yield this.until(() => picked() || !view());
       if (this.isStop || !view()) return false;
     }
@@ -121,34 +110,10 @@ export class ScriptWar extends ScriptWorldBase {
       return false;
     }
     const refused = countMessages(this, "errorTips");
-    if (!(yield* tapCom(this, `${DISPATCH}/btn_confirm`, () => screenChild(DISPATCH, "btn_confirm")))) return false;
+    if (!(yield* clickFound(this, `${DISPATCH}/btn_confirm`, () => screenChild(DISPATCH, "btn_confirm")))) return false;
     // the screen closes once the march is taken; a refused march leaves it up
     yield this.until(() => !view() || refused() > 0);
     return !this.isStop && !view();
-  }
-
-  /** Points at the city's picture on screen; its tap selects the city. Whether the tap came. */
-  private *tapCity(ecs: MainWorldEcs, city: number): CoroutineSteps<boolean> {
-    const com = yield* this.seekTarget(
-      `city ${city}`,
-      () => ecs.mainWorldBuildingSystem?.guide_cityCom(city) ?? undefined,
-    );
-    if (!com || this.isStop) return false;
-    const at = globalCentre(com);
-    const system = ecs.mainWorldBuildingSystem;
-    const sub = this.runSub(
-      new ScriptClickPos(
-        at.x,
-        at.y,
-        () => {
-          if (!this.destroyed) system?.guide_clickLot(city);
-        },
-        this,
-      ),
-      this.params,
-    );
-    yield sub;
-    return sub.result === true && !this.isStop;
   }
 
   /** The guided battle asked for, the marker set, its records played; ends once the battle has closed. */

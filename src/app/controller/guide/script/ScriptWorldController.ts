@@ -1,9 +1,7 @@
 import type { CoroutineSteps } from "../../../../framework/coroutine/Coroutine";
-import { globalCentre, intListParam, openStep, settleView, tapRingButton, toWorld, unknownCities } from "./guideWorld";
-import { ScriptClickPos } from "./ScriptClickPos";
+import { cameraOnCity, cityCom, requiredIntList, settleView, tapCityAt, tapRingButton, toWorld } from "./guideWorld";
 import { ScriptWorldBase } from "./scriptBase/ScriptWorldBase";
-
-type MainWorldEcs = import("../../../../mainWorld/MainWorldEcs").MainWorldEcs;
+import { openStep } from "./stepLead";
 
 /** What the city's visitation opens in place of the ring. */
 const VISITATION = "MainCityVisitation";
@@ -19,21 +17,14 @@ export class ScriptWorldController extends ScriptWorldBase {
 
   *run_cor(params: unknown): CoroutineSteps {
     openStep(this, params);
-    const cities = intListParam(this, "worldControllerScript", "tlCityId");
+    const cities = requiredIntList(this, "worldControllerScript", "tlCityId");
     if (!cities) return;
     const ecs = yield* toWorld(this);
     if (!ecs || this.isStop) return;
     const city = cities[0]!;
-    if (unknownCities(ecs, [city]).length > 0) {
-      this.error("引导城池指令: 城池不在地图上", city);
-      return;
-    }
+    if (!(yield* cameraOnCity(this, ecs, city, "引导城池指令", true))) return;
+    if (!(yield* tapCityAt(this, ecs, city, `city ${city}`, cityCom(ecs, city)))) return;
     const system = () => ecs.mainWorldBuildingSystem;
-    if (system()?.guide_checkIsHadController()) system()?.guide_haidContrler();
-    void ecs.cameraAtCity(city);
-    yield* settleView(this, ecs);
-    if (this.isStop) return;
-    if (!(yield* this.tapCity(ecs, city))) return;
     yield this.until(() => system()?.guide_checkIsHadController() === true || this.waitAdddUI(VISITATION));
     if (this.isStop) return;
     if (!system()?.guide_checkIsHadController()) {
@@ -47,30 +38,5 @@ export class ScriptWorldController extends ScriptWorldBase {
       const com = ring && !ring.destroyed ? ring.buttons[0]?.com : undefined;
       return com && ring ? { com, gone: () => ring.destroyed } : undefined;
     });
-  }
-
-  /** Points at the city's picture on screen; its tap selects the city. Whether the tap came. */
-  private *tapCity(ecs: MainWorldEcs, city: number): CoroutineSteps<boolean> {
-    const com = yield* this.seekTarget(
-      `city ${city}`,
-      () => ecs.mainWorldBuildingSystem?.guide_cityCom(city) ?? undefined,
-    );
-    if (!com || this.isStop) return false;
-    const at = globalCentre(com);
-    const system = ecs.mainWorldBuildingSystem;
-    const sub = this.runSub(
-      new ScriptClickPos(
-        at.x,
-        at.y,
-        () => {
-          if (!this.destroyed) system?.guide_clickLot(city);
-        },
-        this,
-      ),
-      this.params,
-    );
-    yield sub;
-    this.clearPoint();
-    return sub.result === true && !this.isStop;
   }
 }

@@ -4,9 +4,10 @@ import { UIEvent } from "../../../../platform/ui/events";
 import type { GObject } from "../../../../platform/ui/GObject";
 import type { NetEventName } from "../../../net/Net";
 import { DI } from "../../DI";
-import { ScriptClickUI } from "./ScriptClickUI";
-import { paramOf, type ScriptStepBase } from "./scriptBase/ScriptStepBase";
+import { ScriptClickPos } from "./ScriptClickPos";
+import type { ScriptStepBase } from "./scriptBase/ScriptStepBase";
 import type { ScriptWorldBase } from "./scriptBase/ScriptWorldBase";
+import { intListParam } from "./stepLead";
 
 type MainWorldEcs = import("../../../../mainWorld/MainWorldEcs").MainWorldEcs;
 
@@ -15,34 +16,14 @@ const WORLD_HUD_READY = "MainUIBottomRDNum";
 /** Device ms the world is left to settle after a camera move before a step looks for a city on it. */
 const SETTLE_MS = 200;
 
-/**
- * The opening of a world step: the params kept and the overlay blocking as the step is forced. The steps draw
- * nothing of their own beside the pointer, so the overlay that carries it stays shown.
- */
-export function openStep(step: ScriptStepBase, params: unknown): void {
-  step.params = params;
-  const o = step.gcom_guide;
-  if (o && !o.isDisposed) o.opaque = step.isForce;
-}
-
-/** A whole number, or nothing. */
-export function intOf(v: unknown): number | undefined {
-  return Number.isInteger(v) ? (v as number) : undefined;
-}
-
-/** A list of whole numbers, or nothing when it is not one. */
-export function intsOf(v: unknown): number[] | undefined {
-  return Array.isArray(v) && v.every((n) => Number.isInteger(n)) ? (v as number[]) : undefined;
-}
-
 /** The entry's param `key` as a list of whole numbers (an error line and nothing when it is not one). */
-export function intListParam(
+export function requiredIntList(
   step: ScriptStepBase,
   type: string,
   key: string,
   allowEmpty = false,
 ): number[] | undefined {
-  const list = intsOf(paramOf(step.params, key));
+  const list = intListParam(step.params, key);
   if (!list || (!allowEmpty && list.length === 0)) {
     step.error(`引导脚本参数不对: ${type}`, JSON.stringify(step.params));
     return undefined;
@@ -93,25 +74,60 @@ export function globalCentre(com: GObject): { x: number; y: number } {
 }
 
 /**
- * Waits for the component `find` gives, points at it and waits for its tap; found again when it goes before the
- * tap. Whether the tap came.
+ * The camera on a city of the map, a command ring left up by an earlier tap first taken away when `dropRing`, then
+ * the view left to settle. False (with an error line headed `what`) when the map lacks the city, or on a stop.
  */
-export function* tapCom(
+export function* cameraOnCity(
   step: ScriptStepBase,
+  ecs: MainWorldEcs,
+  city: number,
   what: string,
-  find: () => GObject | null | undefined,
+  dropRing: boolean,
 ): CoroutineSteps<boolean> {
-  for (;;) {
-    const com = yield* step.seekTarget(what, () => {
-      const c = find();
-      return c && !c.isDisposed ? c : undefined;
-    });
-    if (!com || step.isStop) return false;
-    const sub = step.runSub(new ScriptClickUI(com), step.params);
-    yield sub;
-    if (step.isStop) return false;
-    if (sub.result === true) return true;
+  if (unknownCities(ecs, [city]).length > 0) {
+    step.error(`${what}: 城池不在地图上`, city);
+    return false;
   }
+  const system = ecs.mainWorldBuildingSystem;
+  if (dropRing && system?.guide_checkIsHadController()) system.guide_haidContrler();
+  void ecs.cameraAtCity(city);
+  yield* settleView(step, ecs);
+  return !step.isStop;
+}
+
+/**
+ * Waits for the city's picture on the map that `find` gives (the city itself, its head), points at its place on
+ * screen and waits for the tap there, which selects the city as a tap on the map would. Whether the tap came.
+ */
+export function* tapCityAt(
+  step: ScriptStepBase,
+  ecs: MainWorldEcs,
+  city: number,
+  what: string,
+  find: () => GObject | undefined,
+): CoroutineSteps<boolean> {
+  const com = yield* step.seekTarget(what, find);
+  if (!com || step.isStop) return false;
+  const at = globalCentre(com);
+  const system = ecs.mainWorldBuildingSystem;
+  const sub = step.runSub(
+    new ScriptClickPos(
+      at.x,
+      at.y,
+      () => {
+        if (!step.destroyed) system?.guide_clickLot(city);
+      },
+      step,
+    ),
+    step.params,
+  );
+  yield sub;
+  return sub.result === true && !step.isStop;
+}
+
+/** The city's own picture on the map, for `tapCityAt`. */
+export function cityCom(ecs: MainWorldEcs, city: number): () => GObject | undefined {
+  return () => ecs.mainWorldBuildingSystem?.guide_cityCom(city) ?? undefined;
 }
 
 /** A command-ring button as the steps see it: its component and whether its ring went. */

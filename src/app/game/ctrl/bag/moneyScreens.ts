@@ -4,16 +4,28 @@ import { GameLayerProxy } from "../../uiBase/GameLayerProxy";
 
 export const MONEY_PKG = "钞票";
 
-/** The money-item use screen: its button takes the player on, closing it. */
-export class LayerMoneyUse extends GameLayer<MoneyUse> {
-  static override readonly __cname = "LayerMoneyUse";
+/** A money notice: drawn at once, closed by one button of its own. */
+abstract class MoneyNotice<P extends GameLayerProxy> extends GameLayer<P> {
+  static override readonly __cname: string = "MoneyNotice";
+
+  /** The path of the button that closes it. */
+  protected abstract closePath(): string;
 
   override isAsyncRes(): boolean {
     return false;
   }
 
   override getCloseBtn(): GObject | undefined {
-    return this.com?.tmOpt("btn_ok");
+    return this.com?.tmOpt(this.closePath());
+  }
+}
+
+/** The money-item use screen: its button takes the player on, closing it. */
+export class LayerMoneyUse extends MoneyNotice<MoneyUse> {
+  static override readonly __cname = "LayerMoneyUse";
+
+  protected closePath(): string {
+    return "btn_ok";
   }
 }
 
@@ -22,15 +34,11 @@ export class MoneyUse extends GameLayerProxy.of(`ui://${MONEY_PKG}/组件_钞票
 }
 
 /** The not-enough-gold notice, closed by its button. */
-export class LayerGoldInsufficient extends GameLayer<GoldInsufficient> {
+export class LayerGoldInsufficient extends MoneyNotice<GoldInsufficient> {
   static override readonly __cname = "LayerGoldInsufficient";
 
-  override isAsyncRes(): boolean {
-    return false;
-  }
-
-  override getCloseBtn(): GObject | undefined {
-    return this.com?.tmOpt("btn_close");
+  protected closePath(): string {
+    return "btn_close";
   }
 }
 

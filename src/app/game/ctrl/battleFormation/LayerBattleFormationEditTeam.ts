@@ -1,9 +1,9 @@
 import type { GList } from "../../../../platform/ui/GList";
-import type { GComponent, GObject } from "../../../../platform/ui/GObject";
+import type { GObject } from "../../../../platform/ui/GObject";
 import { DI } from "../../../controller/DI";
 import { DIEventType } from "../../../controller/event/DIEventType";
 import type { CmdHero } from "../../../generated/netProto/types/hero";
-import { ViewHeroItem } from "../../comExtend/ViewHeroItem";
+import { drawHeroCell, drawHeroRow, type HeroCellStyle } from "../../comExtend/heroCell";
 import { editCandidates, oneKeyChoice } from "../../model/battleFormation/battleFormationRules";
 import { GameLayer } from "../../uiBase/GameLayer";
 import { GameLayerProxy } from "../../uiBase/GameLayerProxy";
@@ -15,18 +15,8 @@ export const EDIT_TEAM_TEXT = {
   notOpen: "暂未开放",
 } as const;
 
-/** A hero's card, name and power in a block or row. */
-function drawHero(com: GComponent, hero: CmdHero | undefined): void {
-  const card = com.getChild("com_item_hero");
-  if (card instanceof ViewHeroItem) {
-    if (hero) card.updateByCmdX(hero);
-    else card.resetItem();
-  }
-  const name = com.getChild("text_name");
-  if (name) name.text = hero ? (DI.Ref.getRefNameById(hero.resId) ?? "") : "";
-  const power = com.getChild("text_power");
-  if (power) power.text = hero ? String(hero.infactPower ?? "0") : "";
-}
+/** The main hero's block and the candidates' rows. */
+const HERO_CELL: HeroCellStyle = { name: "text_name", power: "text_power", tips: true };
 
 /**
  * The team editor of one slot: the slot's hero as the main hero and the candidates (the heroes in no other world
@@ -91,16 +81,13 @@ export class LayerBattleFormationEditTeam extends GameLayer<BattleFormationEditT
     const block = this.com?.getChild("组件_主英雄")?.asCom;
     if (block) {
       block.setSelectedPage("有无", this._selectCmdHero ? "有" : "无");
-      drawHero(block, this._selectCmdHero);
+      drawHeroCell(block, this._selectCmdHero, HERO_CELL);
     }
     this._list?.updateShowItem();
   }
 
   renderItem(_index: number, item: GObject, hero: CmdHero): void {
-    const com = item.asCom;
-    if (!com) return;
-    drawHero(com, hero);
-    com.setSelectedPage("选中", hero.resId === this._selectCmdHero?.resId ? "是" : "否");
+    drawHeroRow(item, hero, this._selectCmdHero, HERO_CELL);
   }
 
   onClickItem(hero: CmdHero | undefined): void {

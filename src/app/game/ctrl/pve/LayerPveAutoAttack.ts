@@ -6,11 +6,10 @@ import { DI } from "../../../controller/DI";
 import { DIEventType } from "../../../controller/event/DIEventType";
 import type { CmdPveWeaponInfo } from "../../../generated/netProto/types";
 import { TimeUtil } from "../../../utils/TimeUtil";
-import { COMMON0_PKG } from "../../comExtend/ComExtendUrls";
 import { ViewGoods } from "../../comExtend/ViewGoods";
 import { autoAttackUse } from "../../model/pve/pveRules";
-import { GameLayer } from "../../uiBase/GameLayer";
 import { GameLayerProxy } from "../../uiBase/GameLayerProxy";
+import { PveLayer } from "./PveLayer";
 
 export const PVE_AUTO_ATTACK_URL = "ui://战斗PVE/组件_PVE_自动攻击";
 
@@ -30,7 +29,7 @@ function remainingSec(info: CmdPveWeaponInfo | undefined, nowMs: number): number
  * the gun (its level and the auto attack in effect with its time left). Using an item that the player owns
  * none of offers its purchase; using another item while one is in effect asks first.
  */
-export class LayerPveAutoAttack extends GameLayer<PveAutoAttack> {
+export class LayerPveAutoAttack extends PveLayer<PveAutoAttack> {
   static override readonly __cname = "LayerPveAutoAttack";
 
   /** The selected item, a `pveItem` id. */
@@ -41,15 +40,8 @@ export class LayerPveAutoAttack extends GameLayer<PveAutoAttack> {
   _cmdPveWeaponInfo: CmdPveWeaponInfo | undefined;
   private _list: GList | undefined;
 
-  override isAsyncRes(): boolean {
-    return false;
-  }
-
-  override async initAsync(params?: unknown): Promise<void> {
-    await super.initAsync(params);
-    // the item cells hold the common goods slot
-    await FW.UIPackageMgr.loadByPkgNameAsync(COMMON0_PKG);
-    await DI.Ref.RefMgrpveItem.preloadRef();
+  protected tables() {
+    return [DI.Ref.RefMgrpveItem];
   }
 
   override init(params?: unknown): void {

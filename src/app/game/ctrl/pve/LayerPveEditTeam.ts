@@ -1,14 +1,13 @@
 import { FW } from "../../../../framework/FW";
 import { StringUtil } from "../../../../framework/utils/StringUtil";
 import type { GList } from "../../../../platform/ui/GList";
-import type { GComponent, GObject } from "../../../../platform/ui/GObject";
+import type { GObject } from "../../../../platform/ui/GObject";
 import { DI } from "../../../controller/DI";
 import type { CmdHero } from "../../../generated/netProto/types";
-import { COMMON0_PKG } from "../../comExtend/ComExtendUrls";
-import { ViewHeroItem } from "../../comExtend/ViewHeroItem";
+import { drawHeroCell, drawHeroRow, type HeroCellStyle } from "../../comExtend/heroCell";
 import { fillPlan, squadSlotCount } from "../../model/pve/pveRules";
-import { GameLayer } from "../../uiBase/GameLayer";
 import { GameLayerProxy } from "../../uiBase/GameLayerProxy";
+import { PveLayer } from "./PveLayer";
 
 export const PVE_EDIT_TEAM_URL = "ui://战斗PVE/组件_PVE_编队";
 
@@ -24,20 +23,8 @@ export const EDIT_TEAM_TEXT = {
   emptySquad: "上阵英雄不能为空",
 } as const;
 
-/** A hero's card, name and power. */
-function drawHero(com: GComponent, hero: CmdHero | undefined): void {
-  const card = com.tm("com_item_hero");
-  if (card instanceof ViewHeroItem) {
-    // a tap chooses the hero here, it opens no hero card
-    card.showTips(false);
-    if (hero) card.updateByCmdX(hero);
-    else card.resetItem();
-  }
-  const name = com.tm("文本_名字");
-  if (name) name.text = hero ? (DI.Ref.getRefNameById(hero.resId) ?? "") : "";
-  const power = com.tm("文本_战力");
-  if (power) power.text = hero ? String(hero.infactPower ?? "0") : "";
-}
+/** The slot's block and the free heroes' rows; a tap on a card chooses its hero. */
+const HERO_CELL: HeroCellStyle = { name: "文本_名字", power: "文本_战力", tips: false };
 
 /**
  * One squad slot: its hero and the free heroes, strongest first. Tapping a free hero puts it in the slot (the
@@ -45,7 +32,7 @@ function drawHero(com: GComponent, hero: CmdHero | undefined): void {
  * free heroes into every empty slot, one request after the other. Changes go through the squad model, which
  * announces them; the screen keeps no squad.
  */
-export class LayerPveEditTeam extends GameLayer<PveEditTeam> {
+export class LayerPveEditTeam extends PveLayer<PveEditTeam> {
   static override readonly __cname = "LayerPveEditTeam";
 
   /** The slot, from 1. */
@@ -64,14 +51,8 @@ export class LayerPveEditTeam extends GameLayer<PveEditTeam> {
   private _busy = false;
   private _list: GList | undefined;
 
-  override isAsyncRes(): boolean {
-    return false;
-  }
-
-  override async initAsync(params?: unknown): Promise<void> {
-    await super.initAsync(params);
-    await FW.UIPackageMgr.loadByPkgNameAsync(COMMON0_PKG);
-    await Promise.all([DI.Ref.RefMgrhero.preloadRef(), DI.Ref.RefMgrpveSection.preloadRef()]);
+  protected tables() {
+    return [DI.Ref.RefMgrhero, DI.Ref.RefMgrpveSection];
   }
 
   override init(params?: unknown): void {
@@ -110,16 +91,13 @@ export class LayerPveEditTeam extends GameLayer<PveEditTeam> {
     const block = this.com?.tm("组件_主将")?.asCom;
     if (block) {
       block.setSelectedPage("空", this._selectCmdHero ? "否" : "是");
-      drawHero(block, this._selectCmdHero);
+      drawHeroCell(block, this._selectCmdHero, HERO_CELL);
     }
     this._list?.updateShowItem();
   }
 
   private renderItem(_index: number, item: GObject, hero: CmdHero): void {
-    const com = item.asCom;
-    if (!com) return;
-    drawHero(com, hero);
-    com.setSelectedPage("选中", hero.resId === this._selectCmdHero?.resId ? "是" : "否");
+    drawHeroRow(item, hero, this._selectCmdHero, HERO_CELL);
   }
 
   /** The free heroes afresh from the server; one fetch at a time, and one more when asked during it. */

@@ -1,15 +1,13 @@
-import { FW } from "../../../../framework/FW";
 import type { GList } from "../../../../platform/ui/GList";
 import type { GObject } from "../../../../platform/ui/GObject";
 import { DI } from "../../../controller/DI";
 import type { CmdGoods } from "../../../generated/netProto/types";
 import { RefSettings } from "../../../ref/settings/RefSettings";
 import { TimeUtil } from "../../../utils/TimeUtil";
-import { COMMON0_PKG } from "../../comExtend/ComExtendUrls";
 import { ViewGoods } from "../../comExtend/ViewGoods";
 import { idleMark, idleSeconds } from "../../model/pve/pveRules";
-import { GameLayer } from "../../uiBase/GameLayer";
 import { GameLayerProxy } from "../../uiBase/GameLayerProxy";
+import { PveLayer } from "./PveLayer";
 
 export const PVE_HANG_REWARD_URL = "ui://战斗PVE/组件_PVE_挂机收益";
 
@@ -19,7 +17,7 @@ export const PVE_HANG_REWARD_URL = "ui://战斗PVE/组件_PVE_挂机收益";
  * minute mark below the cap asks the production again one second later, at most one ask scheduled or out at a
  * time and one per mark. Collecting shows the goods and asks again.
  */
-export class LayerPveHangReward extends GameLayer<PveHangReward> {
+export class LayerPveHangReward extends PveLayer<PveHangReward> {
   static override readonly __cname = "LayerPveHangReward";
 
   /** The last collection, server ms; nothing before the first reply. */
@@ -33,14 +31,8 @@ export class LayerPveHangReward extends GameLayer<PveHangReward> {
   private _collecting = false;
   private _list: GList | undefined;
 
-  override isAsyncRes(): boolean {
-    return false;
-  }
-
-  override async initAsync(params?: unknown): Promise<void> {
-    await super.initAsync(params);
-    await FW.UIPackageMgr.loadByPkgNameAsync(COMMON0_PKG);
-    await DI.Ref.RefMgrpveSection.preloadRef();
+  protected tables() {
+    return [DI.Ref.RefMgrpveSection];
   }
 
   override init(params?: unknown): void {

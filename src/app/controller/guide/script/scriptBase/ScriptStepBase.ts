@@ -50,13 +50,39 @@ export function guideNow(): number {
   return TimeUtil.LocalNow();
 }
 
-/** A screen whose proxy class is `cname` is loaded and, when `tabName` is given, runs that tab. */
+/**
+ * A screen whose proxy class is `cname` is loaded and, when `tabName` is given, shows that tab: the tab is the
+ * one asked for and the screen's view has switched to it and entered it (a tab asked for may still load, behind
+ * an earlier one still loading).
+ */
 export function isUILoaded(cname: string, tabName?: string): boolean {
   const proxy = UIMgr.instance.getProxyByName(cname);
   if (!proxy) return false;
   if (tabName === undefined || tabName === "") return true;
   const tab = proxy.getRunningTab();
-  return tab !== undefined && (tab.className === tabName || proxy.runTabName === tabName);
+  if (tab === undefined || (tab.className !== tabName && proxy.runTabName !== tabName)) return false;
+  return proxy.ui?.runingTab === tab && tab.ui?.isEnter === true;
+}
+
+/** The tests the tutorial's waits are built of: the device clock and the screens loaded. */
+export abstract class GuideWaits extends ScriptObject {
+  static override readonly __cname: string = "GuideWaits";
+
+  getNowTime(): number {
+    return guideNow();
+  }
+
+  waitTime(t: number): boolean {
+    return this.getNowTime() >= t;
+  }
+
+  waitAdddUI(cname: string, tabName?: string): boolean {
+    return isUILoaded(cname, tabName);
+  }
+
+  waitRemoveUI(cname: string): boolean {
+    return !isUILoaded(cname);
+  }
 }
 
 /**
@@ -64,7 +90,7 @@ export function isUILoaded(cname: string, tabName?: string): boolean {
  * `run_cor` is its coroutine body, run by the interpreter as a coroutine whose end function is `defer`.
  * A step tests `isStop` after each wait, and builds its waits with `until`, which also end on a stop.
  */
-export abstract class ScriptStepBase extends ScriptObject {
+export abstract class ScriptStepBase extends GuideWaits {
   static override readonly __cname: string = "ScriptStepBase";
 
   guideSectionMgr!: GuideSection;
@@ -129,22 +155,6 @@ export abstract class ScriptStepBase extends ScriptObject {
   setVisible(visible: boolean): void {
     const o = this.gcom_guide;
     if (o && !o.isDisposed) o.visible = visible;
-  }
-
-  getNowTime(): number {
-    return guideNow();
-  }
-
-  waitTime(t: number): boolean {
-    return this.getNowTime() >= t;
-  }
-
-  waitAdddUI(cname: string, tabName?: string): boolean {
-    return isUILoaded(cname, tabName);
-  }
-
-  waitRemoveUI(cname: string): boolean {
-    return !isUILoaded(cname);
   }
 
   /** A wait over once `pred` holds, or once the step is asked to stop. */

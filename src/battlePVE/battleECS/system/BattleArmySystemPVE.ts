@@ -1,205 +1,50 @@
-import { type BattleVec, FightType, SoldierIndex } from "../../../app/game/battleShare/BattleKeys";
-import { Easing, type EasingName } from "../../../platform/scene/Tween";
+import { type ArmyPlacement, BattleArmySystemBase } from "../../../app/game/battleShare/BattleArmySystemBase";
 import { BattleLayerOrder } from "../../BattleUtilPVE";
 import type { BattleDataHero } from "../../battleData/BattleDataHero";
-import { BattleECSSystemBasePVE } from "../BattleECSSystemBasePVE";
+import type { BattleECSPVE } from "../BattleECSPVE";
 import {
   BattleArmyECSComPVE,
   BattleEntityPVE,
   BattleHeroECSComPVE,
   type BattleMoverPVE,
-  soldierPlacesPVE,
 } from "../entity/BattleECSComPVE";
 import { BattleMapSystemPVE } from "./BattleMapSystemPVE";
 
-/** How far behind its base an army enters the field, and how far short of the enemy it stops. */
-const ENTER_DISTANCE = 400;
-const MEET_DISTANCE = 80;
-/** The armies' walk to their base positions. */
-export const ARMY_TO_BASE_MS = 500;
+export { ARMY_TO_BASE_MS } from "../../../app/game/battleShare/BattleArmySystemBase";
 
-interface Move {
-  entity: BattleEntityPVE;
-  fromX: number;
-  fromY: number;
-  toX: number;
-  toY: number;
-  ms: number;
-  elapsed: number;
-  ease: (t: number) => number;
-  done: (() => void) | undefined;
-  owner: unknown;
-}
-
-function unit(v: BattleVec): BattleVec {
-  const len = Math.hypot(v.x, v.y);
-  return len > 0 ? { x: v.x / len, y: v.y / len } : { x: 0, y: 0 };
-}
-
-function ownerGone(owner: unknown): boolean {
-  return typeof owner === "object" && owner !== null && (owner as { isValid?: boolean }).isValid === false;
-}
-
-/** Each side's fighting hero and its armies as entities under the scene model's keys, and their moves. */
-export class BattleArmySystemPVE extends BattleECSSystemBasePVE implements BattleMoverPVE {
+/** Each side's fighting hero and its armies as entities under the scene model's keys (see the shared base). */
+export class BattleArmySystemPVE
+  extends BattleArmySystemBase<BattleECSPVE, BattleLayerOrder, BattleDataHero, BattleEntityPVE>
+  implements BattleMoverPVE
+{
   static override readonly __cname: string = "BattleArmySystemPVE";
 
-  private readonly keys: string[] = [];
-  private moves: Move[] = [];
+  protected readonly armyLayer = BattleLayerOrder.army;
 
-  startCreateEntity(): void {
-    this.clearEntity();
-    const data = this.battleECS.battleData;
-    if (!data) return;
-    for (const hero of [data.getPlayingAtkBattleHero(), data.getPlayingDefBattleHero()])
-      if (hero) this.createHero(hero);
-  }
-
-  private map(): BattleMapSystemPVE | undefined {
+  protected map(): BattleMapSystemPVE | undefined {
     return this.ecs.systemMgr.get(BattleMapSystemPVE);
   }
 
-  private farVec(fightType: number): BattleVec {
-    const layout = this.map()?.layout;
-    if (!layout) return { x: 0, y: 0 };
-    return unit(fightType === FightType.atk ? layout.far.bmDirVec : layout.far.zmDirVec);
+  protected newHero(hero: BattleDataHero, x: number, y: number) {
+    const entity = new BattleEntityPVE(hero.key, { kind: "hero", fightType: hero.fightType }, this);
+    return { entity, node: entity.addCom(new BattleHeroECSComPVE(hero.fightType, x, y)).effectCom };
   }
 
-  private armyBase(fightType: number, soldierIndex: number): { x: number; y: number } {
-    const place = this.map()?.heroPlace(fightType) ?? { x: 0, y: 0 };
-    const dis = this.map()?.layout?.soldierDis[soldierIndex] ?? 0;
-    const far = this.farVec(fightType);
-    return { x: place.x + far.x * dis, y: place.y + far.y * dis };
+  protected newArmy(hero: BattleDataHero, key: string, _index: number, at: ArmyPlacement) {
+    const entity = new BattleEntityPVE(key, { kind: "army", fightType: hero.fightType }, this);
+    const com = new BattleArmyECSComPVE(at.baseX, at.baseY, at.enemyX, at.enemyY, at.tmSoldier);
+    return { entity, node: entity.addCom(com).effectCom };
   }
 
-  private createHero(hero: BattleDataHero): void {
-    const place = this.map()?.heroPlace(hero.fightType) ?? { x: 0, y: 0 };
-    const data = { kind: "hero" as const, fightType: hero.fightType };
-    const entity = new BattleEntityPVE(hero.key, data, this);
-    const com = entity.addCom(new BattleHeroECSComPVE(hero.fightType, place.x, place.y));
-    this.place(entity, com.effectCom, place.x, place.y);
-    const layout = this.map()?.layout;
-    const other = hero.fightType === FightType.atk ? FightType.def : FightType.atk;
-    for (const idx of [SoldierIndex.front, SoldierIndex.back]) {
-      const soldier = this.battleECS.battleData?.getBattleSoldier(hero.roleId, hero.heroResId, idx);
-      if (!soldier) continue;
-      const base = this.armyBase(hero.fightType, idx);
-      const enemyBase = this.armyBase(other, idx);
-      const toward = unit({ x: base.x - enemyBase.x, y: base.y - enemyBase.y });
-      const places = hero.fightType === FightType.atk ? layout?.atkSoldier : layout?.defSoldier;
-      const army = new BattleEntityPVE(soldier.key, { ...data, kind: "army" }, this);
-      const armyCom = army.addCom(
-        new BattleArmyECSComPVE(
-          base.x,
-          base.y,
-          enemyBase.x + toward.x * MEET_DISTANCE,
-          enemyBase.y + toward.y * MEET_DISTANCE,
-          soldierPlacesPVE(places ?? []),
-        ),
-      );
-      const far = this.farVec(hero.fightType);
-      this.place(army, armyCom.effectCom, base.x + far.x * ENTER_DISTANCE, base.y + far.y * ENTER_DISTANCE);
-    }
+  protected isOwnEntity(e: unknown): e is BattleEntityPVE {
+    return e instanceof BattleEntityPVE;
   }
 
-  private place(entity: BattleEntityPVE, node: BattleHeroECSComPVE["effectCom"], x: number, y: number): void {
-    if (!this.addEntity(entity)) return;
-    this.keys.push(String(entity.id));
-    entity.pos.x = x;
-    entity.pos.y = y;
-    node.setPosition(x, y);
-    this.getNode(BattleLayerOrder.army)?.addChild(node);
-  }
-
-  private nodeOf(entity: BattleEntityPVE): BattleHeroECSComPVE["effectCom"] | undefined {
+  protected nodeOf(entity: BattleEntityPVE) {
     return entity.getCom(BattleHeroECSComPVE)?.effectCom ?? entity.getCom(BattleArmyECSComPVE)?.effectCom;
   }
 
-  get entityKeys(): readonly string[] {
-    return this.keys;
-  }
-
-  getBattleEntity(key: string): BattleEntityPVE | undefined {
-    const e = this.getEntity(key);
-    return e instanceof BattleEntityPVE ? e : undefined;
-  }
-
-  playArmyMoveToBasePos(): void {
-    for (const key of this.keys) {
-      const e = this.getBattleEntity(key);
-      const army = e?.getCom(BattleArmyECSComPVE);
-      if (e && army) e.playArmyMove(army.baseX, army.baseY, ARMY_TO_BASE_MS, undefined, undefined, "quadOut");
-    }
-  }
-
-  private removeEntity(key: string): void {
-    const e = this.getBattleEntity(key);
-    this.keys.splice(this.keys.indexOf(key), 1);
-    if (!e) return;
-    this.moves = this.moves.filter((m) => m.entity !== e);
-    this.ecs.entityMgr.remove(key);
-    const node = this.nodeOf(e);
-    // effects on the unit belong to their players' pools: they are taken off, not disposed with it
-    node?.removeChildren();
-    if (node && !node.isDisposed) node.dispose();
-  }
-
-  clearEntity(): void {
-    for (const key of [...this.keys]) this.removeEntity(key);
-  }
-
-  move(
-    entity: BattleEntityPVE,
-    x: number,
-    y: number,
-    ms: number,
-    done?: () => void,
-    owner?: unknown,
-    ease: EasingName = "linear",
-  ): void {
-    this.moves = this.moves.filter((m) => m.entity !== entity);
-    this.moves.push({
-      entity,
-      fromX: entity.pos.x,
-      fromY: entity.pos.y,
-      toX: x,
-      toY: y,
-      ms: Math.max(0, ms),
-      elapsed: 0,
-      ease: Easing[ease] ?? Easing.linear,
-      done,
-      owner,
-    });
-  }
-
-  override update(dt: number): void {
-    if (this.moves.length === 0) return;
-    const ended: Move[] = [];
-    for (const m of this.moves) {
-      m.elapsed += dt;
-      const t = m.ms <= 0 ? 1 : Math.min(1, m.elapsed / m.ms);
-      const k = m.ease(t);
-      this.setPos(m.entity, m.fromX + (m.toX - m.fromX) * k, m.fromY + (m.toY - m.fromY) * k);
-      if (t >= 1) ended.push(m);
-    }
-    if (ended.length === 0) return;
-    this.moves = this.moves.filter((m) => !ended.includes(m));
-    for (const m of ended) if (m.done && !ownerGone(m.owner)) m.done.call(m.owner);
-  }
-
-  private setPos(entity: BattleEntityPVE, x: number, y: number): void {
-    entity.pos.x = x;
-    entity.pos.y = y;
-    this.nodeOf(entity)?.setPosition(x, y);
-  }
-
-  override isFinish(): boolean {
-    return this.moves.length === 0;
-  }
-
-  override destroy(): void {
-    this.moves = [];
-    this.clearEntity();
-    super.destroy();
+  protected armyBaseOf(entity: BattleEntityPVE) {
+    return entity.getCom(BattleArmyECSComPVE);
   }
 }

@@ -55,6 +55,8 @@ describe("the heads over the main city", () => {
     await frames(2);
     const max = bar.max;
     expect(max).toBeGreaterThan(0);
+    // a cycle may start part-way through its period, a frame from its end: growth is read with room to grow
+    await until(() => bar.value + 10 * 16 < bar.max, Math.ceil(max / 16) + 2);
     const cycles0 = head.cycles;
     const calls0 = computed.mock.calls.filter(([id]) => id === Building.house2).length;
     const v0 = bar.value;

@@ -3,12 +3,14 @@ import { blankRecord } from "../../sandbox/records";
 import type { RunningEntryOptions } from "../../sandbox/scripts/context";
 import { SAMPLE_TL_LOT } from "../../sandbox/scripts/mainCity";
 import { DI } from "../../src/app/controller/DI";
+import { HeroEquipInfo } from "../../src/app/game/ctrl/hero/PanelHeroEquipInfo";
 import type { GuideStepRow } from "../../src/app/ref/guide/GuideTypes";
 import { FW } from "../../src/framework/FW";
 import { UIMgr } from "../../src/framework/layer/common/UIMgr";
 import { GRoot } from "../../src/platform/ui/GRoot";
 import { GRADE_ITEM } from "../../tools/sample/hero";
 import { Building, Equip, Hero, Item, Tech } from "../../tools/sample/refs";
+import { frames } from "../support/frames";
 import { shippedGuideGroup, useGuideGroup } from "../support/guide";
 import {
   expectStepsReleased,
@@ -57,6 +59,24 @@ interface Row {
 async function loadTips(): Promise<void> {
   await settle(FW.UIPackageMgr.loadByPkgNameAsync("提示"));
 }
+
+const HERO_EQUIT: Row = {
+  name: "heroEquit: the piece worn from the first slot's panel",
+  entry: () => ({ type: "heroEquit", params: { resId: Hero.lina, equit: 1, showFinger: 1 } }),
+  seed: ({ script }) => {
+    script.records.setHero(Hero.lina);
+    script.records.equips.set(
+      1,
+      blankRecord("CmdEquip", { commonId: 1, resId: Equip.rifle, quality: 1, level: 1, heroId: 0 }),
+    );
+  },
+  outcome: (f) => {
+    expect(sent(f, "CmdHeroEquipUpReqMsg")).toHaveLength(1);
+    expect(Number(DI.CacheMgr.getCmdHero(Hero.lina)?.weapon)).toBe(1);
+  },
+};
+/** Slot panels whose load a row holds back. */
+const heldPanels: HeroEquipInfo[] = [];
 
 const ROWS: Row[] = [
   {
@@ -194,19 +214,24 @@ const ROWS: Row[] = [
       expect(loadedOf("HeroList", "HeroMain")).toEqual([]);
     },
   },
+  HERO_EQUIT,
   {
-    name: "heroEquit: the piece worn from the first slot's panel",
-    entry: () => ({ type: "heroEquit", params: { resId: Hero.lina, equit: 1, showFinger: 1 } }),
-    seed: ({ script }) => {
-      script.records.setHero(Hero.lina);
-      script.records.equips.set(
-        1,
-        blankRecord("CmdEquip", { commonId: 1, resId: Equip.rifle, quality: 1, level: 1, heroId: 0 }),
-      );
+    ...HERO_EQUIT,
+    name: "heroEquit: the piece worn when the slot's panel comes seconds after the tap",
+    prepare: () => {
+      const load = UIMgr.instance.load.bind(UIMgr.instance);
+      vi.spyOn(UIMgr.instance, "load").mockImplementation((proxy) => {
+        if (proxy instanceof HeroEquipInfo) heldPanels.push(proxy);
+        else load(proxy);
+      });
     },
-    outcome: (f) => {
-      expect(sent(f, "CmdHeroEquipUpReqMsg")).toHaveLength(1);
-      expect(Number(DI.CacheMgr.getCmdHero(Hero.lina)?.weapon)).toBe(1);
+    midway: {
+      until: () => heldPanels.length > 0,
+      act: async () => {
+        await frames(200);
+        vi.mocked(UIMgr.instance.load).mockRestore();
+        for (const p of heldPanels.splice(0)) UIMgr.instance.load(p);
+      },
     },
   },
   {

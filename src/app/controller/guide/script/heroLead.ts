@@ -74,21 +74,20 @@ export function* closeHeroFrame(step: ScriptStepBase): CoroutineSteps<boolean> {
   return yield* clickPath(step, HERO_MAIN, CLOSE_PATH, undefined, { skip: 1 });
 }
 
-/** How long a slot's tap may take to bring its panel: a part the player owns no piece of only tips. */
-const PANEL_WAIT_MS = 1000;
-
 /**
  * On the hero frame's attribute tab: slot `slot` (1 to 5) tapped, then on its panel the piece `equit` (when
- * listed) and the wear button. False on a stop or when no panel comes.
+ * listed) and the wear button. False on a stop or when the tap brings no panel (a part the player owns no
+ * piece of only tips).
  */
 export function* wearFromSlot(step: ScriptStepBase, slot: number, equit: number | undefined): CoroutineSteps<boolean> {
   if (!(yield* clickPath(step, HERO_MAIN, [`com_equip${slot}`, "btn_equip"], "HeroAttribute"))) return false;
+  // the tap asks for the panel at once; its package may take any time to come, so wait on the request, not a clock
+  const panel = runningTabView(TabHeroAttribute)?.guide_HeroEquipInfo();
   const panelView = () => {
-    const ui = runningTabView(TabHeroAttribute)?.guide_HeroEquipInfo()?.ui;
+    const ui = panel?.ui;
     return ui instanceof PanelHeroEquipInfo && ui.isEnter && !ui.destroyed ? ui : undefined;
   };
-  const end = step.getNowTime() + PANEL_WAIT_MS;
-  yield step.until(() => panelView() !== undefined || step.waitTime(end));
+  yield step.until(() => panelView() !== undefined || panel?.isLoad !== true);
   if (step.isStop || !panelView()) return false;
   yield step.until(() => panelView()?.guide_btn_oper() !== undefined);
   yield step.untilDelay(800);
